@@ -1,0 +1,259 @@
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { PageSpinner } from '@/components/widgets/page_spinner';
+
+export type PageKind = 'page' | 'dialog' | 'fade';
+
+/** A route as the navigator holds it: how it appears and how it builds its page. */
+export interface AppRoute {
+  kind: PageKind;
+  /** Runs once when the route is pushed; the page's state lives as long as the route. */
+  build: () => ReactNode;
+}
+
+/** Asked before the back button pops a route; false keeps the route. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+interface Entry {
+  id: number;
+  route: AppRoute;
+  page: ReactNode;
+  leaving: boolean;
+  resolve: (value: unknown) => void;
+  willPop?: WillPop;
+}
+
+export type RouteResolver = (name: string | null, args: unknown) => AppRoute;
+
+let nextId = 1;
+
+/**
+ * The navigator: a stack of routes. Push returns a promise of the value the route is popped with;
+ * covered pages keep their state. Routes are not URLs.
+ */
+export class NavigatorState {
+  private entries: Entry[] = [];
+  private snapshot: readonly Entry[] = [];
+  private listeners = new Set<() => void>();
+
+  constructor(
+    private readonly resolveName: RouteResolver,
+    initial: AppRoute,
+  ) {
+    this.entries.push(this.makeEntry(initial, () => undefined));
+    this.publish();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Entry[] => this.snapshot;
+
+  /** Number of routes on the stack, not counting routes that are animating out. */
+  get depth(): number {
+    return this.live().length;
+  }
+
+  canPop(): boolean {
+    return this.depth > 1;
+  }
+
+  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.push(this.makeEntry(route, resolve as (v: unknown) => void));
+      this.publish();
+    });
+  }
+
+  /** Resolves the name through the route table; a type error from the table reaches the caller. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.resolveName(name, args));
+  }
+
+  /** Replaces the top route; the replaced route's push resolves with `result`. */
+  pushReplacement<T = unknown>(route: AppRoute, result?: unknown): Promise<T | undefined> {
+    const top = this.live().at(-1);
+    const promise = this.push<T>(route);
+    if (top) this.removeEntry(top, result, false);
+    return promise;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.resolveName(name, args), result);
+  }
+
+  /** Pushes the route, then removes every route below it until `keep` answers true (never: all). */
+  pushAndRemoveUntil<T = unknown>(route: AppRoute, keep: (depthFromTop: number) => boolean = () => false): Promise<T | undefined> {
+    const below = this.live();
+    const promise = this.push<T>(route);
+    for (let i = below.length - 1, d = 0; i >= 0; i--, d++) {
+      const entry = below[i];
+      if (!entry || keep(d)) break;
+      this.removeEntry(entry, undefined, false);
+    }
+    return promise;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown, keep?: (depthFromTop: number) => boolean): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this.resolveName(name, args), keep);
+  }
+
+  /** Pops the top route with a value. The first route is never popped. */
+  pop(value?: unknown): boolean {
+    const live = this.live();
+    const top = live.at(-1);
+    if (top === undefined || live.length < 2) return false;
+    this.removeEntry(top, value, true);
+    return true;
+  }
+
+  /** Pops `count` routes, as screens that return several levels do. */
+  popCount(count: number, value?: unknown): void {
+    for (let i = 0; i < count; i++) if (!this.pop(i === 0 ? value : undefined)) break;
+  }
+
+  /** The back button: asks the top route first. Answers false when there is nothing to pop. */
+  async maybePop(): Promise<boolean> {
+    const top = this.live().at(-1);
+    if (!top || !this.canPop()) return false;
+    if (top.willPop && !(await top.willPop())) return true;
+    if (this.live().at(-1) === top) this.pop();
+    return true;
+  }
+
+  setWillPop(id: number, willPop: WillPop | undefined): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.willPop = willPop;
+  }
+
+  /** Called by the view once a leaving page has finished its exit animation. */
+  finishLeaving(id: number): void {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((e) => !(e.id === id && e.leaving));
+    if (this.entries.length !== before) this.publish();
+  }
+
+  private live(): Entry[] {
+    return this.entries.filter((e) => !e.leaving);
+  }
+
+  private makeEntry(route: AppRoute, resolve: (v: unknown) => void): Entry {
+    return { id: nextId++, route, page: route.build(), leaving: false, resolve };
+  }
+
+  private removeEntry(entry: Entry, value: unknown, animate: boolean): void {
+    entry.resolve(value);
+    if (animate) {
+      this.entries = this.entries.map((e) => (e === entry ? { ...e, leaving: true } : e));
+    } else {
+      this.entries = this.entries.filter((e) => e !== entry);
+    }
+    this.publish();
+  }
+
+  private publish(): void {
+    this.snapshot = [...this.entries];
+    for (const l of this.listeners) l();
+  }
+}
+
+interface RouteInfo {
+  navigator: NavigatorState;
+  id: number;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The navigator of the screen that calls it. */
+export function useNavigator(): NavigatorState {
+  const info = useContext(RouteContext);
+  if (!info) throw new Error('useNavigator used outside a route');
+  return info.navigator;
+}
+
+/** True while the calling screen is the top route. */
+export function useIsCurrentRoute(): boolean {
+  const info = useContext(RouteContext);
+  const entries = useSyncExternalStore(info?.navigator.subscribe ?? noSubscribe, info?.navigator.getSnapshot ?? noEntries);
+  const live = entries.filter((e) => !e.leaving);
+  return info !== null && live.at(-1)?.id === info.id;
+}
+
+/** Lets a screen answer the back button itself (a confirmation, or closing a panel first). */
+export function useWillPop(willPop: WillPop | undefined): void {
+  const info = useContext(RouteContext);
+  const ref = useRef(willPop);
+  useEffect(() => {
+    ref.current = willPop;
+  });
+  useEffect(() => {
+    if (!info) return;
+    info.navigator.setWillPop(info.id, () => (ref.current ? ref.current() : true));
+    return () => {
+      info.navigator.setWillPop(info.id, undefined);
+    };
+  }, [info]);
+}
+
+const noSubscribe = () => () => undefined;
+const noEntries = (): readonly Entry[] => [];
+
+/** Transition durations per page kind, in ms; "/#" fades 300 ms each way. */
+export const transitionMs: Record<PageKind, number> = { page: 280, dialog: 300, fade: 300 };
+
+export function Navigator({ state }: { state: NavigatorState }) {
+  const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const live = entries.filter((e) => !e.leaving);
+  const topId = live.at(-1)?.id;
+  return (
+    <div className="nav-stack">
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.id}
+          entry={entry}
+          state={state}
+          first={index === 0}
+          covered={!entry.leaving && entry.id !== topId}
+        />
+      ))}
+    </div>
+  );
+}
+
+function Layer({ entry, state, first, covered }: { entry: Entry; state: NavigatorState; first: boolean; covered: boolean }) {
+  const info = useMemo<RouteInfo>(() => ({ navigator: state, id: entry.id }), [state, entry.id]);
+  const kind = entry.route.kind;
+  useEffect(() => {
+    if (!entry.leaving) return;
+    // The animation end normally removes the layer; the timer covers a page that never animates.
+    const timer = setTimeout(() => {
+      state.finishLeaving(entry.id);
+    }, transitionMs[kind] + 200);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [entry.leaving, entry.id, kind, state]);
+  const className = [
+    'ion-page',
+    'nav-layer',
+    `nav-${kind}`,
+    first ? 'nav-first' : 'can-go-back',
+    entry.leaving ? 'nav-leaving' : 'nav-entering',
+    covered ? 'nav-covered' : '',
+  ].join(' ');
+  return (
+    <div
+      className={className}
+      inert={covered || entry.leaving}
+      aria-hidden={covered || entry.leaving}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget && entry.leaving) state.finishLeaving(entry.id);
+      }}
+    >
+      <RouteContext.Provider value={info}>
+        <Suspense fallback={<PageSpinner />}>{entry.page}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}

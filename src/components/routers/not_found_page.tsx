@@ -1,0 +1,22 @@
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@/components/ion';
+import { BackButton } from '@/components/widgets/back_button';
+import { ErrorText } from '@/components/widgets/error_text';
+
+export function NotFoundPage({ name }: { name: string | null }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="centered-safe" data-testid="route-not-found">
+          <ErrorText text={`Route name not found ${String(name)}`} />
+        </div>
+      </IonContent>
+    </>
+  );
+}

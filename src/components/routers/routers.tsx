@@ -1,0 +1,39 @@
+import { devLog } from '@/services/dev_log';
+import type { AppRoute } from './navigator';
+import { NotFoundPage } from './not_found_page';
+import type { RouteEntry } from './route_entry';
+import { routeEntries } from './table';
+
+/** A route request as the navigator hands it over. */
+export interface RouteSettings {
+  name: string | null;
+  arguments?: unknown;
+}
+
+const byName = new Map<string, RouteEntry>();
+for (const entry of routeEntries) {
+  if (byName.has(entry.name)) throw new Error(`Route name listed twice: ${entry.name}`);
+  byName.set(entry.name, entry);
+}
+
+export class Routers {
+  /**
+   * Resolves a route name by exact, case-sensitive equality. Unknown names open the not-found page;
+   * an entry that needs a screen argument throws a TypeError when it gets none or another class.
+   */
+  static generateRoute(settings: RouteSettings): AppRoute {
+    devLog('route', String(settings.name));
+    const entry = settings.name === null ? undefined : byName.get(settings.name);
+    if (!entry) return { kind: 'page', build: () => <NotFoundPage name={settings.name} /> };
+    return entry.route(settings.arguments);
+  }
+
+  /** The entry for a name, for the test hook. */
+  static entry(name: string): RouteEntry | undefined {
+    return byName.get(name);
+  }
+
+  static get names(): string[] {
+    return [...byName.keys()];
+  }
+}

@@ -1,0 +1,5 @@
+import type { RouteEntry } from './route_entry';
+import { shellRoutes } from './shell_routes';
+
+/** Every named route of the app; each area's entries live in their own file. */
+export const routeEntries: readonly RouteEntry[] = [...shellRoutes];

@@ -1,0 +1,18 @@
+import { IonBackButton } from '@/components/ion';
+import { useNavigator } from '@/components/routers/navigator';
+
+/** The app bar's back arrow: pops the current route (shown only when there is one below it). */
+export function BackButton({ value, onBack }: { value?: unknown; onBack?: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <IonBackButton
+      data-testid="back-button"
+      defaultHref="#"
+      onClick={(e) => {
+        e.preventDefault();
+        if (onBack) onBack();
+        else navigator.pop(value);
+      }}
+    />
+  );
+}

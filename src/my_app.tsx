@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { IonApp } from '@/components/ion';
+import { Navigator, NavigatorState, type AppRoute } from '@/components/routers/navigator';
+import { Routers } from '@/components/routers/routers';
+import { screenPage } from '@/components/routers/route_entry';
+import { lockPortrait, listenBackButton } from '@/platform/app_shell';
+import { NavigationService } from '@/services/navigation_service';
+import { MainScreen } from '@/views/main_screen';
+
+/** The only static route: "/" builds the first screen. */
+export const staticRoutes: Record<string, () => AppRoute> = {
+  '/': () => screenPage(MainScreen, new MainScreen()),
+};
+
+function resolveName(name: string | null, args: unknown): AppRoute {
+  const fixed = name === null ? undefined : staticRoutes[name];
+  return fixed ? fixed() : Routers.generateRoute({ name, arguments: args });
+}
+
+export function MyApp() {
+  const [navigator] = useState(() => new NavigatorState(resolveName, resolveName('/', undefined)));
+  useEffect(() => {
+    NavigationService.navigatorKey.current = navigator;
+    void lockPortrait();
+    const stopBack = listenBackButton(() => navigator.maybePop());
+    document.title = 'RUVONET';
+    return () => {
+      stopBack();
+      if (NavigationService.navigatorKey.current === navigator) NavigationService.navigatorKey.current = null;
+    };
+  }, [navigator]);
+  // Code that runs during the first render of a screen may already reach the navigator.
+  NavigationService.navigatorKey.current ??= navigator;
+  return (
+    <IonApp>
+      <Navigator state={navigator} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** Shared state holder; its behaviour arrives with the shell services. */
+export class UserCredentialProvider extends ChangeNotifier {}

@@ -1,0 +1,55 @@
+import { Routers } from '@/components/routers/routers';
+import { devLogLines } from '@/services/dev_log';
+import { NavigationService } from '@/services/navigation_service';
+import { currentHolderScope } from '@/providers/state_holders';
+import { rootHolders } from '@/providers';
+import { fakes } from '@/platform/fakes';
+
+/** The browser tests' handle on the app; only the test build has it. */
+export interface TestHook {
+  /** Opens a route by name; `fields` build an instance of the entry's screen unless `raw` is set. */
+  open(name: string, fields?: Record<string, unknown>, raw?: boolean): string;
+  pop(value?: unknown): boolean;
+  depth(): number;
+  devLog(): { tag: string; message: string }[];
+  /** Names of the holders created so far. */
+  holders(): string[];
+  fakes: typeof fakes;
+}
+
+declare global {
+  interface Window {
+    __ruvonet?: TestHook;
+  }
+}
+
+function navigator() {
+  const nav = NavigationService.navigatorKey.current;
+  if (!nav) throw new Error('No navigator yet');
+  return nav;
+}
+
+export function installTestHook(): void {
+  window.__ruvonet = {
+    open(name, fields, raw) {
+      const entry = Routers.entry(name);
+      let args: unknown = fields;
+      if (!raw && fields && entry?.screen) args = Object.assign(new entry.screen(), fields);
+      try {
+        // The pushed route's own result is not awaited: the test goes on while it is open.
+        void navigator().pushNamed(name, args);
+        return 'pushed';
+      } catch (e) {
+        return e instanceof TypeError ? `TypeError: ${e.message}` : `Error: ${String(e)}`;
+      }
+    },
+    pop: (value) => navigator().pop(value),
+    depth: () => navigator().depth,
+    devLog: () => devLogLines().map((l) => ({ ...l })),
+    holders: () => {
+      const scope = currentHolderScope();
+      return scope ? rootHolders.filter((h) => scope.has(h)).map((h) => h.name) : [];
+    },
+    fakes,
+  };
+}

@@ -1,0 +1,24 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Translation tables and images live outside src so that they can be replaced without a rebuild.
+  publicDir: 'public',
+  build: {
+    target: 'es2022',
+    outDir: process.env.VITE_E2E === '1' ? 'dist-e2e' : 'dist',
+    sourcemap: mode !== 'production',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's per-component modules only declare their element; without this hint every
+        // component imported by the React wrappers would stay in the first bundle.
+        moduleSideEffects: (id: string) => !/[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+      },
+    },
+  },
+  server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
+}));
