@@ -12,13 +12,7 @@ import { initI18n } from '@/i18n';
 import { Analytics } from '@/platform/analytics';
 import { devLog } from '@/services/dev_log';
 import { Root } from '@/root';
-
-declare global {
-  interface Window {
-    /** Set by the browser tests before the app starts. */
-    __ruvonetE2E?: { lang?: string };
-  }
-}
+import type {} from '@/testing/globals';
 
 /** Start-up: each step finishes before the next begins. */
 async function main(): Promise<void> {

@@ -1,4 +1,4 @@
-import { createContext, lazy, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, lazy, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 /** What a screen hands to `RestartScreen.restartApp`: the nearest wrapper above it, if any. */
 export interface RestartHandle {
@@ -31,12 +31,27 @@ export class RestartScreen {
   }
 }
 
+let outermost: RestartHandle | null = null;
+
+/** The wrapper at the root of the app, for the test hook. */
+export function rootRestartHandle(): RestartHandle | null {
+  return outermost;
+}
+
 export function RestartWrapper({ children }: { children: ReactNode }) {
   const [key, setKey] = useState(0);
   const restart = useCallback(() => {
     setKey((k) => k + 1);
   }, []);
   const handle = useMemo(() => ({ restart }), [restart]);
+  const parent = useContext(RestartContext);
+  useEffect(() => {
+    if (parent !== null) return;
+    outermost = handle;
+    return () => {
+      if (outermost === handle) outermost = null;
+    };
+  }, [parent, handle]);
   return (
     <RestartContext.Provider value={handle}>
       <RestartSubtree key={key}>{children}</RestartSubtree>

@@ -14,3 +14,12 @@ export const rootHolders: readonly HolderClass<ChangeNotifier>[] = [
   CurrentCountryFlagListProvider,
   GlobalAudioPlayerProvider,
 ];
+
+/** Their names, which minified builds do not keep on the classes. */
+export const rootHolderNames = [
+  'UserCredentialProvider',
+  'HomeScreenProvider',
+  'DeviceInfoProvider',
+  'CurrentCountryFlagListProvider',
+  'GlobalAudioPlayerProvider',
+] as const;

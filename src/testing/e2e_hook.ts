@@ -2,7 +2,10 @@ import { Routers } from '@/components/routers/routers';
 import { devLogLines } from '@/services/dev_log';
 import { NavigationService } from '@/services/navigation_service';
 import { currentHolderScope } from '@/providers/state_holders';
-import { rootHolders } from '@/providers';
+import { rootHolderNames, rootHolders } from '@/providers';
+import i18next from 'i18next';
+import { RestartScreen, rootRestartHandle } from '@/components/zadi_app_restart';
+import { setAppLocale, type AppLocale } from '@/i18n';
 import { fakes } from '@/platform/fakes';
 
 /** The browser tests' handle on the app; only the test build has it. */
@@ -15,12 +18,11 @@ export interface TestHook {
   /** Names of the holders created so far. */
   holders(): string[];
   fakes: typeof fakes;
-}
-
-declare global {
-  interface Window {
-    __ruvonet?: TestHook;
-  }
+  /** Reads (and so creates) a holder by class name. */
+  readHolder(name: string): boolean;
+  restart(): boolean;
+  locale(): string;
+  setLocale(locale: string): Promise<void>;
 }
 
 function navigator() {
@@ -48,8 +50,22 @@ export function installTestHook(): void {
     devLog: () => devLogLines().map((l) => ({ ...l })),
     holders: () => {
       const scope = currentHolderScope();
-      return scope ? rootHolders.filter((h) => scope.has(h)).map((h) => h.name) : [];
+      return scope ? rootHolderNames.filter((_, i) => { const h = rootHolders[i]; return h !== undefined && scope.has(h); }) : [];
     },
     fakes,
+    readHolder: (name) => {
+      const cls = rootHolders[rootHolderNames.indexOf(name as (typeof rootHolderNames)[number])];
+      const scope = currentHolderScope();
+      if (!cls || !scope) return false;
+      scope.read(cls);
+      return true;
+    },
+    restart: () => {
+      const handle = rootRestartHandle();
+      RestartScreen.restartApp(handle);
+      return handle !== null;
+    },
+    locale: () => i18next.language,
+    setLocale: (locale) => setAppLocale(locale as AppLocale),
   };
 }

@@ -1,5 +1,6 @@
+import { missingScreenRoutes } from './missing_screen_routes';
 import type { RouteEntry } from './route_entry';
 import { shellRoutes } from './shell_routes';
 
 /** Every named route of the app; each area's entries live in their own file. */
-export const routeEntries: readonly RouteEntry[] = [...shellRoutes];
+export const routeEntries: readonly RouteEntry[] = [...shellRoutes, ...missingScreenRoutes];

@@ -1,0 +1,152 @@
+// In-memory data of the fake backend. Each route module keeps its own data in an "area", seeded
+// on first use, so that the modules never edit one shared structure.
+import { createHmac, randomBytes } from 'node:crypto';
+
+export interface Member {
+  userId: number;
+  name: string;
+  /** Mobile number as the login sends it (without the country's dialling prefix). */
+  phone: string;
+  countryCode: string;
+  email: string;
+  password: string;
+  bcCode: string;
+  zadiCode: string;
+  userCode: string;
+  currentCountry: string;
+  registerCountry: string;
+  crCode: string;
+  profileImage: string;
+  secretUserId: number;
+  sharePlanUserId: string;
+  chatUserName: string;
+  suspend: boolean;
+  banned: boolean;
+}
+
+/** The password every seeded member signs in with. */
+export const seedPassword = 'Passw0rd!';
+
+/** Members of every platform kind, by business code. */
+const seedKinds: [string, string][] = [
+  ['1', 'Aung Elite'],
+  ['3', 'Mya Normal'],
+  ['6', 'Su Celebrity'],
+  ['7', 'Office Institution'],
+  ['12', 'Ko Self Employed'],
+  ['100', 'Agent Travel'],
+  ['101', 'Golden Company'],
+  ['5', 'Hla Second'],
+];
+
+/** A small deterministic random source, so that every reset gives the same data. */
+export function rng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const tokenSecret = randomBytes(16);
+
+function base64url(data: string | Buffer): string {
+  return Buffer.from(data).toString('base64url');
+}
+
+export class Store {
+  readonly members: Member[];
+  private readonly tokens = new Map<string, number>();
+  private readonly areas = new Map<string, unknown>();
+  private readonly counters = new Map<string, number>();
+  /** Files uploaded during the run, served back under /media by their bucket path. */
+  readonly media = new Map<string, { type: string; body: Buffer }>();
+
+  constructor() {
+    this.members = seedKinds.map(([bcCode, name], i) => ({
+      userId: 1001 + i,
+      name,
+      phone: `9${String(770000001 + i)}`,
+      countryCode: 'MM',
+      email: `member${i + 1}@example.com`,
+      password: seedPassword,
+      bcCode,
+      zadiCode: `ZD${String(100001 + i)}`,
+      userCode: `U${String(5001 + i)}`,
+      currentCountry: 'MM',
+      registerCountry: 'MM',
+      crCode: 'MM-01',
+      profileImage: `profile-${1001 + i}.png`,
+      secretUserId: 7001 + i,
+      sharePlanUserId: `SP${String(9001 + i)}`,
+      chatUserName: `chat${1001 + i}`,
+      suspend: false,
+      banned: false,
+    }));
+  }
+
+  /** An area's data, seeded by `seed` the first time it is asked for after a reset. */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed());
+    return this.areas.get(name) as T;
+  }
+
+  nextId(kind: string, start = 1): number {
+    const next = (this.counters.get(kind) ?? start - 1) + 1;
+    this.counters.set(kind, next);
+    return next;
+  }
+
+  member(userId: number): Member | undefined {
+    return this.members.find((m) => m.userId === userId);
+  }
+
+  /** The claims of a member's access token, as the backend issues them. */
+  claims(member: Member, expiresAt: Date): Record<string, unknown> {
+    return {
+      BcCode: member.bcCode,
+      ChatNoti: true,
+      ChatPassword: 'chat-secret',
+      ChatUserName: member.chatUserName,
+      CountryCode: member.countryCode,
+      CrCode: member.crCode,
+      CurrentCountry: member.currentCountry,
+      ZadiCode: member.zadiCode,
+      ProfileImage: member.profileImage,
+      RegisterCountry: member.registerCountry,
+      SecretUserId: member.secretUserId,
+      SharedPlanUserId: member.sharePlanUserId,
+      Suspend: member.suspend,
+      TokenExpirationTime: expiresAt.toISOString(),
+      UserCode: member.userCode,
+      UserId: member.userId,
+      authorized: true,
+      email: member.email,
+      exp: String(Math.floor(expiresAt.getTime() / 1000)),
+      name: member.name,
+      phone_num: member.phone,
+    };
+  }
+
+  /** Issues a signed token for the member, valid for 30 days. */
+  issueToken(member: Member, now = new Date()): string {
+    const expires = new Date(now.getTime() + 30 * 24 * 3600 * 1000);
+    const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = base64url(JSON.stringify(this.claims(member, expires)));
+    const signature = createHmac('sha256', tokenSecret).update(`${header}.${payload}`).digest('base64url');
+    const token = `${header}.${payload}.${signature}`;
+    this.tokens.set(token, member.userId);
+    return token;
+  }
+
+  userIdForToken(token: string): number | null {
+    return this.tokens.get(token) ?? null;
+  }
+
+  revokeTokensOf(userId: number): void {
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+  }
+}

@@ -1,0 +1,86 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type {} from '../src/testing/globals';
+import { createBackend, type Backend, type Fault, type JournalEntry } from '../dev/backend/server';
+
+export interface AppOptions {
+  /** Language the app starts in; "cimode" shows translation keys, which tests assert on. */
+  lang: string;
+}
+
+interface Fixtures {
+  app: App;
+  appOptions: AppOptions;
+}
+
+interface WorkerFixtures {
+  backend: { server: Backend; base: string };
+}
+
+/** The app under test and its fake backend. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly server: Backend,
+    readonly base: string,
+  ) {}
+
+  /** Every request the app made since the test began. */
+  journal(): JournalEntry[] {
+    return this.server.journal;
+  }
+
+  requests(method: string, path: string): JournalEntry[] {
+    return this.server.journal.filter((e) => e.method === method && e.path === path);
+  }
+
+  fault(fault: Fault): void {
+    this.server.faults.push({ ...fault });
+  }
+
+  /** Opens a route by name through the test hook; answers "pushed" or the error's text. */
+  async open(name: string, fields?: Record<string, unknown>, raw = false): Promise<string> {
+    return this.page.evaluate(([n, f, r]) => window.__ruvonet?.open(n, f, r) ?? 'no hook', [name, fields, raw] as const);
+  }
+
+  async depth(): Promise<number> {
+    return this.page.evaluate(() => window.__ruvonet?.depth() ?? -1);
+  }
+
+  async devLog(): Promise<{ tag: string; message: string }[]> {
+    return this.page.evaluate(() => window.__ruvonet?.devLog() ?? []);
+  }
+
+  /** Loads the app afresh (same storage). */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.page.waitForFunction(() => window.__ruvonet !== undefined);
+  }
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = createBackend();
+      const address = await server.listen(0);
+      await use({ server, base: address });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  appOptions: [{ lang: 'cimode' }, { option: true }],
+  app: async ({ page, backend, appOptions }, use) => {
+    backend.server.reset();
+    await page.addInitScript(
+      ([apiBase, lang]) => {
+        window.__ruvonetE2E = { apiBase, mediaBase: `${apiBase}/media`, lang: lang === 'default' ? undefined : lang };
+      },
+      [backend.base, appOptions.lang] as const,
+    );
+    await page.goto('/');
+    await page.waitForFunction(() => window.__ruvonet !== undefined);
+    await use(new App(page, backend.server, backend.base));
+  },
+});
+
+export { expect };

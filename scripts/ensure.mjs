@@ -1,0 +1,49 @@
+// Shared by `npm start` and `npm test`: installs what a fresh clone is missing.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs `npm ci` when node_modules is absent or older than the lock file. */
+export function ensurePackages() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('> installing packages (npm ci)');
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('npm ci failed');
+}
+
+function onPath(cmd) {
+  try {
+    return execFileSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Finds Debian's Chromium (or CHROMIUM_PATH); as root, installs it through apt-get when absent. */
+export function ensureChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH=${given} does not exist`);
+    return given;
+  }
+  const found = existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : onPath('chromium');
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log('> installing Debian chromium (apt-get)');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    const install = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    if (update.status !== 0 || install.status !== 0 || !existsSync('/usr/bin/chromium')) {
+      throw new Error('apt-get could not install chromium');
+    }
+    return '/usr/bin/chromium';
+  }
+  throw new Error(
+    'Chromium was not found. Install Debian\'s package ("sudo apt-get install chromium") or set CHROMIUM_PATH to a Chromium binary.',
+  );
+}
