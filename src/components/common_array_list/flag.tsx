@@ -1,7 +1,7 @@
 import { useEffect, useState, type ImgHTMLAttributes } from 'react';
 
 // One lazy chunk per picture: only the flags actually shown are ever fetched.
-const flagLoaders = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/*.svg', {
+const flagLoaders = import.meta.glob<string>('/node_modules/flag-icons/flags/4x3/??.svg', {
   query: '?url',
   import: 'default',
 });
