@@ -1,4 +1,120 @@
+import { DateTime, isJsonObject, optional, parseJson, record, text, int, flag, type ParsedJson, type RecordOf } from '@/models/kit';
+import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { ChangeNotifier } from './change_notifier';
 
-/** Shared state holder; its behaviour arrives with the shell services. */
-export class UserCredentialProvider extends ChangeNotifier {}
+// Stand-in until the credential record lands in src/models; same keys, order and types.
+const UserCredential = record('UserCredential', {
+  bcCode: optional(text('BcCode')),
+  chatNoti: optional(flag('ChatNoti')),
+  chatPassword: optional(text('ChatPassword')),
+  chatUserName: optional(text('ChatUserName')),
+  countryCode: optional(text('CountryCode')),
+  crCode: optional(text('CrCode')),
+  currentCountry: optional(text('CurrentCountry')),
+  zadiCode: optional(text('ZadiCode')),
+  profileImage: optional(text('ProfileImage')),
+  registerCountry: optional(text('RegisterCountry')),
+  secretUserId: optional(int('SecretUserId')),
+  sharedPlanUserId: optional(text('SharedPlanUserId')),
+  suspend: optional(flag('Suspend')),
+  tokenExpirationTime: optional(text('TokenExpirationTime')),
+  userCode: optional(text('UserCode')),
+  userId: optional(int('UserId')),
+  authorized: optional(flag('authorized')),
+  email: optional(text('email')),
+  exp: optional(text('exp')),
+  name: optional(text('name')),
+  phoneNum: optional(text('phone_num')),
+});
+type UserCredential = RecordOf<typeof UserCredential>;
+
+/** A stored or given access token that is no JSON Web Token with a JSON object as payload. */
+export class AccessTokenFormatError extends Error {
+  override name = 'AccessTokenFormatError';
+}
+
+const base64Url = /^[A-Za-z0-9_-]*={0,2}$/;
+
+function payloadBytes(part: string): Uint8Array {
+  const body = part.replace(/=+$/, '');
+  if (!base64Url.test(part) || body.length % 4 === 1) throw new AccessTokenFormatError('The token payload is not Base64url');
+  const standard = body.replace(/-/g, '+').replace(/_/g, '/');
+  // atob is lenient about padding, so the shape was checked above.
+  const binary = atob(standard.padEnd(Math.ceil(standard.length / 4) * 4, '='));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+/**
+ * The claims of a token's payload, read without checking the signature: the backend judges the
+ * token on every request. Error messages never quote the token or its claims.
+ */
+export function decodeAccessToken(token: string): UserCredential {
+  const parts = token.split('.');
+  if (parts.length !== 3) throw new AccessTokenFormatError('The token is not three dot-separated parts');
+  let json: ParsedJson;
+  try {
+    json = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(payloadBytes(parts[1] ?? '')));
+  } catch (e) {
+    if (e instanceof AccessTokenFormatError) throw e;
+    throw new AccessTokenFormatError('The token payload is not UTF-8 JSON');
+  }
+  if (!isJsonObject(json)) throw new AccessTokenFormatError('The token payload is not a JSON object');
+  // A claim of the wrong type fails here with the record's read error, which names only the key.
+  return UserCredential.fromJson(json);
+}
+
+/**
+ * Valid while now lies strictly before `TokenExpirationTime`; a text without a zone is local
+ * wall-clock time. A missing or unreadable expiry is invalid.
+ */
+export function isCredentialValid(credential: UserCredential, now: number = Date.now()): boolean {
+  const claim = credential.tokenExpirationTime;
+  if (claim === undefined) return false;
+  const expiry = DateTime.tryParse(claim);
+  if (expiry === undefined) return false;
+  const at = expiry.toDate().getTime();
+  // The instant keeps milliseconds only; a remainder of microseconds still lies after `at`.
+  return now < at || (now === at && expiry.microsecond > 0);
+}
+
+/** Knows who the member is: the claims of the stored access token while it counts as valid. */
+export class UserCredentialProvider extends ChangeNotifier {
+  /** The token itself is kept only in the preference store, never here. */
+  userCredential: UserCredential | null = null;
+
+  async readUserCredential(): Promise<UserCredential | null> {
+    const token = await SharedPreferencesService.getData(SharedPreferencesService.accessTokenKey);
+    if (token === null) return this.settle(null);
+    return this.take(token);
+  }
+
+  /** Stores the token first, so an expired token is kept all the same. */
+  async updateUserCerdential(token: string): Promise<UserCredential | null> {
+    const saved = await SharedPreferencesService.saveData(token, SharedPreferencesService.accessTokenKey);
+    if (!saved) return this.settle(null);
+    return this.take(token);
+  }
+
+  async removeUserCredential(): Promise<boolean> {
+    const removed = await SharedPreferencesService.deleteData(SharedPreferencesService.accessTokenKey);
+    if (removed) {
+      this.userCredential = null;
+      this.notifyListeners();
+    }
+    return removed;
+  }
+
+  /** A token that cannot be decoded throws before anything changes or anyone is notified. */
+  private take(token: string): UserCredential | null {
+    const credential = decodeAccessToken(token);
+    return this.settle(isCredentialValid(credential) ? credential : null);
+  }
+
+  private settle(credential: UserCredential | null): UserCredential | null {
+    this.userCredential = credential;
+    this.notifyListeners();
+    return credential;
+  }
+}
+
+export type { UserCredential };
