@@ -1,4 +1,4 @@
 // The shared helpers, used as `import * as UtilsFunctions from '@/components/utils_function'`.
 // Each area's helpers live in their own module and are re-exported here; a namespace import keeps
 // unused helpers out of the bundle.
-export {};
+export * from './display';
