@@ -2,3 +2,4 @@
 // Each area's helpers live in their own module and are re-exported here; a namespace import keeps
 // unused helpers out of the bundle.
 export * from './display';
+export * from './formats';
