@@ -1,0 +1,24 @@
+import { flag, int, list, optional, record, type RecordOf, text } from '@/models/kit';
+import { ZADIImage } from '@/models/ZADIImage';
+
+export const ZadiOtherPost = record('ZadiOtherPost', {
+  postId: int('PostId'),
+  userId: int('UserId'),
+  userName: text('UserName'),
+  profileImage: text('ProfileImage'),
+  createdDate: text('CreatedDate'),
+  description: text('Description'),
+  likeCountByPostId: int('LikeCountByPostId'),
+  likeByMe: flag('LikeByMe'),
+  favouriteCount: int('FavouriteCount'),
+  favouriteByMe: flag('FavouriteByMe'),
+  commentCount: int('CommentCount'),
+  shareCount: int('ShareCount'),
+  likeCountByOwnerId: int('LikeCountByOwnerId'),
+  flowerCount: int('FlowerCount'),
+  viewerCount: int('ViewerCount'),
+  overHead: int('Pin'),
+  images: list('Images', () => ZADIImage),
+  deviceType: optional(text('DeviceType')),
+});
+export type ZadiOtherPost = RecordOf<typeof ZadiOtherPost>;
