@@ -10,7 +10,8 @@ import { DeviceInfoProvider, deviceDataText } from './device_info_provider';
 import { clipUrl, GlobalAudioPlayerProvider } from './global_audio_player_provider';
 import { HomeScreenProvider } from './home_screen_provider';
 import { HolderScope } from './state_holders';
-import { UserCredentialProvider, type UserCredential } from './user_credential_provider';
+import type { UserCredential } from '@/models/UserCredential';
+import { UserCredentialProvider } from './user_credential_provider';
 
 beforeEach(() => {
   vi.stubEnv('VITE_E2E', '1');

@@ -1,32 +1,7 @@
-import { DateTime, isJsonObject, optional, parseJson, record, text, int, flag, type ParsedJson, type RecordOf } from '@/models/kit';
+import { DateTime, isJsonObject, parseJson, type ParsedJson } from '@/models/kit';
+import { UserCredential } from '@/models/UserCredential';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { ChangeNotifier } from './change_notifier';
-
-// Stand-in until the credential record lands in src/models; same keys, order and types.
-const UserCredential = record('UserCredential', {
-  bcCode: optional(text('BcCode')),
-  chatNoti: optional(flag('ChatNoti')),
-  chatPassword: optional(text('ChatPassword')),
-  chatUserName: optional(text('ChatUserName')),
-  countryCode: optional(text('CountryCode')),
-  crCode: optional(text('CrCode')),
-  currentCountry: optional(text('CurrentCountry')),
-  zadiCode: optional(text('ZadiCode')),
-  profileImage: optional(text('ProfileImage')),
-  registerCountry: optional(text('RegisterCountry')),
-  secretUserId: optional(int('SecretUserId')),
-  sharedPlanUserId: optional(text('SharedPlanUserId')),
-  suspend: optional(flag('Suspend')),
-  tokenExpirationTime: optional(text('TokenExpirationTime')),
-  userCode: optional(text('UserCode')),
-  userId: optional(int('UserId')),
-  authorized: optional(flag('authorized')),
-  email: optional(text('email')),
-  exp: optional(text('exp')),
-  name: optional(text('name')),
-  phoneNum: optional(text('phone_num')),
-});
-type UserCredential = RecordOf<typeof UserCredential>;
 
 /** A stored or given access token that is no JSON Web Token with a JSON object as payload. */
 export class AccessTokenFormatError extends Error {
@@ -116,5 +91,3 @@ export class UserCredentialProvider extends ChangeNotifier {
     return credential;
   }
 }
-
-export type { UserCredential };
