@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
-import { type AnyRecordDecl, type Field, type JsonObject, type JsonValue, parseJson } from '@/models/kit';
+import { type AnyRecordDecl, type Field, type JsonValue, parseJson } from '@/models/kit';
+import { fullSample, sparseSample } from '@/models/kit/samples';
 
 // Every record file, read once; each exported declaration is checked below.
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
@@ -394,65 +395,6 @@ function nameForKey(key: string): string {
   if (run.length === key.length) return key.toLowerCase();
   if (run.length <= 1) return key.charAt(0).toLowerCase() + key.slice(1);
   return run.slice(0, -1).toLowerCase() + key.slice(run.length - 1);
-}
-
-let counter = 0;
-
-/** A JSON object that fills every field of `decl` with a distinct value, nested records included. */
-function fullSample(decl: AnyRecordDecl): JsonObject {
-  const out: JsonObject = {};
-  for (const { field } of decl.fields) out[field.key] = fullValue(field);
-  return out;
-}
-
-function scalarValue(type: Field<unknown>['scalarType']): JsonValue {
-  counter += 1;
-  if (type === 'integer') return counter;
-  if (type === 'flag') return counter % 2 === 0;
-  return `v${counter}`;
-}
-
-function fullValue(field: Field<unknown>): JsonValue {
-  const target = field.target?.();
-  switch (field.kind) {
-    case 'required':
-    case 'optional':
-      return scalarValue(field.scalarType);
-    case 'textOrEmpty':
-    case 'textForm':
-      return scalarValue('text');
-    case 'intOrZero':
-      return scalarValue('integer');
-    case 'nullOnly':
-      return null;
-    case 'nested':
-    case 'requiredNested':
-      return fullSample(target as AnyRecordDecl);
-    case 'list':
-    case 'listOrEmpty':
-      return [fullSample(target as AnyRecordDecl), fullSample(target as AnyRecordDecl)];
-    case 'textList':
-    case 'textListEach':
-    case 'textListOrEmpty':
-      return [`t${++counter}`, `t${++counter}`];
-    case 'numberText':
-    case 'numberTextOrZero':
-      return (scalarValue('integer') as number) + 0.25;
-    case 'dateTime':
-      return (scalarValue('integer') as number) % 2 === 0 ? '2023-05-01T10:20:30.123456Z' : '2021-12-31T23:59:59.000';
-  }
-}
-
-const MUST_BE_GIVEN = new Set(['required', 'requiredNested', 'textList', 'numberText', 'dateTime']);
-
-/** Only what a reply must hold; everything else is missing. */
-function sparseSample(decl: AnyRecordDecl): JsonObject {
-  const out: JsonObject = {};
-  for (const { field } of decl.fields) {
-    if (!MUST_BE_GIVEN.has(field.kind)) continue;
-    out[field.key] = field.kind === 'requiredNested' ? sparseSample(field.target?.() as AnyRecordDecl) : fullValue(field);
-  }
-  return out;
 }
 
 /** What the writer gives for a field that a reply left out. */
