@@ -3,3 +3,4 @@
 // unused helpers out of the bundle.
 export * from './display';
 export * from './formats';
+export * from './navigation';

@@ -1,0 +1,5 @@
+/** The member's own platform page. Only its fields exist so far: its page arrives with its feature. */
+export class MyPlatformInstitutionalSectorPrivateScreen {
+  userId = 0;
+  bcCode = '';
+}
