@@ -15,7 +15,7 @@ export function formatPath(path: RecordPath): string {
 
 /**
  * The one error a record reader raises. `path` names the key that failed, `reason` what was
- * wrong with its value; the value itself is never put into the message (it may be private).
+ * wrong with its value; texts are never quoted in the message (they may be private).
  */
 export class RecordReadError extends Error {
   override name = 'RecordReadError';
