@@ -7,6 +7,8 @@ import i18next from 'i18next';
 import { RestartScreen, rootRestartHandle } from '@/components/zadi_app_restart';
 import { setAppLocale, type AppLocale } from '@/i18n';
 import { fakes } from '@/platform/fakes';
+import { KeyValueStore } from '@/platform/key_value';
+import { SharedPreferencesService, type SharedPreferencesKey } from '@/services/shared_perferences_service';
 
 /** The browser tests' handle on the app; only the test build has it. */
 export interface TestHook {
@@ -23,6 +25,21 @@ export interface TestHook {
   restart(): boolean;
   locale(): string;
   setLocale(locale: string): Promise<void>;
+  /** Values that routes opened by `open` were popped with, in the order they closed. */
+  popped(): { name: string; value: unknown }[];
+  /** Writes a preference the way the app does; `key` names a key of the preference store, e.g. "initialSetupKey". */
+  savePreference(key: string, value: unknown): Promise<boolean>;
+  readPreference(key: string): Promise<unknown>;
+  /** Stores a raw (e.g. damaged) value under the key's stored name. */
+  writeRawPreference(key: string, raw: string): Promise<void>;
+}
+
+const poppedValues: { name: string; value: unknown }[] = [];
+
+function preferenceKey(name: string): SharedPreferencesKey {
+  const key = (SharedPreferencesService as unknown as Record<string, unknown>)[name];
+  if (!(key && typeof key === 'object' && 'storedName' in key)) throw new Error(`No preference key ${name}`);
+  return key as SharedPreferencesKey;
 }
 
 function navigator() {
@@ -39,7 +56,9 @@ export function installTestHook(): void {
       if (!raw && fields && entry?.screen) args = Object.assign(new entry.screen(), fields);
       try {
         // The pushed route's own result is not awaited: the test goes on while it is open.
-        void navigator().pushNamed(name, args);
+        void navigator()
+          .pushNamed(name, args)
+          .then((value) => poppedValues.push({ name, value }));
         return 'pushed';
       } catch (e) {
         return e instanceof TypeError ? `TypeError: ${e.message}` : `Error: ${String(e)}`;
@@ -67,5 +86,9 @@ export function installTestHook(): void {
     },
     locale: () => i18next.language,
     setLocale: (locale) => setAppLocale(locale as AppLocale),
+    popped: () => [...poppedValues],
+    savePreference: (key, value) => SharedPreferencesService.saveData(value as never, preferenceKey(key)),
+    readPreference: (key) => SharedPreferencesService.getData(preferenceKey(key)),
+    writeRawPreference: (key, raw) => KeyValueStore.set(preferenceKey(key).storedName, raw),
   };
 }

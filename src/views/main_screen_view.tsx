@@ -1,11 +1,76 @@
-import { useEffect } from 'react';
-import { IonContent } from '@/components/ion';
+import { Suspense, useEffect, useState } from 'react';
+import type { ScreenClass } from '@/components/routers/screen';
 import { hideLaunchScreen } from '@/platform/launch_screen';
+import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
+import { DeviceInfoProvider } from '@/providers/device_info_provider';
+import { useHolderRead } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { devLog } from '@/services/dev_log';
+import { SharedPreferencesService } from '@/services/shared_perferences_service';
+import { PhoneNumberLoginScreen } from '@/views/authentication/phone_number_login_screen';
+import { PhoneSingUpScreen } from '@/views/authentication/phone_sing_up_screen';
+import { HomeScreen } from '@/views/home/home_screen';
+import { PolicyScreen } from '@/views/welcome/policy_screen';
+// Not lazy: the splash must be up the moment this screen is.
+import SplashScreenView from '@/views/welcome/splash_screen_view';
+import { firstScreen, loadStartData, splashMinimumMs, type FirstScreen, type StartFlags } from './main_screen_start';
 
-// Stands in until the first-run flow is built.
+function InPlace<S extends object>({ screen: Cls }: { screen: ScreenClass<S> }) {
+  const View = Cls.view;
+  return <View screen={new Cls()} />;
+}
+
+const shownScreens: Record<Exclude<FirstScreen, 'splash'>, ScreenClass<object>> = {
+  policy: PolicyScreen,
+  home: HomeScreen,
+  login: PhoneNumberLoginScreen,
+  signup: PhoneSingUpScreen,
+};
+
+/** The splash until the start data are loaded (and at least 1500 ms), then the first screen in place. */
 export default function MainScreenView() {
+  // Read, not watched: later credential changes do not move this screen.
+  const credentials = useHolderRead(UserCredentialProvider);
+  const device = useHolderRead(DeviceInfoProvider);
+  const countries = useHolderRead(CurrentCountryFlagListProvider);
+  const [minimumWait, setMinimumWait] = useState(true);
+  const [flags, setFlags] = useState<StartFlags | null>(null);
+
   useEffect(() => {
-    void hideLaunchScreen();
-  }, []);
-  return <IonContent data-testid="main-screen" />;
+    hideLaunchScreen().catch((e: unknown) => {
+      devLog('main_screen', String(e));
+    });
+    let live = true;
+    const timer = setTimeout(() => {
+      setMinimumWait(false);
+    }, splashMinimumMs);
+    void loadStartData({
+      readUserCredential: () => credentials.readUserCredential(),
+      getDeviceInfo: () => device.getDeviceInfo(),
+      readFlagList: () => countries.readFlagList(),
+      readContractAgreed: () => SharedPreferencesService.getData(SharedPreferencesService.appPolicyAgreedKey),
+      readDeviceSetUp: () => SharedPreferencesService.getData(SharedPreferencesService.initialSetupKey),
+    }).then((loaded) => {
+      if (live) setFlags(loaded);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [credentials, device, countries]);
+
+  const shown = firstScreen(minimumWait, flags, credentials.userCredential !== null);
+  return (
+    // "contents": the shown screen's header and content stay direct parts of the page's layout.
+    <div data-testid="main-screen" data-first-screen={shown} data-loaded={flags !== null} style={{ display: 'contents' }}>
+      {shown === 'splash' ? (
+        <SplashScreenView />
+      ) : (
+        // The splash stays up while the chosen screen's code arrives.
+        <Suspense fallback={<SplashScreenView />}>
+          <InPlace screen={shownScreens[shown]} />
+        </Suspense>
+      )}
+    </div>
+  );
 }

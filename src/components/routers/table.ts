@@ -1,6 +1,13 @@
+import { accountRoutes } from './account_routes';
+import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
 import type { RouteEntry } from './route_entry';
 import { shellRoutes } from './shell_routes';
 
 /** Every named route of the app; each area's entries live in their own file. */
-export const routeEntries: readonly RouteEntry[] = [...shellRoutes, ...missingScreenRoutes];
+export const routeEntries: readonly RouteEntry[] = [
+  ...firstRunRoutes,
+  ...accountRoutes,
+  ...shellRoutes,
+  ...missingScreenRoutes,
+];

@@ -1,0 +1,162 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CountryFlagImage } from '@/components/common_array_list';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonToolbar } from '@/components/ion';
+import { useNavigator } from '@/components/routers/navigator';
+import * as UtilsFunctions from '@/components/utils_function';
+import { BackButton } from '@/components/widgets/back_button';
+import { languageDropDown } from '@/components/widgets/language_drop_down';
+import { currentLocale, setAppLocale, supportedLocales, type AppLocale } from '@/i18n';
+import { exitApp } from '@/platform/app_shell';
+import { devLog } from '@/services/dev_log';
+import { SharedPreferencesService } from '@/services/shared_perferences_service';
+import './welcome.css';
+
+/** The language rows: the language's own name (key `<code>_org`) and the flag standing for it. */
+const languageRows: Record<AppLocale, { titleKey: string; flagCountryCode: string }> = {
+  'en-EN': { titleKey: 'en_org', flagCountryCode: 'gb' },
+  'zh-CN': { titleKey: 'zh_org', flagCountryCode: 'cn' },
+  'my-MM': { titleKey: 'my_org', flagCountryCode: 'mm' },
+  'th-TH': { titleKey: 'th_org', flagCountryCode: 'th' },
+};
+
+function chooseLocale(locale: AppLocale): void {
+  setAppLocale(locale).catch((e: unknown) => {
+    devLog('i18n', String(e));
+  });
+}
+
+function LanguageChoice({ onOk }: { onOk: () => void }) {
+  const { t } = useTranslation();
+  const tablet = UtilsFunctions.useTabletDisplay();
+  const current = currentLocale();
+  return (
+    <IonContent data-testid="policy-language-screen">
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 16,
+          boxSizing: 'border-box',
+        }}
+      >
+        <h2 style={{ marginBottom: 16 }}>{t('choose_language')}</h2>
+        <IonRadioGroup
+          value={current}
+          style={{ width: tablet ? 500 : '100%', display: 'block' }}
+          onIonChange={(e) => {
+            const value: unknown = e.detail.value;
+            if (typeof value === 'string' && supportedLocales.includes(value as AppLocale)) chooseLocale(value as AppLocale);
+          }}
+        >
+          <IonList>
+            {supportedLocales.map((locale) => {
+              const row = languageRows[locale];
+              return (
+                <IonItem key={locale} data-testid={`language-row-${locale}`}>
+                  <CountryFlagImage slot="start" code={row.flagCountryCode} width={50} height={30} style={{ objectFit: 'cover' }} />
+                  <IonRadio value={locale} justify="space-between" data-testid={`language-radio-${locale}`}>
+                    <IonLabel>{t(row.titleKey)}</IonLabel>
+                  </IonRadio>
+                </IonItem>
+              );
+            })}
+          </IonList>
+        </IonRadioGroup>
+        <IonButton data-testid="language-ok" style={{ marginTop: 24 }} onClick={onOk}>
+          {t('ok')}
+        </IonButton>
+      </div>
+    </IonContent>
+  );
+}
+
+/** A label scaled down (never up) to fit the 70-point box of the contract's buttons. */
+function FittedLabel({ text, lineHeight }: { text: string; lineHeight: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const width = ref.current?.scrollWidth ?? 0;
+    setScale(width > 70 ? 70 / width : 1);
+  }, [text, lineHeight]);
+  return (
+    <span style={{ display: 'flex', justifyContent: 'center', width: 70 }}>
+      <span ref={ref} style={{ whiteSpace: 'nowrap', lineHeight, transform: `scale(${String(scale)})` }}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+function PlatformContract() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [saving, setSaving] = useState(false);
+  const lineHeight = currentLocale() === 'my-MM' ? 1.5 : 1.0;
+
+  const agree = async () => {
+    setSaving(true);
+    const saved = await SharedPreferencesService.saveData(true, SharedPreferencesService.appPolicyAgreedKey).catch(() => false);
+    if (saved) {
+      void navigator.pushNamedAndRemoveUntil('/phone_signup');
+    } else {
+      // The member stays on the contract and may try again.
+      setSaving(false);
+    }
+  };
+
+  const disagree = () => {
+    exitApp().catch((e: unknown) => {
+      devLog('main_screen', String(e));
+    });
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonButtons slot="end">{languageDropDown()}</IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="policy-contract-screen" className="ion-padding">
+        <h2>{t('platform_contract')}</h2>
+        <div className="contract-text">{t('app_policy')}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+          <IonButton data-testid="contract-disagree" className="contract-disagree" onClick={disagree}>
+            <FittedLabel text={t('disagree')} lineHeight={lineHeight} />
+          </IonButton>
+          <IonButton
+            data-testid="contract-agree"
+            color="primary"
+            disabled={saving}
+            onClick={() => {
+              void agree();
+            }}
+          >
+            <FittedLabel text={t('agree')} lineHeight={lineHeight} />
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** The language choice first; its "ok" shows the contract. Nothing is stored until "agree". */
+export default function PolicyScreenView() {
+  const [showContract, setShowContract] = useState(false);
+  return showContract ? (
+    <PlatformContract />
+  ) : (
+    <LanguageChoice
+      onOk={() => {
+        setShowContract(true);
+      }}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@/components/ion';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { BackButton } from '@/components/widgets/back_button';
+import { PageSpinner } from '@/components/widgets/page_spinner';
+import type { RegionsResponse } from '@/models/RegionsResponse';
+import { Api } from '@/services/api';
+import { filterRegions } from './picker_filters';
+import { PickerSearchField } from './picker_search_field';
+import './welcome.css';
+import type { RegionListWithSearchScreen } from './region_list_with_search_screen';
+
+interface Loaded {
+  loading: boolean;
+  error: boolean;
+  all: readonly RegionsResponse[];
+}
+
+/** The regions of one country, fetched without a token; a tap pops with the region code. */
+export default function RegionListWithSearchScreenView({ screen }: ScreenViewProps<RegionListWithSearchScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [loaded, setLoaded] = useState<Loaded>({ loading: true, error: false, all: [] });
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    Api.getPublicRegionsByCountryCode(screen.country).then(
+      // No result (the client has shown its toast) is an empty list, not an error.
+      (regions) => {
+        if (live) setLoaded({ loading: false, error: false, all: regions ?? [] });
+      },
+      () => {
+        if (live) setLoaded({ loading: false, error: true, all: [] });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen.country]);
+
+  const shown = useMemo(() => filterRegions(loaded.all, text), [loaded.all, text]);
+
+  let body;
+  if (loaded.loading) body = <PageSpinner />;
+  else if (loaded.error)
+    body = (
+      <div data-testid="region-error" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {t('something_was_wrong')}
+      </div>
+    );
+  else
+    body = (
+      <IonList>
+        {shown.map((region, i) => (
+          <IonItem
+            // Codes should be unique, but a reply is outside input.
+            key={`${region.code}-${String(i)}`}
+            button
+            detail={false}
+            data-testid={`region-row-${region.code}`}
+            onClick={() => {
+              navigator.pop(region.code);
+            }}
+          >
+            <IonLabel>{t(region.code)}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    );
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary" className="picker-toolbar">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <PickerSearchField placeholder={t('ser_ur_reg')} enterKeyHint="search" value={text} onChange={setText} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="region-list-screen">{body}</IonContent>
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@/components/ion';
+import { SharedPreferencesService } from '@/services/shared_perferences_service';
+import { RuvonetLogo } from './ruvonet_logo';
+import './welcome.css';
+
+type Welcome = 'reading' | 'show' | 'hide';
+
+/** The logo on the app colour; a device nobody ever signed in on is welcomed as well. */
+export default function SplashScreenView() {
+  const [welcome, setWelcome] = useState<Welcome>('reading');
+  useEffect(() => {
+    let live = true;
+    SharedPreferencesService.getData(SharedPreferencesService.initialSetupKey).then(
+      // Only a flag that was never stored welcomes; a stored one, true or false, does not.
+      (value) => {
+        if (live) setWelcome(value === null ? 'show' : 'hide');
+      },
+      () => {
+        if (live) setWelcome('hide');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <IonContent data-testid="splash-screen" className="splash-content">
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <RuvonetLogo />
+      </div>
+      {welcome === 'show' && (
+        <div
+          data-testid="splash-welcome"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 48, textAlign: 'center', color: 'white', fontSize: 20, fontWeight: 600 }}
+        >
+          Welcome to Ruvonet
+        </div>
+      )}
+    </IonContent>
+  );
+}
