@@ -1,4 +1,5 @@
 import { accountRoutes } from './account_routes';
+import { errorRoutes } from './error_routes';
 import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
 import type { RouteEntry } from './route_entry';
@@ -9,5 +10,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...firstRunRoutes,
   ...accountRoutes,
   ...shellRoutes,
+  ...errorRoutes,
   ...missingScreenRoutes,
 ];

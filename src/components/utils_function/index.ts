@@ -2,5 +2,8 @@
 // Each area's helpers live in their own module and are re-exported here; a namespace import keeps
 // unused helpers out of the bundle.
 export * from './display';
+export * from './errors';
+export * from './token';
 export * from './formats';
 export * from './navigation';
+export * from './dialogs';

@@ -1,0 +1,10 @@
+// Every endpoint area, one line each. Area files export only operations (and types): each
+// exported function becomes a static member of `Api`.
+export * from './reactions';
+export * from './comments';
+export * from './account';
+export * from './settings';
+export * from './social';
+export * from './platform';
+export * from './office';
+export * from './posts';

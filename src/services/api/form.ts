@@ -1,0 +1,68 @@
+// Multipart form bodies: text fields first, then file parts, each in the order given.
+
+/** A local file to upload. */
+export interface LocalFile {
+  /** The local path; its last "/"-separated segment is the part's file name. */
+  readonly path: string;
+  /**
+   * The file's bytes. A file-backed Blob (a picked File) is streamed by the HTTP library rather
+   * than read whole.
+   */
+  open(): Promise<Blob>;
+}
+
+/** A picked gallery asset, which the platform resolves to its local file. */
+export interface GalleryAsset {
+  /** The picker's identifier; an asset without one is skipped. */
+  readonly id: string | null | undefined;
+  /** The asset's absolute local file, or null when the platform cannot find its path. */
+  resolveFile(): Promise<LocalFile | null>;
+}
+
+export type FieldValue = string | number | boolean | null | undefined;
+
+export interface FilePart {
+  name: string;
+  file: LocalFile;
+  /** "application/octet-stream" unless the operation names another. */
+  contentType?: string;
+}
+
+export interface FormSpec {
+  /** Text fields in order; a field whose value is absent is left out. */
+  fields?: readonly (readonly [string, FieldValue])[];
+  files?: readonly FilePart[];
+}
+
+export const octetStream = 'application/octet-stream';
+
+/** The last "/"-separated segment of a local path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The files of the picked assets that resolve to a path, in the order picked. */
+export async function resolveAssets(assets: readonly GalleryAsset[]): Promise<LocalFile[]> {
+  const files: LocalFile[] = [];
+  for (const asset of assets) {
+    if (!asset.id) continue;
+    const file = await asset.resolveFile();
+    if (file && file.path !== '') files.push(file);
+  }
+  return files;
+}
+
+export async function buildForm(spec: FormSpec): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of spec.fields ?? []) {
+    if (value === null || value === undefined) continue;
+    form.append(name, typeof value === 'string' ? value : String(value));
+  }
+  for (const part of spec.files ?? []) {
+    const blob = await part.file.open();
+    const type = part.contentType ?? octetStream;
+    // Re-labelling wraps the bytes without copying them.
+    form.append(part.name, blob.type === type ? blob : new Blob([blob], { type }), fileNameOf(part.file.path));
+  }
+  return form;
+}
