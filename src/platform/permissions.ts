@@ -1,0 +1,206 @@
+import { Camera } from '@capacitor/camera';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Contacts } from '@capacitor-community/contacts';
+import { devLog } from '@/services/dev_log';
+import { fakeFor } from './fakes';
+
+/** The runtime permissions the app asks for. */
+export const Permission = {
+  microphone: 'microphone',
+  contacts: 'contacts',
+  camera: 'camera',
+  photos: 'photos',
+  location: 'location',
+  notification: 'notification',
+} as const;
+export type Permission = (typeof Permission)[keyof typeof Permission];
+
+/**
+ * `denied`: not granted, and the app may still ask. `permanentlyDenied`: the platform will not ask
+ * again; only the settings can change it. `restricted`: the platform cannot give it at all.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+
+/** What browser tests install as `fakes.permissions`; the module records what it was asked. */
+export interface PermissionsFake {
+  status: Partial<Record<Permission, PermissionStatus>>;
+  /** The status after the platform's request; without an entry the request changes nothing. */
+  afterRequest?: Partial<Record<Permission, PermissionStatus>>;
+  requested?: Permission[];
+  settingsOpened?: number;
+}
+
+type PluginState = PermissionState | 'limited';
+
+function fromPlugin(state: PluginState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    // The plugins report "denied" only once the system will not show its prompt again.
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+function fromBrowser(state: PermissionState | NotificationPermission): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  // A browser that has blocked a permission does not ask again by itself.
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+async function queryBrowser(name: string): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || typeof navigator.permissions === 'undefined') return 'denied';
+  try {
+    return fromBrowser((await navigator.permissions.query({ name: name as PermissionName })).state);
+  } catch {
+    // Browsers that cannot tell (Firefox for the microphone) may still ask.
+    return 'denied';
+  }
+}
+
+/** Asks for a media device by opening it and closing it again at once. */
+async function requestMedia(permission: 'microphone' | 'camera'): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || typeof navigator.mediaDevices === 'undefined') return 'restricted';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(permission === 'microphone' ? { audio: true } : { video: true });
+    for (const track of stream.getTracks()) track.stop();
+    return 'granted';
+  } catch (e) {
+    if (e instanceof DOMException && e.name === 'NotAllowedError') {
+      const after = await queryBrowser(permission);
+      return after === 'granted' ? 'denied' : after;
+    }
+    // No such device, or the page is not a secure context.
+    return 'restricted';
+  }
+}
+
+function requestLocation(): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || typeof navigator.geolocation === 'undefined') return Promise.resolve('restricted');
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => {
+        resolve('granted');
+      },
+      (error) => {
+        resolve(error.code === error.PERMISSION_DENIED ? queryBrowser('geolocation') : 'granted');
+      },
+      { maximumAge: Infinity, timeout: 60_000 },
+    );
+  });
+}
+
+const hasNotification = () => typeof Notification !== 'undefined';
+
+const web = {
+  status(p: Permission): Promise<PermissionStatus> {
+    switch (p) {
+      case 'microphone':
+      case 'camera':
+        return queryBrowser(p);
+      case 'location':
+        return queryBrowser('geolocation');
+      case 'notification':
+        return Promise.resolve(hasNotification() ? fromBrowser(Notification.permission) : 'restricted');
+      // The browser's own file picker needs no permission.
+      case 'photos':
+        return Promise.resolve('granted');
+      // A web page cannot read the device's address book.
+      case 'contacts':
+        return Promise.resolve('restricted');
+    }
+  },
+  async request(p: Permission): Promise<PermissionStatus> {
+    switch (p) {
+      case 'microphone':
+      case 'camera':
+        return requestMedia(p);
+      case 'location':
+        return requestLocation();
+      case 'notification':
+        return hasNotification() ? fromBrowser(await Notification.requestPermission()) : 'restricted';
+      default:
+        return web.status(p);
+    }
+  },
+};
+
+const native = {
+  async status(p: Permission): Promise<PermissionStatus> {
+    switch (p) {
+      // Recording goes through the web view, which asks the system for the microphone itself.
+      case 'microphone':
+        return queryBrowser('microphone');
+      case 'camera':
+        return fromPlugin((await Camera.checkPermissions()).camera);
+      case 'photos':
+        return fromPlugin((await Camera.checkPermissions()).photos);
+      case 'location':
+        return fromPlugin((await Geolocation.checkPermissions()).location);
+      case 'contacts':
+        return fromPlugin((await Contacts.checkPermissions()).contacts);
+      case 'notification':
+        return fromPlugin((await LocalNotifications.checkPermissions()).display);
+    }
+  },
+  async request(p: Permission): Promise<PermissionStatus> {
+    switch (p) {
+      case 'microphone':
+        return requestMedia('microphone');
+      case 'camera':
+        return fromPlugin((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+      case 'photos':
+        return fromPlugin((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
+      case 'location':
+        return fromPlugin((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+      case 'contacts':
+        return fromPlugin((await Contacts.requestPermissions()).contacts);
+      case 'notification':
+        return fromPlugin((await LocalNotifications.requestPermissions()).display);
+    }
+  },
+};
+
+const fake = () => fakeFor('permissions') as PermissionsFake | undefined;
+
+export const Permissions = {
+  status(p: Permission): Promise<PermissionStatus> {
+    const f = fake();
+    if (f) return Promise.resolve(f.status[p] ?? 'denied');
+    return Capacitor.isNativePlatform() ? native.status(p) : web.status(p);
+  },
+
+  request(p: Permission): Promise<PermissionStatus> {
+    const f = fake();
+    if (f) {
+      (f.requested ??= []).push(p);
+      const after = f.afterRequest?.[p] ?? f.status[p] ?? 'denied';
+      f.status[p] = after;
+      return Promise.resolve(after);
+    }
+    return Capacitor.isNativePlatform() ? native.request(p) : web.request(p);
+  },
+
+  /** Opens the app's page in the system settings; false where the platform offers none. */
+  openAppSettings(): Promise<boolean> {
+    const f = fake();
+    if (f) {
+      f.settingsOpened = (f.settingsOpened ?? 0) + 1;
+      return Promise.resolve(true);
+    }
+    if (Capacitor.getPlatform() === 'ios') {
+      // The web view hands addresses of other schemes to the system, which opens the app's page.
+      window.location.href = 'app-settings:';
+      return Promise.resolve(true);
+    }
+    devLog('permissions', `No app settings page to open on ${Capacitor.getPlatform()}`);
+    return Promise.resolve(false);
+  },
+};
