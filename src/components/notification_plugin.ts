@@ -167,10 +167,8 @@ export class NotificationPlugin {
   }
 }
 
-let shared: NotificationPlugin | undefined;
-
-/** The shared instance, made at first use; it outlives app restarts. */
-export function notificationPlugin(): NotificationPlugin {
-  shared ??= new NotificationPlugin();
-  return shared;
-}
+/**
+ * The shared instance. It is made when this module is first loaded, which only the screens that
+ * show notifications do; it outlives app restarts.
+ */
+export const notificationPlugin = new NotificationPlugin();
