@@ -14,8 +14,12 @@ const ui = vi.hoisted(() => ({
   toasts: [] as string[],
 }));
 
-vi.mock('@ionic/core/components/ion-alert.js', () => ({ defineCustomElement: () => undefined }));
-vi.mock('@ionic/core/components', () => ({
+vi.mock(import('@ionic/core/components/ion-alert.js'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  defineCustomElement: () => undefined,
+}));
+vi.mock('@ionic/core/components', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
   alertController: {
     create: (options: (typeof ui.dialogs)[number]) => {
       ui.dialogs.push(options);
