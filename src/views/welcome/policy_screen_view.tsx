@@ -95,6 +95,8 @@ function PlatformContract() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [saving, setSaving] = useState(false);
+  // Shown in place by the first screen there is nothing to go back to; opened by name there is.
+  const [canGoBack] = useState(() => navigator.canPop());
   const lineHeight = currentLocale() === 'my-MM' ? 1.5 : 1.0;
 
   const agree = async () => {
@@ -118,9 +120,11 @@ function PlatformContract() {
     <>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
+          {canGoBack && (
+            <IonButtons slot="start">
+              <BackButton />
+            </IonButtons>
+          )}
           <IonButtons slot="end">{languageDropDown()}</IonButtons>
         </IonToolbar>
       </IonHeader>
