@@ -189,18 +189,18 @@ export const Permissions = {
   },
 
   /** Opens the app's page in the system settings; false where the platform offers none. */
-  openAppSettings(): Promise<boolean> {
+  async openAppSettings(): Promise<boolean> {
     const f = fake();
     if (f) {
       f.settingsOpened = (f.settingsOpened ?? 0) + 1;
-      return Promise.resolve(true);
+      return true;
     }
-    if (Capacitor.getPlatform() === 'ios') {
-      // The web view hands addresses of other schemes to the system, which opens the app's page.
-      window.location.href = 'app-settings:';
-      return Promise.resolve(true);
+    if (!Capacitor.isNativePlatform()) {
+      devLog('permissions', 'No app settings page to open in a browser');
+      return false;
     }
-    devLog('permissions', `No app settings page to open on ${Capacitor.getPlatform()}`);
-    return Promise.resolve(false);
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    return status;
   },
 };
