@@ -20,10 +20,19 @@ const languageRows: Record<AppLocale, { titleKey: string; flagCountryCode: strin
   'th-TH': { titleKey: 'th_org', flagCountryCode: 'th' },
 };
 
+// A tap on the radio reaches both the row and the radio group; switch once.
+let pendingLocale: AppLocale | undefined;
+
 function chooseLocale(locale: AppLocale): void {
-  setAppLocale(locale).catch((e: unknown) => {
-    devLog('i18n', String(e));
-  });
+  if (pendingLocale === locale) return;
+  pendingLocale = locale;
+  setAppLocale(locale)
+    .catch((e: unknown) => {
+      devLog('i18n', String(e));
+    })
+    .finally(() => {
+      if (pendingLocale === locale) pendingLocale = undefined;
+    });
 }
 
 function LanguageChoice({ onOk }: { onOk: () => void }) {
@@ -56,7 +65,13 @@ function LanguageChoice({ onOk }: { onOk: () => void }) {
             {supportedLocales.map((locale) => {
               const row = languageRows[locale];
               return (
-                <IonItem key={locale} data-testid={`language-row-${locale}`}>
+                <IonItem
+                  key={locale}
+                  data-testid={`language-row-${locale}`}
+                  onClick={() => {
+                    chooseLocale(locale);
+                  }}
+                >
                   <CountryFlagImage slot="start" code={row.flagCountryCode} width={50} height={30} style={{ objectFit: 'cover' }} />
                   <IonRadio value={locale} justify="space-between" data-testid={`language-radio-${locale}`}>
                     <IonLabel>{t(row.titleKey)}</IonLabel>
