@@ -1,0 +1,161 @@
+import { actionSheetController, alertController, toastController, type ActionSheetButton } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { alertCircle, checkmarkCircle, closeCircleOutline } from 'ionicons/icons';
+import { snackBarMs } from '@/components/utils_function/snack_bar';
+import { tr } from '@/i18n';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { NavigationService } from '@/services/navigation_service';
+import { ChatListSendMessageScreen } from '@/views/chat/chat_list_send_message_screen';
+import { FriendListSendMessageScreen } from '@/views/chat/friend_list_send_message_screen';
+import { followOptions, friendOptions, shareDescriptionMaxLength, type RelationOption } from './action_sheet_options';
+import { AppImages, assetUrl } from './assets';
+import { openNamed } from './screen_links';
+import { zavaRavoIcons, type ZavaRavoCode } from './zava_ravo_icons';
+import './action_sheets.css';
+
+defineActionSheet();
+defineAlert();
+defineToast();
+
+interface SheetOption {
+  icon: string;
+  testId: string;
+  glyph?: ZavaRavoCode;
+  run: () => void | Promise<void>;
+}
+
+/**
+ * The app's one look of an option sheet: a dark translucent sheet of full-width rows, each only a
+ * white icon, and a closing row. The chosen option runs after the sheet has closed.
+ */
+async function openIconSheet(testId: string, options: SheetOption[]): Promise<void> {
+  const buttons: ActionSheetButton<number>[] = options.map((option, index) => ({
+    icon: option.icon,
+    data: index,
+    cssClass: 'icon-sheet-option',
+    htmlAttributes: { 'data-testid': option.testId, 'data-glyph': option.glyph },
+  }));
+  buttons.push({ icon: closeCircleOutline, role: 'cancel', cssClass: 'icon-sheet-option', htmlAttributes: { 'data-testid': 'sheet-close' } });
+  const sheet = await actionSheetController.create({ cssClass: 'icon-sheet', htmlAttributes: { 'data-testid': testId }, buttons });
+  await sheet.present();
+  const { data, role } = await sheet.onDidDismiss<number>();
+  const chosen = role === 'cancel' || typeof data !== 'number' ? undefined : options[data];
+  if (chosen) await chosen.run();
+}
+
+function glyphOption(glyph: ZavaRavoCode, testId: string, run: () => void | Promise<void>): SheetOption {
+  return { icon: zavaRavoIcons[glyph], glyph, testId, run };
+}
+
+/** A snack bar with a leading icon, shown only while the navigator exists. */
+async function showIconSnackBar(text: string, kind: 'success' | 'error'): Promise<void> {
+  if (!NavigationService.navigatorKey.currentContext) return;
+  const toast = await toastController.create({
+    message: text,
+    icon: kind === 'success' ? checkmarkCircle : alertCircle,
+    duration: snackBarMs,
+    position: 'bottom',
+    cssClass: ['app-toast', `snack-${kind}`],
+    htmlAttributes: { 'data-testid': `snack-${kind}` },
+  });
+  await toast.present();
+}
+
+/** Asks for the share's description; undefined when the member cancels or dismisses the dialog. */
+async function askShareDescription(): Promise<string | undefined> {
+  const dialog = await alertController.create({
+    cssClass: 'share-description-dialog',
+    htmlAttributes: { 'data-testid': 'share-description-dialog' },
+    inputs: [
+      {
+        name: 'description',
+        type: 'textarea',
+        placeholder: tr('enter_description'),
+        attributes: { maxlength: shareDescriptionMaxLength, rows: 1, 'data-testid': 'share-description' },
+      },
+    ],
+    buttons: [
+      { text: tr('cancel'), role: 'cancel', htmlAttributes: { 'data-testid': 'share-cancel' } },
+      { text: tr('share_now'), role: 'confirm', htmlAttributes: { 'data-testid': 'share-now' } },
+    ],
+  });
+  await dialog.present();
+  const { data, role } = await dialog.onDidDismiss<{ values?: { description?: string } }>();
+  if (role !== 'confirm') return undefined;
+  return data?.values?.description ?? '';
+}
+
+async function shareToSocial(type: string, typeId: number, shareCount: number, onShared: (shareCount: number) => void): Promise<void> {
+  const description = await askShareDescription();
+  if (description === undefined) return;
+  let status: number | undefined;
+  try {
+    status = (await Api.zadiShareToSocial(description, type, typeId))?.statusCode;
+  } catch (e) {
+    devLog('share', String(e));
+  }
+  if (status === 201) {
+    onShared(shareCount);
+    await showIconSnackBar(tr('successfully_share_to_social_screen'), 'success');
+  } else {
+    await showIconSnackBar(tr('share_error_pls_try_again'), 'error');
+  }
+}
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('sheet', `${what}: ${String(e)}`);
+  };
+}
+
+/**
+ * Shares a content item inside the app: to the social feed (when `toFeed`), into a conversation,
+ * or to a friend. After a share to the feed `onShared` receives the share count it was given; the
+ * callers show that count plus one. Nothing opens before the navigator exists.
+ */
+export function showShareActions(type: string, typeId: number, toFeed: boolean, shareCount: number, onShared: (shareCount: number) => void): void {
+  if (!NavigationService.navigatorKey.currentContext) return;
+  const options: SheetOption[] = [];
+  if (toFeed) {
+    options.push({ icon: assetUrl(AppImages.share), testId: 'share-to-feed', run: () => shareToSocial(type, typeId, shareCount, onShared) });
+  }
+  options.push(
+    glyphOption(59394, 'share-to-chat', () => {
+      openNamed('/chat_list_send_message_screen', Object.assign(new ChatListSendMessageScreen(), { type, typeId }));
+    }),
+    glyphOption(59397, 'share-to-friend', () => {
+      openNamed('/firend_list_send_message_screen', Object.assign(new FriendListSendMessageScreen(), { type, typeId }));
+    }),
+  );
+  openIconSheet('share-sheet', options).catch(report('share sheet'));
+}
+
+function relationSheet(testId: string, relation: RelationOption[], userId: number, onDone: (succeeded: boolean) => void): void {
+  const options = relation.map((option) =>
+    glyphOption(option.glyph, `sheet-${option.operation}`, async () => {
+      // A request that ends without any reply reaches neither the caller nor the member.
+      let status: number;
+      try {
+        status = (await Api[option.operation](userId)).statusCode;
+      } catch (e) {
+        devLog('sheet', `${option.operation}: ${String(e)}`);
+        return;
+      }
+      onDone(status === option.success);
+    }),
+  );
+  openIconSheet(testId, options).catch(report(testId));
+}
+
+/** Offers the friend action that fits `friendStatus`; `onDone` learns whether the request succeeded. */
+export function showFriendActions(onDone: (succeeded: boolean) => void, friendStatus: string, userId: number): void {
+  relationSheet('friend-sheet', friendOptions(friendStatus), userId, onDone);
+}
+
+/** Offers follow (value 0) or unfollow (value 1); `onDone` learns whether the request succeeded. */
+export function showFollowActions(onDone: (succeeded: boolean) => void, follow: number, userId: number): void {
+  relationSheet('follow-sheet', followOptions(follow), userId, onDone);
+}

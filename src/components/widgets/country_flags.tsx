@@ -1,0 +1,234 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import * as UtilsFunctions from '@/components/utils_function';
+import { CountryFlagImage, type CountryInformation } from '@/components/common_array_list';
+import { CustomColors } from '@/components/custom_color';
+import { AppImages } from './assets';
+import { boardFlagColumns, flagGridCells } from './flag_grid_cells';
+import { ExpandablePanel, useExpandableController } from './expandable_panel';
+import { intVantureFlagTarget } from './button_targets';
+import { FitText, useFlagLabelSize } from './layout';
+import { AssetImage } from './network_image';
+import { openNamed, openTarget } from './screen_links';
+import { BusinessCodeScreen } from '@/views/advertisements/business_code_screen';
+import { OfficeCountryPDFListScreen } from '@/views/office/office_country_pdf_list_screen';
+import './widgets.css';
+
+/** A country's flag, square, covering its box. */
+export function FlagPicture({ countryCode, size }: { countryCode: string; size: number }) {
+  return (
+    <CountryFlagImage
+      code={countryCode}
+      className="flag-picture"
+      width={size}
+      height={size}
+      style={{ width: `${size}px`, height: `${size}px`, objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+/** Flag tile of the advertisement board: the flag over the country's name; opens its business-code board. */
+export function AdavertiseCountryFlags({ flagImage, countryCode }: { flagImage: string; countryCode: string }) {
+  const { t } = useTranslation();
+  const tablet = UtilsFunctions.useTabletDisplay();
+  const labelSize = useFlagLabelSize();
+  return (
+    <button
+      type="button"
+      className="flag-tile centred"
+      data-testid="flag-tile"
+      data-country={countryCode}
+      data-flag={flagImage}
+      onClick={() => {
+        openNamed('/business_code_screen', Object.assign(new BusinessCodeScreen(), { country: countryCode }));
+      }}
+    >
+      <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
+      <FitText fontSize={labelSize}>{t(countryCode)}</FitText>
+    </button>
+  );
+}
+
+/** Flag tile of the international boards: opens the exhibition board of the category, or the venture board. */
+export function IntVantureCountryFlag({ flagImage, countryCode, categoryCode }: { flagImage: string; countryCode: string; categoryCode: string }) {
+  const { t } = useTranslation();
+  const tablet = UtilsFunctions.useTabletDisplay();
+  const labelSize = useFlagLabelSize();
+  return (
+    <button
+      type="button"
+      className="flag-tile top"
+      data-testid="flag-tile"
+      data-country={countryCode}
+      data-flag={flagImage}
+      onClick={() => {
+        openTarget(intVantureFlagTarget(countryCode, categoryCode));
+      }}
+    >
+      <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
+      <FitText fontSize={labelSize} oneLine={false} style={{ marginTop: '4px' }}>
+        {t(countryCode)}
+      </FitText>
+    </button>
+  );
+}
+
+/** Flag tile of the office page: the flag alone; opens the country's office documents. */
+export function OfficeCountryFlags({ flagImage, countryCode }: { flagImage: string; countryCode: string }) {
+  const tablet = UtilsFunctions.useTabletDisplay();
+  return (
+    <button
+      type="button"
+      className="flag-tile centred"
+      data-testid="flag-tile"
+      data-country={countryCode}
+      data-flag={flagImage}
+      onClick={() => {
+        openNamed('/office_country_pdf_list', Object.assign(new OfficeCountryPDFListScreen(), { country: countryCode }));
+      }}
+    >
+      <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
+    </button>
+  );
+}
+
+/** A grid of `columns` columns whose cells keep a width-to-height ratio; it never scrolls itself. */
+export function FlagGridLayout({ columns, ratio, children, testId }: { columns: number; ratio: number; children: ReactNode; testId?: string }) {
+  return (
+    <div
+      className="flag-grid"
+      data-testid={testId}
+      data-columns={columns}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, ['--cell-ratio' as string]: String(ratio) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A flag grid that shows the countries before the toggle's place and the toggle, and everything
+ * once the toggle is tapped; the toggle keeps its place.
+ */
+export function CollapsibleFlagGrid<T extends { readonly countryCode: string }>({
+  countries,
+  columns,
+  togglePlace,
+  ratio,
+  renderCountry,
+  renderToggle,
+  testId,
+}: {
+  countries: readonly T[];
+  columns: number;
+  togglePlace: number;
+  ratio: number;
+  renderCountry: (country: T) => ReactNode;
+  /** The toggle cell; it opens and closes the grid through `useExpandableController`. */
+  renderToggle: () => ReactNode;
+  testId?: string;
+}) {
+  const grid = (expanded: boolean) => (
+    <FlagGridLayout columns={columns} ratio={ratio} testId={testId}>
+      {flagGridCells(countries, togglePlace, expanded).map((cell) =>
+        cell.kind === 'toggle' ? (
+          <div key="toggle" className="flag-grid-cell" data-cell="toggle">
+            {renderToggle()}
+          </div>
+        ) : (
+          <div key={`${cell.index}:${cell.country.countryCode}`} className="flag-grid-cell" data-cell="country">
+            {renderCountry(cell.country)}
+          </div>
+        ),
+      )}
+    </FlagGridLayout>
+  );
+  return <ExpandablePanel collapsed={grid(false)} expanded={grid(true)} />;
+}
+
+/** The boards' toggle cell: the logo on the app-bar colour over "more" or "less". */
+export function MoreLessToggle() {
+  const { t } = useTranslation();
+  const panel = useExpandableController();
+  const tablet = UtilsFunctions.useTabletDisplay();
+  const labelSize = useFlagLabelSize();
+  const size = tablet ? 100 : 50;
+  return (
+    <button
+      type="button"
+      className="flag-tile top"
+      data-testid="flag-grid-toggle"
+      onClick={() => {
+        panel?.toggle();
+      }}
+    >
+      <AssetImage
+        path={AppImages.logoTransparent}
+        width={size}
+        height={size}
+        fit="contain"
+        background={CustomColors.appDefaultAppbarColor}
+        style={{ padding: '2px', boxSizing: 'border-box' }}
+      />
+      <FitText fontSize={labelSize} style={{ marginTop: '4px' }}>
+        {t(panel?.expanded ? 'less' : 'more')}
+      </FitText>
+    </button>
+  );
+}
+
+function boardGrid(
+  countries: readonly CountryInformation[],
+  tablet: boolean,
+  renderCountry: (country: CountryInformation) => ReactNode,
+  testId: string,
+) {
+  const columns = boardFlagColumns(tablet);
+  return (
+    <CollapsibleFlagGrid
+      countries={countries}
+      columns={columns}
+      togglePlace={columns - 1}
+      ratio={4 / 3}
+      renderCountry={renderCountry}
+      renderToggle={() => <MoreLessToggle />}
+      testId={testId}
+    />
+  );
+}
+
+/** The advertisement board's flag grid: one row collapsed, six columns on a tablet and four otherwise. */
+export function AdvertiseCountryFlagGrid({ countries }: { countries: readonly CountryInformation[] }) {
+  const tablet = UtilsFunctions.useTabletDisplay();
+  return boardGrid(
+    countries,
+    tablet,
+    (c) => <AdavertiseCountryFlags flagImage={c.flagImage} countryCode={c.countryCode} />,
+    'advertise-flag-grid',
+  );
+}
+
+/** The international boards' flag grid; a blank category code leads to the venture boards. */
+export function IntVantureCountryFlagGrid({ countries, categoryCode }: { countries: readonly CountryInformation[]; categoryCode: string }) {
+  const tablet = UtilsFunctions.useTabletDisplay();
+  return boardGrid(
+    countries,
+    tablet,
+    (c) => <IntVantureCountryFlag flagImage={c.flagImage} countryCode={c.countryCode} categoryCode={categoryCode} />,
+    'int-venture-flag-grid',
+  );
+}
+
+/** The office page's grid of every flag, six columns on a tablet and four otherwise. */
+export function OfficeCountryFlagGrid({ countries }: { countries: readonly { readonly flagImage: string; readonly countryCode: string }[] }) {
+  const tablet = UtilsFunctions.useTabletDisplay();
+  return (
+    <FlagGridLayout columns={boardFlagColumns(tablet)} ratio={1.3} testId="office-flag-grid">
+      {countries.map((c, i) => (
+        <div key={`${i}:${c.countryCode}`} className="flag-grid-cell" data-cell="country">
+          <OfficeCountryFlags flagImage={c.flagImage} countryCode={c.countryCode} />
+        </div>
+      ))}
+    </FlagGridLayout>
+  );
+}

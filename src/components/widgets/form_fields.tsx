@@ -1,0 +1,130 @@
+import type { CSSProperties, Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { eye, eyeOff } from 'ionicons/icons';
+import { IonButton, IonIcon, IonInput, IonTextarea } from '@/components/ion';
+import { useFormField, type FieldValidator } from './form';
+import './widgets.css';
+
+type FieldBorder = 'outline' | 'solid' | 'none';
+
+export interface PasswordTextFormFieldProps {
+  hintText?: string;
+  labelText?: string;
+  hintStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
+  errorStyle?: CSSProperties;
+  validator?: FieldValidator;
+  onSaved?: (value: string) => void;
+  onFieldSubmitted?: (value: string) => void;
+  /** The text is hidden while this is set; the owner flips it from `onEyeTap`. */
+  obscureText: boolean;
+  onEyeTap: () => void;
+  border?: FieldBorder;
+  style?: CSSProperties;
+  /** The text the field holds (its controller) and its change callback. */
+  value: string;
+  onChanged: (value: string) => void;
+  /** The keyboard's action key. */
+  textInputAction?: 'done' | 'next' | 'go' | 'send' | 'search';
+  /** The focus handle of the field. */
+  inputRef?: Ref<HTMLIonInputElement>;
+  isDense?: boolean;
+}
+
+/** A password field with an eye button that asks its owner to show or hide the text. */
+export function PasswordTextFormField({
+  hintText,
+  labelText,
+  hintStyle,
+  labelStyle,
+  errorStyle,
+  validator,
+  onSaved,
+  onFieldSubmitted,
+  obscureText,
+  onEyeTap,
+  border = 'outline',
+  style,
+  value,
+  onChanged,
+  textInputAction,
+  inputRef,
+  isDense,
+}: PasswordTextFormFieldProps) {
+  const error = useFormField(value, validator, onSaved);
+  const boxStyle = { ...style, '--placeholder-color': hintStyle?.color } as CSSProperties;
+  return (
+    <div className={['password-field', isDense ? 'dense' : ''].join(' ')} style={boxStyle}>
+      <IonInput
+        ref={inputRef}
+        type={obscureText ? 'password' : 'text'}
+        inputmode="text"
+        labelPlacement="floating"
+        placeholder={hintText}
+        fill={border === 'none' ? undefined : border}
+        enterkeyhint={textInputAction}
+        value={value}
+        className={error === undefined ? '' : 'ion-invalid ion-touched'}
+        errorText={errorStyle ? undefined : error}
+        onIonInput={(e) => {
+          onChanged(e.detail.value ?? '');
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onFieldSubmitted?.(value);
+        }}
+      >
+        {labelText !== undefined && (
+          <div slot="label" style={labelStyle}>
+            {labelText}
+          </div>
+        )}
+        <IonButton slot="end" fill="clear" data-testid="password-eye" aria-pressed={!obscureText} onClick={onEyeTap}>
+          <IonIcon slot="icon-only" icon={obscureText ? eyeOff : eye} />
+        </IonButton>
+      </IonInput>
+      {error !== undefined && errorStyle && (
+        <span className="field-error three-lines" style={errorStyle}>
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The check of a complaint-form field: any text but the empty one passes. */
+export function complainFieldError(value: string | undefined, label: string, translate: (key: string, args: Record<string, string>) => string): string | undefined {
+  return value === undefined || value === '' ? translate('please_enter_type', { type: label }) : undefined;
+}
+
+/** One outlined, growing field of the complaint form; an empty text fails its check. */
+export function ComplainForm({
+  label,
+  value,
+  onChanged,
+  maxLength,
+}: {
+  label: string;
+  value: string;
+  onChanged: (value: string) => void;
+  maxLength?: number;
+}) {
+  const { t } = useTranslation();
+  const error = useFormField(value, (v) => complainFieldError(v, label, (key, args) => t(key, args)));
+  return (
+    <IonTextarea
+      className={['complain-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      autoGrow
+      rows={1}
+      value={value}
+      maxlength={maxLength}
+      counter={maxLength !== undefined}
+      errorText={error}
+      onIonInput={(e) => {
+        onChanged(e.detail.value ?? '');
+      }}
+    />
+  );
+}

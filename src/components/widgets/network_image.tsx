@@ -1,0 +1,129 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonSpinner } from '@/components/ion';
+import { AppConfig } from '@/config';
+import { AppImages, assetUrl } from './assets';
+
+/** A length in logical pixels, or any CSS length ("100%"). */
+export type Extent = number | string;
+
+function css(extent: Extent | undefined): string | undefined {
+  return typeof extent === 'number' ? `${extent}px` : extent;
+}
+
+/**
+ * Address of a file of the media bucket: base address, "/images", "/", the folder, "/", the file.
+ * The file name comes from the server, so it is percent-encoded before it becomes part of the path.
+ */
+export function bucketImageUrl(folder: string, fileName: string): string {
+  return `${AppConfig.mediaBaseUrl}/images/${folder}/${encodeURIComponent(fileName)}`;
+}
+
+/** A box of the given size holding a small activity indicator, the look of an image on its way. */
+export function LoadingBox({ width, height, background }: { width?: Extent; height?: Extent; background?: string }) {
+  return (
+    <div className="image-loading-box" data-testid="image-loading" style={{ width: css(width), height: css(height), background }}>
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+/** A shipped picture drawn in a box; `tint` recolours a single-colour picture through a mask. */
+export function AssetImage({
+  path,
+  width,
+  height,
+  fit = 'cover',
+  tint,
+  background,
+  className,
+  style,
+}: {
+  path: string;
+  width?: Extent;
+  height?: Extent;
+  fit?: 'cover' | 'contain';
+  tint?: string;
+  background?: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const box: CSSProperties = { width: css(width), height: css(height), background, ...style };
+  if (tint !== undefined) {
+    const mask = `url("${assetUrl(path)}") center / ${fit} no-repeat`;
+    return (
+      <span
+        className={['asset-image', className].filter(Boolean).join(' ')}
+        data-asset={path}
+        data-tint={tint}
+        style={{ ...box, display: 'inline-block', backgroundColor: tint, mask, WebkitMask: mask }}
+      />
+    );
+  }
+  return (
+    <img
+      className={['asset-image', className].filter(Boolean).join(' ')}
+      data-asset={path}
+      src={assetUrl(path)}
+      alt=""
+      style={{ ...box, objectFit: fit, display: 'block' }}
+    />
+  );
+}
+
+/** The not-found picture in a box of the given size and background. */
+export function NotFoundImage({ width, height, background, tint }: { width?: Extent; height?: Extent; background?: string; tint?: string }) {
+  return <AssetImage path={AppImages.notFound} width={width} height={height} background={background} tint={tint} fit="contain" />;
+}
+
+/**
+ * A picture from the network: loads lazily, shows `loading` until it is drawn and `failed` instead
+ * of it when it cannot be loaded (the not-found picture unless the caller says otherwise).
+ */
+export function NetworkImage({
+  src,
+  width,
+  height,
+  fit = 'cover',
+  loading,
+  failed,
+  className,
+  style,
+}: {
+  src: string;
+  width?: Extent;
+  height?: Extent;
+  fit?: 'cover' | 'contain';
+  loading?: ReactNode;
+  failed?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const [state, setState] = useState<{ src: string; phase: 'loading' | 'loaded' | 'failed' }>({ src, phase: 'loading' });
+  const phase = state.src === src ? state.phase : 'loading';
+  const box: CSSProperties = { width: css(width), height: css(height), ...style };
+  if (phase === 'failed') {
+    return (
+      <div className={['network-image', className].filter(Boolean).join(' ')} data-state="failed" data-src={src} style={box}>
+        {failed ?? <NotFoundImage width="100%" height="100%" />}
+      </div>
+    );
+  }
+  return (
+    <div className={['network-image', className].filter(Boolean).join(' ')} data-state={phase} data-src={src} style={box}>
+      <img
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+        onLoad={() => {
+          setState({ src, phase: 'loaded' });
+        }}
+        onError={() => {
+          setState({ src, phase: 'failed' });
+        }}
+      />
+      {phase === 'loading' && <div className="network-image-cover">{loading ?? <LoadingBox width="100%" height="100%" />}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import type { CSSProperties } from 'react';
+import {
+  addCircle,
+  arrowRedo,
+  bagAdd,
+  bookmarkOutline,
+  chatbubbleOutline,
+  chatbubbles,
+  checkmarkCircle,
+  flag,
+  heart,
+  heartOutline,
+  images,
+  link,
+  notifications,
+  notificationsOff,
+  people,
+  personAdd,
+  personRemove,
+  pin,
+  pricetag,
+  removeCircle,
+  trophy,
+  videocam,
+} from 'ionicons/icons';
+import { IonIcon } from '@/components/ion';
+
+/**
+ * The app's own icon font ("ZavaRavo") is not shipped; each of its code points is drawn with the
+ * nearest Ionicons glyph. This table is the only place that maps them.
+ */
+export const zavaRavoIcons = {
+  /** favourite control, not favourited */
+  59392: bookmarkOutline,
+  /** add a retail product */
+  59393: bagAdd,
+  /** share into a conversation */
+  59394: chatbubbles,
+  /** price */
+  59395: pricetag,
+  /** share to a friend */
+  59397: people,
+  /** the owner's like total */
+  59403: trophy,
+  /** like control, not liked */
+  59404: heartOutline,
+  /** like control, liked */
+  59405: heart,
+  /** add a video */
+  59406: videocam,
+  /** comment */
+  59407: chatbubbleOutline,
+  /** report */
+  59410: flag,
+  /** accept a friend request */
+  59411: checkmarkCircle,
+  /** add friend */
+  59412: personAdd,
+  /** cancel one's own friend request */
+  59413: removeCircle,
+  /** reject a friend request; unfriend */
+  59415: personRemove,
+  /** add a featured video */
+  59419: addCircle,
+  /** add a company product */
+  59420: images,
+  /** follow */
+  59421: notifications,
+  /** unfollow */
+  59422: notificationsOff,
+  /** share */
+  59423: arrowRedo,
+  /** pin control */
+  59424: pin,
+  /** add an app link */
+  59425: link,
+} as const;
+
+export type ZavaRavoCode = keyof typeof zavaRavoIcons;
+
+/** One glyph of the app's icon font, at a size in logical pixels and a colour. */
+export function ZavaRavoIcon({ code, size, color, style }: { code: ZavaRavoCode; size?: number; color?: string; style?: CSSProperties }) {
+  return (
+    <IonIcon
+      icon={zavaRavoIcons[code]}
+      data-glyph={code}
+      aria-hidden="true"
+      style={{ fontSize: size === undefined ? undefined : `${size}px`, color, ...style }}
+    />
+  );
+}
