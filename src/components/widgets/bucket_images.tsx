@@ -4,6 +4,7 @@ import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { IonIcon } from '@/components/ion';
 import { AppImages } from './assets';
+import { swipePreviewBehaviour, swipePreviewTiming } from './element_rules';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage, NotFoundImage, type Extent } from './network_image';
 import './widgets.css';
 
@@ -84,14 +85,6 @@ export function ThumbnailImageWidget({
     </div>
   );
 }
-
-/** Whether the preview carousel loops and whether it turns by itself. */
-export function swipePreviewBehaviour(count: number, autoplay: boolean): { loop: boolean; autoplay: boolean } {
-  return { loop: count >= 2, autoplay: autoplay && count >= 2 };
-}
-
-/** Turning time and transition of the preview carousel, in ms. */
-export const swipePreviewTiming = { interval: 3000, transition: 300 } as const;
 
 /** A carousel of a record's pictures; a single picture stands still. */
 export function SwipeImagePreviewContainer({

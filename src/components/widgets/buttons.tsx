@@ -5,6 +5,7 @@ import { CustomColors } from '@/components/custom_color';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { useHolder } from '@/providers/state_holders';
 import { officeButtonTarget, privateSpaceButtonTarget } from './button_targets';
+import { iconButtonColours } from './element_rules';
 import { AssetImage } from './network_image';
 import { openTarget } from './screen_links';
 import './widgets.css';
@@ -53,17 +54,6 @@ export function ImageBackgroundButton({ path, onTap }: { path: string; onTap: ()
       <AssetImage path={path} width={55} height={35} fit="contain" />
     </IonCard>
   );
-}
-
-/** The colours of a `BackgroundColorIconButton`: coloured only when it can be tapped or is told to be. */
-export function iconButtonColours(options: {
-  iconColor: string;
-  backgroundColor?: string;
-  tappable: boolean;
-  alwaysColoured: boolean;
-}): { box: string; icon: string } {
-  const box = options.tappable || options.alwaysColoured ? (options.backgroundColor ?? CustomColors.appDefaultAppbarColor) : 'grey';
-  return { box, icon: options.tappable ? options.iconColor : '#fff' };
 }
 
 /** An icon on a rounded box; grey with a white icon when it has nothing to do. */

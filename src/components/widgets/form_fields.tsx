@@ -2,6 +2,7 @@ import type { CSSProperties, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { eye, eyeOff } from 'ionicons/icons';
 import { IonButton, IonIcon, IonInput, IonTextarea } from '@/components/ion';
+import { complainFieldError } from './element_rules';
 import { useFormField, type FieldValidator } from './form';
 import './widgets.css';
 
@@ -89,11 +90,6 @@ export function PasswordTextFormField({
       )}
     </div>
   );
-}
-
-/** The check of a complaint-form field: any text but the empty one passes. */
-export function complainFieldError(value: string | undefined, label: string, translate: (key: string, args: Record<string, string>) => string): string | undefined {
-  return value === undefined || value === '' ? translate('please_enter_type', { type: label }) : undefined;
 }
 
 /** One outlined, growing field of the complaint form; an empty text fails its check. */
