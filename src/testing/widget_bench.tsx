@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@/components/ion';
+import { countryInformationList } from '@/components/common_array_list';
+import * as UtilsWidget from '@/components/utils_widget';
+import { showFollowActions, showFriendActions, showShareActions } from '@/components/widgets/action_sheets';
+import { AdvertiseCountryFlagGrid, IntVantureCountryFlagGrid, OfficeCountryFlagGrid } from '@/components/widgets/country_flags';
+import { SocialSharePost } from '@/components/widgets/social_share_post';
+import { ShareSocialModel } from '@/models/ShareSocialModel';
+import { NavigationService } from '@/services/navigation_service';
+
+/** Test build only: mounts shared elements on a bare page and records what their callbacks get. */
+export interface WidgetBench {
+  /** Pushes a page showing the named element; answers "pushed" or why not. */
+  mount(name: string, props?: Record<string, unknown>): string;
+  /** Opens an option sheet; its callback's values land in `results`. */
+  sheet(kind: 'share' | 'friend' | 'follow', args: unknown[]): void;
+  results(): unknown[];
+}
+
+type Props = Record<string, unknown>;
+
+const num = (v: unknown, fallback = 0): number => (typeof v === 'number' ? v : fallback);
+const str = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
+const countries = (p: Props) => countryInformationList().slice(0, num(p.count, 198));
+
+const fixtures: Record<string, (p: Props) => ReactNode> = {
+  'share-cards': (p) => (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      {(Array.isArray(p.entries) ? p.entries : []).map((json, i) => (
+        <div key={i} data-testid={`card-${i}`}>
+          <SocialSharePost entry={ShareSocialModel.fromJson(json)} />
+        </div>
+      ))}
+    </div>
+  ),
+  'company-grid': (p) => UtilsWidget.companyCountry(countries(p), p.isOwner === true, num(p.userId, 1)),
+  'institutional-grid': (p) => UtilsWidget.institutionalSectorCountry(countries(p), p.isOwner === true, num(p.userId, 1)),
+  'advertise-grid': (p) => <AdvertiseCountryFlagGrid countries={countries(p)} />,
+  'int-venture-grid': (p) => <IntVantureCountryFlagGrid countries={countries(p)} categoryCode={str(p.categoryCode)} />,
+  'office-grid': (p) => <OfficeCountryFlagGrid countries={countries(p)} />,
+};
+
+const recorded: unknown[] = [];
+
+export const widgetBench: WidgetBench = {
+  mount(name, props = {}) {
+    const fixture = fixtures[name];
+    const navigator = NavigationService.navigatorKey.current;
+    if (!fixture) return `no fixture ${name}`;
+    if (!navigator) return 'no navigator';
+    void navigator.push({
+      kind: 'page',
+      build: () => (
+        <IonContent data-testid="widget-bench">
+          <div style={{ padding: '8px' }}>{fixture(props)}</div>
+        </IonContent>
+      ),
+    });
+    return 'pushed';
+  },
+  sheet(kind, args) {
+    const [a, b, c, d] = args;
+    if (kind === 'share') {
+      showShareActions(str(a), num(b), c === true, num(d), (count) => {
+        recorded.push(['shared', count]);
+      });
+    } else if (kind === 'friend') {
+      showFriendActions((ok) => recorded.push(['friend', ok]), str(a), num(b));
+    } else {
+      showFollowActions((ok) => recorded.push(['follow', ok]), num(a), num(b));
+    }
+  },
+  results: () => [...recorded],
+};
