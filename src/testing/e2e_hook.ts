@@ -7,6 +7,8 @@ import i18next from 'i18next';
 import { RestartScreen, rootRestartHandle } from '@/components/zadi_app_restart';
 import { setAppLocale, type AppLocale } from '@/i18n';
 import { fakes } from '@/platform/fakes';
+import { widgetBench, type WidgetBench } from './widget_bench';
+import * as UtilsFunctions from '@/components/utils_function';
 import { KeyValueStore } from '@/platform/key_value';
 import { SharedPreferencesService, type SharedPreferencesKey } from '@/services/shared_perferences_service';
 
@@ -32,6 +34,10 @@ export interface TestHook {
   readPreference(key: string): Promise<unknown>;
   /** Stores a raw (e.g. damaged) value under the key's stored name. */
   writeRawPreference(key: string, raw: string): Promise<void>;
+  /** The shared helpers, so tests can drive dialogs, sheets and pickers without a screen. */
+  utils: typeof UtilsFunctions;
+  /** Shared elements on a bare page, and the option sheets with their callbacks recorded. */
+  widgets: WidgetBench;
 }
 
 const poppedValues: { name: string; value: unknown }[] = [];
@@ -90,5 +96,7 @@ export function installTestHook(): void {
     savePreference: (key, value) => SharedPreferencesService.saveData(value as never, preferenceKey(key)),
     readPreference: (key) => SharedPreferencesService.getData(preferenceKey(key)),
     writeRawPreference: (key, raw) => KeyValueStore.set(preferenceKey(key).storedName, raw),
+    utils: UtilsFunctions,
+    widgets: widgetBench,
   };
 }
