@@ -7,7 +7,6 @@ export function BackButton({ value, onBack }: { value?: unknown; onBack?: () => 
   return (
     <IonBackButton
       data-testid="back-button"
-      defaultHref="#"
       onClick={(e) => {
         e.preventDefault();
         if (onBack) onBack();
