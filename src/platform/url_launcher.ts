@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { fakes } from './fakes';
+import { fakeFor } from './fakes';
 
 /** What browser tests install as `fakes.urlLauncher`: records the address and answers for the launcher. */
 export interface UrlLauncherFake {
@@ -12,7 +12,7 @@ export interface UrlLauncherFake {
  * Answers false when the platform could not open it.
  */
 export async function launchExternalUrl(url: string): Promise<boolean> {
-  const fake = fakes.urlLauncher as UrlLauncherFake | undefined;
+  const fake = fakeFor('urlLauncher') as UrlLauncherFake | undefined;
   if (fake) return fake.open(url);
   if (Capacitor.isNativePlatform()) {
     await Browser.open({ url });

@@ -43,6 +43,7 @@ describe('launching', () => {
   const opened: string[] = [];
   let answer = true;
   beforeEach(() => {
+    vi.stubEnv('VITE_E2E', '1');
     opened.length = 0;
     toasts.length = 0;
     answer = true;
@@ -54,6 +55,7 @@ describe('launching', () => {
     };
   });
   afterEach(() => {
+    vi.unstubAllEnvs();
     delete fakes.urlLauncher;
   });
 

@@ -7,3 +7,4 @@ export * from './token';
 export * from './formats';
 export * from './navigation';
 export * from './dialogs';
+export * from './pickers';
