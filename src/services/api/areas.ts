@@ -8,3 +8,7 @@ export * from './social';
 export * from './platform';
 export * from './office';
 export * from './posts';
+export * from './advertisements';
+export * from './products';
+export * from './app_links';
+export * from './share_plan';
