@@ -8,3 +8,4 @@ export * from './formats';
 export * from './navigation';
 export * from './dialogs';
 export * from './pickers';
+export * from './snack_bar';
