@@ -42,6 +42,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** The status line's reason text ("" for none); the standard one when left out. */
+  reason?: string;
   /** How many matching requests it applies to (default 1). */
   times?: number;
 }
@@ -149,7 +151,15 @@ export function createBackend(options: { logger?: boolean } = {}): Backend {
     }
     if (fault.status !== undefined) {
       entry.status = fault.status;
-      return reply.code(fault.status).send(fault.body ?? { message: `Injected status ${fault.status}` });
+      const body = fault.body ?? { message: `Injected status ${fault.status}` };
+      if (fault.reason !== undefined) {
+        // Node fills in the standard reason unless it is written with the status line itself.
+        reply.hijack();
+        reply.raw.writeHead(fault.status, fault.reason, { ...(reply.getHeaders() as Record<string, string>), 'content-type': 'application/json; charset=utf-8' });
+        reply.raw.end(JSON.stringify(body));
+        return reply;
+      }
+      return reply.code(fault.status).send(body);
     }
   });
 

@@ -104,6 +104,28 @@ export class Store {
     return this.members.find((m) => m.userId === userId);
   }
 
+  /** Registers a new normal user (business code "3") and returns it. */
+  addMember(fields: Pick<Member, 'name' | 'phone' | 'email' | 'countryCode' | 'crCode' | 'password'>): Member {
+    const userId = 1001 + this.members.length;
+    const member: Member = {
+      ...fields,
+      userId,
+      bcCode: '3',
+      zadiCode: `ZD${String(100001 + this.members.length)}`,
+      userCode: `U${String(5001 + this.members.length)}`,
+      currentCountry: fields.countryCode,
+      registerCountry: fields.countryCode,
+      profileImage: `profile-${userId}.png`,
+      secretUserId: 7001 + this.members.length,
+      sharePlanUserId: '',
+      chatUserName: `chat${userId}`,
+      suspend: false,
+      banned: false,
+    };
+    this.members.push(member);
+    return member;
+  }
+
   /** The claims of a member's access token, as the backend issues them. */
   claims(member: Member, expiresAt: Date): Record<string, unknown> {
     return {

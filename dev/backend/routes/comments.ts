@@ -1,0 +1,179 @@
+// Comments and replies on any content item.
+import type { FastifyReply } from 'fastify';
+import type { Member, Store } from '../store';
+import { bodyOf, intOf, limited, message, nowTime, paramsOf, queryOf, seedTime, seededIds } from './common';
+import type { RouteModule } from './index';
+
+interface Comment {
+  id: number;
+  type: string;
+  typeId: number;
+  userId: number;
+  text: string;
+  at: string;
+  /** The comment a reply answers; null for a comment on the item. */
+  originalId: number | null;
+}
+
+interface CommentState {
+  comments: Comment[];
+}
+
+const seedTexts = ['Great post!', 'Thanks for sharing, very useful.', 'Where was this taken?'];
+const seedReplies = ['I agree with you.', 'Same question here.'];
+
+function state(store: Store): CommentState {
+  return store.area<CommentState>('comments', () => {
+    const comments: Comment[] = [];
+    const add = (c: Omit<Comment, 'id'>) => {
+      const comment = { ...c, id: store.nextId('comment') };
+      comments.push(comment);
+      return comment;
+    };
+    store.members.forEach((owner, m) => {
+      const items: [string, number][] = [
+        ...seededIds.posts(owner.userId).map((id): [string, number] => ['post', id]),
+        ...seededIds.articles(owner.userId).map((id): [string, number] => ['article', id]),
+      ];
+      items.forEach(([type, typeId], k) => {
+        seedTexts.forEach((text, i) => {
+          const author = store.members[(m + i + 1) % store.members.length] as Member;
+          const comment = add({ type, typeId, userId: author.userId, text, at: seedTime(48 - i * 4 - k), originalId: null });
+          if (i === 0) {
+            seedReplies.forEach((replyText, j) => {
+              const replier = store.members[(m + j + 2) % store.members.length] as Member;
+              add({ type, typeId, userId: replier.userId, text: replyText, at: seedTime(40 - j * 2 - k), originalId: comment.id });
+            });
+          }
+        });
+      });
+    });
+    return { comments };
+  });
+}
+
+/** Comments (not replies) on an item, for the items' comment counts. */
+export function commentCount(store: Store, type: string, typeId: number): number {
+  return state(store).comments.filter((c) => c.type === type && c.typeId === typeId && c.originalId === null).length;
+}
+
+function replyRecord(store: Store, c: Comment): Record<string, unknown> {
+  const author = store.member(c.userId);
+  return {
+    UserId: c.userId,
+    CommentId: c.id,
+    Comment: c.text,
+    BcCode: author?.bcCode ?? '',
+    ProfileImage: author?.profileImage ?? '',
+    UserName: author?.name ?? '',
+    CreatedDate: c.at,
+  };
+}
+
+function repliesOf(store: Store, id: number): Comment[] {
+  return state(store).comments.filter((c) => c.originalId === id);
+}
+
+function commentRecord(store: Store, c: Comment): Record<string, unknown> {
+  const replies = repliesOf(store, c.id);
+  return { ...replyRecord(store, c), TotalRepliedComments: replies.length, RepliedComments: replies.map((r) => replyRecord(store, r)) };
+}
+
+/** The comments of an item, newest first. */
+function itemComments(store: Store, type: string, typeId: number): Comment[] {
+  return state(store)
+    .comments.filter((c) => c.type === type && c.typeId === typeId && c.originalId === null)
+    .reverse();
+}
+
+export const commentRoutes: RouteModule = (app, ctx) => {
+  const s = () => state(ctx.store);
+  const find = (id: number | null) => s().comments.find((c) => c.id === id);
+
+  app.post('/v1/long-comments', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const body = bodyOf(req);
+    const text = typeof body.comment === 'string' ? body.comment : '';
+    if (text.trim() === '') return reply.code(400).send(message('comment_required'));
+    if ('originalCid' in body) {
+      const original = typeof body.originalCid === 'number' ? find(body.originalCid) : undefined;
+      if (!original || original.originalId !== null) return reply.code(400).send(message('comment_not_found'));
+      const created = { id: ctx.store.nextId('comment'), type: original.type, typeId: original.typeId, userId, text, at: nowTime(), originalId: original.id };
+      s().comments.push(created);
+      return reply.code(201).send(commentRecord(ctx.store, created));
+    }
+    if (typeof body.type !== 'string' || typeof body.typeid !== 'number') return reply.code(400).send(message('invalid_item'));
+    const created = { id: ctx.store.nextId('comment'), type: body.type, typeId: body.typeid, userId, text, at: nowTime(), originalId: null };
+    s().comments.push(created);
+    return reply.code(201).send(commentRecord(ctx.store, created));
+  });
+
+  app.put('/v1/long-comments/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const body = bodyOf(req);
+    const comment = find(intOf(paramsOf(req).id));
+    if (!comment || String(comment.originalId !== null) !== body.isReplyComment) return reply.code(404).send(message('comment_not_found'));
+    if (comment.userId !== userId) return reply.code(400).send(message('not_your_comment'));
+    if (typeof body.comment !== 'string' || body.comment.trim() === '') return reply.code(400).send(message('comment_required'));
+    comment.text = body.comment;
+    return reply.code(200).send(commentRecord(ctx.store, comment));
+  });
+
+  app.delete('/v1/comments/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const comment = find(intOf(paramsOf(req).id));
+    if (!comment || String(comment.originalId !== null) !== queryOf(req).is_reply_comment) return reply.code(404).send(message('comment_not_found'));
+    if (comment.userId !== userId) return reply.code(400).send(message('not_your_comment'));
+    s().comments = s().comments.filter((c) => c.id !== comment.id && c.originalId !== comment.id);
+    return reply.code(200).send(message('comment_deleted'));
+  });
+
+  app.get('/v1/comments', (req, reply) => {
+    if (ctx.auth(req, reply) === null) return reply;
+    const q = queryOf(req);
+    const typeId = intOf(q.type_id);
+    if (!q.type || typeId === null) return reply.code(400).send(message('invalid_item'));
+    return limited(itemComments(ctx.store, q.type, typeId), q.limit).map((c) => commentRecord(ctx.store, c));
+  });
+
+  app.get('/v1/comments/:id', (req, reply) => {
+    if (ctx.auth(req, reply) === null) return reply;
+    let comment = find(intOf(paramsOf(req).id));
+    if (comment && comment.originalId !== null) comment = find(comment.originalId);
+    if (!comment) return reply.code(404).send(message('comment_not_found'));
+    const all = itemComments(ctx.store, comment.type, comment.typeId);
+    // The asked-for comment comes first, then the item's others.
+    const ordered = [comment, ...all.filter((c) => c.id !== comment.id)];
+    return limited(ordered, queryOf(req).limit).map((c) => commentRecord(ctx.store, c));
+  });
+
+  const thread = (id: number | null, limit: string | undefined, reply: FastifyReply) => {
+    let comment = find(id);
+    if (comment && comment.originalId !== null) comment = find(comment.originalId);
+    if (!comment) return reply.code(404).send(message('comment_not_found'));
+    const record = commentRecord(ctx.store, comment);
+    record.RepliedComments = limited(repliesOf(ctx.store, comment.id), limit).map((r) => replyRecord(ctx.store, r));
+    return [record];
+  };
+
+  app.get('/v1/reply-comments', (req, reply) => {
+    if (ctx.auth(req, reply) === null) return reply;
+    const q = queryOf(req);
+    return thread(intOf(q.original_cid), q.limit, reply);
+  });
+
+  app.get('/v1/reply-comments/:id', (req, reply) => {
+    if (ctx.auth(req, reply) === null) return reply;
+    return thread(intOf(paramsOf(req).id), queryOf(req).limit_row, reply);
+  });
+};
+
+/** The comments and replies on an item in the order written, for notifications that point at them. */
+export function commentsOn(store: Store, type: string, typeId: number): { id: number; userId: number; isReply: boolean }[] {
+  return state(store)
+    .comments.filter((c) => c.type === type && c.typeId === typeId)
+    .map((c) => ({ id: c.id, userId: c.userId, isReply: c.originalId !== null }));
+}

@@ -1,0 +1,465 @@
+// A member's platform page: its information, texts, photos, four-photo sets, profile photo, PDF
+// files, product files (short texts), ratings and donation records.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { UploadedFile } from '../server';
+import type { Member, Store } from '../store';
+import { bodyOf, imageRecord, intOf, limited, message, nowTime, paramsOf, profileImageOf, queryOf, seedTime, seededIds } from './common';
+import { commentCount } from './comments';
+import type { RouteModule } from './index';
+import { reactionInfo } from './reactions';
+import { followerCount, friendStatus, isFollowing, remarksOn } from './social';
+
+/** The reply key under which the image list of a photo category comes back. */
+export const imageListKeys: Record<string, string> = {
+  'user-photo': 'UserPhotos',
+  certificate: 'Certificates',
+  'company-product': 'CompanyProducts',
+  'company-product-price': 'CompanyProducts',
+  'company-product-description': 'CompanyProducts',
+  'user-four-photos': 'CompanyProducts',
+  'institutional-country-sector-one': 'InstitutionalCountrySectorOne',
+  'institutional-country-sector-two': 'InstitutionalCountrySectorTwo',
+  'institutional-sector-one': 'InstitutionalSectorOne',
+  'institutional-sector-two': 'InstitutionalSectorTwo',
+  'Mp One': 'MyPlatformOne',
+  'Mp Two': 'MyPlatformTwo',
+  '137-3-1': 'TravelImages',
+  '137-3-2': 'TravelImages',
+  '137-7-1': 'TravelImages',
+  '137-7-2': 'TravelImages',
+};
+
+interface UserImage {
+  imageId: number;
+  userId: number;
+  category: string;
+  productId: string;
+  country: string;
+  fileName: string;
+  at: string;
+}
+
+interface PdfFile {
+  userId: number;
+  originalFilename: string;
+  generateFilename: string;
+}
+
+interface ProductFile {
+  id: number;
+  userId: number;
+  description: string;
+  at: string;
+}
+
+interface Video {
+  videoId: number;
+  userId: number;
+  description: string;
+  at: string;
+}
+
+interface PlatformState {
+  texts: Map<number, { introduction: string; bio: string }>;
+  images: UserImage[];
+  fourPhotoSets: { id: number; userId: number; at: string }[];
+  pdfs: PdfFile[];
+  productFiles: ProductFile[];
+  ratings: Map<string, number>;
+  videos: Video[];
+}
+
+function state(store: Store): PlatformState {
+  return store.area<PlatformState>('platform', () => {
+    const s: PlatformState = { texts: new Map(), images: [], fourPhotoSets: [], pdfs: [], productFiles: [], ratings: new Map(), videos: [] };
+    store.members.forEach((member, m) => {
+      s.texts.set(member.userId, { introduction: `Welcome to the platform of ${member.name}.`, bio: `${member.name} on Ruvonet` });
+      const add = (category: string, count: number, productId = '', country = '') => {
+        for (let i = 0; i < count; i++) {
+          const imageId = store.nextId('user-image', 300_000);
+          s.images.push({ imageId, userId: member.userId, category, productId, country, fileName: `${category}-${imageId}.png`, at: seedTime(400 - i) });
+        }
+      };
+      add('user-photo', 3);
+      add('certificate', 2);
+      add('Mp One', 1);
+      add('Mp Two', 1);
+      add('institutional-sector-one', 1);
+      add('institutional-sector-two', 1);
+      for (let k = 0; k < 2; k++) {
+        const setId = store.nextId('four-photo-set', 310_000);
+        s.fourPhotoSets.push({ id: setId, userId: member.userId, at: seedTime(350 - k) });
+        add('user-four-photos', 4, String(setId));
+      }
+      s.pdfs.push({ userId: member.userId, originalFilename: `${member.name} profile.pdf`, generateFilename: `pdf-${member.userId}-1.pdf` });
+      s.productFiles.push({ id: store.nextId('product-file', 320_000), userId: member.userId, description: `Terms of ${member.name}: payment within 30 days.`, at: seedTime(500) });
+      seededIds.videos(member.userId).forEach((videoId, k) => {
+        s.videos.push({ videoId, userId: member.userId, description: `${member.name} video ${k + 1}`, at: seedTime(120 - k * 7) });
+      });
+      const rater = store.members[(m + 1) % store.members.length] as Member;
+      s.ratings.set(`${rater.userId}>${member.userId}`, 4 + (m % 2));
+    });
+    return s;
+  });
+}
+
+/** Stores uploaded photos of a category (the upload endpoints of other areas use it too). */
+export function addUserImages(store: Store, userId: number, category: string, productId: string, country: string, files: UploadedFile[]): number[] {
+  return files.map((file) => {
+    const imageId = store.nextId('user-image', 300_000);
+    const fileName = `${imageId}-${file.filename}`;
+    store.media.set(`images/user-images/${fileName}`, { type: file.contentType, body: file.data });
+    state(store).images.push({ imageId, userId, category, productId, country, fileName, at: nowTime() });
+    return imageId;
+  });
+}
+
+function ownerLikes(store: Store, userId: number, viewer: number): number {
+  return state(store)
+    .images.filter((i) => i.userId === userId)
+    .reduce((sum, i) => sum + reactionInfo(store, i.category, i.imageId, viewer).likeCount, 0);
+}
+
+function userImageRecord(store: Store, img: UserImage, viewer: number, ownerLikeCount: number): Record<string, unknown> {
+  const r = reactionInfo(store, img.category, img.imageId, viewer);
+  return imageRecord(img.imageId, img.fileName, {
+    LikeCountByImageId: r.likeCount,
+    LikeByMe: r.likeByMe,
+    FavouriteCount: r.favouriteCount,
+    FavouriteByMe: r.favouriteByMe,
+    CommentCount: commentCount(store, img.category, img.imageId),
+    ShareCount: r.shareCount,
+    LikeCountByOwnerId: ownerLikeCount,
+    ViewerCount: r.viewerCount,
+    CreatedDate: img.at,
+  });
+}
+
+function imagesOf(store: Store, userId: number, category: string, viewer: number, productId = '', country = ''): Record<string, unknown>[] {
+  const likes = ownerLikes(store, userId, viewer);
+  return state(store)
+    .images.filter((i) => i.userId === userId && i.category === category && (productId === '' || i.productId === productId) && (country === '' || i.country === country))
+    .map((i) => userImageRecord(store, i, viewer, likes));
+}
+
+function videoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
+  const owner = store.member(video.userId);
+  const r = reactionInfo(store, 'video', video.videoId, viewer);
+  return {
+    VideoId: video.videoId,
+    UserId: video.userId,
+    UserName: owner?.name ?? '',
+    ProfileImage: owner?.profileImage ?? '',
+    Description: video.description,
+    LikeCountByVideoId: r.likeCount,
+    LikeByMe: r.likeByMe,
+    FavouriteCount: r.favouriteCount,
+    FavouriteByMe: r.favouriteByMe,
+    CommentCount: commentCount(store, 'video', video.videoId),
+    ShareCount: r.shareCount,
+    LikeCountByOwnerId: 0,
+    FlowerCount: 0,
+    ViewerCount: r.viewerCount,
+    CreatedDate: video.at,
+    VideoFileName: `video-${video.videoId}.mp4`,
+    ThumbnailFileName: `video-${video.videoId}.png`,
+    Pin: r.pinned ? 1 : 0,
+    DeviceType: 'App',
+    AvailableGifts: [],
+  };
+}
+
+function chatUserInfo(member: Member, remarkStatus: string): Record<string, unknown> {
+  return {
+    ChatUserName: member.chatUserName,
+    ProfileImage: member.profileImage,
+    Name1: member.name,
+    Name2: '',
+    ZadiId: member.zadiCode,
+    RemarkStatus: remarkStatus,
+    NickName: '',
+    UserId: member.userId,
+    BcCode: member.bcCode,
+  };
+}
+
+function pdfRecord(pdf: PdfFile): Record<string, unknown> {
+  return { OriginalFilename: pdf.originalFilename, GenerateFilename: pdf.generateFilename };
+}
+
+function userInfoReply(store: Store, owner: Member, viewer: number, q: Record<string, string | undefined>): Record<string, unknown> {
+  const s = state(store);
+  const texts = s.texts.get(owner.userId) ?? { introduction: '', bio: '' };
+  const videos = s.videos.filter((v) => v.userId === owner.userId).sort((a, b) => b.at.localeCompare(a.at));
+  const sets = s.fourPhotoSets.filter((x) => x.userId === owner.userId).sort((a, b) => b.at.localeCompare(a.at));
+  const likes = ownerLikes(store, owner.userId, viewer);
+  const service = store.members[0] as Member;
+  return {
+    Id: owner.userId,
+    ZadiId: owner.zadiCode,
+    UserInfo: {
+      Id: owner.userId,
+      Name1: owner.name,
+      Name2: '',
+      Operation1: 'Trading',
+      Operation2: '',
+      Product1: 'Rice',
+      Product2: '',
+      Code: owner.bcCode,
+      Address1: 'No. 1, Main Road, Yangon',
+      Address2: '',
+      CurrentCountry: { Code: owner.currentCountry, Name: owner.currentCountry },
+      Bio: texts.bio,
+      RegionCode: owner.crCode,
+      CountryCode: owner.countryCode,
+      AdditionalInfo: '',
+      Introduction: texts.introduction,
+      Profession1: '',
+      Profession2: '',
+      Position1: '',
+      Position2: '',
+      AppLinks: [],
+      ProfileImage: profileImageOf(owner),
+      UserPhotos: imagesOf(store, owner.userId, 'user-photo', viewer),
+      Certificates: imagesOf(store, owner.userId, 'certificate', viewer),
+      MyPlatformOne: imagesOf(store, owner.userId, 'Mp One', viewer),
+      MyPlatformTwo: imagesOf(store, owner.userId, 'Mp Two', viewer),
+      MyPlatformPdf: s.pdfs.filter((p) => p.userId === owner.userId && p.generateFilename.startsWith('pdf-')).map(pdfRecord),
+      MyPlatformUserPdf: s.pdfs.filter((p) => p.userId === owner.userId && !p.generateFilename.startsWith('pdf-')).map(pdfRecord),
+      RetailProducts: [],
+      CompanyProducts: [],
+      UserFourPhotos: limited(sets, q.user_four_photos_limit).map((set) => {
+        const cover = s.images.find((i) => i.category === 'user-four-photos' && i.productId === String(set.id));
+        return cover ? { Id: set.id, Images: userImageRecord(store, cover, viewer, likes) } : { Id: set.id };
+      }),
+      FriendStatus: viewer === owner.userId ? 'unfriend' : friendStatus(store, viewer, owner.userId),
+      MyPlatformTransactionDescription: '',
+      Follow: isFollowing(store, viewer, owner.userId) ? 1 : 0,
+      Follower: followerCount(store, owner.userId),
+      PenaltyStatus: '',
+      Videos: limited(videos, q.videos_limit).map((v) => videoRecord(store, v, viewer)),
+      ThreeVideos: limited(videos, q.three_videos_limit ?? '3')
+        .slice(0, 3)
+        .map((v) => videoRecord(store, v, viewer)),
+      InstitutionalSectorOne: imagesOf(store, owner.userId, 'institutional-sector-one', viewer),
+      InstitutionalSectorTwo: imagesOf(store, owner.userId, 'institutional-sector-two', viewer),
+      ChatUserInfo: chatUserInfo(owner, remarksOn(store, viewer, owner.userId).join(',')),
+      ZadiServiceInfo: chatUserInfo(service, ''),
+      PlatformAdvertisements: [],
+    },
+  };
+}
+
+function ratingData(store: Store, owner: Member, viewer: number): Record<string, unknown> {
+  const s = state(store);
+  const scales = [...s.ratings].filter(([key]) => key.endsWith(`>${owner.userId}`)).map(([, scale]) => scale);
+  const mine = s.ratings.get(`${viewer}>${owner.userId}`);
+  const rater = store.member(viewer);
+  const counts: Record<string, number> = {};
+  for (let star = 1; star <= 5; star++) counts[String(star)] = scales.filter((x) => x === star).length;
+  return {
+    UserRatingId: mine === undefined ? null : viewer * 10_000 + owner.userId,
+    SubUserId: viewer,
+    SubUserName: rater?.name ?? '',
+    SubZadiId: rater?.zadiCode ?? '',
+    RatingScale: mine ?? 0,
+    ObjUserId: owner.userId,
+    ObjUserName: owner.name,
+    ObjZadiId: owner.zadiCode,
+    AdminRatings: [
+      { Id: 1, AdminId: 1, AdminName: 'Ruvonet Admin', Role: 1, RoleName: 'Reviewer', RatingDescription: 'Verified platform', CreatedAt: seedTime(600) },
+    ],
+    UserRatings: counts,
+    TotalUserRatingCount: scales.length,
+  };
+}
+
+export const platformRoutes: RouteModule = (app, ctx) => {
+  const s = () => state(ctx.store);
+
+  app.get('/v1/users-info/:id', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null) return reply;
+    const owner = ctx.store.member(intOf(paramsOf(req).id) ?? -1);
+    if (!owner) return reply.code(404).send(message('user_not_found'));
+    if (owner.banned) return reply.code(452).send(message('account_banned'));
+    return userInfoReply(ctx.store, owner, viewer, queryOf(req));
+  });
+
+  app.put('/v1/users-info', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const member = ctx.store.member(userId);
+    const info = bodyOf(req).UserInfo as Record<string, unknown> | undefined;
+    if (!member || typeof info !== 'object') return reply.code(400).send(message('user_info_required'));
+    if (typeof info.Name1 === 'string' && info.Name1.trim() !== '') member.name = info.Name1;
+    const texts = s().texts.get(userId) ?? { introduction: '', bio: '' };
+    if (typeof info.Introduction === 'string') texts.introduction = info.Introduction;
+    if (typeof info.Bio === 'string') texts.bio = info.Bio;
+    s().texts.set(userId, texts);
+    return reply.code(200).send({ status: 200, message: 'user_info_updated', token: ctx.store.issueToken(member) });
+  });
+
+  const text = (field: 'introduction' | 'bio', key: string) =>
+    (req: FastifyRequest, reply: FastifyReply) => {
+      const userId = ctx.auth(req, reply);
+      if (userId === null) return reply;
+      const value = bodyOf(req)[key];
+      if (typeof value !== 'string') return reply.code(400).send(message(`${field}_required`));
+      const texts = s().texts.get(userId) ?? { introduction: '', bio: '' };
+      texts[field] = value;
+      s().texts.set(userId, texts);
+      return reply.code(200).send(message(`${field}_updated`));
+    };
+  app.put('/v1/users-info/intro', text('introduction', 'Introduction'));
+  app.put('/v1/users-info/bio', text('bio', 'bio'));
+
+  app.get('/v1/user-images', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null) return reply;
+    const q = queryOf(req);
+    const userId = intOf(q.user_id);
+    const category = q.category ?? '';
+    const key = imageListKeys[category];
+    if (userId === null || !key) return reply.code(400).send(message('invalid_category'));
+    const productId = q.product_id === undefined || q.product_id === 'null' ? '' : q.product_id;
+    return { [key]: imagesOf(ctx.store, userId, category, viewer, productId, q.country ?? '') };
+  });
+
+  app.delete('/v1/images/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const id = intOf(paramsOf(req).id);
+    const image = s().images.find((i) => i.imageId === id);
+    if (!image) return reply.code(404).send(message('image_not_found'));
+    if (image.userId !== userId) return reply.code(400).send(message('not_your_image'));
+    s().images = s().images.filter((i) => i !== image);
+    return reply.code(200).send(message('image_deleted'));
+  });
+
+  app.post('/v1/user-four-photos', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const files = (req.form?.files ?? []).filter((f) => f.field === 'images');
+    if (files.length === 0) return reply.code(400).send(message('images_required'));
+    const setId = ctx.store.nextId('four-photo-set', 310_000);
+    s().fourPhotoSets.push({ id: setId, userId, at: nowTime() });
+    addUserImages(ctx.store, userId, 'user-four-photos', String(setId), '', files);
+    return reply.code(201).send({ message: 'four_photos_uploaded', Id: setId });
+  });
+
+  app.post('/v1/profiles', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const member = ctx.store.member(userId);
+    const file = req.form?.files.find((f) => f.field === 'image');
+    if (!member || !file) return reply.code(400).send(message('image_required'));
+    const imageId = ctx.store.nextId('profile-image', 330_000);
+    member.profileImage = `${imageId}-${file.filename}`;
+    ctx.store.media.set(`images/profiles/${member.profileImage}`, { type: file.contentType, body: file.data });
+    // The token carries the profile photo's name, so a new one comes back.
+    return reply.code(201).send({ message: 'profile_photo_uploaded', ImageId: imageId, Token: ctx.store.issueToken(member) });
+  });
+
+  app.post('/v1/mobile/pdf-files', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const file = req.form?.files.find((f) => f.field === 'pdf');
+    if (!file) return reply.code(400).send(message('pdf_required'));
+    const generated = `${ctx.store.nextId('pdf', 340_000)}.pdf`;
+    ctx.store.media.set(`pdfs/${generated}`, { type: 'application/pdf', body: file.data });
+    s().pdfs.push({ userId, originalFilename: file.filename, generateFilename: generated });
+    return reply.code(201).send({ message: 'pdf_uploaded', OriginalFilename: file.filename, GenerateFilename: generated });
+  });
+
+  app.delete('/v1/image-names/:name', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const name = paramsOf(req).name ?? '';
+    const pdf = s().pdfs.find((p) => p.generateFilename === name && p.userId === userId);
+    if (!pdf) return reply.code(400).send(message('file_not_found'));
+    s().pdfs = s().pdfs.filter((p) => p !== pdf);
+    return reply.code(200).send(message('file_deleted'));
+  });
+
+  const productFileRecord = (f: ProductFile) => ({ Id: f.id, CreatedDate: f.at, Description: f.description });
+  const productFilesOf = (userId: number) => s().productFiles.filter((f) => f.userId === userId).map(productFileRecord);
+
+  app.get('/v1/product-files', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    return productFilesOf(userId);
+  });
+
+  app.get('/v1/product-files/:userId', (req, reply) => {
+    if (ctx.auth(req, reply) === null) return reply;
+    return productFilesOf(intOf(paramsOf(req).userId) ?? -1);
+  });
+
+  app.post('/v1/product-files', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const description = req.form?.fields.description ?? '';
+    if (description.trim() === '') return reply.code(400).send(message('description_required'));
+    const file = { id: ctx.store.nextId('product-file', 320_000), userId, description, at: nowTime() };
+    s().productFiles.push(file);
+    return reply.code(201).send(productFileRecord(file));
+  });
+
+  app.put('/v1/product-files/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const file = s().productFiles.find((f) => f.id === intOf(paramsOf(req).id) && f.userId === userId);
+    const description = req.form?.fields.description ?? '';
+    if (!file || description.trim() === '') return reply.code(400).send(message('product_file_not_updated'));
+    file.description = description;
+    return reply.code(200).send(productFileRecord(file));
+  });
+
+  app.delete('/v1/product-files/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const file = s().productFiles.find((f) => f.id === intOf(paramsOf(req).id) && f.userId === userId);
+    if (!file) return reply.code(404).send(message('product_file_not_found'));
+    s().productFiles = s().productFiles.filter((f) => f !== file);
+    return reply.code(200).send(message('product_file_deleted'));
+  });
+
+  app.post('/v1/mobile/user-ratings', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null) return reply;
+    const body = bodyOf(req);
+    const scale = body.scale;
+    const owner = typeof body.userId === 'number' ? ctx.store.member(body.userId) : undefined;
+    if (!owner || owner.userId === viewer || typeof scale !== 'number' || !Number.isInteger(scale) || scale < 1 || scale > 5) {
+      return reply.code(400).send(message('invalid_rating'));
+    }
+    const key = `${viewer}>${owner.userId}`;
+    const changed = s().ratings.has(key);
+    s().ratings.set(key, scale);
+    return reply.code(changed ? 200 : 201).send(message(changed ? 'rating_updated' : 'rating_created'));
+  });
+
+  app.get('/v1/mobile/ratings/:userId', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null) return reply;
+    const owner = ctx.store.member(intOf(paramsOf(req).userId) ?? -1);
+    if (!owner) return reply.code(404).send(message('user_not_found'));
+    return ratingData(ctx.store, owner, viewer);
+  });
+
+  app.get('/v1/mobile/societies', (req, reply) => {
+    if (ctx.auth(req, reply) === null) return reply;
+    const q = queryOf(req);
+    const owner = ctx.store.member(intOf(q.user_id) ?? -1);
+    if (!owner) return reply.code(400).send(message('user_not_found'));
+    let total = 0;
+    const donors = ctx.store.members.filter((m) => m.userId !== owner.userId);
+    const records = donors.map((donor, i) => {
+      const amount = 5000 * (i + 1);
+      total += amount;
+      return { Id: owner.userId * 100 + i + 1, ZadiId: donor.zadiCode, Name: donor.name, Date: seedTime(24 * (i + 1)), Amount: amount, TotalAmount: total };
+    });
+    return limited(records.reverse(), q.limit);
+  });
+};

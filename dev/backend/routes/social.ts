@@ -1,0 +1,454 @@
+// The social graph (friends, requests, following, blocks, remarks), the home carousels, the
+// notifications, contacts, recommended friends, member search and the QR lookup.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Member, Store } from '../store';
+import { bodyOf, imageRecord, intOf, limited, message, otherMember, page, paramsOf, profileImageOf, queryOf, seedTime } from './common';
+import type { RouteModule } from './index';
+import { commentsOn } from './comments';
+import { postsOf } from './posts';
+import { settingsOf } from './settings';
+
+export const remarkCategories = ['client', 'tourist', 'staff', 'subordinate', 'friend', 'agent', 'business', 'celebrity', 'store'];
+
+interface Notification {
+  id: number;
+  actorId: number;
+  action: string;
+  type: string;
+  typeId: number;
+  typeOwnerId: number;
+  commentId: number;
+  commentType: string;
+  read: boolean;
+  hoursAgo: number;
+}
+
+interface SocialState {
+  /** "a-b" with a < b. */
+  friends: Set<string>;
+  /** "from>to" for each of the following relations. */
+  requests: Set<string>;
+  follows: Set<string>;
+  blocks: Set<string>;
+  remarks: Map<string, Set<string>>;
+  contacts: Map<number, string>;
+  notifications: Map<number, Notification[]>;
+}
+
+const pair = (a: number, b: number) => (a < b ? `${a}-${b}` : `${b}-${a}`);
+const arrow = (from: number, to: number) => `${from}>${to}`;
+
+function state(store: Store): SocialState {
+  return store.area<SocialState>('social', () => ({
+    friends: new Set([pair(1001, 1002), pair(1001, 1003), pair(1001, 1005), pair(1002, 1004), pair(1003, 1008), pair(1002, 1008)]),
+    requests: new Set([arrow(1006, 1001), arrow(1007, 1001), arrow(1004, 1003)]),
+    follows: new Set([arrow(1001, 1003), arrow(1001, 1006), arrow(1001, 1007), arrow(1002, 1006), arrow(1003, 1001)]),
+    blocks: new Set([arrow(1001, 1008)]),
+    remarks: new Map([
+      [arrow(1001, 1002), new Set(['friend'])],
+      [arrow(1001, 1007), new Set(['business', 'client'])],
+    ]),
+    contacts: new Map(),
+    notifications: new Map(),
+  }));
+}
+
+export function areFriends(store: Store, a: number, b: number): boolean {
+  return state(store).friends.has(pair(a, b));
+}
+
+/** How the viewer stands with the owner: "friend", "pending" (viewer asked), "response" (owner asked) or "unfriend". */
+export function friendStatus(store: Store, viewer: number, owner: number): string {
+  const s = state(store);
+  if (s.friends.has(pair(viewer, owner))) return 'friend';
+  if (s.requests.has(arrow(viewer, owner))) return 'pending';
+  if (s.requests.has(arrow(owner, viewer))) return 'response';
+  return 'unfriend';
+}
+
+export function isFollowing(store: Store, from: number, to: number): boolean {
+  return state(store).follows.has(arrow(from, to));
+}
+
+export function followerCount(store: Store, userId: number): number {
+  return [...state(store).follows].filter((a) => a.endsWith(`>${userId}`)).length;
+}
+
+export function remarksOn(store: Store, from: number, to: number): string[] {
+  return [...(state(store).remarks.get(arrow(from, to)) ?? [])];
+}
+
+function friendsOf(store: Store, userId: number): Member[] {
+  return store.members.filter((m) => m.userId !== userId && areFriends(store, userId, m.userId));
+}
+
+function isBlocked(store: Store, from: number, to: number): boolean {
+  return state(store).blocks.has(arrow(from, to));
+}
+
+function friendModel(member: Member): Record<string, unknown> {
+  return {
+    ZadiId: member.zadiCode,
+    UserId: member.userId,
+    UserName: member.name,
+    BcCode: member.bcCode,
+    ProfileImage: profileImageOf(member),
+    NickName: '',
+    ChatUserName: member.chatUserName,
+  };
+}
+
+function memberSummary(member: Member): Record<string, unknown> {
+  return { UserId: member.userId, UserName: member.name, BcCode: member.bcCode, ProfileImage: profileImageOf(member) };
+}
+
+function recommendFriend(member: Member): Record<string, unknown> {
+  return { UserId: member.userId, UserName: member.name, BcCode: member.bcCode, ZadiId: member.zadiCode, ProfileImage: profileImageOf(member) };
+}
+
+function recommendations(store: Store, userId: number): Member[] {
+  return store.members.filter(
+    (m) => m.userId !== userId && !areFriends(store, userId, m.userId) && !isBlocked(store, userId, m.userId) && !isBlocked(store, m.userId, userId),
+  );
+}
+
+function notificationsOf(store: Store, userId: number): Notification[] {
+  const all = state(store).notifications;
+  let list = all.get(userId);
+  if (!list) {
+    const others = store.members.filter((m) => m.userId !== userId);
+    const posts = postsOf(store, userId);
+    const postId = posts[0]?.postId ?? 0;
+    const actions: [string, string, string][] = [
+      ['like', 'post', ''],
+      ['comment', 'post', 'comment'],
+      ['reply', 'post', 'reply'],
+      ['share', 'post', ''],
+      ['friend_request', 'user', ''],
+      ['follow', 'user', ''],
+    ];
+    const onPost = commentsOn(store, 'post', postId);
+    const comment = onPost.find((c) => !c.isReply && c.userId !== userId);
+    const replyTo = onPost.find((c) => c.isReply && c.userId !== userId);
+    list = actions.map(([action, type, commentType], i) => {
+      // Comment and reply notifications point at real comments on the member's newest post.
+      const pointed = commentType === 'comment' ? comment : commentType === 'reply' ? replyTo : undefined;
+      const actor = (pointed ? store.member(pointed.userId) : undefined) ?? others[i % others.length] ?? store.members[0];
+      return {
+        id: userId * 100 + i + 1,
+        actorId: actor?.userId ?? 0,
+        action,
+        type,
+        typeId: type === 'post' ? postId : (actor?.userId ?? 0),
+        typeOwnerId: userId,
+        commentId: pointed?.id ?? 0,
+        commentType: pointed ? commentType : '',
+        read: i >= 4,
+        hoursAgo: i * 5 + 1,
+      };
+    });
+    all.set(userId, list);
+  }
+  return list;
+}
+
+function notificationRecord(store: Store, n: Notification, recommend: Member[] | null): Record<string, unknown> {
+  const actor = store.member(n.actorId);
+  return {
+    NotiId: n.id,
+    ZadiId: actor?.zadiCode ?? '',
+    UserId: n.actorId,
+    UserName: actor?.name ?? '',
+    BcCode: actor?.bcCode ?? '',
+    ProfileImage: actor ? profileImageOf(actor) : null,
+    Action: n.action,
+    CommentType: n.commentType,
+    RepliedCommentType: '',
+    CommentId: n.commentId,
+    Type: n.type,
+    TypeId: n.typeId,
+    TypeOwnerId: n.typeOwnerId,
+    ReadStatus: n.read,
+    CreatedDate: seedTime(n.hoursAgo),
+    OtherUserCount: n.action === 'like' ? 2 : 0,
+    RecommendFriends: recommend ? recommend.map(recommendFriend) : null,
+  };
+}
+
+/** Which members a home news list draws its shared items from. */
+const newsSources: Record<string, (store: Store, viewer: number) => Member[]> = {
+  '/v1/friends-status': (store, viewer) => friendsOf(store, viewer),
+  '/v1/celebrity-status': (store) => store.members.filter((m) => m.bcCode === '6'),
+  '/v1/self-employed-status': (store) => store.members.filter((m) => m.bcCode === '12'),
+  '/v1/business-status': (store) => store.members.filter((m) => ['100', '101'].includes(m.bcCode)),
+  '/v1/new-business-status': (store) => store.members.filter((m) => ['7', '100', '101'].includes(m.bcCode)),
+};
+
+const suggestionSources: Record<string, string[]> = {
+  '/v1/inter-celebrity-accounts': ['6'],
+  '/v1/inter-business-accounts': ['7', '100', '101'],
+  '/v1/inter-self-employed-accounts': ['12'],
+};
+
+/** 25 shared items of the source members, newest first, so that a second page exists. */
+function newsItems(store: Store, sources: Member[]): Record<string, unknown>[] {
+  if (sources.length === 0) return [];
+  return Array.from({ length: 25 }, (_, i) => {
+    const sharer = sources[i % sources.length] as Member;
+    const owner = store.members[(i + 1) % store.members.length] as Member;
+    const postId = 90_000 + i;
+    return {
+      SharePost: {
+        OwnerId: owner.userId,
+        OwnerName: owner.name,
+        OwnerBcCode: owner.bcCode,
+        TypeId: postId,
+        Type: 'post',
+        PostDescription: `Shared story ${i + 1} from ${owner.name}`,
+        ProductName: '',
+        Price: '0',
+        Images: [imageRecord(postId * 10, `share-${postId}.png`)],
+        Index: 0,
+        SharerId: sharer.userId,
+        SharerName: sharer.name,
+        SharerBcCode: sharer.bcCode,
+        SharerProfileImage: profileImageOf(sharer),
+        ShareDescription: `Worth a look (${i + 1})`,
+        ShareDate: seedTime(i * 3),
+        VideoFileName: '',
+        ThumbnailFileName: '',
+      },
+    };
+  });
+}
+
+export const socialRoutes: RouteModule = (app, ctx) => {
+  const s = () => state(ctx.store);
+
+  app.get('/v1/friends', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    return limited(friendsOf(ctx.store, userId).map(friendModel), queryOf(req).limit_row);
+  });
+
+  app.get('/v1/friend-requests', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const senders = ctx.store.members.filter((m) => s().requests.has(arrow(m.userId, userId)));
+    return limited(senders.map(friendModel), queryOf(req).limit_row);
+  });
+
+  app.get('/v1/friend-requests-count', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    return { FriendRequestsCount: [...s().requests].filter((a) => a.endsWith(`>${userId}`)).length };
+  });
+
+  app.get('/v1/friends-count', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    return { FriendsCount: friendsOf(ctx.store, userId).length };
+  });
+
+  app.post('/v1/add-friend', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const other = otherMember(ctx.store, reply, queryOf(req).obj_user_id);
+    if (!other) return reply;
+    if (other.userId === userId || friendStatus(ctx.store, userId, other.userId) !== 'unfriend' || isBlocked(ctx.store, other.userId, userId)) {
+      return reply.code(400).send(message('friend_request_not_allowed'));
+    }
+    if (settingsOf(ctx.store, other.userId).friendRequestSetting === 'Not Accept') return reply.code(400).send(message('friend_request_not_accepted'));
+    s().requests.add(arrow(userId, other.userId));
+    return reply.code(201).send(message('friend_request_sent'));
+  });
+
+  app.put('/v1/accept-friend-request', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const other = otherMember(ctx.store, reply, queryOf(req).obj_user_id);
+    if (!other) return reply;
+    if (!s().requests.delete(arrow(other.userId, userId))) return reply.code(400).send(message('no_friend_request'));
+    s().friends.add(pair(userId, other.userId));
+    return reply.code(200).send(message('friend_request_accepted'));
+  });
+
+  const dropRequest = (from: 'viewer' | 'other', done: string) =>
+    (req: FastifyRequest, reply: FastifyReply) => {
+      const userId = ctx.auth(req, reply);
+      if (userId === null) return reply;
+      const other = otherMember(ctx.store, reply, queryOf(req).obj_user_id);
+      if (!other) return reply;
+      const key = from === 'viewer' ? arrow(userId, other.userId) : arrow(other.userId, userId);
+      if (!s().requests.delete(key)) return reply.code(400).send(message('no_friend_request'));
+      return reply.code(200).send(message(done));
+    };
+  app.delete('/v1/reject-friend-request', dropRequest('other', 'friend_request_rejected'));
+  app.delete('/v1/cancel-friend-request', dropRequest('viewer', 'friend_request_cancelled'));
+
+  app.delete('/v1/unfriend', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const other = otherMember(ctx.store, reply, queryOf(req).obj_user_id);
+    if (!other) return reply;
+    if (!s().friends.delete(pair(userId, other.userId))) return reply.code(400).send(message('not_friends'));
+    return reply.code(200).send(message('unfriended'));
+  });
+
+  const relation = (kind: 'follows' | 'blocks', add: boolean, done: string, status: number) =>
+    (req: FastifyRequest, reply: FastifyReply) => {
+      const userId = ctx.auth(req, reply);
+      if (userId === null) return reply;
+      const other = otherMember(ctx.store, reply, queryOf(req).obj_user_id);
+      if (!other) return reply;
+      if (other.userId === userId) return reply.code(400).send(message('not_allowed_for_yourself'));
+      const key = arrow(userId, other.userId);
+      const set = s()[kind];
+      if (add) set.add(key);
+      else set.delete(key);
+      if (add && kind === 'blocks') {
+        // A block ends the friendship and any pending request.
+        s().friends.delete(pair(userId, other.userId));
+        s().requests.delete(arrow(userId, other.userId));
+        s().requests.delete(arrow(other.userId, userId));
+      }
+      return reply.code(status).send(message(done));
+    };
+  app.post('/v1/follow', relation('follows', true, 'followed', 201));
+  app.delete('/v1/unfollow', relation('follows', false, 'unfollowed', 200));
+  app.post('/v1/block', relation('blocks', true, 'blocked', 201));
+  app.delete('/v1/unblock', relation('blocks', false, 'unblocked', 201));
+
+  app.get('/v1/mobile/block-users', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    return ctx.store.members
+      .filter((m) => isBlocked(ctx.store, userId, m.userId))
+      .map((m) => ({ UserId: m.userId, ZadiId: m.zadiCode, UserName: m.name, ProfileImage: profileImageOf(m) }));
+  });
+
+  app.get('/v1/following-lists/userinfo', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    return ctx.store.members.filter((m) => isFollowing(ctx.store, userId, m.userId)).map(memberSummary);
+  });
+
+  const remark = (add: boolean) =>
+    (req: FastifyRequest, reply: FastifyReply) => {
+      const userId = ctx.auth(req, reply);
+      if (userId === null) return reply;
+      const other = otherMember(ctx.store, reply, queryOf(req).obj_user_id);
+      if (!other) return reply;
+      const category = queryOf(req).remark ?? '';
+      if (!remarkCategories.includes(category)) return reply.code(400).send(message('invalid_remark'));
+      const key = arrow(userId, other.userId);
+      const set = s().remarks.get(key) ?? new Set<string>();
+      s().remarks.set(key, set);
+      if (add) set.add(category);
+      else set.delete(category);
+      return reply.code(add ? 201 : 200).send(message(add ? 'remark_created' : 'remark_deleted'));
+    };
+  app.post('/v1/remarks', remark(true));
+  app.delete('/v1/remarks', remark(false));
+
+  app.get('/v1/remarks', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const other = otherMember(ctx.store, reply, queryOf(req).obj_user_id);
+    if (!other) return reply;
+    return { Status: remarksOn(ctx.store, userId, other.userId) };
+  });
+
+  app.get('/v1/remarks/userinfo', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const category = queryOf(req).remark ?? '';
+    return ctx.store.members.filter((m) => remarksOn(ctx.store, userId, m.userId).includes(category)).map(memberSummary);
+  });
+
+  for (const [listPath, source] of Object.entries(newsSources)) {
+    app.get(listPath, (req, reply) => {
+      const userId = ctx.auth(req, reply);
+      if (userId === null) return reply;
+      const q = queryOf(req);
+      return page(newsItems(ctx.store, source(ctx.store, userId)), q.page_num, intOf(q.limit_row) ?? 20);
+    });
+  }
+  for (const [listPath, codes] of Object.entries(suggestionSources)) {
+    app.get(listPath, (req, reply) => {
+      const userId = ctx.auth(req, reply);
+      if (userId === null) return reply;
+      const q = queryOf(req);
+      const accounts = ctx.store.members
+        .filter((m) => codes.includes(m.bcCode) && m.userId !== userId)
+        .map((m) => ({
+          SuggestionAccount: { UserId: m.userId, Name1: m.name, Name2: '', BcCode: m.bcCode, ProfileImage: profileImageOf(m) },
+        }));
+      return page(accounts, q.page_num, intOf(q.limit_row) ?? 20);
+    });
+  }
+
+  app.get('/v1/unread-notifications', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    return { Count: notificationsOf(ctx.store, userId).filter((n) => !n.read).length };
+  });
+
+  app.get('/v1/notifications', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const q = queryOf(req);
+    const list = limited(notificationsOf(ctx.store, userId), q.limit);
+    const records = list.map((n) => notificationRecord(ctx.store, n, null));
+    const recommended = q.recommend_friends === 'true' ? recommendations(ctx.store, userId).slice(0, 5) : [];
+    if (recommended.length > 0) {
+      const entry: Notification = { id: userId * 100, actorId: 0, action: 'recommend_friends', type: 'user', typeId: 0, typeOwnerId: userId, commentId: 0, commentType: '', read: true, hoursAgo: 0 };
+      records.splice(Math.min(2, records.length), 0, notificationRecord(ctx.store, entry, recommended));
+    }
+    return records;
+  });
+
+  app.put('/v1/notifications/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const id = intOf(paramsOf(req).id);
+    const found = notificationsOf(ctx.store, userId).find((n) => n.id === id);
+    if (!found) return reply.code(404).send(message('notification_not_found'));
+    found.read = true;
+    return reply.code(200).send(message('notification_viewed'));
+  });
+
+  app.put('/v1/mobile/users-info/contacts', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const contacts = bodyOf(req).contacts;
+    if (typeof contacts !== 'string') return reply.code(400).send(message('invalid_contacts'));
+    s().contacts.set(userId, contacts);
+    return reply.code(200).send(message('contacts_updated'));
+  });
+
+  app.get('/v1/recommend-friends', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    return limited(recommendations(ctx.store, userId).map(recommendFriend), queryOf(req).limit);
+  });
+
+  app.get('/v1/search-users/:text', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const text = (paramsOf(req).text ?? '').toLowerCase();
+    const type = queryOf(req).type;
+    return ctx.store.members
+      .filter((m) => m.userId !== userId && (m.name.toLowerCase().includes(text) || m.zadiCode.toLowerCase().includes(text)))
+      .filter((m) => type !== 'block' || !isBlocked(ctx.store, userId, m.userId))
+      .map((m) => ({ ZadiCode: m.zadiCode, UserId: m.userId, BcCode: m.bcCode }));
+  });
+
+  app.get('/v1/users/:code', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const member = ctx.store.members.find((m) => m.zadiCode === paramsOf(req).code);
+    if (!member) return reply.code(400).send(message('user_not_found'));
+    return { UserId: member.userId, BcCode: member.bcCode };
+  });
+};
