@@ -50,6 +50,25 @@ export class App {
     return this.page.evaluate(() => window.__ruvonet?.devLog() ?? []);
   }
 
+  /**
+   * Signs a seeded member in (the first one by default): stores a token the fake backend issued,
+   * as a login would, with the device marked as set up and the contract agreed; then reloads.
+   */
+  async signIn(userId?: number): Promise<{ token: string; userId: number }> {
+    const member = userId === undefined ? this.server.context.store.members[0] : this.server.context.store.member(userId);
+    if (!member) throw new Error(`No seeded member ${String(userId)}`);
+    const token = this.server.context.store.issueToken(member);
+    await this.page.evaluate(async (t) => {
+      const hook = window.__ruvonet;
+      if (!hook) throw new Error('no hook');
+      await hook.savePreference('accessTokenKey', t);
+      await hook.savePreference('initialSetupKey', true);
+      await hook.savePreference('appPolicyAgreedKey', true);
+    }, token);
+    await this.reload();
+    return { token, userId: member.userId };
+  }
+
   /** Loads the app afresh (same storage). */
   async reload(): Promise<void> {
     await this.page.reload();

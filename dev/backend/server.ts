@@ -201,6 +201,13 @@ export function createBackend(options: { logger?: boolean } = {}): Backend {
     context.store = new Store();
     return { ok: true };
   });
+  // Test-only sign-in: a token for a seeded member, without going through a login screen.
+  app.post('/__login', (req, reply) => {
+    const { userId } = (req.body ?? {}) as { userId?: number };
+    const member = userId === undefined ? context.store.members[0] : context.store.member(userId);
+    if (!member) return reply.code(404).send({ message: 'No such member' });
+    return { token: context.store.issueToken(member), userId: member.userId };
+  });
   app.post('/__faults', (req) => {
     const body = req.body as Fault | Fault[];
     for (const f of Array.isArray(body) ? body : [body]) faults.push({ ...f });
