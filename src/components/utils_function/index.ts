@@ -9,3 +9,5 @@ export * from './navigation';
 export * from './dialogs';
 export * from './pickers';
 export * from './snack_bar';
+// The share, friend and follow sheets are views; they live with the widgets.
+export { showFollowActions, showFriendActions, showShareActions } from '@/components/widgets/action_sheets';

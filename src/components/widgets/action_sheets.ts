@@ -16,11 +16,18 @@ import { openNamed } from './screen_links';
 import { zavaRavoIcons, type ZavaRavoCode } from './zava_ravo_icons';
 import './action_sheets.css';
 
-defineActionSheet();
-defineAlert();
-defineToast();
+let defined = false;
 
-interface SheetOption {
+/** Registers the overlay elements on first use, so importing the sheets costs nothing until then. */
+function defineOverlays(): void {
+  if (defined) return;
+  defined = true;
+  defineActionSheet();
+  defineAlert();
+  defineToast();
+}
+
+export interface SheetOption {
   icon: string;
   testId: string;
   glyph?: ZavaRavoCode;
@@ -31,7 +38,8 @@ interface SheetOption {
  * The app's one look of an option sheet: a dark translucent sheet of full-width rows, each only a
  * white icon, and a closing row. The chosen option runs after the sheet has closed.
  */
-async function openIconSheet(testId: string, options: SheetOption[]): Promise<void> {
+export async function openIconSheet(testId: string, options: SheetOption[]): Promise<void> {
+  defineOverlays();
   const buttons: ActionSheetButton<number>[] = options.map((option, index) => ({
     icon: option.icon,
     data: index,
@@ -51,8 +59,9 @@ function glyphOption(glyph: ZavaRavoCode, testId: string, run: () => void | Prom
 }
 
 /** A snack bar with a leading icon, shown only while the navigator exists. */
-async function showIconSnackBar(text: string, kind: 'success' | 'error'): Promise<void> {
+export async function showIconSnackBar(text: string, kind: 'success' | 'error'): Promise<void> {
   if (!NavigationService.navigatorKey.currentContext) return;
+  defineOverlays();
   const toast = await toastController.create({
     message: text,
     icon: kind === 'success' ? checkmarkCircle : alertCircle,
@@ -66,6 +75,7 @@ async function showIconSnackBar(text: string, kind: 'success' | 'error'): Promis
 
 /** Asks for the share's description; undefined when the member cancels or dismisses the dialog. */
 async function askShareDescription(): Promise<string | undefined> {
+  defineOverlays();
   const dialog = await alertController.create({
     cssClass: 'share-description-dialog',
     htmlAttributes: { 'data-testid': 'share-description-dialog' },
