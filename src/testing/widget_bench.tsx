@@ -5,6 +5,12 @@ import * as UtilsWidget from '@/components/utils_widget';
 import { showFollowActions, showFriendActions, showShareActions } from '@/components/widgets/action_sheets';
 import { AdvertiseCountryFlagGrid, IntVantureCountryFlagGrid, OfficeCountryFlagGrid } from '@/components/widgets/country_flags';
 import { SocialSharePost } from '@/components/widgets/social_share_post';
+import { mainAppBar } from '@/components/widgets/app_bars';
+import { BackgroundColorIconButton } from '@/components/widgets/buttons';
+import { ProfileImage, SwipeImagePreviewContainer } from '@/components/widgets/bucket_images';
+import { FlowerCount } from '@/components/widgets/flower_count';
+import { monthArray } from '@/components/common_array_list';
+import { HomeScreenProvider } from '@/providers/home_screen_provider';
 import { ShareSocialModel } from '@/models/ShareSocialModel';
 import { NavigationService } from '@/services/navigation_service';
 
@@ -38,6 +44,31 @@ const fixtures: Record<string, (p: Props) => ReactNode> = {
   'advertise-grid': (p) => <AdvertiseCountryFlagGrid countries={countries(p)} />,
   'int-venture-grid': (p) => <IntVantureCountryFlagGrid countries={countries(p)} categoryCode={str(p.categoryCode)} />,
   'office-grid': (p) => <OfficeCountryFlagGrid countries={countries(p)} />,
+  months: () => UtilsWidget.monthsWidget('mm', true, 5, '01', 'airline-product'),
+  days: (p) => {
+    const month = monthArray()[num(p.month, 1) - 1] ?? monthArray()[0];
+    return month ? UtilsWidget.daysWidget(null, false, month, 5, null, 'hotel-product') : null;
+  },
+  'main-app-bar': () =>
+    mainAppBar({
+      jumpToPage: (page) => {
+        recorded.push(['jump', page]);
+      },
+    }),
+  elements: (p) => (
+    <>
+      <div data-testid="flowers-3">
+        <FlowerCount count={3} />
+      </div>
+      <div data-testid="flowers-0">
+        <FlowerCount count={0} />
+      </div>
+      <ProfileImage fileName={str(p.photo)} size={60} backgroundColor="#eee" errorBackgroundColor="#fff" radius={30} />
+      <SwipeImagePreviewContainer fileNames={['one.png']} width={120} height={80} autoplay folder="user-images" />
+      <BackgroundColorIconButton testId="idle-button" iconColor="red" icon="" width={40} height={40} />
+      <BackgroundColorIconButton testId="always-button" iconColor="red" icon="" width={40} height={40} alwaysColoured />
+    </>
+  ),
 };
 
 const recorded: unknown[] = [];
@@ -48,6 +79,7 @@ export const widgetBench: WidgetBench = {
     const navigator = NavigationService.navigatorKey.current;
     if (!fixture) return `no fixture ${name}`;
     if (!navigator) return 'no navigator';
+    if (typeof props.homeIndex === 'number') void NavigationService.navigatorKey.holders?.read(HomeScreenProvider).changeindex(props.homeIndex);
     void navigator.push({
       kind: 'page',
       build: () => (
