@@ -48,7 +48,9 @@ export function redactText(text: string): string {
   return text
     .replace(/Bearer\s+[^\s"',]+/gi, 'Bearer [redacted]')
     .replace(/eyJ[\w-]*\.[\w-]+\.[\w-]*/g, '[redacted]')
-    .replace(/("?(?:[\w-]*token|[\w-]*passw[\w-]*|otp)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi, '$1[redacted]');
+    .replace(/("?(?:[\w-]*token|[\w-]*passw[\w-]*|otp)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi, (_match, key: string, value: string) =>
+      value.startsWith('"') ? `${key}"[redacted]"` : `${key}[redacted]`,
+    );
 }
 
 function bodyText(body: SharedReply['body']): string {
