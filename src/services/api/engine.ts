@@ -209,7 +209,6 @@ function makeClient(): AxiosInstance {
     transformResponse: [(data: unknown) => data],
     maxBodyLength: Infinity,
     maxContentLength: Infinity,
-    maxRedirects: 0,
   });
 }
 
