@@ -175,7 +175,6 @@ export function profilePhotoPreviewContainer(address: string, width: Extent, hei
       width={width}
       height={height}
       failed={<NotFoundImage width="100vw" height={200} background="#fff" />}
-      style={{ overflow: 'visible' }}
     />
   );
 }

@@ -102,8 +102,9 @@ export function NetworkImage({
   const phase = state.src === src ? state.phase : 'loading';
   const box: CSSProperties = { width: css(width), height: css(height), ...style };
   if (phase === 'failed') {
+    // A fallback of the caller's own brings its own size (it may differ from the image's).
     return (
-      <div className={['network-image', className].filter(Boolean).join(' ')} data-state="failed" data-src={src} style={box}>
+      <div className={['network-image', className].filter(Boolean).join(' ')} data-state="failed" data-src={src} style={failed === undefined ? box : style}>
         {failed ?? <NotFoundImage width="100%" height="100%" />}
       </div>
     );
