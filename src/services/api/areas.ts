@@ -12,3 +12,8 @@ export * from './advertisements';
 export * from './products';
 export * from './app_links';
 export * from './share_plan';
+export * from './chat';
+export * from './collections';
+export * from './community_network';
+export * from './shopping';
+export * from './videos';
