@@ -3,7 +3,10 @@ import type { BackendContext } from '../server';
 import { accountRoutes } from './account';
 import { advertisementRoutes } from './advertisements';
 import { appLinkRoutes } from './app_links';
+import { chatRoutes } from './chat';
+import { collectionRoutes } from './collections';
 import { commentRoutes } from './comments';
+import { communityNetworkRoutes } from './community_network';
 import { officeRoutes } from './office';
 import { platformRoutes } from './platform';
 import { postRoutes } from './posts';
@@ -11,7 +14,9 @@ import { productRoutes } from './products';
 import { reactionRoutes } from './reactions';
 import { settingsRoutes } from './settings';
 import { sharePlanRoutes } from './share_plan';
+import { shoppingRoutes } from './shopping';
 import { socialRoutes } from './social';
+import { videoRoutes } from './videos';
 
 export type RouteModule = (app: FastifyInstance, ctx: BackendContext) => void;
 
@@ -29,4 +34,9 @@ export const routeModules: RouteModule[] = [
   productRoutes,
   appLinkRoutes,
   sharePlanRoutes,
+  chatRoutes,
+  collectionRoutes,
+  communityNetworkRoutes,
+  shoppingRoutes,
+  videoRoutes,
 ];

@@ -1,0 +1,423 @@
+// Platform videos, sky videos, their feeds and the gifts that wait on videos and shopping products.
+// Also the upload helpers that the chat, collection, community and shopping areas share: keeping
+// an uploaded file in the media bucket and the clip rules of `own_rs`, `rs_id` and `audio`.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { UploadedFile } from '../server';
+import type { Member, Store } from '../store';
+import { commentCount } from './comments';
+import { intOf, limited, message, nowTime, paramsOf, queryOf, seededIds, seedTime } from './common';
+import type { RouteModule } from './index';
+import { clipsOf } from './posts';
+import { favouritesOf, reactionInfo } from './reactions';
+import { followerCount, friendStatus, isFollowing, remarksOn } from './social';
+
+// Shared upload helpers.
+
+/** Keeps an uploaded file so the media bucket serves it back; returns its stored name. */
+export function keepUpload(store: Store, folder: string, file: UploadedFile): string {
+  const name = `${String(store.nextId('upload'))}-${file.filename}`;
+  store.media.set(`${folder}/${name}`, { type: file.contentType, body: file.data });
+  return name;
+}
+
+export function filesNamed(req: FastifyRequest, field: string): UploadedFile[] {
+  return (req.form?.files ?? []).filter((f) => f.field === field);
+}
+
+export interface ClipRef {
+  id: number;
+  userId: number;
+  originalFilename: string;
+  fileName: string;
+}
+
+interface UploadState {
+  clips: ClipRef[];
+}
+
+function uploads(store: Store): UploadState {
+  return store.area<UploadState>('upload-clips', () => ({ clips: [] }));
+}
+
+function findClip(store: Store, id: number): ClipRef | undefined {
+  const recorded = uploads(store).clips.find((c) => c.id === id);
+  if (recorded) return recorded;
+  for (const member of store.members) {
+    const clip = clipsOf(store, member.userId).find((c) => c.id === id);
+    if (clip) return { id: clip.id, userId: clip.userId, originalFilename: clip.originalFilename, fileName: clip.fileName };
+  }
+  return undefined;
+}
+
+/**
+ * The clip of an upload: `own_rs` must come exactly with one `audio` part (a new recording) and
+ * `rs_id` must name an existing clip. Answers 400 and returns undefined when they disagree.
+ */
+export function clipOfUpload(req: FastifyRequest, reply: FastifyReply, store: Store, userId: number): ClipRef | null | undefined {
+  const fields = req.form?.fields ?? {};
+  const audio = filesNamed(req, 'audio');
+  if (audio.length > 1 || (audio.length === 1) !== ('own_rs' in fields) || (fields.own_rs !== undefined && !['true', 'false'].includes(fields.own_rs))) {
+    void reply.code(400).send(message('invalid_audio'));
+    return undefined;
+  }
+  if (fields.rs_id !== undefined) {
+    const clip = findClip(store, intOf(fields.rs_id) ?? -1);
+    if (!clip) {
+      void reply.code(400).send(message('record_and_share_not_found'));
+      return undefined;
+    }
+    return clip;
+  }
+  const [file] = audio;
+  if (!file) return null;
+  const clip: ClipRef = { id: store.nextId('clip', 900_000), userId, originalFilename: file.filename, fileName: keepUpload(store, 'audios/record-and-share', file) };
+  uploads(store).clips.push(clip);
+  return clip;
+}
+
+/** A `RecordAndShare` map, or null for none. */
+export function clipRecord(store: Store, clip: ClipRef | null, viewer: number): Record<string, unknown> | null {
+  if (!clip) return null;
+  const isFavourite = favouritesOf(store, viewer).some((f) => f.type === 'record-and-share' && f.id === clip.id);
+  return { Id: clip.id, OriginalFilename: clip.originalFilename, FileName: clip.fileName, IsFavourite: isFavourite };
+}
+
+/** The request date of the feeds: local time as "yyyy-MM-dd HH:mm:ss". */
+export function isRequestDate(text: string | undefined): boolean {
+  return text !== undefined && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text);
+}
+
+/** The chat identity of a member as the profile replies carry it. */
+export function chatUserInfoOf(store: Store, member: Member, viewer: number): Record<string, unknown> {
+  return {
+    ChatUserName: member.chatUserName,
+    ProfileImage: member.profileImage,
+    Name1: member.name,
+    Name2: '',
+    ZadiId: member.zadiCode,
+    RemarkStatus: remarksOn(store, viewer, member.userId).join(','),
+    NickName: '',
+    UserId: member.userId,
+    BcCode: member.bcCode,
+  };
+}
+
+export function followingCount(store: Store, userId: number): number {
+  return store.members.filter((m) => isFollowing(store, userId, m.userId)).length;
+}
+
+// Gifts.
+
+export interface Gift {
+  preTransactionId: number;
+  amount: number;
+  description: string;
+  secondOfVideo: number;
+  itemType: 'video' | 'shopping';
+  itemId: number;
+  /** Members who opened it; each member can open a gift once. */
+  receivedBy: Set<number>;
+}
+
+interface Video {
+  videoId: number;
+  userId: number;
+  /** "video", "three-video" or "sky-video". */
+  category: string;
+  description: string;
+  at: string;
+  videoFileName: string;
+  thumbnailFileName: string;
+  clip: ClipRef | null;
+}
+
+interface VideoState {
+  videos: Video[];
+  gifts: Gift[];
+}
+
+export const videoCategories = ['video', 'three-video', 'sky-video'];
+
+/** Sky videos every member starts with. */
+const skyVideoIds = (userId: number) => [userId * 100 + 91, userId * 100 + 92];
+
+function state(store: Store): VideoState {
+  return store.area<VideoState>('videos', () => {
+    const s: VideoState = { videos: [], gifts: [] };
+    store.members.forEach((member, m) => {
+      seededIds.videos(member.userId).forEach((videoId, k) => {
+        s.videos.push({
+          videoId,
+          userId: member.userId,
+          category: 'video',
+          description: `${member.name} video ${String(k + 1)}`,
+          at: seedTime(120 - k * 7),
+          videoFileName: `video-${String(videoId)}.mp4`,
+          thumbnailFileName: `video-${String(videoId)}.png`,
+          clip: null,
+        });
+      });
+      skyVideoIds(member.userId).forEach((videoId, k) => {
+        s.videos.push({
+          videoId,
+          userId: member.userId,
+          category: 'sky-video',
+          description: `${member.name} in the sky ${String(k + 1)}`,
+          at: seedTime(60 - k * 5 - m),
+          videoFileName: `sky-video-${String(videoId)}.mp4`,
+          thumbnailFileName: `sky-video-${String(videoId)}.png`,
+          clip: null,
+        });
+      });
+      const [firstVideo] = seededIds.videos(member.userId);
+      if (firstVideo !== undefined) {
+        s.gifts.push({ preTransactionId: 40_000 + firstVideo, amount: 500 + m * 100, description: 'Thanks for watching', secondOfVideo: 3, itemType: 'video', itemId: firstVideo, receivedBy: new Set() });
+      }
+    });
+    return s;
+  });
+}
+
+const giftSources: ((store: Store) => void)[] = [];
+
+/** Lets another area seed its gifts before one is looked up, whichever area was asked first. */
+export function registerGiftSource(seed: (store: Store) => void): void {
+  giftSources.push(seed);
+}
+
+/** Adds a gift to an item of another area (the shopping products) and returns it. */
+export function addGift(store: Store, gift: Omit<Gift, 'preTransactionId' | 'receivedBy'>, preTransactionId: number): Gift {
+  const full: Gift = { ...gift, preTransactionId, receivedBy: new Set() };
+  state(store).gifts.push(full);
+  return full;
+}
+
+/** The `AvailableGifts` of an item that the viewer has not opened yet. */
+export function availableGifts(store: Store, itemType: Gift['itemType'], itemId: number, viewer: number): Record<string, unknown>[] {
+  return state(store)
+    .gifts.filter((g) => g.itemType === itemType && g.itemId === itemId && !g.receivedBy.has(viewer))
+    .map((g) => ({ PreTransactionId: g.preTransactionId, Amount: g.amount, Description: g.description, SecondOfVideo: g.secondOfVideo }));
+}
+
+function reactionType(video: Video): string {
+  return video.category === 'sky-video' ? 'sky-video' : 'video';
+}
+
+function counts(store: Store, video: Video, viewer: number): Record<string, unknown> {
+  const type = reactionType(video);
+  const r = reactionInfo(store, type, video.videoId, viewer);
+  const ownerLikes = state(store)
+    .videos.filter((v) => v.userId === video.userId)
+    .reduce((sum, v) => sum + reactionInfo(store, reactionType(v), v.videoId, viewer).likeCount, 0);
+  return {
+    LikeCountByVideoId: r.likeCount,
+    LikeByMe: r.likeByMe,
+    FavouriteCount: r.favouriteCount,
+    FavouriteByMe: r.favouriteByMe,
+    CommentCount: commentCount(store, type, video.videoId),
+    ShareCount: r.shareCount,
+    LikeCountByOwnerId: ownerLikes,
+    FlowerCount: 0,
+    ViewerCount: r.viewerCount,
+    Pin: r.pinned ? 1 : 0,
+  };
+}
+
+function zadiVideoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
+  const owner = store.member(video.userId);
+  const c = counts(store, video, viewer);
+  return {
+    VideoId: video.videoId,
+    UserId: video.userId,
+    UserName: owner?.name ?? '',
+    ProfileImage: owner?.profileImage ?? '',
+    Description: video.description,
+    LikeCountByVideoId: c.LikeCountByVideoId,
+    LikeByMe: c.LikeByMe,
+    FavouriteCount: c.FavouriteCount,
+    FavouriteByMe: c.FavouriteByMe,
+    CommentCount: c.CommentCount,
+    ShareCount: c.ShareCount,
+    LikeCountByOwnerId: c.LikeCountByOwnerId,
+    FlowerCount: c.FlowerCount,
+    ViewerCount: c.ViewerCount,
+    CreatedDate: video.at,
+    VideoFileName: video.videoFileName,
+    ThumbnailFileName: video.thumbnailFileName,
+    Pin: c.Pin,
+    DeviceType: 'App',
+    AvailableGifts: availableGifts(store, 'video', video.videoId, viewer),
+    RecordAndShare: clipRecord(store, video.clip, viewer),
+  };
+}
+
+function skyAdvOf(member: Member): Record<string, unknown> {
+  return { AdvImage: `sky-adv-${String(member.userId)}.png`, UserId: member.userId, BcCode: member.bcCode };
+}
+
+function skyVideoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
+  const owner = store.member(video.userId);
+  const c = counts(store, video, viewer);
+  return {
+    VideoId: video.videoId,
+    Category: video.category,
+    UserId: video.userId,
+    UserName: owner?.name ?? '',
+    BcCode: owner?.bcCode ?? '',
+    ProfileImage: owner?.profileImage ?? '',
+    Description: video.description,
+    LikeCountByVideoId: c.LikeCountByVideoId,
+    LikeByMe: c.LikeByMe,
+    FavouriteCount: c.FavouriteCount,
+    FavouriteByMe: c.FavouriteByMe,
+    CommentCount: c.CommentCount,
+    ShareCount: c.ShareCount,
+    LikeCountByOwnerId: c.LikeCountByOwnerId,
+    FlowerCount: c.FlowerCount,
+    ViewerCount: c.ViewerCount,
+    CreatedDate: video.at,
+    VideoFileName: video.videoFileName,
+    ThumbnailFileName: video.thumbnailFileName,
+    Pin: c.Pin,
+    Follow: isFollowing(store, viewer, video.userId) ? 1 : 0,
+    DeviceType: 'App',
+    UserPlatformSkyAdv: owner ? skyAdvOf(owner) : null,
+  };
+}
+
+function newestFirst(videos: Video[]): Video[] {
+  return [...videos].sort((a, b) => b.at.localeCompare(a.at) || b.videoId - a.videoId);
+}
+
+/** A member's platform videos ("video" and "three-video"), newest first. */
+export function platformVideosOf(store: Store, userId: number): Video[] {
+  return newestFirst(state(store).videos.filter((v) => v.userId === userId && v.category !== 'sky-video'));
+}
+
+export const videoRoutes: RouteModule = (app, ctx) => {
+  const s = () => state(ctx.store);
+  const byId = (text: string | undefined) => s().videos.find((v) => v.videoId === intOf(text));
+  const skyVideos = () => s().videos.filter((v) => v.category === 'sky-video');
+  const badDate = (req: FastifyRequest, reply: FastifyReply) => {
+    if (isRequestDate(queryOf(req).current_date)) return false;
+    void reply.code(400).send(message('invalid_current_date'));
+    return true;
+  };
+
+  app.post('/v1/mobile/videos', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const fields = req.form?.fields;
+    if (!fields) return reply.code(400).send(message('multipart_form_required'));
+    const category = fields.category ?? '';
+    const [videoFile] = filesNamed(req, 'video');
+    const [thumbnail] = filesNamed(req, 'thumbnail');
+    if (!videoCategories.includes(category)) return reply.code(400).send(message('invalid_category'));
+    if (!videoFile || !thumbnail) return reply.code(400).send(message('video_and_thumbnail_required'));
+    if (category === 'sky-video' && (filesNamed(req, 'audio').length > 0 || fields.rs_id !== undefined)) return reply.code(400).send(message('invalid_audio'));
+    const clip = clipOfUpload(req, reply, ctx.store, userId);
+    if (clip === undefined) return reply;
+    const video: Video = {
+      videoId: ctx.store.nextId('video', 700_000),
+      userId,
+      category,
+      description: fields.description ?? '',
+      at: nowTime(),
+      videoFileName: keepUpload(ctx.store, 'videos/mobile', videoFile),
+      thumbnailFileName: keepUpload(ctx.store, 'images/mobile-thumbnails', thumbnail),
+      clip,
+    };
+    s().videos.push(video);
+    return reply.code(201).send({ message: 'video_uploaded', VideoId: video.videoId });
+  });
+
+  app.get('/v1/mobile/videos/:id', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null) return reply;
+    const video = byId(paramsOf(req).id);
+    if (!video) return reply.code(404).send(message('video_not_found'));
+    return zadiVideoRecord(ctx.store, video, viewer);
+  });
+
+  app.put('/v1/mobile/videos/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const video = byId(paramsOf(req).id);
+    if (!video) return reply.code(404).send(message('video_not_found'));
+    if (video.userId !== userId) return reply.code(400).send(message('not_your_video'));
+    const description = req.form?.fields.description;
+    if (description === undefined) return reply.code(400).send(message('description_required'));
+    video.description = description;
+    return reply.code(200).send(message('video_updated'));
+  });
+
+  app.delete('/v1/mobile/videos/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    const video = byId(paramsOf(req).id);
+    if (!video) return reply.code(404).send(message('video_not_found'));
+    if (video.userId !== userId) return reply.code(400).send(message('not_your_video'));
+    s().videos.splice(s().videos.indexOf(video), 1);
+    return reply.code(200).send(message('video_deleted'));
+  });
+
+  app.get('/v1/mobile/sky-videos/unfollow', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null || badDate(req, reply)) return reply;
+    // Members the viewer does not follow yet, then the rest.
+    const feed = newestFirst(skyVideos()).sort((a, b) => Number(isFollowing(ctx.store, viewer, a.userId)) - Number(isFollowing(ctx.store, viewer, b.userId)));
+    return limited(feed, queryOf(req).video_limit).map((v) => skyVideoRecord(ctx.store, v, viewer));
+  });
+
+  app.get('/v1/mobile/bc-sky-videos/:code', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null || badDate(req, reply)) return reply;
+    const code = paramsOf(req).code ?? '';
+    const feed = newestFirst(skyVideos().filter((v) => ctx.store.member(v.userId)?.bcCode === code));
+    return limited(feed, queryOf(req).limit).map((v) => skyVideoRecord(ctx.store, v, viewer));
+  });
+
+  app.get('/v1/mobile/sky-videos/single/:id', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null || badDate(req, reply)) return reply;
+    const video = byId(paramsOf(req).id);
+    if (!video || video.category !== 'sky-video') return reply.code(404).send(message('video_not_found'));
+    return skyVideoRecord(ctx.store, video, viewer);
+  });
+
+  app.get('/v1/mobile/sky-videos/:id', (req, reply) => {
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null || badDate(req, reply)) return reply;
+    const owner = ctx.store.member(intOf(paramsOf(req).id) ?? -1);
+    if (!owner) return reply.code(400).send(message('user_not_found'));
+    const videos = newestFirst(skyVideos().filter((v) => v.userId === owner.userId));
+    const totalLikes = videos.reduce((sum, v) => sum + reactionInfo(ctx.store, 'sky-video', v.videoId, viewer).likeCount, 0);
+    return {
+      UserId: owner.userId,
+      BcCode: owner.bcCode,
+      ZadiId: owner.zadiCode,
+      UserName: owner.name,
+      ProfileImage: owner.profileImage,
+      FollowerCount: followerCount(ctx.store, owner.userId),
+      FollowingCount: followingCount(ctx.store, owner.userId),
+      TotalLikeCount: totalLikes,
+      Follow: isFollowing(ctx.store, viewer, owner.userId) ? 1 : 0,
+      FriendStatus: friendStatus(ctx.store, viewer, owner.userId),
+      ChatUserInfo: chatUserInfoOf(ctx.store, owner, viewer),
+      SkyVideoLists: limited(videos, queryOf(req).video_limit).map((v) => skyVideoRecord(ctx.store, v, viewer)),
+      SkyAdvLists: [skyAdvOf(owner)],
+    };
+  });
+
+  app.post('/v1/mobile/gift-transfers/:id', (req, reply) => {
+    const userId = ctx.auth(req, reply);
+    if (userId === null) return reply;
+    for (const seed of giftSources) seed(ctx.store);
+    const gift = s().gifts.find((g) => g.preTransactionId === intOf(paramsOf(req).id));
+    // An unknown gift, one already opened and one on the member's own item are all refused alike.
+    const ownerId = gift?.itemType === 'video' ? s().videos.find((v) => v.videoId === gift.itemId)?.userId : undefined;
+    if (!gift || gift.receivedBy.has(userId) || ownerId === userId) return reply.code(400).send(message('gift_transfer_failed'));
+    gift.receivedBy.add(userId);
+    return reply.code(201).send({ message: 'gift_received', Amount: gift.amount });
+  });
+};
