@@ -33,6 +33,10 @@ describe('addresses', () => {
     expect(path`/record-and-shares/${1002}/my-platform`).toBe('/record-and-shares/1002/my-platform');
   });
 
+  it.each(['.', '..'])('refuse %s as a path segment, which URL parsing would turn into another path', (value) => {
+    expect(() => path`/mobile/shared-plan/accounts/${value}/info`).toThrow(RangeError);
+  });
+
   it.each([
     ['http://h:8787/v1/likes?type=post', '/v1/likes'],
     ['https://h/v1//mobile/int-videos?category=x', '/v1//mobile/int-videos'],

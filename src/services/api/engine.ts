@@ -94,6 +94,8 @@ export function encodeComponent(text: string): string {
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   let out = strings[0] ?? '';
   values.forEach((value, i) => {
+    // URL parsing turns a "." or ".." segment (encoded or not) into another path: refuse it.
+    if (value === '.' || value === '..') throw new RangeError('A path parameter cannot be "." or ".."');
     out += (typeof value === 'number' ? String(value) : encodeComponent(value)) + (strings[i + 1] ?? '');
   });
   return out;
@@ -346,12 +348,19 @@ export async function sendPlain(spec: Omit<RequestSpec, 'contentType' | 'form' |
   await authorization(spec, headers);
   const address = addressOf(spec);
   if (spec.printAddress) DebugOutput.print(address);
-  const response = await thePlainClient().request({
-    url: address,
-    method: spec.verb,
-    headers: requestHeaders(headers),
-    data: jsonData(spec.json),
-  });
+  let response: AxiosResponse;
+  try {
+    response = await thePlainClient().request({
+      url: address,
+      method: spec.verb,
+      headers: requestHeaders(headers),
+      data: jsonData(spec.json),
+    });
+  } catch (e) {
+    // The HTTP library's error holds the request's headers and body (token, passwords): hand the
+    // caller only what went wrong and where.
+    throw new RequestFailure('connection', e instanceof Error ? e.message : 'Request failed', address);
+  }
   const reply: PlainReply = { statusCode: response.status, body: bodyText(response.data) };
   const reason = reasonOf(response);
   if (reason !== undefined) reply.statusMessage = reason;

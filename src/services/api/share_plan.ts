@@ -3,10 +3,9 @@
 //
 // The share-plan password, the one-time code and its token travel in request bodies only; no
 // failure that this file lets reach a caller or a log carries a request.
-import { isAxiosError } from 'axios';
 import { tr } from '@/i18n';
 import { DebugOutput } from './debug_output';
-import { jsonPlain, path, sendPlain, type PlainReply, type ProgressCallback, type SharedReply } from './engine';
+import { jsonPlain, path, RequestFailure, sendPlain, type PlainReply, type ProgressCallback, type SharedReply } from './engine';
 import type { FilePart, LocalFile } from './form';
 import { imageContentType } from './mime';
 import { redactText, sendGuarded, sharedUnder } from './policies';
@@ -134,13 +133,9 @@ export function getInfobySharedId(sharedId: string): Promise<SharedReply | undef
 }
 
 /** No reply at all (no connection) is reported as the failure's text only, never with the request. */
+/** The plain style takes every status as a reply, so each of its request failures had none. */
 function isWithoutReply(e: unknown): boolean {
-  return isAxiosError(e) && e.response === undefined;
-}
-
-/** A failure of the HTTP library carries the request (token and password); only its text goes on. */
-function plainFailure(e: unknown): unknown {
-  return isAxiosError(e) ? new Error(redactText(e.message)) : e;
+  return e instanceof RequestFailure;
 }
 
 /** 200 the password is right, 400 it is wrong; nothing when no connection could be made. */
@@ -148,7 +143,7 @@ export async function checkShareplanUserPassword(password: string): Promise<Plai
   try {
     return await sendPlain({ verb: 'POST', path: '/mobile/shared-plan/accounts/check-password', json: { password } });
   } catch (e) {
-    if (!isWithoutReply(e)) throw plainFailure(e);
+    if (!isWithoutReply(e)) throw e;
     DebugOutput.print(redactText(String(e)));
     return undefined;
   }
@@ -228,12 +223,8 @@ export function getStoreExchangeRecords(): Promise<SharedReply | undefined> {
 }
 
 /** `oldPassword` is the one just confirmed with `checkShareplanUserPassword`. */
-export async function shareplanChangePassword(oldPassword: string, newPassword: string): Promise<PlainReply> {
-  try {
-    return await sendPlain({ verb: 'PUT', path: '/mobile/shared-plan/accounts/change-password', json: { OldPassword: oldPassword, NewPassword: newPassword } });
-  } catch (e) {
-    throw plainFailure(e);
-  }
+export function shareplanChangePassword(oldPassword: string, newPassword: string): Promise<PlainReply> {
+  return sendPlain({ verb: 'PUT', path: '/mobile/shared-plan/accounts/change-password', json: { OldPassword: oldPassword, NewPassword: newPassword } });
 }
 
 /** 200 with an `OtpResponse`; 400 with a "message" that is a translation key. */
