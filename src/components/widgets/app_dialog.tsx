@@ -1,0 +1,106 @@
+import { closeCircleOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { IonIcon } from '@/components/ion';
+import { useTranslation } from 'react-i18next';
+import { useFormField, type FieldValidator } from './form';
+import type { TextEditingController } from './text_controller';
+import './media_widgets.css';
+
+/**
+ * A modal dialog drawn above every page: a dimmed backdrop that dismisses it when tapped, and a
+ * white box holding the content. Its owner keeps whether it is open.
+ */
+export function AppDialog({ testId, title, onDismiss, children }: { testId: string; title?: string; onDismiss: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onDismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onDismiss]);
+  return createPortal(
+    <div className="app-dialog-layer">
+      <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={onDismiss} />
+      <div className="app-dialog-box" role="dialog" aria-modal="true" data-testid={testId}>
+        {title !== undefined && <h2 className="app-dialog-title">{title}</h2>}
+        <div className="app-dialog-body">{children}</div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+/**
+ * A multi-line text field of a dialog, editing the controller's text: 1 to 5 lines, an optional
+ * length limit with its counter, and the form's error under it.
+ */
+export function DialogTextField({
+  controller,
+  hint,
+  maxLength,
+  validator,
+  onSaved,
+  testId,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  maxLength?: number;
+  validator?: FieldValidator;
+  onSaved?: (value: string) => void;
+  testId: string;
+}) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const error = useFormField(text, validator, onSaved);
+  return (
+    <div className="dialog-field">
+      <textarea
+        className="dialog-text-field"
+        data-testid={testId}
+        rows={1}
+        value={text}
+        placeholder={hint}
+        maxLength={maxLength}
+        autoFocus
+        onChange={(e) => {
+          controller.setText(e.target.value);
+        }}
+      />
+      {maxLength !== undefined && (
+        <div className="dialog-field-counter" data-testid={`${testId}-counter`}>
+          {text.length}/{maxLength}
+        </div>
+      )}
+      {error !== undefined && (
+        <div className="dialog-field-error" data-testid={`${testId}-error`}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The row of a dialog's buttons, at the end side. */
+export function DialogActions({ children }: { children: ReactNode }) {
+  return <div className="app-dialog-actions">{children}</div>;
+}
+
+/** The delete question of the owner's items: two black icon buttons, cancel and delete. */
+export function DeleteDialog({ testId, onCancel, onDelete }: { testId: string; onCancel: () => void; onDelete: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <AppDialog testId={testId} title={t('ok')} onDismiss={onCancel}>
+      <p>{t('ok_ques')}</p>
+      <DialogActions>
+        <button type="button" className="icon-action" data-testid={`${testId}-cancel`} aria-label={t('cancel')} onClick={onCancel}>
+          <IonIcon icon={closeCircleOutline} />
+        </button>
+        <button type="button" className="icon-action" data-testid={`${testId}-delete`} aria-label="delete" onClick={onDelete}>
+          <IonIcon icon={trashOutline} />
+        </button>
+      </DialogActions>
+    </AppDialog>
+  );
+}

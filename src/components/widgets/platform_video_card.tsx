@@ -1,0 +1,434 @@
+import { createOutline, heart, readerOutline, trashOutline, ellipsisVertical } from 'ionicons/icons';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@/components/ion';
+import { CustomColors } from '@/components/custom_color';
+import { useNavigator } from '@/components/routers/navigator';
+import { showToast } from '@/components/toast';
+import { showAlertDialog } from '@/components/utils_function/dialogs';
+import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
+import { tr } from '@/i18n';
+import type { AvailableGifts, ZadiVideo } from '@/models/ZadiVideo';
+import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { useHolderRead } from '@/providers/state_holders';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
+import { openIconSheet, showIconSnackBar, showShareActions } from './action_sheets';
+import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from './app_dialog';
+import { clipFileName, PlayPauseMusicScreen } from './audio_clip_play_button';
+import { ProfileImage, ThumbnailImageWidget } from './bucket_images';
+import { FlowerCount } from './flower_count';
+import { openNamedThen } from './media_links';
+import { AssetImage } from './network_image';
+import { TextEditingController } from './text_controller';
+import { ZavaRavoIcon } from './zava_ravo_icons';
+import './media_widgets.css';
+
+export const videoCardAssets = {
+  gift: 'resources/images/zadi_gift.gif',
+  clipProfile: 'resources/images/record_profile.svg',
+} as const;
+
+/** The longest description the owner can give a video. */
+export const videoDescriptionMaxLength = 1000;
+
+const contentType = 'video';
+
+export interface VideoWidgetOptions {
+  /** A gift waiting on the video (visitors' pages pass the last of the video's gifts). */
+  availableGift?: AvailableGifts;
+  /** The page's controller the description dialog edits through (owner's pages). */
+  descriptionController?: TextEditingController;
+}
+
+export interface VideoWidgetProps extends VideoWidgetOptions {
+  isOwner: boolean;
+  onRefresh: () => void;
+  isInView: boolean;
+  video: ZadiVideo;
+}
+
+/** The card of one of a member's videos on a platform page; see `VideoWidget`. */
+export function videoWidget(isOwner: boolean, onRefresh: () => void, isInView: boolean, video: ZadiVideo, options: VideoWidgetOptions = {}) {
+  return <VideoWidget key={video.videoId} isOwner={isOwner} onRefresh={onRefresh} isInView={isInView} video={video} {...options} />;
+}
+
+/** A video carries a clip when its clip has a stored file name. */
+export function videoHasClip(video: ZadiVideo): boolean {
+  return clipFileName(video.recordAndShare) !== undefined;
+}
+
+// The card writes into the page's own record, so the list shows the new values on its next build.
+
+/** Flips the member's like and moves both like counts with it; answers whether it is now liked. */
+export function toggleVideoLike(video: ZadiVideo): boolean {
+  const liked = video.likeByMe !== true;
+  const step = liked ? 1 : -1;
+  video.likeByMe = liked;
+  video.likeCountByVideoId += step;
+  video.likeCountByOwnerId += step;
+  return liked;
+}
+
+/** Flips the member's favourite mark; answers whether it is now set. */
+export function toggleVideoFavourite(video: ZadiVideo): boolean {
+  video.favouriteByMe = video.favouriteByMe !== true;
+  return video.favouriteByMe;
+}
+
+function countVideoView(video: ZadiVideo): void {
+  video.viewerCount += 1;
+}
+
+function setVideoShareCount(video: ZadiVideo, count: number): void {
+  video.shareCount = count;
+}
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('video_card', `${what}: ${String(e)}`);
+  };
+}
+
+/** A description cut to two lines, which the member can open and close again. */
+function CollapsibleText({ text }: { text: string }) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text, expanded]);
+  return (
+    <div className="video-card-description-block" data-testid="video-description" data-expanded={expanded}>
+      <div ref={box} className={`video-card-description${expanded ? '' : ' collapsed'}`}>
+        {text}
+        {expanded && (
+          <>
+            {' '}
+            <button type="button" className="read-toggle" data-testid="read-less" onClick={() => { setExpanded(false); }}>
+              {t('read_less')}
+            </button>
+          </>
+        )}
+      </div>
+      {!expanded && overflows && (
+        <button type="button" className="read-toggle" data-testid="read-more" onClick={() => { setExpanded(true); }}>
+          {'… '}
+          {t('read_more')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The description dialog of the owner: the controller's text, at most 1000 characters. */
+function DescriptionDialog({
+  controller,
+  onCancel,
+  onUpdate,
+}: {
+  controller: TextEditingController;
+  onCancel: () => void;
+  onUpdate: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <AppDialog testId="video-description-dialog" onDismiss={onCancel}>
+      <DialogTextField controller={controller} hint={t('enter_description')} maxLength={videoDescriptionMaxLength} testId="video-description-field" />
+      <DialogActions>
+        <button type="button" data-testid="video-description-cancel" onClick={onCancel}>
+          {t('cancel')}
+        </button>
+        <button type="button" data-testid="video-description-update" onClick={() => { onUpdate(controller.text); }}>
+          {t('update')}
+        </button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+type OpenDialog = 'none' | 'delete' | 'description';
+
+/**
+ * One video of a platform page: owner, description, thumbnail (opens the player), counters, date
+ * and reactions; on the owner's page also pin, description editing and deletion. The card changes
+ * the counts and marks of the page's own record in place, so the list shows them on its next build.
+ */
+export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift, descriptionController }: VideoWidgetProps) {
+  const navigator = useNavigator();
+  const audio = useHolderRead(GlobalAudioPlayerProvider);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = descriptionController ?? ownController;
+  const videoId = video.videoId ?? 0;
+  const hasClip = videoHasClip(video);
+  const clip = video.recordAndShare;
+
+  // Shown at once and never undone; a refused like or unlike brings the request's error toast.
+  const toggleLike = () => {
+    const liked = toggleVideoLike(video);
+    rebuild();
+    void (liked ? Api.zadiLike(contentType, videoId) : Api.zadiUnlike(contentType, videoId));
+  };
+
+  const toggleFavourite = () => {
+    const favourite = toggleVideoFavourite(video);
+    rebuild();
+    (favourite ? Api.zadiFavourite(contentType, videoId) : Api.zadiUnfavourite(contentType, videoId)).catch(report('favourite'));
+  };
+
+  const openPlayer = () => {
+    Api.addView(contentType, videoId).then((reply) => {
+      if (reply.statusCode !== 201) return;
+      countVideoView(video);
+      rebuild();
+    }, report('view'));
+    const player = Object.assign(new NetworkVideoPlayerScreen(), {
+      videoFileName: video.videoFileName ?? '',
+      availableGift,
+      videoFolder: 'mobile',
+      fifthFlag: false,
+      isMute: hasClip,
+      ownerProfileImage: video.profileImage ?? '',
+      recordAndShare: clip,
+    });
+    openNamedThen(navigator, '/network_video_player_screen', player, onRefresh);
+  };
+
+  const share = () => {
+    showShareActions(contentType, videoId, true, video.shareCount, (count) => {
+      setVideoShareCount(video, count + 1);
+      rebuild();
+    });
+  };
+
+  const openComments = () => {
+    openNamedThen(navigator, '/my_platform_comments_screen', Object.assign(new MyPlatformCommentsScreen(), { type: contentType, typeId: videoId, isOwner, fourthFlag: true }), onRefresh);
+  };
+
+  const openLikers = () => {
+    openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: videoId, likeCount: video.likeCountByVideoId, type: contentType }));
+  };
+
+  const openReport = () => {
+    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type: contentType, typeId: videoId }));
+  };
+
+  const openClipProfile = () => {
+    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
+  };
+
+  const togglePin = async () => {
+    const pinning = video.pin === 0;
+    const confirmed = await showAlertDialog(tr(pinning ? 'are_u_sure_want_to_overhaed' : 'are_you_sure_want_to_remove_overhaed'), { cancleVisible: false });
+    if (!confirmed) return;
+    const reply = await (pinning ? Api.makeOverHead(contentType, videoId) : Api.removeOverHead(contentType, videoId));
+    if (reply?.statusCode === 200) {
+      onRefresh();
+      rebuild();
+    } else {
+      await showToast(tr('something_was_wrong'));
+    }
+  };
+
+  const openOwnerSheet = () => {
+    openIconSheet('video-owner-sheet', [
+      {
+        icon: createOutline,
+        testId: 'video-edit',
+        run: () => {
+          controller.clear();
+          controller.setText(video.description ?? '');
+          setDialog('description');
+        },
+      },
+      {
+        icon: trashOutline,
+        testId: 'video-delete',
+        run: async () => {
+          // The clip must not go on playing over the question, whatever the answer.
+          try {
+            await audio.pauseAudio();
+          } catch (e) {
+            report('pause')(e);
+          }
+          audio.removeSpinKeyId();
+          setDialog('delete');
+        },
+      },
+    ]).catch(report('owner sheet'));
+  };
+
+  const deleteVideo = async () => {
+    setDialog('none');
+    let status: number;
+    try {
+      status = (await Api.deleteVideo(videoId)).statusCode;
+    } catch (e) {
+      report('delete')(e);
+      return;
+    }
+    if (status === 200) onRefresh();
+    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+  };
+
+  const updateDescription = async (text: string) => {
+    setDialog('none');
+    if (text === (video.description ?? '')) return;
+    let status: number | undefined;
+    try {
+      status = (await Api.updateVideoDescription(text, videoId))?.statusCode;
+    } catch (e) {
+      report('description')(e);
+    }
+    if (status === 200) {
+      void showToast(tr('update_success'), { duration: 500 });
+      controller.clear();
+      onRefresh();
+      return;
+    }
+    void showToast('Update fail, please try agian.', { duration: 500 });
+    // The typed text stays in the controller and the dialog opens again with it, to retry.
+    setDialog('description');
+  };
+
+  const likeTotal = (
+    <span className="card-icon-button" data-testid="owner-like-total">
+      <ZavaRavoIcon code={59403} size={22} />
+      {compactNumber(video.likeCountByOwnerId)}
+    </span>
+  );
+  const favouriteControl = (
+    <button type="button" className="card-icon-button" data-testid="video-favourite" data-favourite={video.favouriteByMe === true} onClick={toggleFavourite}>
+      {video.favouriteByMe === true ? <IonIcon icon={heart} style={{ color: 'red' }} /> : <ZavaRavoIcon code={59392} size={24} />}
+    </button>
+  );
+  const description = video.description ?? '';
+  const gift = availableGift !== undefined && availableGift.amount >= 1;
+  const deviceType = video.deviceType ?? '';
+
+  return (
+    <div className="video-card" data-testid="video-card" data-video-id={videoId}>
+      <div className="video-card-header">
+        <ProfileImage fileName={video.profileImage ?? ''} size={40} backgroundColor="#fff" errorBackgroundColor="#fff" radius={20} />
+        <div className="video-card-owner">
+          <span className="video-card-name one-line" data-testid="video-owner-name">
+            {video.userName ?? ''}
+          </span>
+          <FlowerCount count={video.flowerCount} />
+        </div>
+        <div className="video-card-end">
+          {isOwner && (
+            <button type="button" className="card-icon-button" data-testid="video-more" aria-label="more" onClick={openOwnerSheet}>
+              <IonIcon icon={ellipsisVertical} />
+            </button>
+          )}
+          {hasClip && likeTotal}
+          {hasClip && favouriteControl}
+        </div>
+      </div>
+      {description !== '' && <CollapsibleText text={description} />}
+      <div className="video-card-thumbnail" data-testid="video-thumbnail" onClick={openPlayer}>
+        <ThumbnailImageWidget fileName={video.thumbnailFileName ?? ''} height={200} width="100%" radius={25} folder="mobile-thumbnails" />
+        {gift && (
+          <img
+            className="gift-badge"
+            data-testid="gift-badge"
+            src={`${import.meta.env.BASE_URL}${videoCardAssets.gift}`}
+            alt=""
+            onClick={(e) => {
+              // The badge only shows the gift; the player hands it out.
+              e.stopPropagation();
+            }}
+          />
+        )}
+      </div>
+      <div className="video-card-meta">
+        <span className="card-icon-button" data-testid="video-views">
+          <IonIcon icon={readerOutline} />
+          {compactNumber(video.viewerCount)}
+        </span>
+        {isOwner ? (
+          <button
+            type="button"
+            className="card-icon-button"
+            data-testid="video-pin"
+            data-pinned={video.pin === 1}
+            onClick={() => {
+              togglePin().catch(report('pin'));
+            }}
+          >
+            <ZavaRavoIcon code={59424} size={24} color={video.pin === 1 ? CustomColors.appDefaultAppbarColor : '#000'} />
+          </button>
+        ) : (
+          <button type="button" className="card-icon-button" data-testid="video-report" onClick={openReport}>
+            <ZavaRavoIcon code={59410} size={24} />
+          </button>
+        )}
+        <span className="video-card-date">
+          <span className="one-line" data-testid="video-date">
+            {serverTimeToLocalTime(video.createdDate ?? '')}
+          </span>
+          {deviceType !== '' && <span data-testid="video-device">{`Ruvonet ${deviceType}`}</span>}
+        </span>
+      </div>
+      <div className="video-card-row" data-testid="video-counters">
+        <button type="button" className="card-icon-button" data-testid="video-like-count" onClick={openLikers}>
+          {compactNumber(video.likeCountByVideoId)}
+        </button>
+        <span data-testid="video-share-count">{compactNumber(video.shareCount)}</span>
+        <span data-testid="video-comment-count">{compactNumber(video.commentCount)}</span>
+        {hasClip ? (
+          <button type="button" className="card-icon-button" data-testid="clip-profile" onClick={openClipProfile}>
+            <AssetImage path={videoCardAssets.clipProfile} width={26} height={26} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
+          </button>
+        ) : (
+          likeTotal
+        )}
+      </div>
+      <hr className="video-card-divider" />
+      <div className="video-card-row" data-testid="video-actions">
+        <button type="button" className="card-icon-button" data-testid="video-like" data-liked={video.likeByMe === true} onClick={toggleLike}>
+          {video.likeByMe === true ? <ZavaRavoIcon code={59405} size={24} color="red" /> : <ZavaRavoIcon code={59404} size={24} color="#000" />}
+        </button>
+        <button type="button" className="card-icon-button" data-testid="video-share" onClick={share}>
+          <ZavaRavoIcon code={59423} size={24} />
+        </button>
+        <button type="button" className="card-icon-button" data-testid="video-comment" onClick={openComments}>
+          <ZavaRavoIcon code={59407} size={24} />
+        </button>
+        {hasClip ? <PlayPauseMusicScreen canPlay={isInView} recordAndShare={clip} /> : favouriteControl}
+      </div>
+      {dialog === 'delete' && (
+        <DeleteDialog
+          testId="video-delete-dialog"
+          onCancel={() => {
+            setDialog('none');
+          }}
+          onDelete={() => {
+            deleteVideo().catch(report('delete'));
+          }}
+        />
+      )}
+      {dialog === 'description' && (
+        <DescriptionDialog
+          controller={controller}
+          onCancel={() => {
+            setDialog('none');
+          }}
+          onUpdate={(text) => {
+            updateDescription(text).catch(report('description'));
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { ChangeNotifier } from '@/providers/change_notifier';
+
+/**
+ * A text that a page owns and hands to the elements that edit or read it (a dialog's field, a
+ * reply preview); watchers rebuild when it changes.
+ */
+export class TextEditingController extends ChangeNotifier {
+  private value: string;
+
+  constructor(text = '') {
+    super();
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(text: string) {
+    if (text === this.value) return;
+    this.value = text;
+    this.notifyListeners();
+  }
+
+  /** The same as assigning `text`, for places where a method call reads better. */
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}

@@ -1,0 +1,108 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { devLog } from '@/services/dev_log';
+import { fakeFor } from './fakes';
+
+/** The outcome of a save, as the gallery saver reports it. */
+export interface SaveResult {
+  isSuccess: boolean;
+  /** Where the file went, when the platform tells. */
+  filePath?: string;
+}
+
+export type SavedKind = 'gallery' | 'file';
+
+/** What browser tests install as `fakes.fileSaver`; the module records every save. */
+export interface FileSaverFake {
+  /** The storage permission's answer; granted when absent. */
+  permission?: 'granted' | 'denied';
+  /** The saver's answer; success when absent. A text makes the save throw it. */
+  result?: SaveResult | string;
+  saved?: { kind: SavedKind; name: string; mimeType: string; size: number }[];
+}
+
+const fake = () => fakeFor('fileSaver') as FileSaverFake | undefined;
+
+/** The folder the app keeps its saved files in, inside the platform's public folders. */
+const appFolder = 'Ruvonet';
+
+/**
+ * A stored file name as a single, harmless path segment: no folders, no "..", no control or
+ * reserved characters. The server's names are not trusted with the device's paths.
+ */
+export function safeFileName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const cleaned = last.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^\.+/, '').trim();
+  return cleaned === '' ? 'download' : cleaned.slice(0, 200);
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) binary += String.fromCharCode(...bytes.subarray(i, i + step));
+  return btoa(binary);
+}
+
+async function writeNative(bytes: Uint8Array, path: string, directory: Directory): Promise<SaveResult> {
+  const written = await Filesystem.writeFile({ path, data: base64Of(bytes), directory, recursive: true });
+  return { isSuccess: true, filePath: written.uri };
+}
+
+/** The browser keeps a download through its own download manager. */
+function downloadInBrowser(bytes: Uint8Array, name: string, mimeType: string): SaveResult {
+  const blob = new Blob([bytes as BlobPart], { type: mimeType });
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The browser has taken the blob once the click has been handled.
+  setTimeout(() => {
+    URL.revokeObjectURL(url);
+  }, 60_000);
+  return { isSuccess: true };
+}
+
+async function save(kind: SavedKind, bytes: Uint8Array, fileName: string, mimeType: string): Promise<SaveResult> {
+  const name = safeFileName(fileName);
+  const f = fake();
+  if (f) {
+    if (typeof f.result === 'string') throw new Error(f.result);
+    (f.saved ??= []).push({ kind, name, mimeType, size: bytes.length });
+    return f.result ?? { isSuccess: true };
+  }
+  if (!Capacitor.isNativePlatform()) return downloadInBrowser(bytes, name, mimeType);
+  if (kind === 'gallery' && Capacitor.getPlatform() === 'android') {
+    try {
+      return await writeNative(bytes, `Pictures/${appFolder}/${name}`, Directory.ExternalStorage);
+    } catch (e) {
+      // Android 11 and later keep the shared picture folder closed to this plugin.
+      devLog('save', String(e));
+    }
+  }
+  return writeNative(bytes, `${appFolder}/${name}`, Directory.Documents);
+}
+
+export const FileSaver = {
+  /** Asks for the permission to write to the device's shared storage; true when granted. */
+  async requestStoragePermission(): Promise<boolean> {
+    const f = fake();
+    if (f) return (f.permission ?? 'granted') === 'granted';
+    if (!Capacitor.isNativePlatform()) return true;
+    return (await Filesystem.requestPermissions()).publicStorage === 'granted';
+  },
+
+  /** Saves a picture where the device keeps pictures. */
+  saveImage(bytes: Uint8Array, fileName: string, mimeType: string): Promise<SaveResult> {
+    return save('gallery', bytes, fileName, mimeType);
+  },
+
+  /** Saves any other file among the device's documents. */
+  saveFile(bytes: Uint8Array, fileName: string, mimeType: string): Promise<SaveResult> {
+    return save('file', bytes, fileName, mimeType);
+  },
+};
