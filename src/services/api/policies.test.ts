@@ -241,6 +241,13 @@ describe('the developer log never holds secrets', () => {
     expect(data).toBe('RESPONSE DATA:{"message":"x","Token":"[redacted]","password":"[redacted]","otp":"[redacted]"}');
   });
 
+  it('redacts a token inside an ordinary text of a refused reply', async () => {
+    api.fault({ path: '/v1/login/phonenum', status: 400, body: { message: 'Bearer eyJhbGciOiJIUzI1NiJ9.e30.sig was refused' } });
+    await Api.phoneNumberLogin('9770000001', 'Passw0rd!');
+    const data = apiLog().at(-1) ?? '';
+    expect(data).toBe('RESPONSE DATA:{"message":"Bearer [redacted] was refused"}');
+  });
+
   it.each([
     ['Authorization: Bearer abc.def.ghi', 'Authorization: Bearer [redacted]'],
     ['token=eyJhbGciOiJIUzI1NiJ9.eyJVc2VySWQiOjF9.c2ln&x=1', 'token=[redacted]&x=1'],

@@ -40,7 +40,8 @@ function redactValue(value: unknown): unknown {
     for (const [key, inner] of Object.entries(value)) out[key] = secretKey.test(key) ? '[redacted]' : redactValue(inner);
     return out;
   }
-  return value;
+  // A token can also sit inside an ordinary text, such as a refusal's message.
+  return typeof value === 'string' ? redactText(value) : value;
 }
 
 /** Hides bearer tokens, token-shaped texts and secret fields in free text. */
