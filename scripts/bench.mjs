@@ -45,7 +45,7 @@ for (let run = 0; run < 7; run++) {
   const t0 = Date.now();
   await page.goto(url);
   await page.locator('.nav-layer').first().waitFor({ state: 'visible' });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="page-spinner"]'));
+  await page.locator('[data-testid="page-spinner"]').waitFor({ state: 'detached' });
   times.push(Date.now() - t0);
   scripts.push(loaded.size);
   await context.close();
