@@ -1,13 +1,5 @@
-import { IonContent, IonHeader, IonToolbar } from '@/components/ion';
+import { LoginScreen, phoneLogin } from './login_screen';
 
-// Stands in until the login screens are built.
 export default function PhoneNumberLoginScreenView() {
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary" />
-      </IonHeader>
-      <IonContent data-testid="phone-number-login-screen" />
-    </>
-  );
+  return <LoginScreen variant={phoneLogin} />;
 }

@@ -1,13 +1,5 @@
-import { IonContent, IonHeader, IonToolbar } from '@/components/ion';
+import { phoneSignUp, SignUpForm } from './sign_up_form';
 
-// Stands in until the sign-up screens are built.
 export default function PhoneSingUpScreenView() {
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary" />
-      </IonHeader>
-      <IonContent data-testid="phone-sign-up-screen" />
-    </>
-  );
+  return <SignUpForm variant={phoneSignUp} />;
 }

@@ -1,0 +1,222 @@
+// The pieces the account screens are built from: the banner, the form column, the text field
+// with its input filter, the country flag prefix, the outlined links and the processing overlay.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CountryFlagImage } from '@/components/common_array_list';
+import { IonButton, IonInput, IonSpinner } from '@/components/ion';
+import type { NavigatorState } from '@/components/routers/navigator';
+import { showToast } from '@/components/toast';
+import * as UtilsFunctions from '@/components/utils_function';
+import { AppImages } from '@/components/widgets/assets';
+import { useFormField, type FieldValidator } from '@/components/widgets/form';
+import { AssetImage } from '@/components/widgets/network_image';
+import { tr } from '@/i18n';
+import { devLog } from '@/services/dev_log';
+import type { CountryChoice } from './account_rules';
+import './account.css';
+
+/** The forms' line height: 1.5 while the language is Myanmar, whose script runs tall. */
+export function useAccountLineHeight(): number {
+  const { i18n } = useTranslation();
+  return i18n.language === 'my-MM' ? 1.5 : 1.0;
+}
+
+/** A toast with a translated key. */
+export function toastKey(key: string): void {
+  showToast(tr(key)).catch((e: unknown) => {
+    devLog('toast', String(e));
+  });
+}
+
+/** Answers false once the calling screen has left the stack: late replies then change nothing. */
+export function useStillMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [alive] = useState(() => () => mounted.current);
+  return alive;
+}
+
+/** Opens the country picker; answers the chosen code, or undefined when the member went back. */
+export async function pickCountry(navigator: NavigatorState): Promise<string | undefined> {
+  const code = await navigator.pushNamed('/choose_country_region_screen');
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The full-width band in the app's colour with the logo and the screen's title. */
+export function AccountBanner({ title, curved = false }: { title: string; curved?: boolean }) {
+  return (
+    <div className={['account-banner', curved ? 'curved' : ''].join(' ')}>
+      <AssetImage path={AppImages.logoTransparent} width={96} height={96} fit="contain" />
+      <h1 data-testid="account-title">{title}</h1>
+    </div>
+  );
+}
+
+/** The form's column: 500 wide on a tablet, the full width otherwise. */
+export function FormColumn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const tablet = UtilsFunctions.useTabletDisplay();
+  return (
+    <div className="account-form" style={{ width: tablet ? 500 : '100%', ...style }}>
+      {children}
+    </div>
+  );
+}
+
+export type Keyboard = 'phone' | 'email' | 'text' | 'name';
+
+const keyboards: Record<Keyboard, { type: 'tel' | 'text'; inputmode: 'tel' | 'email' | 'text'; autocomplete: 'tel' | 'email' | 'off' | 'name' }> = {
+  phone: { type: 'tel', inputmode: 'tel', autocomplete: 'tel' },
+  // Not type "email": the browser would trim the text, and the address is sent as typed.
+  email: { type: 'text', inputmode: 'email', autocomplete: 'email' },
+  text: { type: 'text', inputmode: 'text', autocomplete: 'off' },
+  name: { type: 'text', inputmode: 'text', autocomplete: 'name' },
+};
+
+export interface AccountTextFieldProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChanged: (value: string) => void;
+  validator?: FieldValidator;
+  onSaved?: (value: string) => void;
+  keyboard: Keyboard;
+  /** Characters matching (a global pattern) are dropped as they are typed or pasted. */
+  rejected?: RegExp;
+  enterKeyHint?: 'next' | 'done';
+  onSubmitted?: () => void;
+  inputRef?: Ref<HTMLIonInputElement>;
+  start?: ReactNode;
+  end?: ReactNode;
+  readonly?: boolean;
+  onTap?: () => void;
+  testId: string;
+}
+
+/** An outlined text field of an account form; its check runs only when the form is checked. */
+export function AccountTextField({
+  label,
+  hint,
+  value,
+  onChanged,
+  validator,
+  onSaved,
+  keyboard,
+  rejected,
+  enterKeyHint = 'next',
+  onSubmitted,
+  inputRef,
+  start,
+  end,
+  readonly,
+  onTap,
+  testId,
+}: AccountTextFieldProps) {
+  const error = useFormField(value, validator, onSaved);
+  const kb = keyboards[keyboard];
+  return (
+    <IonInput
+      ref={inputRef}
+      data-testid={testId}
+      className={['account-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
+      type={kb.type}
+      inputmode={kb.inputmode}
+      autocomplete={kb.autocomplete}
+      label={label}
+      labelPlacement="floating"
+      placeholder={hint}
+      fill="outline"
+      enterkeyhint={enterKeyHint}
+      readonly={readonly}
+      value={value}
+      errorText={error}
+      onClick={onTap}
+      onIonInput={(e) => {
+        const raw = e.detail.value ?? '';
+        const kept = rejected ? raw.replace(rejected, '') : raw;
+        // The element already shows the raw text; put the filtered one back.
+        if (kept !== raw) e.target.value = kept;
+        onChanged(kept);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onSubmitted?.();
+      }}
+    >
+      {start !== undefined && <div slot="start">{start}</div>}
+      {end !== undefined && <div slot="end">{end}</div>}
+    </IonInput>
+  );
+}
+
+/** The chosen country's flag (a tap opens the picker), optionally followed by its dialling prefix. */
+export function CountryPrefix({ choice, showDialCode, onTap }: { choice: CountryChoice; showDialCode: boolean; onTap: () => void }) {
+  return (
+    <span className="country-prefix">
+      <button
+        type="button"
+        className="country-flag-button"
+        data-testid="country-flag"
+        data-country={choice.countryCode}
+        data-flag={choice.flagImage}
+        onClick={(e) => {
+          // The flag sits inside the field: the tap must not reach the field's own handlers.
+          e.stopPropagation();
+          onTap();
+        }}
+      >
+        <CountryFlagImage code={choice.countryCode} width={40} height={40} style={{ width: 40, height: 40, objectFit: 'contain' }} />
+      </button>
+      {showDialCode && <span data-testid="dial-code">{`${choice.dialCode} `}</span>}
+    </span>
+  );
+}
+
+/** An outlined button half the screen wide and 30 high. */
+export function OutlinedLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <IonButton fill="outline" className="account-outlined" data-testid={testId} onClick={onTap}>
+      {text}
+    </IonButton>
+  );
+}
+
+/** The filled main button of a form; a small white ring replaces its text while busy. */
+export function MainButton({
+  text,
+  busy,
+  disabled,
+  onTap,
+  testId,
+  wide = false,
+}: {
+  text: string;
+  busy?: boolean;
+  disabled?: boolean;
+  onTap: () => void;
+  testId: string;
+  wide?: boolean;
+}) {
+  return (
+    <IonButton className={['account-main', wide ? 'wide' : ''].join(' ')} data-testid={testId} data-busy={busy ? 'true' : 'false'} disabled={disabled} onClick={onTap}>
+      {busy ? <IonSpinner name="crescent" className="button-ring" /> : text}
+    </IonButton>
+  );
+}
+
+/** A modal ring above "processing" that blocks the page until the request is answered. */
+export function ProcessingOverlay({ open }: { open: boolean }) {
+  const { t } = useTranslation();
+  if (!open) return null;
+  return (
+    <div className="processing-overlay" data-testid="processing-overlay" role="progressbar">
+      <div className="processing-box">
+        <IonSpinner name="crescent" />
+        <span>{t('processing')}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { emailLogin, LoginScreen } from './login_screen';
+
+export default function EmailLoginScreenView() {
+  return <LoginScreen variant={emailLogin} />;
+}

@@ -1,0 +1,129 @@
+// The two forgotten-password screens (phone number, e-mail): one form, the variants as data. They
+// send nothing themselves; the one-time-code screen requests the code.
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@/components/ion';
+import { useNavigator } from '@/components/routers/navigator';
+import { BackButton } from '@/components/widgets/back_button';
+import { Form, FormKey } from '@/components/widgets/form';
+import { countryChoiceFor, emailError, forgetPasswordNumber, initialCountryChoice, phoneError, type CountryChoice } from './account_rules';
+import { AccountTextField, CountryPrefix, FormColumn, MainButton, OutlinedLink, pickCountry, useAccountLineHeight, type Keyboard } from './account_form_parts';
+import { OtpScreen } from './otp_screen';
+
+export interface ForgetPasswordVariant {
+  testId: string;
+  intro: string;
+  field: { label: string; hint: string; keyboard: Keyboard; rejected?: RegExp; validator: (value: string) => string | undefined; country: boolean };
+  /** The code screen's argument for the typed text. */
+  otpFor: (typed: string, country: CountryChoice) => Partial<OtpScreen>;
+  helpText: string;
+  other: { text: string; route: string };
+}
+
+export const phoneForgetPassword: ForgetPasswordVariant = {
+  testId: 'forget-password-screen',
+  intro: 'enter_your_register_phone_number',
+  field: {
+    label: 'click_on_the_flag_to_choose_your_country',
+    hint: 'enter_ur_phone_number',
+    keyboard: 'phone',
+    rejected: /[^0-9]/g,
+    validator: phoneError,
+    country: true,
+  },
+  otpFor: (typed, country) => ({ phoneNumber: forgetPasswordNumber(country.dialCode, typed), type: 'forget' }),
+  helpText: 'have_problem_to_login_with_phone_number',
+  other: { text: 'forget password with email', route: '/email_forget_password_screen' },
+};
+
+export const emailForgetPassword: ForgetPasswordVariant = {
+  testId: 'email-forget-password-screen',
+  intro: 'enter_your_register_email',
+  field: { label: 'emails', hint: 'enter_ur_email', keyboard: 'email', validator: emailError, country: false },
+  otpFor: (typed) => ({ phoneNumber: '', type: 'forget', email: typed }),
+  helpText: 'have_problem_to_login_with_email',
+  other: { text: 'forget_password_with_phone', route: '/forget_password_screen' },
+};
+
+/** A forgotten-password screen: the registered identifier, handed on to the one-time-code screen. */
+export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const lineHeight = useAccountLineHeight();
+  const [formKey] = useState(() => new FormKey());
+  const [country, setCountry] = useState(initialCountryChoice);
+  const [text, setText] = useState('');
+  const input = useRef<HTMLIonInputElement>(null);
+  const field = variant.field;
+
+  const submit = () => {
+    if (!formKey.validate()) return;
+    void navigator.pushNamed('/otp_screen', Object.assign(new OtpScreen(), variant.otpFor(text, country)));
+  };
+
+  const chooseCountry = async () => {
+    void input.current?.setFocus();
+    const code = await pickCountry(navigator);
+    if (code !== undefined) setCountry((previous) => countryChoiceFor(code, previous));
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle className="ion-text-center">{t('forgotpassword')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid={variant.testId}>
+        <Form formKey={formKey}>
+          <div className="account-centred">
+            <FormColumn>
+              <span className="account-text" style={{ fontWeight: 500 }}>
+                {t(variant.intro)}
+              </span>
+              <AccountTextField
+                testId="forget-identifier"
+                inputRef={input}
+                label={t(field.label)}
+                hint={t(field.hint)}
+                keyboard={field.keyboard}
+                rejected={field.rejected}
+                value={text}
+                onChanged={setText}
+                validator={(v) => {
+                  const key = field.validator(v);
+                  return key === undefined ? undefined : t(key);
+                }}
+                start={
+                  field.country ? (
+                    <CountryPrefix
+                      choice={country}
+                      showDialCode
+                      onTap={() => {
+                        void chooseCountry();
+                      }}
+                    />
+                  ) : undefined
+                }
+              />
+              <MainButton testId="send-otp-button" text={t('send_otp')} onTap={submit} />
+              <span className="account-text" style={{ lineHeight }}>
+                {t(variant.helpText)}
+              </span>
+              <OutlinedLink
+                testId="forget-other-link"
+                text={t(variant.other.text)}
+                onTap={() => {
+                  void navigator.pushReplacementNamed(variant.other.route);
+                }}
+              />
+            </FormColumn>
+          </div>
+        </Form>
+      </IonContent>
+    </>
+  );
+}

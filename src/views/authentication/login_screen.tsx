@@ -1,0 +1,286 @@
+// The three login screens (phone number, e-mail, Zadi ID): one form, the variants as data.
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@/components/ion';
+import { useNavigator } from '@/components/routers/navigator';
+import * as UtilsFunctions from '@/components/utils_function';
+import { Form, FormKey } from '@/components/widgets/form';
+import { languageDropDown } from '@/components/widgets/language_drop_down';
+import { useHolderRead } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import * as AccountApi from '@/services/api/account';
+import { DebugOutput } from '@/services/api/debug_output';
+import type { SharedReply } from '@/services/api/engine';
+import {
+  countryChoiceFor,
+  emailError,
+  initialCountryChoice,
+  loginNumber,
+  loginPasswordError,
+  phoneError,
+  zadiIdError,
+} from './account_rules';
+import {
+  AccountBanner,
+  AccountTextField,
+  CountryPrefix,
+  FormColumn,
+  MainButton,
+  OutlinedLink,
+  pickCountry,
+  toastKey,
+  useAccountLineHeight,
+  useStillMounted,
+  type Keyboard,
+} from './account_form_parts';
+import { AccountPassword } from './password_fields';
+import { loginOutcome, markDeviceSetUp, openHomeWithStoredToken, storeAccessToken, tokenIn } from './sign_in';
+
+interface IdentifierField {
+  label: string;
+  hint?: string;
+  keyboard: Keyboard;
+  rejected?: RegExp;
+  validator: (value: string) => string | undefined;
+  /** The chosen country's flag and prefix at the field's start (phone only). */
+  country: boolean;
+  /** The value sent, from the field's text and the chosen dialling prefix. */
+  sent: (typed: string, dialCode: string) => string;
+}
+
+export interface LoginVariant {
+  testId: string;
+  title: string;
+  field: IdentifierField;
+  request: (identifier: string, password: string) => Promise<SharedReply | undefined>;
+  forgotRoute: string;
+  helpText: string;
+  links: readonly [{ text: string; route: string }, { text: string; route: string }];
+  divider: boolean;
+  /** The phone screen says "login_success" and frees its button before the credential is read. */
+  announcesSuccess: boolean;
+}
+
+const notDigits = /[^0-9]/g;
+
+export const phoneLogin: LoginVariant = {
+  testId: 'phone-number-login-screen',
+  title: 'zadi_phone_login',
+  field: {
+    label: 'click_on_the_flag_to_choose_your_country',
+    hint: 'enter_ur_phone_number',
+    keyboard: 'phone',
+    rejected: notDigits,
+    validator: phoneError,
+    country: true,
+    sent: (typed, dialCode) => loginNumber(dialCode, typed),
+  },
+  request: AccountApi.phoneNumberLogin,
+  forgotRoute: '/forget_password_screen',
+  helpText: 'have_problem_to_login_with_phone_number',
+  links: [
+    { text: 'zadi_id_login', route: '/zadi_id_login_screen' },
+    { text: 'zadi_email_login', route: '/email_login_screen' },
+  ],
+  divider: true,
+  announcesSuccess: true,
+};
+
+export const emailLogin: LoginVariant = {
+  testId: 'email-login-screen',
+  title: 'zadi_email_login',
+  field: { label: 'emails', hint: 'enter_ur_email', keyboard: 'email', validator: emailError, country: false, sent: (typed) => typed },
+  request: AccountApi.emailLogin,
+  forgotRoute: '/email_forget_password_screen',
+  helpText: 'have_problem_to_login_with_email',
+  links: [
+    { text: 'zadi_phone_login', route: '/phone_number_loign_screen' },
+    { text: 'zadi_id_login', route: '/zadi_id_login_screen' },
+  ],
+  divider: true,
+  announcesSuccess: false,
+};
+
+export const zadiIdLogin: LoginVariant = {
+  testId: 'zadi-id-login-screen',
+  title: 'zadi_id_login',
+  field: { label: 'zadi_id', keyboard: 'text', rejected: /[^0-9 -]/g, validator: zadiIdError, country: false, sent: (typed) => typed.trim() },
+  request: AccountApi.zadiIdLogin,
+  forgotRoute: '/forget_password_screen',
+  helpText: 'have_problem_to_login_with_zadi_id',
+  links: [
+    { text: 'zadi_phone_login', route: '/phone_number_loign_screen' },
+    { text: 'zadi_email_login', route: '/email_login_screen' },
+  ],
+  divider: false,
+  announcesSuccess: false,
+};
+
+/** A login screen: identifier and password, the login request, and the links to the other ways in. */
+export function LoginScreen({ variant }: { variant: LoginVariant }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const credentials = useHolderRead(UserCredentialProvider);
+  const lineHeight = useAccountLineHeight();
+  const alive = useStillMounted();
+  const [formKey] = useState(() => new FormKey());
+  const [country, setCountry] = useState(initialCountryChoice);
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const savedIdentifier = useRef('');
+  const identifierInput = useRef<HTMLIonInputElement>(null);
+  const field = variant.field;
+
+  const settle = (message?: string) => {
+    inFlight.current = false;
+    setBusy(false);
+    if (message) toastKey(message);
+  };
+
+  const login = async () => {
+    UtilsFunctions.hideKeyboard();
+    // The button is disabled while a login is under way; the keyboard's done action is not.
+    if (inFlight.current || !formKey.validate()) return;
+    inFlight.current = true;
+    setBusy(true);
+    formKey.save();
+    let reply: SharedReply | undefined;
+    try {
+      reply = await variant.request(field.sent(savedIdentifier.current, country.dialCode), password);
+    } catch (e) {
+      DebugOutput.print(String(e));
+      if (alive()) settle('something_was_wrong');
+      return;
+    }
+    // The member switched to another way in meanwhile: this reply changes nothing.
+    if (!alive()) return;
+    try {
+      const outcome = loginOutcome(reply);
+      if (outcome.kind !== 'accepted') {
+        settle(outcome.kind === 'banned' ? 'your_account_has_been_banned_from_zadi' : outcome.kind === 'invalid' ? 'invalid_crendential' : 'something_was_wrong');
+        return;
+      }
+      markDeviceSetUp();
+      const token = tokenIn(outcome.body);
+      if (token === undefined) {
+        settle('something_was_wrong');
+        return;
+      }
+      const stored = await storeAccessToken(token);
+      if (variant.announcesSuccess) settle('login_success');
+      const home = stored && (await openHomeWithStoredToken(credentials, navigator));
+      // Without a valid credential the member stays here, free to try again.
+      if (!home && !variant.announcesSuccess) settle('something_was_wrong');
+    } catch (e) {
+      DebugOutput.print(String(e));
+      settle();
+    }
+  };
+
+  const chooseCountry = async () => {
+    void identifierInput.current?.setFocus();
+    const code = await pickCountry(navigator);
+    if (code !== undefined) setCountry((previous) => countryChoiceFor(code, previous));
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="end">{languageDropDown()}</IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid={variant.testId} style={{ lineHeight }}>
+        <AccountBanner title={t(variant.title)} />
+        <Form formKey={formKey}>
+          <FormColumn>
+            <AccountTextField
+              testId="login-identifier"
+              inputRef={identifierInput}
+              label={t(field.label)}
+              hint={field.hint === undefined ? undefined : t(field.hint)}
+              keyboard={field.keyboard}
+              rejected={field.rejected}
+              value={identifier}
+              onChanged={setIdentifier}
+              validator={(v) => {
+                const key = field.validator(v);
+                return key === undefined ? undefined : t(key);
+              }}
+              onSaved={(v) => {
+                savedIdentifier.current = v;
+              }}
+              start={
+                field.country ? (
+                  <CountryPrefix
+                    choice={country}
+                    showDialCode
+                    onTap={() => {
+                      void chooseCountry();
+                    }}
+                  />
+                ) : undefined
+              }
+            />
+            <AccountPassword
+              testId="login-password"
+              label="password"
+              value={password}
+              onChanged={setPassword}
+              error={loginPasswordError}
+              onSubmitted={() => {
+                void login();
+              }}
+            />
+            <MainButton
+              testId="login-button"
+              text={t('login')}
+              busy={busy}
+              disabled={busy}
+              onTap={() => {
+                void login();
+              }}
+            />
+            <button
+              type="button"
+              className="account-link"
+              data-testid="forgot-password-link"
+              onClick={() => {
+                void navigator.pushNamed(variant.forgotRoute);
+              }}
+            >
+              {t('forgotpassword')}
+            </button>
+            <span className="account-text">{t(variant.helpText)}</span>
+            <OutlinedLink
+              testId="login-link-1"
+              text={t(variant.links[0].text)}
+              onTap={() => {
+                void navigator.pushReplacementNamed(variant.links[0].route);
+              }}
+            />
+            <span className="account-text">{t('or')}</span>
+            <OutlinedLink
+              testId="login-link-2"
+              text={t(variant.links[1].text)}
+              onTap={() => {
+                void navigator.pushReplacementNamed(variant.links[1].route);
+              }}
+            />
+            {variant.divider && <hr className="account-divider" />}
+            <span className="account-text">{t('do_not_have_account')}</span>
+            <OutlinedLink
+              testId="sign-up-link"
+              text={t('singup')}
+              onTap={() => {
+                void navigator.pushReplacementNamed('/phone_signup');
+              }}
+            />
+          </FormColumn>
+        </Form>
+      </IonContent>
+    </>
+  );
+}

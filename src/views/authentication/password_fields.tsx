@@ -1,0 +1,74 @@
+import { useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PasswordTextFormField } from '@/components/widgets/form_fields';
+
+export interface AccountPasswordProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChanged: (value: string) => void;
+  /** Answers the translation key of the message, or undefined. */
+  error: (value: string) => string | undefined;
+  action?: 'next' | 'done';
+  onSubmitted?: () => void;
+  inputRef?: Ref<HTMLIonInputElement>;
+  testId: string;
+}
+
+/** A password field of the account forms, hidden until its eye is tapped; its text is never trimmed. */
+export function AccountPassword({ label, hint, value, onChanged, error, action = 'done', onSubmitted, inputRef, testId }: AccountPasswordProps) {
+  const { t } = useTranslation();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <div className="password-slot" data-testid={testId} style={{ width: '100%' }}>
+      <PasswordTextFormField
+        labelText={t(label)}
+        hintText={hint === undefined ? undefined : t(hint)}
+        obscureText={hidden}
+        onEyeTap={() => {
+          setHidden((h) => !h);
+        }}
+        value={value}
+        onChanged={onChanged}
+        validator={(v) => {
+          const key = error(v);
+          return key === undefined ? undefined : t(key);
+        }}
+        textInputAction={action}
+        onFieldSubmitted={onSubmitted}
+        inputRef={inputRef}
+      />
+    </div>
+  );
+}
+
+/** The new password and its confirmation, as the reset and the change ask for them. */
+export function NewPasswordFields({
+  password,
+  onPassword,
+  confirmation,
+  onConfirmation,
+  passwordError,
+  confirmationError,
+}: {
+  password: string;
+  onPassword: (value: string) => void;
+  confirmation: string;
+  onConfirmation: (value: string) => void;
+  passwordError: (value: string) => string | undefined;
+  confirmationError: (value: string) => string | undefined;
+}) {
+  return (
+    <>
+      <AccountPassword testId="new-password" label="new_password" hint="enter_ur_new_pwd" value={password} onChanged={onPassword} error={passwordError} />
+      <AccountPassword
+        testId="confirm-password"
+        label="confirm_password"
+        hint="re_ur_pwd"
+        value={confirmation}
+        onChanged={onConfirmation}
+        error={confirmationError}
+      />
+    </>
+  );
+}
