@@ -28,3 +28,42 @@ export function listenBackButton(onBack: () => Promise<boolean>): () => void {
 export async function exitApp(): Promise<void> {
   if (Capacitor.isNativePlatform()) await App.exitApp();
 }
+
+/** The lifecycle changes the app reacts to. */
+export type AppLifecycleState = 'inactive' | 'paused' | 'resumed';
+
+/**
+ * Calls `onChange` as the app leaves and regains the foreground: on phones through the app
+ * plugin's state and pause/resume events; in a browser through the page's visibility, where a
+ * hidden page is both inactive and paused.
+ */
+export function listenAppLifecycle(onChange: (state: AppLifecycleState) => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handles = [
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (!isActive) onChange('inactive');
+      }),
+      App.addListener('pause', () => {
+        onChange('paused');
+      }),
+      App.addListener('resume', () => {
+        onChange('resumed');
+      }),
+    ];
+    return () => {
+      for (const handle of handles) void handle.then((h) => h.remove());
+    };
+  }
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') {
+      onChange('inactive');
+      onChange('paused');
+    } else {
+      onChange('resumed');
+    }
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}

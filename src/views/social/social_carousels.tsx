@@ -1,0 +1,202 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonSpinner } from '@/components/ion';
+import { CustomColors } from '@/components/custom_color';
+import { AssetImage } from '@/components/widgets/network_image';
+import { SocialSharePost } from '@/components/widgets/social_share_post';
+import type { ShareSocialModel } from '@/models/ShareSocialModel';
+import { Api } from '@/services/api';
+import { carouselPageSize, type CarouselFeed, type CarouselPageFetch } from './carousel_feed';
+
+/** What tells one carousel of the hub from another; everything else is shared. */
+export interface CarouselConfig {
+  id: string;
+  titleKey: string;
+  icon: string;
+  /** Tinted, for pictures drawn in white. */
+  iconTint?: string;
+  fetch: CarouselPageFetch;
+  indicator: 'squares' | 'circular' | 'circular-top-start';
+}
+
+/** The hub's carousels in their order on the page. */
+export const socialCarousels: readonly CarouselConfig[] = [
+  { id: 'friends', titleKey: 'friends_trend', icon: 'resources/images/share.svg', iconTint: CustomColors.appDefaultAppbarColor, fetch: (p) => Api.getFriendSharing(p), indicator: 'squares' },
+  { id: 'business', titleKey: 'business_brand_list', icon: 'resources/images/business.svg', fetch: (p) => Api.getFollowingBusiness(p), indicator: 'squares' },
+  { id: 'new-business', titleKey: 'new_business_brand_list', icon: 'resources/images/business.svg', fetch: (p) => Api.getBc282930Sharing(p), indicator: 'squares' },
+  { id: 'celebrity', titleKey: 'celebrity_trend', icon: 'resources/images/celebrity.svg', fetch: (p) => Api.getFollowingCelebrity(p), indicator: 'squares' },
+  { id: 'self-employed', titleKey: 'self_employed_trend', icon: 'resources/images/self employed.svg', fetch: (p) => Api.getFollowingSelfEmployed(p), indicator: 'squares' },
+  {
+    id: 'int-self-employed',
+    titleKey: 'int_self_employed',
+    icon: 'resources/images/self employed.svg',
+    fetch: (p) => Api.getInternationalSelfEmployedSuggesstion(p),
+    indicator: 'circular',
+  },
+  {
+    id: 'int-business',
+    titleKey: 'int_business_account',
+    icon: 'resources/images/business.svg',
+    fetch: (p) => Api.getInternationalBusinessSuggesstion(p),
+    indicator: 'circular-top-start',
+  },
+  { id: 'int-celebrity', titleKey: 'int_celebrity', icon: 'resources/images/celebrity.svg', fetch: (p) => Api.getInternationalCelebritySuggesstion(p), indicator: 'circular' },
+];
+
+/** The order the hub loads them in, when it opens and on a refresh. */
+export const carouselLoadOrder: readonly string[] = [
+  'friends',
+  'business',
+  'celebrity',
+  'self-employed',
+  'int-business',
+  'int-celebrity',
+  'int-self-employed',
+  'new-business',
+];
+
+/** Each card is 150 wide and followed by a 4-px gap. */
+const cardStride = 154;
+const cardSize = 150;
+/** Cards built beyond each edge of the visible part, so a fling does not show gaps. */
+const overscan = 3;
+/** Within this distance of its end a carousel asks for its next page. */
+const loadMoreDistance = 90;
+
+/** A key per entry that stays with it when pages are appended; repeated entries get a counter. */
+export function carouselKeys(items: readonly ShareSocialModel[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((entry) => {
+    const account = entry.suggestionAccount;
+    const post = entry.sharePost;
+    const base =
+      account && account.userId !== 0
+        ? `a${account.userId}`
+        : post
+          ? `p${post.type}:${post.typeId}:${post.sharerId}:${post.index}:${post.shareDate}`
+          : 'x';
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  });
+}
+
+const CarouselCard = memo(function CarouselCard({ entry, left }: { entry: ShareSocialModel; left: number }) {
+  return (
+    <div className="carousel-card" style={{ left: `${left}px` }}>
+      <SocialSharePost entry={entry} />
+    </div>
+  );
+});
+
+function FadingSquares() {
+  return (
+    <span className="fading-squares" data-testid="carousel-loading" aria-label="loading">
+      <span />
+      <span />
+      <span />
+      <span />
+    </span>
+  );
+}
+
+function LoadingIndicator({ kind }: { kind: CarouselConfig['indicator'] }) {
+  if (kind === 'squares') {
+    return (
+      <div className="carousel-loading at-end">
+        <FadingSquares />
+      </div>
+    );
+  }
+  return (
+    <div className={`carousel-loading ${kind === 'circular' ? 'at-end' : 'at-top-start'}`}>
+      <IonSpinner name="crescent" data-testid="carousel-loading" style={{ width: '18px', height: '18px', color: '#4caf50' }} />
+    </div>
+  );
+}
+
+function Placeholder() {
+  return (
+    <div className="carousel-placeholder" data-testid="carousel-placeholder">
+      {Array.from({ length: carouselPageSize }, (_, i) => (
+        <div key={i} className="carousel-placeholder-box" />
+      ))}
+      <div className="shimmer-sweep" />
+    </div>
+  );
+}
+
+/** The visible stretch of a horizontal list, in card positions, with some cards beyond it. */
+function visibleRange(scrollLeft: number, width: number): [number, number] {
+  const first = Math.max(0, Math.floor(scrollLeft / cardStride) - overscan);
+  const last = Math.ceil((scrollLeft + width) / cardStride) + overscan;
+  return [first, last];
+}
+
+function CarouselTrack({ feed, items, config, loadingMore }: { feed: CarouselFeed; items: readonly ShareSocialModel[]; config: CarouselConfig; loadingMore: boolean }) {
+  const track = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState<[number, number]>(() => visibleRange(0, typeof window === 'undefined' ? 400 : window.innerWidth));
+  const keys = useMemo(() => carouselKeys(items), [items]);
+
+  const measure = useCallback(() => {
+    const el = track.current;
+    if (!el) return;
+    const next = visibleRange(el.scrollLeft, el.clientWidth);
+    setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+    feed.scrolled(el.scrollWidth - (el.scrollLeft + el.clientWidth) <= loadMoreDistance);
+  }, [feed]);
+
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    const next = visibleRange(el.scrollLeft, el.clientWidth);
+    setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+  }, []);
+
+  const [first, last] = range;
+  const shown: ReactNode[] = [];
+  for (let i = first; i < Math.min(last, items.length); i++) {
+    const entry = items[i];
+    const key = keys[i];
+    if (entry !== undefined && key !== undefined) shown.push(<CarouselCard key={key} entry={entry} left={i * cardStride} />);
+  }
+  return (
+    <div className="carousel">
+      {/* "swiper-no-swiping": a drag on a carousel scrolls it and does not turn the home page. */}
+      <div ref={track} className="carousel-track swiper-no-swiping" data-testid="carousel-track" onScroll={measure}>
+        <div className="carousel-strip" style={{ width: `${items.length * cardStride}px`, height: `${cardSize}px` }}>
+          {shown}
+        </div>
+      </div>
+      {loadingMore && <LoadingIndicator kind={config.indicator} />}
+    </div>
+  );
+}
+
+/**
+ * One carousel of the hub with its title row. It watches only its own feed, so a page arriving for
+ * one carousel renders that carousel alone, and of it only the cards in view.
+ */
+export const SocialCarousel = memo(function SocialCarousel({ config, feed }: { config: CarouselConfig; feed: CarouselFeed }) {
+  const { t } = useTranslation();
+  const state = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
+  const empty = state.items.length === 0;
+  return (
+    <section
+      className="social-carousel"
+      data-testid={`carousel-${config.id}`}
+      data-count={state.items.length}
+      data-page={state.pageNum}
+      data-loading-more={state.loadingMore}
+    >
+      {!empty && (
+        <div className="carousel-title" data-testid="carousel-title">
+          <AssetImage path={config.icon} width={24} height={24} fit="contain" tint={config.iconTint} />
+          <span>{t(config.titleKey)}</span>
+        </div>
+      )}
+      {empty ? state.firstLoad ? <Placeholder /> : null : <CarouselTrack feed={feed} items={state.items} config={config} loadingMore={state.loadingMore} />}
+      <div className="carousel-gap" />
+    </section>
+  );
+});
