@@ -13,6 +13,7 @@ import { monthArray } from '@/components/common_array_list';
 import { HomeScreenProvider } from '@/providers/home_screen_provider';
 import { ShareSocialModel } from '@/models/ShareSocialModel';
 import { NavigationService } from '@/services/navigation_service';
+import { mediaFixtures } from './media_bench';
 
 /** Test build only: mounts shared elements on a bare page and records what their callbacks get. */
 export interface WidgetBench {
@@ -69,6 +70,7 @@ const fixtures: Record<string, (p: Props) => ReactNode> = {
       <BackgroundColorIconButton testId="always-button" iconColor="red" icon="" width={40} height={40} alwaysColoured />
     </>
   ),
+  ...mediaFixtures,
 };
 
 const recorded: unknown[] = [];

@@ -43,8 +43,8 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
   };
   return {
     onPointerDown: (e) => {
-      if (e.button !== 0) return;
       fired.current = false;
+      if (e.button !== 0) return;
       start.current = { x: e.clientX, y: e.clientY };
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = setTimeout(fire, longPressMs);

@@ -23,7 +23,7 @@ export function TextBubble({ message, isOwn }: { message: ChatMessage; isOwn: bo
         {message.message}
       </div>
       <div className="bubble-footer">
-        {isOwn && <IonIcon icon={readerOutline} data-testid="read-mark" data-read={read} style={{ color: read ? '#fff' : '#000', fontSize: '14px' }} />}
+        {isOwn && <IonIcon icon={readerOutline} data-testid="read-mark" data-read={String(read)} style={{ color: read ? '#fff' : '#000', fontSize: '14px' }} />}
         <span data-testid="chat-time">{serverTimeToLocalTime(message.time)}</span>
       </div>
     </div>
