@@ -3,12 +3,14 @@ import { errorRoutes } from './error_routes';
 import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
 import type { RouteEntry } from './route_entry';
+import { settingRoutes } from './setting_routes';
 import { shellRoutes } from './shell_routes';
 
 /** Every named route of the app; each area's entries live in their own file. */
 export const routeEntries: readonly RouteEntry[] = [
   ...firstRunRoutes,
   ...accountRoutes,
+  ...settingRoutes,
   ...shellRoutes,
   ...errorRoutes,
   ...missingScreenRoutes,

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton, IonSpinner } from '@/components/ion';
+import { useNavigator } from '@/components/routers/navigator';
+import { showToast } from '@/components/toast';
+import { hideKeyboard } from '@/components/utils_function/display';
+import { errorResponse } from '@/components/utils_function/errors';
+import { Form, FormKey } from '@/components/widgets/form';
+import { PasswordTextFormField } from '@/components/widgets/form_fields';
+import { useHolderRead } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { reportOverlay } from './setting_overlays';
+import { SettingsPage } from './setting_parts';
+import { currentPasswordError, passwordCheckOf, succeeded } from './setting_rules';
+import { endCancelledAccount } from './sign_out';
+import { useLive } from './use_live';
+
+/** The pause between the keyboard closing and the password check. */
+export const passwordCheckDelayMs = 500;
+
+/**
+ * The password, then the cancellation. Only a cancellation the backend confirms signs the member
+ * out; a failed one leaves everything as it was, after the client's error toast.
+ */
+export default function AccountCancellationPasswordConfirmScreenView() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const credentials = useHolderRead(UserCredentialProvider);
+  const live = useLive();
+  const [formKey] = useState(() => new FormKey());
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  const cancelAccount = async () => {
+    const check = passwordCheckOf(await Api.checkPassword(password));
+    if (check.kind === 'noReply') {
+      void showToast(t('something_was_worong')).catch(reportOverlay);
+      return;
+    }
+    if (check.kind === 'wrong') {
+      void showToast(t('incor_pwd')).catch(reportOverlay);
+      return;
+    }
+    if (check.kind === 'refused') {
+      errorResponse(check.statusCode);
+      return;
+    }
+    const reply = await Api.cancellationAccount();
+    if (succeeded(reply)) endCancelledAccount(credentials, navigator);
+    else errorResponse(reply?.statusCode);
+  };
+
+  const onContinue = () => {
+    if (busy || !formKey.validate()) return;
+    hideKeyboard();
+    setBusy(true);
+    setTimeout(() => {
+      cancelAccount()
+        .catch((e: unknown) => {
+          devLog('account_cancellation', String(e));
+        })
+        .finally(() => {
+          if (live.current) setBusy(false);
+        });
+    }, passwordCheckDelayMs);
+  };
+
+  return (
+    <SettingsPage title={t('confirm_pwd')} centredTitle testId="account-cancellation-screen">
+      <Form formKey={formKey}>
+        <div className="setting-form centred">
+          <div className="message-alert">{t('message_alert')}</div>
+          <div data-testid="cancellation-password">
+            <PasswordTextFormField
+              labelText={t('password')}
+              hintText={t('enter_ur_cur_pwd')}
+              obscureText={hidden}
+              onEyeTap={() => {
+                setHidden((h) => !h);
+              }}
+              value={password}
+              onChanged={setPassword}
+              validator={(value) => {
+                const key = currentPasswordError(value);
+                return key === undefined ? undefined : t(key);
+              }}
+              border="outline"
+              style={{ fontSize: '14.5px' }}
+              textInputAction="done"
+            />
+          </div>
+          <IonButton expand="block" data-testid="cancellation-continue" disabled={busy} onClick={onContinue}>
+            {busy ? <IonSpinner name="crescent" /> : t('continue')}
+          </IonButton>
+        </div>
+      </Form>
+    </SettingsPage>
+  );
+}

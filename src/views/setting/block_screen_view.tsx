@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { add, search } from 'ionicons/icons';
+import { IonButton, IonButtons, IonFab, IonFabButton, IonIcon, IonList, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@/components/ion';
+import { useNavigator } from '@/components/routers/navigator';
+import { showToast } from '@/components/toast';
+import { BackButton } from '@/components/widgets/back_button';
+import { ProfileImage } from '@/components/widgets/bucket_images';
+import type { BlockUser } from '@/models/BlockUser';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { confirmWhileBusy, reportOverlay } from './setting_overlays';
+import { BarSearchField, CentredSpinner, CentredText, LoadFailed, MemberActionRow, SearchBar, SettingsPage } from './setting_parts';
+import { filterBlockUsers } from './setting_rules';
+import { useLive } from './use_live';
+
+type FirstLoad = 'loading' | 'failed' | 'done';
+
+/** The blocked members, a search over them, unblock per row and an add button. */
+export default function BlockScreenView() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const live = useLive();
+  const [firstLoad, setFirstLoad] = useState<FirstLoad>('loading');
+  const [searchMode, setSearchMode] = useState(false);
+  const [text, setText] = useState('');
+  const [all, setAll] = useState<readonly BlockUser[]>([]);
+  const [shown, setShown] = useState<readonly BlockUser[]>([]);
+
+  // `getBlockUser`: a reload replaces both lists; the search text is not applied to it again.
+  const getBlockUser = useCallback(() => {
+    Api.blockUser().then(
+      (list) => {
+        if (!live.current) return;
+        setAll(list);
+        setShown(list);
+        setFirstLoad('done');
+      },
+      (e: unknown) => {
+        devLog('block', String(e));
+        // Only a first load without a reply has nothing to show; a reload keeps the list.
+        if (live.current) setFirstLoad((now) => (now === 'done' ? now : 'failed'));
+      },
+    );
+  }, [live]);
+
+  useEffect(() => {
+    getBlockUser();
+  }, [getBlockUser]);
+
+  // `filterSearch`
+  const filterSearch = (typed: string) => {
+    setText(typed);
+    setShown(filterBlockUsers(all, typed));
+  };
+
+  // `handleUnblock`: the dialog closes on any reply; without one it stays open.
+  const handleUnblock = (userId: number) => {
+    void confirmWhileBusy(t('are_u_sure_want_to_unblock_this_user'), async (close) => {
+      const reply = await Api.unblock(userId);
+      if (reply.statusCode === 201) {
+        getBlockUser();
+        void showToast(t('unblock_success')).catch(reportOverlay);
+      }
+      close();
+    }).catch(reportOverlay);
+  };
+
+  const header = searchMode ? (
+    <SearchBar>
+      <BarSearchField
+        testId="block-search"
+        placeholder={t('search')}
+        enterKeyHint="done"
+        value={text}
+        onChange={filterSearch}
+        onClear={() => {
+          setText('');
+          setShown(all);
+          setSearchMode(false);
+        }}
+      />
+    </SearchBar>
+  ) : (
+    <IonToolbar color="primary">
+      <IonButtons slot="start">
+        <BackButton />
+      </IonButtons>
+      <IonTitle className="ion-text-center">{t('block_list')}</IonTitle>
+      <IonButtons slot="end">
+        <IonButton
+          data-testid="block-search-open"
+          onClick={() => {
+            setSearchMode(true);
+          }}
+        >
+          <IonIcon slot="icon-only" icon={search} />
+        </IonButton>
+      </IonButtons>
+    </IonToolbar>
+  );
+
+  let body;
+  if (firstLoad === 'loading') body = <CentredSpinner height="100%" testId="block-loading" />;
+  else if (firstLoad === 'failed')
+    body = (
+      <LoadFailed
+        testId="block-load-failed"
+        onRetry={() => {
+          setFirstLoad('loading');
+          getBlockUser();
+        }}
+      />
+    );
+  else if (shown.length === 0) body = <CentredText text={t('no_data_found')} testId="block-empty" />;
+  else
+    body = (
+      <IonList data-testid="block-list">
+        {shown.map((member) => (
+          <MemberActionRow
+            key={member.userId}
+            testId={`blocked-${String(member.userId)}`}
+            picture={
+              <ProfileImage fileName={member.profileImage?.fileName ?? ''} size={45} backgroundColor="#e0e0e0" errorBackgroundColor="#e0e0e0" radius={22.5} />
+            }
+            title={member.userName}
+            subtitle={member.zadiId}
+            actionLabel={t('unblock')}
+            onAction={() => {
+              handleUnblock(member.userId);
+            }}
+          />
+        ))}
+      </IonList>
+    );
+
+  return (
+    <SettingsPage testId="block-screen" header={header}>
+      {firstLoad === 'done' && (
+        <IonRefresher
+          slot="fixed"
+          data-testid="block-refresher"
+          onIonRefresh={(e) => {
+            getBlockUser();
+            // The indicator ends as soon as the request is on its way.
+            void e.target.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {body}
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton
+          data-testid="block-add"
+          onClick={() => {
+            // However that screen closes, the list is loaded again.
+            void navigator.pushNamed('/went_block_screen').then(getBlockUser);
+          }}
+        >
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
+    </SettingsPage>
+  );
+}

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton, IonInput } from '@/components/ion';
+import { showToast } from '@/components/toast';
+import { errorResponse } from '@/components/utils_function/errors';
+import { Form, FormKey, useFormField } from '@/components/widgets/form';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { reportOverlay } from './setting_overlays';
+import { RadioList, SettingsPage, type RadioChoice } from './setting_parts';
+import { useLive } from './use_live';
+
+type Kind = 'delete' | 'cancel';
+
+function zadiIdError(value: string): string | undefined {
+  return value.trim() === '' ? 'pls_type_ur_fri_zadi_id' : undefined;
+}
+
+function ZadiIdField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const { t } = useTranslation();
+  const error = useFormField(value, (v) => {
+    const key = zadiIdError(v);
+    return key === undefined ? undefined : t(key);
+  });
+  return (
+    <IonInput
+      data-testid="help-zadi-id"
+      fill="outline"
+      label={t('zadi_id')}
+      labelPlacement="floating"
+      placeholder={t('pls_enter_zadi_id')}
+      value={value}
+      className={['three-line-error', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
+      errorText={error}
+      onIonInput={(e) => {
+        onChange(e.detail.value ?? '');
+      }}
+    />
+  );
+}
+
+/** A request, on a friend's behalf, to delete or cancel the friend's account named by its Zadi ID. */
+export default function HelpFriendAccCancelScreenView() {
+  const { t } = useTranslation();
+  const live = useLive();
+  const [formKey] = useState(() => new FormKey());
+  const [zadiId, setZadiId] = useState('');
+  const [kind, setKind] = useState<Kind>('delete');
+  const [sending, setSending] = useState(false);
+
+  const choices: RadioChoice<Kind>[] = [
+    { value: 'delete', label: t('acc_del'), testId: 'help-kind-delete' },
+    { value: 'cancel', label: t('acc_cel'), testId: 'help-kind-cancel' },
+  ];
+
+  const submit = async () => {
+    if (sending || !formKey.validate()) return;
+    setSending(true);
+    try {
+      // Sent as typed, blanks included; only 2xx replies come back.
+      const reply = await Api.helpFriendAccToCancel(zadiId, kind);
+      if (!reply || !live.current) return;
+      if (reply.statusCode === 201) void showToast(t('ur_del_req_sent_success')).catch(reportOverlay);
+      else errorResponse(reply.statusCode);
+      setZadiId('');
+    } catch (e) {
+      devLog('help_friend', String(e));
+    } finally {
+      if (live.current) setSending(false);
+    }
+  };
+
+  return (
+    <SettingsPage title={t('help_friend')} testId="help-friend-screen">
+      <Form formKey={formKey}>
+        <div className="setting-form">
+          <div>{t('pls_type_u_fri_zadi_help')}</div>
+          <ZadiIdField value={zadiId} onChange={setZadiId} />
+          <div>{t('choose_op_help_ur_fri_acc')}</div>
+          <RadioList testId="help-kinds" choices={choices} selected={kind} onChoose={setKind} />
+          <IonButton
+            expand="block"
+            data-testid="help-submit"
+            disabled={sending}
+            onClick={() => {
+              void submit();
+            }}
+          >
+            {t('submit')}
+          </IonButton>
+        </div>
+      </Form>
+    </SettingsPage>
+  );
+}
