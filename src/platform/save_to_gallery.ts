@@ -25,6 +25,7 @@ const fake = () => fakeFor('fileSaver') as FileSaverFake | undefined;
 
 /** The folder the app keeps its saved files in, inside the platform's public folders. */
 const appFolder = 'Ruvonet';
+const maxNameLength = 200;
 
 /**
  * A stored file name as a single, harmless path segment: no folders, no "..", no control or
@@ -34,8 +35,14 @@ export function safeFileName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
   const cleaned = last.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').replace(/^\.+/, '').trim();
-  return cleaned === '' ? 'download' : cleaned.slice(0, 200);
+  if (cleaned === '') return 'download';
+  if (cleaned.length <= maxNameLength) return cleaned;
+  // Cut the name, not its extension, so the file still opens with the right app.
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : '';
+  return cleaned.slice(0, maxNameLength - extension.length) + extension;
 }
+
 
 function base64Of(bytes: Uint8Array): string {
   let binary = '';

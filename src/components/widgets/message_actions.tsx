@@ -11,43 +11,12 @@ import { Clipboard } from '@/platform/clipboard';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { openIconSheet, type SheetOption } from './action_sheets';
+import { editedMessage, editedMessageError, receivedMessageActions, sentMessageActions, type MessageAction } from './message_action_rules';
 import { AppDialog, DialogActions, DialogTextField } from './app_dialog';
 import { Form, FormKey } from './form';
 import { TextEditingController } from './text_controller';
 
-export type MessageAction = 'unsend' | 'remove' | 'edit' | 'copy' | 'reply' | 'favourite' | 'download';
-
-/** The sent-message sheet's buttons, top to bottom; download only for a stored message. */
-export function sentMessageActions(message: Pick<ChatMessage, 'messageType' | 'id'>): MessageAction[] {
-  const stored = (message.id ?? 0) !== 0;
-  switch (message.messageType) {
-    case 'text':
-      return ['unsend', 'remove', 'edit', 'copy'];
-    case 'image':
-    case 'video':
-      return stored ? ['unsend', 'remove', 'download'] : ['unsend', 'remove'];
-    case 'other':
-      return stored ? ['unsend', 'remove', 'favourite', 'download'] : ['unsend', 'remove', 'favourite'];
-    default:
-      return ['unsend', 'remove'];
-  }
-}
-
-/** The received-message sheet's buttons, top to bottom; download only for a stored message. */
-export function receivedMessageActions(message: Pick<ChatMessage, 'messageType' | 'id'>): MessageAction[] {
-  const stored = (message.id ?? 0) !== 0;
-  switch (message.messageType) {
-    case 'text':
-      return ['copy', 'reply'];
-    case 'image':
-    case 'video':
-      return stored ? ['download'] : [];
-    case 'other':
-      return stored ? ['favourite', 'download'] : ['favourite'];
-    default:
-      return [];
-  }
-}
+export { editedMessage, editedMessageError, receivedMessageActions, sentMessageActions, type MessageAction } from './message_action_rules';
 
 // Two bins side by side: unsend takes the message away on both sides.
 const twoBins =
@@ -147,26 +116,6 @@ export function recieveMessageLongPressedActions(
       onReply();
     },
   });
-}
-
-/** The edited text's check: a text of blanks only is refused; any other is kept as typed. */
-export function editedMessageError(value: string): string | undefined {
-  return value.trim() === '' ? tr('please_enter_your_message') : undefined;
-}
-
-/** The record an edit sends: the message with the new text and no upload progress. */
-export function editedMessage(message: ChatMessage, text: string): ChatMessage {
-  return {
-    id: message.id,
-    from: message.from,
-    to: message.to,
-    message: text,
-    time: message.time,
-    isRead: message.isRead,
-    productPrice: message.productPrice,
-    sent: 0,
-    total: 0,
-  };
 }
 
 /**
