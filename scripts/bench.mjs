@@ -20,8 +20,19 @@ let gzip = 0;
 for (const file of initial) gzip += gzipSync(readFileSync(join(dist, file))).length;
 
 const port = 4190;
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' });
-const backend = spawn('npx', ['tsx', 'dev/backend/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, BACKEND_PORT: '8787' } });
+// Each in its own process group, so that stopping it also stops what npx started.
+const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true });
+const backend = spawn('npx', ['tsx', 'dev/backend/main.ts'], { cwd: root, stdio: 'ignore', detached: true, env: { ...process.env, BACKEND_PORT: '8787' } });
+const stopAll = () => {
+  for (const c of [server, backend]) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
+};
+process.on('exit', stopAll);
 const url = `http://127.0.0.1:${port}/`;
 for (let i = 0; i < 100; i++) {
   try {
@@ -51,8 +62,7 @@ for (let run = 0; run < 7; run++) {
   await context.close();
 }
 await browser.close();
-server.kill();
-backend.kill();
+stopAll();
 times.sort((a, b) => a - b);
 console.log(`\ninitial JavaScript: ${initial.length} file(s), ${(gzip / 1024).toFixed(1)} KB gzip`);
 console.log(`first screen: median ${times[Math.floor(times.length / 2)]} ms over ${times.length} runs (min ${times[0]}, max ${times.at(-1)}), ${scripts[0]} scripts loaded`);

@@ -13,15 +13,22 @@ const env = {
   VITE_API_BASE: apiBase,
   VITE_MEDIA_BASE: process.env.VITE_MEDIA_BASE ?? `${apiBase}/media`,
 };
+// Each child in its own process group, so that stopping it also stops what npx started.
 const children = [
-  spawn('npx', ['tsx', 'dev/backend/main.ts'], { cwd: root, stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--host', '0.0.0.0', '--port', appPort, '--strictPort'], { cwd: root, stdio: 'inherit', env }),
+  spawn('npx', ['tsx', 'dev/backend/main.ts'], { cwd: root, stdio: 'inherit', env, detached: true }),
+  spawn('npx', ['vite', '--host', '0.0.0.0', '--port', appPort, '--strictPort'], { cwd: root, stdio: 'inherit', env, detached: true }),
 ];
 setTimeout(() => {
   console.log(`\nRuvonet is running: open http://localhost:${appPort}/ (fake backend at ${apiBase})\n`);
 }, 1500);
 function stop(code) {
-  for (const c of children) c.kill('SIGTERM');
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
   process.exit(code);
 }
 for (const c of children) c.on('exit', (code) => stop(code ?? 1));
