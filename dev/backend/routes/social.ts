@@ -19,6 +19,7 @@ interface Notification {
   typeOwnerId: number;
   commentId: number;
   commentType: string;
+  otherUserCount: number;
   read: boolean;
   hoursAgo: number;
 }
@@ -112,44 +113,58 @@ function recommendations(store: Store, userId: number): Member[] {
   );
 }
 
+/** What the backend notifies about, in its own words: friend actions, comments, reactions and penalties. */
+function seededNotifications(store: Store, userId: number): Notification[] {
+  const others = store.members.filter((m) => m.userId !== userId);
+  const someone = (i: number) => others[i % Math.max(others.length, 1)]?.userId ?? 0;
+  const postId = postsOf(store, userId)[0]?.postId ?? 0;
+  const onPost = commentsOn(store, 'post', postId);
+  const comment = onPost.find((c) => !c.isReply && c.userId !== userId);
+  const replyTo = onPost.find((c) => c.isReply && c.userId !== userId);
+  const asker = store.members.find((m) => state(store).requests.has(arrow(m.userId, userId)));
+  const friend = friendsOf(store, userId)[0];
+  const rows: Omit<Notification, 'id' | 'read' | 'hoursAgo'>[] = [
+    { actorId: comment?.userId ?? someone(0), action: 'Comment', type: 'post', typeId: postId, typeOwnerId: userId, commentId: comment?.id ?? 0, commentType: 'comment', otherUserCount: 0 },
+    { actorId: asker?.userId ?? someone(1), action: 'Add Friend', type: 'user', typeId: asker?.userId ?? 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 },
+    { actorId: replyTo?.userId ?? someone(2), action: 'Reply Comment', type: 'post', typeId: postId, typeOwnerId: userId, commentId: replyTo?.id ?? 0, commentType: 'comment', otherUserCount: 0 },
+    { actorId: someone(3), action: 'Like', type: 'post', typeId: postId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 2 },
+    { actorId: friend?.userId ?? someone(4), action: 'Accept Friend', type: 'user', typeId: friend?.userId ?? 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 },
+    { actorId: 0, action: 'Your post was hidden for breaking the community rules.', type: 'penalty', typeId: postId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 },
+    { actorId: someone(5), action: 'Share', type: 'shopping', typeId: 1, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 },
+  ];
+  return rows.map((row, i) => ({ ...row, id: userId * 100 + i + 1, read: i >= 4, hoursAgo: i * 5 + 1 }));
+}
+
 function notificationsOf(store: Store, userId: number): Notification[] {
   const all = state(store).notifications;
   let list = all.get(userId);
   if (!list) {
-    const others = store.members.filter((m) => m.userId !== userId);
-    const posts = postsOf(store, userId);
-    const postId = posts[0]?.postId ?? 0;
-    const actions: [string, string, string][] = [
-      ['like', 'post', ''],
-      ['comment', 'post', 'comment'],
-      ['reply', 'post', 'reply'],
-      ['share', 'post', ''],
-      ['friend_request', 'user', ''],
-      ['follow', 'user', ''],
-    ];
-    const onPost = commentsOn(store, 'post', postId);
-    const comment = onPost.find((c) => !c.isReply && c.userId !== userId);
-    const replyTo = onPost.find((c) => c.isReply && c.userId !== userId);
-    list = actions.map(([action, type, commentType], i) => {
-      // Comment and reply notifications point at real comments on the member's newest post.
-      const pointed = commentType === 'comment' ? comment : commentType === 'reply' ? replyTo : undefined;
-      const actor = (pointed ? store.member(pointed.userId) : undefined) ?? others[i % others.length] ?? store.members[0];
-      return {
-        id: userId * 100 + i + 1,
-        actorId: actor?.userId ?? 0,
-        action,
-        type,
-        typeId: type === 'post' ? postId : (actor?.userId ?? 0),
-        typeOwnerId: userId,
-        commentId: pointed?.id ?? 0,
-        commentType: pointed ? commentType : '',
-        read: i >= 4,
-        hoursAgo: i * 5 + 1,
-      };
-    });
+    list = seededNotifications(store, userId);
     all.set(userId, list);
   }
   return list;
+}
+
+/** Gives the member `count` unread "Like" notifications instead of the seeded ones (paging tests). */
+export function seedNotifications(store: Store, userId: number, count: number): void {
+  const actor = store.members.find((m) => m.userId !== userId)?.userId ?? 0;
+  const postId = postsOf(store, userId)[0]?.postId ?? 0;
+  state(store).notifications.set(
+    userId,
+    Array.from({ length: count }, (_, i) => ({
+      id: userId * 1000 + i + 1,
+      actorId: actor,
+      action: 'Like',
+      type: 'post',
+      typeId: postId,
+      typeOwnerId: userId,
+      commentId: 0,
+      commentType: '',
+      otherUserCount: 0,
+      read: false,
+      hoursAgo: i + 1,
+    })),
+  );
 }
 
 function notificationRecord(store: Store, n: Notification, recommend: Member[] | null): Record<string, unknown> {
@@ -170,7 +185,7 @@ function notificationRecord(store: Store, n: Notification, recommend: Member[] |
     TypeOwnerId: n.typeOwnerId,
     ReadStatus: n.read,
     CreatedDate: seedTime(n.hoursAgo),
-    OtherUserCount: n.action === 'like' ? 2 : 0,
+    OtherUserCount: n.otherUserCount,
     RecommendFriends: recommend ? recommend.map(recommendFriend) : null,
   };
 }
@@ -402,7 +417,7 @@ export const socialRoutes: RouteModule = (app, ctx) => {
     const records = list.map((n) => notificationRecord(ctx.store, n, null));
     const recommended = q.recommend_friends === 'true' ? recommendations(ctx.store, userId).slice(0, 5) : [];
     if (recommended.length > 0) {
-      const entry: Notification = { id: userId * 100, actorId: 0, action: 'recommend_friends', type: 'user', typeId: 0, typeOwnerId: userId, commentId: 0, commentType: '', read: true, hoursAgo: 0 };
+      const entry: Notification = { id: 0, actorId: 0, action: '', type: '', typeId: 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0, read: true, hoursAgo: 0 };
       records.splice(Math.min(2, records.length), 0, notificationRecord(ctx.store, entry, recommended));
     }
     return records;

@@ -2,6 +2,7 @@ import { accountRoutes } from './account_routes';
 import { errorRoutes } from './error_routes';
 import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
+import { officeSocialRoutes } from './office_social_routes';
 import type { RouteEntry } from './route_entry';
 import { settingRoutes } from './setting_routes';
 import { shellRoutes } from './shell_routes';
@@ -13,5 +14,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...settingRoutes,
   ...shellRoutes,
   ...errorRoutes,
+  ...officeSocialRoutes,
   ...missingScreenRoutes,
 ];

@@ -1,4 +1,7 @@
-/** The administrators' documents of one office type. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The administrators' documents of one office type, such as "user_guidelines". */
 export class AdminOfficeScreen {
+  static readonly view = lazy(() => import('./admin_office_screen_view'));
   officeType = '';
 }

@@ -1,4 +1,7 @@
-/** The office documents of one country. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The office documents of one country; `country` is its lower-case ISO code. */
 export class OfficeCountryPDFListScreen {
+  static readonly view = lazy(() => import('./office_country_pdf_list_screen_view'));
   country = '';
 }

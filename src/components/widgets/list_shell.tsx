@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { refreshOutline } from 'ionicons/icons';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@/components/ion';
+import { devLog } from '@/services/dev_log';
+import './list_shell.css';
+
+export interface ListShellProps {
+  /** On the page's content, so tests find the page. */
+  testId: string;
+  /** The first load is under way: the placeholder (a spinner by default) takes the whole body. */
+  loading: boolean;
+  /** Text of a failed load. Without items it takes the body, with items it stands above them. */
+  error?: string;
+  /** Tapping "retry" under an error; no button without it. */
+  onRetry?: () => void;
+  /** Nothing to list: `emptyText` takes the body. */
+  empty: boolean;
+  emptyText: string;
+  /** Pull-to-refresh; the indicator stays until the promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  /** Asked when the member scrolls near the end while `hasMore` holds. */
+  onLoadMore?: () => Promise<unknown>;
+  hasMore?: boolean;
+  /** Distance from the end, in CSS pixels, at which the next page is asked for. */
+  loadMoreThreshold?: number;
+  /** What shows during the first load instead of the spinner (shimmer rows). */
+  placeholder?: ReactNode;
+  /** Drawn above the states (a header that stays while loading). */
+  header?: ReactNode;
+  children?: ReactNode;
+  className?: string;
+}
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('list', `${what}: ${String(e)}`);
+  };
+}
+
+function ErrorBlock({ text, onRetry, inline }: { text: string; onRetry?: () => void; inline: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div className={inline ? 'list-shell-error-bar' : 'list-shell-centre'} data-testid="list-error" role="alert">
+      <span>{text}</span>
+      {onRetry && (
+        <IonButton fill="clear" size="small" data-testid="list-retry" onClick={onRetry}>
+          <IonIcon slot="start" icon={refreshOutline} />
+          {t('retry')}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The one page body of every list screen: first-load placeholder, error with retry, empty text,
+ * the rows, pull-to-refresh and the next page near the end. The body is always scrollable, so the
+ * pull works when the rows are fewer than the page.
+ */
+export function ListShell({
+  testId,
+  loading,
+  error,
+  onRetry,
+  empty,
+  emptyText,
+  onRefresh,
+  onLoadMore,
+  hasMore = false,
+  loadMoreThreshold = 95,
+  placeholder,
+  header,
+  children,
+  className,
+}: ListShellProps) {
+  let body: ReactNode;
+  if (loading) {
+    body = placeholder ?? (
+      <div className="list-shell-centre" data-testid="list-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (error !== undefined && empty) {
+    body = <ErrorBlock text={error} onRetry={onRetry} inline={false} />;
+  } else if (empty) {
+    body = (
+      <div className="list-shell-centre" data-testid="list-empty">
+        {emptyText}
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        {error !== undefined && <ErrorBlock text={error} onRetry={onRetry} inline />}
+        {children}
+      </>
+    );
+  }
+  return (
+    <IonContent data-testid={testId} className={['list-shell', className ?? ''].join(' ')}>
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            const refresher = e.target;
+            onRefresh()
+              .catch(report('refresh'))
+              .finally(() => {
+                void refresher.complete();
+              });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div className="list-shell-body">
+        {header}
+        {body}
+      </div>
+      {onLoadMore && !loading && (
+        <IonInfiniteScroll
+          threshold={`${String(loadMoreThreshold)}px`}
+          disabled={!hasMore}
+          data-testid="list-more"
+          onIonInfinite={(e) => {
+            const scroll = e.target;
+            onLoadMore()
+              .catch(report('more'))
+              .finally(() => {
+                void scroll.complete();
+              });
+          }}
+        >
+          <IonInfiniteScrollContent loadingSpinner="crescent" />
+        </IonInfiniteScroll>
+      )}
+    </IonContent>
+  );
+}

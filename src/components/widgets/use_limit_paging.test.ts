@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { LimitPager, type PageLoad } from './use_limit_paging';
+
+/** A backend of `total` numbered items whose replies the test releases one by one. */
+function backend(total: number) {
+  const asked: number[] = [];
+  const pending: { limit: number; resolve: (r: PageLoad<number>) => void }[] = [];
+  const fetchPage = (limit: number) =>
+    new Promise<PageLoad<number>>((resolve) => {
+      asked.push(limit);
+      pending.push({ limit, resolve });
+    });
+  const answer = async (index = 0, failure?: string) => {
+    const call = pending.splice(index, 1)[0];
+    if (!call) throw new Error('nothing pending');
+    call.resolve(failure ? { ok: false, error: failure } : { ok: true, items: Array.from({ length: Math.min(total, call.limit) }, (_, i) => i) });
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { asked, pending, fetchPage, answer };
+}
+
+describe('LimitPager', () => {
+  it.each([
+    [50, 50, [50, 100]],
+    [37, 50, [50]],
+    [20, 20, [20, 40]],
+    [19, 20, [20]],
+  ])('with %i items and a step of %i asks for %j', async (total, step, expected) => {
+    const b = backend(total);
+    const pager = new LimitPager(b.fetchPage, { step });
+    const first = pager.start();
+    await b.answer();
+    await first;
+    const more = pager.loadMore();
+    if (b.pending.length > 0) await b.answer();
+    await more;
+    expect(b.asked).toEqual(expected);
+    expect(pager.getSnapshot().loading).toBe(false);
+  });
+
+  it('asks for no further page while one is under way, and a reload keeps the limit', async () => {
+    const b = backend(100);
+    const pager = new LimitPager(b.fetchPage, { step: 50 });
+    void pager.start();
+    await b.answer();
+    void pager.loadMore();
+    void pager.loadMore();
+    expect(b.asked).toEqual([50, 100]);
+    await b.answer();
+    void pager.reload();
+    expect(b.asked).toEqual([50, 100, 100]);
+  });
+
+  it('shows a failure, keeps the list, gives the raise back and clears the error on the next good load', async () => {
+    const b = backend(100);
+    const pager = new LimitPager(b.fetchPage, { step: 50 });
+    void pager.start();
+    await b.answer();
+    void pager.loadMore();
+    await b.answer(0, 'offline');
+    let s = pager.getSnapshot();
+    expect(s).toMatchObject({ error: 'offline', limit: 50, hasMore: true, loadingMore: false });
+    expect(s.items).toHaveLength(50);
+    void pager.loadMore();
+    expect(b.asked).toEqual([50, 100, 100]);
+    await b.answer();
+    s = pager.getSnapshot();
+    expect(s.error).toBeUndefined();
+    expect(s.items).toHaveLength(100);
+  });
+
+  it('a failed first load ends the loading state with the error', async () => {
+    const b = backend(5);
+    const pager = new LimitPager(b.fetchPage, { step: 20 });
+    void pager.start();
+    await b.answer(0, 'refused');
+    expect(pager.getSnapshot()).toMatchObject({ loading: false, error: 'refused', items: [] });
+  });
+
+  it('drops a reply older than one already shown', async () => {
+    const b = backend(100);
+    const pager = new LimitPager(b.fetchPage, { step: 50 });
+    void pager.start();
+    await b.answer();
+    void pager.loadMore();
+    void pager.reload();
+    // The later request (limit 100 again) answers first, then the earlier one.
+    b.pending.reverse();
+    await b.answer();
+    expect(pager.getSnapshot().items).toHaveLength(100);
+    await b.answer(0, 'late failure');
+    expect(pager.getSnapshot().error).toBeUndefined();
+  });
+
+  it('changes nothing after it is disposed', async () => {
+    const b = backend(10);
+    const pager = new LimitPager(b.fetchPage, { step: 20 });
+    void pager.start();
+    pager.dispose();
+    await b.answer();
+    expect(pager.getSnapshot().loading).toBe(true);
+  });
+
+  it('takes a full rule of its own', async () => {
+    const b = backend(30);
+    let total = 30;
+    const pager = new LimitPager(b.fetchPage, { step: 20, isFull: (_items, limit) => total >= limit });
+    void pager.start();
+    await b.answer();
+    expect(pager.getSnapshot().hasMore).toBe(true);
+    total = 10;
+    pager.refreshFull();
+    expect(pager.getSnapshot().hasMore).toBe(false);
+  });
+});

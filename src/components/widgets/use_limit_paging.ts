@@ -1,0 +1,184 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+/** What one fetch of a limited list gave: the whole list up to the limit, or a failure. */
+export type PageLoad<T> = { ok: true; items: readonly T[] } | { ok: false; error: string };
+
+export interface LimitPagingState<T> {
+  items: readonly T[];
+  /** The limit of the last request sent. */
+  limit: number;
+  /** True until the first load has ended, whatever its outcome. */
+  loading: boolean;
+  /** Text of the last failed load; the next good load clears it. */
+  error: string | undefined;
+  /** A load that raised the limit is under way. */
+  loadingMore: boolean;
+  /** Another, larger fetch may bring more items. */
+  hasMore: boolean;
+}
+
+export interface LimitPagingOptions<T> {
+  /** How much each further page raises the limit. */
+  step: number;
+  /** The first load's raise; `step` when left out. */
+  firstStep?: number;
+  /**
+   * Whether the last reply was full, so that a larger limit may bring more. By default: as many
+   * items as the limit.
+   */
+  isFull?: (items: readonly T[], limit: number) => boolean;
+}
+
+const defaultFull = (items: readonly unknown[], limit: number) => limit > 0 && items.length >= limit;
+
+/**
+ * A list fetched whole with a growing limit: each further page raises the limit and fetches the
+ * whole list again, while the last reply was full. A reload keeps the limit.
+ *
+ * A reply older than one already shown is dropped, so a slow small page cannot replace a newer
+ * larger one. A failed larger fetch gives its raise back, so paging can go on after it.
+ */
+export class LimitPager<T> {
+  private state: LimitPagingState<T> = { items: [], limit: 0, loading: true, error: undefined, loadingMore: false, hasMore: false };
+  private readonly listeners = new Set<() => void>();
+  private sent = 0;
+  private shown = 0;
+  private disposed = false;
+  private started = false;
+
+  constructor(
+    private fetchPage: (limit: number) => Promise<PageLoad<T>>,
+    private readonly options: LimitPagingOptions<T>,
+  ) {}
+
+  /** The fetch of later loads (a screen's newest closure). */
+  setFetch(fetchPage: (limit: number) => Promise<PageLoad<T>>): void {
+    this.fetchPage = fetchPage;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): LimitPagingState<T> => this.state;
+
+  /** The first load; later calls do nothing. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load(this.options.firstStep ?? this.options.step, false);
+  }
+
+  /** The next page, only while the last reply was full and no larger fetch is under way. */
+  loadMore(): Promise<void> {
+    if (!this.state.hasMore || this.state.loadingMore || this.state.loading) return Promise.resolve();
+    return this.load(this.options.step, true);
+  }
+
+  /** Fetches the whole list again with the same limit; the shown list stays until it arrives. */
+  reload(): Promise<void> {
+    return this.load(0, false);
+  }
+
+  /** Changes the shown list in place (a row removed before the backend has answered). */
+  update(change: (items: readonly T[]) => readonly T[]): void {
+    this.set({ items: change(this.state.items) });
+  }
+
+  /** Re-reads the full mark, for rules that depend on more than the list. */
+  refreshFull(): void {
+    this.set({});
+  }
+
+  /** Replies after this change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private async load(raise: number, more: boolean): Promise<void> {
+    const before = this.state.limit;
+    const limit = before + raise;
+    const seq = ++this.sent;
+    this.set({ limit, loadingMore: more || this.state.loadingMore });
+    let result: PageLoad<T>;
+    try {
+      result = await this.fetchPage(limit);
+    } catch (e) {
+      result = { ok: false, error: e instanceof Error ? e.message : String(e) };
+    }
+    if (this.disposed) return;
+    const moreDone = more ? { loadingMore: false } : {};
+    if (seq < this.shown) {
+      this.set({ loading: false, ...moreDone });
+      return;
+    }
+    this.shown = seq;
+    if (result.ok) {
+      this.set({ items: result.items, error: undefined, loading: false, ...moreDone });
+    } else {
+      // Give the raise back when no other fetch has raised it since.
+      const restored = more && this.state.limit === limit ? { limit: before } : {};
+      this.set({ error: result.error, loading: false, ...moreDone, ...restored });
+    }
+  }
+
+  private set(patch: Partial<LimitPagingState<T>>): void {
+    const next = { ...this.state, ...patch };
+    next.hasMore = (this.options.isFull ?? defaultFull)(next.items, next.limit);
+    this.state = next;
+    for (const l of this.listeners) l();
+  }
+}
+
+export interface LimitPaging<T> extends LimitPagingState<T> {
+  loadMore: () => Promise<void>;
+  reload: () => Promise<void>;
+  update: (change: (items: readonly T[]) => readonly T[]) => void;
+  refreshFull: () => void;
+}
+
+/** Watches a pager that its owner created and starts (a screen controller holding several lists). */
+export function usePager<T>(pager: LimitPager<T>): LimitPaging<T> {
+  const state = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
+  return {
+    ...state,
+    loadMore: () => pager.loadMore(),
+    reload: () => pager.reload(),
+    update: (change) => {
+      pager.update(change);
+    },
+    refreshFull: () => {
+      pager.refreshFull();
+    },
+  };
+}
+
+/**
+ * A screen's limited list: starts the first load when the screen opens and drops replies that
+ * arrive after it has closed. `fetchPage` may change between renders; the latest one is used.
+ */
+export function useLimitPaging<T>(fetchPage: (limit: number) => Promise<PageLoad<T>>, options: LimitPagingOptions<T>): LimitPaging<T> {
+  const [pager] = useState(() => new LimitPager<T>(fetchPage, options));
+  useEffect(() => {
+    pager.setFetch(fetchPage);
+  });
+  useEffect(() => {
+    void pager.start();
+    return () => {
+      pager.dispose();
+    };
+  }, [pager]);
+  return usePager(pager);
+}
+
+const neverFull = () => false;
+
+/**
+ * A list without paging, fetched when the screen opens: the same states (first load, error
+ * cleared by the next good load, reload) as a paged list.
+ */
+export function useListLoad<T>(fetchList: () => Promise<PageLoad<T>>): LimitPaging<T> {
+  return useLimitPaging<T>(() => fetchList(), { step: 0, isFull: neverFull });
+}

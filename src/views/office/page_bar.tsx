@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/components/ion';
+import { BackButton } from '@/components/widgets/back_button';
+
+/** The bar of the office and social list pages: back arrow, centred title, optional actions. */
+export function PageBar({ title, actions, fadeTitle = false }: { title: string; actions?: ReactNode; fadeTitle?: boolean }) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          <BackButton />
+        </IonButtons>
+        <IonTitle className="ion-text-center" data-testid="page-title">
+          <span className={fadeTitle ? 'bar-title-fade' : undefined}>{title}</span>
+        </IonTitle>
+        {/* Keeps the title centred on bars without actions. */}
+        <IonButtons slot="end">{actions}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

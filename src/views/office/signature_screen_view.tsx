@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { arrowUndoOutline, checkmark, trash } from 'ionicons/icons';
+import SignaturePad from 'signature_pad';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@/components/ion';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { showToast } from '@/components/toast';
+import { BackButton } from '@/components/widgets/back_button';
+import { tr } from '@/i18n';
+import { DocumentsFolder } from '@/platform/documents_folder';
+import { devLog } from '@/services/dev_log';
+import type { SignatureScreen } from './signature_screen';
+import { dataUrlBytes, signatureFilePath, signatureFolderName } from './signature_roles';
+import './office.css';
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('signature', `${what}: ${String(e)}`);
+  };
+}
+
+async function showNothingToUndo(): Promise<void> {
+  defineActionSheet();
+  const sheet = await actionSheetController.create({ header: tr('nothing_to_undo'), buttons: [], htmlAttributes: { 'data-testid': 'nothing-to-undo' } });
+  await sheet.present();
+}
+
+/** Makes the role's folder in the documents folder when it is not there; answers its path. */
+async function signatufeInitialize(roleText: string): Promise<string> {
+  const folder = (await DocumentsFolder.path()) + signatureFolderName(roleText, tr);
+  if (!(await DocumentsFolder.exists(folder))) await DocumentsFolder.createFolder(folder);
+  return folder;
+}
+
+export default function SignatureScreenView({ screen }: ScreenViewProps<SignatureScreen>) {
+  const navigator = useNavigator();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const pad = useRef<SignaturePad | null>(null);
+  const [folder] = useState(() => signatufeInitialize(screen.roleText));
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    folder.catch(report('folder'));
+  }, [folder]);
+
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    // The drawing is kept at one canvas pixel per CSS pixel, the ratio it is saved at.
+    const fit = () => {
+      const data = pad.current?.toData() ?? [];
+      element.width = element.clientWidth;
+      element.height = element.clientHeight;
+      pad.current?.clear();
+      pad.current?.fromData(data);
+    };
+    const created = new SignaturePad(element, { minWidth: 2.5, maxWidth: 2.5, backgroundColor: 'rgb(255, 255, 255)', penColor: 'black' });
+    pad.current = created;
+    fit();
+    window.addEventListener('resize', fit);
+    return () => {
+      window.removeEventListener('resize', fit);
+      created.off();
+      pad.current = null;
+    };
+  }, []);
+
+  const undo = () => {
+    const current = pad.current;
+    if (!current) return;
+    const strokes = current.toData();
+    if (strokes.length === 0) {
+      showNothingToUndo().catch(report('undo'));
+      return;
+    }
+    current.fromData(strokes.slice(0, -1));
+  };
+
+  const saveSignture = async () => {
+    const current = pad.current;
+    if (!current || saving) return;
+    setSaving(true);
+    try {
+      const bytes = dataUrlBytes(current.toDataURL('image/png'));
+      const path = signatureFilePath(await folder, Date.now());
+      await DocumentsFolder.writeFile(path, bytes);
+      navigator.pop([screen.roleText, path]);
+    } catch (e) {
+      // The drawing stays on the pad, so the member can try again.
+      report('save')(e);
+      setSaving(false);
+      showToast(tr('something_was_wrong')).catch(report('toast'));
+    }
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton data-testid="signature-undo" title="Undo" onClick={undo}>
+              <IonIcon slot="icon-only" icon={arrowUndoOutline} />
+            </IonButton>
+            <IonButton
+              data-testid="signature-clear"
+              title="Clear"
+              onClick={() => {
+                pad.current?.clear();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={trash} style={{ color: '#fff' }} />
+            </IonButton>
+            <IonButton data-testid="signature-save" disabled={saving} onClick={() => void saveSignture()}>
+              <IonIcon slot="icon-only" icon={checkmark} style={{ color: '#fff' }} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="signature-screen" scrollY={false}>
+        <div className="signature-pad-area">
+          <canvas ref={canvas} data-testid="signature-pad" />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,146 @@
+// The state of the friends screen and of the all-requests screen, kept outside React so that the
+// loads, counts and answers follow their own rules whatever the screens redraw.
+import { LimitPager, type PageLoad } from '@/components/widgets/use_limit_paging';
+import { tr } from '@/i18n';
+import type { FriendModel } from '@/models/FriendRequestModel';
+import { ChangeNotifier } from '@/providers/change_notifier';
+import { Api, type PlainReply } from '@/services/api';
+import { RequestAnswers } from './friend_requests';
+import { countFrom, friendsFrom, replyOf } from './social_replies';
+import { toastKey } from './social_toast';
+
+/** The friends screen shows at most this many requests; the rest are on the all-requests screen. */
+export const shownRequests = 20;
+/** How much each further page raises the limit of the friend and request lists. */
+export const pageStep = 20;
+
+async function memberList(send: () => Promise<PlainReply>): Promise<PageLoad<FriendModel>> {
+  const reply = await replyOf(send);
+  const list = reply && friendsFrom(reply);
+  return list ? { ok: true, items: list } : { ok: false, error: tr('something_was_wrong') };
+}
+
+async function readCount(which: 'friends' | 'requests'): Promise<number | undefined> {
+  const reply = await replyOf(() => (which === 'friends' ? Api.getFriendCount() : Api.getFriendRequestCount()));
+  return reply && countFrom(reply, which === 'friends' ? 'FriendsCount' : 'FriendRequestsCount');
+}
+
+export class FriendsController extends ChangeNotifier {
+  totalFriends: number | undefined;
+  totalFriendRequests: number | undefined;
+  countsLoading = { friends: true, requests: true };
+  /** A count could not be read; the next reload that reads both clears it. */
+  countError = false;
+
+  readonly requests = new LimitPager<FriendModel>(() => memberList(() => Api.getFriendRequests(shownRequests)), {
+    step: 0,
+    isFull: () => false,
+  });
+
+  // More friends exist while the backend's count reaches the limit.
+  readonly friends = new LimitPager<FriendModel>((limit) => memberList(() => Api.getFriendList({ limit })), {
+    step: pageStep,
+    isFull: (_items, limit) => (this.totalFriends ?? 0) >= limit,
+  });
+
+  readonly answers = new RequestAnswers({
+    accept: (id) => Api.acceptFriendRequest(id),
+    reject: (id) => Api.rejectFriendRequest(id),
+    shift: (requests, friends) => {
+      this.totalFriendRequests = (this.totalFriendRequests ?? 0) + requests;
+      this.totalFriends = (this.totalFriends ?? 0) + friends;
+      this.friends.refreshFull();
+      this.notifyListeners();
+    },
+    toast: toastKey,
+  });
+
+  /** The four opening loads, side by side. */
+  open(): void {
+    void Promise.all([this.loadCount('friends'), this.loadCount('requests')]).then(([a, b]) => {
+      if (!a || !b) this.setCountError(true);
+    });
+    void this.requests.start();
+    void this.friends.start();
+  }
+
+  /** One step after the other; the answers' marks are dropped once the lists are new. */
+  async reload(): Promise<void> {
+    const friendsOk = await this.loadCount('friends');
+    const requestsOk = await this.loadCount('requests');
+    this.setCountError(!friendsOk || !requestsOk);
+    await this.requests.reload();
+    await this.friends.reload();
+    if (!this.isDisposed) this.answers.reset();
+  }
+
+  get loading(): boolean {
+    return this.countsLoading.friends || this.countsLoading.requests || this.requests.getSnapshot().loading || this.friends.getSnapshot().loading;
+  }
+
+  override dispose(): void {
+    this.requests.dispose();
+    this.friends.dispose();
+    this.answers.dispose();
+    super.dispose();
+  }
+
+  private async loadCount(which: 'friends' | 'requests'): Promise<boolean> {
+    const value = await readCount(which);
+    if (this.isDisposed) return false;
+    if (value !== undefined) {
+      if (which === 'friends') this.totalFriends = value;
+      else this.totalFriendRequests = value;
+    }
+    this.countsLoading = { ...this.countsLoading, [which]: false };
+    this.friends.refreshFull();
+    this.notifyListeners();
+    return value !== undefined;
+  }
+
+  private setCountError(on: boolean): void {
+    this.countError = on;
+    this.notifyListeners();
+  }
+}
+
+export class AllRequestsController extends ChangeNotifier {
+  /** Pending requests as the backend counts them; 0 when the count cannot be read. */
+  pending = 0;
+
+  readonly answers = new RequestAnswers({
+    accept: (id) => Api.acceptFriendRequest(id),
+    reject: (id) => Api.rejectFriendRequest(id),
+    shift: (requests) => {
+      this.pending += requests;
+      this.requests.refreshFull();
+      this.notifyListeners();
+    },
+    toast: toastKey,
+  });
+
+  // Every fetch starts with fresh marks: positions name the requests of the list being fetched.
+  readonly requests = new LimitPager<FriendModel>(
+    (limit) => {
+      this.answers.reset();
+      return memberList(() => Api.getFriendRequests(limit));
+    },
+    { step: pageStep, isFull: (_items, limit) => this.pending >= limit },
+  );
+
+  open(): void {
+    void readCount('requests').then((value) => {
+      if (this.isDisposed || value === undefined) return;
+      this.pending = value;
+      this.requests.refreshFull();
+      this.notifyListeners();
+    });
+    void this.requests.start();
+  }
+
+  override dispose(): void {
+    this.requests.dispose();
+    this.answers.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,186 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { warning } from 'ionicons/icons';
+import { CustomColors } from '@/components/custom_color';
+import { IonButton, IonIcon, IonSkeletonText } from '@/components/ion';
+import * as UtilsFunctions from '@/components/utils_function';
+import { ProfileImage } from '@/components/widgets/bucket_images';
+import type { RecommendFriend, SocialNotification } from '@/models/SocialNotification';
+import { memberLooks, MemberTile, TileButton } from './member_list';
+import './social.css';
+
+/** The kind of row an entry is drawn as, decided in this order. */
+export type RowKind = 'recommend' | 'penalty' | 'addFriend' | 'acceptFriend' | 'item';
+
+export function rowKind(n: SocialNotification): RowKind {
+  if (n.notiId === 0) return 'recommend';
+  if (n.type === 'penalty') return 'penalty';
+  if (n.action === 'Add Friend') return 'addFriend';
+  if (n.action === 'Accept Friend') return 'acceptFriend';
+  return 'item';
+}
+
+/** What a member did to the item, in words. */
+function actionText(n: SocialNotification, t: TFunction): string {
+  if (n.action === 'Reply Comment') return t('replied_comment_in_your_type', { type: t(n.commentType) });
+  const type = t(n.type).toLowerCase();
+  if (n.action === 'Comment') return t('action_in_your_type', { type, action: t('comment') });
+  return t('action_your_type', { type, action: t(n.action.toLowerCase()) });
+}
+
+function rowText(n: SocialNotification, kind: RowKind, t: TFunction): ReactNode {
+  const name = <span style={{ fontWeight: 600 }}>{n.userName}</span>;
+  switch (kind) {
+    case 'penalty':
+      return n.action;
+    case 'addFriend':
+      return (
+        <>
+          {name} {t('want_to_add_as_your_friend')}
+        </>
+      );
+    case 'acceptFriend':
+      return (
+        <>
+          {n.userName} {t('acpt_ur_fri_req')}
+        </>
+      );
+    default:
+      return (
+        <>
+          {n.userName}
+          {n.otherUserCount !== 0 ? ` ${t('and_count_other', { count: n.otherUserCount })} ` : ' '}
+          {actionText(n, t)}
+        </>
+      );
+  }
+}
+
+/** One notification: the unread ones on a light indigo ground. */
+export function NotificationRow({
+  entry,
+  kind,
+  onTap,
+  onAnswer,
+}: {
+  entry: SocialNotification;
+  kind: Exclude<RowKind, 'recommend'>;
+  onTap: () => void;
+  /** Confirm (true) or delete (false) of a friend request. */
+  onAnswer: (accept: boolean) => void;
+}) {
+  const { t, i18n } = useTranslation();
+  const textStyle: CSSProperties = i18n.language === 'my-MM' ? { lineHeight: 1.3 } : {};
+  return (
+    <div
+      className={['notification-row', entry.readStatus ? '' : 'unread'].join(' ')}
+      role="button"
+      tabIndex={0}
+      data-testid="notification-row"
+      data-kind={kind}
+      data-id={entry.notiId}
+      data-read={entry.readStatus}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+    >
+      {kind === 'penalty' ? (
+        <div className="penalty-icon">
+          <IonIcon icon={warning} />
+        </div>
+      ) : (
+        <ProfileImage fileName={entry.profileImage?.fileName ?? ''} size={50} backgroundColor="#eee" errorBackgroundColor="#eee" radius={4} />
+      )}
+      <div className="notification-text">
+        <div className="two-lines" style={textStyle} data-testid="notification-text">
+          {rowText(entry, kind, t)}
+        </div>
+        <div className="notification-time">{UtilsFunctions.serverTimeToDuration(entry.createdDate)}</div>
+        {kind === 'addFriend' && (
+          <div className="tile-buttons">
+            <TileButton
+              label={t('comfirm')}
+              colour={CustomColors.appDefaultAppbarColor}
+              testId="notification-confirm"
+              onTap={() => {
+                onAnswer(true);
+              }}
+            />
+            <TileButton
+              label={t('delete')}
+              colour="#d32f2f"
+              testId="notification-delete"
+              onTap={() => {
+                onAnswer(false);
+              }}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The recommended members the backend put among the notifications; nothing when there are none. */
+export function RecommendBlock({
+  members,
+  onSeeAll,
+  onAdd,
+  adding,
+}: {
+  members: readonly RecommendFriend[] | undefined;
+  onSeeAll: () => void;
+  onAdd: (userId: number) => void;
+  adding: ReadonlySet<number>;
+}) {
+  const { t } = useTranslation();
+  if (!members || members.length === 0) return null;
+  return (
+    <div className="recommend-block" data-testid="recommend-block">
+      <div className="recommend-heading">
+        <span>{t('people_u_may_know')}</span>
+        <IonButton fill="clear" size="small" data-testid="recommend-see-all" onClick={onSeeAll}>
+          {t('see_all')}
+        </IonButton>
+      </div>
+      {members.map((member) => (
+        <MemberTile
+          key={member.userId}
+          member={member}
+          look={memberLooks.recommended}
+          testId="recommended-tile"
+          trailing={
+            <TileButton
+              label={t('add')}
+              colour={CustomColors.appDefaultAppbarColor}
+              testId="recommended-add"
+              disabled={adding.has(member.userId)}
+              onTap={() => {
+                onAdd(member.userId);
+              }}
+            />
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Twenty shimmering rows while the first list is on its way. */
+export function NotificationPlaceholder() {
+  return (
+    <div data-testid="list-loading">
+      {Array.from({ length: 20 }, (_, i) => (
+        <div key={i} className="shimmer-row">
+          <IonSkeletonText animated style={{ width: '50px', height: '50px', margin: 0 }} />
+          <div className="shimmer-bars">
+            <IonSkeletonText animated style={{ width: '80%', height: '10px' }} />
+            <IonSkeletonText animated style={{ width: '40%', height: '10px' }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

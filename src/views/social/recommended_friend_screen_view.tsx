@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomColors } from '@/components/custom_color';
+import * as UtilsFunctions from '@/components/utils_function';
+import { ListShell } from '@/components/widgets/list_shell';
+import { useLimitPaging, type PageLoad } from '@/components/widgets/use_limit_paging';
+import { tr } from '@/i18n';
+import type { RecommendFriend } from '@/models/SocialNotification';
+import { Api } from '@/services/api';
+import { PageBar } from '@/views/office/page_bar';
+import { memberLooks, MemberTile, TileButton } from './member_list';
+import { recommendedFrom, replyOf } from './social_replies';
+import { toastKey } from './social_toast';
+import './social.css';
+
+const step = 20;
+
+// The device's contacts are not read: the request carries the limit only.
+async function recommendFriendLoad(limit: number): Promise<PageLoad<RecommendFriend>> {
+  const reply = await replyOf(() => Api.getAllRecommendFriend(limit));
+  const failed = { ok: false as const, error: tr('something_was_wrong') };
+  if (!reply) return failed;
+  if (reply.statusCode === 400) {
+    toastKey('something_was_wrong');
+    return failed;
+  }
+  if (reply.statusCode !== 200) {
+    UtilsFunctions.errorResponse(reply.statusCode);
+    return failed;
+  }
+  const list = recommendedFrom(reply);
+  return list ? { ok: true, items: list } : failed;
+}
+
+export default function RecommendedFriendScreenView() {
+  const { t } = useTranslation();
+  const list = useLimitPaging(recommendFriendLoad, { step });
+  const [adding, setAdding] = useState<ReadonlySet<number>>(new Set());
+
+  const addFriend = async (userId: number) => {
+    setAdding((s) => new Set(s).add(userId));
+    const reply = await replyOf(() => Api.addFriend(userId));
+    setAdding((s) => {
+      const next = new Set(s);
+      next.delete(userId);
+      return next;
+    });
+    if (reply?.statusCode === 201) await list.reload();
+  };
+
+  return (
+    <>
+      <PageBar title={t('rec_fri')} />
+      <ListShell
+        testId="recommend-friend-screen"
+        loading={list.loading}
+        error={list.error}
+        onRetry={() => void list.reload()}
+        empty={list.items.length === 0}
+        emptyText={t('no_re_fri_found')}
+        onLoadMore={list.loadMore}
+        hasMore={list.hasMore}
+        loadMoreThreshold={100}
+      >
+        {list.items.map((member) => (
+          <MemberTile
+            key={member.userId}
+            member={member}
+            look={memberLooks.recommended}
+            testId="recommended-tile"
+            trailing={
+              <TileButton
+                label={t('add')}
+                colour={CustomColors.appDefaultAppbarColor}
+                testId="recommended-add"
+                disabled={adding.has(member.userId)}
+                onTap={() => void addFriend(member.userId)}
+              />
+            }
+          />
+        ))}
+      </ListShell>
+    </>
+  );
+}

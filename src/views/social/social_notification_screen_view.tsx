@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '@/components/routers/navigator';
+import * as UtilsFunctions from '@/components/utils_function';
+import { ListShell } from '@/components/widgets/list_shell';
+import { useLimitPaging, type PageLoad } from '@/components/widgets/use_limit_paging';
+import { tr } from '@/i18n';
+import type { SocialNotification } from '@/models/SocialNotification';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { useHolderRead } from '@/providers/state_holders';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { SharedPreferencesService } from '@/services/shared_perferences_service';
+import { PageBar } from '@/views/office/page_bar';
+import { notificationTarget } from './notification_targets';
+import { NotificationPlaceholder, NotificationRow, RecommendBlock, rowKind } from './notification_rows';
+import { notificationsFrom, replyOf } from './social_replies';
+import { toastKey } from './social_toast';
+import './social.css';
+
+const step = 50;
+
+async function recommendFlag(): Promise<boolean> {
+  try {
+    return (await SharedPreferencesService.getData(SharedPreferencesService.recommendFriendKey)) ?? false;
+  } catch (e) {
+    devLog('notification', String(e));
+    return false;
+  }
+}
+
+async function loadSocialNotifications(limit: number): Promise<PageLoad<SocialNotification>> {
+  const failed = { ok: false as const, error: tr('something_was_wrong') };
+  const reply = await replyOf(async () => Api.getSocialNotifications(limit, await recommendFlag()));
+  if (!reply) {
+    devLog('notification', 'Catch Error');
+    return failed;
+  }
+  devLog('notification', String(reply.statusCode));
+  if (reply.statusCode !== 200) return failed;
+  const entries = notificationsFrom(reply);
+  if (!entries) devLog('notification', 'Catch Error');
+  return entries ? { ok: true, items: entries } : failed;
+}
+
+export default function SocialNotificationScreenView() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const credentials = useHolderRead(UserCredentialProvider);
+  const [ownUserId] = useState(() => credentials.userCredential?.userId);
+  const list = useLimitPaging(loadSocialNotifications, { step });
+  const [adding, setAdding] = useState<ReadonlySet<number>>(new Set());
+
+  /** Opens a screen by name; the list is read again when it closes. */
+  const openAndReload = (route: string, screen?: object) => {
+    try {
+      void navigator.pushNamed(route, screen).then(() => list.reload());
+    } catch (e) {
+      devLog('route', `${route}: ${String(e)}`);
+    }
+  };
+
+  const tap = (n: SocialNotification) => {
+    const kind = rowKind(n);
+    if (kind === 'penalty' || kind === 'addFriend' || kind === 'acceptFriend') {
+      // The mark is awaited for the reload only; the page opens at once.
+      if (!n.readStatus) void replyOf(() => Api.viewNotification(n.notiId)).then(() => list.reload());
+      if (kind === 'penalty') {
+        const own = credentials.userCredential;
+        UtilsFunctions.checkProfileRoute(own?.bcCode ?? '', own?.userId ?? 0);
+      } else {
+        UtilsFunctions.checkProfileRoute(n.bcCode, n.userId);
+      }
+      return;
+    }
+    if (!n.readStatus) void replyOf(() => Api.viewNotification(n.notiId));
+    const target = notificationTarget({ type: n.type, action: n.action, typeId: n.typeId, commentId: n.commentId, isOwner: n.typeOwnerId === ownUserId });
+    if (!target) {
+      devLog('notification', 'unknow type');
+      return;
+    }
+    openAndReload(target.route, target.screen);
+  };
+
+  // The row goes at once; a refused answer puts it back where it was.
+  const answer = async (n: SocialNotification, accept: boolean) => {
+    const index = list.items.indexOf(n);
+    list.update((items) => items.filter((e) => e !== n));
+    const reply = await replyOf(() => (accept ? Api.acceptFriendRequest(n.userId) : Api.rejectFriendRequest(n.userId)));
+    if (reply?.statusCode === 200) return;
+    toastKey('something_was_wrong');
+    list.update((items) => (items.some((e) => e.notiId === n.notiId) ? items : [...items.slice(0, Math.max(index, 0)), n, ...items.slice(Math.max(index, 0))]));
+  };
+
+  const addFriend = async (userId: number) => {
+    setAdding((s) => new Set(s).add(userId));
+    const reply = await replyOf(() => Api.addFriend(userId));
+    setAdding((s) => {
+      const next = new Set(s);
+      next.delete(userId);
+      return next;
+    });
+    if (reply?.statusCode === 201) await list.reload();
+  };
+
+  return (
+    <>
+      <PageBar title={t('noti')} />
+      <ListShell
+        testId="social-notification-screen"
+        loading={list.loading}
+        placeholder={<NotificationPlaceholder />}
+        error={list.error}
+        onRetry={() => void list.reload()}
+        empty={list.items.length === 0}
+        emptyText={t('no_noti_found')}
+        onRefresh={list.reload}
+        onLoadMore={list.loadMore}
+        hasMore={list.hasMore}
+      >
+        {list.items.map((n, i) => {
+          const kind = rowKind(n);
+          if (kind === 'recommend') {
+            return (
+              <RecommendBlock
+                key={`recommend-${String(i)}`}
+                members={n.recommendFriends}
+                adding={adding}
+                onSeeAll={() => {
+                  openAndReload('/recommend_friend_screen');
+                }}
+                onAdd={(userId) => void addFriend(userId)}
+              />
+            );
+          }
+          return (
+            <NotificationRow
+              key={n.notiId}
+              entry={n}
+              kind={kind}
+              onTap={() => {
+                tap(n);
+              }}
+              onAnswer={(accept) => void answer(n, accept)}
+            />
+          );
+        })}
+      </ListShell>
+    </>
+  );
+}
