@@ -49,19 +49,22 @@ export default function SignatureScreenView({ screen }: ScreenViewProps<Signatur
     const element = canvas.current;
     if (!element) return;
     // The drawing is kept at one canvas pixel per CSS pixel, the ratio it is saved at.
-    const fit = () => {
-      const data = pad.current?.toData() ?? [];
-      element.width = element.clientWidth;
-      element.height = element.clientHeight;
-      pad.current?.clear();
-      pad.current?.fromData(data);
-    };
     const created = new SignaturePad(element, { minWidth: 2.5, maxWidth: 2.5, backgroundColor: 'rgb(255, 255, 255)', penColor: 'black' });
     pad.current = created;
+    // The page may still be laying out when the pad is made: size it whenever its box changes.
+    const fit = () => {
+      if (element.width === element.clientWidth && element.height === element.clientHeight) return;
+      const data = created.toData();
+      element.width = element.clientWidth;
+      element.height = element.clientHeight;
+      created.clear();
+      created.fromData(data);
+    };
     fit();
-    window.addEventListener('resize', fit);
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
     return () => {
-      window.removeEventListener('resize', fit);
+      observer.disconnect();
       created.off();
       pad.current = null;
     };
