@@ -34,7 +34,10 @@ const mainScreen = (page: Page) => page.getByTestId('main-screen');
 /** Starts the app afresh on a fake clock and lets the splash minimum pass once loading is over. */
 async function startApp(app: App, device: Device = {}): Promise<void> {
   await prepareDevice(app.page, device);
-  await app.page.clock.install();
+  // Not a day on which the home screen opens the sky-video feed over itself (every third day).
+  const now = new Date();
+  while (now.getDate() % 3 === 0) now.setDate(now.getDate() + 1);
+  await app.page.clock.install({ time: now });
   await app.reload();
   await expect(mainScreen(app.page)).toHaveAttribute('data-loaded', 'true');
   await app.page.clock.runFor(1500);

@@ -1,4 +1,19 @@
-import { expect, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
+
+/**
+ * Readies the home screen for "/#": a stored token, so its requests are answered, and a day on
+ * which it does not open the sky-video feed over itself (every third day of the month).
+ */
+async function readyForHome(app: App): Promise<void> {
+  const day = new Date();
+  while (day.getDate() % 3 === 0) day.setDate(day.getDate() + 1);
+  await app.page.clock.install({ time: day });
+  const member = app.server.context.store.members[0];
+  if (!member) throw new Error('no seeded member');
+  const token = app.server.context.store.issueToken(member);
+  await app.page.evaluate((t) => window.__ruvonet?.savePreference('accessTokenKey', t), token);
+  await app.reload();
+}
 
 test.describe('route dispatch', () => {
   const notFound = [
@@ -43,6 +58,7 @@ test.describe('route dispatch', () => {
   }
 
   test('"/#" opens the home screen with a fade, and every request is logged by name', async ({ app, page }) => {
+    await readyForHome(app);
     expect(await app.open('/#')).toBe('pushed');
     const layer = page.locator('.nav-layer.nav-fade');
     await expect(layer).toHaveCount(1);
@@ -54,6 +70,7 @@ test.describe('route dispatch', () => {
   });
 
   test('a covered page keeps its state and is hidden; popping shows it again', async ({ app, page }) => {
+    await readyForHome(app);
     await app.open('/#');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await app.open('/nowhere');

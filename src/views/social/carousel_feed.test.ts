@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SharedReply } from '@/services/api/engine';
-import { CarouselFeed } from './carousel_feed';
+import { ShareSocialModel } from '@/models/ShareSocialModel';
+import { CarouselFeed, carouselKeys } from './carousel_feed';
 
 /** Entries of a page: suggested accounts numbered from `from`. */
 function entries(from: number, count: number) {
@@ -145,5 +146,15 @@ describe('carousel paging', () => {
     await answer(ok(entries(21, 3)));
     const after = feed.getSnapshot().items;
     expect(after.slice(0, 20).every((e, i) => e === before[i])).toBe(true);
+  });
+});
+
+describe('carousel keys', () => {
+  it('stay with their entries when a page is appended; a repeated entry gets a key of its own', () => {
+    const page1 = ShareSocialModel.listFromJson([...entries(1, 3), ...entries(2, 1)]);
+    const page2 = ShareSocialModel.listFromJson(entries(10, 2));
+    const first = carouselKeys(page1);
+    expect(new Set(first).size).toBe(4);
+    expect(carouselKeys([...page1, ...page2]).slice(0, 4)).toEqual(first);
   });
 });

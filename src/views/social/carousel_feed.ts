@@ -17,6 +17,24 @@ export interface CarouselState {
 
 export type CarouselPageFetch = (pageNum: number) => Promise<SharedReply | undefined>;
 
+/** A key per entry that stays with it when pages are appended; repeated entries get a counter. */
+export function carouselKeys(items: readonly ShareSocialModel[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((entry) => {
+    const account = entry.suggestionAccount;
+    const post = entry.sharePost;
+    const base =
+      account && account.userId !== 0
+        ? `a${account.userId}`
+        : post
+          ? `p${post.type}:${post.typeId}:${post.sharerId}:${post.index}:${post.shareDate}`
+          : 'x';
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}#${n}`;
+  });
+}
+
 /** The entries of a 200 reply with a list body; undefined for any other reply. */
 function pageEntries(reply: SharedReply | undefined): ShareSocialModel[] | undefined {
   if (!reply || reply.statusCode !== 200 || !hasBody(reply) || !Array.isArray(reply.body)) return undefined;

@@ -6,7 +6,7 @@ import { AssetImage } from '@/components/widgets/network_image';
 import { SocialSharePost } from '@/components/widgets/social_share_post';
 import type { ShareSocialModel } from '@/models/ShareSocialModel';
 import { Api } from '@/services/api';
-import { carouselPageSize, type CarouselFeed, type CarouselPageFetch } from './carousel_feed';
+import { carouselKeys, carouselPageSize, type CarouselFeed, type CarouselPageFetch } from './carousel_feed';
 
 /** What tells one carousel of the hub from another; everything else is shared. */
 export interface CarouselConfig {
@@ -62,24 +62,6 @@ const cardSize = 150;
 const overscan = 3;
 /** Within this distance of its end a carousel asks for its next page. */
 const loadMoreDistance = 90;
-
-/** A key per entry that stays with it when pages are appended; repeated entries get a counter. */
-export function carouselKeys(items: readonly ShareSocialModel[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((entry) => {
-    const account = entry.suggestionAccount;
-    const post = entry.sharePost;
-    const base =
-      account && account.userId !== 0
-        ? `a${account.userId}`
-        : post
-          ? `p${post.type}:${post.typeId}:${post.sharerId}:${post.index}:${post.shareDate}`
-          : 'x';
-    const n = seen.get(base) ?? 0;
-    seen.set(base, n + 1);
-    return n === 0 ? base : `${base}#${n}`;
-  });
-}
 
 const CarouselCard = memo(function CarouselCard({ entry, left }: { entry: ShareSocialModel; left: number }) {
   return (
