@@ -3,6 +3,7 @@ import { devLogLines } from '@/services/dev_log';
 import { NavigationService } from '@/services/navigation_service';
 import { currentHolderScope } from '@/providers/state_holders';
 import { rootHolderNames, rootHolders } from '@/providers';
+import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
 import i18next from 'i18next';
 import { RestartScreen, rootRestartHandle } from '@/components/zadi_app_restart';
 import { setAppLocale, type AppLocale } from '@/i18n';
@@ -24,6 +25,8 @@ export interface TestHook {
   fakes: typeof fakes;
   /** Reads (and so creates) a holder by class name. */
   readHolder(name: string): boolean;
+  /** The country codes of the shared country list, in its order. */
+  countryCodes(): string[];
   restart(): boolean;
   locale(): string;
   setLocale(locale: string): Promise<void>;
@@ -85,6 +88,7 @@ export function installTestHook(): void {
       scope.read(cls);
       return true;
     },
+    countryCodes: () => currentHolderScope()?.read(CurrentCountryFlagListProvider).countryList.map((c) => c.countryCode) ?? [],
     restart: () => {
       const handle = rootRestartHandle();
       RestartScreen.restartApp(handle);

@@ -204,7 +204,7 @@ export function RadioList<V extends string>({
             disabled={disabled}
             lines="full"
             data-testid={choice.testId}
-            data-selected={on}
+            data-selected={String(on)}
             onClick={() => {
               onChoose(choice.value);
             }}

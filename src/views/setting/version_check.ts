@@ -41,7 +41,7 @@ export async function showUpdateDialog(latest: LatestVersion, platform: DevicePl
     header: tr('update_available'),
     message: message.trim() === '' ? tr('a_new_version_of_this_application_is_now_available.') : message,
     backdropDismiss: !forced,
-    cssClass: ['app-dialog', 'update-dialog'],
+    cssClass: ['app-dialog', 'setting-update-dialog'],
     buttons: [
       { text: tr('cancel'), role: 'cancel', htmlAttributes: { disabled: forced, 'data-testid': 'update-cancel' } },
       {
