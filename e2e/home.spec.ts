@@ -249,6 +249,13 @@ test.describe('social hub', () => {
     expect(app.requests('GET', '/v1/chat/unread/chat1001')).toHaveLength(1);
     expect(app.requests('GET', '/v1/unread-notifications')).toHaveLength(1);
     expect(app.requests('GET', '/v1/home-advertisements')).toHaveLength(0);
+    // The hub stays alive while the board shows: back on it, nothing is asked again.
+    await page.getByTestId('bar-advertise').click();
+    await expect.poll(() => app.requests('GET', '/v1/home-advertisements').length).toBe(1);
+    await page.getByTestId('bar-photo').click();
+    await expect(page.getByTestId('social-screen')).toBeInViewport();
+    expect(carouselPaths.map((p) => app.requests('GET', p).length)).toEqual(carouselPaths.map(() => 1));
+    expect(app.requests('GET', '/v1/unread-notifications')).toHaveLength(1);
   });
 
   test('a carousel asks for page 2 only after a full page, and shows its indicator meanwhile', async ({ app, page }) => {
@@ -372,6 +379,12 @@ test.describe('advertisement board', () => {
     expect(query.map(([k]) => k)).toEqual(['ads_code', 'current_date']);
     expect(query[0]).toEqual(['ads_code', 'A1']);
     expect(query[1]?.[1]).toMatch(/^2026-11-04 10:0\d:\d\d$/);
+    // The board keeps its tiles while another page shows; coming back asks for nothing.
+    await page.getByTestId('bar-office').click();
+    await expect(page.getByTestId('office-screen')).toBeInViewport();
+    await page.getByTestId('bar-advertise').click();
+    await expect(page.getByTestId('advertise-board')).toBeInViewport();
+    expect(app.requests('GET', '/v1/home-advertisements')).toHaveLength(1);
   });
 
   test('a tile opens the advertiser\'s platform page; a blank tile does nothing', async ({ app, page }) => {

@@ -213,7 +213,6 @@ export default function SocialScreenView() {
     <IonContent data-testid="social-screen" className="social-screen">
       <IonRefresher
         slot="fixed"
-        pullFactor={1}
         onIonRefresh={(e) => {
           void refresh(() => {
             e.detail.complete();
