@@ -536,3 +536,96 @@ test.describe('version check', () => {
     await expectToast(page, 'no_update_available');
   });
 });
+
+test.describe('menus', () => {
+  test('security menu: the contact information gets the phone number and the e-mail of the settings', async ({ app, page }) => {
+    await signIn(app);
+    await openSettings(app);
+    await page.getByTestId('setting-security').click();
+    await page.getByTestId('security-contact-information-arrow').click();
+    await expect(page.getByTestId('contact-information-screen')).toBeVisible();
+    await expect(page.getByTestId('contact-phone')).toHaveText('9770000001');
+    await expect(page.getByTestId('contact-email')).toHaveText('member1@example.com');
+    // The seeded token's current country is the key "MM".
+    await expect(page.getByTestId('contact-country')).toHaveText('MM');
+  });
+
+  test('contact information: blank values show their notices', async ({ app, page }) => {
+    await signIn(app);
+    await app.open('/settings/contactinformation', { phoneNumber: '   ', email: '' });
+    await expect(page.getByTestId('contact-phone')).toHaveText('Phone information does not found');
+    await expect(page.getByTestId('contact-email')).toHaveText('Email information does not found');
+  });
+
+  test('language: a tap switches the app and marks the row', async ({ app, page }) => {
+    await signIn(app);
+    await app.open('/setting_choose_language_screen');
+    await page.getByTestId('language-row-th-TH').click();
+    await expect(page.getByTestId('language-row-th-TH')).toHaveAttribute('data-selected', 'true');
+    expect(await page.evaluate(() => window.__ruvonet?.locale())).toBe('th-TH');
+    await expect(page.getByTestId('language-row-en-EN')).toHaveAttribute('data-selected', 'false');
+  });
+
+  const entries = [
+    ['/setting_screen', undefined, 'setting-screen'],
+    ['/help_firend_to_cancel_account_screen', undefined, 'help-friend-screen'],
+    ['/setting_choose_language_screen', undefined, 'setting-language-screen'],
+    ['/feedback_screen', undefined, 'feedback-screen'],
+    ['/candR_screen', { currentCountry: 'mm', currentRegion: 'mm_shan' }, 'candr-screen'],
+    ['/setting_country_screen', { currentCountry: 'mm' }, 'setting-country-screen'],
+    ['/region_screen', { country: 'mm', currentRegion: 'mm_shan' }, 'region-screen'],
+    ['/block_screen', undefined, 'block-screen'],
+    ['/setting_block_screen', undefined, 'setting-block-screen'],
+    ['/went_block_screen', undefined, 'went-block-screen'],
+    ['account_cancellation_password_confirm_screen', undefined, 'account-cancellation-screen'],
+    ['/settings/contactinformation', { phoneNumber: '1', email: 'a@b.c' }, 'contact-information-screen'],
+    ['setting_choose_security_screen', { email: 'a@b.c', phoneNumber: '1' }, 'setting-security-screen'],
+    ['setting_choose_friends_request_notifications_screen', undefined, 'setting-friend-request-screen'],
+  ] as const;
+
+  test('every route opens its screen by its exact name; the ones with arguments need their screen', async ({ app, page }) => {
+    await signIn(app);
+    for (const [name, fields, testId] of entries) {
+      expect(await app.open(name, fields)).toBe('pushed');
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await page.evaluate(() => window.__ruvonet?.pop());
+      await expect(page.getByTestId(testId)).toHaveCount(0);
+      if (fields) expect(await app.open(name)).toMatch(/^TypeError: /);
+    }
+  });
+});
+
+test.describe('help a friend', () => {
+  test('a blank Zadi ID sends nothing; a request goes as typed with "delete" first, and empties the field', async ({ app, page }) => {
+    await signIn(app);
+    await app.open('/help_firend_to_cancel_account_screen');
+    const field = page.getByTestId('help-zadi-id').locator('input');
+    await field.fill('  ');
+    await page.getByTestId('help-submit').click();
+    await expect(page.getByTestId('help-zadi-id')).toContainText('pls_type_ur_fri_zadi_id');
+    expect(app.requests('POST', '/v1/help-reports')).toEqual([]);
+    app.fault({ method: 'POST', path: '/v1/help-reports', status: 201, body: { message: 'help_report_sent' } });
+    await field.fill(' ZD100002 ');
+    await page.getByTestId('help-submit').click();
+    await expectToast(page, 'ur_del_req_sent_success');
+    await expect(field).toHaveValue('');
+    expect(app.requests('POST', '/v1/help-reports')[0]?.query).toBe('zadi_id=%20ZD100002%20&status=delete');
+    await page.getByTestId('help-kind-cancel').click();
+    await field.fill('ZD100003');
+    await page.getByTestId('help-submit').click();
+    await expect.poll(() => app.requests('POST', '/v1/help-reports').length).toBe(2);
+    expect(app.requests('POST', '/v1/help-reports')[1]?.query).toBe('zadi_id=ZD100003&status=cancel');
+    await expect(page.getByTestId('help-kind-cancel')).toHaveAttribute('data-selected', 'true');
+  });
+
+  test('a refused request keeps the text', async ({ app, page }) => {
+    await signIn(app);
+    await app.open('/help_firend_to_cancel_account_screen');
+    const field = page.getByTestId('help-zadi-id').locator('input');
+    await field.fill('nobody');
+    await page.getByTestId('help-submit').click();
+    await expect.poll(() => app.requests('POST', '/v1/help-reports').length).toBe(1);
+    await expect(page.getByTestId('help-submit')).toBeEnabled();
+    await expect(field).toHaveValue('nobody');
+  });
+});
