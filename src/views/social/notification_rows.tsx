@@ -8,18 +8,8 @@ import * as UtilsFunctions from '@/components/utils_function';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import type { RecommendFriend, SocialNotification } from '@/models/SocialNotification';
 import { memberLooks, MemberTile, TileButton } from './member_list';
+import type { RowKind } from './notification_targets';
 import './social.css';
-
-/** The kind of row an entry is drawn as, decided in this order. */
-export type RowKind = 'recommend' | 'penalty' | 'addFriend' | 'acceptFriend' | 'item';
-
-export function rowKind(n: SocialNotification): RowKind {
-  if (n.notiId === 0) return 'recommend';
-  if (n.type === 'penalty') return 'penalty';
-  if (n.action === 'Add Friend') return 'addFriend';
-  if (n.action === 'Accept Friend') return 'acceptFriend';
-  return 'item';
-}
 
 /** What a member did to the item, in words. */
 function actionText(n: SocialNotification, t: TFunction): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notificationTarget, type NotificationKind } from './notification_targets';
+import { notificationTarget, rowKind, type NotificationKind } from './notification_targets';
 
 const kind = (type: string, action: string, isOwner = false): NotificationKind => ({ type, action, typeId: 77, commentId: 5, isOwner });
 
@@ -43,5 +43,18 @@ describe('notification targets', () => {
   it.each([['shopping'], ['user'], ['Post'], ['']])('type "%s" opens nothing', (type) => {
     expect(notificationTarget(kind(type, 'Comment'))).toBeUndefined();
     expect(notificationTarget(kind(type, 'Reply Comment'))).toBeUndefined();
+  });
+});
+
+describe('notification row kinds', () => {
+  it.each([
+    [{ notiId: 0, type: 'penalty', action: 'Add Friend' }, 'recommend'],
+    [{ notiId: 4, type: 'penalty', action: 'Add Friend' }, 'penalty'],
+    [{ notiId: 4, type: 'user', action: 'Add Friend' }, 'addFriend'],
+    [{ notiId: 4, type: 'user', action: 'Accept Friend' }, 'acceptFriend'],
+    [{ notiId: 4, type: 'post', action: 'add friend' }, 'item'],
+    [{ notiId: 4, type: 'post', action: 'Comment' }, 'item'],
+  ])('%j is drawn as %s', (entry, kind) => {
+    expect(rowKind(entry)).toBe(kind);
   });
 });

@@ -2,6 +2,7 @@
 import { detailScreenFor, type ScreenRequest } from '@/components/utils_function/navigation';
 import { NotificationRepliedCommentScreen } from '@/views/comments/notification_replied_comment_screen';
 import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
+import type { SocialNotification } from '@/models/SocialNotification';
 
 export interface NotificationKind {
   type: string;
@@ -51,4 +52,15 @@ export function notificationTarget(n: NotificationKind): ScreenRequest | undefin
   const request = detailScreenFor(n.typeId, n.type, n.isOwner);
   if (request && n.action === 'Comment' && atCommentTypes.has(n.type)) Object.assign(request.screen, { commentId: n.commentId });
   return request;
+}
+
+/** The kind of row an entry is drawn as, decided in this order. */
+export type RowKind = 'recommend' | 'penalty' | 'addFriend' | 'acceptFriend' | 'item';
+
+export function rowKind(n: Pick<SocialNotification, 'notiId' | 'type' | 'action'>): RowKind {
+  if (n.notiId === 0) return 'recommend';
+  if (n.type === 'penalty') return 'penalty';
+  if (n.action === 'Add Friend') return 'addFriend';
+  if (n.action === 'Accept Friend') return 'acceptFriend';
+  return 'item';
 }
