@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/components/ion';
 import { BackButton } from '@/components/widgets/back_button';
+import './office.css';
 
 /** The bar of the office and social list pages: back arrow, centred title, optional actions. */
 export function PageBar({ title, actions, fadeTitle = false }: { title: string; actions?: ReactNode; fadeTitle?: boolean }) {
@@ -10,10 +11,9 @@ export function PageBar({ title, actions, fadeTitle = false }: { title: string; 
         <IonButtons slot="start">
           <BackButton />
         </IonButtons>
-        <IonTitle className="ion-text-center" data-testid="page-title">
+        <IonTitle className="page-bar-title" data-testid="page-title">
           <span className={fadeTitle ? 'bar-title-fade' : undefined}>{title}</span>
         </IonTitle>
-        {/* Keeps the title centred on bars without actions. */}
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>
     </IonHeader>
