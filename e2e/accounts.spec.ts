@@ -44,6 +44,8 @@ async function chooseCountry(page: Page, code: string): Promise<void> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
+  // The entry is read-only while a code is checked; keys typed then would be lost.
+  await expect(page.getByTestId('otp-entry')).not.toHaveJSProperty('readonly', true);
   await page.getByTestId('otp-entry').locator('input').first().click();
   await page.keyboard.type(code);
 }
@@ -281,6 +283,7 @@ test.describe('sign-up and the one-time code', () => {
     // Back asks first: "No" stays, "Yes" returns to the filled-in form.
     await page.getByTestId('back-button').locator('visible=true').click();
     await page.locator('ion-alert button', { hasText: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.getByTestId('otp-screen')).toBeVisible();
     await page.getByTestId('back-button').locator('visible=true').click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();

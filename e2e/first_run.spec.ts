@@ -124,7 +124,7 @@ test.describe('start paths', () => {
 });
 
 test.describe('language choice and contract', () => {
-  test.use({ appOptions: { lang: 'default' } });
+  test.use({ appOptions: { lang: 'default', clockTime: '2026-12-20T10:00:00' } });
 
   test('choosing Thai redraws the screen, shows the contract in Thai, and survives a restart after all', async ({ app, page }) => {
     await startApp(app);
@@ -222,7 +222,7 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 test.describe('country picker', () => {
-  test.use({ appOptions: { lang: 'default' } });
+  test.use({ appOptions: { lang: 'default', clockTime: '2026-12-20T10:00:00' } });
 
   test('searches the translated names and returns the tapped country code', async ({ app, page }) => {
     expect(await app.open('/choose_country_region_screen')).toBe('pushed');

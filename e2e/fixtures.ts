@@ -5,6 +5,11 @@ import { createBackend, type Backend, type Fault, type JournalEntry } from '../d
 export interface AppOptions {
   /** Language the app starts in; "cimode" shows translation keys, which tests assert on. */
   lang: string;
+  /**
+   * Local date and time the page's clock starts at (it then runs on). Fixed by default because
+   * the home screen acts on the day of the month (it opens the sky-video feed every third day).
+   */
+  clockTime: string | null;
 }
 
 interface Fixtures {
@@ -87,9 +92,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  appOptions: [{ lang: 'cimode' }, { option: true }],
+  appOptions: [{ lang: 'cimode', clockTime: '2026-12-20T10:00:00' }, { option: true }],
   app: async ({ page, backend, appOptions }, use) => {
     backend.server.reset();
+    if (appOptions.clockTime !== null) await page.clock.install({ time: new Date(appOptions.clockTime) });
     await page.addInitScript(
       ([apiBase, lang]) => {
         window.__ruvonetE2E = { apiBase, mediaBase: `${apiBase}/media`, lang: lang === 'default' ? undefined : lang };

@@ -6,7 +6,9 @@ async function openOfficePage(app: App): Promise<void> {
   await expect(app.page.getByTestId('office-screen')).toBeVisible();
 }
 
-// Not a third day of the month, when the sky-video feed would open over the home screen.
+// These tests fix the time themselves: not a third day of the month, when the sky-video feed
+// would open over the home screen.
+test.use({ appOptions: { lang: 'cimode', clockTime: null } });
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-06-01T10:00:00'));
 });

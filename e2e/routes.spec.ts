@@ -97,7 +97,7 @@ test.describe('root', () => {
 });
 
 test.describe('language', () => {
-  test.use({ appOptions: { lang: 'default' } });
+  test.use({ appOptions: { lang: 'default', clockTime: '2026-12-20T10:00:00' } });
 
   test('a chosen language survives a reload', async ({ app, page }) => {
     expect(await page.evaluate(() => window.__ruvonet?.locale())).toBe('en-EN');

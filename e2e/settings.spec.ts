@@ -546,8 +546,8 @@ test.describe('menus', () => {
     await expect(page.getByTestId('contact-information-screen')).toBeVisible();
     await expect(page.getByTestId('contact-phone')).toHaveText('9770000001');
     await expect(page.getByTestId('contact-email')).toHaveText('member1@example.com');
-    // The seeded token's current country is the key "MM".
-    await expect(page.getByTestId('contact-country')).toHaveText('MM');
+    // The seeded token's current country is the key "mm".
+    await expect(page.getByTestId('contact-country')).toHaveText('mm');
   });
 
   test('contact information: blank values show their notices', async ({ app, page }) => {

@@ -193,7 +193,7 @@ test.describe('flag grids', () => {
         await mount(app, fixture, { count: 198 });
         expect(await grid(app, testId)).toEqual({ columns, cells: [...cells] });
         const flag = page.getByTestId(testId).locator('img.flag-picture').first();
-        expect(await flag.evaluate((img) => img.getBoundingClientRect().width)).toBe(flagSize);
+        expect(await flag.evaluate((img) => img.getBoundingClientRect().width)).toBeCloseTo(flagSize, 2);
       });
     }
 

@@ -82,7 +82,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       name: text(body.username),
       phone: text(body.phonenum),
       email: text(body.email),
-      countryCode: text(body.countrycode) || 'MM',
+      countryCode: text(body.countrycode) || 'mm',
       crCode: text(body.regioncode),
       password: text(body.password),
     });

@@ -225,7 +225,7 @@ function userInfoRecord(member: Member): Record<string, unknown> {
     BcCode: member.bcCode,
     ZadiId: member.zadiCode,
     ProfileImage: member.profileImage,
-    CurrentCountry: { Code: member.currentCountry, Name: member.currentCountry === 'MM' ? 'Myanmar' : member.currentCountry },
+    CurrentCountry: { Code: member.currentCountry, Name: member.currentCountry.toLowerCase() === 'mm' ? 'Myanmar' : member.currentCountry },
     BscCode: null,
   };
 }

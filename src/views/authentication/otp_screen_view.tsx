@@ -71,6 +71,8 @@ export default function OtpScreenView({ screen }: ScreenViewProps<OtpScreen>) {
 
   useEffect(() => {
     if (code !== '') return;
+    // The entry keeps its own value (it is not controlled), so it is emptied on the element.
+    if (entry.current) entry.current.value = '';
     entry.current?.querySelectorAll('input.digit-in').forEach((input) => {
       input.classList.remove('digit-in');
     });
@@ -100,6 +102,7 @@ export default function OtpScreenView({ screen }: ScreenViewProps<OtpScreen>) {
           <span data-testid="otp-instruction" data-contact={contact} style={{ fontSize: 16, textAlign: 'center' }}>
             {t('enter_the_otp_sent_to_phno', { contact })}
           </span>
+          {/* Not controlled: re-setting the value while digits are typed fast would drop some. */}
           <IonInputOtp
             ref={entry}
             data-testid="otp-entry"
@@ -111,7 +114,6 @@ export default function OtpScreenView({ screen }: ScreenViewProps<OtpScreen>) {
             shape="rectangular"
             size="small"
             readonly={sending}
-            value={code}
             onIonInput={(e) => {
               markTypedDigits(e.target);
               setCode(e.detail.value ?? '');
