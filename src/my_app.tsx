@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonApp } from '@/components/ion';
+import { IonApp } from '@/components/ion/ion-app';
 import { Navigator, NavigatorState, type AppRoute } from '@/components/routers/navigator';
 import { Routers } from '@/components/routers/routers';
 import { screenPage } from '@/components/routers/route_entry';

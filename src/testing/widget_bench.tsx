@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
 import { countryInformationList } from '@/components/common_array_list';
 import * as UtilsWidget from '@/components/utils_widget';
 import { showFollowActions, showFriendActions, showShareActions } from '@/components/widgets/action_sheets';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { IonContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { temporaryBandedWidget, tokenExpiredWidget } from '@/components/widgets/error_views';

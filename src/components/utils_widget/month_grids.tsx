@@ -1,4 +1,4 @@
-import { IonButton } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
 import { monthArray, type Months } from '@/components/common_array_list';
 import { openNamed } from '@/components/widgets/screen_links';
 import { daysInMonth } from './days_in_month';

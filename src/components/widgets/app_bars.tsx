@@ -1,6 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { search } from 'ionicons/icons';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { CustomColors } from '@/components/custom_color';
 import { HomePage, HomeScreenProvider } from '@/providers/home_screen_provider';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';

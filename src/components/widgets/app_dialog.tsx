@@ -1,7 +1,7 @@
 import { closeCircleOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { IonIcon } from '@/components/ion';
+import { IonIcon } from '@/components/ion/ion-icon';
 import { useTranslation } from 'react-i18next';
 import { useFormField, type FieldValidator } from './form';
 import type { TextEditingController } from './text_controller';

@@ -1,4 +1,4 @@
-import { IonBackButton } from '@/components/ion';
+import { IonBackButton } from '@/components/ion/ion-back-button';
 import { useNavigator } from '@/components/routers/navigator';
 
 /** The app bar's back arrow: pops the current route (shown only when there is one below it). */

@@ -2,7 +2,7 @@ import { play } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { IonIcon } from '@/components/ion';
+import { IonIcon } from '@/components/ion/ion-icon';
 import { AppImages } from './assets';
 import { swipePreviewBehaviour, swipePreviewTiming } from './element_rules';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage, NotFoundImage, type Extent } from './network_image';

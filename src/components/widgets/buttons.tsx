@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonCard, IonIcon } from '@/components/ion';
+import { IonCard } from '@/components/ion/ion-card';
+import { IonIcon } from '@/components/ion/ion-icon';
 import { CustomColors } from '@/components/custom_color';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { useHolder } from '@/providers/state_holders';

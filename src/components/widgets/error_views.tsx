@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { warning } from 'ionicons/icons';
-import { IonButton, IonIcon } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonIcon } from '@/components/ion/ion-icon';
 import type { NavigatorState } from '@/components/routers/navigator';
 
 // Fixed English texts in every app language.

@@ -1,7 +1,10 @@
 import type { CSSProperties, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { eye, eyeOff } from 'ionicons/icons';
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonInput } from '@/components/ion/ion-input';
+import { IonTextarea } from '@/components/ion/ion-textarea';
 import { complainFieldError } from './element_rules';
 import { useFormField, type FieldValidator } from './form';
 import './widgets.css';

@@ -1,6 +1,6 @@
 import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonSkeletonText } from '@/components/ion';
+import { IonSkeletonText } from '@/components/ion/ion-skeleton-text';
 import { useNavigator } from '@/components/routers/navigator';
 import { tr } from '@/i18n';
 import type { UserFourPhotos, UserInfoResponse } from '@/models/UserInfoResponse';

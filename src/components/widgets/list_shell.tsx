@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { refreshOutline } from 'ionicons/icons';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonInfiniteScroll } from '@/components/ion/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@/components/ion/ion-infinite-scroll-content';
+import { IonRefresher } from '@/components/ion/ion-refresher';
+import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
+import { IonSpinner } from '@/components/ion/ion-spinner';
 import { devLog } from '@/services/dev_log';
 import './list_shell.css';
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonSpinner } from '@/components/ion';
+import { IonSpinner } from '@/components/ion/ion-spinner';
 import { AppConfig } from '@/config';
 import { AppImages, assetUrl } from './assets';
 

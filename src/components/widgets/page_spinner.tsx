@@ -1,4 +1,4 @@
-import { IonSpinner } from '@/components/ion';
+import { IonSpinner } from '@/components/ion/ion-spinner';
 
 /** Shown while a screen's code or first data is loading. */
 export function PageSpinner() {

@@ -1,7 +1,7 @@
 import { createOutline, heart, readerOutline, trashOutline, ellipsisVertical } from 'ionicons/icons';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonIcon } from '@/components/ion';
+import { IonIcon } from '@/components/ion/ion-icon';
 import { CustomColors } from '@/components/custom_color';
 import { useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';

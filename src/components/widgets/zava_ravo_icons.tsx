@@ -23,7 +23,7 @@ import {
   trophy,
   videocam,
 } from 'ionicons/icons';
-import { IonIcon } from '@/components/ion';
+import { IonIcon } from '@/components/ion/ion-icon';
 
 /**
  * The app's own icon font ("ZavaRavo") is not shipped; each of its code points is drawn with the

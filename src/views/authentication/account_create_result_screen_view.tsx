@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { IonContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
 import { useNavigator } from '@/components/routers/navigator';
 import { OutlinedLink } from './account_form_parts';
 

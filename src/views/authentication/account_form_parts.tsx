@@ -3,7 +3,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CountryFlagImage } from '@/components/common_array_list';
-import { IonButton, IonInput, IonSpinner } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonInput } from '@/components/ion/ion-input';
+import { IonSpinner } from '@/components/ion/ion-spinner';
 import type { NavigatorState } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';

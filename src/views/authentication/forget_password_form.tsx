@@ -2,7 +2,11 @@
 // send nothing themselves; the one-time-code screen requests the code.
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@/components/ion';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import { BackButton } from '@/components/widgets/back_button';
 import { Form, FormKey } from '@/components/widgets/form';

@@ -1,7 +1,10 @@
 // The three login screens (phone number, e-mail, Zadi ID): one form, the variants as data.
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@/components/ion';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { Form, FormKey } from '@/components/widgets/form';

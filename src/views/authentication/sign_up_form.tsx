@@ -3,7 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chevronForward, informationCircle } from 'ionicons/icons';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@/components/ion';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import { Form, FormKey } from '@/components/widgets/form';
 import { languageDropDown } from '@/components/widgets/language_drop_down';

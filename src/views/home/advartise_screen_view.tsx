@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent, IonRefresher, IonRefresherContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonRefresher } from '@/components/ion/ion-refresher';
+import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
 import * as UtilsFunctions from '@/components/utils_function';
 import { useNavigator, type NavigatorState } from '@/components/routers/navigator';
 import { AdvertiseCountryFlagGrid } from '@/components/widgets/country_flags';

@@ -1,4 +1,4 @@
-import { IonContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { bucketImageUrl } from '@/components/widgets/network_image';
 import type { AdminPdfViewScreen } from './admin_pdf_view_screen';

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { add, trashOutline } from 'ionicons/icons';
-import { IonButton, IonCard, IonIcon } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonCard } from '@/components/ion/ion-card';
+import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
 import { screenPage } from '@/components/routers/route_entry';
 import * as UtilsFunctions from '@/components/utils_function';

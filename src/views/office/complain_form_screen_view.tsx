@@ -1,7 +1,9 @@
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { saveOutline } from 'ionicons/icons';
-import { IonButton, IonContent, IonIcon } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@/components/ion';
+import { IonItem } from '@/components/ion/ion-item';
+import { IonLabel } from '@/components/ion/ion-label';
+import { IonList } from '@/components/ion/ion-list';
 import { useNavigator } from '@/components/routers/navigator';
 import { screenPage } from '@/components/routers/route_entry';
 import { AssetImage } from '@/components/widgets/network_image';

@@ -1,5 +1,5 @@
 import { originalflagList } from '@/components/common_array_list';
-import { IonContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
 import { OfficeButton } from '@/components/widgets/buttons';
 import { OfficeCountryFlagGrid } from '@/components/widgets/country_flags';
 import './office.css';

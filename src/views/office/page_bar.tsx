@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/components/ion';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { BackButton } from '@/components/widgets/back_button';
 import './office.css';
 

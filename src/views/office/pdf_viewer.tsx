@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type * as PdfJsModule from 'pdfjs-dist';
 import { useTranslation } from 'react-i18next';
-import { IonSpinner } from '@/components/ion';
+import { IonSpinner } from '@/components/ion/ion-spinner';
 import { devLog } from '@/services/dev_log';
 
 type PdfJs = typeof PdfJsModule;

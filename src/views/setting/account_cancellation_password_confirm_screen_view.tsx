@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton, IonSpinner } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import { hideKeyboard } from '@/components/utils_function/display';

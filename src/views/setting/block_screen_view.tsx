@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { add, search } from 'ionicons/icons';
-import { IonButton, IonButtons, IonFab, IonFabButton, IonIcon, IonList, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonFab } from '@/components/ion/ion-fab';
+import { IonFabButton } from '@/components/ion/ion-fab-button';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonList } from '@/components/ion/ion-list';
+import { IonRefresher } from '@/components/ion/ion-refresher';
+import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import { BackButton } from '@/components/widgets/back_button';

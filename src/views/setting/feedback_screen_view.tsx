@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { close } from 'ionicons/icons';
-import { IonButton, IonIcon, IonTextarea } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonTextarea } from '@/components/ion/ion-textarea';
 import { useNavigator } from '@/components/routers/navigator';
 import { FileComponent } from '@/components/file_component';
 import { showToast } from '@/components/toast';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton, IonInput } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonInput } from '@/components/ion/ion-input';
 import { showToast } from '@/components/toast';
 import { errorResponse } from '@/components/utils_function/errors';
 import { Form, FormKey, useFormField } from '@/components/widgets/form';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { IonCard } from '@/components/ion';
+import { IonCard } from '@/components/ion/ion-card';
 import { useNavigator } from '@/components/routers/navigator';
 import { MenuRow, SettingsPage } from './setting_parts';
 

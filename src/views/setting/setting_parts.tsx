@@ -3,21 +3,19 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chevronForward, refreshOutline } from 'ionicons/icons';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonItem } from '@/components/ion/ion-item';
+import { IonLabel } from '@/components/ion/ion-label';
+import { IonList } from '@/components/ion/ion-list';
+import { IonSearchbar } from '@/components/ion/ion-searchbar';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToggle } from '@/components/ion/ion-toggle';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { BackButton } from '@/components/widgets/back_button';
 import { AssetImage } from '@/components/widgets/network_image';
 import './setting.css';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonCard, IonList } from '@/components/ion';
+import { IonCard } from '@/components/ion/ion-card';
+import { IonList } from '@/components/ion/ion-list';
 import { useIsCurrentRoute, useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import { tr } from '@/i18n';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonCard } from '@/components/ion';
+import { IonCard } from '@/components/ion/ion-card';
 import { useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import type { SearchResult } from '@/models/SearchResult';

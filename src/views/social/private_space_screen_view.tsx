@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { IonContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { PrivateSpaceButton } from '@/components/widgets/buttons';
 import { PageBar } from '@/views/office/page_bar';

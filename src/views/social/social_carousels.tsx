@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonSpinner } from '@/components/ion';
+import { IonSpinner } from '@/components/ion/ion-spinner';
 import { CustomColors } from '@/components/custom_color';
 import { AssetImage } from '@/components/widgets/network_image';
 import { SocialSharePost } from '@/components/widgets/social_share_post';

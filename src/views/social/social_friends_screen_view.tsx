@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { IonButton } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
 import { useNavigator } from '@/components/routers/navigator';
 import { ListShell } from '@/components/widgets/list_shell';
 import { usePager } from '@/components/widgets/use_limit_paging';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonRefresher } from '@/components/ion/ion-refresher';
+import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
 import * as UtilsFunctions from '@/components/utils_function';
 import { showToast } from '@/components/toast';
 import type { NavigatorState } from '@/components/routers/navigator';

@@ -1,7 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CountryFlagImage, originalflagList } from '@/components/common_array_list';
-import { IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@/components/ion';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonItem } from '@/components/ion/ion-item';
+import { IonLabel } from '@/components/ion/ion-label';
+import { IonList } from '@/components/ion/ion-list';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import { BackButton } from '@/components/widgets/back_button';
 import { filterCountries } from './picker_filters';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonSearchbar } from '@/components/ion';
+import { IonSearchbar } from '@/components/ion/ion-searchbar';
 
 /** The pickers' search field in the app bar: focused at once, reports every change of its text. */
 export function PickerSearchField({

@@ -1,7 +1,16 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CountryFlagImage } from '@/components/common_array_list';
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonToolbar } from '@/components/ion';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonItem } from '@/components/ion/ion-item';
+import { IonLabel } from '@/components/ion/ion-label';
+import { IonList } from '@/components/ion/ion-list';
+import { IonRadio } from '@/components/ion/ion-radio';
+import { IonRadioGroup } from '@/components/ion/ion-radio-group';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { BackButton } from '@/components/widgets/back_button';

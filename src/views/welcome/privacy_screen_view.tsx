@@ -1,6 +1,10 @@
 import { useMemo, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@/components/ion';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
 import * as UtilsFunctions from '@/components/utils_function';
 import { BackButton } from '@/components/widgets/back_button';
 import { externalLinkTarget, sanitizeDocument } from './privacy_links';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent } from '@/components/ion';
+import { IonContent } from '@/components/ion/ion-content';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { RuvonetLogo } from './ruvonet_logo';
 import './welcome.css';

@@ -1,5 +1,5 @@
 import { readerOutline } from 'ionicons/icons';
-import { IonIcon } from '@/components/ion';
+import { IonIcon } from '@/components/ion/ion-icon';
 import { serverTimeToLocalTime } from '@/components/utils_function/formats';
 import type { ChatMessage } from '@/models/ChatMessage';
 import '../media_widgets.css';
