@@ -19,6 +19,17 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true, allowBoolean: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/components/ion',
+              message: "Import each wrapper from its own module ('@/components/ion/ion-button'): the barrel puts every component into the first bundle.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
