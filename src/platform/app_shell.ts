@@ -13,6 +13,20 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
+/**
+ * Draws text at scale 1.0 whatever the system's text size: Android's web view otherwise zooms text
+ * by the system font scale (the style sheet fixes it for browsers and iOS).
+ */
+export async function fixTextScale(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { TextZoom } = await import('@capacitor/text-zoom');
+    await TextZoom.set({ value: 1 });
+  } catch (e) {
+    devLog('text-zoom', String(e));
+  }
+}
+
 /** Calls `onBack` for the hardware back button; it answers false when there is nothing to pop. */
 export function listenBackButton(onBack: () => Promise<boolean>): () => void {
   if (!Capacitor.isNativePlatform()) return () => undefined;
