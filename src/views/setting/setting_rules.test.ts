@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/models/kit';
 import { BlockUser } from '@/models/BlockUser';
-import { LatestVersion } from '@/models/LatestVersion';
 import type { SharedReply } from '@/services/api';
 import {
   blockableHits,
@@ -10,13 +9,10 @@ import {
   filterBlockUsers,
   friendRequestIndex,
   friendRequestValue,
-  isOlderBuild,
   passwordCheckOf,
   replacementToken,
   showsSecretProfileSwitch,
-  storeLink,
   succeeded,
-  updateMessage,
 } from './setting_rules';
 
 const reply = (statusCode: number, body?: unknown): SharedReply => ({
@@ -96,58 +92,6 @@ describe('replies', () => {
   });
 });
 
-const latest = LatestVersion.fromJson(
-  parseJson(
-    JSON.stringify({
-      Id: 1,
-      AndriodVersionNumber: 12,
-      AndriodVersionName: '1.2',
-      IosVersionNumber: 7,
-      IosVersionName: '1.1',
-      ForceUpdate: 0,
-      EnMessage: 'en',
-      MyMessage: 'my',
-      ZhMessage: 'zh',
-      ThMessage: 'th',
-      AndroidLink: 'https://play.example/app',
-      IOSLink: 'https://apps.example/app',
-    }),
-  ),
-);
-
-describe('version check', () => {
-  it.each([
-    ['android', '11', true],
-    ['android', '12', false],
-    ['ios', '6', true],
-    ['ios', '11', false],
-    ['web', '1', false],
-  ] as const)('%s build %s is older: %s', (platform, build, older) => {
-    expect(isOlderBuild(platform, build, latest)).toBe(older);
-  });
-
-  it('refuses a build number that is no whole number', () => {
-    expect(() => isOlderBuild('android', '1.0', latest)).toThrow(TypeError);
-  });
-
-  it.each([
-    ['my', 'my'],
-    ['zh', 'zh'],
-    ['th', 'th'],
-    ['en', 'en'],
-    ['fr', 'en'],
-  ])('language %s shows the %s notice', (code, text) => {
-    expect(updateMessage(latest, code)).toBe(text);
-  });
-
-  it.each([
-    ['android', 'https://play.example/app'],
-    ['ios', 'https://apps.example/app'],
-    ['web', 'https://apps.example/app'],
-  ] as const)('%s opens %s', (platform, link) => {
-    expect(storeLink(platform, latest)).toBe(link);
-  });
-});
 
 describe('friend-request choices', () => {
   it.each([

@@ -1,10 +1,8 @@
 // The decisions of the settings screens, kept apart from the views so they can be tested alone.
 import { isJsonObject, type ParsedJson } from '@/models/kit';
 import type { BlockUser } from '@/models/BlockUser';
-import type { LatestVersion } from '@/models/LatestVersion';
 import type { SearchResult } from '@/models/SearchResult';
 import type { DeviceContact } from '@/platform/contacts';
-import type { DevicePlatform } from '@/platform/device_info';
 import { hasBody, type SharedReply } from '@/services/api';
 
 /** Business codes whose members may have a pseudonymous profile to show or hide. */
@@ -54,38 +52,6 @@ export function feedbackSent(reply: SharedReply | undefined): boolean {
 /** A 200 reply with a body: what the settings load and the friend-request save count as success. */
 export function okWithBody(reply: SharedReply | undefined): reply is SharedReply & { body: Exclude<ParsedJson, null> } {
   return reply?.statusCode === 200 && hasBody(reply);
-}
-
-/**
- * True when the installed build is older than the newest one of its platform. A build number that
- * is no whole number throws: the caller logs it and shows nothing.
- */
-export function isOlderBuild(platform: DevicePlatform, installedBuild: string, latest: LatestVersion): boolean {
-  const text = installedBuild.trim();
-  if (!/^\d+$/.test(text)) throw new TypeError('The installed build number is not a whole number');
-  const build = Number(text);
-  if (platform === 'android') return build < latest.andriodVersionNumber;
-  if (platform === 'ios') return build < latest.iosVersionNumber;
-  return false;
-}
-
-/** The update notice in the language of the current locale; English for any other. */
-export function updateMessage(latest: LatestVersion, languageCode: string): string {
-  switch (languageCode) {
-    case 'my':
-      return latest.myMessage;
-    case 'zh':
-      return latest.zhMessage;
-    case 'th':
-      return latest.thMessage;
-    default:
-      return latest.enMessage;
-  }
-}
-
-/** The store address of the platform: Android's on Android, the iOS one everywhere else. */
-export function storeLink(platform: DevicePlatform, latest: LatestVersion): string {
-  return platform === 'android' ? latest.androidLink : latest.iosLink;
 }
 
 /** The friend-request choices: translation keys shown, values sent. */

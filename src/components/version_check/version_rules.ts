@@ -1,3 +1,4 @@
+// The version check's decisions, shared by the home screen and the settings screen.
 import type { LatestVersion } from '@/models/LatestVersion';
 import type { DevicePlatform } from '@/platform/device_info';
 
@@ -6,7 +7,7 @@ const wholeNumber = /^[+-]?\d+$/;
 /** The installed build number as a whole number; anything else is an error, not "no update". */
 export function installedBuildNumber(build: string): number {
   const text = build.trim();
-  if (!wholeNumber.test(text)) throw new Error(`The installed build number "${build}" is not a whole number`);
+  if (!wholeNumber.test(text)) throw new TypeError(`The installed build number "${build}" is not a whole number`);
   return Number(text);
 }
 
