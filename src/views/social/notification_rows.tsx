@@ -138,25 +138,32 @@ export function RecommendBlock({
         </IonButton>
       </div>
       {members.map((member) => (
-        <MemberTile
-          key={member.userId}
-          member={member}
-          look={memberLooks.recommended}
-          testId="recommended-tile"
-          trailing={
-            <TileButton
-              label={t('add')}
-              colour={CustomColors.appDefaultAppbarColor}
-              testId="recommended-add"
-              disabled={adding.has(member.userId)}
-              onTap={() => {
-                onAdd(member.userId);
-              }}
-            />
-          }
-        />
+        <RecommendedTile key={member.userId} member={member} disabled={adding.has(member.userId)} onAdd={onAdd} />
       ))}
     </div>
+  );
+}
+
+/** A recommended member with the "add" button. */
+export function RecommendedTile({ member, disabled, onAdd }: { member: RecommendFriend; disabled: boolean; onAdd: (userId: number) => void }) {
+  const { t } = useTranslation();
+  return (
+    <MemberTile
+      member={member}
+      look={memberLooks.recommended}
+      testId="recommended-tile"
+      trailing={
+        <TileButton
+          label={t('add')}
+          colour={CustomColors.appDefaultAppbarColor}
+          testId="recommended-add"
+          disabled={disabled}
+          onTap={() => {
+            onAdd(member.userId);
+          }}
+        />
+      }
+    />
   );
 }
 

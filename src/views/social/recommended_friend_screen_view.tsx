@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomColors } from '@/components/custom_color';
 import * as UtilsFunctions from '@/components/utils_function';
 import { ListShell } from '@/components/widgets/list_shell';
 import { useLimitPaging, type PageLoad } from '@/components/widgets/use_limit_paging';
@@ -8,9 +6,10 @@ import { tr } from '@/i18n';
 import type { RecommendFriend } from '@/models/SocialNotification';
 import { Api } from '@/services/api';
 import { PageBar } from '@/views/office/page_bar';
-import { memberLooks, MemberTile, TileButton } from './member_list';
+import { RecommendedTile } from './notification_rows';
 import { recommendedFrom, replyOf } from './social_replies';
 import { toastKey } from './social_toast';
+import { useAddFriend } from './use_add_friend';
 import './social.css';
 
 const step = 20;
@@ -35,18 +34,7 @@ async function recommendFriendLoad(limit: number): Promise<PageLoad<RecommendFri
 export default function RecommendedFriendScreenView() {
   const { t } = useTranslation();
   const list = useLimitPaging(recommendFriendLoad, { step });
-  const [adding, setAdding] = useState<ReadonlySet<number>>(new Set());
-
-  const addFriend = async (userId: number) => {
-    setAdding((s) => new Set(s).add(userId));
-    const reply = await replyOf(() => Api.addFriend(userId));
-    setAdding((s) => {
-      const next = new Set(s);
-      next.delete(userId);
-      return next;
-    });
-    if (reply?.statusCode === 201) await list.reload();
-  };
+  const { adding, addFriend } = useAddFriend(list.reload);
 
   return (
     <>
@@ -63,21 +51,7 @@ export default function RecommendedFriendScreenView() {
         loadMoreThreshold={100}
       >
         {list.items.map((member) => (
-          <MemberTile
-            key={member.userId}
-            member={member}
-            look={memberLooks.recommended}
-            testId="recommended-tile"
-            trailing={
-              <TileButton
-                label={t('add')}
-                colour={CustomColors.appDefaultAppbarColor}
-                testId="recommended-add"
-                disabled={adding.has(member.userId)}
-                onTap={() => void addFriend(member.userId)}
-              />
-            }
-          />
+          <RecommendedTile key={member.userId} member={member} disabled={adding.has(member.userId)} onAdd={(userId) => void addFriend(userId)} />
         ))}
       </ListShell>
     </>

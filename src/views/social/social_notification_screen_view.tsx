@@ -16,6 +16,7 @@ import { notificationTarget, rowKind } from './notification_targets';
 import { NotificationPlaceholder, NotificationRow, RecommendBlock } from './notification_rows';
 import { notificationsFrom, replyOf } from './social_replies';
 import { toastKey } from './social_toast';
+import { useAddFriend } from './use_add_friend';
 import './social.css';
 
 const step = 50;
@@ -49,7 +50,7 @@ export default function SocialNotificationScreenView() {
   const credentials = useHolderRead(UserCredentialProvider);
   const [ownUserId] = useState(() => credentials.userCredential?.userId);
   const list = useLimitPaging(loadSocialNotifications, { step });
-  const [adding, setAdding] = useState<ReadonlySet<number>>(new Set());
+  const { adding, addFriend } = useAddFriend(list.reload);
 
   /** Opens a screen by name; the list is read again when it closes. */
   const openAndReload = (route: string, screen?: object) => {
@@ -90,17 +91,6 @@ export default function SocialNotificationScreenView() {
     if (reply?.statusCode === 200) return;
     toastKey('something_was_wrong');
     list.update((items) => (items.some((e) => e.notiId === n.notiId) ? items : [...items.slice(0, Math.max(index, 0)), n, ...items.slice(Math.max(index, 0))]));
-  };
-
-  const addFriend = async (userId: number) => {
-    setAdding((s) => new Set(s).add(userId));
-    const reply = await replyOf(() => Api.addFriend(userId));
-    setAdding((s) => {
-      const next = new Set(s);
-      next.delete(userId);
-      return next;
-    });
-    if (reply?.statusCode === 201) await list.reload();
   };
 
   return (
