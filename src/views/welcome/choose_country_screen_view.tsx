@@ -1,17 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CountryFlagImage, originalflagList } from '@/components/common_array_list';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonItem } from '@/components/ion/ion-item';
 import { IonLabel } from '@/components/ion/ion-label';
 import { IonList } from '@/components/ion/ion-list';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
-import { BackButton } from '@/components/widgets/back_button';
 import { filterCountries } from './picker_filters';
-import { PickerSearchField } from './picker_search_field';
+import { PickerHeader } from './picker_search_field';
 import './welcome.css';
 
 /** Every country with its flag; a tap pops with the country code, back pops with nothing. */
@@ -22,14 +18,7 @@ export default function ChooseCountryScreenView() {
   const shown = useMemo(() => filterCountries(originalflagList(), text, t), [text, t]);
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary" className="picker-toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <PickerSearchField placeholder={t('ser_ur_cty')} enterKeyHint="done" value={text} onChange={setText} />
-        </IonToolbar>
-      </IonHeader>
+      <PickerHeader placeholder={t('ser_ur_cty')} enterKeyHint="done" value={text} onChange={setText} />
       <IonContent data-testid="choose-country-screen">
         <IonList>
           {shown.map((row) => (

@@ -1,18 +1,19 @@
 import { useEffect, useRef } from 'react';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonHeader } from '@/components/ion/ion-header';
 import { IonSearchbar } from '@/components/ion/ion-searchbar';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { BackButton } from '@/components/widgets/back_button';
 
-/** The pickers' search field in the app bar: focused at once, reports every change of its text. */
-export function PickerSearchField({
-  placeholder,
-  enterKeyHint,
-  value,
-  onChange,
-}: {
+interface SearchFieldProps {
   placeholder: string;
   enterKeyHint: 'done' | 'search';
   value: string;
   onChange: (text: string) => void;
-}) {
+}
+
+/** The pickers' search field in the app bar: focused at once, reports every change of its text. */
+export function PickerSearchField({ placeholder, enterKeyHint, value, onChange }: SearchFieldProps) {
   const ref = useRef<HTMLIonSearchbarElement>(null);
   useEffect(() => {
     const field = ref.current;
@@ -32,5 +33,19 @@ export function PickerSearchField({
         onChange(e.detail.value ?? '');
       }}
     />
+  );
+}
+
+/** The pickers' app bar: the back arrow and the search field. */
+export function PickerHeader(props: SearchFieldProps) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary" className="picker-toolbar">
+        <IonButtons slot="start">
+          <BackButton />
+        </IonButtons>
+        <PickerSearchField {...props} />
+      </IonToolbar>
+    </IonHeader>
   );
 }

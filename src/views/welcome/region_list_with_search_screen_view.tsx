@@ -1,20 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonItem } from '@/components/ion/ion-item';
 import { IonLabel } from '@/components/ion/ion-label';
 import { IonList } from '@/components/ion/ion-list';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
-import { BackButton } from '@/components/widgets/back_button';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import type { RegionsResponse } from '@/models/RegionsResponse';
 import { Api } from '@/services/api';
 import { filterRegions } from './picker_filters';
-import { PickerSearchField } from './picker_search_field';
+import { PickerHeader } from './picker_search_field';
 import './welcome.css';
 import type { RegionListWithSearchScreen } from './region_list_with_search_screen';
 
@@ -79,14 +75,7 @@ export default function RegionListWithSearchScreenView({ screen }: ScreenViewPro
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary" className="picker-toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <PickerSearchField placeholder={t('ser_ur_reg')} enterKeyHint="search" value={text} onChange={setText} />
-        </IonToolbar>
-      </IonHeader>
+      <PickerHeader placeholder={t('ser_ur_reg')} enterKeyHint="search" value={text} onChange={setText} />
       <IonContent data-testid="region-list-screen">{body}</IonContent>
     </>
   );
