@@ -29,8 +29,16 @@ async function startHome(app: App, date: string, options: StartOptions = {}): Pr
 
 /** Stops the fake clock, so that the test moves time itself from here on. */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  // On a busy machine the page's time can pass the target before the pause arrives: try again.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
 }
 
 /** Drags the home pages one page on, as a member's finger would. */
