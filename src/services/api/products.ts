@@ -7,7 +7,7 @@ import { CompanyCategoryProduct } from '@/models/CompanyCategoryProduct';
 import { CompanyProductModel } from '@/models/CompanyProductModel';
 import { HotelProduct } from '@/models/HotelProduct';
 import type { RecordDecl } from '@/models/kit';
-import { decodePlain, path, sendPlain, sendShared, type PlainReply, type ProgressCallback, type SharedReply } from './engine';
+import { decodePlain, path, sendPlain, sendShared, type PlainReply, type ProgressCallback, type RequestSpec, type SharedReply } from './engine';
 import { resolveAssets, type FieldValue, type FilePart, type GalleryAsset, type LocalFile } from './form';
 import { guarded, sendGuarded, statusCheck } from './policies';
 
@@ -135,45 +135,38 @@ export interface ProductCreate {
   onSendProgress?: ProgressCallback;
 }
 
-export async function createCompanyCategoryProduct(form: CatalogueProductForm, upload: ProductCreate): Promise<SharedReply | undefined> {
+/** A new product: its fields, then the pictures as "images". */
+async function createRequest(productPath: string, fields: [string, FieldValue][], upload: ProductCreate): Promise<RequestSpec> {
   const images = await resolveAssets(upload.images);
-  return sendGuarded('Q', {
-    verb: 'POST',
-    path: '/mobile/company-category-products',
-    form: { fields: catalogueFields(form), files: parts('images', images) },
-    onSendProgress: upload.onSendProgress,
-  });
+  return { verb: 'POST', path: productPath, form: { fields, files: parts('images', images) }, onSendProgress: upload.onSendProgress };
+}
+
+/** A product update: its fields, the kept pictures last as "old_images", the added ones as "new_images". */
+async function updateRequest(productPath: string, fields: [string, FieldValue][], update: ProductUpdate): Promise<RequestSpec> {
+  const images = await resolveAssets(update.newImages);
+  return {
+    verb: 'PUT',
+    path: productPath,
+    form: { fields: [...fields, ['old_images', update.keptImages.join('|')]], files: parts('new_images', images) },
+    onSendProgress: update.onSendProgress,
+  };
+}
+
+export async function createCompanyCategoryProduct(form: CatalogueProductForm, upload: ProductCreate): Promise<SharedReply | undefined> {
+  return sendGuarded('Q', await createRequest('/mobile/company-category-products', catalogueFields(form), upload));
 }
 
 export async function updateCompanyCategoryProduct(form: CatalogueProductForm, update: ProductUpdate): Promise<SharedReply | undefined> {
-  const images = await resolveAssets(update.newImages);
-  return sendGuarded('Q', {
-    verb: 'PUT',
-    path: path`/mobile/company-category-products/${update.id}`,
-    form: { fields: [...catalogueFields(form), ['old_images', update.keptImages.join('|')]], files: parts('new_images', images) },
-    onSendProgress: update.onSendProgress,
-  });
+  return sendGuarded('Q', await updateRequest(path`/mobile/company-category-products/${update.id}`, catalogueFields(form), update));
 }
 
 export async function createAgentProduct(form: CatalogueProductForm, upload: ProductCreate): Promise<SharedReply | undefined> {
-  const images = await resolveAssets(upload.images);
-  return sendGuarded('Q', {
-    verb: 'POST',
-    path: '/retail-products',
-    form: { fields: catalogueFields(form), files: parts('images', images) },
-    onSendProgress: upload.onSendProgress,
-  });
+  return sendGuarded('Q', await createRequest('/retail-products', catalogueFields(form), upload));
 }
 
 /** Unguarded: a refused status reaches the caller as a failure. */
 export async function updateAgentProduct(form: CatalogueProductForm, update: ProductUpdate): Promise<SharedReply> {
-  const images = await resolveAssets(update.newImages);
-  return sendShared({
-    verb: 'PUT',
-    path: path`/retail-products/${update.id}`,
-    form: { fields: [...catalogueFields(form), ['old_images', update.keptImages.join('|')]], files: parts('new_images', images) },
-    onSendProgress: update.onSendProgress,
-  });
+  return sendShared(await updateRequest(path`/retail-products/${update.id}`, catalogueFields(form), update));
 }
 
 export interface HotelProductForm {
@@ -193,12 +186,11 @@ export interface HotelProductForm {
 }
 
 export async function createHotelProduct(form: HotelProductForm, upload: ProductCreate): Promise<SharedReply | undefined> {
-  const images = await resolveAssets(upload.images);
-  return sendGuarded('Q', {
-    verb: 'POST',
-    path: '/mobile/hotel-products',
-    form: {
-      fields: [
+  return sendGuarded(
+    'Q',
+    await createRequest(
+      '/mobile/hotel-products',
+      [
         ['name', form.name],
         ['price', real(form.price)],
         ['tax_charges', real(form.taxCharges)],
@@ -211,20 +203,18 @@ export async function createHotelProduct(form: HotelProductForm, upload: Product
         ['month', form.month],
         ['date', form.date],
       ],
-      files: parts('images', images),
-    },
-    onSendProgress: upload.onSendProgress,
-  });
+      upload,
+    ),
+  );
 }
 
 /** The update sends month and date right after the charges, unlike the create. */
 export async function updateHotelProduct(form: HotelProductForm, update: ProductUpdate): Promise<SharedReply | undefined> {
-  const images = await resolveAssets(update.newImages);
-  return sendGuarded('Q', {
-    verb: 'PUT',
-    path: path`/mobile/hotel-products/${update.id}`,
-    form: {
-      fields: [
+  return sendGuarded(
+    'Q',
+    await updateRequest(
+      path`/mobile/hotel-products/${update.id}`,
+      [
         ['name', form.name],
         ['price', real(form.price)],
         ['tax_charges', real(form.taxCharges)],
@@ -236,12 +226,10 @@ export async function updateHotelProduct(form: HotelProductForm, update: Product
         ['does_not_contain', form.doesNotContain],
         ['child_policy', form.childPolicy],
         ['other_instructions', form.otherInstructions],
-        ['old_images', update.keptImages.join('|')],
       ],
-      files: parts('new_images', images),
-    },
-    onSendProgress: update.onSendProgress,
-  });
+      update,
+    ),
+  );
 }
 
 export interface AirlineProductForm {
@@ -264,12 +252,11 @@ export interface AirlineProductForm {
 }
 
 export async function createAirlineProduct(form: AirlineProductForm, upload: ProductCreate): Promise<SharedReply | undefined> {
-  const images = await resolveAssets(upload.images);
-  return sendGuarded('Q', {
-    verb: 'POST',
-    path: '/mobile/airline-products',
-    form: {
-      fields: [
+  return sendGuarded(
+    'Q',
+    await createRequest(
+      '/mobile/airline-products',
+      [
         ['name', form.name],
         ['price', real(form.price)],
         ['aviation_name', form.aviationName],
@@ -285,19 +272,17 @@ export async function createAirlineProduct(form: AirlineProductForm, upload: Pro
         ['month', form.month],
         ['date', form.date],
       ],
-      files: parts('images', images),
-    },
-    onSendProgress: upload.onSendProgress,
-  });
+      upload,
+    ),
+  );
 }
 
 export async function updateAirlineProduct(form: AirlineProductForm, update: ProductUpdate): Promise<SharedReply | undefined> {
-  const images = await resolveAssets(update.newImages);
-  return sendGuarded('Q', {
-    verb: 'PUT',
-    path: path`/mobile/airline-products/${update.id}`,
-    form: {
-      fields: [
+  return sendGuarded(
+    'Q',
+    await updateRequest(
+      path`/mobile/airline-products/${update.id}`,
+      [
         ['name', form.name],
         ['price', real(form.price)],
         ['tax_charges', real(form.taxCharges)],
@@ -312,12 +297,10 @@ export async function updateAirlineProduct(form: AirlineProductForm, update: Pro
         ['other_instructions', form.otherInstructions],
         ['country', form.country],
         ['region', form.region],
-        ['old_images', update.keptImages.join('|')],
       ],
-      files: parts('new_images', images),
-    },
-    onSendProgress: update.onSendProgress,
-  });
+      update,
+    ),
+  );
 }
 
 export interface CompanyProductImages {
