@@ -56,15 +56,16 @@ export function platformKindOf(bcCode: string): PlatformKind | undefined {
   return undefined;
 }
 
+/** A route with a fresh screen of the class carrying the fields. */
+function page<S extends object>(route: string, Cls: new () => S, fields: Partial<S>): ScreenRequest {
+  return { route, screen: Object.assign(new Cls(), fields) };
+}
+
 /** The platform page for a member: the owner's variant when the user id is the viewer's own. */
 export function platformPageFor(bcCode: string, userId: number, ownUserId: number | undefined): ScreenRequest | undefined {
   const kind = platformKindOf(bcCode);
   if (kind === undefined) return undefined;
   const own = ownUserId !== undefined && userId === ownUserId;
-  const page = <S extends object>(route: string, Cls: new () => S, fields: Partial<S>): ScreenRequest => ({
-    route,
-    screen: Object.assign(new Cls(), fields),
-  });
   switch (kind) {
     case 'elite':
       return own
@@ -99,39 +100,35 @@ export function platformPageFor(bcCode: string, userId: number, ownUserId: numbe
 
 /** The detail screen of a content item by its content type (compared exactly), or undefined. */
 export function detailScreenFor(itemId: number, contentType: string, isOwner: boolean): ScreenRequest | undefined {
-  const make = <S extends object>(route: string, Cls: new () => S, fields: Partial<S>): ScreenRequest => ({
-    route,
-    screen: Object.assign(new Cls(), fields),
-  });
   switch (contentType) {
     case 'article':
-      return make('/my_platform_article_detail_screen', ArticleDetailScreen, { articleId: itemId, commentId: 0 });
+      return page('/my_platform_article_detail_screen', ArticleDetailScreen, { articleId: itemId, commentId: 0 });
     case 'post':
     case 'recruitment':
     case 'investment':
     case 'announcement':
-      return make('/my_platform_single_post_screen', SinglePostScreen, { postId: itemId, commentId: 0, type: contentType });
+      return page('/my_platform_single_post_screen', SinglePostScreen, { postId: itemId, commentId: 0, type: contentType });
     case 'retail-product':
-      return make('/my_platform_agent_product_detail_screen', AgentProductDetailScreen, { productId: itemId, isOwner });
+      return page('/my_platform_agent_product_detail_screen', AgentProductDetailScreen, { productId: itemId, isOwner });
     case 'hotel-product':
-      return make('/hotel_product_detail_screen', HotelProductDetailScreen, { productId: itemId, isOwner });
+      return page('/hotel_product_detail_screen', HotelProductDetailScreen, { productId: itemId, isOwner });
     case 'airline-product':
-      return make('/airline_product_detail_screen', AirlineProductDetailScreen, { productId: itemId, isOwner });
+      return page('/airline_product_detail_screen', AirlineProductDetailScreen, { productId: itemId, isOwner });
     case 'company-category-product':
-      return make('/company_category_product_detail_screen', CompanyCategoryProductDetailScreen, { productId: itemId, isOwner });
+      return page('/company_category_product_detail_screen', CompanyCategoryProductDetailScreen, { productId: itemId, isOwner });
     case 'company-product':
-      return make('/company_product_single_detail_screen', CompanyProductSingleDetailScreen, { type: 'company-product', imageId: itemId });
+      return page('/company_product_single_detail_screen', CompanyProductSingleDetailScreen, { type: 'company-product', imageId: itemId });
     case 'video':
     case 'three-video':
-      return make('/single_video_load_screen', SingleVideoLoadScreen, { videoId: itemId, type: contentType });
+      return page('/single_video_load_screen', SingleVideoLoadScreen, { videoId: itemId, type: contentType });
     case 'sky-video':
-      return make('/sky_video_single_loadscreen', SkyVideoSingleLoadScreen, { videoId: itemId });
+      return page('/sky_video_single_loadscreen', SkyVideoSingleLoadScreen, { videoId: itemId });
     case 'shopping':
-      return make('shopping_product_single_load_screen', ShoppingProductSingleLoadScrenn, { shoppingId: itemId });
+      return page('shopping_product_single_load_screen', ShoppingProductSingleLoadScrenn, { shoppingId: itemId });
     case 'app-link':
-      return make('/app_link_detail_screen', AppLinkDetailScreen, { appLinkId: itemId, commentId: 0 });
+      return page('/app_link_detail_screen', AppLinkDetailScreen, { appLinkId: itemId, commentId: 0 });
     case 'collection-data-post':
-      return make('/collection_single_post_screen', CollectionSinglePostScreen, { postId: itemId, commentId: 0, type: contentType });
+      return page('/collection_single_post_screen', CollectionSinglePostScreen, { postId: itemId, commentId: 0, type: contentType });
     default:
       return undefined;
   }
