@@ -115,7 +115,8 @@ test.describe('phone login', () => {
   ];
   for (const failure of failures) {
     test(`${failure.name}: its messages, the typed entries kept, the button free again`, async ({ app, page }) => {
-      app.fault({ method: 'POST', path: '/v1/login/phonenum', delayMs: 400, ...failure.fault });
+      // Slow enough that the busy state can be seen even on a loaded machine.
+      app.fault({ method: 'POST', path: '/v1/login/phonenum', delayMs: 2000, ...failure.fault });
       await openScreen(app, '/phone_number_loign_screen', 'phone-number-login-screen');
       await input(page, 'login-identifier').fill('0912345678');
       await input(page, 'login-password').fill('Wrong1234');

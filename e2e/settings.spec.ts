@@ -126,7 +126,8 @@ test.describe('settings switches', () => {
     await switchOf(page, 'setting-recommend').click();
     await expectSwitch(page, 'setting-recommend', false);
     expect(await readPreference(page, 'recommendFriendKey')).toBe(false);
-    expect(app.journal().slice(before)).toEqual([]);
+    // Only the home screen's own late loads may still arrive; nothing is sent or saved.
+    expect(app.journal().slice(before).filter((e) => e.method !== 'GET')).toEqual([]);
   });
 
   test('recommended friends: a refused permission points to the settings and leaves the switch off', async ({ app, page }) => {
@@ -514,12 +515,23 @@ test.describe('version check', () => {
       body: { Id: 1, AndriodVersionNumber: 3, AndriodVersionName: '1.3', IosVersionNumber: 3, IosVersionName: '1.3', ForceUpdate: 1, EnMessage: ' ', MyMessage: '', ZhMessage: '', ThMessage: '', AndroidLink: 'https://play.example/app', IOSLink: 'https://apps.example/app' },
     });
     const checks = app.requests('GET', '/v1/mobile/versions/latest').length;
+    // The clock stands still from here, so that only runFor moves it, however busy the machine.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+        break;
+      } catch (e) {
+        if (attempt >= 3) throw e;
+      }
+    }
     await page.getByTestId('setting-version').click();
     await expectToast(page, 'checking');
     await page.clock.runFor(2_900);
     expect(app.requests('GET', '/v1/mobile/versions/latest')).toHaveLength(checks);
     await page.clock.runFor(200);
     await expect.poll(() => app.requests('GET', '/v1/mobile/versions/latest').length).toBe(checks + 1);
+    // Time flows again, so that the dialog can animate in.
+    await page.clock.resume();
     const dialog = page.locator('ion-alert.setting-update-dialog');
     await expect(dialog.locator('.alert-title')).toHaveText('update_available');
     await expect(dialog.locator('.alert-message')).toHaveText('a_new_version_of_this_application_is_now_available.');
