@@ -27,68 +27,78 @@ export function FlagPicture({ countryCode, size }: { countryCode: string; size: 
   );
 }
 
+/** The button of a flag tile: the flag at its size, then what the tile adds under it. */
+function FlagTile({
+  flagImage,
+  countryCode,
+  align,
+  onTap,
+  children,
+}: {
+  flagImage: string;
+  countryCode: string;
+  align: 'centred' | 'top';
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  const tablet = UtilsFunctions.useTabletDisplay();
+  return (
+    <button type="button" className={`flag-tile ${align}`} data-testid="flag-tile" data-country={countryCode} data-flag={flagImage} onClick={onTap}>
+      <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
+      {children}
+    </button>
+  );
+}
+
 /** Flag tile of the advertisement board: the flag over the country's name; opens its business-code board. */
 export function AdavertiseCountryFlags({ flagImage, countryCode }: { flagImage: string; countryCode: string }) {
   const { t } = useTranslation();
-  const tablet = UtilsFunctions.useTabletDisplay();
   const labelSize = useFlagLabelSize();
   return (
-    <button
-      type="button"
-      className="flag-tile centred"
-      data-testid="flag-tile"
-      data-country={countryCode}
-      data-flag={flagImage}
-      onClick={() => {
+    <FlagTile
+      flagImage={flagImage}
+      countryCode={countryCode}
+      align="centred"
+      onTap={() => {
         openNamed('/business_code_screen', Object.assign(new BusinessCodeScreen(), { country: countryCode }));
       }}
     >
-      <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
       <FitText fontSize={labelSize}>{t(countryCode)}</FitText>
-    </button>
+    </FlagTile>
   );
 }
 
 /** Flag tile of the international boards: opens the exhibition board of the category, or the venture board. */
 export function IntVantureCountryFlag({ flagImage, countryCode, categoryCode }: { flagImage: string; countryCode: string; categoryCode: string }) {
   const { t } = useTranslation();
-  const tablet = UtilsFunctions.useTabletDisplay();
   const labelSize = useFlagLabelSize();
   return (
-    <button
-      type="button"
-      className="flag-tile top"
-      data-testid="flag-tile"
-      data-country={countryCode}
-      data-flag={flagImage}
-      onClick={() => {
+    <FlagTile
+      flagImage={flagImage}
+      countryCode={countryCode}
+      align="top"
+      onTap={() => {
         openTarget(intVantureFlagTarget(countryCode, categoryCode));
       }}
     >
-      <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
       <FitText fontSize={labelSize} oneLine={false} style={{ marginTop: '4px' }}>
         {t(countryCode)}
       </FitText>
-    </button>
+    </FlagTile>
   );
 }
 
 /** Flag tile of the office page: the flag alone; opens the country's office documents. */
 export function OfficeCountryFlags({ flagImage, countryCode }: { flagImage: string; countryCode: string }) {
-  const tablet = UtilsFunctions.useTabletDisplay();
   return (
-    <button
-      type="button"
-      className="flag-tile centred"
-      data-testid="flag-tile"
-      data-country={countryCode}
-      data-flag={flagImage}
-      onClick={() => {
+    <FlagTile
+      flagImage={flagImage}
+      countryCode={countryCode}
+      align="centred"
+      onTap={() => {
         openNamed('/office_country_pdf_list', Object.assign(new OfficeCountryPDFListScreen(), { country: countryCode }));
       }}
-    >
-      <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
-    </button>
+    />
   );
 }
 
