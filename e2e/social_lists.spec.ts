@@ -70,7 +70,8 @@ test.describe('notifications', () => {
     const rows = page.getByTestId('notification-row');
     await expect(rows).toHaveCount(7);
     const request = page.locator('[data-testid="notification-row"][data-kind="addFriend"]');
-    app.fault({ method: 'PUT', path: '/v1/accept-friend-request', status: 400, delayMs: 300 });
+    // Slow enough that the optimistic change can be seen even on a loaded machine.
+    app.fault({ method: 'PUT', path: '/v1/accept-friend-request', status: 400, delayMs: 1500 });
     await request.getByTestId('notification-confirm').click();
     await expect(rows).toHaveCount(6);
     await expect.poll(() => toasts(page)).toContain('something_was_wrong');
@@ -135,7 +136,8 @@ test.describe('friends and requests', () => {
     await expect(page.getByTestId('friend-tile')).toHaveCount(3);
     expect(app.requests('GET', '/v1/friends').map((e) => e.query)).toEqual(['limit_row=20']);
 
-    app.fault({ method: 'PUT', path: '/v1/accept-friend-request', status: 400, delayMs: 300 });
+    // Slow enough that the optimistic change can be seen even on a loaded machine.
+    app.fault({ method: 'PUT', path: '/v1/accept-friend-request', status: 400, delayMs: 1500 });
     await tiles.first().getByTestId('request-confirm').click();
     await expect(tiles.first().getByTestId('now-friends')).toBeVisible();
     await expect(page.getByTestId('request-count')).toHaveText('1');
@@ -161,7 +163,7 @@ test.describe('friends and requests', () => {
     await app.open('/social_friends_all_respone_screen');
     const tiles = page.getByTestId('request-tile');
     await expect(tiles).toHaveCount(2);
-    app.fault({ method: 'DELETE', path: '/v1/reject-friend-request', status: 500, delayMs: 300 });
+    app.fault({ method: 'DELETE', path: '/v1/reject-friend-request', status: 500, delayMs: 1500 });
     await tiles.first().getByTestId('request-delete').click();
     await expect(tiles).toHaveCount(1);
     await expect.poll(() => toasts(page)).toContain('something_try_again');

@@ -43,7 +43,8 @@ export interface UpdateDialogKeys {
 export interface UpdateCheck {
   keys: UpdateDialogKeys;
   /** The dialog's own class and test ids, by which each screen's tests find it. */
-  cssClass: string;
+  /** Classes of the dialog besides the shared look. */
+  cssClass: string[];
   testIds: { dialog?: string; cancel: string; update: string };
   /** A notice shown this long before the request goes out. */
   checking?: { key: string; ms: number };
@@ -78,7 +79,7 @@ export async function showUpdateDialog(latest: LatestVersion, platform: DevicePl
     message: notice.trim() === '' ? tr(keys.fallback) : notice,
     buttons,
     backdropDismiss: !forced,
-    cssClass: ['app-dialog', check.cssClass],
+    cssClass: ['app-dialog', ...check.cssClass],
     htmlAttributes: testIds.dialog === undefined ? undefined : { 'data-testid': testIds.dialog },
   });
   await alert.present();

@@ -7,7 +7,7 @@ const homeUpdateCheck: UpdateCheck = {
     cancel: 'Cancel',
     update: 'Update',
   },
-  cssClass: 'update-dialog',
+  cssClass: ['update-dialog'],
   testIds: { dialog: 'update-dialog', cancel: 'update-dialog-cancel', update: 'update-dialog-update' },
 };
 

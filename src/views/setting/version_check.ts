@@ -10,7 +10,8 @@ const settingsUpdateCheck: UpdateCheck = {
     cancel: 'cancel',
     update: 'update',
   },
-  cssClass: 'setting-update-dialog',
+  // The same dialog as the home screen's, with its own class for the settings screen's tests.
+  cssClass: ['update-dialog', 'setting-update-dialog'],
   testIds: { cancel: 'update-cancel', update: 'update-open' },
   checking: { key: 'checking', ms: checkingToastMs },
   upToDateKey: 'no_update_available',
