@@ -298,7 +298,7 @@ test.describe('sign-up and the one-time code', () => {
     await openScreen(app, '/otp_screen', 'otp-screen', { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' });
     const resend = page.getByTestId('resend-button');
     await expect(resend).toHaveText('30');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await app.pauseClock();
     await page.clock.runFor(1000);
     await expect(resend).toHaveText('29');
     await expect(resend).toHaveJSProperty('disabled', true);
@@ -312,7 +312,7 @@ test.describe('sign-up and the one-time code', () => {
     await page.clock.resume();
     await resend.click();
     await expect(resend).toHaveText('30');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await app.pauseClock();
     await expect.poll(() => app.requests('POST', '/v1/mobile/generate-otp').length).toBe(2);
     await page.clock.runFor(1000);
     await expect(resend).toHaveText('29');

@@ -74,6 +74,22 @@ export class App {
     return { token, userId: member.userId };
   }
 
+  /**
+   * Stops the page's clock `marginMs` from now, so that only runFor moves it from there. On a busy
+   * machine the page's time can pass the target before the pause arrives: then it tries again.
+   */
+  async pauseClock(marginMs = 50): Promise<void> {
+    for (let attempt = 0; ; attempt++) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + marginMs);
+        return;
+      } catch (e) {
+        if (attempt >= 5) throw e;
+      }
+    }
+  }
+
   /** Loads the app afresh (same storage). */
   async reload(): Promise<void> {
     await this.page.reload();

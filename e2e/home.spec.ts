@@ -24,7 +24,8 @@ async function startHome(app: App, date: string, options: StartOptions = {}): Pr
   await options.before?.(page);
   await expect(page.getByTestId('main-screen')).toHaveAttribute('data-loaded', 'true');
   await page.clock.runFor(1500);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Attached, not visible: on a third day of the month the sky-video feed may already cover it.
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
 }
 
 /** Stops the fake clock, so that the test moves time itself from here on. */
