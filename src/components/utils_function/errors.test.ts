@@ -5,6 +5,9 @@ import { NavigatorState, type AppRoute } from '@/components/routers/navigator';
 import { errorRoutes } from '@/components/routers/error_routes';
 import { showToast } from '@/components/toast';
 import { tokenExpiredWidget } from '@/components/widgets/error_views';
+import { rootHolders } from '@/providers';
+import { HolderScope } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { NavigationService } from '@/services/navigation_service';
 import { errorResponse } from './errors';
 
@@ -39,6 +42,18 @@ describe('errorResponse', () => {
     expect(flags()).toEqual([[true, false]]);
     expect(navigator.depth).toBe(2);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed out', null, []],
+    ['signed in', {}, [[true, false]]],
+  ])('401 with the member %s: the token-expired page only for a signed-in member', (_name, credential, expected) => {
+    const scope = new HolderScope(rootHolders);
+    scope.read(UserCredentialProvider).userCredential = credential;
+    const holders = vi.spyOn(NavigationService.navigatorKey, 'holders', 'get').mockReturnValue(scope);
+    errorResponse(401);
+    expect(flags()).toEqual(expected);
+    holders.mockRestore();
   });
 
   it('452 opens the temporarily-banned page', () => {

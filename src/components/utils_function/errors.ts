@@ -1,6 +1,7 @@
 import { ErrorPage } from '@/components/error_page/error_page';
 import { showToast } from '@/components/toast';
 import { devLog } from '@/services/dev_log';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { NavigationService } from '@/services/navigation_service';
 
 /** A fixed English text in every app language. */
@@ -17,7 +18,13 @@ export function errorResponse(statusCode: number | null | undefined, options: { 
     if (options.message) toast(options.message);
     return;
   }
-  if (statusCode === 401) showErrorPage(new ErrorPage(true, false));
+  if (statusCode === 401) {
+    // A refusal that arrives after the member signed out (a request still under way at logout)
+    // must not send the member to the token-expired page over the login screen.
+    const holders = NavigationService.navigatorKey.holders;
+    if (holders?.has(UserCredentialProvider) && holders.read(UserCredentialProvider).userCredential === null) return;
+    showErrorPage(new ErrorPage(true, false));
+  }
   else if (statusCode === 452) showErrorPage(new ErrorPage(false, true));
   else if (statusCode === 403) toast(accountSuspendedText);
 }
