@@ -48,6 +48,12 @@ function state(store: Store): CommentState {
         });
       });
     });
+    // The browser tests' video 5: more comments than one page of 20, the first with a reply.
+    for (let i = 0; i < 25; i++) {
+      const author = store.members[i % 3] as Member;
+      const comment = add({ type: 'video', typeId: 5, userId: author.userId, text: `Comment ${String(i + 1)} on the test video`, at: seedTime(29 - i * 0.5), originalId: null });
+      if (i === 0) add({ type: 'video', typeId: 5, userId: (store.members[1] as Member).userId, text: 'A reply', at: seedTime(10), originalId: comment.id });
+    }
     return { comments };
   });
 }

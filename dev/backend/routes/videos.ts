@@ -169,6 +169,22 @@ function state(store: Store): VideoState {
           clip: null,
         });
       });
+      if (m === 0) {
+        // The browser tests' video: the two-second sample, with a gift at second 1 (id 6 also has a clip).
+        for (const videoId of [5, 6]) {
+          s.videos.push({
+            videoId,
+            userId: member.userId,
+            category: 'video',
+            description: videoId === 5 ? 'A short test pattern' : '',
+            at: seedTime(30),
+            videoFileName: `video-${String(videoId)}.mp4`,
+            thumbnailFileName: `video-${String(videoId)}.png`,
+            clip: videoId === 6 ? (clipsOf(store, member.userId)[0] ?? null) : null,
+          });
+        }
+        s.gifts.push({ preTransactionId: 40_005, amount: 100, description: 'Watch to the end', secondOfVideo: 1, itemType: 'video', itemId: 5, receivedBy: new Set() });
+      }
       const [firstVideo] = seededIds.videos(member.userId);
       if (firstVideo !== undefined) {
         s.gifts.push({ preTransactionId: 40_000 + firstVideo, amount: 500 + m * 100, description: 'Thanks for watching', secondOfVideo: 3, itemType: 'video', itemId: firstVideo, receivedBy: new Set() });

@@ -6,6 +6,7 @@ import { officeSocialRoutes } from './office_social_routes';
 import type { RouteEntry } from './route_entry';
 import { settingRoutes } from './setting_routes';
 import { shellRoutes } from './shell_routes';
+import { videoRoutes } from './video_routes';
 
 /** Every named route of the app; each area's entries live in their own file. */
 export const routeEntries: readonly RouteEntry[] = [
@@ -15,5 +16,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...shellRoutes,
   ...errorRoutes,
   ...officeSocialRoutes,
+  ...videoRoutes,
   ...missingScreenRoutes,
 ];

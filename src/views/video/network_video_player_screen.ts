@@ -1,8 +1,10 @@
+import { lazy } from 'react';
 import type { AvailableGifts } from '@/models/ZadiVideo';
 import type { RecordAndShare } from '@/models/RecordAndShare';
 
-/** The full-screen player of a video of the media bucket. Only its fields exist so far: its page arrives with its feature. */
+/** The full-screen player of a video of the media bucket, with the gift that may wait on it. */
 export class NetworkVideoPlayerScreen {
+  static readonly view = lazy(() => import('./network_video_player_screen_view'));
   videoFileName = '';
   availableGift: AvailableGifts | undefined = undefined;
   /** Four display flags; the route fixes them to true, true, false, false. */
