@@ -41,6 +41,21 @@ export class GlobalAudioPlayerProvider extends ChangeNotifier {
     if (failed) throw loadError;
   }
 
+  /**
+   * As `playAudio`, but completes only once playback has really started: it fails when the clip
+   * cannot be loaded or the web view refuses to play it (no tap behind an automatic start).
+   */
+  async startAudio(fileNameOrPath: string, isLocal = false): Promise<void> {
+    try {
+      await this.audioPlayer.pause();
+    } catch (e) {
+      devLog('audio', String(e));
+    }
+    this.audioPlayer.setLooping(true);
+    await this.audioPlayer.load(isLocal ? localFileUrl(fileNameOrPath) : clipUrl(fileNameOrPath));
+    await this.audioPlayer.play();
+  }
+
   pauseAudio(): Promise<void> {
     return this.audioPlayer.pause();
   }

@@ -1,4 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { play as playIcon, stop } from 'ionicons/icons';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { CustomColors } from '@/components/custom_color';
+import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
 import type { RecordAndShare } from '@/models/RecordAndShare';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolder, useHolderRead } from '@/providers/state_holders';
@@ -9,25 +13,42 @@ import './media_widgets.css';
 
 export const musicIconAsset = 'resources/images/music.svg';
 
+/** What a clip button reads of its clip (a post's clip, a favourite row, a found clip). */
+export interface ClipFile {
+  fileName?: string | null;
+}
+
 /** The clip's stored file name when it has one; a clip without it can never be the playing one. */
-export function clipFileName(clip: RecordAndShare | null | undefined): string | undefined {
+export function clipFileName(clip: ClipFile | null | undefined): string | undefined {
   const name = clip?.fileName;
-  return name === undefined || name === '' ? undefined : name;
+  return name === undefined || name === null || name === '' ? undefined : name;
 }
 
 /**
  * The key a play button compares with the shared player's spin key: the clip's file name, or a key
  * of its own that matches no spin key.
  */
-export function clipKey(clip: RecordAndShare | null | undefined): string | symbol {
+export function clipKey(clip: ClipFile | null | undefined): string | symbol {
   return clipFileName(clip) ?? Symbol('no clip');
 }
 
+export interface ClipPlayback {
+  playing: boolean;
+  /** A tap's play: a clip that cannot be loaded leaves the button still. */
+  play: () => Promise<void>;
+  pause: () => Promise<void>;
+  /**
+   * A start nobody tapped for (a screen opening, an item coming into view): the button turns only
+   * once the clip really plays, so a failed load or a play the web view refuses leaves it still.
+   */
+  autoStart: () => Promise<void>;
+}
+
 /**
- * The playing state of one clip and the two taps of every clip button: the state follows the spin
+ * The playing state of one clip and the taps of every clip button: the state follows the spin
  * key of the shared player, and the key moves only once the player has done what was asked.
  */
-export function useClipPlayback(clip: RecordAndShare | null | undefined): { playing: boolean; play: () => Promise<void>; pause: () => Promise<void> } {
+export function useClipPlayback(clip: ClipFile | null | undefined): ClipPlayback {
   const provider = useHolder(GlobalAudioPlayerProvider);
   const key = clipKey(clip);
   const fileName = clipFileName(clip);
@@ -38,18 +59,29 @@ export function useClipPlayback(clip: RecordAndShare | null | undefined): { play
       try {
         await provider.playAudio(fileName, false);
       } catch (e) {
-        // A clip that cannot be loaded leaves its button still.
         devLog('audio', String(e));
         return;
       }
       provider.setSpinKeyId(fileName);
     },
     pause: () => pauseShared(provider),
+    autoStart: () => startClip(provider, fileName),
   };
 }
 
+async function startClip(provider: GlobalAudioPlayerProvider, fileName: string | undefined): Promise<void> {
+  if (fileName === undefined) return;
+  try {
+    await provider.startAudio(fileName, false);
+  } catch (e) {
+    devLog('audio', String(e));
+    return;
+  }
+  provider.setSpinKeyId(fileName);
+}
+
 /** Pauses whatever the shared player plays; the spin key is cleared even when the pause fails. */
-async function pauseShared(provider: GlobalAudioPlayerProvider): Promise<void> {
+export async function pauseShared(provider: GlobalAudioPlayerProvider): Promise<void> {
   try {
     await provider.pauseAudio();
   } catch (e) {
@@ -72,26 +104,51 @@ export function MusicSpinIcon({ playing, size = 36 }: { playing: boolean; size?:
 }
 
 /**
- * The play button of a clip on a content item in a list: a tap plays the clip while the item may
- * play (`canPlay`, the item is in view), a second tap pauses it; when the item leaves the view the
- * shared player pauses, whichever clip it plays. Nothing starts by itself.
+ * When the button of a content item plays by itself:
+ * - `list`: never; a tap plays only while the item may play (it is in view), and the item leaving
+ *   the view pauses the shared player, whichever clip it plays;
+ * - `singleItem`: as soon as it is shown; taps ignore the flag (single screens pass true);
+ * - `followFlag`: whenever the flag turns true (also when first shown with it), and the flag
+ *   turning false pauses.
  */
-export function PlayPauseMusicScreen({ canPlay, recordAndShare }: { canPlay: boolean; recordAndShare: RecordAndShare | null | undefined }) {
+export type ClipPlayBehaviour = 'list' | 'singleItem' | 'followFlag';
+
+/** The play button of a clip on a content item; see `ClipPlayBehaviour`. */
+export function PlayPauseMusicScreen({
+  canPlay,
+  recordAndShare,
+  behaviour = 'list',
+}: {
+  canPlay: boolean;
+  recordAndShare: RecordAndShare | null | undefined;
+  behaviour?: ClipPlayBehaviour;
+}) {
   const { playing, play, pause } = useClipPlayback(recordAndShare);
   const provider = useHolderRead(GlobalAudioPlayerProvider);
-  const previous = useRef(canPlay);
+  const previous = useRef<boolean | undefined>(undefined);
+  const fileName = clipFileName(recordAndShare);
   useEffect(() => {
+    const start = () => startClip(provider, fileName);
     const before = previous.current;
     previous.current = canPlay;
-    if (before === canPlay || canPlay) return;
-    void pauseShared(provider);
-  }, [canPlay, provider]);
+    if (behaviour === 'singleItem') {
+      if (before === undefined) void start();
+      return;
+    }
+    if (before === undefined) {
+      if (behaviour === 'followFlag' && canPlay) void start();
+      return;
+    }
+    if (before === canPlay) return;
+    if (!canPlay) void pauseShared(provider);
+    else if (behaviour === 'followFlag') void start();
+  }, [canPlay, provider, behaviour, fileName]);
   const tap = () => {
     if (playing) {
       void pause();
       return;
     }
-    if (!canPlay) {
+    if (behaviour !== 'singleItem' && !canPlay) {
       devLog('audio', 'false');
       return;
     }
@@ -102,4 +159,32 @@ export function PlayPauseMusicScreen({ canPlay, recordAndShare }: { canPlay: boo
       <MusicSpinIcon playing={playing} />
     </button>
   );
+}
+
+/** A round button in the bar colour: a white stop while its clip plays, a white play otherwise. */
+function StopPlayButton({ clip, testId }: { clip: ClipFile | null | undefined; testId: string }) {
+  const { playing, play, pause } = useClipPlayback(clip);
+  return (
+    <button
+      type="button"
+      className="clip-circle-button"
+      data-testid={testId}
+      data-playing={playing}
+      aria-label={playing ? 'stop' : 'play'}
+      style={{ background: CustomColors.appDefaultAppbarColor }}
+      onClick={() => void (playing ? pause() : play())}
+    >
+      <IonIcon icon={playing ? stop : playIcon} />
+    </button>
+  );
+}
+
+/** The play button of a row of the member's favourite clips. The flag is not read. */
+export function FavouritePlayPauseMusicScreen({ favourite }: { flag?: boolean; favourite: FavouriteRecordAndShare }) {
+  return <StopPlayButton clip={favourite} testId="favourite-clip-play-button" />;
+}
+
+/** The play button of a clip found by its id. The flag is not read. */
+export function SearchPlayPauseMusicScreen({ recordAndShare }: { flag?: boolean; recordAndShare: RecordAndShare | null | undefined }) {
+  return <StopPlayButton clip={recordAndShare} testId="search-clip-play-button" />;
 }

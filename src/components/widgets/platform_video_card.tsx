@@ -1,5 +1,5 @@
 import { createOutline, heart, readerOutline, trashOutline, ellipsisVertical } from 'ionicons/icons';
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { CustomColors } from '@/components/custom_color';
@@ -25,6 +25,7 @@ import { ProfileImage, ThumbnailImageWidget } from './bucket_images';
 import { FlowerCount } from './flower_count';
 import { openNamedThen } from './media_links';
 import { AssetImage } from './network_image';
+import { ReadMoreText } from './read_more_text';
 import { TextEditingController } from './text_controller';
 import { ZavaRavoIcon } from './zava_ravo_icons';
 import './media_widgets.css';
@@ -93,39 +94,6 @@ function report(what: string): (e: unknown) => void {
   return (e) => {
     devLog('video_card', `${what}: ${String(e)}`);
   };
-}
-
-/** A description cut to two lines, which the member can open and close again. */
-function CollapsibleText({ text }: { text: string }) {
-  const { t } = useTranslation();
-  const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, [text, expanded]);
-  return (
-    <div className="video-card-description-block" data-testid="video-description" data-expanded={expanded}>
-      <div ref={box} className={`video-card-description${expanded ? '' : ' collapsed'}`}>
-        {text}
-        {expanded && (
-          <>
-            {' '}
-            <button type="button" className="read-toggle" data-testid="read-less" onClick={() => { setExpanded(false); }}>
-              {t('read_less')}
-            </button>
-          </>
-        )}
-      </div>
-      {!expanded && overflows && (
-        <button type="button" className="read-toggle" data-testid="read-more" onClick={() => { setExpanded(true); }}>
-          {'… '}
-          {t('read_more')}
-        </button>
-      )}
-    </div>
-  );
 }
 
 /** The description dialog of the owner: the controller's text, at most 1000 characters. */
@@ -335,7 +303,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
           {hasClip && favouriteControl}
         </div>
       </div>
-      {description !== '' && <CollapsibleText text={description} />}
+      {description !== '' && <ReadMoreText text={description} lines={2} testId="video-description" />}
       <div className="video-card-thumbnail" data-testid="video-thumbnail" onClick={openPlayer}>
         <ThumbnailImageWidget fileName={video.thumbnailFileName ?? ''} height={200} width="100%" radius={25} folder="mobile-thumbnails" />
         {gift && (

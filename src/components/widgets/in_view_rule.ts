@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useState } from 'react';
+import { devLog } from '@/services/dev_log';
+
+/** Decides from an item's top and bottom (from the viewport's top edge) and the viewport's height. */
+export type InViewRule = (top: number, bottom: number, height: number) => boolean;
+
+/**
+ * The rule of the lists whose items may play a clip or a video: the item's top lies above 95 % of
+ * the viewport and its bottom below 5 % of it, both strictly, so several items can be in view.
+ */
+export const isWidgetInViewport: InViewRule = (top, bottom, height) => top < 0.95 * height && bottom > 0.05 * height;
+
+/** How long a window of scroll events lasts before the rule runs once, on the latest position. */
+export const inViewSampleMs = 200;
+
+/** The item that counts as in view before any scrolling, whatever the screen shows. */
+export const firstInViewId = '0';
+
+/** One laid-out item: its id and its top and bottom measured from the viewport's top edge. */
+export interface ItemPlace {
+  id: string;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Which items of one list are in view. The set starts as {"0"} and changes only when the rule runs:
+ * the first scroll event opens a window, and at its end the rule runs once on the places measured
+ * then. Items that are not laid out keep their state.
+ */
+export class InViewTracker {
+  private ids: ReadonlySet<string> = new Set([firstInViewId]);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly measure: () => { height: number; items: readonly ItemPlace[] },
+    private readonly rule: InViewRule = isWidgetInViewport,
+    private readonly windowMs: number = inViewSampleMs,
+  ) {}
+
+  get inView(): ReadonlySet<string> {
+    return this.ids;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A scroll event of the list. */
+  scrolled(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.sample();
+    }, this.windowMs);
+  }
+
+  private sample(): void {
+    const { height, items } = this.measure();
+    const next = new Set(this.ids);
+    for (const item of items) {
+      if (this.rule(item.top, item.bottom, height)) next.add(item.id);
+      else next.delete(item.id);
+    }
+    if (next.size === this.ids.size && [...next].every((id) => this.ids.has(id))) return;
+    this.ids = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.listeners.clear();
+  }
+}
+
+interface ScrollHost extends HTMLElement {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
+/** The laid-out items of one list and the box they scroll in, measured for the tracker. */
+class ListPlaces {
+  private box: HTMLElement | null = null;
+  private readonly placed = new Map<string, HTMLElement>();
+  private readonly refs = new Map<string, (el: HTMLElement | null) => void>();
+  readonly tracker: InViewTracker;
+
+  constructor(rule: InViewRule) {
+    this.tracker = new InViewTracker(() => this.measure(), rule);
+  }
+
+  setScroller(el: HTMLElement | null): void {
+    this.box = el;
+  }
+
+  /** One stable ref per item id, so React does not detach and attach it on every render. */
+  itemRef(id: string): (el: HTMLElement | null) => void {
+    let ref = this.refs.get(id);
+    if (!ref) {
+      ref = (el) => {
+        if (el) this.placed.set(id, el);
+        else this.placed.delete(id);
+      };
+      this.refs.set(id, ref);
+    }
+    return ref;
+  }
+
+  private measure(): { height: number; items: ItemPlace[] } {
+    const box = this.box;
+    if (!box) return { height: 0, items: [] };
+    const origin = box.getBoundingClientRect().top;
+    const items: ItemPlace[] = [];
+    for (const [id, el] of this.placed) {
+      if (!el.isConnected) continue;
+      const rect = el.getBoundingClientRect();
+      items.push({ id, top: rect.top - origin, bottom: rect.top - origin + rect.height });
+    }
+    return { height: box.clientHeight, items };
+  }
+}
+
+/**
+ * The in-view set of a list inside an `IonContent` (a `ListShell`): put `anchor` on any element
+ * inside the list and `item(id)` on each item (ids are the positions as text). The list's own
+ * scroll events drive the tracker; `isInView(id)` gives each item its flag. `rule` is read once.
+ */
+export function useInViewItems(rule: InViewRule = isWidgetInViewport): {
+  isInView: (id: string) => boolean;
+  anchor: (el: HTMLElement | null) => void;
+  item: (id: string) => (el: HTMLElement | null) => void;
+} {
+  const [places] = useState(() => new ListPlaces(rule));
+  const tracker = places.tracker;
+  const [inView, setInView] = useState(tracker.inView);
+  const [host, setHost] = useState<ScrollHost | null>(null);
+
+  useEffect(() => {
+    const off = tracker.subscribe(() => {
+      setInView(tracker.inView);
+    });
+    return () => {
+      off();
+      tracker.dispose();
+    };
+  }, [tracker]);
+
+  useEffect(() => {
+    if (!host) return;
+    let live = true;
+    let box: HTMLElement | null = null;
+    const onScroll = () => {
+      tracker.scrolled();
+    };
+    const attach = (el: HTMLElement) => {
+      if (!live) return;
+      box = el;
+      places.setScroller(el);
+      el.addEventListener('scroll', onScroll, { passive: true });
+    };
+    if (host.getScrollElement) {
+      host.getScrollElement().then(attach, (e: unknown) => {
+        devLog('list', `scroll element: ${String(e)}`);
+      });
+    } else {
+      attach(host);
+    }
+    return () => {
+      live = false;
+      box?.removeEventListener('scroll', onScroll);
+    };
+  }, [host, tracker, places]);
+
+  const anchor = useCallback((el: HTMLElement | null) => {
+    // The list scrolls in the page's content; a plain scrolling box works as well.
+    setHost(el ? (el.closest<ScrollHost>('ion-content') ?? el.parentElement) : null);
+  }, []);
+
+  const item = useCallback((id: string) => places.itemRef(id), [places]);
+
+  return { isInView: (id) => inView.has(id), anchor, item };
+}
