@@ -327,7 +327,7 @@ test.describe('block lists', () => {
     const search = page.getByTestId('block-search').locator('input');
     await search.fill('nobody');
     await expect(page.getByTestId('block-empty')).toHaveText('no_data_found');
-    await search.fill('zd100002');
+    await search.fill('100002');
     await expect(page.getByTestId('block-list').locator('ion-item')).toHaveCount(1);
     await expect(page.getByTestId('blocked-1002')).toBeVisible();
 
@@ -556,7 +556,7 @@ test.describe('menus', () => {
     await page.getByTestId('setting-security').click();
     await page.getByTestId('security-contact-information-arrow').click();
     await expect(page.getByTestId('contact-information-screen')).toBeVisible();
-    await expect(page.getByTestId('contact-phone')).toHaveText('9770000001');
+    await expect(page.getByTestId('contact-phone')).toHaveText('+959770000001');
     await expect(page.getByTestId('contact-email')).toHaveText('member1@example.com');
     // The seeded token's current country is the key "mm".
     await expect(page.getByTestId('contact-country')).toHaveText('mm');
@@ -617,16 +617,16 @@ test.describe('help a friend', () => {
     await expect(page.getByTestId('help-zadi-id')).toContainText('pls_type_ur_fri_zadi_id');
     expect(app.requests('POST', '/v1/help-reports')).toEqual([]);
     app.fault({ method: 'POST', path: '/v1/help-reports', status: 201, body: { message: 'help_report_sent' } });
-    await field.fill(' ZD100002 ');
+    await field.fill(' 100002 ');
     await page.getByTestId('help-submit').click();
     await expectToast(page, 'ur_del_req_sent_success');
     await expect(field).toHaveValue('');
-    expect(app.requests('POST', '/v1/help-reports')[0]?.query).toBe('zadi_id=%20ZD100002%20&status=delete');
+    expect(app.requests('POST', '/v1/help-reports')[0]?.query).toBe('zadi_id=%20100002%20&status=delete');
     await page.getByTestId('help-kind-cancel').click();
-    await field.fill('ZD100003');
+    await field.fill('100003');
     await page.getByTestId('help-submit').click();
     await expect.poll(() => app.requests('POST', '/v1/help-reports').length).toBe(2);
-    expect(app.requests('POST', '/v1/help-reports')[1]?.query).toBe('zadi_id=ZD100003&status=cancel');
+    expect(app.requests('POST', '/v1/help-reports')[1]?.query).toBe('zadi_id=100003&status=cancel');
     await expect(page.getByTestId('help-kind-cancel')).toHaveAttribute('data-selected', 'true');
   });
 

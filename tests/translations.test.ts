@@ -50,3 +50,11 @@ describe('translation tables', () => {
     }
   });
 });
+
+describe('the fake backend’s regions', () => {
+  it('have names in all four tables', async () => {
+    const { seededRegionCodes } = await import('../dev/backend/routes/office');
+    expect(seededRegionCodes.length).toBeGreaterThan(0);
+    for (const l of locales) expect(seededRegionCodes.filter((code) => !(code in (tables[l] ?? {}))), l).toEqual([]);
+  });
+});

@@ -44,6 +44,7 @@ describe('fake backend infrastructure', () => {
   it.each([
     [{ path: '/v1/x', status: 503, body: { message: 'down' } }, 503, { message: 'down' }],
     [{ path: '/v1/x*', method: 'GET', status: 401 }, 401, { message: 'Injected status 401' }],
+    [{ status: 500 }, 500, { message: 'Injected status 500' }],
   ])('answers the next matching request with an injected fault %#', async (fault, status, body) => {
     await fetch(`${base}/__reset`, { method: 'POST' });
     await fetch(`${base}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
@@ -51,6 +52,14 @@ describe('fake backend infrastructure', () => {
     expect(first.status).toBe(status);
     expect(await first.json()).toEqual(body);
     expect((await fetch(`${base}/v1/x`)).status).toBe(404);
+  });
+
+  it('applies a fault without a path to any path, as many times as given', async () => {
+    await fetch(`${base}/__reset`, { method: 'POST' });
+    await fetch(`${base}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 502, times: 2 }) });
+    const statuses = [];
+    for (const path of ['/v1/a', '/v1/b/c', '/v1/a']) statuses.push((await fetch(`${base}${path}`)).status);
+    expect(statuses).toEqual([502, 502, 404]);
   });
 
   it('drops the connection when told to', async () => {

@@ -35,8 +35,11 @@ export interface JournalEntry {
 
 export interface Fault {
   method?: string;
-  /** Exact path without the query; a trailing "*" matches any path with that beginning. */
-  path: string;
+  /**
+   * Exact path without the query; a trailing "*" matches any path with that beginning. Left out,
+   * the fault applies to whatever request comes next (still only `times` of them).
+   */
+  path?: string;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -79,7 +82,8 @@ export interface Backend {
   close(): Promise<void>;
 }
 
-function pathMatches(pattern: string, path: string): boolean {
+function pathMatches(pattern: string | undefined, path: string): boolean {
+  if (pattern === undefined || pattern === '') return true;
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 

@@ -5,7 +5,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 export interface Member {
   userId: number;
   name: string;
-  /** Mobile number as the login sends it (without the country's dialling prefix). */
+  /** Mobile number as the login sends it: with the dialling code, e.g. "+959770000001". */
   phone: string;
   countryCode: string;
   email: string;
@@ -69,16 +69,17 @@ export class Store {
     this.members = seedKinds.map(([bcCode, name], i) => ({
       userId: 1001 + i,
       name,
-      phone: `9${String(770000001 + i)}`,
+      phone: `+959${String(770000001 + i)}`,
       countryCode: 'mm',
       email: `member${i + 1}@example.com`,
       password: seedPassword,
       bcCode,
-      zadiCode: `ZD${String(100001 + i)}`,
+      // Digits only, as the Zadi ID field lets them be typed.
+      zadiCode: String(100001 + i),
       userCode: `U${String(5001 + i)}`,
       currentCountry: 'mm',
       registerCountry: 'mm',
-      crCode: 'MM-01',
+      crCode: 'mm_yangon',
       profileImage: `profile-${1001 + i}.png`,
       secretUserId: 7001 + i,
       sharePlanUserId: `SP${String(9001 + i)}`,
@@ -111,7 +112,7 @@ export class Store {
       ...fields,
       userId,
       bcCode: '3',
-      zadiCode: `ZD${String(100001 + this.members.length)}`,
+      zadiCode: String(100001 + this.members.length),
       userCode: `U${String(5001 + this.members.length)}`,
       currentCountry: fields.countryCode,
       registerCountry: fields.countryCode,

@@ -2,7 +2,10 @@
 import { message, queryOf } from './common';
 import type { RouteModule } from './index';
 
-/** Regions by lower-case country code; other countries get two generic regions. */
+/**
+ * Real regions of the seeded countries, by lower-case country code. Their codes are translation
+ * keys with names in every table; other countries have no regions here.
+ */
 const regionsByCountry: Record<string, [string, string][]> = {
   mm: [
     ['mm_yangon', 'Yangon Region'],
@@ -25,13 +28,11 @@ const regionsByCountry: Record<string, [string, string][]> = {
 };
 
 export function regionsOf(country: string): { Code: string; Name: string }[] {
-  const code = country.toLowerCase();
-  const list = regionsByCountry[code] ?? [
-    [`${code}_capital`, 'Capital Region'],
-    [`${code}_north`, 'Northern Region'],
-  ];
-  return list.map(([Code, Name]) => ({ Code, Name }));
+  return (regionsByCountry[country.toLowerCase()] ?? []).map(([Code, Name]) => ({ Code, Name }));
 }
+
+/** Every seeded region code. */
+export const seededRegionCodes: string[] = Object.values(regionsByCountry).flatMap((list) => list.map(([code]) => code));
 
 function pdfList(prefix: string, count: number): { OriginalFilename: string; GenerateFilename: string }[] {
   return Array.from({ length: count }, (_, i) => ({ OriginalFilename: `${prefix} ${i + 1}.pdf`, GenerateFilename: `${prefix.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${i + 1}.pdf` }));

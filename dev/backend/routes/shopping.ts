@@ -30,7 +30,8 @@ interface ShoppingState {
   products: Product[];
 }
 
-const productIds = (userId: number) => [userId * 100 + 61, userId * 100 + 62];
+/** The two shopping items seeded for every member. */
+export const shoppingIdsOf = (userId: number) => [userId * 100 + 61, userId * 100 + 62];
 const seedNames = ['Handmade basket', 'Green tea leaves'];
 const seedPrices = ['15000', '4500.50'];
 const videoExtensions = /\.(mp4|m4v|mov|webm|3gp|avi|mkv)$/i;
@@ -39,7 +40,7 @@ function state(store: Store): ShoppingState {
   return store.area<ShoppingState>('shopping', () => {
     const s: ShoppingState = { products: [] };
     store.members.forEach((member, m) => {
-      productIds(member.userId).forEach((shoppingId, k) => {
+      shoppingIdsOf(member.userId).forEach((shoppingId, k) => {
         const files: ShoppingFile[] =
           k === 0
             ? [1, 2].map((i) => ({ image: `shopping-${String(shoppingId)}-${String(i)}.png`, video: '', thumbnail: '' }))

@@ -7,6 +7,7 @@ import type { RouteModule } from './index';
 import { commentsOn } from './comments';
 import { postsOf } from './posts';
 import { settingsOf } from './settings';
+import { shoppingIdsOf } from './shopping';
 
 export const remarkCategories = ['client', 'tourist', 'staff', 'subordinate', 'friend', 'agent', 'business', 'celebrity', 'store'];
 
@@ -113,7 +114,11 @@ function recommendations(store: Store, userId: number): Member[] {
   );
 }
 
-/** What the backend notifies about, in its own words: friend actions, comments, reactions and penalties. */
+/**
+ * What the backend notifies about, in its own words: friend actions, comments, reactions and
+ * penalties. A row is seeded only where its data exists (a friend-request notice needs its request,
+ * a comment notice its comment), and keeps its id whichever rows are left out.
+ */
 function seededNotifications(store: Store, userId: number): Notification[] {
   const others = store.members.filter((m) => m.userId !== userId);
   const someone = (i: number) => others[i % Math.max(others.length, 1)]?.userId ?? 0;
@@ -123,26 +128,29 @@ function seededNotifications(store: Store, userId: number): Notification[] {
   const replyTo = onPost.find((c) => c.isReply && c.userId !== userId);
   const asker = store.members.find((m) => state(store).requests.has(arrow(m.userId, userId)));
   const friend = friendsOf(store, userId)[0];
-  const rows: Omit<Notification, 'id' | 'read' | 'hoursAgo'>[] = [
-    { actorId: comment?.userId ?? someone(0), action: 'Comment', type: 'post', typeId: postId, typeOwnerId: userId, commentId: comment?.id ?? 0, commentType: 'comment', otherUserCount: 0 },
-    { actorId: asker?.userId ?? someone(1), action: 'Add Friend', type: 'user', typeId: asker?.userId ?? 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 },
-    { actorId: replyTo?.userId ?? someone(2), action: 'Reply Comment', type: 'post', typeId: postId, typeOwnerId: userId, commentId: replyTo?.id ?? 0, commentType: 'comment', otherUserCount: 0 },
-    { actorId: someone(3), action: 'Like', type: 'post', typeId: postId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 2 },
-    { actorId: friend?.userId ?? someone(4), action: 'Accept Friend', type: 'user', typeId: friend?.userId ?? 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 },
-    { actorId: 0, action: 'Your post was hidden for breaking the community rules.', type: 'penalty', typeId: postId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 },
-    { actorId: someone(5), action: 'Share', type: 'shopping', typeId: 1, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 },
+  const sharer = someone(5);
+  const rows: (Omit<Notification, 'id' | 'read' | 'hoursAgo'> | null)[] = [
+    comment ? { actorId: comment.userId, action: 'Comment', type: 'post', typeId: postId, typeOwnerId: userId, commentId: comment.id, commentType: 'comment', otherUserCount: 0 } : null,
+    asker ? { actorId: asker.userId, action: 'Add Friend', type: 'user', typeId: asker.userId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 } : null,
+    replyTo ? { actorId: replyTo.userId, action: 'Reply Comment', type: 'post', typeId: postId, typeOwnerId: userId, commentId: replyTo.id, commentType: 'comment', otherUserCount: 0 } : null,
+    postId !== 0 && others.length >= 3 ? { actorId: someone(3), action: 'Like', type: 'post', typeId: postId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 2 } : null,
+    friend ? { actorId: friend.userId, action: 'Accept Friend', type: 'user', typeId: friend.userId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 } : null,
+    postId !== 0 ? { actorId: 0, action: 'Your post was hidden for breaking the community rules.', type: 'penalty', typeId: postId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 } : null,
+    // The member's own first shopping item, shared by someone else.
+    sharer !== 0 ? { actorId: sharer, action: 'Share', type: 'shopping', typeId: shoppingIdsOf(userId)[0] ?? 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 } : null,
   ];
-  return rows.map((row, i) => ({ ...row, id: userId * 100 + i + 1, read: i >= 4, hoursAgo: i * 5 + 1 }));
+  return rows.flatMap((row, i) => (row ? [{ ...row, id: userId * 100 + i + 1, read: i >= 4, hoursAgo: i * 5 + 1 }] : []));
 }
 
+/** The member's notifications; a friend-request notice goes once its request has been answered. */
 function notificationsOf(store: Store, userId: number): Notification[] {
-  const all = state(store).notifications;
-  let list = all.get(userId);
+  const s = state(store);
+  let list = s.notifications.get(userId);
   if (!list) {
     list = seededNotifications(store, userId);
-    all.set(userId, list);
+    s.notifications.set(userId, list);
   }
-  return list;
+  return list.filter((n) => n.action !== 'Add Friend' || s.requests.has(arrow(n.actorId, userId)));
 }
 
 /** Gives the member `count` unread "Like" notifications instead of the seeded ones (paging tests). */

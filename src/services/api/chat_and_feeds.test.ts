@@ -171,7 +171,7 @@ const rows: Row[] = [
     '/v1/chat/1',
     { ct: utf8, json: '{"from":"chat1001","to":"chat1002","message":"Hello again","is_read":1}', status: 200 },
   ],
-  ['nick name', () => Api.updateNickName('ZD100002', 'Bestie'), 'PUT', '/v1/friends/nickname/ZD100002', { ct: utf8, json: '{"nickname":"Bestie"}', status: 200 }],
+  ['nick name', () => Api.updateNickName('100002', 'Bestie'), 'PUT', '/v1/friends/nickname/100002', { ct: utf8, json: '{"nickname":"Bestie"}', status: 200 }],
   [
     'unread count',
     () => Api.getUnreadChatMsgCount('chat1001'),
@@ -201,9 +201,9 @@ const rows: Row[] = [
   ['posts of a collection', () => Api.getCollectionAllPost(1, 10), 'GET', '/v1/mobile/collection-posts?collection_id=1&limit=10', { ct: json, status: 200, check: bodyList(CollectionPostInfo) }],
   [
     'posts of a data item in a region',
-    () => Api.getCollectionPostInfo(11, 10, 'MM-01'),
+    () => Api.getCollectionPostInfo(11, 10, 'mm_yangon'),
     'GET',
-    '/v1/mobile/collection-data-posts?collection_data_id=11&region_code=MM-01&limit=10',
+    '/v1/mobile/collection-data-posts?collection_data_id=11&region_code=mm_yangon&limit=10',
     { ct: json, status: 200, check: bodyList(CollectionPostInfo) },
   ],
   [

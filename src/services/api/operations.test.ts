@@ -88,13 +88,13 @@ const rows: Row[] = [
   // Account and sign-in: the eight operations without a token
   [
     'phone login',
-    () => Api.phoneNumberLogin('9770000001', 'Passw0rd!'),
+    () => Api.phoneNumberLogin('+959770000001', 'Passw0rd!'),
     'POST',
     '/v1/login/phonenum',
-    { auth: false, json: '{"phonenum":"9770000001","password":"Passw0rd!"}', status: 200 },
+    { auth: false, json: '{"phonenum":"+959770000001","password":"Passw0rd!"}', status: 200 },
   ],
   ['e-mail login', () => Api.emailLogin('member1@example.com', 'Passw0rd!'), 'POST', '/v1/login/email', { auth: false, json: '{"email":"member1@example.com","password":"Passw0rd!"}', status: 200 }],
-  ['Zadi ID login', () => Api.zadiIdLogin('ZD100001', 'Passw0rd!'), 'POST', '/v1/login/ruvoid', { auth: false, json: '{"ruvoid":"ZD100001","password":"Passw0rd!"}', status: 200 }],
+  ['Zadi ID login', () => Api.zadiIdLogin('100001', 'Passw0rd!'), 'POST', '/v1/login/ruvoid', { auth: false, json: '{"ruvoid":"100001","password":"Passw0rd!"}', status: 200 }],
   [
     'sign-up code',
     () => Api.otpCode({ email: 'new@example.com', purpose: 'register', language: 'en' }),
@@ -153,7 +153,7 @@ const rows: Row[] = [
   ],
   ['logout', () => Api.logout(), 'PUT', '/v1/logout', { status: 200 }],
   ['account cancellation', () => Api.cancellationAccount(), 'DELETE', '/v1/users/cancel-account', { status: 200 }],
-  ['help a friend', () => Api.helpFriendAccToCancel('ZD100002', 'cancel'), 'POST', '/v1/help-reports?zadi_id=ZD100002&status=cancel', { status: 201 }],
+  ['help a friend', () => Api.helpFriendAccToCancel('100002', 'cancel'), 'POST', '/v1/help-reports?zadi_id=100002&status=cancel', { status: 201 }],
   // Settings
   ['settings', () => Api.getMobileSetting(), 'GET', '/v1/mobile/settings', { status: 200 }],
   ['friend-request setting', () => Api.setMobileSetting('Not Accept'), 'PUT', '/v1/mobile/settings', { json: '{"FriendRequestSetting":"Not Accept"}', status: 200 }],
@@ -228,8 +228,8 @@ const rows: Row[] = [
   ['contacts', () => Api.updateUserContacts('0911|0922'), 'PUT', '/v1/mobile/users-info/contacts', { json: '{"contacts":"0911|0922"}', status: 200 }],
   ['recommended friends', () => Api.getAllRecommendFriend(5), 'GET', '/v1/recommend-friends?limit=5', { status: 200 }],
   ['search for blocking', () => Api.searchUser('Mya', { type: 'block' }), 'GET', '/v1/search-users/Mya?type=block', { status: 200, check: sizes(1) }],
-  ['search without a type', () => Api.searchUser('ZD10000'), 'GET', '/v1/search-users/ZD10000?type=null', { status: 200, check: sizes(7) }],
-  ['QR lookup', () => Api.getQrResponse('ZD100002'), 'GET', '/v1/users/ZD100002', { status: 200 }],
+  ['search without a type', () => Api.searchUser('10000'), 'GET', '/v1/search-users/10000?type=null', { status: 200, check: sizes(7) }],
+  ['QR lookup', () => Api.getQrResponse('100002'), 'GET', '/v1/users/100002', { status: 200 }],
   // Platform
   [
     'member information without the optional limits',

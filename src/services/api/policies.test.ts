@@ -100,7 +100,7 @@ const policies: PolicyCase[] = [
     debug: true,
     returns: 'reply',
   },
-  { policy: 'N', path: '/v1/help-reports', call: () => Api.helpFriendAccToCancel('ZD100002', 'delete'), toast: false, log: false, returns: 'nothing' },
+  { policy: 'N', path: '/v1/help-reports', call: () => Api.helpFriendAccToCancel('100002', 'delete'), toast: false, log: false, returns: 'nothing' },
   { policy: 'P (shared client)', path: '/v1/record-and-shares/100271', call: () => Api.searchRecordById('100271'), toast: false, log: false, returns: 'throws' },
   { policy: 'P (plain)', path: '/v1/favourites', call: () => Api.zadiFavourite('post', 100201), toast: false, log: false, returns: 'plain' },
 ];
@@ -217,7 +217,7 @@ describe('other failures and replies that carry no records', () => {
   });
 
   it('a refused code request comes back as its 400 reply, with no toast and no log', async () => {
-    const reply = await Api.otpCode({ phoneNumber: '9770000001', purpose: 'signup', language: 'en' });
+    const reply = await Api.otpCode({ phoneNumber: '+959770000001', purpose: 'signup', language: 'en' });
     expect(reply?.statusCode).toBe(400);
     expect(reply?.body).toEqual({ message: 'failed_to_generate_otp_code' });
     expect(toasts()).toEqual([]);
@@ -227,7 +227,7 @@ describe('other failures and replies that carry no records', () => {
   it('a banned member\u2019s login returns the 452 reply after the toast', async () => {
     const member = api.backend.context.store.member(1002);
     if (member) member.banned = true;
-    const reply = await Api.phoneNumberLogin('9770000002', 'Passw0rd!');
+    const reply = await Api.phoneNumberLogin('+959770000002', 'Passw0rd!');
     expect(reply?.statusCode).toBe(452);
     expect(toasts()).toHaveLength(1);
   });
@@ -236,14 +236,14 @@ describe('other failures and replies that carry no records', () => {
 describe('the developer log never holds secrets', () => {
   it('redacts token and password fields of a refused reply', async () => {
     api.fault({ path: '/v1/login/phonenum', status: 400, body: { message: 'x', Token: 'eyJhbGciOiJIUzI1NiJ9.e30.sig', password: 'Passw0rd!', otp: '123456' } });
-    await Api.phoneNumberLogin('9770000001', 'Passw0rd!');
+    await Api.phoneNumberLogin('+959770000001', 'Passw0rd!');
     const data = apiLog().at(-1) ?? '';
     expect(data).toBe('RESPONSE DATA:{"message":"x","Token":"[redacted]","password":"[redacted]","otp":"[redacted]"}');
   });
 
   it('redacts a token inside an ordinary text of a refused reply', async () => {
     api.fault({ path: '/v1/login/phonenum', status: 400, body: { message: 'Bearer eyJhbGciOiJIUzI1NiJ9.e30.sig was refused' } });
-    await Api.phoneNumberLogin('9770000001', 'Passw0rd!');
+    await Api.phoneNumberLogin('+959770000001', 'Passw0rd!');
     const data = apiLog().at(-1) ?? '';
     expect(data).toBe('RESPONSE DATA:{"message":"Bearer [redacted] was refused"}');
   });
