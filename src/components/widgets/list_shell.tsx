@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { refreshOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -81,6 +81,9 @@ export function ListShell({
   children,
   className,
 }: ListShellProps) {
+  // Disabling Ionic's infinite scroll mid-load drops its loading mark, so the complete() that follows
+  // does nothing and it never fires again: it stays enabled until its page has landed and completed.
+  const [fetchingMore, setFetchingMore] = useState(false);
   let body: ReactNode;
   if (loading) {
     body = placeholder ?? (
@@ -128,14 +131,16 @@ export function ListShell({
       {onLoadMore && !loading && (
         <IonInfiniteScroll
           threshold={`${String(loadMoreThreshold)}px`}
-          disabled={!hasMore}
+          disabled={!hasMore && !fetchingMore}
           data-testid="list-more"
           onIonInfinite={(e) => {
             const scroll = e.target;
+            setFetchingMore(true);
             onLoadMore()
               .catch(report('more'))
               .finally(() => {
                 void scroll.complete();
+                setFetchingMore(false);
               });
           }}
         >

@@ -39,6 +39,26 @@ describe('LimitPager', () => {
     expect(pager.getSnapshot().loading).toBe(false);
   });
 
+  it.each([
+    ['a short last page', 170, undefined, [50, 100, 150, 200]],
+    ['a last page exactly full', 200, undefined, [50, 100, 150, 200, 250]],
+    ['a rule of its own (a known total)', 170, (_items: readonly number[], limit: number) => 170 >= limit, [50, 100, 150, 200]],
+  ])('pages on through the third and fourth page to the real end: %s', async (_case, total, isFull, expected) => {
+    const b = backend(total);
+    const pager = new LimitPager(b.fetchPage, { step: 50, isFull });
+    void pager.start();
+    await b.answer();
+    for (let page = 0; page < 10 && pager.getSnapshot().hasMore; page++) {
+      void pager.loadMore();
+      // The list shown is still judged full while the next page is on its way.
+      expect(pager.getSnapshot()).toMatchObject({ loadingMore: true, hasMore: true });
+      await b.answer();
+    }
+    expect(b.asked).toEqual(expected);
+    expect(pager.getSnapshot()).toMatchObject({ hasMore: false, loadingMore: false });
+    expect(pager.getSnapshot().items).toHaveLength(total);
+  });
+
   it('asks for no further page while one is under way, and a reload keeps the limit', async () => {
     const b = backend(100);
     const pager = new LimitPager(b.fetchPage, { step: 50 });

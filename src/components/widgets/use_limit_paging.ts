@@ -45,6 +45,8 @@ export class LimitPager<T> {
   private shown = 0;
   private disposed = false;
   private started = false;
+  /** The limit the shown list was judged by while a larger fetch is under way. */
+  private moreFrom = 0;
 
   constructor(
     private fetchPage: (limit: number) => Promise<PageLoad<T>>,
@@ -101,6 +103,7 @@ export class LimitPager<T> {
     const before = this.state.limit;
     const limit = before + raise;
     const seq = ++this.sent;
+    if (more) this.moreFrom = before;
     this.set({ limit, loadingMore: more || this.state.loadingMore });
     let result: PageLoad<T>;
     try {
@@ -126,7 +129,9 @@ export class LimitPager<T> {
 
   private set(patch: Partial<LimitPagingState<T>>): void {
     const next = { ...this.state, ...patch };
-    next.hasMore = (this.options.isFull ?? defaultFull)(next.items, next.limit);
+    // While a larger page loads, the shown list is still judged by the limit it was fetched with:
+    // judged by the raised one it would look complete and paging would stop there.
+    next.hasMore = (this.options.isFull ?? defaultFull)(next.items, next.loadingMore ? this.moreFrom : next.limit);
     this.state = next;
     for (const l of this.listeners) l();
   }
