@@ -38,6 +38,8 @@ function lastRequest(app: App, method: string, path: string): JournalEntry {
 }
 
 async function chooseCountry(page: Page, code: string): Promise<void> {
+  // The page below stays in sight while a pushed page slides in.
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
   await page.getByTestId('country-flag').locator('visible=true').click();
   await page.getByTestId(`country-row-${code}`).click();
   await expect(page.getByTestId('choose-country-screen')).toHaveCount(0);

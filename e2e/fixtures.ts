@@ -47,6 +47,14 @@ export class App {
     return this.page.evaluate(([n, f, r]) => window.__ruvonet?.open(n, f, r) ?? 'no hook', [name, fields, raw] as const);
   }
 
+  /**
+   * Waits until no page change runs: the pages ignore input meanwhile. Locator clicks wait by
+   * themselves; raw `page.mouse` and touch gestures need this first.
+   */
+  async settled(): Promise<void> {
+    await expect(this.page.getByTestId('nav-shield')).toHaveCount(0);
+  }
+
   async depth(): Promise<number> {
     return this.page.evaluate(() => window.__ruvonet?.depth() ?? -1);
   }

@@ -106,6 +106,7 @@ test.describe('administrators\' image gallery', () => {
     await expect(page.locator('.swiper-slide-active [data-testid="gallery-page"]')).toHaveAttribute('data-name', 'c.png');
     await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('src', `${app.base}/media/images/admin-images/c.png`);
     const swipe = async (dx: number) => {
+      await app.settled();
       const box = await gallery.boundingBox();
       if (!box) throw new Error('no gallery');
       const y = box.y + box.height / 2;

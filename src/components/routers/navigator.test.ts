@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { NavigatorState, type AppRoute } from './navigator';
+import { lazy } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorState, preloadWaitMs, type AppRoute } from './navigator';
+import { preloadView } from './preload';
 
 const route = (label: string): AppRoute => ({ kind: 'page', build: () => label });
 
@@ -85,5 +87,79 @@ describe('navigator stack', () => {
     void nav.pushNamed('/b');
     nav.pop();
     expect(built).toEqual(['/a', '/b']);
+  });
+});
+
+describe('page code loaded before the page shows', () => {
+  /** A route whose code arrives when the test says so. */
+  function slowRoute(label: string) {
+    let arrive = (): void => undefined;
+    let ready = false;
+    const loading = new Promise<void>((r) => {
+      arrive = () => {
+        ready = true;
+        r();
+      };
+    });
+    const route: AppRoute = { kind: 'page', build: () => label, prepare: () => (ready ? undefined : loading) };
+    return {
+      route,
+      arrive: () => {
+        arrive();
+      },
+    };
+  }
+  const labels = (nav: NavigatorState) => nav.getSnapshot().map((e) => e.page);
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('shows a page once its code has come, and later changes wait their turn', async () => {
+    const { nav } = make();
+    const slow = slowRoute('/slow');
+    void nav.push(slow.route);
+    void nav.pushReplacement(route('/after'));
+    expect(labels(nav)).toEqual(['/']);
+    slow.arrive();
+    await settle();
+    expect(labels(nav)).toEqual(['/', '/after']);
+    // Code already there: at once.
+    void nav.push(slow.route);
+    expect(labels(nav)).toEqual(['/', '/after', '/slow']);
+  });
+
+  it('shows the page without its code after the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = make();
+      void nav.push(slowRoute('/never').route);
+      await vi.advanceTimersByTimeAsync(preloadWaitMs - 1);
+      expect(nav.depth).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(labels(nav)).toEqual(['/', '/never']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a lazy view is ready to render once preloaded', async () => {
+    const View = lazy(() => Promise.resolve({ default: () => null }));
+    const loading = preloadView(View);
+    expect(loading).toBeInstanceOf(Promise);
+    await loading;
+    expect(preloadView(View)).toBeUndefined();
+    // A failed load settles too; the render shows the failure.
+    const Broken = lazy(() => Promise.reject(new Error('offline')));
+    await preloadView(Broken);
+    expect(preloadView(Broken)).toBeUndefined();
+  });
+
+  it('counts pushes, pops and held input as changes, not the end of a page leaving', () => {
+    const { nav } = make();
+    void nav.pushNamed('/a');
+    nav.pop();
+    nav.holdInput();
+    const leaving = nav.getSnapshot().find((e) => e.leaving);
+    if (!leaving) throw new Error('no leaving page');
+    nav.finishLeaving(leaving.id);
+    expect(nav.getChanges()).toBe(3);
   });
 });

@@ -1,5 +1,6 @@
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PageSpinner } from '@/components/widgets/page_spinner';
+import { devLog } from '@/services/dev_log';
 
 export type PageKind = 'page' | 'dialog' | 'fade';
 
@@ -8,7 +9,15 @@ export interface AppRoute {
   kind: PageKind;
   /** Runs once when the route is pushed; the page's state lives as long as the route. */
   build: () => ReactNode;
+  /**
+   * Starts loading the page's code; a promise while it is on its way, undefined once the page can
+   * render at once. The navigator waits for it (up to `preloadWaitMs`) before showing the page.
+   */
+  prepare?: () => Promise<void> | undefined;
 }
+
+/** How long a change waits for its page's code before it shows the page behind a spinner. */
+export const preloadWaitMs = 250;
 
 /** Asked before the back button pops a route; false keeps the route. */
 export type WillPop = () => boolean | Promise<boolean>;
@@ -34,13 +43,16 @@ export class NavigatorState {
   private entries: Entry[] = [];
   private snapshot: readonly Entry[] = [];
   private listeners = new Set<() => void>();
+  private changes = 0;
+  private waiting = 0;
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly resolveName: RouteResolver,
     initial: AppRoute,
   ) {
     this.entries.push(this.makeEntry(initial, () => undefined));
-    this.publish();
+    this.publish(false);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -61,8 +73,10 @@ export class NavigatorState {
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.entries.push(this.makeEntry(route, resolve as (v: unknown) => void));
-      this.publish();
+      this.whenReady(route, () => {
+        this.entries.push(this.makeEntry(route, resolve as (v: unknown) => void));
+        this.publish(true);
+      });
     });
   }
 
@@ -73,10 +87,14 @@ export class NavigatorState {
 
   /** Replaces the top route; the replaced route's push resolves with `result`. */
   pushReplacement<T = unknown>(route: AppRoute, result?: unknown): Promise<T | undefined> {
-    const top = this.live().at(-1);
-    const promise = this.push<T>(route);
-    if (top) this.removeEntry(top, result, false);
-    return promise;
+    return new Promise<T | undefined>((resolve) => {
+      this.whenReady(route, () => {
+        const top = this.live().at(-1);
+        this.entries.push(this.makeEntry(route, resolve as (v: unknown) => void));
+        if (top) this.removeEntry(top, result, false);
+        this.publish(true);
+      });
+    });
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
@@ -85,14 +103,18 @@ export class NavigatorState {
 
   /** Pushes the route, then removes every route below it until `keep` answers true (never: all). */
   pushAndRemoveUntil<T = unknown>(route: AppRoute, keep: (depthFromTop: number) => boolean = () => false): Promise<T | undefined> {
-    const below = this.live();
-    const promise = this.push<T>(route);
-    for (let i = below.length - 1, d = 0; i >= 0; i--, d++) {
-      const entry = below[i];
-      if (!entry || keep(d)) break;
-      this.removeEntry(entry, undefined, false);
-    }
-    return promise;
+    return new Promise<T | undefined>((resolve) => {
+      this.whenReady(route, () => {
+        const below = this.live();
+        this.entries.push(this.makeEntry(route, resolve as (v: unknown) => void));
+        for (let i = below.length - 1, d = 0; i >= 0; i--, d++) {
+          const entry = below[i];
+          if (!entry || keep(d)) break;
+          this.removeEntry(entry, undefined, false);
+        }
+        this.publish(true);
+      });
+    });
   }
 
   pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown, keep?: (depthFromTop: number) => boolean): Promise<T | undefined> {
@@ -105,6 +127,7 @@ export class NavigatorState {
     const top = live.at(-1);
     if (top === undefined || live.length < 2) return false;
     this.removeEntry(top, value, true);
+    this.publish(true);
     return true;
   }
 
@@ -122,6 +145,18 @@ export class NavigatorState {
     return true;
   }
 
+  /**
+   * Ignores input on every page for as long as a page change runs, as after a push or pop: for a
+   * change in place that a quick second tap must not reach through.
+   */
+  holdInput(): void {
+    this.changes++;
+    this.notify();
+  }
+
+  /** Counts the changes that hold input; the view shields the pages while the last one runs. */
+  getChanges = (): number => this.changes;
+
   setWillPop(id: number, willPop: WillPop | undefined): void {
     const entry = this.entries.find((e) => e.id === id);
     if (entry) entry.willPop = willPop;
@@ -131,7 +166,7 @@ export class NavigatorState {
   finishLeaving(id: number): void {
     const before = this.entries.length;
     this.entries = this.entries.filter((e) => !(e.id === id && e.leaving));
-    if (this.entries.length !== before) this.publish();
+    if (this.entries.length !== before) this.publish(false);
   }
 
   private live(): Entry[] {
@@ -142,6 +177,32 @@ export class NavigatorState {
     return { id: nextId++, route, page: route.build(), leaving: false, resolve };
   }
 
+  /**
+   * Runs a change that shows `route` once the route's code has loaded, so the page appears with its
+   * content rather than a spinner; a really slow load shows the spinner after `preloadWaitMs`.
+   * Changes keep the order they were asked in.
+   */
+  private whenReady(route: AppRoute, change: () => void): void {
+    const loading = route.prepare?.();
+    if (!loading && this.waiting === 0) {
+      change();
+      return;
+    }
+    this.waiting++;
+    const ready = loading ? Promise.race([loading, new Promise<void>((r) => setTimeout(r, preloadWaitMs))]) : undefined;
+    this.queue = this.queue
+      .then(() => ready)
+      .then(() => {
+        this.waiting--;
+        try {
+          change();
+        } catch (e) {
+          devLog('route', String(e));
+        }
+      });
+  }
+
+  /** Resolves the entry's push and takes it off; the caller publishes. */
   private removeEntry(entry: Entry, value: unknown, animate: boolean): void {
     entry.resolve(value);
     if (animate) {
@@ -149,11 +210,16 @@ export class NavigatorState {
     } else {
       this.entries = this.entries.filter((e) => e !== entry);
     }
-    this.publish();
   }
 
-  private publish(): void {
+  /** Hands the stack to the view; `change` marks a push or pop, which holds input while it runs. */
+  private publish(change: boolean): void {
     this.snapshot = [...this.entries];
+    if (change) this.changes++;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of this.listeners) l();
   }
 }
@@ -178,6 +244,17 @@ export function useIsCurrentRoute(): boolean {
   const entries = useSyncExternalStore(info?.navigator.subscribe ?? noSubscribe, info?.navigator.getSnapshot ?? noEntries);
   const live = entries.filter((e) => !e.leaving);
   return info !== null && live.at(-1)?.id === info.id;
+}
+
+/**
+ * For a control that changes the page in place under the finger (a button that gives way to the
+ * row's own tap area): holds input as a page change does. Does nothing outside a route.
+ */
+export function useHoldInput(): () => void {
+  const info = useContext(RouteContext);
+  return () => {
+    info?.navigator.holdInput();
+  };
 }
 
 /** Lets a screen answer the back button itself (a confirmation, or closing a panel first). */
@@ -206,6 +283,8 @@ export function Navigator({ state }: { state: NavigatorState }) {
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const live = entries.filter((e) => !e.leaving);
   const topId = live.at(-1)?.id;
+  const changes = useSyncExternalStore(state.subscribe, state.getChanges);
+  const [settled, setSettled] = useState(0);
   return (
     <div className="nav-stack">
       {entries.map((entry, index) => (
@@ -217,6 +296,17 @@ export function Navigator({ state }: { state: NavigatorState }) {
           covered={!entry.leaving && entry.id !== topId}
         />
       ))}
+      {changes !== settled && (
+        // Taken away by its own animation (page changes are timed by CSS, not by the page's clock).
+        <div
+          key={changes}
+          className="nav-shield"
+          data-testid="nav-shield"
+          onAnimationEnd={() => {
+            setSettled(changes);
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { AppRoute, PageKind } from './navigator';
+import { preloadView } from './preload';
 import { copyScreen, type ScreenClass } from './screen';
 
 /** One entry of the route table, with its argument convention already applied. */
@@ -21,7 +22,11 @@ interface EntryOptions<S> {
 
 export function screenPage<S extends object>(Cls: ScreenClass<S>, screen: S, kind: PageKind = 'page', key?: unknown): AppRoute {
   const View = Cls.view;
-  return { kind, build: () => <View key={typeof key === 'string' || typeof key === 'number' ? key : undefined} screen={screen} /> };
+  return {
+    kind,
+    build: () => <View key={typeof key === 'string' || typeof key === 'number' ? key : undefined} screen={screen} />,
+    prepare: () => preloadView(View),
+  };
 }
 
 /** An entry that takes no argument: any given one is ignored, the screen gets its defaults. */

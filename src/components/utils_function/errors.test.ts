@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorPage } from '@/components/error_page/error_page';
 import { NavigatorState, type AppRoute } from '@/components/routers/navigator';
 import { errorRoutes } from '@/components/routers/error_routes';
+import { preloadView } from '@/components/routers/preload';
 import { showToast } from '@/components/toast';
 import { tokenExpiredWidget } from '@/components/widgets/error_views';
 import { rootHolders } from '@/providers';
@@ -16,6 +17,11 @@ vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve())
 const errorEntry = errorRoutes.find((e) => e.name === '/error_screen');
 
 let pushed: { name: string | null; args: unknown }[] = [];
+
+// The navigator shows a page once its code has loaded; loaded beforehand, the pushes below are immediate.
+beforeAll(async () => {
+  await preloadView(ErrorPage.view);
+});
 let navigator: NavigatorState;
 
 beforeEach(() => {

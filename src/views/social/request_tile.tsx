@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomColors } from '@/components/custom_color';
+import { useHoldInput } from '@/components/routers/navigator';
 import type { FriendModel } from '@/models/FriendRequestModel';
 import type { RequestAnswers } from './friend_requests';
 import { memberLooks, MemberTile, TileButton } from './member_list';
@@ -14,6 +15,8 @@ export function useAnswers(answers: RequestAnswers): RequestAnswers {
 /** A pending request: confirm and delete, or "u_r_now_friends" once confirmed; hidden once deleted. */
 export function RequestTile({ request, position, answers }: { request: FriendModel; position: number; answers: RequestAnswers }) {
   const { t } = useTranslation();
+  // The buttons give way to the tile, whose tap opens the member's page: a quick second tap must not.
+  const holdInput = useHoldInput();
   if (answers.isRejected(position)) return null;
   const accepted = answers.isAccepted(position);
   return (
@@ -30,9 +33,20 @@ export function RequestTile({ request, position, answers }: { request: FriendMod
               label={t('confirm')}
               colour={CustomColors.appDefaultAppbarColor}
               testId="request-confirm"
-              onTap={() => void answers.confirm(position, request.userId)}
+              onTap={() => {
+                holdInput();
+                void answers.confirm(position, request.userId);
+              }}
             />
-            <TileButton label={t('delete')} colour="#8b0000" testId="request-delete" onTap={() => void answers.remove(position, request.userId)} />
+            <TileButton
+              label={t('delete')}
+              colour="#8b0000"
+              testId="request-delete"
+              onTap={() => {
+                holdInput();
+                void answers.remove(position, request.userId);
+              }}
+            />
           </div>
         )
       }

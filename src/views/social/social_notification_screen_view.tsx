@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigator } from '@/components/routers/navigator';
+import { useHoldInput, useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { ListShell } from '@/components/widgets/list_shell';
 import { useLimitPaging, type PageLoad } from '@/components/widgets/use_limit_paging';
@@ -47,6 +47,7 @@ async function loadSocialNotifications(limit: number): Promise<PageLoad<SocialNo
 export default function SocialNotificationScreenView() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const holdInput = useHoldInput();
   const credentials = useHolderRead(UserCredentialProvider);
   const [ownUserId] = useState(() => credentials.userCredential?.userId);
   const list = useLimitPaging(loadSocialNotifications, { step });
@@ -85,6 +86,8 @@ export default function SocialNotificationScreenView() {
 
   // The row goes at once; a refused answer puts it back where it was.
   const answer = async (n: SocialNotification, accept: boolean) => {
+    // The next row moves up under the finger: a quick second tap must not open it.
+    holdInput();
     const index = list.items.indexOf(n);
     list.update((items) => items.filter((e) => e !== n));
     const reply = await replyOf(() => (accept ? Api.acceptFriendRequest(n.userId) : Api.rejectFriendRequest(n.userId)));

@@ -18,8 +18,23 @@ export function PickerSearchField({ placeholder, enterKeyHint, value, onChange }
   useEffect(() => {
     const field = ref.current;
     if (!field) return;
-    // The element upgrades asynchronously; focus once it is ready.
-    void customElements.whenDefined('ion-searchbar').then(() => field.setFocus());
+    // The element upgrades and draws its input asynchronously (on a later frame when the page
+    // shows at once): focus once the input is there.
+    let frame = 0;
+    const focus = (tries: number) => {
+      if (field.querySelector('input')) void field.setFocus();
+      else if (tries > 0) {
+        frame = requestAnimationFrame(() => {
+          focus(tries - 1);
+        });
+      }
+    };
+    void customElements.whenDefined('ion-searchbar').then(() => {
+      focus(10);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
   }, []);
   return (
     <IonSearchbar

@@ -1,0 +1,56 @@
+import { expect, test, type App } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+test.beforeEach(async ({ app, page }) => {
+  // Not a third day of the month, when the sky-video feed would open over the home screen.
+  await page.clock.setFixedTime(new Date('2025-06-01T10:00:00'));
+  await app.signIn();
+});
+
+/** Two taps on the spot of `target`, `gapMs` apart, as a hurried thumb gives them. */
+async function doubleTap(app: App, target: Locator, gapMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('target not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await app.page.mouse.click(x, y);
+  await app.page.waitForTimeout(gapMs);
+  await app.page.mouse.click(x, y);
+}
+
+const routesAsked = async (app: App) => (await app.devLog()).filter((l) => l.tag === 'route').map((l) => l.message);
+
+test.describe('a second tap lands on the page it was aimed at', () => {
+  for (const gapMs of [150, 300]) {
+    test(`save in the text editor, then ${String(gapMs)} ms later a tap on the same spot: the list's "+" is not pressed`, async ({ app, page }) => {
+      await page.getByTestId('bar-office').click();
+      await page.getByTestId('office-button-blank_fill_text').click();
+      await expect(page.getByTestId('blank-fill-card')).toHaveCount(1);
+      await page.getByTestId('blank-fill-add').click();
+      await page.getByTestId('blank-fill-input').fill('Delivery within 7 days');
+      await doubleTap(app, page.getByTestId('blank-fill-save'), gapMs);
+      await expect(page.getByTestId('blank-fill-card')).toHaveCount(2);
+      await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+      await expect(page.getByTestId('blankfilltext-screen')).toHaveCount(0);
+      expect(app.requests('POST', '/v1/product-files')).toHaveLength(1);
+      // Input is back once the change has run.
+      await page.getByTestId('blank-fill-add').click();
+      await expect(page.getByTestId('blankfilltext-screen')).toBeVisible();
+    });
+
+    test(`confirm on a friend request, then ${String(gapMs)} ms later a tap on the same spot: the requester's page does not open`, async ({ app, page }) => {
+      await app.open('/social_friends_screen');
+      const tile = page.getByTestId('request-tile').first();
+      await expect(tile.getByTestId('request-confirm')).toBeVisible();
+      const before = await routesAsked(app);
+      await doubleTap(app, tile.getByTestId('request-confirm'), gapMs);
+      await expect(tile.getByTestId('now-friends')).toBeVisible();
+      await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+      expect(await routesAsked(app)).toEqual(before);
+      await expect.poll(() => app.requests('PUT', '/v1/accept-friend-request').length).toBe(1);
+      // A tap after the change opens the page as usual.
+      await tile.click();
+      await expect.poll(async () => (await routesAsked(app)).length).toBe(before.length + 1);
+    });
+  }
+});
