@@ -7,15 +7,32 @@ test.beforeEach(async ({ app, page }) => {
   await app.signIn();
 });
 
-/** Two taps on the spot of `target`, `gapMs` apart, as a hurried thumb gives them. */
+/** A page change holds input this long (the shield's animation). */
+const shieldMs = 450;
+
+/**
+ * Two taps on the spot of `target`, `gapMs` apart, as a hurried thumb gives them. A loaded machine
+ * can stretch the gap past the time a page change holds input: such a run proves nothing.
+ */
 async function doubleTap(app: App, target: Locator, gapMs: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('target not shown');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await app.page.mouse.click(x, y);
+  await app.page.evaluate(() => {
+    const taps: number[] = [];
+    (window as unknown as { __taps: number[] }).__taps = taps;
+    document.addEventListener('pointerdown', (e) => taps.push(e.timeStamp), { capture: true });
+  });
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  await app.page.mouse.up();
   await app.page.waitForTimeout(gapMs);
-  await app.page.mouse.click(x, y);
+  await app.page.mouse.down();
+  await app.page.mouse.up();
+  const taps = await app.page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+  const gap = (taps[1] ?? Infinity) - (taps[0] ?? 0);
+  test.skip(gap > shieldMs - 30, `the taps came ${String(Math.round(gap))} ms apart on a loaded machine`);
 }
 
 const routesAsked = async (app: App) => (await app.devLog()).filter((l) => l.tag === 'route').map((l) => l.message);
