@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { fakeFor } from './fakes';
+import { webFileUrl } from './local_files';
 
 /** One audio player; positions and durations are milliseconds. */
 export interface AudioPlayer {
@@ -27,6 +28,8 @@ export interface AudioPlayerFake {
 /** The address of a file on the device, as the player can load it. */
 export function localFileUrl(path: string): string {
   if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(path);
+  const held = webFileUrl(path);
+  if (held !== undefined) return held;
   // On the web a recording is a blob or data address already.
   return /^(blob|data):/.test(path) ? path : `file:${path}`;
 }

@@ -35,10 +35,12 @@ export interface MediaPickerFake {
   images?: PickedFile[] | null | string;
   video?: PickedFile[] | null;
   imageFiles?: PickedFile[] | null;
+  /** The answer of the next audio-file pick (one file). */
+  audio?: PickedFile | null | string;
   /** The video length the player reads; null when it cannot be read. */
   videoDurationMs?: number | null;
   /** What the app asked for, in order. */
-  asked?: { kind: 'image' | 'images' | 'video' | 'imageFiles'; limit?: number; mp4Only?: boolean }[];
+  asked?: { kind: 'image' | 'images' | 'video' | 'imageFiles' | 'audio'; limit?: number; mp4Only?: boolean }[];
 }
 
 const fake = () => fakeFor('mediaPicker') as MediaPickerFake | undefined;
@@ -177,6 +179,32 @@ export const MediaPicker = {
       if (!Capacitor.isNativePlatform()) return await chooseInBrowser('image/*', true);
       const { files } = await FilePicker.pickImages({ limit: 0 });
       return files.length > 0 ? files.map(fromPlugin) : null;
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  },
+
+  /**
+   * One audio file: on Android any file of the audio type, on other phones ".mp3" files, in a
+   * browser its own chooser for audio. Null when the member cancels; other failures throw.
+   */
+  async pickAudioFile(): Promise<PickedFile | null> {
+    const f = fake();
+    try {
+      if (f) {
+        (f.asked ??= []).push({ kind: 'audio' });
+        return answer(f.audio);
+      }
+      if (!Capacitor.isNativePlatform()) return (await chooseInBrowser('audio/*', false))?.[0] ?? null;
+      const android = Capacitor.getPlatform() === 'android';
+      if (android) {
+        // Older Androids need it to read shared files; a refusal still lets the picker try.
+        await FilePicker.requestPermissions().catch(() => undefined);
+      }
+      const { files } = await FilePicker.pickFiles({ types: android ? ['audio/*'] : ['audio/mpeg'] });
+      const [first] = files;
+      return first ? fromPlugin(first) : null;
     } catch (e) {
       if (isCancel(e)) return null;
       throw e;

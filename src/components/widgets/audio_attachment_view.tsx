@@ -1,0 +1,242 @@
+import { heart, pause, play, search, stop, trash } from 'ionicons/icons';
+import { useEffect, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { currentLocale } from '@/i18n';
+import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
+import type { RecordAndShare } from '@/models/RecordAndShare';
+import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { useHolder } from '@/providers/state_holders';
+import { useClipPlayback } from './audio_clip_play_button';
+import { attachmentChoices, hasAttachment, lastSegment, recordingTime, type AudioAttachmentController } from './audio_attachment';
+import { AssetImage } from './network_image';
+import { ZavaRavoIcon } from './zava_ravo_icons';
+import './upload_widgets.css';
+
+/**
+ * A dialog layer of the attachment: the back action (Escape in a browser) runs the dialog's own
+ * back; a tap outside does the same unless `barrier` keeps the dialog open.
+ */
+function Layer({ testId, onBack, barrier = false, bare = false, title, children }: { testId: string; onBack: () => void; barrier?: boolean; bare?: boolean; title?: string; children: ReactNode }) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onBack]);
+  return createPortal(
+    <div className="app-dialog-layer">
+      <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={barrier ? undefined : onBack} />
+      <div className={bare ? 'attachment-bare-dialog' : 'app-dialog-box attachment-dialog'} role="dialog" aria-modal="true" data-testid={testId}>
+        {title !== undefined && <h2 className="app-dialog-title">{title}</h2>}
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+/** A clip's play button on a circle in the app colour; it plays from the bucket. */
+function ClipButton({ clip, testId }: { clip: RecordAndShare; testId: string }) {
+  const { playing, play: start, pause: halt } = useClipPlayback(clip);
+  return (
+    <button
+      type="button"
+      className="attachment-circle"
+      data-testid={testId}
+      data-playing={playing}
+      onClick={(e) => {
+        e.stopPropagation();
+        void (playing ? halt() : start());
+      }}
+    >
+      <IonIcon icon={playing ? pause : play} />
+    </button>
+  );
+}
+
+function ChoiceDialog({ controller }: { controller: AudioAttachmentController }) {
+  const { t } = useTranslation();
+  return (
+    <Layer testId="attachment-choice" onBack={() => void controller.choose(null)}>
+      {attachmentChoices.map((c) => (
+        <button type="button" key={c.result} className="attachment-choice" data-testid={`attachment-choice-${c.result}`} onClick={() => void controller.choose(c.result)}>
+          <AssetImage path={c.icon} width={28} height={28} fit="contain" />
+          <span>{t(c.text)}</span>
+        </button>
+      ))}
+    </Layer>
+  );
+}
+
+function RecordingDialog({ controller }: { controller: AudioAttachmentController }) {
+  return (
+    <Layer testId="attachment-recording" barrier bare onBack={() => void controller.endRecording()}>
+      <button type="button" className="recording-circle" data-testid="recording-circle" onClick={() => void controller.endRecording()}>
+        <span className="recording-time" data-testid="recording-time">
+          {recordingTime(controller.seconds)}
+        </span>
+        <span className="recording-dot" data-visible={controller.seconds % 2 === 0} />
+      </button>
+    </Layer>
+  );
+}
+
+function FavouriteRow({ row, controller, spinKey }: { row: FavouriteRecordAndShare; controller: AudioAttachmentController; spinKey: unknown }) {
+  const playing = row.fileName !== undefined && row.fileName !== '' && row.fileName === spinKey;
+  return (
+    <div className="attachment-clip-row" data-testid="favourite-clip" data-playing={playing} role="button" tabIndex={0} onClick={() => void controller.chooseFavourite(row)}>
+      <ClipButton clip={{ id: row.id, fileName: row.fileName, originalFilename: row.originalFilename }} testId="favourite-clip-play" />
+      <div className="attachment-clip-text">
+        <div className="attachment-clip-title">{row.originalFilename}</div>
+        <div className="attachment-clip-sub">{`from ${row.ownerName ?? ''},RS_${String(row.id ?? '')}`}</div>
+      </div>
+    </div>
+  );
+}
+
+function FavouriteDialog({ controller }: { controller: AudioAttachmentController }) {
+  const { t } = useTranslation();
+  const player = useHolder(GlobalAudioPlayerProvider);
+  const list = controller.favourites;
+  return (
+    <Layer testId="attachment-favourites" title={t('favourite_audio_list')} onBack={() => controller.back()}>
+      <div className="attachment-dialog-area" data-testid="favourite-area">
+        {controller.loadingFavourites ? (
+          <div className="attachment-centre">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : !list || list.length === 0 ? (
+          <div className="attachment-centre" data-testid="favourite-empty">
+            {t('no_favourite_record')}
+          </div>
+        ) : (
+          list.map((row, i) => <FavouriteRow key={`${String(row.id)}-${String(i)}`} row={row} controller={controller} spinKey={player.spinKeyId} />)
+        )}
+      </div>
+    </Layer>
+  );
+}
+
+function SearchDialog({ controller }: { controller: AudioAttachmentController }) {
+  const { t } = useTranslation();
+  const found = controller.found;
+  const myanmar = currentLocale() === 'my-MM';
+  let result: ReactNode;
+  if (controller.searching) {
+    result = (
+      <div className="attachment-centre" data-testid="search-spinner">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (controller.searchHint) {
+    result = (
+      <div className="attachment-centre" data-testid="search-hint">
+        {t('you_can_search_record_and_share_by_rsid')}
+      </div>
+    );
+  } else if (found?.fileName) {
+    result = (
+      <div className="attachment-clip-row" data-testid="search-result" role="button" tabIndex={0} onClick={() => void controller.chooseFound()}>
+        <ClipButton clip={found} testId="search-result-play" />
+        <div className="attachment-clip-text">
+          <div className="attachment-clip-title">{found.originalFilename}</div>
+          <div className="attachment-clip-sub">{`RSID-${String(found.id ?? '')}`}</div>
+        </div>
+        <button
+          type="button"
+          className="attachment-heart"
+          data-testid="search-result-favourite"
+          data-favourite={found.isFavourite === true}
+          onClick={(e) => {
+            e.stopPropagation();
+            void controller.toggleFoundFavourite();
+          }}
+        >
+          {found.isFavourite === true ? <IonIcon icon={heart} style={{ color: '#e00' }} /> : <ZavaRavoIcon code={59392} color="#000" size={22} />}
+        </button>
+      </div>
+    );
+  } else {
+    result = (
+      <div className="attachment-centre" data-testid="search-none">
+        {t('no_record_by_id')}
+      </div>
+    );
+  }
+  return (
+    <Layer testId="attachment-search" title={t('search_record')} onBack={() => controller.back()}>
+      <form
+        className="attachment-search-field"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void controller.search('keyboard');
+        }}
+      >
+        <span className="attachment-search-prefix">RS#</span>
+        <input
+          data-testid="search-input"
+          enterKeyHint="search"
+          placeholder={t('ID')}
+          style={myanmar ? { lineHeight: 0.5 } : undefined}
+          value={controller.searchText}
+          onChange={(e) => {
+            controller.setSearchText(e.target.value);
+          }}
+        />
+        <button type="button" className="attachment-search-icon" data-testid="search-icon" aria-label={t('search_record')} onClick={() => void controller.search('icon')}>
+          <IonIcon icon={search} />
+        </button>
+      </form>
+      <div className="attachment-dialog-area">{result}</div>
+    </Layer>
+  );
+}
+
+/** The open dialog of the attachment, if any; draw it once per form. */
+export function AudioAttachmentDialogs({ controller }: { controller: AudioAttachmentController }) {
+  switch (controller.dialog) {
+    case 'choice':
+      return <ChoiceDialog controller={controller} />;
+    case 'recording':
+      return <RecordingDialog controller={controller} />;
+    case 'favourite':
+      return <FavouriteDialog controller={controller} />;
+    case 'search':
+      return <SearchDialog controller={controller} />;
+    case null:
+      return null;
+  }
+}
+
+/** The attached clip with its preview and delete buttons; nothing while no clip is attached. */
+export function AudioAttachmentRow({ controller }: { controller: AudioAttachmentController }) {
+  const a = controller.attachment;
+  if (!hasAttachment(a)) return null;
+  const playing = controller.previewPlaying;
+  return (
+    <div className="attachment-row" data-testid="attachment-row" data-source={a.source} data-playing={playing}>
+      <button type="button" className="attachment-circle" data-testid="attachment-preview" onClick={() => void controller.togglePreview()}>
+        <IonIcon icon={playing ? stop : play} />
+      </button>
+      <div className="attachment-label" data-testid="attachment-label">
+        {a.source === 'own' ? (
+          <div className="attachment-lines-3">{lastSegment(a.clipPath)}</div>
+        ) : (
+          <>
+            <div className="attachment-lines-2">{a.clipTitle}</div>
+            <div className="attachment-clip-sub">{`#RSID-${String(a.clipId)}`}</div>
+          </>
+        )}
+      </div>
+      <button type="button" className="attachment-delete" data-testid="attachment-delete" onClick={() => void controller.remove()}>
+        <IonIcon icon={trash} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonProgressBar } from '@/components/ion/ion-progress-bar';
+import type { Upload } from '@/services/upload_service';
+import './upload_widgets.css';
+
+/** The bold waiting text over a bar 250 wide, centred in the screen; `progress` from 0 to 1. */
+export function UploadProgressView({ progress, testId = 'upload-progress' }: { progress: number; testId?: string }) {
+  const { t } = useTranslation();
+  return (
+    <div className="upload-progress" data-testid={testId}>
+      <div className="upload-progress-column">
+        <strong className="upload-progress-text">{t('uploading_please_wait')}</strong>
+        <IonProgressBar className="upload-progress-bar" value={progress} data-testid={`${testId}-bar`} data-progress={progress} />
+      </div>
+    </div>
+  );
+}
+
+/** The progress of an upload while the caller is shown; 0 without one. */
+export function useUploadProgress(upload: Upload | null): number {
+  return useSyncExternalStore(
+    upload?.subscribe ?? noSubscribe,
+    () => upload?.progress ?? 0,
+  );
+}
+
+const noSubscribe = () => () => undefined;

@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import type { GalleryAsset, LocalFile } from '@/services/api/form';
+import type { PickedFile } from './media_picker';
+
+// A browser has no file paths: a recording or a picked file is known by a name-like path, and its
+// bytes are held here under that path until the page closes.
+const webFiles = new Map<string, { blob: Blob; url?: string }>();
+
+/** Holds a browser-made file under its path, replacing one held there before. */
+export function registerWebFile(path: string, blob: Blob): void {
+  const old = webFiles.get(path);
+  if (old?.url !== undefined) URL.revokeObjectURL(old.url);
+  webFiles.set(path, { blob });
+}
+
+/** An address the media element can load for a held browser file; undefined for other paths. */
+export function webFileUrl(path: string): string | undefined {
+  const held = webFiles.get(path);
+  if (!held) return undefined;
+  held.url ??= URL.createObjectURL(held.blob);
+  return held.url;
+}
+
+/** The upload's view of a file on the device (or held by the browser) at `path`. */
+export function localFileAt(path: string): LocalFile {
+  return {
+    path,
+    open: async () => {
+      const held = webFiles.get(path);
+      if (held) return held.blob;
+      if (!Capacitor.isNativePlatform()) throw new Error(`No file at ${path}`);
+      const reply = await fetch(Capacitor.convertFileSrc(path));
+      if (!reply.ok) throw new Error(`Cannot read ${path}`);
+      return reply.blob();
+    },
+  };
+}
+
+/** The path a picked file is known by: its device path, or on the web its name (the bytes held). */
+export function pickedPath(file: PickedFile): string {
+  if (file.path !== undefined && file.path !== '') return file.path;
+  if (file.blob) registerWebFile(file.name, file.blob);
+  return file.name;
+}
+
+/** The upload's view of a picked file. */
+export function pickedLocalFile(file: PickedFile): LocalFile {
+  return {
+    path: file.path ?? file.name,
+    open: async () => {
+      if (file.blob) return file.blob;
+      const reply = await fetch(file.webPath);
+      if (!reply.ok) throw new Error(`Cannot read ${file.name}`);
+      return reply.blob();
+    },
+  };
+}
+
+/** A picked image as a gallery asset of an upload; it resolves to the picked file itself. */
+export function pickedAsset(file: PickedFile): GalleryAsset {
+  const local = pickedLocalFile(file);
+  return { id: file.id, resolveFile: () => Promise.resolve(local.path === '' ? null : local) };
+}
