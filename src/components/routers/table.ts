@@ -3,6 +3,7 @@ import { errorRoutes } from './error_routes';
 import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
 import { officeSocialRoutes } from './office_social_routes';
+import { postRoutes } from './post_routes';
 import type { RouteEntry } from './route_entry';
 import { settingRoutes } from './setting_routes';
 import { shellRoutes } from './shell_routes';
@@ -16,6 +17,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...shellRoutes,
   ...errorRoutes,
   ...officeSocialRoutes,
+  ...postRoutes,
   ...videoRoutes,
   ...missingScreenRoutes,
 ];

@@ -141,6 +141,10 @@ export class AudioAttachmentController {
 
   getVersion = (): number => this.version;
 
+  private isDisposed(): boolean {
+    return this.disposed;
+  }
+
   private changed(): void {
     if (this.disposed) return;
     this.version++;
@@ -252,7 +256,8 @@ export class AudioAttachmentController {
       this.recorderFailed(e);
       return;
     }
-    if (this.disposed) return;
+    // The form may have closed while the folder was made.
+    if (this.isDisposed()) return;
     this.stopTimer();
     this.seconds = 0;
     this.timer = setInterval(() => {

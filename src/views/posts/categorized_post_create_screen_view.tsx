@@ -1,0 +1,135 @@
+import { cameraOutline, close, cloudUploadOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useNavigator, useWillPop } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { showAlertDialog } from '@/components/utils_function/dialogs';
+import { multiImageLoadAssets } from '@/components/utils_function/pickers';
+import { BackButton } from '@/components/widgets/back_button';
+import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
+import { NO_ERROR } from '@/models/MultiImagePickerLoad';
+import { pickedAsset } from '@/platform/local_files';
+import type { PickedFile } from '@/platform/media_picker';
+import { createOtherPost } from '@/services/api/posts';
+import { devLog } from '@/services/dev_log';
+import { UploadKinds } from '@/services/upload_kinds';
+import { uploadService, type Upload } from '@/services/upload_service';
+import { useLive } from '@/views/setting/use_live';
+import type { CategorizedPostCreateScreen } from './categorized_post_create_screen';
+import './posts.css';
+
+const maxImages = 48;
+
+function Thumbnail({ file, onRemove }: { file: PickedFile; onRemove: () => void }) {
+  const { t } = useTranslation();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className="notice-cell" data-testid="notice-image" data-name={file.name}>
+      {!loaded && <IonSpinner name="crescent" className="notice-cell-spinner" />}
+      <img
+        src={file.webPath}
+        alt=""
+        onLoad={() => {
+          setLoaded(true);
+        }}
+        onError={() => {
+          setLoaded(true);
+        }}
+      />
+      <button type="button" className="notice-cell-remove" data-testid="notice-image-remove" aria-label={t('cancel')} onClick={onRemove}>
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}
+
+export default function CategorizedPostCreateScreenView({ screen }: ScreenViewProps<CategorizedPostCreateScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const live = useLive();
+  const [images, setImages] = useState<PickedFile[]>([]);
+  const [chosen, setChosen] = useState(false);
+  const [upload, setUpload] = useState<Upload | null>(null);
+  const progress = useUploadProgress(upload);
+  const uploading = upload !== null;
+
+  useEffect(() => {
+    uploadService.prepare(UploadKinds.notice).catch((e: unknown) => {
+      devLog('notice_create', String(e));
+    });
+  }, []);
+
+  const pick = async () => {
+    const { assets, error } = await multiImageLoadAssets(images, maxImages);
+    if (error !== NO_ERROR) devLog('notice_create', error);
+    // A cancelled or failed pick answers nothing: the images chosen before stay.
+    if (!live.current || assets.length === 0) return;
+    setImages(assets);
+    setChosen(true);
+  };
+
+  const send = async () => {
+    const assets = images.map(pickedAsset);
+    const job = uploadService.start(UploadKinds.notice, (onSendProgress) => createOtherPost(screen.category, assets, onSendProgress));
+    setUpload(job);
+    const ok = await job.done;
+    if (!live.current) return;
+    if (ok) {
+      navigator.pop(true);
+      return;
+    }
+    setUpload(null);
+    setChosen(true);
+  };
+
+  useWillPop(async () => {
+    if (images.length === 0 || uploading) return true;
+    return showAlertDialog(t('are_you_suer_want_to_delete_this_category_post', { category: t(screen.category).toLowerCase() }));
+  });
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton onBack={() => void navigator.maybePop()} />
+          </IonButtons>
+          <IonTitle>{t(screen.category)}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton data-testid="notice-create-upload" disabled={uploading || !chosen || images.length === 0} onClick={() => void send()}>
+              <IonIcon slot="icon-only" icon={cloudUploadOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="notice-create-screen">
+        {uploading ? (
+          <UploadProgressView progress={progress} />
+        ) : (
+          <div className="notice-grid" data-testid="notice-grid">
+            {images.map((file, i) => (
+              <Thumbnail
+                key={file.id === '' ? `#${String(i)}` : file.id}
+                file={file}
+                onRemove={() => {
+                  setImages((now) => now.filter((f) => f !== file));
+                }}
+              />
+            ))}
+            <button type="button" className="notice-add" data-testid="notice-add" aria-label={t('add')} onClick={() => void pick()}>
+              <IonIcon icon={cameraOutline} />
+            </button>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

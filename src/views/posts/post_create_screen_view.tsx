@@ -1,0 +1,240 @@
+import { close, cloudUploadOutline, images as imagesIcon } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonFooter } from '@/components/ion/ion-footer';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useNavigator, useWillPop } from '@/components/routers/navigator';
+import { showAlertDialog } from '@/components/utils_function/dialogs';
+import { multiImageLoadAssets } from '@/components/utils_function/pickers';
+import { showIconSnackBar } from '@/components/widgets/action_sheets';
+import { useAudioAttachment } from '@/components/widgets/audio_attachment';
+import { AudioAttachmentDialogs, AudioAttachmentRow } from '@/components/widgets/audio_attachment_view';
+import { BackButton } from '@/components/widgets/back_button';
+import { AssetImage } from '@/components/widgets/network_image';
+import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
+import { NO_ERROR } from '@/models/MultiImagePickerLoad';
+import { pickedAsset } from '@/platform/local_files';
+import type { PickedFile } from '@/platform/media_picker';
+import { createPost } from '@/services/api/posts';
+import { devLog } from '@/services/dev_log';
+import { UploadKinds } from '@/services/upload_kinds';
+import { uploadService, type Upload } from '@/services/upload_service';
+import { useLive } from '@/views/setting/use_live';
+import { joinCaptions, withoutSeparator } from './post_captions';
+import './posts.css';
+
+const maxImages = 30;
+const musicAddIcon = 'resources/images/musicadd.svg';
+
+interface PickedImage {
+  /** Keeps each caption field on its own image when an earlier image is removed. */
+  key: number;
+  file: PickedFile;
+  caption: string;
+}
+
+function report(e: unknown): void {
+  devLog('post_create', String(e));
+}
+
+/** Whether the keyboard is up (Ionic tells on phones; a browser has none of its own). */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = () => {
+      setShown(true);
+    };
+    const hide = () => {
+      setShown(false);
+    };
+    window.addEventListener('ionKeyboardDidShow', show);
+    window.addEventListener('ionKeyboardDidHide', hide);
+    return () => {
+      window.removeEventListener('ionKeyboardDidShow', show);
+      window.removeEventListener('ionKeyboardDidHide', hide);
+    };
+  }, []);
+  return shown;
+}
+
+function ImageEntry({ image, index, onCaption, onRemove }: { image: PickedImage; index: number; onCaption: (text: string) => void; onRemove: () => void }) {
+  const { t } = useTranslation();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className="post-create-image" data-testid="post-create-image" data-name={image.file.name}>
+      <div className="post-create-image-area">
+        {!loaded && <IonSpinner name="crescent" className="post-create-image-spinner" />}
+        <img
+          src={image.file.webPath}
+          alt=""
+          onLoad={() => {
+            setLoaded(true);
+          }}
+          onError={() => {
+            setLoaded(true);
+          }}
+        />
+        <button type="button" className="post-create-image-remove" data-testid="post-create-image-remove" aria-label={t('cancel')} onClick={onRemove}>
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <textarea
+        className="post-create-caption"
+        data-testid="post-create-caption"
+        rows={2}
+        maxLength={100}
+        placeholder={t('enter_caption_number', { number: index + 1 })}
+        value={image.caption}
+        onChange={(e) => {
+          onCaption(withoutSeparator(e.target.value));
+        }}
+      />
+    </div>
+  );
+}
+
+export default function PostCreateScreenView() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const live = useLive();
+  const attachment = useAudioAttachment();
+  const keyboardShown = useKeyboardShown();
+  const nextKey = useRef(0);
+  const [description, setDescription] = useState('');
+  const [images, setImages] = useState<PickedImage[]>([]);
+  const [uploadAllowed, setUploadAllowed] = useState(false);
+  const [upload, setUpload] = useState<Upload | null>(null);
+  const progress = useUploadProgress(upload);
+  const uploading = upload !== null;
+
+  useEffect(() => {
+    void attachment.stopSound();
+    uploadService.prepare(UploadKinds.post).catch(report);
+  }, [attachment]);
+
+  const addImages = async () => {
+    if (uploading) return;
+    const { assets, error } = await multiImageLoadAssets([], maxImages - images.length);
+    if (error !== NO_ERROR) devLog('post_create', error);
+    if (!live.current) return;
+    const added = assets.map((file) => ({ key: nextKey.current++, file, caption: '' }));
+    if (images.length + added.length > 0) setUploadAllowed(true);
+    setImages((now) => [...now, ...added].slice(0, maxImages));
+  };
+
+  const openAudio = () => {
+    if (uploading) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    attachment.openChoice();
+  };
+
+  const send = async () => {
+    await attachment.stopSound();
+    setUploadAllowed(false);
+    const captions = joinCaptions(images.map((i) => i.caption));
+    if (images.length === 0) {
+      showIconSnackBar(t('choose_some_images_and_try_again'), 'error').catch(report);
+      setUploadAllowed(true);
+      return;
+    }
+    const clip = attachment.upload();
+    const assets = images.map((i) => pickedAsset(i.file));
+    const job = uploadService.start(UploadKinds.post, (onSendProgress) =>
+      createPost({ description, captions, images: assets, audio: clip.audio, clipId: clip.clipId, onSendProgress }),
+    );
+    setUpload(job);
+    const ok = await job.done;
+    if (!live.current) return;
+    if (ok) {
+      navigator.pop(true);
+      return;
+    }
+    setUpload(null);
+    setUploadAllowed(true);
+  };
+
+  const willLeave = async (): Promise<boolean> => {
+    if (attachment.back()) return false;
+    await attachment.stopSound();
+    if ((images.length > 0 || description !== '') && !uploading) {
+      await attachment.stopPreview();
+      return showAlertDialog(t('are_u_sure_want_to_discard_this_post'));
+    }
+    return true;
+  };
+  useWillPop(willLeave);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton onBack={() => void navigator.maybePop()} />
+          </IonButtons>
+          <IonTitle className="ion-text-center">{t('create_post')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton data-testid="post-create-upload" disabled={!uploadAllowed} onClick={() => void send()}>
+              <IonIcon slot="icon-only" icon={cloudUploadOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="post-create-screen">
+        {uploading ? (
+          <UploadProgressView progress={progress} />
+        ) : (
+          <div className="post-create-form">
+            <textarea
+              className="post-create-description"
+              data-testid="post-create-description"
+              placeholder={t('enter_description')}
+              value={description}
+              rows={2}
+              onChange={(e) => {
+                setDescription(e.target.value);
+                // Grows with its text up to half the screen, then scrolls inside.
+                e.target.style.height = 'auto';
+                e.target.style.height = `${String(e.target.scrollHeight)}px`;
+              }}
+            />
+            <AudioAttachmentRow controller={attachment} />
+            {images.map((image, index) => (
+              <ImageEntry
+                key={image.key}
+                image={image}
+                index={index}
+                onCaption={(text) => {
+                  setImages((now) => now.map((i) => (i.key === image.key ? { ...i, caption: text } : i)));
+                }}
+                onRemove={() => {
+                  setImages((now) => now.filter((i) => i.key !== image.key));
+                }}
+              />
+            ))}
+            {keyboardShown && <div style={{ height: 56 }} />}
+          </div>
+        )}
+      </IonContent>
+      <IonFooter>
+        <div className="post-create-bar">
+          <button type="button" className="post-create-bar-button" data-testid="post-create-add-images" disabled={uploading} onClick={() => void addImages()}>
+            <IonIcon icon={imagesIcon} />
+          </button>
+          {images.length > 0 && (
+            <button type="button" className="post-create-bar-button" data-testid="post-create-add-audio" data-greyed={uploading} onClick={openAudio}>
+              <AssetImage path={musicAddIcon} width={28} height={28} fit="contain" />
+            </button>
+          )}
+        </div>
+      </IonFooter>
+      <AudioAttachmentDialogs controller={attachment} />
+    </>
+  );
+}
