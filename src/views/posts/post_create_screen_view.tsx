@@ -178,7 +178,7 @@ export default function PostCreateScreenView() {
           <IonButtons slot="start">
             <BackButton onBack={() => void navigator.maybePop()} />
           </IonButtons>
-          <IonTitle className="ion-text-center">{t('create_post')}</IonTitle>
+          <IonTitle className="post-bar-title">{t('create_post')}</IonTitle>
           <IonButtons slot="end">
             <IonButton data-testid="post-create-upload" disabled={!uploadAllowed} onClick={() => void send()}>
               <IonIcon slot="icon-only" icon={cloudUploadOutline} />

@@ -1,0 +1,67 @@
+import i18next from 'i18next';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { galleryAsset, startApiBackend, type ApiBackend } from '../../../dev/backend/api_harness';
+import { registerWebFile } from '@/platform/local_files';
+import { createPost } from '@/services/api/posts';
+import { seededIds } from '../../../dev/backend/routes/common';
+import { attachmentUpload, noAttachment, recordingFileName, recordingTime, type AudioAttachment } from './audio_attachment';
+
+vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
+vi.mock('@/services/shared_perferences_service', async () => (await import('../../../dev/backend/fake_preferences')).preferencesModule);
+
+describe('the upload fields of an attachment', () => {
+  let api: ApiBackend;
+  const clipId = seededIds.clips(1002)[0] ?? 0;
+  beforeAll(async () => {
+    await i18next.init({ lng: 'cimode' });
+    api = await startApiBackend();
+  });
+  afterAll(async () => {
+    await api.stop();
+  });
+  beforeEach(() => {
+    api.reset();
+    api.signIn(1001);
+  });
+
+  const recorded = 'tmp/recordAndShare/Ann-R&S1766750400000000.m4a';
+  it.each<[string, AudioAttachment, string[]]>([
+    ['none', noAttachment, []],
+    ['own', { source: 'own', clipPath: recorded, clipTitle: '', clipId: 0 }, ['own_rs=true', 'audio:Ann-R&S1766750400000000.m4a']],
+    ['favourite', { source: 'favourite', clipPath: `rs-${String(clipId)}.m4a`, clipTitle: 'greeting', clipId }, [`rs_id=${String(clipId)}`]],
+    ['searched', { source: 'searched', clipPath: `rs-${String(clipId)}.m4a`, clipTitle: 'greeting', clipId }, [`rs_id=${String(clipId)}`]],
+    // A deleted attachment keeps nothing of the clip it held.
+    ['favourite without a path', { source: 'favourite', clipPath: '', clipTitle: 'greeting', clipId }, []],
+  ])('%s', async (_label, attachment, clipParts) => {
+    registerWebFile(recorded, new Blob(['aac'], { type: 'audio/mp4' }));
+    const { audio, clipId: id } = attachmentUpload(attachment);
+    const reply = await createPost({ description: 'd', captions: '', images: [galleryAsset('1', '/gallery/1.jpg')], audio, clipId: id });
+    expect(reply?.statusCode).toBe(201);
+    const parts = (api.last().multipart ?? []).map((p) => (p.kind === 'field' ? `${p.name}=${p.value}` : `${p.name}:${p.value}`));
+    expect(parts).toEqual(['description=d', 'captions=', 'device_type=App', ...clipParts.filter((p) => p.includes('=')), 'images:1.jpg', ...clipParts.filter((p) => p.includes(':'))]);
+  });
+});
+
+describe('recording names and times', () => {
+  it.each([
+    ['Aye Aye', 'Aye Aye-R&S1766750400123456.m4a'],
+    [undefined, 'Unknown-R&S1766750400123456.m4a'],
+    ['', 'Unknown-R&S1766750400123456.m4a'],
+    ['../../etc/Mg Mg', '_.._etc_Mg Mg-R&S1766750400123456.m4a'],
+    ['Ko<Ko>:?', 'Ko_Ko___-R&S1766750400123456.m4a'],
+  ])('member %j records into %j', (name, fileName) => {
+    const made = recordingFileName(name, 1766750400123456, '.m4a');
+    expect(made).toBe(fileName);
+    expect(made).not.toContain('/');
+  });
+
+  it.each([
+    [0, '00 : 00'],
+    [9, '00 : 09'],
+    [61, '01 : 01'],
+    [3599, '59 : 59'],
+  ])('%i seconds show as %s', (seconds, text) => {
+    expect(recordingTime(seconds)).toBe(text);
+  });
+});
