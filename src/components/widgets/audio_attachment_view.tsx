@@ -1,4 +1,4 @@
-import { heart, pause, play, search, stop, trash } from 'ionicons/icons';
+import { heart, play, search, stop, trash } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
@@ -6,10 +6,9 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { currentLocale } from '@/i18n';
 import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
-import type { RecordAndShare } from '@/models/RecordAndShare';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolder } from '@/providers/state_holders';
-import { useClipPlayback } from './audio_clip_play_button';
+import { FavouritePlayPauseMusicScreen, SearchPlayPauseMusicScreen } from './audio_clip_play_button';
 import { attachmentChoices, hasAttachment, lastSegment, recordingTime, type AudioAttachmentController } from './audio_attachment';
 import { AssetImage } from './network_image';
 import { ZavaRavoIcon } from './zava_ravo_icons';
@@ -41,22 +40,17 @@ function Layer({ testId, onBack, barrier = false, bare = false, title, children 
   );
 }
 
-/** A clip's play button on a circle in the app colour; it plays from the bucket. */
-function ClipButton({ clip, testId }: { clip: RecordAndShare; testId: string }) {
-  const { playing, play: start, pause: halt } = useClipPlayback(clip);
+/** Keeps a tap on a row's own button from choosing the row. */
+function OwnTap({ children }: { children: ReactNode }) {
   return (
-    <button
-      type="button"
-      className="attachment-circle"
-      data-testid={testId}
-      data-playing={playing}
+    <span
+      className="attachment-own-tap"
       onClick={(e) => {
         e.stopPropagation();
-        void (playing ? halt() : start());
       }}
     >
-      <IonIcon icon={playing ? pause : play} />
-    </button>
+      {children}
+    </span>
   );
 }
 
@@ -91,7 +85,9 @@ function FavouriteRow({ row, controller, spinKey }: { row: FavouriteRecordAndSha
   const playing = row.fileName !== undefined && row.fileName !== '' && row.fileName === spinKey;
   return (
     <div className="attachment-clip-row" data-testid="favourite-clip" data-playing={playing} role="button" tabIndex={0} onClick={() => void controller.chooseFavourite(row)}>
-      <ClipButton clip={{ id: row.id, fileName: row.fileName, originalFilename: row.originalFilename }} testId="favourite-clip-play" />
+      <OwnTap>
+        <FavouritePlayPauseMusicScreen favourite={row} />
+      </OwnTap>
       <div className="attachment-clip-text">
         <div className="attachment-clip-title">{row.originalFilename}</div>
         <div className="attachment-clip-sub">{`from ${row.ownerName ?? ''},RS_${String(row.id ?? '')}`}</div>
@@ -143,7 +139,9 @@ function SearchDialog({ controller }: { controller: AudioAttachmentController })
   } else if (found?.fileName) {
     result = (
       <div className="attachment-clip-row" data-testid="search-result" role="button" tabIndex={0} onClick={() => void controller.chooseFound()}>
-        <ClipButton clip={found} testId="search-result-play" />
+        <OwnTap>
+          <SearchPlayPauseMusicScreen recordAndShare={found} />
+        </OwnTap>
         <div className="attachment-clip-text">
           <div className="attachment-clip-title">{found.originalFilename}</div>
           <div className="attachment-clip-sub">{`RSID-${String(found.id ?? '')}`}</div>
