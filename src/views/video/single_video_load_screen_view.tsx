@@ -1,1 +1,427 @@
-export default function SingleVideoLoadScreenView() { return null; }
+import { createOutline, ellipsisHorizontal, heart, readerOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { CustomColors } from '@/components/custom_color';
+import { useNavigator, useWillPop } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { showToast } from '@/components/toast';
+import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
+import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
+import { BackButton } from '@/components/widgets/back_button';
+import { clipFileName, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
+import { ProfileImage, ThumbnailImageWidget } from '@/components/widgets/bucket_images';
+import { FlowerCount } from '@/components/widgets/flower_count';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage } from '@/components/widgets/network_image';
+import { PageSpinner } from '@/components/widgets/page_spinner';
+import { videoCardAssets } from '@/components/widgets/platform_video_card';
+import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { TextEditingController } from '@/components/widgets/text_controller';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
+import type { ZadiVideo } from '@/models/ZadiVideo';
+import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { useHolderRead } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { NetworkVideoPlayerScreen } from './network_video_player_screen';
+import type { SingleVideoLoadScreen } from './single_video_load_screen';
+import { useSingleVideo, type SingleVideoState } from './use_single_video';
+import './video.css';
+
+/** The longest description the owner can give a video on this page. */
+export const singleVideoDescriptionMaxLength = 150;
+/** How long the description update's snack bars stay. */
+const descriptionSnackMs = 500;
+/** The distance from the page's end at which the next comments are asked for. */
+const nearEndPx = 100;
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('single_video', `${what}: ${String(e)}`);
+  };
+}
+
+/** The video has a clip when its clip has a stored file name. */
+function hasClip(video: ZadiVideo): boolean {
+  return clipFileName(video.recordAndShare) !== undefined;
+}
+
+/**
+ * Runs one request of a button at a time: taps while it runs are ignored, since two answers would
+ * each flip the mark again.
+ */
+function useOneAtATime(): (run: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return (run) => {
+    if (busy.current) return;
+    busy.current = true;
+    run()
+      .catch(report('reaction'))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+}
+
+type OpenDialog = 'none' | 'description' | 'delete';
+
+function DescriptionDialog({ controller, onCancel, onUpdate }: { controller: TextEditingController; onCancel: () => void; onUpdate: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <AppDialog testId="video-description-dialog" onDismiss={onCancel}>
+      <DialogTextField controller={controller} hint={t('enter_description')} maxLength={singleVideoDescriptionMaxLength} testId="video-description-field" />
+      <DialogActions>
+        <button type="button" data-testid="video-description-cancel" onClick={onCancel}>
+          {t('cancel')}
+        </button>
+        <button type="button" data-testid="video-description-update" onClick={onUpdate}>
+          {t('update')}
+        </button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/** The page's content for a loaded record; the comments follow it. */
+function VideoContent({ state, video, ownUserId, type, comments }: { state: SingleVideoState; video: ZadiVideo; ownUserId: number; type: string; comments: ReactNode }) {
+  const navigator = useNavigator();
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [controller] = useState(() => new TextEditingController());
+  const likeOnce = useOneAtATime();
+  const favouriteOnce = useOneAtATime();
+  const videoId = video.videoId ?? 0;
+  const isOwner = video.userId === ownUserId;
+  const withClip = hasClip(video);
+  const clip = video.recordAndShare;
+
+  const toggleLike = () => {
+    likeOnce(async () => {
+      const liked = video.likeByMe === true;
+      const reply = await (liked ? Api.zadiUnlike(type, videoId) : Api.zadiLike(type, videoId));
+      if (reply?.statusCode !== (liked ? 200 : 201)) return;
+      const step = liked ? -1 : 1;
+      state.update((v) => ({ ...v, likeByMe: !liked, likeCountByVideoId: v.likeCountByVideoId + step, likeCountByOwnerId: v.likeCountByOwnerId + step }));
+    });
+  };
+
+  const toggleFavourite = () => {
+    favouriteOnce(async () => {
+      const favourite = video.favouriteByMe === true;
+      const reply = await (favourite ? Api.zadiUnfavourite(type, videoId) : Api.zadiFavourite(type, videoId));
+      if (reply.statusCode === (favourite ? 200 : 201)) state.update((v) => ({ ...v, favouriteByMe: !favourite }));
+    });
+  };
+
+  const play = () => {
+    Api.addView(type, videoId).then((reply) => {
+      if (reply.statusCode === 201) state.update((v) => ({ ...v, viewerCount: v.viewerCount + 1 }));
+    }, report('view'));
+    // This page never hands out a gift, whatever the video carries.
+    const player = Object.assign(new NetworkVideoPlayerScreen(), {
+      videoFileName: video.videoFileName ?? '',
+      videoFolder: 'mobile',
+      isMute: withClip,
+      ownerProfileImage: video.profileImage ?? '',
+      recordAndShare: clip,
+    });
+    openNamedThen(navigator, '/network_video_player_screen', player);
+  };
+
+  const share = () => {
+    showShareActions(type, videoId, true, video.shareCount, (count) => {
+      state.update((v) => ({ ...v, shareCount: count + 1 }));
+    });
+  };
+
+  const openLikers = () => {
+    openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: videoId, likeCount: video.likeCountByVideoId, type }));
+  };
+  const openReport = () => {
+    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: videoId }));
+  };
+  const openClipProfile = () => {
+    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
+  };
+
+  const openOwnerSheet = () => {
+    openIconSheet('video-owner-sheet', [
+      {
+        icon: createOutline,
+        testId: 'video-edit',
+        run: () => {
+          controller.clear();
+          controller.setText(video.description ?? '');
+          setDialog('description');
+        },
+      },
+      {
+        icon: trashOutline,
+        testId: 'video-delete',
+        run: () => {
+          setDialog('delete');
+        },
+      },
+    ]).catch(report('owner sheet'));
+  };
+
+  const updateDescription = async () => {
+    const text = controller.text;
+    setDialog('none');
+    if (text === (video.description ?? '')) return;
+    let status: number | undefined;
+    try {
+      status = (await Api.updateVideoDescription(text, videoId))?.statusCode;
+    } catch (e) {
+      report('description')(e);
+    }
+    void showToast(tr(status === 200 ? 'successfully_update' : 'update_error_pls_try_again'), { duration: descriptionSnackMs });
+    controller.clear();
+    state.loadVideo(0);
+  };
+
+  const deleteVideo = async () => {
+    setDialog('none');
+    let status: number | undefined;
+    try {
+      status = (await Api.deleteVideo(videoId)).statusCode;
+    } catch (e) {
+      report('delete')(e);
+    }
+    // Leaving goes through the back action, so the clip falls silent with the page.
+    if (status === 200) await navigator.maybePop();
+    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+  };
+
+  const likeTotal = (
+    <span className="single-video-cell" data-testid="owner-like-total">
+      <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
+      {` ${compactNumber(video.likeCountByOwnerId)}`}
+    </span>
+  );
+  const favouriteButton = (
+    <button type="button" className="single-video-cell" data-testid="video-favourite" data-favourite={video.favouriteByMe === true} onClick={toggleFavourite}>
+      {video.favouriteByMe === true ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
+    </button>
+  );
+  const description = video.description ?? '';
+  const deviceType = video.deviceType ?? '';
+
+  return (
+    <div className="single-video-panel" data-testid="single-video-content" data-has-clip={withClip}>
+      <div className="single-video-header">
+        <ProfileImage fileName={video.profileImage ?? ''} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={25} />
+        <div className="single-video-owner">
+          <span className="single-video-name one-line" data-testid="video-owner-name">
+            {video.userName ?? ''}
+          </span>
+          <FlowerCount count={video.flowerCount} />
+        </div>
+        <div className="single-video-end">
+          {isOwner && (
+            <button type="button" className="single-video-cell" data-testid="video-more" aria-label="more" onClick={openOwnerSheet}>
+              <IonIcon icon={ellipsisHorizontal} />
+            </button>
+          )}
+          {withClip && likeTotal}
+          {withClip && favouriteButton}
+        </div>
+      </div>
+      {description !== '' && <ReadMoreText text={description} lines={2} testId="video-description" />}
+      <div className="single-video-thumbnail" data-testid="video-thumbnail" role="button" onClick={play}>
+        <ThumbnailImageWidget fileName={video.thumbnailFileName ?? ''} height={200} width="100%" radius={30} folder="mobile-thumbnails" />
+      </div>
+      <div className="single-video-info">
+        <span className="single-video-views" data-testid="video-views">
+          <IonIcon icon={readerOutline} />
+          {` ${compactNumber(video.viewerCount)}`}
+        </span>
+        {!isOwner && (
+          <button type="button" className="single-video-cell" data-testid="video-report" aria-label="report" onClick={openReport}>
+            <ZavaRavoIcon code={59410} size={18} />
+          </button>
+        )}
+        <span className="single-video-date">
+          <span data-testid="video-date">{serverTimeToLocalTime(video.createdDate ?? '')}</span>
+          {deviceType !== '' && <span data-testid="video-device">{`Ruvonet ${deviceType}`}</span>}
+        </span>
+      </div>
+      <div className="single-video-row" data-testid="video-counters">
+        <button type="button" className="single-video-cell" data-testid="video-like-count" onClick={openLikers}>
+          {`${compactNumber(video.likeCountByVideoId)} `}
+        </button>
+        <span className="single-video-cell" data-testid="video-share-count">{`${compactNumber(video.shareCount)} `}</span>
+        {withClip ? (
+          <button type="button" className="single-video-cell" data-testid="clip-profile" aria-label="clips" onClick={openClipProfile}>
+            <AssetImage path={videoCardAssets.clipProfile} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
+          </button>
+        ) : (
+          likeTotal
+        )}
+      </div>
+      <hr className="single-video-divider" />
+      <div className="single-video-row" data-testid="video-actions">
+        <button type="button" className="single-video-cell" data-testid="video-like" data-liked={video.likeByMe === true} onClick={toggleLike}>
+          {video.likeByMe === true ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
+        </button>
+        <button type="button" className="single-video-cell" data-testid="video-share" onClick={share}>
+          <ZavaRavoIcon code={59423} size={17} color="#000" />
+        </button>
+        {withClip ? (
+          <span className="single-video-cell">
+            <PlayPauseMusicScreen canPlay recordAndShare={clip} behaviour="singleItem" />
+          </span>
+        ) : (
+          favouriteButton
+        )}
+      </div>
+      {comments}
+      {dialog === 'description' && (
+        <DescriptionDialog
+          controller={controller}
+          onCancel={() => {
+            setDialog('none');
+          }}
+          onUpdate={() => {
+            updateDescription().catch(report('description'));
+          }}
+        />
+      )}
+      {dialog === 'delete' && (
+        <DeleteDialog
+          testId="video-delete-dialog"
+          onCancel={() => {
+            setDialog('none');
+          }}
+          onDelete={() => {
+            deleteVideo().catch(report('delete'));
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<SingleVideoLoadScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const audio = useHolderRead(GlobalAudioPlayerProvider);
+  const credentials = useHolderRead(UserCredentialProvider);
+  const [ownUserId] = useState(() => credentials.userCredential?.userId ?? 0);
+  const { state, view } = useSingleVideo(screen);
+  const content = useRef<HTMLIonContentElement>(null);
+  const { video, phase } = view;
+
+  // Back waits for the clip to pause, then clears the spin key; only then does the page close.
+  useWillPop(async () => {
+    try {
+      await audio.pauseAudio();
+    } catch (e) {
+      report('pause')(e);
+    }
+    audio.removeSpinKeyId();
+    return true;
+  });
+
+  // Skipped while the page shows no content yet.
+  const scrollToEnd = useEffectEvent(() => {
+    const el = content.current;
+    if (el && state.view.phase === 'shown') el.scrollToBottom(500).catch(report('scroll'));
+  });
+
+  const openedAtComment = screen.commentId !== undefined && screen.commentId !== 0;
+  useEffect(() => {
+    if (!openedAtComment) return;
+    const timer = setTimeout(() => {
+      scrollToEnd();
+    }, 1000);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [openedAtComment]);
+
+  const onScroll = () => {
+    const el = content.current;
+    if (!el) return;
+    el.getScrollElement().then((scroller) => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - nearEndPx) state.loadMore();
+    }, report('scroll'));
+  };
+
+  let body: ReactNode;
+  if (phase === 'loading' && !video) body = <PageSpinner />;
+  else if (phase === 'failed' || !video) {
+    body = (
+      <div className="single-video-failed" data-testid="single-video-error">
+        <span>{t('something_was_wrong')}</span>
+        <IonButton
+          fill="outline"
+          data-testid="single-video-retry"
+          onClick={() => {
+            state.retry();
+          }}
+        >
+          {t('retry')}
+        </IonButton>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <VideoContent state={state} video={video} ownUserId={ownUserId} type={screen.type} comments={<CommentSection video={video} view={view} />} />
+      </>
+    );
+  }
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton
+              onBack={() => {
+                void navigator.maybePop();
+              }}
+            />
+          </IonButtons>
+          <IonTitle className="single-video-title" data-testid="page-title">
+            {t(screen.type)}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} data-testid="single-video-screen" className="single-video-page" scrollEvents onIonScroll={onScroll}>
+        {body}
+      </IonContent>
+    </>
+  );
+}
+
+/** The heading, the count and the comments under the video. */
+function CommentSection({ video, view }: { video: ZadiVideo; view: { comments: readonly unknown[] } }) {
+  const { t } = useTranslation();
+  return (
+    <div className="single-video-comments" data-testid="single-video-comments" data-count={view.comments.length}>
+      <div className="single-video-comments-heading">
+        <b>Comments</b>
+        {` ${compactNumber(video.commentCount)}`}
+      </div>
+      {video.commentCount === 0 ? (
+        <div className="single-video-no-comment" data-testid="no-comment">
+          {t('no_comment_yet')}
+        </div>
+      ) : null}
+    </div>
+  );
+}
