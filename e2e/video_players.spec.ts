@@ -11,6 +11,8 @@ async function openPlayer(app: App, fields: Record<string, unknown> = {}): Promi
 
 const video = (app: App) => app.page.getByTestId('video-element');
 const isPaused = (app: App) => video(app).evaluate((v: HTMLVideoElement) => v.paused);
+/** Playing on after the box: playing now, or played to its end already (one second was left). */
+const playedOn = (app: App) => video(app).evaluate((v: HTMLVideoElement) => !v.paused || v.ended);
 
 test.describe('network video player with a gift', () => {
   test.beforeEach(async ({ app }) => {
@@ -49,7 +51,7 @@ test.describe('network video player with a gift', () => {
     await expect(page.getByTestId('gift-dialog-ok')).toHaveJSProperty('textContent', 'ok');
     await page.getByTestId('gift-dialog-ok').click();
     await expect(box).toHaveCount(0);
-    await expect.poll(() => isPaused(app)).toBe(false);
+    await expect.poll(() => playedOn(app)).toBe(true);
     await expect(video(app)).not.toHaveAttribute('controls');
     expect(app.requests('POST', giftPath)).toHaveLength(1);
   });
@@ -70,7 +72,7 @@ test.describe('network video player with a gift', () => {
     await page.mouse.click(10, 800);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('gift-box')).toHaveCount(0);
-    await expect.poll(() => isPaused(app)).toBe(false);
+    await expect.poll(() => playedOn(app)).toBe(true);
   });
 
   test('a claim without an answer of 201 or 400 may be tried again', async ({ app, page }) => {
@@ -94,7 +96,6 @@ test.describe('network video player with a gift', () => {
     expect(await isPaused(app)).toBe(true);
     await page.clock.runFor(300);
     await expect(page.getByTestId('gift-box')).toHaveCount(0);
-    await expect.poll(() => isPaused(app)).toBe(false);
     await expect.poll(() => video(app).evaluate((v: HTMLVideoElement) => v.ended)).toBe(true);
     await expect(page.getByTestId('gift-box')).toHaveCount(0);
     expect(app.requests('POST', giftPath)).toHaveLength(0);
@@ -138,7 +139,7 @@ test.describe('network video player without a gift', () => {
       ownerProfileImage: 'owner.png',
       recordAndShare: { id: 77, originalFilename: 'Morning song', fileName: 'clip-77.m4a' },
     });
-    await expect.poll(() => isPaused(app)).toBe(false);
+    await expect.poll(() => playedOn(app)).toBe(true);
     expect(await video(app).evaluate((v: HTMLVideoElement) => [v.volume, v.loop, v.playsInline])).toEqual([0, false, true]);
     await expect(video(app)).toHaveAttribute('src', `${app.base}/media/videos/mobile/video-5.mp4`);
     await expect(video(app)).not.toHaveAttribute('controls');
@@ -161,7 +162,7 @@ test.describe('direct-link video player', () => {
   test('plays the address with the controls hidden at start', async ({ app, page }) => {
     expect(await app.open('/direct_link_video_player_screen', { videoUrl: `${app.base}/media/chats/files/clip.mp4` })).toBe('pushed');
     await expect(page.getByTestId('direct-link-video-player-screen')).toBeVisible();
-    await expect.poll(() => isPaused(app)).toBe(false);
+    await expect.poll(() => playedOn(app)).toBe(true);
     await expect(video(app)).not.toHaveAttribute('controls');
     await video(app).click();
     await expect(video(app)).toHaveAttribute('controls');
