@@ -189,6 +189,56 @@ test.describe('post creation', () => {
     await expect(toast(page)).toHaveText('Invalid file format. Only Support audio.');
     await expect(page.getByTestId('attachment-label')).toHaveText('song.mp3');
   });
+  test('images come in turns of 30 minus those held, captions stay on their images, and back asks only with images or a description', async ({ app, page }) => {
+    await openPostCreate(app);
+    await addTwoCaptionedImages(page);
+    await page.getByTestId('post-create-add-images').click();
+    await expect(page.getByTestId('post-create-image')).toHaveCount(4);
+    expect(await page.evaluate(() => (window.__ruvonet?.fakes.mediaPicker as { asked: { limit?: number }[] }).asked.map((a) => a.limit))).toEqual([30, 28]);
+
+    await page.getByTestId('post-create-image-remove').first().click();
+    const captions = page.getByTestId('post-create-caption');
+    await expect(captions).toHaveCount(3);
+    await expect(captions.nth(0)).toHaveValue('Second');
+    await expect(captions.nth(0)).toHaveAttribute('placeholder', 'enter_caption_number');
+
+    // The back action ends a recording as the circle does; leaving stops a recording under way.
+    await chooseAudio(page, 'recording');
+    await expect(page.getByTestId('recording-time')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('attachment-row')).toHaveAttribute('data-source', 'own');
+
+    await page.getByTestId('back-button').last().click();
+    await expect(page.locator('ion-alert')).toContainText('are_u_sure_want_to_discard_this_post');
+    await page.locator('ion-alert button').first().click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(screen(page)).toBeVisible();
+
+    await chooseAudio(page, 'recording');
+    await expect(page.getByTestId('recording-time')).toBeVisible();
+    await page.evaluate(() => window.__ruvonet?.pop());
+    await expect(screen(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window.__ruvonet?.fakes.recorder as { stopped?: number }).stopped)).toBe(2);
+
+    // Nothing entered: back leaves at once.
+    await app.open('/my_platform_post_create_screen');
+    await expect(screen(page)).toBeVisible();
+    await page.getByTestId('back-button').last().click();
+    await expect(screen(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a recorder that fails to start ends with a snack bar and no clip', async ({ app, page }) => {
+    await openPostCreate(app);
+    await page.evaluate(() => {
+      (window.__ruvonet?.fakes.recorder as { failStart?: string }).failStart = 'no microphone';
+    });
+    await page.getByTestId('post-create-add-images').click();
+    await chooseAudio(page, 'recording');
+    await expect(toast(page)).toHaveText('something_was_wrong');
+    await expect(page.getByTestId('attachment-recording')).toHaveCount(0);
+    await expect(page.getByTestId('attachment-row')).toHaveCount(0);
+  });
 });
 
 test.describe('notice creation', () => {
