@@ -432,7 +432,8 @@ test.describe('advertisement board', () => {
     await expect(cells.nth(3)).toHaveAttribute('data-cell', 'toggle');
     expect(await cells.count()).toBeGreaterThan(100);
     await grid.getByTestId('flag-tile').first().click();
-    await expect(notFound(page)).toHaveText('Route name not found /business_code_screen');
+    await expect(page.getByTestId('business-code-screen')).toBeVisible();
+    await expect(page.getByTestId('page-title')).toHaveText('th');
   });
 
   const buttons: [string, string][] = [

@@ -215,7 +215,8 @@ test.describe('flag grids', () => {
   test('flag taps open the boards of their country', async ({ app, page }) => {
     await mount(app, 'advertise-grid', { count: 198 });
     await page.getByTestId('advertise-flag-grid').locator('[data-testid="flag-tile"][data-country="us"]').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /business_code_screen');
+    await expect(page.getByTestId('business-code-screen')).toBeVisible();
+    await expect(page.getByTestId('page-title')).toHaveText('us');
     await back(app);
     await back(app);
     await mount(app, 'int-venture-grid', { count: 198, categoryCode: '  ' });

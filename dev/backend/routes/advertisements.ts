@@ -97,20 +97,39 @@ function boardKey(path: string, q: Query, reply: FastifyReply): string | null {
   return [code, ...fields.map((f) => q[f] ?? '')].join(':');
 }
 
-function personRecord(member: Member, bscCode: string, index: number): Record<string, unknown> {
+function personRecord(member: Member, bscCode: string, statement: number, withPhoto = true): Record<string, unknown> {
   return {
-    ProfileImage: imageRecord(member.userId * 10, member.profileImage),
+    ...(withPhoto ? { ProfileImage: imageRecord(member.userId * 10, member.profileImage) } : {}),
     Name1: member.name,
     Name2: `${member.name} Co.`,
     BcCode: member.bcCode,
     BscCode: bscCode,
     UserId: member.userId,
-    Statement: index % 3,
+    Statement: statement,
   };
 }
 
-function persons(store: Store, bscCode: string): Record<string, unknown>[] {
-  return store.members.slice(0, 4).map((m, i) => personRecord(m, bscCode, i));
+/** Every person of one sub code (its key, "bsc_1_3"); the last has no photo record. */
+function persons(store: Store, bscKey: string): Record<string, unknown>[] {
+  return store.members.slice(0, 4).map((m, i) => personRecord(m, bscKey, 1, i < 3));
+}
+
+/**
+ * A two-persons board as the backend lays it out, three cells to a row: each sub code's heading,
+ * then up to two of its persons or logo fillers.
+ */
+function twoPersons(store: Store, code: string): Record<string, unknown>[] {
+  const [a, b, c] = store.members as [Member, Member, Member];
+  const first = `bsc_${code}_1`;
+  const second = `bsc_${code}_2`;
+  return [
+    personRecord(a, first, 3),
+    personRecord(a, first, 1),
+    personRecord(b, first, 1, false),
+    personRecord(c, second, 3),
+    personRecord(c, second, 1),
+    personRecord(c, second, 2),
+  ];
 }
 
 const videoCategories = ['int-collection', 'int-venture-capital', 'int-business', 'int-elite'];
@@ -151,27 +170,27 @@ export const advertisementRoutes: RouteModule = (app, ctx) => {
     if (ctx.auth(req, reply) === null) return reply;
     const { country, bc } = paramsOf(req);
     if (!countryCode.test(country ?? '') || !/^\d+$/.test(bc ?? '')) return reply.code(400).send(message('invalid_code'));
-    return persons(ctx.store, `${bc ?? ''}-1`);
+    return twoPersons(ctx.store, bc ?? '');
   });
 
   app.get('/v1/country-persons/:country/:bsc', (req, reply) => {
     if (ctx.auth(req, reply) === null) return reply;
     const { country, bsc } = paramsOf(req);
     if (!countryCode.test(country ?? '') || !subCodeForm.test(bsc ?? '')) return reply.code(400).send(message('invalid_code'));
-    return persons(ctx.store, bsc ?? '');
+    return persons(ctx.store, `bsc_${(bsc ?? '').replaceAll('-', '_')}`);
   });
 
   app.get('/v1/two-inter-persons/:n', (req, reply) => {
     if (ctx.auth(req, reply) === null) return reply;
     if (paramsOf(req).n !== '1') return reply.code(404).send(message('not_found'));
-    return persons(ctx.store, '1-1');
+    return twoPersons(ctx.store, '1');
   });
 
   app.get('/v1/inter-persons/:bsc', (req, reply) => {
     if (ctx.auth(req, reply) === null) return reply;
     const bsc = paramsOf(req).bsc ?? '';
     if (!subCodeForm.test(bsc)) return reply.code(400).send(message('invalid_code'));
-    return persons(ctx.store, bsc);
+    return persons(ctx.store, `bsc_${bsc.replaceAll('-', '_')}`);
   });
 
   // The backend really serves this one under a path with two slashes after "/v1".

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account_routes';
+import { advertisementRoutes } from './advertisement_routes';
 import { errorRoutes } from './error_routes';
 import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
@@ -19,5 +20,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...officeSocialRoutes,
   ...postRoutes,
   ...videoRoutes,
+  ...advertisementRoutes,
   ...missingScreenRoutes,
 ];

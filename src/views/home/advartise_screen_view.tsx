@@ -1,14 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonRefresher } from '@/components/ion/ion-refresher';
 import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
-import * as UtilsFunctions from '@/components/utils_function';
 import { useNavigator, type NavigatorState } from '@/components/routers/navigator';
 import { AdvertiseCountryFlagGrid } from '@/components/widgets/country_flags';
-import { AppImages } from '@/components/widgets/assets';
-import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
-import type { AdvertiseResponse } from '@/models/AdvertiseResponse';
+import { AdvertisementBoard, useBoardList } from '@/components/widgets/advertisement_board';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
 import { useHolderRead } from '@/providers/state_holders';
 import { Api } from '@/services/api';
@@ -43,77 +39,18 @@ function open(navigator: NavigatorState, route: string, screen?: object): void {
   }
 }
 
-const placeholderTiles = 30;
-
-const AdvertisementTile = memo(function AdvertisementTile({ ad }: { ad: AdvertiseResponse }) {
-  if (ad.advImage === '') return <div className="adv-tile" data-testid="adv-tile" data-blank="true" />;
-  return (
-    <button
-      type="button"
-      className="adv-tile"
-      data-testid="adv-tile"
-      data-user={ad.userId}
-      onClick={() => {
-        UtilsFunctions.checkProfileRoute(ad.bcCode, ad.userId);
-      }}
-    >
-      <NetworkImage
-        src={bucketImageUrl('advertisements', ad.advImage)}
-        width="100%"
-        height="100%"
-        loading={<div className="shimmer-box" style={{ width: '200px', height: '100px' }} />}
-        failed={<AssetImage path={AppImages.notFound} width={200} height={100} />}
-      />
-    </button>
-  );
-});
-
-function AdvertisementGrid({ ads }: { ads: readonly AdvertiseResponse[] | undefined }) {
-  if (ads === undefined) {
-    return (
-      <div className="adv-grid shimmering" data-testid="adv-grid" data-state="placeholder">
-        {Array.from({ length: placeholderTiles }, (_, i) => (
-          <div key={i} className="adv-tile placeholder" data-testid="adv-placeholder" />
-        ))}
-      </div>
-    );
-  }
-  return (
-    <div className="adv-grid" data-testid="adv-grid" data-state="loaded">
-      {ads.map((ad, i) => (
-        // Tiles are replaced as a whole by each reply; the position is their identity.
-        <AdvertisementTile key={`${i}:${ad.userId}:${ad.advImage}`} ad={ad} />
-      ))}
-    </div>
-  );
-}
-
 /** The home screen's advertisement board: flags, the four international boards, the home advertisements. */
 export default function AdvartiseScreenView() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [ads, setAds] = useState<AdvertiseResponse[] | undefined>(undefined);
-  const mounted = useRef(true);
-
-  const fetchAdsList = useCallback(async () => {
-    const list = await Api.getHomeAdvertise();
-    if (mounted.current) setAds(list);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchAdsList();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchAdsList]);
+  const board = useBoardList(Api.getHomeAdvertise);
 
   return (
     <IonContent data-testid="advertise-board">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e) => {
-          void fetchAdsList().finally(() => {
+          void board.reload().finally(() => {
             e.detail.complete();
           });
         }}
@@ -137,7 +74,7 @@ export default function AdvartiseScreenView() {
           </button>
         ))}
       </div>
-      <AdvertisementGrid ads={ads} />
+      <AdvertisementBoard ads={board.ads} failed={board.failed} onRetry={() => void board.reload()} className="home-adv-grid" />
     </IonContent>
   );
 }

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import * as UtilsFunctions from '@/components/utils_function';
+import { ExpandablePanel, useExpandableController } from './expandable_panel';
+import { boardFlagColumns, flagGridCells } from './flag_grid_cells';
+import './code_button_grid.css';
+
+/** One cell of a code grid: a translation key and what its press does. */
+export interface CodeButton {
+  /** The translation key shown (a business code, sub code or region code, a menu key). */
+  labelKey: string;
+  onPress: () => void;
+}
+
+function CodeButtonCell({ labelKey, onPress, testId = 'code-button' }: CodeButton & { testId?: string }) {
+  const { t } = useTranslation();
+  return (
+    <div className="code-grid-cell">
+      <button type="button" className="code-button" data-testid={testId} data-key={labelKey} onClick={onPress}>
+        {t(labelKey)}
+      </button>
+    </div>
+  );
+}
+
+function GridFrame({ testId, children }: { testId?: string; children: ReactNode }) {
+  const tablet = UtilsFunctions.useTabletDisplay();
+  const columns = boardFlagColumns(tablet);
+  return (
+    <div className="code-grid" data-testid={testId} data-columns={columns} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The grid of code buttons of the boards and menus: 4 columns (6 on a tablet), cells twice as
+ * wide as high, the translated key at 10 points. An empty list draws nothing.
+ */
+export function CodeButtonGrid({ buttons, testId }: { buttons: readonly CodeButton[]; testId?: string }) {
+  if (buttons.length === 0) return null;
+  return (
+    <GridFrame testId={testId}>
+      {buttons.map((b, i) => (
+        <CodeButtonCell key={`${i}:${b.labelKey}`} {...b} />
+      ))}
+    </GridFrame>
+  );
+}
+
+function ToggleCell() {
+  const panel = useExpandableController();
+  return (
+    <CodeButtonCell
+      labelKey={panel?.expanded ? 'less' : 'more'}
+      testId="code-grid-toggle"
+      onPress={() => {
+        panel?.toggle();
+      }}
+    />
+  );
+}
+
+/**
+ * A code grid that shows the buttons before `togglePlace` and a "more" button in that place;
+ * expanded, every button, with "less" in the same place. The page scrolls to keep it in view.
+ */
+export function ExpandableCodeGrid({ buttons, togglePlace, testId }: { buttons: readonly CodeButton[]; togglePlace: number; testId?: string }) {
+  const grid = (expanded: boolean) => (
+    <GridFrame testId={testId}>
+      {flagGridCells(buttons, togglePlace, expanded).map((cell) =>
+        cell.kind === 'toggle' ? <ToggleCell key="toggle" /> : <CodeButtonCell key={`${cell.index}:${cell.country.labelKey}`} {...cell.country} />,
+      )}
+    </GridFrame>
+  );
+  return <ExpandablePanel collapsed={grid(false)} expanded={grid(true)} />;
+}

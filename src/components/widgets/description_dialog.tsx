@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import './description_dialog.css';
+
+/**
+ * The administrators' description of a board: the empty text until a 200 reply with a
+ * "Description" arrives (an empty type asks for nothing). A failed request was already reported by
+ * the request itself.
+ */
+export function useAdminDescription(type: string, country?: string | null): string {
+  const [description, setDescription] = useState('');
+  useEffect(() => {
+    if (type === '') return;
+    let live = true;
+    Api.getAdminDocuments(type, { country }).then(
+      (reply) => {
+        if (!live || reply?.statusCode !== 200) return;
+        const body = reply.body;
+        if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+          const text = (body as Record<string, unknown>).Description;
+          if (typeof text === 'string') setDescription(text);
+        }
+      },
+      (e: unknown) => {
+        devLog('description', String(e));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [type, country]);
+  return description;
+}
+
+/** The dialog: the heading in bold, the description (scrolling when long) and "ok". */
+export function DescriptionDialog({ heading, description, onClose }: { heading: string; description: string; onClose: () => void }) {
+  const { t } = useTranslation();
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [onClose]);
+  return createPortal(
+    <div className="description-layer">
+      <div className="description-dialog" role="dialog" aria-modal="true" data-testid="description-dialog">
+        <div className="description-heading" data-testid="description-heading">
+          {heading}
+        </div>
+        <div className="description-text" data-testid="description-text">
+          {description}
+        </div>
+        <div className="description-actions">
+          <button type="button" data-testid="description-ok" onClick={onClose}>
+            {t('ok')}
+          </button>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+/**
+ * The board's description button, labelled with `heading`; its press opens the dialog with the
+ * description as it stands then. `hideWhenEmpty`: boards that show the button only once a
+ * description has arrived.
+ */
+export function DescriptionButton({ heading, description, hideWhenEmpty = false }: { heading: string; description: string; hideWhenEmpty?: boolean }) {
+  const [open, setOpen] = useState(false);
+  if (hideWhenEmpty && description === '') return null;
+  return (
+    <>
+      <button
+        type="button"
+        className="description-button"
+        data-testid="description-button"
+        onClick={() => {
+          setOpen(true);
+        }}
+      >
+        {heading}
+      </button>
+      {open && (
+        <DescriptionDialog
+          heading={heading}
+          description={description}
+          onClose={() => {
+            setOpen(false);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** The heading of a board's description: "exhibition_name_description" naming the board. */
+export function useDescriptionHeading(nameKey: string): string {
+  const { t } = useTranslation();
+  return t('exhibition_name_description', { exhibition_name: t(nameKey) });
+}

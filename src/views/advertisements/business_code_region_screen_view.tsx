@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { businessCodeKey } from '@/components/common_array_list/business_code_list';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { BoardPlaceholder, LoadingAdvertisementBoard } from '@/components/widgets/advertisement_board';
+import { CodeButtonGrid } from '@/components/widgets/code_button_grid';
+import type { RegionsResponse } from '@/models/RegionsResponse';
+import { Api } from '@/services/api';
+import { pushTarget } from './board_codes';
+import { BoardPage } from './board_page';
+import type { BusinessCodeRegionScreen } from './business_code_region_screen';
+import { SubBusinessCodesFirstScreen } from './sub_business_codes_first_screen';
+
+/** The regions once asked for: undefined while the request runs. A failed request shows none. */
+function useRegions(country: string): readonly RegionsResponse[] | undefined {
+  const [regions, setRegions] = useState<readonly RegionsResponse[] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void Api.getRegionsOfCountry(country).then((list) => {
+      if (live) setRegions(list ?? []);
+    });
+    return () => {
+      live = false;
+    };
+  }, [country]);
+  return regions;
+}
+
+export default function BusinessCodeRegionScreenView({ screen }: ScreenViewProps<BusinessCodeRegionScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const { country, bcCode, subBusinessCodes } = screen;
+  // Both requests start together: the regions and the board load independently.
+  const regions = useRegions(country);
+  return (
+    <BoardPage title={t(businessCodeKey(bcCode))} testId="business-code-region-screen">
+      {regions === undefined ? (
+        <BoardPlaceholder testId="region-placeholder" />
+      ) : (
+        <CodeButtonGrid
+          testId="region-grid"
+          buttons={regions.map((r) => ({
+            labelKey: r.code,
+            onPress: () => {
+              pushTarget(navigator, {
+                route: '/sub_business_codes_first_screen',
+                screen: Object.assign(new SubBusinessCodesFirstScreen(), { country, bcCode, region: r.code, subBusinessCodes }),
+              });
+            },
+          }))}
+        />
+      )}
+      <LoadingAdvertisementBoard load={() => Api.getBusinessCodeAdvertiseWithoutRegion(bcCode, country)} />
+    </BoardPage>
+  );
+}
