@@ -1,5 +1,6 @@
 import { DateTime, isJsonObject, parseJson, type ParsedJson } from '@/models/kit';
 import { UserCredential } from '@/models/UserCredential';
+import { endSession, openSession } from '@/components/utils_function/token';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { ChangeNotifier } from './change_notifier';
 
@@ -67,14 +68,25 @@ export class UserCredentialProvider extends ChangeNotifier {
   async updateUserCerdential(token: string): Promise<UserCredential | null> {
     const saved = await SharedPreferencesService.saveData(token, SharedPreferencesService.accessTokenKey);
     if (!saved) return this.settle(null);
+    openSession();
     return this.take(token);
   }
 
+  /**
+   * Signs the member out of the device. Requests stop at once (before the token is deleted); a
+   * token that cannot be deleted keeps the member signed in, and requests go again.
+   */
   async removeUserCredential(): Promise<boolean> {
-    const removed = await SharedPreferencesService.deleteData(SharedPreferencesService.accessTokenKey);
+    endSession();
+    const removed = await SharedPreferencesService.deleteData(SharedPreferencesService.accessTokenKey).catch((e: unknown) => {
+      openSession();
+      throw e;
+    });
     if (removed) {
       this.userCredential = null;
       this.notifyListeners();
+    } else {
+      openSession();
     }
     return removed;
   }

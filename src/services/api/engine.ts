@@ -2,7 +2,7 @@
 // time-outs. Endpoint files state only what is their own and call `sendShared` / `sendPlain`
 // (directly or through the failure policies of ./policies).
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
-import { getAccessToken } from '@/components/utils_function/token';
+import { getAccessToken, isSessionOpen, SignedOutError } from '@/components/utils_function/token';
 import { AppConfig } from '@/config';
 import { parseJson, type ParsedJson } from '@/models/kit';
 import { DebugOutput } from './debug_output';
@@ -173,6 +173,8 @@ export interface PreparedRequest {
 
 async function authorization(spec: RequestSpec, headers: Record<string, string>): Promise<void> {
   if (spec.token === false) return;
+  // Checked before anything is awaited, so a request asked for after a sign-out never leaves.
+  if (!isSessionOpen()) throw new SignedOutError();
   const token = await (typeof spec.token === 'function' ? spec.token() : getAccessToken());
   // Without a stored token the header is left out; the backend answers 401 either way.
   if (token) headers.Authorization = `Bearer ${token}`;

@@ -1,6 +1,7 @@
 // How a login or a registration ends on the device: the set-up flag, the token, the credential
 // read back from the stored token, the two ids, and the home route in place of every other.
 import type { NavigatorState } from '@/components/routers/navigator';
+import { openSession } from '@/components/utils_function/token';
 import { isJsonObject, type ParsedJson } from '@/models/kit';
 import type { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { hasBody, type SharedReply } from '@/services/api/engine';
@@ -41,8 +42,10 @@ export function markDeviceSetUp(): void {
 }
 
 /** Stores the access token; true once it is written. */
-export function storeAccessToken(token: string): Promise<boolean> {
-  return SharedPreferencesService.saveData(token, SharedPreferencesService.accessTokenKey);
+export async function storeAccessToken(token: string): Promise<boolean> {
+  const saved = await SharedPreferencesService.saveData(token, SharedPreferencesService.accessTokenKey);
+  if (saved) openSession();
+  return saved;
 }
 
 /**

@@ -3,6 +3,7 @@
 // (device set-up, friend recommendations, agreements, language) stays.
 import type { NavigatorState } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
+import { endSession, openSession } from '@/components/utils_function/token';
 import { tr } from '@/i18n';
 import { AppBadge } from '@/platform/badge';
 import type { UserCredentialProvider } from '@/providers/user_credential_provider';
@@ -58,6 +59,7 @@ export async function logoutClick(credentials: UserCredentialProvider): Promise<
       forgetIds();
       toPhoneLogin(navigator);
     } else {
+      openSession();
       void showToast(tr('something_was_wrong')).catch(reportOverlay);
     }
   }
@@ -70,12 +72,16 @@ export async function logout(credentials: UserCredentialProvider, options: { tim
   const request = Api.logout().catch((e: unknown) => {
     devLog('sign_out', String(e));
   });
+  // The logout has its token; nothing else is asked for the member while it runs.
+  endSession();
   await (options.timeoutMs === undefined ? request : Promise.race([request, elapsed(options.timeoutMs)]));
   await logoutClick(credentials);
 }
 
 /** After the backend has cancelled the account: the device forgets the member at once. */
 export function endCancelledAccount(credentials: UserCredentialProvider, navigator: NavigatorState): void {
+  // At once: the pages removed below would otherwise ask again for the cancelled account.
+  endSession();
   void closeAllSpinners().catch(reportOverlay);
   forgetIds();
   credentials.removeUserCredential().catch((e: unknown) => {
