@@ -418,6 +418,20 @@ test.describe('advertisement board', () => {
     await expect(notFound(page)).toHaveText('Route name not found /my_platform_celebrity_public_screen');
   });
 
+  test('a failed A1 request ends in the error with a retry, not an endless shimmer', async ({ app, page }) => {
+    await startHome(app, evenDay, {
+      before: () => {
+        app.fault({ method: 'GET', path: '/v1/home-advertisements', status: 500 });
+      },
+    });
+    const board = page.getByTestId('advertise-board');
+    await expect(board.getByTestId('board-error')).toBeVisible();
+    await expect(board.getByTestId('adv-placeholder')).toHaveCount(0);
+    await board.getByTestId('board-retry').click();
+    await expect(board.getByTestId('adv-tile').first()).toBeVisible();
+    expect(app.requests('GET', '/v1/home-advertisements')).toHaveLength(2);
+  });
+
   test('the flags start with the member\'s current country, one row until "more"', async ({ app, page }) => {
     const member = app.server.context.store.member(1001);
     if (!member) throw new Error('no member');

@@ -7,7 +7,7 @@ import './advertisements.css';
 export function BoardPage({ title, testId, grey = false, children }: { title: string; testId: string; grey?: boolean; children: ReactNode }) {
   return (
     <>
-      <PageBar title={title} fadeTitle />
+      <PageBar title={title} />
       <IonContent data-testid={testId} className={grey ? 'board-page grey' : 'board-page'} scrollY>
         <div className="board-page-body">{children}</div>
       </IonContent>

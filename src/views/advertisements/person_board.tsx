@@ -148,7 +148,7 @@ export function PersonBoard({
   const items = state.phase === 'loaded' ? state.items : [];
   return (
     <>
-      <PageBar title={title} fadeTitle />
+      <PageBar title={title} />
       <ListShell
         testId={testId}
         loading={state.phase === 'loading'}
