@@ -183,3 +183,30 @@ export function commentsOn(store: Store, type: string, typeId: number): { id: nu
     .comments.filter((c) => c.type === type && c.typeId === typeId)
     .map((c) => ({ id: c.id, userId: c.userId, isReply: c.originalId !== null }));
 }
+
+/**
+ * Seeds `count` comments on an item, written in turn by the seeded members (or all by `userId`),
+ * and answers their ids in the order written.
+ */
+export function seedComments(store: Store, type: string, typeId: number, count: number, options: { userId?: number; text?: (i: number) => string } = {}): number[] {
+  const s = state(store);
+  return Array.from({ length: count }, (_, i) => {
+    const userId = options.userId ?? (store.members[i % store.members.length] as Member).userId;
+    const id = store.nextId('comment');
+    s.comments.push({ id, type, typeId, userId, text: options.text?.(i) ?? `Comment ${String(i + 1)}`, at: seedTime(30 - i / 10), originalId: null });
+    return id;
+  });
+}
+
+/** Seeds `count` replies to a comment, written in turn by the seeded members (or all by `userId`). */
+export function seedCommentReplies(store: Store, commentId: number, count: number, options: { userId?: number } = {}): number[] {
+  const s = state(store);
+  const original = s.comments.find((c) => c.id === commentId);
+  if (!original) throw new Error(`No comment ${String(commentId)}`);
+  return Array.from({ length: count }, (_, i) => {
+    const userId = options.userId ?? (store.members[(i + 1) % store.members.length] as Member).userId;
+    const id = store.nextId('comment');
+    s.comments.push({ id, type: original.type, typeId: original.typeId, userId, text: `Reply ${String(i + 1)}`, at: seedTime(20 - i / 10), originalId: commentId });
+    return id;
+  });
+}

@@ -1,5 +1,6 @@
 import { accountRoutes } from './account_routes';
 import { advertisementRoutes } from './advertisement_routes';
+import { commentPlatformRoutes } from './comment_platform_routes';
 import { errorRoutes } from './error_routes';
 import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
@@ -21,5 +22,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...postRoutes,
   ...videoRoutes,
   ...advertisementRoutes,
+  ...commentPlatformRoutes,
   ...missingScreenRoutes,
 ];

@@ -12,4 +12,5 @@ export * from './snack_bar';
 // The share, friend and follow sheets are views; they live with the widgets.
 export { showFollowActions, showFriendActions, showShareActions } from '@/components/widgets/action_sheets';
 export * from './download';
+export * from './language';
 export { recieveMessageLongPressedActions } from '@/components/widgets/message_actions';

@@ -58,8 +58,11 @@ function glyphOption(glyph: ZavaRavoCode, testId: string, run: () => void | Prom
   return { icon: zavaRavoIcons[glyph], glyph, testId, run };
 }
 
-/** A snack bar with a leading icon, shown only while the navigator exists. */
-export async function showIconSnackBar(text: string, kind: 'success' | 'error'): Promise<void> {
+/**
+ * A snack bar with a leading icon, shown only while the navigator exists. `above` lifts it over
+ * an element at the bottom (an input bar) that it would otherwise cover.
+ */
+export async function showIconSnackBar(text: string, kind: 'success' | 'error', above?: HTMLElement): Promise<void> {
   if (!NavigationService.navigatorKey.currentContext) return;
   defineOverlays();
   const toast = await toastController.create({
@@ -67,6 +70,7 @@ export async function showIconSnackBar(text: string, kind: 'success' | 'error'):
     icon: kind === 'success' ? checkmarkCircle : alertCircle,
     duration: snackBarMs,
     position: 'bottom',
+    positionAnchor: above,
     cssClass: ['app-toast', `snack-${kind}`],
     htmlAttributes: { 'data-testid': `snack-${kind}` },
   });

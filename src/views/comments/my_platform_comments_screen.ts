@@ -1,5 +1,8 @@
-/** The comment thread of one content item. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The comment thread of one content item. */
 export class MyPlatformCommentsScreen {
+  static readonly view = lazy(() => import('./my_platform_comments_screen_view'));
   type = '';
   typeId = 0;
   isOwner = false;

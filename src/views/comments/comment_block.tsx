@@ -1,0 +1,352 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { arrowUndoOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { useNavigator } from '@/components/routers/navigator';
+import * as UtilsFunctions from '@/components/utils_function';
+import { openIconSheet, showIconSnackBar, type SheetOption } from '@/components/widgets/action_sheets';
+import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
+import { ProfileImage } from '@/components/widgets/bucket_images';
+import { useLongPress } from '@/components/widgets/long_press';
+import { TextEditingController } from '@/components/widgets/text_controller';
+import { tr } from '@/i18n';
+import type { RepliedComments, ZadiComment } from '@/models/ZadiComment';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { useHolderRead } from '@/providers/state_holders';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { commentActions, cutComment, hiddenReplyCount, isMine, type CommentItem } from './comment_rules';
+import { MyPlatformRepliedCommentScreen } from './my_platform_replied_comment_screen';
+import './comments.css';
+
+/** Asks before a comment or reply is deleted; true goes ahead. */
+export type DeleteConfirmation = () => Promise<boolean>;
+
+/** The threads' question: "confirm" over the delete question, with "cancel" and "delete". */
+export const confirmCommentDelete: DeleteConfirmation = async () => {
+  defineAlert();
+  const alert = await alertController.create({
+    header: tr('confirm'),
+    message: tr('are_you_suer_want_to_delete_this_comment'),
+    cssClass: ['app-dialog', 'named-dialog'],
+    htmlAttributes: { 'data-testid': 'comment-delete-dialog' },
+    buttons: [
+      { text: tr('cancel'), role: 'cancel', htmlAttributes: { 'data-testid': 'comment-delete-cancel' } },
+      { text: tr('delete'), role: 'confirm', htmlAttributes: { 'data-testid': 'comment-delete-confirm' } },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+};
+
+/** The signed-in member's user id as read when the block first drew; undefined without a credential. */
+export function useOwnUserId(): number | undefined {
+  return useHolderRead(UserCredentialProvider).userCredential?.userId;
+}
+
+/** The writer's name, the text cut after 240 characters with "read more", and the relative time. */
+export function CommentBubble({
+  item,
+  namePrefix = '',
+  onTap,
+  onLongPress,
+}: {
+  item: Pick<RepliedComments, 'userName' | 'comment' | 'createdDate'>;
+  namePrefix?: string;
+  onTap?: () => void;
+  onLongPress?: () => void;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  const press = useLongPress(onTap, onLongPress);
+  const { head, cut } = cutComment(item.comment);
+  return (
+    <div className="comment-bubble" data-testid="comment-bubble" {...press}>
+      <div className="comment-name" data-testid="comment-name">
+        {namePrefix}
+        {item.userName}
+      </div>
+      <div className="comment-text" data-testid="comment-text">
+        {!cut || expanded ? item.comment : `${head}… `}
+        {cut && (
+          <button
+            type="button"
+            className="comment-more"
+            data-testid="comment-read-more"
+            onClick={(e) => {
+              e.stopPropagation();
+              setExpanded(!expanded);
+            }}
+          >
+            {expanded ? ' show less' : 'read more'}
+          </button>
+        )}
+      </div>
+      <div className="comment-time" data-testid="comment-time">
+        {UtilsFunctions.serverTimeToDuration(item.createdDate)}
+      </div>
+    </div>
+  );
+}
+
+/** The writer's picture: opens the writer's platform page, unless the item is mine. */
+export function WriterImage({ item, size, mine }: { item: Pick<RepliedComments, 'profileImage' | 'bcCode' | 'userId'>; size: number; mine: boolean }) {
+  return (
+    <button
+      type="button"
+      className="comment-writer"
+      data-testid="comment-writer"
+      onClick={() => {
+        if (!mine) UtilsFunctions.checkProfileRoute(item.bcCode, item.userId);
+      }}
+    >
+      <ProfileImage fileName={item.profileImage} size={size} radius={4} backgroundColor="rgba(255,255,255,0.7)" errorBackgroundColor="#fff" />
+    </button>
+  );
+}
+
+export interface CommentLook {
+  /** Side of the writers' pictures (35 in the threads). */
+  imageSize?: number;
+  /** Written before each name (some inline lists show "@"). */
+  namePrefix?: string;
+}
+
+/** One reply: picture and bubble. `onTap` on the bubble (the preview opens the thread). */
+export function ReplyRow({
+  reply,
+  ownUserId,
+  onLongPress,
+  onTap,
+  look = {},
+}: {
+  reply: RepliedComments;
+  ownUserId: number | undefined;
+  onLongPress: (item: CommentItem, isReply: boolean) => void;
+  onTap?: () => void;
+  look?: CommentLook;
+}) {
+  return (
+    <div className="comment-row reply-row" data-testid="reply-row" data-comment-id={reply.commentId}>
+      <WriterImage item={reply} size={look.imageSize ?? 35} mine={isMine(reply, ownUserId)} />
+      <div className="comment-column">
+        <CommentBubble
+          item={reply}
+          namePrefix={look.namePrefix}
+          onTap={onTap}
+          onLongPress={() => {
+            onLongPress(reply, true);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One comment of an item's list: bubble, reply icon, and the preview of its replies. */
+export function CommentRow({
+  comment,
+  ownUserId,
+  onLongPress,
+  onOpenReplies,
+  look = {},
+}: {
+  comment: ZadiComment;
+  ownUserId: number | undefined;
+  onLongPress: (item: CommentItem, isReply: boolean) => void;
+  onOpenReplies: (comment: ZadiComment) => void;
+  look?: CommentLook;
+}) {
+  const { t } = useTranslation();
+  const more = hiddenReplyCount(comment);
+  const open = () => {
+    onOpenReplies(comment);
+  };
+  return (
+    <div className="comment-row" data-testid="comment-row" data-comment-id={comment.commentId}>
+      <WriterImage item={comment} size={look.imageSize ?? 35} mine={isMine(comment, ownUserId)} />
+      <div className="comment-column">
+        <CommentBubble
+          item={comment}
+          namePrefix={look.namePrefix}
+          onLongPress={() => {
+            onLongPress(comment, false);
+          }}
+        />
+        <button type="button" className="comment-reply-icon" data-testid="comment-reply" aria-label={t('reply')} onClick={open}>
+          <IonIcon icon={arrowUndoOutline} style={{ transform: 'rotate(180deg)' }} />
+        </button>
+        {comment.totalRepliedComments !== 0 && (
+          <div className="comment-replies">
+            {(comment.repliedComments ?? []).map((reply) => (
+              <ReplyRow key={reply.commentId} reply={reply} ownUserId={ownUserId} onLongPress={onLongPress} onTap={open} look={look} />
+            ))}
+            {more !== 0 && (
+              <button type="button" className="comment-view-more" data-testid="comment-view-more" onClick={open}>
+                {t('view_more_count_comment', { count: more })}
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface CommentActionsOptions {
+  /** The member owns the commented item: may delete any comment. */
+  isOwner: boolean;
+  /** After a successful edit (the host reloads at its limit). */
+  onEdited: () => void;
+  /** After a successful delete. */
+  onDeleted: (item: CommentItem, isReply: boolean) => void;
+  /** Asked before deleting; the threads' "confirm" dialog by default. */
+  confirmDelete?: DeleteConfirmation;
+}
+
+interface Editing {
+  item: CommentItem;
+  isReply: boolean;
+}
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('comments', `${what}: ${String(e)}`);
+  };
+}
+
+/**
+ * The long press on a comment or reply: the icon sheet the rule allows (edit when mine, delete
+ * when mine or the item is mine), the edit dialog and the delete. `dialog` must be drawn by the host.
+ */
+export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete = confirmCommentDelete }: CommentActionsOptions): {
+  press: (item: CommentItem, isReply: boolean) => void;
+  dialog: ReactNode;
+} {
+  const { t } = useTranslation();
+  const ownUserId = useOwnUserId();
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [controller] = useState(() => new TextEditingController());
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const remove = async (item: CommentItem, isReply: boolean) => {
+    if (!(await confirmDelete())) return;
+    let status: number | undefined;
+    try {
+      status = (await Api.deleteComment(item.commentId, isReply)).statusCode;
+    } catch (e) {
+      report('delete')(e);
+    }
+    if (status === 200) onDeleted(item, isReply);
+    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+  };
+
+  const press = (item: CommentItem, isReply: boolean) => {
+    const actions = commentActions(isMine(item, ownUserId), isOwner);
+    if (actions.length === 0) return;
+    const options = actions.map((action): SheetOption =>
+      action === 'edit'
+        ? {
+            icon: createOutline,
+            testId: 'comment-edit',
+            run: () => {
+              controller.setText(item.comment);
+              setEditing({ item, isReply });
+            },
+          }
+        : { icon: trashOutline, testId: 'comment-delete', run: () => remove(item, isReply) },
+    );
+    openIconSheet('comment-sheet', options).catch(report('sheet'));
+  };
+
+  const update = async () => {
+    if (!editing || saving || controller.text === '') return;
+    setSaving(true);
+    let status: number | undefined;
+    try {
+      status = (await Api.updateComment(controller.text, editing.item.commentId, editing.isReply)).statusCode;
+    } catch (e) {
+      report('update')(e);
+    }
+    if (!live.current) return;
+    setSaving(false);
+    if (status === 200) {
+      setEditing(null);
+      onEdited();
+    } else {
+      await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+    }
+  };
+
+  const close = () => {
+    setEditing(null);
+  };
+  const dialog = editing && (
+    <AppDialog testId="comment-edit-dialog" onDismiss={close}>
+      <DialogTextField controller={controller} hint={t('enter_your_comment')} testId="comment-edit-field" />
+      <DialogActions>
+        <button type="button" data-testid="comment-edit-cancel" onClick={close}>
+          {t('cancel')}
+        </button>
+        <button type="button" data-testid="comment-edit-update" disabled={saving} onClick={() => void update()}>
+          {t('update')}
+        </button>
+      </DialogActions>
+    </AppDialog>
+  );
+  return { press, dialog };
+}
+
+export interface CommentListProps {
+  comments: readonly ZadiComment[];
+  isOwner: boolean;
+  /** Reload at the same limit: after an edit, and when a reply thread opened here closes. */
+  reload: () => void;
+  /** After a successful delete; reloads by default. */
+  onDeleted?: (item: CommentItem, isReply: boolean) => void;
+  /** Scrolls this comment into view once it is drawn (lists opened at a given comment). */
+  scrollToCommentId?: number;
+  confirmDelete?: DeleteConfirmation;
+  look?: CommentLook;
+}
+
+/**
+ * The comment list of a content item, inside its host's page (the comment screen or a detail
+ * screen's own scrolling): rows, reply previews, long-press actions, and the reply thread.
+ */
+export function CommentList({ comments, isOwner, reload, onDeleted, scrollToCommentId, confirmDelete, look }: CommentListProps) {
+  const navigator = useNavigator();
+  const ownUserId = useOwnUserId();
+  const { press, dialog } = useCommentActions({ isOwner, onEdited: reload, onDeleted: onDeleted ?? reload, confirmDelete });
+  const root = useRef<HTMLDivElement>(null);
+  const scrolledTo = useRef(false);
+  useEffect(() => {
+    if (scrolledTo.current || scrollToCommentId === undefined || scrollToCommentId === 0) return;
+    const row = root.current?.querySelector(`[data-comment-id="${String(scrollToCommentId)}"]`);
+    if (!row) return;
+    scrolledTo.current = true;
+    row.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  }, [comments, scrollToCommentId]);
+
+  const openReplies = (comment: ZadiComment) => {
+    const screen = Object.assign(new MyPlatformRepliedCommentScreen(), { commentId: comment.commentId, isOwner });
+    navigator.pushNamed('/my_platform_replied_comments_screen', screen).then(reload, report('replies'));
+  };
+  return (
+    <div className="comment-list" data-testid="comment-list" ref={root}>
+      {comments.map((comment) => (
+        <CommentRow key={comment.commentId} comment={comment} ownUserId={ownUserId} onLongPress={press} onOpenReplies={openReplies} look={look} />
+      ))}
+      {dialog}
+    </div>
+  );
+}
