@@ -47,7 +47,7 @@ test.beforeEach(async ({ app }) => {
 
 test.describe('comment thread', () => {
   test('15 comments: asks 15, then 30 at the end, then nothing more', async ({ app, page }) => {
-    seedComments(app.server.context.store, 'video', 5, 15);
+    seedComments(app.server.context.store, 'video', 5, 15, { replace: true });
     await app.open('/my_platform_comments_screen', { type: 'video', typeId: 5, isOwner: false, fourthFlag: false });
     await expect(page.getByTestId('page-title')).toHaveText('comments');
     await expect(page.getByTestId('comment-row')).toHaveCount(15);
@@ -77,7 +77,7 @@ test.describe('comment thread', () => {
   });
 
   test('a pending post locks send; a refused one keeps the text and can be sent again; back pops true', async ({ app, page }) => {
-    seedComments(app.server.context.store, 'video', 5, 15);
+    seedComments(app.server.context.store, 'video', 5, 15, { replace: true });
     await app.open('/my_platform_comments_screen', { type: 'video', typeId: 5, isOwner: false });
     await expect(page.getByTestId('comment-row')).toHaveCount(15);
     const field = page.getByTestId('comment-input');

@@ -186,10 +186,20 @@ export function commentsOn(store: Store, type: string, typeId: number): { id: nu
 
 /**
  * Seeds `count` comments on an item, written in turn by the seeded members (or all by `userId`),
- * and answers their ids in the order written.
+ * and answers their ids in the order written. `replace` first removes the item's seeded comments.
  */
-export function seedComments(store: Store, type: string, typeId: number, count: number, options: { userId?: number; text?: (i: number) => string } = {}): number[] {
+export function seedComments(
+  store: Store,
+  type: string,
+  typeId: number,
+  count: number,
+  options: { userId?: number; text?: (i: number) => string; replace?: boolean } = {},
+): number[] {
   const s = state(store);
+  if (options.replace) {
+    const gone = new Set(s.comments.filter((c) => c.type === type && c.typeId === typeId).map((c) => c.id));
+    s.comments = s.comments.filter((c) => !gone.has(c.id) && !(c.originalId !== null && gone.has(c.originalId)));
+  }
   return Array.from({ length: count }, (_, i) => {
     const userId = options.userId ?? (store.members[i % store.members.length] as Member).userId;
     const id = store.nextId('comment');
