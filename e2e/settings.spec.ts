@@ -482,6 +482,31 @@ test.describe('feedback', () => {
     await expectToast(page, 'feedback_send_to_ZADI');
     await expect(page.getByTestId('feedback-screen')).toHaveCount(0);
   });
+
+  test('picked pictures are sent as pictures, by their own type or else by their name', async ({ app, page }) => {
+    await signIn(app);
+    await app.open('/feedback_screen');
+    await page.evaluate(() => {
+      const hook = window.__ruvonet;
+      if (!hook) throw new Error('no hook');
+      const file = (name: string, mimeType: string, blobType: string) => {
+        const blob = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: blobType });
+        return { id: name, name, mimeType, webPath: URL.createObjectURL(blob), blob };
+      };
+      hook.fakes.permissions = { status: { photos: 'granted' } };
+      hook.fakes.mediaPicker = { imageFiles: [file('shot.png', 'image/png', 'image/png'), file('IMG_2.JPG', 'image/jpeg', '')] };
+    });
+    await page.getByTestId('feedback-browse').click();
+    await expect(page.getByTestId('feedback-image')).toHaveCount(2);
+    await page.getByTestId('feedback-text').locator('textarea').fill('Two pictures');
+    await page.getByTestId('feedback-send').click();
+    await expectToast(page, 'feedback_send_to_ZADI');
+    const files = app.requests('POST', '/v1/new-feedbacks')[0]?.multipart?.filter((p) => p.kind === 'file');
+    expect(files?.map((p) => [p.value, p.contentType])).toEqual([
+      ['shot.png', 'image/png'],
+      ['IMG_2.JPG', 'image/jpeg'],
+    ]);
+  });
 });
 
 test.describe('friend-request menu', () => {

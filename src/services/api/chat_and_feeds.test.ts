@@ -488,7 +488,6 @@ describe('paths that start with two slashes are sent as written', () => {
 
 describe('chat message kinds and their multipart parts', () => {
   type Part = [name: string, value: string, contentType?: string];
-  const octet = 'application/octet-stream';
   const kinds: [label: string, call: () => Promise<SharedReply | undefined>, parts: Part[]][] = [
     [
       'text answering message 88',
@@ -518,9 +517,10 @@ describe('chat message kinds and their multipart parts', () => {
         ['message', '/g/1.jpg,/g/2.png,/g/3.jpg'],
         ['is_read', '0'],
         ['original_msg_id', '0'],
-        ['files', '1.jpg', octet],
-        ['files', '2.png', octet],
-        ['files', '3.jpg', octet],
+        // Pictures go with their own types.
+        ['files', '1.jpg', 'image/jpeg'],
+        ['files', '2.png', 'image/png'],
+        ['files', '3.jpg', 'image/jpeg'],
       ],
     ],
     [
@@ -604,7 +604,7 @@ describe('file parts carry the content types the operations name', () => {
     ['registration picture, unknown type', as(1008, () => Api.registerCommunityNetwork(localFile('/p/me'), 'Male', undefined, 'Kite')), 'profile_image', 'image/jpeg'],
     ['video thumbnail of any name', () => Api.uploadVideoInsideMyPlatform('x', undefined, localFile('/v/cover.webp'), 'sky-video', localFile('/v/x.mov')), 'thumbnail', 'image/jpeg'],
     ['the video itself', () => Api.uploadVideoInsideMyPlatform('x', undefined, localFile('/v/cover.webp'), 'sky-video', localFile('/v/x.mov')), 'video', 'application/octet-stream'],
-    ['collection images', () => Api.createCollectionSelfEmployPost({ collectionDataId: 11, description: '', images: picked, regionCode: 'MM-01' }), 'images', 'application/octet-stream'],
+    ['collection images', () => Api.createCollectionSelfEmployPost({ collectionDataId: 11, description: '', images: picked, regionCode: 'MM-01' }), 'images', 'image/jpeg'],
   ])('%s', async (_label, call, name, contentType) => {
     await call();
     expect(api.last().multipart?.find((p) => p.name === name)).toMatchObject({ kind: 'file', contentType });

@@ -1,4 +1,5 @@
 // Multipart form bodies: text fields first, then file parts, each in the order given.
+import { lookupMimeType } from './mime';
 
 /** A local file to upload. */
 export interface LocalFile {
@@ -24,7 +25,10 @@ export type FieldValue = string | number | boolean | null | undefined;
 export interface FilePart {
   name: string;
   file: LocalFile;
-  /** "application/octet-stream" unless the operation names another. */
+  /**
+   * Unless the operation names one: a picture's own image type (from the picked file, else its
+   * name), "application/octet-stream" for every other file.
+   */
   contentType?: string;
 }
 
@@ -52,6 +56,12 @@ export async function resolveAssets(assets: readonly GalleryAsset[]): Promise<Lo
   return files;
 }
 
+/** The type of a file part whose operation names none: pictures are sent as pictures. */
+export function defaultContentType(blob: Blob, path: string): string {
+  const own = blob.type !== '' ? blob.type : (lookupMimeType(fileNameOf(path)) ?? '');
+  return own.startsWith('image/') ? own : octetStream;
+}
+
 export async function buildForm(spec: FormSpec): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of spec.fields ?? []) {
@@ -60,7 +70,7 @@ export async function buildForm(spec: FormSpec): Promise<FormData> {
   }
   for (const part of spec.files ?? []) {
     const blob = await part.file.open();
-    const type = part.contentType ?? octetStream;
+    const type = part.contentType ?? defaultContentType(blob, part.file.path);
     // Re-labelling wraps the bytes without copying them.
     form.append(part.name, blob.type === type ? blob : new Blob([blob], { type }), fileNameOf(part.file.path));
   }
