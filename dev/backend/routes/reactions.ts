@@ -338,3 +338,14 @@ export const reactionRoutes: RouteModule = (app, ctx) => {
 export function sharesBy(store: Store, userId: number): ReactionState['shares'] {
   return state(store).shares.filter((x) => x.userId === userId).reverse();
 }
+
+/** Gives an item `count` likers, adding members when the seeded ones are too few. */
+export function seedLikers(store: Store, type: string, typeId: number, count: number): number[] {
+  while (store.members.length < count) {
+    const n = store.members.length + 1;
+    store.addMember({ name: `Liker ${String(n)}`, phone: `0990000${String(n).padStart(4, '0')}`, email: `liker${String(n)}@example.com`, countryCode: 'mm', crCode: '', password: 'Passw0rd!' });
+  }
+  const ids = store.members.slice(0, count).map((m) => m.userId);
+  state(store).likes.set(itemKey(type, typeId), new Set(ids));
+  return ids;
+}

@@ -1,5 +1,8 @@
-/** Reporting an item. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** Reporting an item with one of the backend's reasons. */
 export class ZadiReportScreen {
+  static readonly view = lazy(() => import('./zadi_report_screen_view'));
   type = '';
   typeId = 0;
 }

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonChip } from '@/components/ion/ion-chip';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import * as UtilsFunctions from '@/components/utils_function';
+import { showToast } from '@/components/toast';
+import { tr } from '@/i18n';
+import { ZadiReport } from '@/models/ZadiReport';
+import { Api } from '@/services/api';
+import { listOf200 } from '@/services/api/policies';
+import { devLog } from '@/services/dev_log';
+import { ThreadBar } from '@/views/comments/thread_page';
+import type { ZadiReportScreen } from './zadi_report_screen';
+import './common_in_platform.css';
+
+/** The chosen text while no reason is chosen. */
+const noneChosen = 'none';
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('report', `${what}: ${String(e)}`);
+  };
+}
+
+/** The backend's reasons, in reply order; undefined when none could be read. */
+async function loadReasons(): Promise<ZadiReport[] | undefined> {
+  try {
+    return listOf200(ZadiReport, await Api.getAllReportCatagory());
+  } catch (e) {
+    report('reasons')(e);
+    return undefined;
+  }
+}
+
+export default function ZadiReportScreenView({ screen }: ScreenViewProps<ZadiReportScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [reasons, setReasons] = useState<ZadiReport[] | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [chosen, setChosen] = useState<{ id: number; text: string }>({ id: 0, text: noneChosen });
+  const [reporting, setReporting] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void loadReasons().then((list) => {
+      if (!live.current) return;
+      setReasons(list);
+      setLoading(false);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const send = async (id: number) => {
+    let status: number;
+    try {
+      status = (await Api.reportToZadi(id, screen.type, screen.typeId)).statusCode;
+    } catch (e) {
+      report('send')(e);
+      if (!live.current) return;
+      setReporting(false);
+      await showToast(tr('something_was_wrong'));
+      return;
+    }
+    if (status === 201) showToast(tr('report_success')).catch(report('toast'));
+    else if (status === 400) showToast(tr('already_reported')).catch(report('toast'));
+    if (!live.current) return;
+    setChosen((c) => ({ ...c, id: 0 }));
+    navigator.pop();
+  };
+
+  const ask = () => {
+    if (reporting || chosen.text === noneChosen) return;
+    setReporting(true);
+    const { id } = chosen;
+    const yes = tr('report');
+    UtilsFunctions.showAlertDialogWithTitle(
+      tr('are_u_sure_to_report_this_user_with_report_code', { code: tr(chosen.text) }),
+      yes,
+      (answer) => {
+        if (answer === yes) void send(id);
+        else setReporting(false);
+      },
+      tr('cancel'),
+      { title: tr('confirm') },
+    );
+  };
+
+  // A dismissed question calls nothing back: unlock when the dialog has gone without an answer.
+  useEffect(() => {
+    if (!reporting) return;
+    const onDismiss = (e: Event) => {
+      const role = (e as CustomEvent<{ role?: string }>).detail.role;
+      if (role === 'backdrop') setReporting(false);
+    };
+    document.addEventListener('ionAlertDidDismiss', onDismiss);
+    return () => {
+      document.removeEventListener('ionAlertDidDismiss', onDismiss);
+    };
+  }, [reporting]);
+
+  let body;
+  if (loading) {
+    body = (
+      <div className="report-centre" data-testid="report-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (!reasons || reasons.length === 0) {
+    body = (
+      <div className="report-centre" data-testid="report-error">
+        {t('something_was_wrong')}
+      </div>
+    );
+  } else {
+    body = (
+      <div className="report-body">
+        <p className="report-prompt">{t('please_select_a_problem_to_continue')}</p>
+        <div className="report-chips">
+          {reasons.map((reason, i) => {
+            const label = UtilsFunctions.textInDisplayLanguage(reason);
+            const selected = label === chosen.text;
+            return (
+              <IonChip
+                key={`${String(reason.id ?? 0)}-${String(i)}`}
+                className={selected ? 'report-chip selected' : 'report-chip'}
+                data-testid="report-chip"
+                data-selected={String(selected)}
+                onClick={() => {
+                  setChosen({ id: reason.id ?? 0, text: selected ? noneChosen : label });
+                }}
+              >
+                {label}
+              </IonChip>
+            );
+          })}
+        </div>
+        <IonButton className="report-button" data-testid="report-send" disabled={chosen.text === noneChosen || reporting} onClick={ask}>
+          Report to ZADI
+        </IonButton>
+      </div>
+    );
+  }
+  return (
+    <>
+      <ThreadBar title={t('report')} />
+      <IonContent data-testid="report-screen">{body}</IonContent>
+    </>
+  );
+}
