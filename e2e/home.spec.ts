@@ -348,21 +348,23 @@ test.describe('social hub', () => {
   test('business code 3: the share plan shows the splash first, then the entry\'s own choice', async ({ app, page }) => {
     await startHome(app, oddDay, { userId: 1002 });
     await expect(page.getByTestId('hub-row-2').locator('.hub-entry')).toHaveCount(5);
+    // The splash puts its destination in its own place at once.
     await page.getByTestId('hub-share-plan').click();
-    await expect(page.getByTestId('share-plan-splash')).toBeVisible();
-    await expect(page.locator('.nav-layer.nav-fade')).toHaveCount(1);
-    await app.page.evaluate(() => window.__ruvonet?.pop());
+    await expect(page.getByTestId('share-plan-agreement')).toBeVisible();
     await expect(page.getByTestId('share-plan-splash')).toHaveCount(0);
+    expect(await app.depth()).toBe(2);
+    await app.page.evaluate(() => window.__ruvonet?.pop());
+    await expect(page.getByTestId('share-plan-agreement')).toHaveCount(0);
     await page.getByTestId('hub-share-plan').click();
-    await expect(notFound(page)).toHaveText('Route name not found /shareplan_user_agreement_screen');
+    await expect(page.getByTestId('share-plan-agreement')).toBeVisible();
     await app.page.evaluate(() => window.__ruvonet?.pop());
     await page.evaluate(async () => {
       await window.__ruvonet?.savePreference('isAgreeedSharePlanPolicyKey', true);
       await window.__ruvonet?.savePreference('sharePlanUserIdKey', 'SP9002');
     });
-    await expect(notFound(page)).toHaveCount(0);
+    await expect(page.getByTestId('share-plan-agreement')).toHaveCount(0);
     await page.getByTestId('hub-share-plan').click();
-    await expect(notFound(page)).toHaveText('Route name not found /sharedplan_for_all_screen');
+    await expect(page.getByTestId('share-plan-home')).toBeVisible();
   });
 
   test('the community network asks a normal user to agree to its policy first', async ({ app, page }) => {

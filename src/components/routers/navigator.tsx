@@ -157,6 +157,11 @@ export class NavigatorState {
   /** Counts the changes that hold input; the view shields the pages while the last one runs. */
   getChanges = (): number => this.changes;
 
+  /** True while the route is the top one (not covered, not leaving). */
+  isTop(id: number): boolean {
+    return this.live().at(-1)?.id === id;
+  }
+
   setWillPop(id: number, willPop: WillPop | undefined): void {
     const entry = this.entries.find((e) => e.id === id);
     if (entry) entry.willPop = willPop;
@@ -255,6 +260,17 @@ export function useHoldInput(): () => void {
   return () => {
     info?.navigator.holdInput();
   };
+}
+
+/**
+ * A question the calling screen can ask later, after an await: is it still the top route? A
+ * screen the member has left (even one still animating out) answers false.
+ */
+export function useIsTopRoute(): () => boolean {
+  // A route's navigator and id never change while it lives.
+  const info = useContext(RouteContext);
+  const [isTop] = useState(() => () => info !== null && info.navigator.isTop(info.id));
+  return isTop;
 }
 
 /** Lets a screen answer the back button itself (a confirmation, or closing a panel first). */

@@ -8,6 +8,7 @@ import { officeSocialRoutes } from './office_social_routes';
 import { postRoutes } from './post_routes';
 import type { RouteEntry } from './route_entry';
 import { settingRoutes } from './setting_routes';
+import { sharePlanRoutes } from './share_plan_routes';
 import { shellRoutes } from './shell_routes';
 import { videoRoutes } from './video_routes';
 
@@ -23,5 +24,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...videoRoutes,
   ...advertisementRoutes,
   ...commentPlatformRoutes,
+  ...sharePlanRoutes,
   ...missingScreenRoutes,
 ];

@@ -10,13 +10,15 @@ export interface CodeButton {
   /** The translation key shown (a business code, sub code or region code, a menu key). */
   labelKey: string;
   onPress: () => void;
+  /** False greys the button out and ignores presses (a menu entry not open to the member). */
+  enabled?: boolean;
 }
 
-function CodeButtonCell({ labelKey, onPress, testId = 'code-button' }: CodeButton & { testId?: string }) {
+function CodeButtonCell({ labelKey, onPress, enabled, testId = 'code-button' }: CodeButton & { testId?: string }) {
   const { t } = useTranslation();
   return (
     <div className="code-grid-cell">
-      <button type="button" className="code-button" data-testid={testId} data-key={labelKey} onClick={onPress}>
+      <button type="button" className="code-button" data-testid={testId} data-key={labelKey} disabled={enabled === false} onClick={onPress}>
         {t(labelKey)}
       </button>
     </div>

@@ -20,8 +20,10 @@ export interface ForgetPasswordVariant {
   field: { label: string; hint: string; keyboard: Keyboard; rejected?: RegExp; validator: (value: string) => string | undefined; country: boolean };
   /** The code screen's argument for the typed text. */
   otpFor: (typed: string, country: CountryChoice) => Partial<OtpScreen>;
-  helpText: string;
-  other: { text: string; route: string };
+  /** A further check after the field's own; false sends nothing. */
+  accepts?: (typed: string, country: CountryChoice) => boolean;
+  helpText?: string;
+  other?: { text: string; route: string };
 }
 
 export const phoneForgetPassword: ForgetPasswordVariant = {
@@ -49,6 +51,15 @@ export const emailForgetPassword: ForgetPasswordVariant = {
   other: { text: 'forget_password_with_phone', route: '/forget_password_screen' },
 };
 
+/** The share plan's: the phone form alone, into the account's code screen. */
+export const sharePlanForgetPassword: ForgetPasswordVariant = {
+  ...phoneForgetPassword,
+  testId: 'share-plan-forget-password-screen',
+  accepts: (typed, country) => typed.trim() !== '' && country.dialCode.trim() !== '',
+  helpText: undefined,
+  other: undefined,
+};
+
 /** A forgotten-password screen: the registered identifier, handed on to the one-time-code screen. */
 export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant }) {
   const { t } = useTranslation();
@@ -59,9 +70,11 @@ export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant
   const [text, setText] = useState('');
   const input = useRef<HTMLIonInputElement>(null);
   const field = variant.field;
+  const other = variant.other;
 
   const submit = () => {
     if (!formKey.validate()) return;
+    if (variant.accepts && !variant.accepts(text, country)) return;
     void navigator.pushNamed('/otp_screen', Object.assign(new OtpScreen(), variant.otpFor(text, country)));
   };
 
@@ -114,16 +127,20 @@ export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant
                 }
               />
               <MainButton testId="send-otp-button" text={t('send_otp')} onTap={submit} />
-              <span className="account-text" style={{ lineHeight }}>
-                {t(variant.helpText)}
-              </span>
-              <OutlinedLink
-                testId="forget-other-link"
-                text={t(variant.other.text)}
-                onTap={() => {
-                  void navigator.pushReplacementNamed(variant.other.route);
-                }}
-              />
+              {variant.helpText !== undefined && (
+                <span className="account-text" style={{ lineHeight }}>
+                  {t(variant.helpText)}
+                </span>
+              )}
+              {other && (
+                <OutlinedLink
+                  testId="forget-other-link"
+                  text={t(other.text)}
+                  onTap={() => {
+                    void navigator.pushReplacementNamed(other.route);
+                  }}
+                />
+              )}
             </FormColumn>
           </div>
         </Form>

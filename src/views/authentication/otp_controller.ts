@@ -8,7 +8,8 @@ import * as AccountApi from '@/services/api/account';
 import { DebugOutput } from '@/services/api/debug_output';
 import { hasBody } from '@/services/api/engine';
 import { showOtpBanner } from './otp_banner';
-import { otpLanguage, refusalBannerKey, resendWaitSeconds } from './otp_rules';
+import { ResendCountdown } from './otp_countdown';
+import { otpLanguage, refusalBannerKey } from './otp_rules';
 import type { OtpScreen } from './otp_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { markDeviceSetUp, openHomeWithStoredToken, storeAccessToken, tokenIn } from './sign_in';
@@ -26,8 +27,7 @@ function printed(e: unknown): undefined {
 }
 
 export class OtpController {
-  private left = resendWaitSeconds;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown: ResendCountdown;
   /** The reply of the last code request answered with 200; only its token is used. */
   private result: OtpResponse | null = null;
   private busy = false;
@@ -39,38 +39,27 @@ export class OtpController {
     private readonly view: OtpView,
     private readonly navigator: NavigatorState,
     private readonly credentials: UserCredentialProvider,
-  ) {}
+  ) {
+    this.countdown = new ResendCountdown((seconds) => {
+      view.countdown(seconds);
+    });
+  }
 
   /** The count-down starts at once, before the first code request is answered. */
   start(): void {
     this.live = true;
-    this.startTimer();
+    this.countdown.start();
     void this.requestCode();
   }
 
   dispose(): void {
     this.live = false;
-    clearInterval(this.timer);
+    this.countdown.stop();
   }
 
   resend(): void {
-    this.left = resendWaitSeconds;
-    this.view.countdown(this.left);
-    this.startTimer();
+    this.countdown.restart();
     void this.requestCode();
-  }
-
-  /** At most one tick runs; it stops by itself one second after reaching 0. */
-  private startTimer(): void {
-    clearInterval(this.timer);
-    this.timer = setInterval(() => {
-      if (this.left < 1) {
-        clearInterval(this.timer);
-        return;
-      }
-      this.left -= 1;
-      this.view.countdown(this.left);
-    }, 1000);
   }
 
   private async requestCode(): Promise<void> {

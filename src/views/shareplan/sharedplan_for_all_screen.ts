@@ -1,4 +1,8 @@
-/** The share-plan home. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The share-plan home: its menu, and the share-plan advertisement board. */
 export class SharedPlanForAllScreen {
+  static readonly view = lazy(() => import('./sharedplan_for_all_screen_view'));
+
   registerCountry = '';
 }

@@ -1,4 +1,8 @@
-/** The share-plan agreement. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The share-plan policy, and the device's record that the member agreed to it. */
 export class ShareplanUserAgreementScreen {
+  static readonly view = lazy(() => import('./shareplan_user_agreement_screen_view'));
+
   registerCountry = '';
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appIconBadgeTotal, badgeText, chatNameOf, communityNetworkRoute, hasSharePlan, readCount, sharePlanTarget } from './social_rules';
+import { appIconBadgeTotal, badgeText, chatNameOf, communityNetworkRoute, hasSharePlan, readCount } from './social_rules';
 
 describe('the hub\'s second row', () => {
   it.each([
@@ -74,21 +74,3 @@ describe('community-network entry', () => {
   });
 });
 
-describe('share-plan entry', () => {
-  it.each([
-    ['5', false, null, '/shareplan_user_agreement_screen'],
-    ['5', true, 'SP1', '/sharedplan_for_all_screen'],
-    ['5', true, null, '/shareplan_user_registration_screen'],
-    ['3', true, '', '/shareplan_user_registration_screen'],
-    ['120', true, null, '/shareplan_company_registration_screen'],
-    ['100', true, null, '/shareplan_company_registration_screen'],
-  ])('code %s, agreed %s, stored id %j: %s with the register country', (code, agreed, id, route) => {
-    const target = sharePlanTarget(code, agreed, id, 'mm');
-    expect(target?.route).toBe(route);
-    expect(target?.screen).toMatchObject({ registerCountry: 'mm' });
-  });
-
-  it('a code without a registration leads nowhere', () => {
-    expect(sharePlanTarget('6', true, null, 'mm')).toBeNull();
-  });
-});

@@ -1,8 +1,4 @@
 import { isJsonObject, parseJson } from '@/models/kit';
-import { SharedPlanForAllScreen } from '@/views/shareplan/sharedplan_for_all_screen';
-import { SharePlanCompanyRegistrationScreen } from '@/views/shareplan/shareplan_company_registration_screen';
-import { ShareplanUserAgreementScreen } from '@/views/shareplan/shareplan_user_agreement_screen';
-import { ShareplanUserRegistrationScreen } from '@/views/shareplan/shareplan_user_registration_screen';
 
 /** A route name with the pre-built screen it is pushed with. */
 export interface HubTarget {
@@ -11,7 +7,7 @@ export interface HubTarget {
 }
 
 /** A business-code text read as a whole number; none when it is not one. */
-function codeNumber(bcCode: string): number | undefined {
+export function codeNumber(bcCode: string): number | undefined {
   return /^[+-]?\d+$/.test(bcCode) ? Number(bcCode) : undefined;
 }
 
@@ -66,21 +62,4 @@ export function communityNetworkRoute(bcCode: string, policyAgreed: boolean, sec
   if (!policyAgreed) return '/community_network_policy_screen';
   const id = codeNumber(secretUserId ?? '') ?? 0;
   return id !== 0 ? '/community_network_list_screen' : '/community_network_new_user_sign_up_screen';
-}
-
-/**
- * Where the share-plan entry leads once the splash has been shown: the agreement, the share-plan
- * home, or the registration of the member's kind; null for a code with no registration.
- */
-export function sharePlanTarget(bcCode: string, policyAgreed: boolean, sharePlanUserId: string | null, registerCountry: string): HubTarget | null {
-  const withCountry = (route: string, Cls: new () => { registerCountry: string }): HubTarget => ({
-    route,
-    screen: Object.assign(new Cls(), { registerCountry }),
-  });
-  if (!policyAgreed) return withCountry('/shareplan_user_agreement_screen', ShareplanUserAgreementScreen);
-  if (sharePlanUserId !== null && sharePlanUserId !== '') return withCountry('/sharedplan_for_all_screen', SharedPlanForAllScreen);
-  if (bcCode === '3' || bcCode === '5') return withCountry('/shareplan_user_registration_screen', ShareplanUserRegistrationScreen);
-  const code = codeNumber(bcCode);
-  if (code !== undefined && code >= 100) return withCountry('/shareplan_company_registration_screen', SharePlanCompanyRegistrationScreen);
-  return null;
 }

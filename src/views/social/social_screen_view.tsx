@@ -16,11 +16,12 @@ import { Api } from '@/services/api';
 import { DebugOutput } from '@/services/api/debug_output';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
+import { readSharePlanTarget } from '@/views/shareplan/share_plan_rules';
 import { SharePlanSplash } from '@/views/shareplan/share_plan_splash';
 import { CarouselFeed } from './carousel_feed';
 import { PrivateSpaceScreen } from './private_space_screen';
 import { carouselLoadOrder, SocialCarousel, socialCarousels } from './social_carousels';
-import { appIconBadgeTotal, badgeText, chatNameOf, communityNetworkRoute, hasSharePlan, readCount, sharePlanTarget, type HubTarget } from './social_rules';
+import { appIconBadgeTotal, badgeText, chatNameOf, communityNetworkRoute, hasSharePlan, readCount, type HubTarget } from './social_rules';
 import './social_hub.css';
 
 const icons = {
@@ -198,9 +199,7 @@ export default function SocialScreenView() {
     if (entryBusy.current) return;
     entryBusy.current = true;
     try {
-      const agreed = (await SharedPreferencesService.getData(SharedPreferencesService.isAgreeedSharePlanPolicyKey)) === true;
-      const sharePlanUserId = agreed ? await SharedPreferencesService.getData(SharedPreferencesService.sharePlanUserIdKey) : null;
-      const target = sharePlanTarget(current?.bcCode ?? '', agreed, sharePlanUserId, current?.registerCountry ?? '');
+      const target = await readSharePlanTarget(current?.bcCode ?? '', current?.registerCountry ?? '');
       if (target) pushNamed(navigator, target);
     } finally {
       entryBusy.current = false;

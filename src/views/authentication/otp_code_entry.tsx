@@ -1,0 +1,90 @@
+// The code screens' six boxes and their resend area (the count-down's seconds on a disabled
+// button, then "resend_otp"), and the question asked before leaving one.
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonInputOtp } from '@/components/ion/ion-input-otp';
+import { tr } from '@/i18n';
+import { otpLength } from './otp_rules';
+import './account.css';
+
+defineAlert();
+
+/** Asks before the member leaves; the two buttons are fixed English texts. */
+export async function confirmLeave(): Promise<boolean> {
+  const alert = await alertController.create({
+    message: tr('Are_you_sure_to_leave_from_OTP_code_request_question_mark'),
+    buttons: [
+      { text: 'No', role: 'cancel' },
+      { text: 'Yes', role: 'confirm' },
+    ],
+    cssClass: ['app-dialog', 'otp-leave-dialog'],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
+/** Lets each typed digit fade in once; the entry's cells are its own inputs. */
+function markTypedDigits(entry: HTMLElement): void {
+  entry.querySelectorAll<HTMLInputElement>('input.native-input').forEach((input) => {
+    input.classList.toggle('digit-in', input.value !== '');
+  });
+}
+
+export interface OtpCodeEntryProps {
+  /** The typed code; setting it to "" empties the boxes. */
+  code: string;
+  onCode: (code: string) => void;
+  /** The sixth digit was typed (or a whole code pasted). */
+  onComplete: (code: string) => void;
+  countdown: number;
+  onResend: () => void;
+  readonly?: boolean;
+}
+
+export function OtpCodeEntry({ code, onCode, onComplete, countdown, onResend, readonly }: OtpCodeEntryProps) {
+  const { t } = useTranslation();
+  const entry = useRef<HTMLIonInputOtpElement>(null);
+
+  useEffect(() => {
+    if (code !== '') return;
+    // The entry keeps its own value (it is not controlled), so it is emptied on the element.
+    if (entry.current) entry.current.value = '';
+    entry.current?.querySelectorAll('input.digit-in').forEach((input) => {
+      input.classList.remove('digit-in');
+    });
+  }, [code]);
+
+  const waiting = countdown >= 1;
+  return (
+    <>
+      {/* Not controlled: re-setting the value while digits are typed fast would drop some. */}
+      <IonInputOtp
+        ref={entry}
+        data-testid="otp-entry"
+        className="otp-entry"
+        length={otpLength}
+        type="number"
+        pattern="[0-9]"
+        inputmode="numeric"
+        shape="rectangular"
+        size="small"
+        readonly={readonly}
+        onIonInput={(e) => {
+          markTypedDigits(e.target);
+          onCode(e.detail.value ?? '');
+        }}
+        onIonComplete={(e) => {
+          onComplete(e.detail.value ?? '');
+        }}
+      />
+      <span>{t('do_not_receive_otp_code')}</span>
+      <IonButton className="resend-button" data-testid="resend-button" disabled={waiting} onClick={onResend}>
+        {waiting ? String(countdown) : t('resend_otp')}
+      </IonButton>
+    </>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonCheckbox } from '@/components/ion/ion-checkbox';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { BackButton } from '@/components/widgets/back_button';
+import { languageDropDown } from '@/components/widgets/language_drop_down';
+import { FitText } from '@/components/widgets/layout';
+import { currentLocale } from '@/i18n';
+import { SharedPreferencesService } from '@/services/shared_perferences_service';
+import { SharedPlanForAllScreen } from './sharedplan_for_all_screen';
+import { hasStoredAccount } from './share_plan_rules';
+import { ShareplanUserRegistrationScreen } from './shareplan_user_registration_screen';
+import type { ShareplanUserAgreementScreen } from './shareplan_user_agreement_screen';
+import './shareplan.css';
+
+function ButtonLabel({ text }: { text: string }) {
+  const lineHeight = currentLocale() === 'my-MM' ? 1.5 : 1.0;
+  return (
+    <span style={{ display: 'block', width: 70, lineHeight }}>
+      <FitText fontSize={14}>{text}</FitText>
+    </span>
+  );
+}
+
+export default function ShareplanUserAgreementScreenView({ screen }: ScreenViewProps<ShareplanUserAgreementScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  // Undefined while the flag is being read.
+  const [agreed, setAgreed] = useState<boolean | undefined>(undefined);
+  const agreeing = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    SharedPreferencesService.getData(SharedPreferencesService.isAgreeedSharePlanPolicyKey).then(
+      (flag) => {
+        if (live) setAgreed(flag === true);
+      },
+      () => {
+        // An unreadable flag counts as not agreed.
+        if (live) setAgreed(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const agree = async () => {
+    if (agreeing.current) return;
+    agreeing.current = true;
+    // Whatever the write's outcome, the member goes on.
+    await SharedPreferencesService.saveData(true, SharedPreferencesService.isAgreeedSharePlanPolicyKey).catch(() => false);
+    const stored = await hasStoredAccount();
+    if (!isTop()) return;
+    // Always the user registration here, whatever the business code.
+    if (stored) void navigator.pushReplacementNamed('/sharedplan_for_all_screen', Object.assign(new SharedPlanForAllScreen(), { registerCountry: screen.registerCountry }));
+    else void navigator.pushReplacementNamed('/shareplan_user_registration_screen', Object.assign(new ShareplanUserRegistrationScreen(), { registerCountry: screen.registerCountry }));
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonButtons slot="end">{languageDropDown()}</IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="share-plan-agreement" className="share-plan-agreement">
+        <div style={{ fontSize: '16pt', fontWeight: 700 }}>{t('agreement')}</div>
+        <div style={{ fontSize: '16pt', fontWeight: 700 }}>{t('sharing_plan_for_all')}</div>
+        <div style={{ height: 20 }} />
+        <div className="policy-text" data-testid="share-plan-policy">
+          {t('shareplan_user_policy')}
+        </div>
+        {agreed === true && (
+          <div className="agreed-row" data-testid="agreement-agreed">
+            {/* Ticked for good: taps do not reach it. */}
+            <IonCheckbox checked aria-label={t('You_have_been_already_agree')} style={{ pointerEvents: 'none' }} />
+            <span>{t('You_have_been_already_agree')}</span>
+          </div>
+        )}
+        {agreed === false && (
+          <div className="agreement-buttons">
+            <IonButton
+              data-testid="agreement-disagree"
+              className="disagree-button"
+              onClick={() => {
+                navigator.pop();
+              }}
+            >
+              <ButtonLabel text={t('disagree')} />
+            </IonButton>
+            <IonButton
+              data-testid="agreement-agree"
+              color="primary"
+              onClick={() => {
+                void agree();
+              }}
+            >
+              <ButtonLabel text={t('agree')} />
+            </IonButton>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
