@@ -195,3 +195,104 @@ test.describe('single video page: the owner\'s actions', () => {
     expect(app.requests('DELETE', videoPath(5)).map((e) => e.status)).toEqual([500, 200]);
   });
 });
+
+test.describe('single video page: comments', () => {
+  async function watchEndScrolls(app: App): Promise<() => Promise<number[]>> {
+    await app.page.getByTestId('single-video-screen').evaluate((el) => {
+      const content = el as HTMLElement & { scrollToBottom(ms?: number): Promise<void>; endScrolls?: number[] };
+      const original = content.scrollToBottom.bind(content);
+      content.endScrolls = [];
+      content.scrollToBottom = (ms?: number) => {
+        content.endScrolls?.push(ms ?? 0);
+        return original(ms);
+      };
+    });
+    return () => app.page.getByTestId('single-video-screen').evaluate((el) => [...((el as HTMLElement & { endScrolls?: number[] }).endScrolls ?? [])]);
+  }
+
+  const scrollDown = (app: App) =>
+    app.page.getByTestId('single-video-screen').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  const commentQueries = (app: App) => app.requests('GET', '/v1/comments').map((e) => e.query);
+
+  test('20 first, then one page of 20 more at a time near the end, and none once the limit reaches the count', async ({ app, page }) => {
+    await app.signIn(visitor);
+    await openVideo(app);
+    const rows = page.getByTestId('comment-row');
+    await expect(rows).toHaveCount(20);
+    await expect(page.locator('.single-video-comments-heading')).toHaveText('Comments 25');
+    await page.screenshot({ path: '/tmp/v30/single-video-comments.png' });
+
+    app.fault({ method: 'GET', path: '/v1/comments', delayMs: 1000 });
+    await scrollDown(app);
+    await page.mouse.wheel(0, -300);
+    await scrollDown(app);
+    await expect(rows).toHaveCount(25);
+    await scrollDown(app);
+    await page.mouse.wheel(0, -300);
+    await scrollDown(app);
+    await page.waitForTimeout(300);
+    expect(commentQueries(app)).toEqual(['type=video&type_id=5&limit=20', 'type=video&type_id=5&limit=40']);
+  });
+
+  test('a posted comment is counted, appended and scrolled to; a refused one keeps its text', async ({ app, page }) => {
+    await app.signIn(visitor);
+    await openVideo(app, 6);
+    await expect(page.getByTestId('no-comment')).toBeVisible();
+    const ends = await watchEndScrolls(app);
+    const field = page.getByTestId('comment-input');
+    app.fault({ method: 'POST', path: '/v1/long-comments', status: 500 });
+    await field.fill('Nice one');
+    await page.getByTestId('comment-input-send').click();
+    await expect(page.getByTestId('snack-error')).toBeVisible();
+    await expect(field).toHaveValue('Nice one');
+
+    await page.getByTestId('comment-input-send').click();
+    await expect(page.getByTestId('comment-text')).toHaveText('Nice one');
+    await expect(page.locator('.single-video-comments-heading')).toHaveText('Comments 1');
+    await expect(field).toHaveValue('');
+    await expect.poll(ends).toEqual([500]);
+    expect(app.requests('POST', '/v1/long-comments').map((e) => e.body)).toEqual([
+      { type: 'video', typeid: 6, comment: 'Nice one' },
+      { type: 'video', typeid: 6, comment: 'Nice one' },
+    ]);
+  });
+
+  test('opened at a comment, the page scrolls to its end after 1 s', async ({ app, page }) => {
+    await app.signIn(visitor);
+    await openVideo(app, 5, { commentId: 7 });
+    await app.pauseClock();
+    const ends = await watchEndScrolls(app);
+    await expect(content(app)).toBeVisible();
+    await page.clock.runFor(900);
+    console.log(JSON.stringify(await ends()));
+    expect(await ends()).toEqual([]);
+    await page.clock.runFor(200);
+    await expect.poll(ends).toEqual([500]);
+  });
+
+  test('the owner deletes a comment after "ok_ques"; a 500 on the reload keeps the video on screen', async ({ app, page }) => {
+    await app.signIn(owner);
+    await openVideo(app);
+    const visitorsComment = page.getByTestId('comment-row').filter({ hasText: 'Comment 24 on' });
+    const box = await visitorsComment.getByTestId('comment-bubble').first().boundingBox();
+    if (!box) throw new Error('no bubble');
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    console.log(JSON.stringify(await page.evaluate(() => [document.querySelectorAll('ion-action-sheet').length, document.querySelector('[data-testid=single-video-comments]')?.getAttribute('data-owner'), document.querySelector('[data-testid=video-more]') !== null])));
+    await page.mouse.up();
+    await page.getByTestId('comment-sheet').getByTestId('comment-delete').click();
+    const dialog = page.getByTestId('comment-delete-dialog');
+    await expect(dialog).toContainText('ok');
+    await expect(dialog).toContainText('ok_ques');
+    app.fault({ method: 'GET', path: videoPath(5), status: 500 });
+    await page.getByTestId('comment-delete-confirm').click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'something_was_wrong' })).toBeVisible();
+    await expect(content(app)).toBeVisible();
+    await expect(page.getByTestId('video-owner-name')).toBeVisible();
+    expect(app.requests('DELETE', '/v1/comments').length + app.journal().filter((e) => e.method === 'DELETE' && e.path.startsWith('/v1/comments/')).length).toBe(1);
+    expect(app.journal().find((e) => e.method === 'DELETE')?.query).toBe('is_reply_comment=false');
+    await expect(page.getByTestId('comment-row')).toHaveCount(20);
+    expect(videoGets(app)).toHaveLength(2);
+  });
+});

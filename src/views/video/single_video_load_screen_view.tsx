@@ -13,6 +13,8 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { BackButton } from '@/components/widgets/back_button';
@@ -27,15 +29,19 @@ import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
+import { ZadiComment } from '@/models/ZadiComment';
 import type { ZadiVideo } from '@/models/ZadiVideo';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
-import { useHolderRead } from '@/providers/state_holders';
+import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
 import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { CommentList } from '@/views/comments/comment_block';
+import { CommentInputBar, type SendOutcome } from '@/views/comments/comment_input_bar';
+import { createdFrom } from '@/views/comments/use_comment_thread';
 import { NetworkVideoPlayerScreen } from './network_video_player_screen';
 import type { SingleVideoLoadScreen } from './single_video_load_screen';
 import { useSingleVideo, type SingleVideoState } from './use_single_video';
@@ -318,8 +324,8 @@ export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<Si
   const { t } = useTranslation();
   const navigator = useNavigator();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
-  const credentials = useHolderRead(UserCredentialProvider);
-  const [ownUserId] = useState(() => credentials.userCredential?.userId ?? 0);
+  // Watched: the stored token may still be read when the page opens.
+  const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId ?? 0;
   const { state, view } = useSingleVideo(screen);
   const content = useRef<HTMLIonContentElement>(null);
   const { video, phase } = view;
@@ -336,21 +342,33 @@ export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<Si
   });
 
   // Skipped while the page shows no content yet.
-  const scrollToEnd = useEffectEvent(() => {
+  const scrollToEnd = () => {
     const el = content.current;
     if (el && state.view.phase === 'shown') el.scrollToBottom(500).catch(report('scroll'));
-  });
+  };
+  const scrollOnOpen = useEffectEvent(scrollToEnd);
 
   const openedAtComment = screen.commentId !== undefined && screen.commentId !== 0;
   useEffect(() => {
     if (!openedAtComment) return;
     const timer = setTimeout(() => {
-      scrollToEnd();
+      scrollOnOpen();
     }, 1000);
     return () => {
       clearTimeout(timer);
     };
   }, [openedAtComment]);
+
+  const send = async (text: string): Promise<SendOutcome> => {
+    if (text === '' || ownUserId === 0) return 'skipped';
+    const reply = await Api.postComment(text, screen.type, screen.videoId);
+    if (reply.statusCode !== 201) return 'failed';
+    state.addComment(createdFrom(ZadiComment, reply.body));
+    setTimeout(() => {
+      scrollToEnd();
+    }, 100);
+    return 'sent';
+  };
 
   const onScroll = () => {
     const el = content.current;
@@ -380,7 +398,13 @@ export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<Si
   } else {
     body = (
       <>
-        <VideoContent state={state} video={video} ownUserId={ownUserId} type={screen.type} comments={<CommentSection video={video} view={view} />} />
+        <VideoContent
+          state={state}
+          video={video}
+          ownUserId={ownUserId}
+          type={screen.type}
+          comments={<CommentSection state={state} video={video} comments={view.comments} isOwner={video.userId === ownUserId} />}
+        />
       </>
     );
   }
@@ -404,15 +428,44 @@ export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<Si
       <IonContent ref={content} data-testid="single-video-screen" className="single-video-page" scrollEvents onIonScroll={onScroll}>
         {body}
       </IonContent>
+      {phase === 'shown' && <CommentInputBar onSend={send} autoFocus={false} />}
     </>
   );
 }
 
+/**
+ * The delete question of this page's comments. The clip is paused first (and its spin key
+ * cleared), so it does not sound on over the question.
+ */
+async function confirmCommentDelete(audio: GlobalAudioPlayerProvider): Promise<boolean> {
+  try {
+    await audio.pauseAudio();
+  } catch (e) {
+    report('pause')(e);
+  }
+  audio.removeSpinKeyId();
+  defineAlert();
+  const alert = await alertController.create({
+    header: tr('ok'),
+    message: tr('ok_ques'),
+    cssClass: ['app-dialog', 'named-dialog'],
+    htmlAttributes: { 'data-testid': 'comment-delete-dialog' },
+    buttons: [
+      { text: tr('cancel'), role: 'cancel', htmlAttributes: { 'data-testid': 'comment-delete-cancel' } },
+      { text: tr('delete'), role: 'confirm', htmlAttributes: { 'data-testid': 'comment-delete-confirm' } },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
 /** The heading, the count and the comments under the video. */
-function CommentSection({ video, view }: { video: ZadiVideo; view: { comments: readonly unknown[] } }) {
+function CommentSection({ state, video, comments, isOwner }: { state: SingleVideoState; video: ZadiVideo; comments: readonly ZadiComment[]; isOwner: boolean }) {
   const { t } = useTranslation();
+  const audio = useHolderRead(GlobalAudioPlayerProvider);
   return (
-    <div className="single-video-comments" data-testid="single-video-comments" data-count={view.comments.length}>
+    <div className="single-video-comments" data-testid="single-video-comments">
       <div className="single-video-comments-heading">
         <b>Comments</b>
         {` ${compactNumber(video.commentCount)}`}
@@ -421,7 +474,20 @@ function CommentSection({ video, view }: { video: ZadiVideo; view: { comments: r
         <div className="single-video-no-comment" data-testid="no-comment">
           {t('no_comment_yet')}
         </div>
-      ) : null}
+      ) : (
+        <CommentList
+          comments={comments}
+          isOwner={isOwner}
+          look={{ imageSize: 50 }}
+          reload={() => {
+            state.reloadComments();
+          }}
+          onDeleted={() => {
+            state.loadVideo(0);
+          }}
+          confirmDelete={() => confirmCommentDelete(audio)}
+        />
+      )}
     </div>
   );
 }

@@ -120,10 +120,10 @@ export class SingleVideoState extends ChangeNotifier {
     if (this.view.video) this.set({ video: change(this.view.video) });
   }
 
-  /** Appends a comment that the backend created, and counts it. */
-  addComment(comment: ZadiComment): void {
+  /** Counts a comment that the backend created, and appends it when its record could be read. */
+  addComment(comment: ZadiComment | undefined): void {
     const video = this.view.video;
-    this.set({ comments: [...this.view.comments, comment], video: video && { ...video, commentCount: video.commentCount + 1 } });
+    this.set({ comments: comment ? [...this.view.comments, comment] : this.view.comments, video: video && { ...video, commentCount: video.commentCount + 1 } });
   }
 }
 
