@@ -131,8 +131,7 @@ test.describe('platform video card', () => {
 
     app.fault({ method: 'POST', path: '/v1/viewers', status: 500 });
     await card(page).getByTestId('video-thumbnail').click();
-    // No player page exists yet: its route name shows the not-found page.
-    await expect(page.getByTestId('route-not-found')).toBeVisible();
+    await expect(page.getByTestId('network-video-player-screen')).toBeVisible();
     await expect.poll(() => app.requests('POST', '/v1/viewers').map((e) => e.status)).toEqual([500]);
     await back(app);
     await expect(refreshes(page)).toHaveText('1');
@@ -173,6 +172,7 @@ test.describe('platform video card', () => {
     await expect.poll(() => badge.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(24);
     await badge.click();
     await expect(page.getByTestId('route-not-found')).toHaveCount(0);
+    await expect(page.getByTestId('network-video-player-screen')).toHaveCount(0);
     expect(await app.depth()).toBe(2);
   });
 
@@ -351,6 +351,7 @@ test.describe('three-video and four-photo strips', () => {
     expect(app.requests('DELETE', `/v1/mobile/videos/${String(first)}`).map((e) => e.status)).toEqual([200]);
     // The long press was no tap: no single-video page opened.
     await expect(page.getByTestId('route-not-found')).toHaveCount(0);
+    await expect(page.getByTestId('single-video-screen')).toHaveCount(0);
   });
 
   test('a visitor taps a video (the single-video page opens) and a long press offers nothing', async ({ app, page }) => {
@@ -359,7 +360,7 @@ test.describe('three-video and four-photo strips', () => {
     await page.getByTestId('three-video-cell').click({ button: 'right' });
     await expect(page.getByTestId('three-video-owner-sheet')).toHaveCount(0);
     await page.getByTestId('three-video-cell').click();
-    await expect(page.getByTestId('route-not-found')).toBeVisible();
+    await expect(page.getByTestId('single-video-screen')).toBeVisible();
     await back(app);
     await expect(refreshes(page)).toHaveText('1');
   });
