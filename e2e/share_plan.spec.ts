@@ -260,6 +260,17 @@ test.describe('share-plan password', () => {
     expect(reset[0]?.body).toMatchObject({ password: 'NewPass123', otp: '111111' });
   });
 
+  test('forgotten: a refused code request shows its message, and six digits then open nothing', async ({ app, page }) => {
+    app.fault({ path: otpPath, status: 400, body: { message: 'you_have_no_shareplan_account' } });
+    await openAs(app, 1002, '/shareplan_otp_screen');
+    await expect.poll(() => toasts(page)).toContain('you_have_no_shareplan_account');
+    await page.getByTestId('otp-entry').locator('input').first().click();
+    await page.keyboard.type('246810');
+    await expect(page.getByTestId('share-plan-otp')).toBeVisible();
+    await expect(page.getByTestId('share-plan-reset-password')).toHaveCount(0);
+    expect(await app.depth()).toBe(2);
+  });
+
   test('forgotten: the right code resets and closes three routes', async ({ app, page }) => {
     await openAs(app, 1002, '/sharedplan_for_all_screen', { registerCountry: 'mm' });
     await page.locator('[data-key="trade"]').click();
