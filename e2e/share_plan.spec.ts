@@ -195,6 +195,9 @@ test.describe('share-plan password', () => {
     await page.getByTestId('trade-profile-menu').click();
     await page.getByTestId('menu-Change Password').click();
     await expect(page.getByTestId('share-plan-check-password')).toBeVisible();
+    await password(page, 'current-password').fill('   ');
+    await page.getByTestId('continue-button').click();
+    await expect(page.getByText('pls_enter_ur_cur_pwd')).toBeVisible();
     await app.pauseClock();
     await password(page, 'current-password').fill('Wrong@1234');
     await page.getByTestId('continue-button').click();
@@ -227,6 +230,11 @@ test.describe('share-plan password', () => {
 
   test('a change without a reply closes the overlay and keeps the fields', async ({ app, page }) => {
     await openAs(app, 1002, '/shareplan_change_password_screen', { oldPassword: rightPassword });
+    // The old password again is refused on the device, before the length rule.
+    await password(page, 'new-password').fill(rightPassword);
+    await page.getByTestId('change-password-button').click();
+    await expect(page.getByText('pwd_cannot_be_same_with_old_password')).toBeVisible();
+    expect(app.requests('PUT', changePath)).toHaveLength(0);
     app.fault({ path: changePath, drop: true, times: 2 });
     await password(page, 'new-password').fill('NewPass123');
     await password(page, 'confirm-password').fill('NewPass123');
