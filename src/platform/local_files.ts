@@ -13,12 +13,26 @@ export function registerWebFile(path: string, blob: Blob): void {
   webFiles.set(path, { blob });
 }
 
+/** Lets a held browser file go. */
+export function dropWebFile(path: string): void {
+  const held = webFiles.get(path);
+  if (held?.url !== undefined) URL.revokeObjectURL(held.url);
+  webFiles.delete(path);
+}
+
 /** An address the media element can load for a held browser file; undefined for other paths. */
 export function webFileUrl(path: string): string | undefined {
   const held = webFiles.get(path);
   if (!held) return undefined;
   held.url ??= URL.createObjectURL(held.blob);
   return held.url;
+}
+
+/** An address a media element or image can load for a file at `path`: held, on the device, or as given. */
+export function fileUrl(path: string): string {
+  const held = webFileUrl(path);
+  if (held !== undefined) return held;
+  return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
 }
 
 /** The upload's view of a file on the device (or held by the browser) at `path`. */

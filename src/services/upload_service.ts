@@ -2,6 +2,7 @@
 // notification 0, the result notification, and where a tap on that result leads.
 import { notificationPlugin, progressPercentage, type NotificationPlugin } from '@/components/notification_plugin';
 import { tr } from '@/i18n';
+import type { UserCredential } from '@/models/UserCredential';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import type { ProgressCallback, SharedReply } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
@@ -30,8 +31,11 @@ export interface UploadKind {
   name: string;
   /** Null for uploads that show their progress only in their screen. */
   notifications: UploadNotifications | null;
-  /** What a tap on the result opens, for the signed-in member's user id. */
-  destination?: (userId: number) => UploadDestination;
+  /**
+   * What a tap on the result opens, for the signed-in member's user id (and the rest of the
+   * credential); undefined opens nothing.
+   */
+  destination?: (userId: number, credential: UserCredential) => UploadDestination | undefined;
 }
 
 /** A reply of 200 or 201 means the item was stored. */
@@ -83,9 +87,9 @@ function report(e: unknown): void {
   devLog('upload', String(e));
 }
 
-function signedInUserId(): number | undefined {
+function signedInCredential(): UserCredential | undefined {
   const holders = NavigationService.navigatorKey.holders;
-  return holders?.has(UserCredentialProvider) ? (holders.read(UserCredentialProvider).userCredential?.userId ?? undefined) : undefined;
+  return holders?.has(UserCredentialProvider) ? (holders.read(UserCredentialProvider).userCredential ?? undefined) : undefined;
 }
 
 export class UploadService {
@@ -114,9 +118,12 @@ export class UploadService {
   readonly onNotificationClick = (payload: string): void => {
     const kind = resultKinds.get(payload);
     if (!kind?.destination) return;
-    const userId = signedInUserId();
-    if (userId === undefined) return;
-    const { route, args } = kind.destination(userId);
+    const credential = signedInCredential();
+    const userId = credential?.userId;
+    if (credential === undefined || userId === undefined) return;
+    const destination = kind.destination(userId, credential);
+    if (!destination) return;
+    const { route, args } = destination;
     NavigationService.navigateWithArgumentsTo(route, args).catch(report);
   };
 

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account_routes';
+import { collectionRoutes } from './collection_routes';
 import { advertisementRoutes } from './advertisement_routes';
 import { commentPlatformRoutes } from './comment_platform_routes';
 import { errorRoutes } from './error_routes';
@@ -10,6 +11,7 @@ import type { RouteEntry } from './route_entry';
 import { settingRoutes } from './setting_routes';
 import { sharePlanRoutes } from './share_plan_routes';
 import { shellRoutes } from './shell_routes';
+import { skyVideoRoutes } from './sky_video_routes';
 import { videoRoutes } from './video_routes';
 
 /** Every named route of the app; each area's entries live in their own file. */
@@ -22,6 +24,8 @@ export const routeEntries: readonly RouteEntry[] = [
   ...officeSocialRoutes,
   ...postRoutes,
   ...videoRoutes,
+  ...skyVideoRoutes,
+  ...collectionRoutes,
   ...advertisementRoutes,
   ...commentPlatformRoutes,
   ...sharePlanRoutes,

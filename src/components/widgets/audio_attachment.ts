@@ -97,6 +97,14 @@ export const notAudioText = 'Invalid file format. Only Support audio.';
 export interface AudioAttachmentOptions {
   /** Loads the favourite clips when the form opens, so the list is ready (true by default). */
   loadFavouritesAtStart?: boolean;
+  /** The favourites are those of the member signed in when the form opened, not at each load. */
+  favouritesOfOpeningMember?: boolean;
+  /** A recording asks for the microphone once the shared player has paused (true by default). */
+  pauseBeforeRecording?: boolean;
+  /** A long press on a favourite's play button opens the clip's page. */
+  favouriteLongPress?: boolean;
+  /** The choice dialog's rows stand in a plain column that does not scroll. */
+  plainChoice?: boolean;
 }
 
 interface Member {
@@ -132,7 +140,12 @@ export class AudioAttachmentController {
   constructor(
     private readonly player: GlobalAudioPlayerProvider,
     private readonly member: () => Member,
-  ) {}
+    readonly options: AudioAttachmentOptions = {},
+  ) {
+    if (options.favouritesOfOpeningMember === true) this.openingUserId = member().userId;
+  }
+
+  private readonly openingUserId: number | undefined;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -237,7 +250,8 @@ export class AudioAttachmentController {
   }
 
   async record(): Promise<void> {
-    await this.stopSound();
+    const pause = this.stopSound();
+    if (this.options.pauseBeforeRecording ?? true) await pause;
     let allowed = false;
     try {
       allowed = await this.microphoneAllowed();
@@ -345,7 +359,7 @@ export class AudioAttachmentController {
   // Favourites
 
   async loadFavourites(): Promise<void> {
-    const userId = this.member().userId;
+    const userId = this.options.favouritesOfOpeningMember === true ? this.openingUserId : this.member().userId;
     try {
       if (userId !== undefined) this.favourites = FavouriteRecordAndShare.listFromJson(decodePlain(await getFavouriteList('record-and-share', userId)));
     } catch (e) {
@@ -477,10 +491,14 @@ export function useAudioAttachment(options: AudioAttachmentOptions = {}): AudioA
   const credentials = useHolderRead(UserCredentialProvider);
   const [controller] = useState(
     () =>
-      new AudioAttachmentController(player, () => ({
-        userId: credentials.userCredential?.userId ?? undefined,
-        name: credentials.userCredential?.name ?? undefined,
-      })),
+      new AudioAttachmentController(
+        player,
+        () => ({
+          userId: credentials.userCredential?.userId ?? undefined,
+          name: credentials.userCredential?.name ?? undefined,
+        }),
+        options,
+      ),
   );
   const loadAtStart = options.loadFavouritesAtStart ?? true;
   useEffect(() => {

@@ -4,12 +4,15 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useNavigator } from '@/components/routers/navigator';
 import { currentLocale } from '@/i18n';
 import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolder } from '@/providers/state_holders';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { FavouritePlayPauseMusicScreen, SearchPlayPauseMusicScreen } from './audio_clip_play_button';
 import { attachmentChoices, hasAttachment, lastSegment, recordingTime, type AudioAttachmentController } from './audio_attachment';
+import { useLongPress } from './long_press';
 import { AssetImage } from './network_image';
 import { ZavaRavoIcon } from './zava_ravo_icons';
 import './upload_widgets.css';
@@ -18,7 +21,23 @@ import './upload_widgets.css';
  * A dialog layer of the attachment: the back action (Escape in a browser) runs the dialog's own
  * back; a tap outside does the same unless `barrier` keeps the dialog open.
  */
-function Layer({ testId, onBack, barrier = false, bare = false, title, children }: { testId: string; onBack: () => void; barrier?: boolean; bare?: boolean; title?: string; children: ReactNode }) {
+function Layer({
+  testId,
+  onBack,
+  barrier = false,
+  bare = false,
+  plain = false,
+  title,
+  children,
+}: {
+  testId: string;
+  onBack: () => void;
+  barrier?: boolean;
+  bare?: boolean;
+  plain?: boolean;
+  title?: string;
+  children: ReactNode;
+}) {
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onBack();
@@ -31,7 +50,7 @@ function Layer({ testId, onBack, barrier = false, bare = false, title, children 
   return createPortal(
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={barrier ? undefined : onBack} />
-      <div className={bare ? 'attachment-bare-dialog' : 'app-dialog-box attachment-dialog'} role="dialog" aria-modal="true" data-testid={testId}>
+      <div className={bare ? 'attachment-bare-dialog' : `app-dialog-box attachment-dialog${plain ? ' attachment-plain' : ''}`} role="dialog" aria-modal="true" data-testid={testId}>
         {title !== undefined && <h2 className="app-dialog-title">{title}</h2>}
         {children}
       </div>
@@ -54,10 +73,23 @@ function OwnTap({ children }: { children: ReactNode }) {
   );
 }
 
+/** A long press opens the clip's own page; a tap goes on to the button inside. */
+function ClipPageOnLongPress({ clipId, children }: { clipId: number; children: ReactNode }) {
+  const navigator = useNavigator();
+  const press = useLongPress(undefined, () => {
+    void navigator.pushNamed('my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clipId }));
+  });
+  return (
+    <span className="attachment-own-tap" data-testid="favourite-clip-long-press" {...press}>
+      {children}
+    </span>
+  );
+}
+
 function ChoiceDialog({ controller }: { controller: AudioAttachmentController }) {
   const { t } = useTranslation();
   return (
-    <Layer testId="attachment-choice" onBack={() => void controller.choose(null)}>
+    <Layer testId="attachment-choice" plain={controller.options.plainChoice === true} onBack={() => void controller.choose(null)}>
       {attachmentChoices.map((c) => (
         <button type="button" key={c.result} className="attachment-choice" data-testid={`attachment-choice-${c.result}`} onClick={() => void controller.choose(c.result)}>
           <AssetImage path={c.icon} width={28} height={28} fit="contain" />
@@ -86,7 +118,13 @@ function FavouriteRow({ row, controller, spinKey }: { row: FavouriteRecordAndSha
   return (
     <div className="attachment-clip-row" data-testid="favourite-clip" data-playing={playing} role="button" tabIndex={0} onClick={() => void controller.chooseFavourite(row)}>
       <OwnTap>
-        <FavouritePlayPauseMusicScreen favourite={row} />
+        {controller.options.favouriteLongPress === true ? (
+          <ClipPageOnLongPress clipId={row.id ?? 0}>
+            <FavouritePlayPauseMusicScreen favourite={row} />
+          </ClipPageOnLongPress>
+        ) : (
+          <FavouritePlayPauseMusicScreen favourite={row} />
+        )}
       </OwnTap>
       <div className="attachment-clip-text">
         <div className="attachment-clip-title">{row.originalFilename}</div>

@@ -15,6 +15,7 @@ import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { multiImageLoadAssets } from '@/components/utils_function/pickers';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { useAudioAttachment } from '@/components/widgets/audio_attachment';
+import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { AudioAttachmentDialogs, AudioAttachmentRow } from '@/components/widgets/audio_attachment_view';
 import { BackButton } from '@/components/widgets/back_button';
 import { AssetImage } from '@/components/widgets/network_image';
@@ -42,26 +43,6 @@ interface PickedImage {
 
 function report(e: unknown): void {
   devLog('post_create', String(e));
-}
-
-/** Whether the keyboard is up (Ionic tells on phones; a browser has none of its own). */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = () => {
-      setShown(true);
-    };
-    const hide = () => {
-      setShown(false);
-    };
-    window.addEventListener('ionKeyboardDidShow', show);
-    window.addEventListener('ionKeyboardDidHide', hide);
-    return () => {
-      window.removeEventListener('ionKeyboardDidShow', show);
-      window.removeEventListener('ionKeyboardDidHide', hide);
-    };
-  }, []);
-  return shown;
 }
 
 function ImageEntry({ image, index, onCaption, onRemove }: { image: PickedImage; index: number; onCaption: (text: string) => void; onRemove: () => void }) {

@@ -1,8 +1,10 @@
+import { lazy } from 'react';
 import type { PickedFile } from '@/platform/media_picker';
 
-/** The upload of a picked video. Only its fields exist so far: its page arrives with its feature. */
+/** The upload of a picked video to the member's own platform, with a description and a clip. */
 export class VideoUploadScreen {
   /** "video" or "three-video". */
   type = '';
   file: PickedFile | undefined = undefined;
+  static readonly view = lazy(() => import('./video_upload_screen_view'));
 }
