@@ -5,6 +5,7 @@ import type { LocalNotice, NotificationsBackend } from '@/platform/notifications
 import { HolderScope } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { PostsScreen } from '@/views/posts/posts_screen';
+import { SkyVideoProfileScreen } from '@/views/sky_video/sky_video_profile_screen';
 import type { SharedReply } from './api/engine';
 import { NavigationService } from './navigation_service';
 import { UploadKinds } from './upload_kinds';
@@ -135,6 +136,33 @@ describe('upload service', () => {
     n.tap(0);
     service.onNotificationClick('something else');
     expect(pushed).toHaveLength(2);
+  });
+
+  it.each([
+    { kind: UploadKinds.video, ok: true, result: { id: 1, title: 'video_upload_status', body: 'complete', payload: 'video_upload_status_compress' }, opens: '/my_platform_normal_user_private_screen' },
+    { kind: UploadKinds.video, ok: false, result: { id: 1, title: 'video_upload_status', body: 'fail', payload: 'video_upload_status_compress' }, opens: '/my_platform_normal_user_private_screen' },
+    { kind: UploadKinds.skyVideo, ok: true, result: { id: 1, title: 'video_upload_status', body: 'complete', payload: 'sky_video_upload_status_complete' }, opens: '/sky_video_profile_screen' },
+    { kind: UploadKinds.skyVideo, ok: false, result: { id: 1, title: 'video_upload_status', body: 'fail', payload: 'sky_video_upload_status_fail' }, opens: '/sky_video_profile_screen' },
+    { kind: UploadKinds.collectionPost, ok: true, result: { id: 0, title: 'post_upload_status', body: 'complete', payload: 'post_upload_status_complete' }, opens: undefined },
+    { kind: UploadKinds.collectionPost, ok: false, result: { id: 0, title: 'post_upload_status', body: 'fail', payload: 'post_upload_status_fail' }, opens: undefined },
+  ])('$kind.name, success $ok: the result on notification $result.id, a tap opens $opens', async ({ kind, ok, result, opens }) => {
+    scope.read(UserCredentialProvider).userCredential = { userId: 9, bcCode: '3' };
+    await service.prepare(kind);
+    // A platform post's result with the same texts came first: the later kind decides the tap.
+    await service.start(UploadKinds.post, () => Promise.resolve(reply(201))).done;
+    const upload = service.start(kind, (onProgress) => {
+      onProgress(1, 2);
+      return Promise.resolve(reply(ok ? 201 : 500));
+    });
+    expect(await upload.done).toBe(ok);
+    expect(n.progress.at(-1)).toBe('uploading 50%');
+    const shown = n.shown.get(result.id);
+    expect(shown && { id: shown.id, title: shown.title, body: shown.body, payload: shown.payload }).toEqual(result);
+    n.tap(result.id);
+    expect(pushed.map((p) => p.name)).toEqual(opens === undefined ? [] : [opens]);
+    if (opens === '/sky_video_profile_screen') expect(pushed[0]?.args).toEqual(Object.assign(new SkyVideoProfileScreen(), { userId: 9 }));
+    n.tap(0);
+    expect(pushed).toHaveLength(opens === undefined ? 0 : 1);
   });
 
   it('leaves the notifications alone for a kind without them', async () => {
