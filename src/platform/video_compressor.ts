@@ -13,6 +13,8 @@ import type { PickedFile } from './media_picker';
  */
 export interface VideoCompressorFake {
   progress?: number[];
+  /** Milliseconds between two progress values (0 by default). */
+  tickMs?: number;
   result?: 'compressed' | 'nothing' | (string & {});
   compressedSize?: number;
   /** The size the media information reports, instead of the file's own. */
@@ -35,9 +37,9 @@ function fakeBackend(f: VideoCompressorFake): CompressorBackend {
     async compress(file, onProgress) {
       (f.compressed ??= []).push(file.name);
       for (const p of f.progress ?? []) {
-        // One value per tick, as a real encoder reports them.
-        await new Promise((r) => setTimeout(r, 0));
+        // Each value stands for a tick, as a real encoder's do.
         onProgress(p);
+        await new Promise((r) => setTimeout(r, f.tickMs ?? 0));
       }
       const result = f.result ?? 'compressed';
       if (result === 'nothing') return null;
