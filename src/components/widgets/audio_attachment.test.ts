@@ -4,7 +4,8 @@ import { galleryAsset, startApiBackend, type ApiBackend } from '../../../dev/bac
 import { registerWebFile } from '@/platform/local_files';
 import { createPost } from '@/services/api/posts';
 import { seededIds } from '../../../dev/backend/routes/common';
-import { attachmentUpload, noAttachment, recordingFileName, recordingTime, type AudioAttachment } from './audio_attachment';
+import type { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { AudioAttachmentController, attachmentUpload, noAttachment, recordingFileName, recordingTime, type AudioAttachment } from './audio_attachment';
 
 vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
@@ -63,5 +64,39 @@ describe('recording names and times', () => {
     [3599, '59 : 59'],
   ])('%i seconds show as %s', (seconds, text) => {
     expect(recordingTime(seconds)).toBe(text);
+  });
+});
+
+describe('the controller against the backend', () => {
+  let api: ApiBackend;
+  const clipId = seededIds.clips(1002)[0] ?? 0;
+  const player = { pauseAudio: () => Promise.resolve(), removeSpinKeyId: () => undefined } as unknown as GlobalAudioPlayerProvider;
+  beforeAll(async () => {
+    api = await startApiBackend();
+    api.signIn(1001);
+  });
+  afterAll(async () => {
+    await api.stop();
+  });
+
+  it('an icon search for an unknown id shows no clip, never the one found before', async () => {
+    const c = new AudioAttachmentController(player, () => ({ userId: 1001, name: 'Ann' }));
+    c.setSearchText(String(clipId));
+    await c.search('icon');
+    expect(c.found?.id).toBe(clipId);
+    c.setSearchText('99999999');
+    await c.search('icon');
+    expect({ found: c.found, hint: c.searchHint, searching: c.searching }).toEqual({ found: null, hint: false, searching: false });
+  });
+
+  it.each([
+    [{}, 1002],
+    [{ favouritesOfOpeningMember: true }, 1001],
+  ])('with %j the favourites are asked for member %i', async (options, userId) => {
+    let member = 1001;
+    const c = new AudioAttachmentController(player, () => ({ userId: member, name: 'Ann' }), options);
+    member = 1002;
+    await c.loadFavourites();
+    expect(api.last().query).toContain(`user_id=${String(userId)}`);
   });
 });
