@@ -72,6 +72,14 @@ function state(store: Store): PostState {
         const images = Array.from({ length: k + 1 }, (_, i) => ({ imageId: postId * 10 + i, fileName: `post-${postId}-${i}.png`, caption: i === 0 ? `Photo ${i + 1}` : '' }));
         s.posts.push({ postId, userId: member.userId, description: `${member.name}: news number ${k + 1}`, images, at: seedTime(100 - k * 10 - m), clipId: k === 0 ? (clipA ?? null) : null });
       });
+      if (m === 0) {
+        // The first member fills a whole second page: five images on one post, none on the other.
+        const [a, b] = [member.userId * 100 + 4, member.userId * 100 + 5];
+        const five = Array.from({ length: 5 }, (_, i) => ({ imageId: a * 10 + i, fileName: `post-${a}-${i}.png`, caption: '' }));
+        const long = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of a long story about the market.`).join('\n');
+        s.posts.push({ postId: a, userId: member.userId, description: `${member.name}: five pictures`, images: five, at: seedTime(120), clipId: null });
+        s.posts.push({ postId: b, userId: member.userId, description: long, images: [], at: seedTime(130), clipId: null });
+      }
       seededIds.otherPosts(member.userId).forEach((postId, k) => {
         const category = otherPostCategories[k] ?? 'announcement';
         s.otherPosts.push({

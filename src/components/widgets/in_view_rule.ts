@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { devLog } from '@/services/dev_log';
 
 /** Decides from an item's top and bottom (from the viewport's top edge) and the viewport's height. */
@@ -80,62 +80,52 @@ interface ScrollHost extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;
 }
 
-/** The laid-out items of one list and the box they scroll in, measured for the tracker. */
+/** The box one list scrolls in and its items (marked by the list's token), measured for the tracker. */
 class ListPlaces {
   private box: HTMLElement | null = null;
-  private readonly placed = new Map<string, HTMLElement>();
-  private readonly refs = new Map<string, (el: HTMLElement | null) => void>();
+  private root: HTMLElement | null = null;
   readonly tracker: InViewTracker;
 
-  constructor(rule: InViewRule) {
+  constructor(
+    private readonly token: string,
+    rule: InViewRule,
+  ) {
     this.tracker = new InViewTracker(() => this.measure(), rule);
   }
 
-  setScroller(el: HTMLElement | null): void {
-    this.box = el;
-  }
-
-  /** One stable ref per item id, so React does not detach and attach it on every render. */
-  itemRef(id: string): (el: HTMLElement | null) => void {
-    let ref = this.refs.get(id);
-    if (!ref) {
-      ref = (el) => {
-        if (el) this.placed.set(id, el);
-        else this.placed.delete(id);
-      };
-      this.refs.set(id, ref);
-    }
-    return ref;
+  attach(root: HTMLElement, box: HTMLElement): void {
+    this.root = root;
+    this.box = box;
   }
 
   private measure(): { height: number; items: ItemPlace[] } {
     const box = this.box;
-    if (!box) return { height: 0, items: [] };
+    if (!box || !this.root) return { height: 0, items: [] };
     const origin = box.getBoundingClientRect().top;
     const items: ItemPlace[] = [];
-    for (const [id, el] of this.placed) {
-      if (!el.isConnected) continue;
+    for (const el of Array.from(this.root.querySelectorAll<HTMLElement>(`[data-in-view-of="${this.token}"]`))) {
       const rect = el.getBoundingClientRect();
-      items.push({ id, top: rect.top - origin, bottom: rect.top - origin + rect.height });
+      items.push({ id: el.dataset.inViewItem ?? '', top: rect.top - origin, bottom: rect.top - origin + rect.height });
     }
     return { height: box.clientHeight, items };
   }
 }
 
 /**
- * The in-view set of a list inside an `IonContent` (a `ListShell`): put `anchor` on any element
- * inside the list and `item(id)` on each item (ids are the positions as text). The list's own
- * scroll events drive the tracker; `isInView(id)` gives each item its flag. `rule` is read once.
+ * The in-view set of a list inside an `IonContent` (a `ListShell`): spread `anchorProps` on an
+ * element inside the list that is always shown (the shell's header) and `itemProps(id)` on each
+ * item (ids are the positions as text). The list's own scroll events drive the tracker;
+ * `isInView(id)` gives each item its flag. `rule` is read once.
  */
 export function useInViewItems(rule: InViewRule = isWidgetInViewport): {
   isInView: (id: string) => boolean;
-  anchor: (el: HTMLElement | null) => void;
-  item: (id: string) => (el: HTMLElement | null) => void;
+  anchorProps: { 'data-in-view-anchor': string };
+  itemProps: (id: string) => { 'data-in-view-of': string; 'data-in-view-item': string };
 } {
-  const [places] = useState(() => new ListPlaces(rule));
+  const token = useId();
+  const [places] = useState(() => new ListPlaces(token, rule));
   const tracker = places.tracker;
   const [inView, setInView] = useState(tracker.inView);
-  const [host, setHost] = useState<ScrollHost | null>(null);
 
   useEffect(() => {
     const off = tracker.subscribe(() => {
@@ -148,6 +138,9 @@ export function useInViewItems(rule: InViewRule = isWidgetInViewport): {
   }, [tracker]);
 
   useEffect(() => {
+    const anchor = document.querySelector<HTMLElement>(`[data-in-view-anchor="${token}"]`);
+    // The list scrolls in the page's content; a plain scrolling box works as well.
+    const host: ScrollHost | null = anchor ? (anchor.closest<ScrollHost>('ion-content') ?? anchor.parentElement) : null;
     if (!host) return;
     let live = true;
     let box: HTMLElement | null = null;
@@ -157,7 +150,7 @@ export function useInViewItems(rule: InViewRule = isWidgetInViewport): {
     const attach = (el: HTMLElement) => {
       if (!live) return;
       box = el;
-      places.setScroller(el);
+      places.attach(host, el);
       el.addEventListener('scroll', onScroll, { passive: true });
     };
     if (host.getScrollElement) {
@@ -171,14 +164,11 @@ export function useInViewItems(rule: InViewRule = isWidgetInViewport): {
       live = false;
       box?.removeEventListener('scroll', onScroll);
     };
-  }, [host, tracker, places]);
+  }, [token, tracker, places]);
 
-  const anchor = useCallback((el: HTMLElement | null) => {
-    // The list scrolls in the page's content; a plain scrolling box works as well.
-    setHost(el ? (el.closest<ScrollHost>('ion-content') ?? el.parentElement) : null);
-  }, []);
-
-  const item = useCallback((id: string) => places.itemRef(id), [places]);
-
-  return { isInView: (id) => inView.has(id), anchor, item };
+  return {
+    isInView: (id) => inView.has(id),
+    anchorProps: { 'data-in-view-anchor': token },
+    itemProps: (id) => ({ 'data-in-view-of': token, 'data-in-view-item': id }),
+  };
 }

@@ -72,6 +72,16 @@ describe('LimitPager', () => {
     expect(b.asked).toEqual([50, 100, 100]);
   });
 
+  it('raises the limit on request even when the last reply was not full', async () => {
+    const b = backend(3);
+    const pager = new LimitPager(b.fetchPage, { step: 5 });
+    void pager.start();
+    await b.answer();
+    expect(pager.getSnapshot().hasMore).toBe(false);
+    void pager.raise(5);
+    expect(b.asked).toEqual([5, 10]);
+  });
+
   it('shows a failure, keeps the list, gives the raise back and clears the error on the next good load', async () => {
     const b = backend(100);
     const pager = new LimitPager(b.fetchPage, { step: 50 });

@@ -83,6 +83,11 @@ export class LimitPager<T> {
     return this.load(0, false);
   }
 
+  /** Raises the limit by `step` and fetches again whether or not the last reply was full. */
+  raise(step: number): Promise<void> {
+    return this.load(step, false);
+  }
+
   /** Changes the shown list in place (a row removed before the backend has answered). */
   update(change: (items: readonly T[]) => readonly T[]): void {
     this.set({ items: change(this.state.items) });
@@ -140,6 +145,7 @@ export class LimitPager<T> {
 export interface LimitPaging<T> extends LimitPagingState<T> {
   loadMore: () => Promise<void>;
   reload: () => Promise<void>;
+  raise: (step: number) => Promise<void>;
   update: (change: (items: readonly T[]) => readonly T[]) => void;
   refreshFull: () => void;
 }
@@ -151,6 +157,7 @@ export function usePager<T>(pager: LimitPager<T>): LimitPaging<T> {
     ...state,
     loadMore: () => pager.loadMore(),
     reload: () => pager.reload(),
+    raise: (step) => pager.raise(step),
     update: (change) => {
       pager.update(change);
     },

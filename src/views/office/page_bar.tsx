@@ -7,12 +7,12 @@ import { BackButton } from '@/components/widgets/back_button';
 import './office.css';
 
 /** The bar of the office and social list pages: back arrow, centred title, optional actions. */
-export function PageBar({ title, actions, fadeTitle = false }: { title: string; actions?: ReactNode; fadeTitle?: boolean }) {
+export function PageBar({ title, actions, fadeTitle = false, onBack }: { title: string; actions?: ReactNode; fadeTitle?: boolean; onBack?: () => void }) {
   return (
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          <BackButton />
+          <BackButton onBack={onBack} />
         </IonButtons>
         <IonTitle className="page-bar-title" data-testid="page-title">
           <span className={fadeTitle ? 'bar-title-fade' : undefined}>{title}</span>

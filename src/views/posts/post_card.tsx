@@ -1,0 +1,339 @@
+import { createOutline, ellipsisHorizontal, heart, trashOutline } from 'ionicons/icons';
+import { useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { CustomColors } from '@/components/custom_color';
+import { useNavigator } from '@/components/routers/navigator';
+import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
+import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
+import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
+import { clipFileName, pauseShared, PlayPauseMusicScreen, type ClipPlayBehaviour } from '@/components/widgets/audio_clip_play_button';
+import { ProfileImage } from '@/components/widgets/bucket_images';
+import { FlowerCount } from '@/components/widgets/flower_count';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage } from '@/components/widgets/network_image';
+import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
+import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { TextEditingController } from '@/components/widgets/text_controller';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
+import type { RecordAndShare } from '@/models/RecordAndShare';
+import type { ZADIImage } from '@/models/ZADIImage';
+import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { useHolderRead } from '@/providers/state_holders';
+import { devLog } from '@/services/dev_log';
+import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { addView, share, toggleFavourite, toggleLike, togglePin, type ReactablePost } from './post_reactions';
+import './posts.css';
+
+export const clipProfileAsset = 'resources/images/record_profile.svg';
+
+/** The post or notice a card shows; notices carry neither a clip nor a shown description. */
+export interface PostCardItem extends ReactablePost {
+  userId: number;
+  userName: string;
+  profileImage: string;
+  createdDate: string;
+  description: string;
+  commentCount: number;
+  flowerCount: number;
+  images?: ZADIImage[];
+  deviceType?: string;
+  recordAndShare?: RecordAndShare;
+}
+
+/** How one list's cards differ (feed, notices, single post). */
+export interface PostCardKind {
+  /** The content type of likes, favourites, shares, views, comments, likers and reports. */
+  type: string;
+  /** The "more" icon and what its sheet offers. */
+  ownerActions: 'editAndDelete' | 'delete' | 'none';
+  /** The pin icon instead of the report icon. */
+  pin: (post: PostCardItem) => boolean;
+  /** Folded to this many lines; 0 shows no description. */
+  descriptionLines: number;
+  /** A dark 200-high box stands for a post without images (otherwise an empty grid). */
+  placeholderWithoutImages: boolean;
+  /** An image tap also opens the full-screen gallery. */
+  openGallery: boolean;
+  /** Whether clips show: the play button and the clip profile. */
+  clips: boolean;
+  clipBehaviour: ClipPlayBehaviour;
+  /** The owner flag the comment screen gets. */
+  commentOwnerFlag: boolean;
+  /** After a body or image tap has recorded the view (the feed opens the post's image list). */
+  onOpen?: (post: PostCardItem) => void;
+  /** Sends the update of the description; the status, undefined without a reply. */
+  updateDescription?: (text: string, postId: number) => Promise<number | undefined>;
+  /** Sends the deletion; the status, or undefined when nothing should be said. */
+  deleteItem: (postId: number) => Promise<number | undefined>;
+}
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('post_card', `${what}: ${String(e)}`);
+  };
+}
+
+/** A post has a clip when its clip has a stored file name. */
+export function postHasClip(post: PostCardItem): boolean {
+  return clipFileName(post.recordAndShare) !== undefined;
+}
+
+/** The owner's description editor: up to 20 visible lines, no length limit. */
+function UpdateDialog({ controller, onCancel, onUpdate }: { controller: TextEditingController; onCancel: () => void; onUpdate: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <AppDialog testId="post-update-dialog" onDismiss={onCancel}>
+      <div className="post-update-field">
+        <DialogTextField controller={controller} hint={t('enter_description')} testId="post-update-field" />
+      </div>
+      <DialogActions>
+        <button type="button" data-testid="post-update-cancel" onClick={onCancel}>
+          {t('cancel')}
+        </button>
+        <button type="button" data-testid="post-update-update" onClick={onUpdate}>
+          {t('update')}
+        </button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+type OpenDialog = 'none' | 'update' | 'delete';
+
+/**
+ * One post or notice: author, description, images, label row, counters and reactions. The card
+ * changes its own record in place and redraws; `onReload` fetches the list again with its limit.
+ */
+export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem; kind: PostCardKind; inView: boolean; onReload: () => void }) {
+  const navigator = useNavigator();
+  const audio = useHolderRead(GlobalAudioPlayerProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [controller] = useState(() => new TextEditingController());
+  const hasClip = kind.clips && postHasClip(post);
+  const clip = post.recordAndShare;
+  const images = post.images ?? [];
+  const type = kind.type;
+
+  const open = () => {
+    addView(type, post);
+    kind.onOpen?.(post);
+  };
+
+  const openComments = () => {
+    const comments = Object.assign(new MyPlatformCommentsScreen(), { type, typeId: post.postId, isOwner: kind.commentOwnerFlag, fourthFlag: true });
+    openNamedThen(navigator, '/my_platform_comments_screen', comments, onReload);
+  };
+  const openLikers = () => {
+    openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: post.postId, likeCount: post.likeCountByPostId, type }));
+  };
+  const openReport = () => {
+    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: post.postId }));
+  };
+  const openClipProfile = () => {
+    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
+  };
+
+  const openOwnerSheet = () => {
+    const remove = {
+      icon: trashOutline,
+      testId: 'post-delete',
+      run: async () => {
+        // A clip must not go on playing over the question.
+        if (kind.clips) await pauseShared(audio);
+        setDialog('delete');
+      },
+    };
+    const edit = {
+      icon: createOutline,
+      testId: 'post-edit',
+      run: () => {
+        controller.clear();
+        controller.setText(post.description);
+        setDialog('update');
+      },
+    };
+    openIconSheet('post-owner-sheet', kind.ownerActions === 'editAndDelete' ? [edit, remove] : [remove]).catch(report('owner sheet'));
+  };
+
+  const deletePost = async () => {
+    setDialog('none');
+    const status = await kind.deleteItem(post.postId);
+    if (status === 200) onReload();
+    else if (status !== undefined) await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+  };
+
+  const updateDescription = async () => {
+    const text = controller.text;
+    // Unchanged text sends nothing and leaves the dialog open.
+    if (text === post.description || !kind.updateDescription) return;
+    const status = await kind.updateDescription(text, post.postId);
+    if (status === 200) {
+      setDialog('none');
+      onReload();
+    } else {
+      await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+    }
+  };
+
+  const likeTotal = (
+    <span className="post-card-cell" data-testid="owner-like-total">
+      <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
+      {compactNumber(post.likeCountByOwnerId)}
+    </span>
+  );
+  const favouriteButton = (
+    <button
+      type="button"
+      className="card-icon-button"
+      data-testid="post-favourite"
+      data-favourite={post.favouriteByMe}
+      aria-label="favourite"
+      onClick={() => {
+        void toggleFavourite(type, post, redraw);
+      }}
+    >
+      {post.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
+    </button>
+  );
+  const deviceType = post.deviceType ?? '';
+  const pinned = post.overHead === 1;
+
+  return (
+    <div className="post-card" data-testid="post-card" data-post-id={post.postId} data-in-view={inView}>
+      <div className="post-card-header">
+        <ProfileImage fileName={post.profileImage} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={4} />
+        <div className="post-card-author">
+          <span className="post-card-name" data-testid="post-author">
+            {post.userName}
+          </span>
+          <FlowerCount count={post.flowerCount} />
+        </div>
+        <div className="post-card-end">
+          {kind.ownerActions !== 'none' && (
+            <button type="button" className="card-icon-button" data-testid="post-more" aria-label="more" onClick={openOwnerSheet}>
+              <IonIcon icon={ellipsisHorizontal} />
+            </button>
+          )}
+          {hasClip && (
+            <span className="post-card-header-clip" data-testid="post-header-clip">
+              {likeTotal}
+              {favouriteButton}
+            </span>
+          )}
+        </div>
+      </div>
+      <div className="post-card-body" data-testid="post-body">
+        {kind.descriptionLines > 0 && post.description !== '' && (
+          <ReadMoreText text={post.description} lines={kind.descriptionLines} testId="post-description" onTap={open} />
+        )}
+        {images.length > 0 || !kind.placeholderWithoutImages ? (
+          <PostImagePreviewContainer images={images} openGallery={kind.openGallery} onTap={open} />
+        ) : (
+          <div className="post-card-no-images" data-testid="post-no-images" onClick={open} />
+        )}
+      </div>
+      <div className="post-card-labels">
+        <span className="post-card-device" data-testid="post-device">
+          {deviceType !== '' ? `Ruvonet ${deviceType}` : ''}
+        </span>
+        {kind.pin(post) ? (
+          <button
+            type="button"
+            className="card-icon-button"
+            data-testid="post-pin"
+            data-pinned={pinned}
+            aria-label="pin"
+            onClick={() => {
+              togglePin(post, onReload).catch(report('pin'));
+            }}
+          >
+            <ZavaRavoIcon code={59424} size={15} color={pinned ? '#7c4dff' : '#000'} />
+          </button>
+        ) : (
+          <button type="button" className="card-icon-button" data-testid="post-report" aria-label="report" onClick={openReport}>
+            <ZavaRavoIcon code={59410} size={18} />
+          </button>
+        )}
+        <span className="post-card-date" data-testid="post-date">
+          {serverTimeToLocalTime(post.createdDate)}
+        </span>
+      </div>
+      <div className="post-card-row" data-testid="post-counters">
+        <button type="button" className="post-card-cell" data-testid="post-like-count" onClick={openLikers}>
+          {compactNumber(post.likeCountByPostId)}
+        </button>
+        <span className="post-card-cell" data-testid="post-share-count">
+          {compactNumber(post.shareCount)}
+        </span>
+        <span className="post-card-cell" data-testid="post-comment-count">
+          {compactNumber(post.commentCount)}
+        </span>
+        {hasClip ? (
+          <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label="clip profile" onClick={openClipProfile}>
+            <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
+          </button>
+        ) : (
+          likeTotal
+        )}
+      </div>
+      <hr className="post-card-divider" />
+      <div className="post-card-row" data-testid="post-actions">
+        <button
+          type="button"
+          className="post-card-cell"
+          data-testid="post-like"
+          data-liked={post.likeByMe}
+          aria-label="like"
+          onClick={() => {
+            void toggleLike(type, post, redraw);
+          }}
+        >
+          {post.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
+        </button>
+        <button
+          type="button"
+          className="post-card-cell"
+          data-testid="post-share"
+          aria-label="share"
+          onClick={() => {
+            share(type, post, redraw);
+          }}
+        >
+          <ZavaRavoIcon code={59423} size={17} />
+        </button>
+        <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={openComments}>
+          <ZavaRavoIcon code={59407} size={18} />
+        </button>
+        <span className="post-card-cell">{hasClip ? <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> : favouriteButton}</span>
+      </div>
+      {dialog === 'update' && (
+        <UpdateDialog
+          controller={controller}
+          onCancel={() => {
+            setDialog('none');
+          }}
+          onUpdate={() => {
+            updateDescription().catch(report('update'));
+          }}
+        />
+      )}
+      {dialog === 'delete' && (
+        <DeleteDialog
+          testId="post-delete-dialog"
+          onCancel={() => {
+            setDialog('none');
+          }}
+          onDelete={() => {
+            deletePost().catch(report('delete'));
+          }}
+        />
+      )}
+    </div>
+  );
+}
