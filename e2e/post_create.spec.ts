@@ -116,9 +116,11 @@ test.describe('post creation', () => {
     expect(post.files[2]).toMatch(/-R&S\d{16}\.m4a$/);
     await expect.poll(() => notifications(page)).toEqual([{ id: 0, title: 'post_upload_status', body: 'complete', payload: 'post_upload_status_complete' }]);
 
-    // The post feed of the signed-in member, by name (its page arrives with the feed's issue).
+    // The post feed of the signed-in member, as its owner.
     await page.evaluate(() => (window.__ruvonet?.fakes.notificationCenter as { tap(id: number): boolean }).tap(0));
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_post_screen');
+    await expect(page.getByTestId('posts-screen')).toBeVisible();
+    await expect(page.getByTestId('post-add')).toBeVisible();
+    expect(app.requests('GET', '/v1/posts').map((e) => e.query)).toEqual(['owner_id=1001&limit_row=5']);
   });
 
   test('a 500 brings the form back as entered; a 200 then closes the screen as a 201 does', async ({ app, page }) => {

@@ -1,5 +1,5 @@
 import { addCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
@@ -9,7 +9,7 @@ import { openNamedThen } from '@/components/widgets/media_links';
 import { useLimitPaging } from '@/components/widgets/use_limit_paging';
 import { tr } from '@/i18n';
 import type { ZadiOtherPost } from '@/models/ZadiOtherPost';
-import { useHolderRead } from '@/providers/state_holders';
+import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
@@ -24,8 +24,9 @@ const pageStep = 5;
 export default function CategorizedPostsScreenView({ screen }: ScreenViewProps<CategorizedPostsScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const credential = useHolderRead(UserCredentialProvider).userCredential;
-  const [viewerId] = useState(() => credential?.userId);
+  // Watched: the credential may still be on its way when the screen opens.
+  const credential = useHolder(UserCredentialProvider).userCredential;
+  const viewerId = credential?.userId;
   const suspended = credential?.suspend === true;
   const { category, isOwner, ownerId } = screen;
   const list = useLimitPaging<ZadiOtherPost>(
@@ -40,7 +41,7 @@ export default function CategorizedPostsScreenView({ screen }: ScreenViewProps<C
     { step: pageStep },
   );
 
-  const [kind] = useState<PostCardKind>(() => ({
+  const kind = useMemo<PostCardKind>(() => ({
     type: category,
     ownerActions: isOwner ? 'delete' : 'none',
     // The pin follows the author, not the owner flag.
@@ -60,7 +61,7 @@ export default function CategorizedPostsScreenView({ screen }: ScreenViewProps<C
         return undefined;
       }
     },
-  }));
+  }), [category, isOwner, viewerId]);
 
   const add = isOwner && (
     <IonButton
