@@ -259,7 +259,7 @@ test.describe('post feed', () => {
     await expect(first.getByTestId('post-pin')).toHaveCount(0);
     await expect(app.page.getByTestId('post-add')).toHaveCount(0);
     await first.getByTestId('post-report').click();
-    await expect(app.page.getByTestId('route-not-found')).toHaveText('Route name not found /zadi_report_screen');
+    await expect(app.page.getByTestId('report-screen')).toBeVisible();
   });
 
   test('a failed next page keeps the list with its error and gives its raise back, so paging goes on', async ({ app }) => {
