@@ -185,7 +185,8 @@ test.describe('contract', () => {
 
   test('"/policy_screen" opens the language choice, then a contract that can go back', async ({ app, page }) => {
     expect(await app.open('/policy_screen')).toBe('pushed');
-    expect(await app.depth()).toBe(2);
+    // The page shows once its code has loaded.
+    await expect.poll(() => app.depth()).toBe(2);
     await page.getByTestId('language-ok').last().click();
     await page.getByTestId('back-button').click();
     expect(await app.depth()).toBe(1);

@@ -15,6 +15,7 @@ const shieldMs = 450;
  * can stretch the gap past the time a page change holds input: such a run proves nothing.
  */
 async function doubleTap(app: App, target: Locator, gapMs: number): Promise<void> {
+  await app.settled();
   const box = await target.boundingBox();
   if (!box) throw new Error('target not shown');
   const x = box.x + box.width / 2;
@@ -70,4 +71,49 @@ test.describe('a second tap lands on the page it was aimed at', () => {
       await expect.poll(async () => (await routesAsked(app)).length).toBe(before.length + 1);
     });
   }
+});
+
+/** Records, from the page's first script on, whether the navigator's spinner (a page waiting for its code) was ever drawn. */
+async function watchSpinner(app: App): Promise<void> {
+  await app.page.addInitScript(() => {
+    const w = window as unknown as { __spinnerSeen: boolean };
+    w.__spinnerSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('.nav-layer > [data-testid="page-spinner"]')) w.__spinnerSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const spinnerSeen = (app: App) => app.page.evaluate(() => (window as unknown as { __spinnerSeen: boolean }).__spinnerSeen);
+const resetSpinner = (app: App) =>
+  app.page.evaluate(() => {
+    (window as unknown as { __spinnerSeen: boolean }).__spinnerSeen = false;
+  });
+
+test.describe('screens show with their content', () => {
+  test('start-up goes to the splash and on to the first screen without the spinner ever showing', async ({ app, page }) => {
+    await watchSpinner(app);
+    await app.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await spinnerSeen(app)).toBe(false);
+  });
+
+  test('a screen opened a second time shows no spinner', async ({ app, page }) => {
+    // The flag set keeps the settings' contacts question away.
+    await page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', false));
+    await watchSpinner(app);
+    await app.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // An odd day: home opens on the social hub.
+    await expect(page.getByTestId('social-screen')).toBeInViewport();
+    for (const time of ['first', 'second']) {
+      await resetSpinner(app);
+      await page.getByTestId('hub-settings').click();
+      await expect(page.getByTestId('setting-list')).toBeVisible();
+      // The code was loaded on the tap's pointer-down and the page waited for it; a second time it is there.
+      if (time === 'second') expect(await spinnerSeen(app)).toBe(false);
+      await page.getByTestId('back-button').locator('visible=true').click();
+      await expect(page.getByTestId('setting-screen')).toHaveCount(0);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { countryInformationList, type CountryInformation } from '@/components/common_array_list';
+import { countryInformationList, type CountryInformation } from '@/components/common_array_list/country_list';
 import { NavigationService } from '@/services/navigation_service';
 import { devLog } from '@/services/dev_log';
 import { ChangeNotifier } from './change_notifier';

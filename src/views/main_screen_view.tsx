@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { preloadView } from '@/components/routers/preload';
 import type { ScreenClass } from '@/components/routers/screen';
 import { hideLaunchScreen } from '@/platform/launch_screen';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
@@ -59,7 +60,24 @@ export default function MainScreenView() {
     };
   }, [credentials, device, countries]);
 
-  const shown = firstScreen(minimumWait, flags, credentials.userCredential !== null);
+  // The chosen screen's code loads while the splash shows; the splash stays until it is there, so
+  // the screen renders at once instead of behind a fallback.
+  const hasCredential = credentials.userCredential !== null;
+  const target = flags === null ? 'splash' : firstScreen(false, flags, hasCredential);
+  const [codeReady, setCodeReady] = useState<FirstScreen>('splash');
+  useEffect(() => {
+    if (target === 'splash') return;
+    let live = true;
+    void (preloadView(shownScreens[target].view) ?? Promise.resolve()).then(() => {
+      if (live) setCodeReady(target);
+    });
+    return () => {
+      live = false;
+    };
+  }, [target]);
+
+  const chosen = firstScreen(minimumWait, flags, hasCredential);
+  const shown = chosen === codeReady ? chosen : 'splash';
   return (
     // "contents": the shown screen's header and content stay direct parts of the page's layout.
     <div data-testid="main-screen" data-first-screen={shown} data-loaded={flags !== null} style={{ display: 'contents' }}>

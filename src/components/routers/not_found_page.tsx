@@ -5,7 +5,7 @@ import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { BackButton } from '@/components/widgets/back_button';
 import { ErrorText } from '@/components/widgets/error_text';
 
-export function NotFoundPage({ name }: { name: string | null }) {
+export default function NotFoundPage({ name }: { name: string | null }) {
   return (
     <>
       <IonHeader>

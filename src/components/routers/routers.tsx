@@ -1,6 +1,7 @@
+import { lazy } from 'react';
 import { devLog } from '@/services/dev_log';
 import type { AppRoute } from './navigator';
-import { NotFoundPage } from './not_found_page';
+import { preloadView } from './preload';
 import type { RouteEntry } from './route_entry';
 import { routeEntries } from './table';
 
@@ -9,6 +10,9 @@ export interface RouteSettings {
   name: string | null;
   arguments?: unknown;
 }
+
+// Lazy: its header, toolbar and back button are no part of the first screen.
+const NotFoundPage = lazy(() => import('./not_found_page'));
 
 const byName = new Map<string, RouteEntry>();
 for (const entry of routeEntries) {
@@ -24,8 +28,14 @@ export class Routers {
   static generateRoute(settings: RouteSettings): AppRoute {
     devLog('route', String(settings.name));
     const entry = settings.name === null ? undefined : byName.get(settings.name);
-    if (!entry) return { kind: 'page', build: () => <NotFoundPage name={settings.name} /> };
+    if (!entry) return { kind: 'page', build: () => <NotFoundPage name={settings.name} />, prepare: () => preloadView(NotFoundPage) };
     return entry.route(settings.arguments);
+  }
+
+  /** Starts loading the code of a named route's screen (on the pointer-down of the tap that opens it). */
+  static preload(name: string): void {
+    const screen: unknown = byName.get(name)?.screen;
+    if (typeof screen === 'function' && 'view' in screen) void preloadView(screen.view);
   }
 
   /** The entry for a name, for the test hook. */

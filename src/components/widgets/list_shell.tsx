@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { refreshOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -10,6 +10,7 @@ import { IonRefresher } from '@/components/ion/ion-refresher';
 import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { devLog } from '@/services/dev_log';
+import { WindowedRows } from './list_window';
 import './list_shell.css';
 
 export interface ListShellProps {
@@ -35,9 +36,18 @@ export interface ListShellProps {
   placeholder?: ReactNode;
   /** Drawn above the states (a header that stays while loading). */
   header?: ReactNode;
+  /** The rows, one child each, with stable keys. */
   children?: ReactNode;
   className?: string;
+  /**
+   * Past this many rows only those near the visible part are drawn (windowing); default 100.
+   * `Infinity` draws every row always (a body that is one grid rather than rows).
+   */
+  windowFrom?: number;
 }
+
+/** Lists up to this long are drawn whole: two pages of the usual 50. */
+export const defaultWindowFrom = 100;
 
 function report(what: string): (e: unknown) => void {
   return (e) => {
@@ -80,10 +90,22 @@ export function ListShell({
   header,
   children,
   className,
+  windowFrom = defaultWindowFrom,
 }: ListShellProps) {
   // Disabling Ionic's infinite scroll mid-load drops its loading mark, so the complete() that follows
   // does nothing and it never fires again: it stays enabled until its page has landed and completed.
   const [fetchingMore, setFetchingMore] = useState(false);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void contentRef.current?.getScrollElement().then((el) => {
+      if (live) setScrollElement(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   let body: ReactNode;
   if (loading) {
     body = placeholder ?? (
@@ -100,15 +122,16 @@ export function ListShell({
       </div>
     );
   } else {
+    const rows = Children.toArray(children);
     body = (
       <>
         {error !== undefined && <ErrorBlock text={error} onRetry={onRetry} inline />}
-        {children}
+        {rows.length > windowFrom ? <WindowedRows rows={rows} scrollElement={scrollElement} /> : children}
       </>
     );
   }
   return (
-    <IonContent data-testid={testId} className={['list-shell', className ?? ''].join(' ')}>
+    <IonContent ref={contentRef} data-testid={testId} className={['list-shell', className ?? ''].join(' ')}>
       {onRefresh && (
         <IonRefresher
           slot="fixed"

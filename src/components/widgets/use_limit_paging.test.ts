@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LimitPager, type PageLoad } from './use_limit_paging';
+import { keepUnchanged, LimitPager, sameData, type PageLoad } from './use_limit_paging';
 
 /** A backend of `total` numbered items whose replies the test releases one by one. */
 function backend(total: number) {
@@ -142,5 +142,36 @@ describe('LimitPager', () => {
     total = 10;
     pager.refreshFull();
     expect(pager.getSnapshot().hasMore).toBe(false);
+  });
+});
+
+describe('a list fetched again keeps what did not change', () => {
+  const row = (id: number, read = false) => ({ id, read, when: new Date(Date.UTC(2025, 0, id)), tags: ['a', String(id)] });
+
+  it('keeps the unchanged items as the same objects and takes the changed and new ones', () => {
+    const before = [row(1), row(2), row(3)];
+    const after = [row(1), row(2, true), row(3), row(4)];
+    const kept = keepUnchanged(before, after);
+    expect(kept).toEqual(after);
+    expect(kept[0]).toBe(before[0]);
+    expect(kept[1]).toBe(after[1]);
+    expect(kept[2]).toBe(before[2]);
+    expect(kept[3]).toBe(after[3]);
+  });
+
+  it('answers the very list before when nothing changed', () => {
+    const before = [row(1), row(2)];
+    expect(keepUnchanged(before, [row(1), row(2)])).toBe(before);
+    expect(keepUnchanged(before, [row(1)])).not.toBe(before);
+  });
+
+  it.each([
+    ['another date', { when: new Date(1) }, { when: new Date(2) }, false],
+    ['another list length', { tags: ['a'] }, { tags: ['a', 'b'] }, false],
+    ['a key more', { a: 1 }, { a: 1, b: undefined }, false],
+    ['null against an object', { a: null }, { a: {} }, false],
+    ['equal nested data', { a: { b: [1, { c: 'x' }] } }, { a: { b: [1, { c: 'x' }] } }, true],
+  ])('tells data apart: %s', (_case, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

@@ -29,6 +29,36 @@ export interface LimitPagingOptions<T> {
   isFull?: (items: readonly T[], limit: number) => boolean;
 }
 
+/** Whether two values read from replies hold the same data (records, lists, dates, plain values). */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Number.isNaN(a) && Number.isNaN(b);
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((v, i) => sameData(v, other[i]));
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameData((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/**
+ * The new list with every item that holds the same data as the one at its place before kept as
+ * that very object (the whole list too, when nothing changed): rows drawn from an unchanged item
+ * need not be drawn again when a larger page brings the list back whole.
+ */
+export function keepUnchanged<T>(before: readonly T[], after: readonly T[]): readonly T[] {
+  let changed = before.length !== after.length;
+  const kept = after.map((item, i) => {
+    if (i < before.length && sameData(before[i], item)) return before[i] as T;
+    changed = true;
+    return item;
+  });
+  return changed ? kept : before;
+}
+
 const defaultFull = (items: readonly unknown[], limit: number) => limit > 0 && items.length >= limit;
 
 /**
@@ -124,7 +154,7 @@ export class LimitPager<T> {
     }
     this.shown = seq;
     if (result.ok) {
-      this.set({ items: result.items, error: undefined, loading: false, ...moreDone });
+      this.set({ items: keepUnchanged(this.state.items, result.items), error: undefined, loading: false, ...moreDone });
     } else {
       // Give the raise back when no other fetch has raised it since.
       const restored = more && this.state.limit === limit ? { limit: before } : {};

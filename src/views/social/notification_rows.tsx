@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { warning } from 'ionicons/icons';
@@ -49,21 +49,27 @@ function rowText(n: SocialNotification, kind: RowKind, t: TFunction): ReactNode 
   }
 }
 
-/** One notification: the unread ones on a light indigo ground. */
-export function NotificationRow({
+/**
+ * One notification: the unread ones on a light indigo ground. Drawn again only when its entry,
+ * kind or the list's translation changes: the list passes one `t` and stable callbacks.
+ */
+export const NotificationRow = memo(function NotificationRow({
   entry,
   kind,
   onTap,
   onAnswer,
+  t,
+  language,
 }: {
   entry: SocialNotification;
   kind: Exclude<RowKind, 'recommend'>;
-  onTap: () => void;
+  onTap: (entry: SocialNotification) => void;
   /** Confirm (true) or delete (false) of a friend request. */
-  onAnswer: (accept: boolean) => void;
+  onAnswer: (entry: SocialNotification, accept: boolean) => void;
+  t: TFunction;
+  language: string;
 }) {
-  const { t, i18n } = useTranslation();
-  const textStyle: CSSProperties = i18n.language === 'my-MM' ? { lineHeight: 1.3 } : {};
+  const textStyle: CSSProperties = language === 'my-MM' ? { lineHeight: 1.3 } : {};
   return (
     <div
       className={['notification-row', entry.readStatus ? '' : 'unread'].join(' ')}
@@ -73,9 +79,11 @@ export function NotificationRow({
       data-kind={kind}
       data-id={entry.notiId}
       data-read={entry.readStatus}
-      onClick={onTap}
+      onClick={() => {
+        onTap(entry);
+      }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key === 'Enter') onTap(entry);
       }}
     >
       {kind === 'penalty' ? (
@@ -97,7 +105,7 @@ export function NotificationRow({
               colour={CustomColors.appDefaultAppbarColor}
               testId="notification-confirm"
               onTap={() => {
-                onAnswer(true);
+                onAnswer(entry, true);
               }}
             />
             <TileButton
@@ -105,7 +113,7 @@ export function NotificationRow({
               colour="#d32f2f"
               testId="notification-delete"
               onTap={() => {
-                onAnswer(false);
+                onAnswer(entry, false);
               }}
             />
           </div>
@@ -113,7 +121,7 @@ export function NotificationRow({
       </div>
     </div>
   );
-}
+});
 
 /** The recommended members the backend put among the notifications; nothing when there are none. */
 export function RecommendBlock({

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useHoldInput, useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { ListShell } from '@/components/widgets/list_shell';
+import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { useLimitPaging, type PageLoad } from '@/components/widgets/use_limit_paging';
 import { tr } from '@/i18n';
 import type { SocialNotification } from '@/models/SocialNotification';
@@ -45,7 +46,7 @@ async function loadSocialNotifications(limit: number): Promise<PageLoad<SocialNo
 }
 
 export default function SocialNotificationScreenView() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const holdInput = useHoldInput();
   const credentials = useHolderRead(UserCredentialProvider);
@@ -62,7 +63,7 @@ export default function SocialNotificationScreenView() {
     }
   };
 
-  const tap = (n: SocialNotification) => {
+  const tap = useStableCallback((n: SocialNotification) => {
     const kind = rowKind(n);
     if (kind === 'penalty' || kind === 'addFriend' || kind === 'acceptFriend') {
       // The mark is awaited for the reload only; the page opens at once.
@@ -82,10 +83,10 @@ export default function SocialNotificationScreenView() {
       return;
     }
     openAndReload(target.route, target.screen);
-  };
+  });
 
   // The row goes at once; a refused answer puts it back where it was.
-  const answer = async (n: SocialNotification, accept: boolean) => {
+  const answer = useStableCallback(async (n: SocialNotification, accept: boolean) => {
     // The next row moves up under the finger: a quick second tap must not open it.
     holdInput();
     const index = list.items.indexOf(n);
@@ -94,7 +95,10 @@ export default function SocialNotificationScreenView() {
     if (reply?.statusCode === 200) return;
     toastKey('something_was_wrong');
     list.update((items) => (items.some((e) => e.notiId === n.notiId) ? items : [...items.slice(0, Math.max(index, 0)), n, ...items.slice(Math.max(index, 0))]));
-  };
+  });
+  const onAnswer = useStableCallback((n: SocialNotification, accept: boolean) => {
+    void answer(n, accept);
+  });
 
   return (
     <>
@@ -131,10 +135,10 @@ export default function SocialNotificationScreenView() {
               key={n.notiId}
               entry={n}
               kind={kind}
-              onTap={() => {
-                tap(n);
-              }}
-              onAnswer={(accept) => void answer(n, accept)}
+              onTap={tap}
+              onAnswer={onAnswer}
+              t={t}
+              language={i18n.language}
             />
           );
         })}

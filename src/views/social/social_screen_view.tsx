@@ -7,6 +7,7 @@ import { showToast } from '@/components/toast';
 import type { NavigatorState } from '@/components/routers/navigator';
 import { useNavigator } from '@/components/routers/navigator';
 import { screenPage } from '@/components/routers/route_entry';
+import { Routers } from '@/components/routers/routers';
 import { AssetImage } from '@/components/widgets/network_image';
 import { tr } from '@/i18n';
 import { AppBadge } from '@/platform/badge';
@@ -47,9 +48,36 @@ function CountBadge({ count, testId }: { count: number; testId: string }) {
   );
 }
 
-function HubEntry({ icon, size, testId, onTap, badge }: { icon: string; size: number; testId: string; onTap: () => void; badge?: ReactNode }) {
+function HubEntry({
+  icon,
+  size,
+  testId,
+  onTap,
+  badge,
+  preload,
+}: {
+  icon: string;
+  size: number;
+  testId: string;
+  onTap: () => void;
+  badge?: ReactNode;
+  /** The route the tap opens: its code starts loading on the pointer-down. */
+  preload?: string;
+}) {
   return (
-    <button type="button" className="hub-entry" data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className="hub-entry"
+      data-testid={testId}
+      onClick={onTap}
+      onPointerDown={
+        preload === undefined
+          ? undefined
+          : () => {
+              Routers.preload(preload);
+            }
+      }
+    >
       <span className="hub-entry-icon" style={{ width: `${size}px`, height: `${size}px` }}>
         <AssetImage path={icon} width={size} height={size} fit="contain" />
         {badge}
@@ -251,6 +279,7 @@ export default function SocialScreenView() {
           icon={icons.settings}
           size={38}
           testId="hub-settings"
+          preload="/setting_screen"
           onTap={() => {
             pushNamed(navigator, { route: '/setting_screen' }, reloadCounts);
           }}
@@ -289,6 +318,7 @@ export default function SocialScreenView() {
           icon={icons.notifications}
           size={38}
           testId="hub-notifications"
+          preload="/social_notification_screen"
           badge={<CountBadge count={counts.notifications} testId="notification-badge" />}
           onTap={() => {
             pushNamed(navigator, { route: '/social_notification_screen' }, reloadCounts);

@@ -1,0 +1,81 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/virtual-core';
+
+/** A row's height before it has been measured (a notification or member row). */
+const estimatedRowPx = 72;
+
+/**
+ * Draws only the rows near the visible part of `scrollElement` (and a few screenfuls around it),
+ * each in a wrapper measured as it renders. Rows are told apart by their keys, so a list fetched
+ * again keeps its measured heights and the scroll position stays where the member left it.
+ */
+export function WindowedRows({ rows, scrollElement }: { rows: ReactNode[]; scrollElement: HTMLElement | null }) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // Where the rows start in the scrolled content (below a header or an error bar).
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const list = listRef.current;
+    const body = list?.parentElement;
+    if (!list || !body) return;
+    const observer = new ResizeObserver(() => {
+      setOffset(list.offsetTop);
+    });
+    observer.observe(body);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  const virtualizer = useWindowing({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedRowPx,
+    overscan: 10,
+    scrollMargin: offset,
+    getItemKey: (index) => keyOf(rows[index], index),
+    // Before the scroll element is known, draw the first screenful rather than nothing.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <div ref={listRef} className="list-window" style={{ height: `${String(virtualizer.getTotalSize())}px` }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          className="list-window-row"
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ transform: `translateY(${String(item.start - offset)}px)` }}
+        >
+          {rows[item.index]}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function keyOf(row: ReactNode, index: number): string | number {
+  if (typeof row === 'object' && row !== null && 'key' in row && row.key !== null) return row.key;
+  return index;
+}
+
+type WindowOptions = Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>;
+
+/** TanStack's virtualiser over an element's scroll, drawn again whenever its window moves. */
+function useWindowing(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    ...options,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: () => {
+      redraw();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(full));
+  virtualizer.setOptions(full);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+  });
+  return virtualizer;
+}
