@@ -95,7 +95,11 @@ export default function AddSkyVideoScreenView({ screen }: ScreenViewProps<AddSky
       if (compressed === null) showToast(notOptimizedText).catch(report);
       else chosen = compressed;
     }
-    if (!live.current) return;
+    if (!live.current) {
+      // Closed meanwhile: its clearing ran before this copy existed.
+      void VideoCompressor.clearCache();
+      return;
+    }
     setCoverPath(cover);
     setVideoPath(chosen);
   };
