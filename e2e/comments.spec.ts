@@ -303,3 +303,19 @@ test.describe('notification reply thread', () => {
     await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_article_detail_screen');
   });
 });
+
+test.describe('inline comment list', () => {
+  test("a detail screen's list: its own limit, scrolled to the given comment, its own look", async ({ app, page }) => {
+    const ids = seedComments(app.server.context.store, 'post', 950, 20);
+    // The backend lists newest first: this one is the fifth row from the end.
+    const target = ids[4] ?? 0;
+    expect(await page.evaluate((id) => window.__ruvonet?.widgets.mount('inline-comments', { type: 'post', typeId: 950, step: 20, scrollTo: id }), target)).toBe('pushed');
+    await expect(page.getByTestId('comment-row')).toHaveCount(20);
+    expect(queries(app, '/v1/comments')).toEqual(['type=post&type_id=950&limit=20']);
+    const row = page.locator(`[data-testid="comment-row"][data-comment-id="${String(target)}"]`);
+    await expect(row).toBeInViewport();
+    await expect(page.getByTestId('bench-above')).not.toBeInViewport();
+    await expect(row.getByTestId('comment-name')).toHaveText('@Ko Self Employed');
+    expect(await row.getByTestId('profile-image').evaluate((el) => (el as HTMLElement).style.width)).toBe('50px');
+  });
+});

@@ -13,6 +13,8 @@ import { monthArray } from '@/components/common_array_list';
 import { HomeScreenProvider } from '@/providers/home_screen_provider';
 import { ShareSocialModel } from '@/models/ShareSocialModel';
 import { NavigationService } from '@/services/navigation_service';
+import { CommentList } from '@/views/comments/comment_block';
+import { useCommentThread } from '@/views/comments/use_comment_thread';
 import { mediaFixtures } from './media_bench';
 
 /** Test build only: mounts shared elements on a bare page and records what their callbacks get. */
@@ -30,7 +32,19 @@ const num = (v: unknown, fallback = 0): number => (typeof v === 'number' ? v : f
 const str = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
 const countries = (p: Props) => countryInformationList().slice(0, num(p.count, 198));
 
+/** A detail screen's inline comment list: its own limit, a comment to scroll to, the "@" look. */
+function InlineComments({ type, typeId, step, scrollTo }: { type: string; typeId: number; step: number; scrollTo: number }) {
+  const thread = useCommentThread({ type, typeId, step });
+  return (
+    <>
+      <div style={{ height: '900px' }} data-testid="bench-above" />
+      <CommentList comments={thread.comments} isOwner={false} reload={() => void thread.list.reload()} scrollToCommentId={scrollTo} look={{ imageSize: 50, namePrefix: '@' }} />
+    </>
+  );
+}
+
 const fixtures: Record<string, (p: Props) => ReactNode> = {
+  'inline-comments': (p) => <InlineComments type={str(p.type)} typeId={num(p.typeId)} step={num(p.step, 20)} scrollTo={num(p.scrollTo)} />,
   'share-cards': (p) => (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
       {(Array.isArray(p.entries) ? p.entries : []).map((json, i) => (

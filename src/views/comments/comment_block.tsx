@@ -334,7 +334,13 @@ export function CommentList({ comments, isOwner, reload, onDeleted, scrollToComm
     const row = root.current?.querySelector(`[data-comment-id="${String(scrollToCommentId)}"]`);
     if (!row) return;
     scrolledTo.current = true;
-    row.scrollIntoView({ block: 'center', behavior: 'smooth' });
+    // Icons and pictures settle the rows' heights a moment after they are drawn.
+    const timer = setTimeout(() => {
+      row.scrollIntoView({ block: 'center', behavior: 'smooth' });
+    }, 300);
+    return () => {
+      clearTimeout(timer);
+    };
   }, [comments, scrollToCommentId]);
 
   const openReplies = (comment: ZadiComment) => {

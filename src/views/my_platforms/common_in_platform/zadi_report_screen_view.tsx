@@ -77,33 +77,21 @@ export default function ZadiReportScreenView({ screen }: ScreenViewProps<ZadiRep
 
   const ask = () => {
     if (reporting || chosen.text === noneChosen) return;
-    setReporting(true);
     const { id } = chosen;
     const yes = tr('report');
     UtilsFunctions.showAlertDialogWithTitle(
       tr('are_u_sure_to_report_this_user_with_report_code', { code: tr(chosen.text) }),
       yes,
       (answer) => {
-        if (answer === yes) void send(id);
-        else setReporting(false);
+        if (answer !== yes) return;
+        // Locked until the report is answered: a second one would pop a second screen.
+        setReporting(true);
+        void send(id);
       },
       tr('cancel'),
       { title: tr('confirm') },
     );
   };
-
-  // A dismissed question calls nothing back: unlock when the dialog has gone without an answer.
-  useEffect(() => {
-    if (!reporting) return;
-    const onDismiss = (e: Event) => {
-      const role = (e as CustomEvent<{ role?: string }>).detail.role;
-      if (role === 'backdrop') setReporting(false);
-    };
-    document.addEventListener('ionAlertDidDismiss', onDismiss);
-    return () => {
-      document.removeEventListener('ionAlertDidDismiss', onDismiss);
-    };
-  }, [reporting]);
 
   let body;
   if (loading) {
