@@ -149,7 +149,8 @@ function exhibitionProducts(type: string, country: string | undefined, page: num
       ConfirmDate: '2024-05-20',
       ReservationStatus: i % 2 === 0 ? 'available' : 'reserved',
       PurchaseStatus: i % 3 === 0 ? 'sold' : 'open',
-      ProductImages: [`exhibit-${id}-1.png`, `exhibit-${id}-2.png`],
+      // The last product of a page has a single photo, which stands still in the detail.
+      ProductImages: i === 3 ? [`exhibit-${id}-1.png`] : [`exhibit-${id}-1.png`, `exhibit-${id}-2.png`],
       Country: { Code: (country ?? 'mm').toUpperCase(), Name: country === undefined || country === 'mm' ? 'Myanmar' : country.toUpperCase() },
       ...(i === 0 ? { VideosFileNames: [`exhibit-${id}.mp4`], ThumbnailFileNames: [`exhibit-${id}.png`] } : {}),
     };

@@ -6,7 +6,15 @@ import { CountryPersonScreen } from '@/views/advertisements/country_person_scree
 import { SubBusinessCodesFirstScreen } from '@/views/advertisements/sub_business_codes_first_screen';
 import { SubBusinessCodesSecondScreen } from '@/views/advertisements/sub_business_codes_second_screen';
 import { SubBusinessCodeThirdScreen } from '@/views/advertisements/sub_business_code_third_screen';
-import { screenRoute, type RouteEntry } from './route_entry';
+import { DetailArtExhibitionScreen } from '@/views/advertisements/detail_art_exhibition_screen';
+import { ExhibitionScreen } from '@/views/advertisements/exhibition_screen';
+import { IntCollectionScreen } from '@/views/advertisements/int_collection_screen';
+import { IntVantureScreen } from '@/views/advertisements/int_vanture_screen';
+import { InterExibitionScreen } from '@/views/advertisements/inter_exibition_screen';
+import { InternationalBusinessScreen } from '@/views/advertisements/international_business_screen';
+import { InternationalPersonAllScreen } from '@/views/advertisements/international_person_all_screen';
+import { InternationalPersonScreen } from '@/views/advertisements/international_person_screen';
+import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
 
 /** The advertisement boards of a country. */
 export const advertisementRoutes: RouteEntry[] = [
@@ -18,4 +26,16 @@ export const advertisementRoutes: RouteEntry[] = [
   screenRoute('/advertise_destination_country_screen', AdvertiseDestinationCountryScreen),
   screenRoute('/country_person_screen', CountryPersonScreen),
   screenRoute('/country_person_all_screen', CountryPersonAllScreen),
+];
+
+/** The international boards; the country venture board and the second business level have no name. */
+export const internationalBoardRoutes: RouteEntry[] = [
+  noArgRoute('/int_collection_screen', IntCollectionScreen),
+  screenRoute('/exhibition_screen', ExhibitionScreen),
+  screenRoute('/inter_exhibition_screen', InterExibitionScreen),
+  screenRoute('/detail_art_exhibition_screen', DetailArtExhibitionScreen),
+  noArgRoute('/int_vanture_screen', IntVantureScreen),
+  screenRoute('/international_person_screen', InternationalPersonScreen, { fixed: { bcCode: '1' } }),
+  screenRoute('/international_person_all_screen', InternationalPersonAllScreen),
+  noArgRoute('/international_business_screen', InternationalBusinessScreen),
 ];

@@ -1,6 +1,6 @@
 import { accountRoutes } from './account_routes';
 import { collectionRoutes } from './collection_routes';
-import { advertisementRoutes } from './advertisement_routes';
+import { advertisementRoutes, internationalBoardRoutes } from './advertisement_routes';
 import { commentPlatformRoutes } from './comment_platform_routes';
 import { errorRoutes } from './error_routes';
 import { firstRunRoutes } from './first_run_routes';
@@ -27,6 +27,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...skyVideoRoutes,
   ...collectionRoutes,
   ...advertisementRoutes,
+  ...internationalBoardRoutes,
   ...commentPlatformRoutes,
   ...sharePlanRoutes,
   ...missingScreenRoutes,

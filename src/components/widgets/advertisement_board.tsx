@@ -33,6 +33,9 @@ export const standardBoardLook: AdvertisementBoardLook = { placeholder: 'shimmer
 /** The international business and venture tiles: nothing while an image loads or when it fails. */
 export const bareTileBoardLook: AdvertisementBoardLook = { placeholder: 'shimmer', tileLoading: 'none', tileFailed: 'blank' };
 
+/** Boards that show nothing at all until their list arrives, and bare tiles. */
+export const blankBoardLook: AdvertisementBoardLook = { placeholder: 'none', tileLoading: 'none', tileFailed: 'blank' };
+
 const placeholderTiles = 30;
 
 /** A tap on a tile: the advertiser's platform page; a tile without an image does nothing. */

@@ -95,3 +95,6 @@ export function subCodeTarget(
     screen: Object.assign(new SubBusinessCodesSecondScreen(), { country: from.country, bscCode, region: from.region, thirdLevelCodes: sub.thirdCodes }),
   };
 }
+
+/** The administrators' document of the venture boards, international and per country. */
+export const ventureDescriptionType = 'Inter Venture Capital';

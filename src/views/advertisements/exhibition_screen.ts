@@ -1,5 +1,8 @@
-/** The exhibition products of one category, optionally in one country. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The exhibition products of one category, optionally in one country (lower-case code). */
 export class ExhibitionScreen {
+  static readonly view = lazy(() => import('./exhibition_screen_view'));
   categoryCode = '';
   countryCode: string | null = null;
 }

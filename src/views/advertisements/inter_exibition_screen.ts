@@ -1,4 +1,7 @@
-/** The international exhibition board of one category. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The international M&A board ("C1-A-5") or exhibition board (any other category code). */
 export class InterExibitionScreen {
+  static readonly view = lazy(() => import('./inter_exibition_screen_view'));
   categoryCode = '';
 }

@@ -1,5 +1,8 @@
-/** The international elite board. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The international elite board: the administrators' video over the two-persons grid. */
 export class InternationalPersonScreen {
-  /** The business code of the persons shown; every caller passes "1". */
+  static readonly view = lazy(() => import('./international_person_screen_view'));
+  /** The business code of the persons shown; the route fixes it to "1". */
   bcCode = '';
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { subCodeIdentifier } from '@/components/common_array_list/business_code_list';
 import * as UtilsFunctions from '@/components/utils_function';
@@ -109,6 +109,7 @@ export function PersonBoard({
   kind,
   load,
   onHeading = () => undefined,
+  header,
 }: {
   title: string;
   testId: string;
@@ -116,6 +117,8 @@ export function PersonBoard({
   load: () => Promise<PlainReply>;
   /** A sub-code heading's press, with its sub code in hyphen form ("1-3"). */
   onHeading?: (bscCode: string) => void;
+  /** Drawn above the grid in every state (the international board's video). */
+  header?: ReactNode;
 }) {
   const { t } = useTranslation();
   const [state, setState] = useState<BoardState>({ phase: 'loading' });
@@ -156,6 +159,7 @@ export function PersonBoard({
         empty={items.length === 0}
         emptyText={kind === 'all' ? t('no_person_found') : ''}
         onRefresh={refresh}
+        header={header}
       >
         <div className={kind === 'all' ? 'person-grid padded' : 'person-grid'} data-testid="person-grid">
           {items.map((person, i) => (
