@@ -453,18 +453,19 @@ test.describe('advertisement board', () => {
   });
 
   const buttons: [string, string][] = [
-    ['int_collection', '/int_collection_screen'],
-    ['int_venture_capital', '/int_vanture_screen'],
-    ['int_elite', '/international_person_screen'],
-    ['int_business', '/international_business_screen'],
+    ['int_collection', 'int-collection-screen'],
+    ['int_venture_capital', 'int-vanture-screen'],
+    ['int_elite', 'international-person-screen'],
+    ['int_business', 'international-business-screen'],
   ];
   test('the four international buttons open their boards', async ({ app, page }) => {
     await startHome(app, evenDay);
-    for (const [label, route] of buttons) {
+    for (const [label, screen] of buttons) {
       await page.getByTestId(`board-${label}`).click();
-      await expect(notFound(page)).toHaveText(`Route name not found ${route}`);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByTestId('page-title').last()).toHaveText(label);
       await page.evaluate(() => window.__ruvonet?.pop());
-      await expect(notFound(page)).toHaveCount(0);
+      await expect(page.getByTestId(screen)).toHaveCount(0);
     }
   });
 });

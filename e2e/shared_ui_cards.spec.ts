@@ -221,12 +221,14 @@ test.describe('flag grids', () => {
     await back(app);
     await mount(app, 'int-venture-grid', { count: 198, categoryCode: '  ' });
     await page.getByTestId('int-venture-flag-grid').locator('[data-testid="flag-tile"][data-country="jp"]').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found IntVantureCountryAdvertisementImageScreen');
+    await expect(page.getByTestId('int-vanture-country-screen')).toBeVisible();
+    await expect(page.getByTestId('page-title').last()).toHaveText('jp');
     await back(app);
     await back(app);
     await mount(app, 'int-venture-grid', { count: 198, categoryCode: 'C1-A-5' });
     await page.getByTestId('int-venture-flag-grid').locator('[data-testid="flag-tile"][data-country="jp"]').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /exhibition_screen');
+    await expect(page.getByTestId('exhibition-screen')).toBeVisible();
+    await expect(page.getByTestId('page-title').last()).toHaveText('country_m_and_a');
     await back(app);
     await back(app);
     await mount(app, 'company-grid', { count: 198 });

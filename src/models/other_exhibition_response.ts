@@ -1,4 +1,4 @@
-import { int, list, nested, numberText, record, type RecordOf, text, textList, textListOrEmpty } from '@/models/kit';
+import { int, list, nested, numberText, record, type RecordOf, text, textListEach, textListOrEmpty } from '@/models/kit';
 
 export const Country = record('Country', {
   code: text('Code'),
@@ -25,8 +25,8 @@ export const Products = record('Products', {
 export type Products = RecordOf<typeof Products>;
 
 export const OtherExhibitionResponse = record('OtherExhibitionResponse', {
-  albumOne: textList('AlbumOne'),
-  albumTwo: textList('AlbumTwo'),
+  albumOne: textListEach('AlbumOne'),
+  albumTwo: textListEach('AlbumTwo'),
   products: list('Products', Products),
 });
 export type OtherExhibitionResponse = RecordOf<typeof OtherExhibitionResponse>;

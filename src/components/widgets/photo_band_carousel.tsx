@@ -77,15 +77,18 @@ export function PhotoBandCarousel({
     };
   }, [place, count, transitionMs]);
 
+  // One steady beat, not restarted by the turns themselves (nor by the wrap's jump).
+  const intervalMs = autoAdvance?.intervalMs;
   useEffect(() => {
-    if (!turning || place === count) return;
-    const timer = setTimeout(() => {
-      turnTo(place + 1);
-    }, autoAdvance.intervalMs);
+    if (!turning || intervalMs === undefined) return;
+    const timer = setInterval(() => {
+      setAnimate(true);
+      setPlace((p) => (p >= count ? 0 : p) + 1);
+    }, intervalMs);
     return () => {
-      clearTimeout(timer);
+      clearInterval(timer);
     };
-  }, [turning, place, count, autoAdvance, turnTo]);
+  }, [turning, count, intervalMs]);
 
   if (count === 0) return null;
 
