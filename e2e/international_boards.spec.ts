@@ -156,6 +156,20 @@ test.describe('exhibition product board', () => {
     await expect(page.getByTestId('page-selector')).toHaveCount(0);
   });
 
+  test('twelve pages fold behind the logo at the tenth place; the logo opens and closes the rest', async ({ app, page }) => {
+    app.fault({ method: 'GET', path: '/v1/mobile/inter-collection-page', status: 200, body: { MaxRow: 12 } });
+    await app.open('/exhibition_screen', { categoryCode: 'C1-A-7', countryCode: null });
+    const cells = page.getByTestId('page-selector').locator('button');
+    await expect(cells).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '']);
+    await page.getByTestId('page-toggle').click();
+    await expect(cells).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '10', '11', '12']);
+    await page.getByTestId('page-cell').nth(10).click();
+    await expect.poll(() => pairs(app.requests('GET', products).at(-1)?.query)).toEqual([['page', '11'], ['type', 'C1-A-7']]);
+    await expect(page.getByTestId('no-product')).toHaveText('no_product_found');
+    await page.getByTestId('page-toggle').click();
+    await expect(cells).toHaveCount(10);
+  });
+
   test('no products shows "no_product_found"; a failed products request the failure text, and a pull loads again', async ({ app, page }) => {
     app.fault({ method: 'GET', path: products, status: 200, body: {} });
     await app.open('/exhibition_screen', { categoryCode: 'C1-A-2', countryCode: null });
@@ -221,6 +235,30 @@ test.describe('exhibition product detail', () => {
     await expect.poll(() => routeLog(app)).toContain('/view_admin_image_Screen');
   });
 
+  test('a drag holds the turns until it ends, and turns the photo by itself', async ({ app, page }) => {
+    await app.pauseClock();
+    await app.open('/detail_art_exhibition_screen', { categoryCode: 'C1-A-1', page: 1, product: product(['a.png', 'b.png', 'c.png']) });
+    await page.clock.runFor(1000);
+    await expect(band(app)).toBeVisible();
+    await page.clock.runFor(1000);
+    await app.settled();
+    const box = await band(app).boundingBox();
+    if (!box) throw new Error('no band');
+    await page.mouse.move(box.x + 300, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 280, box.y + 100, { steps: 3 });
+    // Held: no turn however long the finger stays.
+    await page.clock.runFor(9000);
+    await expect(band(app)).toHaveAttribute('data-index', '0');
+    await page.mouse.move(box.x + 200, box.y + 100, { steps: 3 });
+    await page.mouse.up();
+    await expect(band(app)).toHaveAttribute('data-index', '1');
+    // The turns go on after the drag.
+    await page.clock.runFor(3100);
+    await expect(band(app)).toHaveAttribute('data-index', '2');
+    await page.clock.resume();
+  });
+
   test('a single photo stands still; no photos show the placeholder and no videos list', async ({ app, page }) => {
     await app.pauseClock();
     await app.open('/detail_art_exhibition_screen', { categoryCode: 'C1-A-1', page: 2, product: product(['only.png']) });
@@ -263,6 +301,18 @@ test.describe('venture boards', () => {
     await expect(page.getByTestId('description-text')).toHaveText('');
     await page.getByTestId('description-ok').click();
     await expect(page.getByTestId('description-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('venture board on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 1366 } });
+
+  test('keeps four columns and folds behind the sixth cell', async ({ app, page }) => {
+    await app.open('/int_vanture_screen');
+    const grid = page.getByTestId('venture-flag-grid');
+    await expect(grid).toHaveAttribute('data-columns', '4');
+    await expect(grid.locator('[data-cell]')).toHaveCount(6);
+    await expect(grid.locator('[data-cell]').nth(5)).toHaveAttribute('data-cell', 'toggle');
   });
 });
 
