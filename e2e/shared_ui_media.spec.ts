@@ -68,22 +68,24 @@ async function back(app: App): Promise<void> {
   await expect(app.page.locator('.nav-leaving')).toHaveCount(0);
 }
 
-/** A player that records what it is asked; loads of "broken" names fail. */
+/** A player that records what it is asked; loads of "broken" names fail, plays of "refused" ones are refused. */
 async function installPlayer(app: App): Promise<void> {
   await app.page.evaluate(() => {
     const w = window as unknown as { __audio: string[] };
     w.__audio = [];
     const hook = window.__ruvonet;
     if (!hook) throw new Error('no hook');
+    let loaded = '';
     hook.fakes.audioPlayer = {
       create: () => ({
         load: (url: string) => {
           w.__audio.push(`load ${url}`);
+          loaded = url;
           return url.includes('broken') ? Promise.reject(new Error('404')) : Promise.resolve();
         },
         play: () => {
           w.__audio.push('play');
-          return Promise.resolve();
+          return loaded.includes('refused') ? Promise.reject(new Error('NotAllowedError')) : Promise.resolve();
         },
         pause: () => {
           w.__audio.push('pause');
@@ -313,6 +315,41 @@ test.describe('clip play button', () => {
     await expect(fine).toHaveAttribute('data-playing', 'true');
     await fine.click();
     await expect(fine).toHaveAttribute('data-playing', 'false');
+    expect((await calls(page)).at(-1)).toBe('pause');
+  });
+});
+
+test.describe('clip play button behaviours', () => {
+  for (const [clip, turns] of [
+    ['fine.m4a', true],
+    ['broken.m4a', false],
+    ['refused.m4a', false],
+  ] as const) {
+    test(`single item starts when shown: ${clip} ${turns ? 'turns' : 'stays still'}`, async ({ app, page }) => {
+      await installPlayer(app);
+      await mount(app, 'clip-buttons', { clip, single: true });
+      const button = page.getByTestId('bench-single').getByTestId('clip-play-button');
+      await expect.poll(() => calls(page)).toContain(`load ${app.base}/media/audios/record-and-share/${clip}`);
+      await expect(button).toHaveAttribute('data-playing', String(turns));
+      if (turns) return;
+      // Still after a failed start: a tap tries again (a tap may play where a start may not).
+      await button.click();
+      await expect.poll(async () => (await calls(page)).filter((c) => c.startsWith('load'))).toHaveLength(2);
+      await expect(button).toHaveAttribute('data-playing', String(clip === 'refused.m4a'));
+    });
+  }
+
+  test('follow flag: starts when the flag turns true, pauses when it turns false', async ({ app, page }) => {
+    await installPlayer(app);
+    await mount(app, 'clip-buttons', { clip: 'tune.m4a', follow: true, flag: false });
+    const button = page.getByTestId('bench-follow').getByTestId('clip-play-button');
+    await expect(button).toHaveAttribute('data-playing', 'false');
+    expect(await calls(page)).toEqual([]);
+    await page.getByTestId('bench-flag').click();
+    await expect(button).toHaveAttribute('data-playing', 'true');
+    expect(await calls(page)).toEqual(['pause', `load ${app.base}/media/audios/record-and-share/tune.m4a`, 'play']);
+    await page.getByTestId('bench-flag').click();
+    await expect(button).toHaveAttribute('data-playing', 'false');
     expect((await calls(page)).at(-1)).toBe('pause');
   });
 });

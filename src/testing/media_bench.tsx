@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
+import { PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { recieveMessageWidget, sendMessageWidget } from '@/components/widgets/chat_bubbles';
 import { userFourPhotosWidget } from '@/components/widgets/four_photo_strip';
 import { videoWidget } from '@/components/widgets/platform_video_card';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { userThreeVideo } from '@/components/widgets/three_video_strip';
 import { ChatMessage } from '@/models/ChatMessage';
+import { RecordAndShare } from '@/models/RecordAndShare';
 import { UserInfoResponse } from '@/models/UserInfoResponse';
 import { AvailableGifts, ZadiVideo } from '@/models/ZadiVideo';
 import { createAudioPlayer } from '@/platform/audio_player';
@@ -19,6 +21,29 @@ const num = (v: unknown, fallback: number): number => (typeof v === 'number' ? v
 
 function Counter({ testId, count }: { testId: string; count: number }) {
   return <output data-testid={testId}>{count}</output>;
+}
+
+/** A single-item and a follow-flag clip button on `clip` (a file name), the flag with a switch. */
+function ClipButtons({ props }: { props: Props }) {
+  const [clip] = useState(() => RecordAndShare.fromJson({ Id: 1, FileName: typeof props.clip === 'string' ? props.clip : '' }));
+  const [flag, setFlag] = useState(props.flag === true);
+  return (
+    <>
+      {props.single === true && (
+        <div data-testid="bench-single">
+          <PlayPauseMusicScreen canPlay recordAndShare={clip} behaviour="singleItem" />
+        </div>
+      )}
+      {props.follow === true && (
+        <div data-testid="bench-follow">
+          <PlayPauseMusicScreen canPlay={flag} recordAndShare={clip} behaviour="followFlag" />
+        </div>
+      )}
+      <button type="button" data-testid="bench-flag" onClick={() => { setFlag(!flag); }}>
+        {`flag: ${String(flag)}`}
+      </button>
+    </>
+  );
 }
 
 /** Cards of `videos`; each card's in-view flag has a switch, as the list's in-view test would. */
@@ -103,6 +128,7 @@ function Bubbles({ props }: { props: Props }) {
 
 export const mediaFixtures: Record<string, (p: Props) => ReactNode> = {
   'video-cards': (p) => <VideoCards props={p} />,
+  'clip-buttons': (p) => <ClipButtons props={p} />,
   'three-video': (p) => <Strip props={p} kind="three" />,
   'four-photos': (p) => <Strip props={p} kind="four" />,
   'chat-bubbles': (p) => <Bubbles props={p} />,
