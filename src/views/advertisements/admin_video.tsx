@@ -1,4 +1,4 @@
-import { playCircle } from 'ionicons/icons';
+import { play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
@@ -122,7 +122,7 @@ export function AutoPlayScreenVideo({
       />
       {phase === 'ready' && notPlaying && (
         <span className="admin-video-play-mark" data-testid="admin-video-play-mark">
-          <IonIcon icon={playCircle} />
+          <IonIcon icon={play} />
         </span>
       )}
     </div>
