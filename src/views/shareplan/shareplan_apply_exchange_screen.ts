@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 import type { SharedTradeProfileResponse } from '@/models/SharedTradeProfileResponse';
 
-/** A store's exchange of funds to the administrators. Its form arrives with its feature; until then a bare page stands in. */
+/** A store's exchange of funds to the administrators: the amount and a description. */
 export class SharePlanApplyExchangeScreen {
-  static readonly view = lazy(() => import('./share_plan_stand_in').then((m) => ({ default: m.standIn<SharePlanApplyExchangeScreen>('share-plan-exchange') })));
+  static readonly view = lazy(() => import('./shareplan_apply_exchange_screen_view'));
 
   profile: SharedTradeProfileResponse | undefined = undefined;
 }

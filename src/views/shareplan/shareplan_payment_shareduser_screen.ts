@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-/** A payment's receiver, looked up by shared id. Its form arrives with its feature; until then a bare page stands in. */
+/** A payment's receiver, looked up by the shared id the member types. */
 export class SharePlanPaymentShareduserScreen {
-  static readonly view = lazy(() => import('./share_plan_stand_in').then((m) => ({ default: m.standIn<SharePlanPaymentShareduserScreen>('share-plan-payment-receiver') })));
+  static readonly view = lazy(() => import('./shareplan_payment_shareduser_screen_view'));
 }

@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 import type { SharedTradeProfileResponse } from '@/models/SharedTradeProfileResponse';
 
-/** The QR code of the member's shared id. Its form arrives with its feature; until then a bare page stands in. */
+/** The QR code of the member's shared id, to be shown to a payer or saved. */
 export class SharePlanQrCodeScreen {
-  static readonly view = lazy(() => import('./share_plan_stand_in').then((m) => ({ default: m.standIn<SharePlanQrCodeScreen>('share-plan-qr-code') })));
+  static readonly view = lazy(() => import('./shareplan_qr_code_screen_view'));
 
   profile: SharedTradeProfileResponse | undefined = undefined;
 }

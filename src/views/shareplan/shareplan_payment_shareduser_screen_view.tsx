@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { qrCodeOutline, timeOutline } from 'ionicons/icons';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonInput } from '@/components/ion/ion-input';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
+import { hideKeyboard } from '@/components/utils_function';
+import { BackButton } from '@/components/widgets/back_button';
+import { Form, FormKey, useFormField } from '@/components/widgets/form';
+import { devLog } from '@/services/dev_log';
+import { lookUpReceiver, showReceiverUnavailable } from './receiver_lookup';
+import { SharePlanPaymentSharedUserRequestAmountScreen } from './shareplan_payment_shareduser_request_amount_screen';
+import './shareplan.css';
+
+defineLoading();
+
+function SharedIdField({ value, onChanged, onSaved, onScan }: { value: string; onChanged: (v: string) => void; onSaved: (v: string) => void; onScan: () => void }) {
+  const { t } = useTranslation();
+  const error = useFormField(value, (v) => (v.trim() === '' ? t('You_cannot_leave_this_field_empty') : undefined), onSaved);
+  return (
+    <div className="shared-id-row">
+      <IonInput
+        data-testid="shared-id-field"
+        className={['money-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
+        placeholder={t('Please_enter_shared_id')}
+        enterkeyhint="next"
+        value={value}
+        errorText={error}
+        onIonInput={(e) => {
+          onChanged(e.detail.value ?? '');
+        }}
+      />
+      <IonButton fill="clear" data-testid="scan-button" onClick={onScan}>
+        <IonIcon slot="icon-only" icon={qrCodeOutline} />
+      </IonButton>
+    </div>
+  );
+}
+
+async function closeLoading(): Promise<void> {
+  for (let i = 0; i < 20 && (await loadingController.getTop()); i++) await loadingController.dismiss();
+}
+
+export default function SharePlanPaymentShareduserScreenView() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const [formKey] = useState(() => new FormKey());
+  const [text, setText] = useState('');
+  const sharedId = useRef('');
+  const looking = useRef(false);
+
+  const proceed = async () => {
+    // The overlay arrives a moment after the tap: a quick second tap must not start a second lookup.
+    if (looking.current) return;
+    looking.current = true;
+    hideKeyboard();
+    // Blocks every tap until the lookup has ended.
+    const loading = await loadingController.create({ spinner: 'circular', cssClass: 'app-loading' });
+    await loading.present();
+    try {
+      if (!formKey.validate()) return;
+      formKey.save();
+      // Sent exactly as typed, spaces included.
+      const result = await lookUpReceiver(sharedId.current);
+      await closeLoading();
+      if (!isTop()) return;
+      if (result.found) {
+        void navigator.pushNamed('/shareplan_payment_shareduser_request_amount_screen', Object.assign(new SharePlanPaymentSharedUserRequestAmountScreen(), { sharedInfo: result.found }));
+      } else if (result.unavailable) await showReceiverUnavailable();
+    } finally {
+      looking.current = false;
+      await closeLoading().catch((e: unknown) => {
+        devLog('share_plan', String(e));
+      });
+    }
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle className="ion-text-center">{t('payment_shared_user')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="share-plan-payment-receiver">
+        <Form formKey={formKey}>
+          <div className="share-plan-card money-card">
+            <div className="money-heading-row">
+              <span className="card-title">{t('transfer_to')}</span>
+              <IonButton
+                fill="clear"
+                data-testid="records-button"
+                onClick={() => {
+                  void navigator.pushNamed('/shareplan_payment_transaction_records_screen');
+                }}
+              >
+                <IonIcon slot="icon-only" icon={timeOutline} />
+              </IonButton>
+            </div>
+            <SharedIdField
+              value={text}
+              onChanged={setText}
+              onSaved={(v) => {
+                sharedId.current = v;
+              }}
+              onScan={() => {
+                hideKeyboard();
+                void navigator.pushNamed('/share_plan_qr_code_scan_screen');
+              }}
+            />
+            <IonButton
+              className="share-plan-round-button"
+              data-testid="continue-button"
+              onClick={() => {
+                void proceed();
+              }}
+            >
+              {t('continue')}
+            </IonButton>
+          </div>
+        </Form>
+      </IonContent>
+    </>
+  );
+}
