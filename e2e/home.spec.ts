@@ -105,10 +105,9 @@ test.describe('home screen', () => {
 
   test('on a day divisible by 3 the sky-video feed opens over the home screen', async ({ app, page }) => {
     await startHome(app, skyVideoDay);
-    await expect(notFound(page)).toHaveText('Route name not found /sky_video_screen');
+    await expect(page.getByTestId('sky-video-screen')).toBeVisible();
     expect(await app.depth()).toBe(2);
-    const routes = (await app.devLog()).filter((l) => l.tag === 'route').map((l) => l.message);
-    expect(routes).toEqual(['/sky_video_screen']);
+    await expect.poll(() => app.requests('GET', '/v1/mobile/sky-videos/unfollow').length).toBe(1);
   });
 
   test('each page change is published 800 ms after it, in order, so the last one wins', async ({ app, page }) => {

@@ -138,8 +138,8 @@ interface VideoState {
 
 export const videoCategories = ['video', 'three-video', 'sky-video'];
 
-/** Sky videos every member starts with. */
-const skyVideoIds = (userId: number) => [userId * 100 + 91, userId * 100 + 92];
+/** Sky videos every member starts with; member 1003 has 20, a full first page of a profile. */
+export const skyVideoIds = (userId: number) => [userId * 100 + 91, userId * 100 + 92, ...(userId === 1003 ? Array.from({ length: 18 }, (_, k) => 500_000 + k) : [])];
 
 function state(store: Store): VideoState {
   return store.area<VideoState>('videos', () => {
@@ -163,7 +163,7 @@ function state(store: Store): VideoState {
           userId: member.userId,
           category: 'sky-video',
           description: `${member.name} in the sky ${String(k + 1)}`,
-          at: seedTime(60 - k * 5 - m),
+          at: seedTime(60 - Math.min(k, 2) * 5 - m),
           videoFileName: `sky-video-${String(videoId)}.mp4`,
           thumbnailFileName: `sky-video-${String(videoId)}.png`,
           clip: null,

@@ -1,4 +1,7 @@
-/** One sky video, loaded by id. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** One sky video, loaded by id. */
 export class SkyVideoSingleLoadScreen {
+  static readonly view = lazy(() => import('./sky_video_single_load_screen_view'));
   videoId = 0;
 }

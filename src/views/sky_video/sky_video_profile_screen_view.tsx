@@ -1,0 +1,173 @@
+import { playCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { checkProfileRoute, goToChat } from '@/components/utils_function/navigation';
+import { showFollowActions, showIconSnackBar } from '@/components/widgets/action_sheets';
+import { AppImages } from '@/components/widgets/assets';
+import { BackButton } from '@/components/widgets/back_button';
+import { ImageBackgroundButton } from '@/components/widgets/buttons';
+import { ListShell } from '@/components/widgets/list_shell';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
+import { useLimitPaging } from '@/components/widgets/use_limit_paging';
+import { BouncingDots } from '@/components/widgets/vertical_pager';
+import type { SkyVideo } from '@/models/SkyVideo';
+import { SkyVideoProfile } from '@/models/SkyVideoProfile';
+import { useHolder } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api, hasBody } from '@/services/api';
+import { tr } from '@/i18n';
+import { ProfileSkyVideoScreen } from './profile_sky_video_screen';
+import type { SkyVideoProfileScreen } from './sky_video_profile_screen';
+import './sky_video.css';
+
+/** The grid's first limit and how much each load-more adds. */
+export const profileFirstLimit = 20;
+export const profileStep = 30;
+
+const profileAssets = {
+  follow: 'resources/images/follow.png',
+  unfollow: 'resources/images/unfollow.png',
+  chat: 'resources/images/chat.png',
+  chatDisabled: 'resources/images/chat-disable.png',
+};
+
+export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<SkyVideoProfileScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId ?? 0;
+  const [profile, setProfile] = useState<SkyVideoProfile | null>(null);
+  const [, setTick] = useState(0);
+  const list = useLimitPaging<SkyVideo>(
+    async (limit) => {
+      const reply = await Api.getSkyVideoProfile(limit, screen.userId);
+      if (reply?.statusCode !== 200 || !hasBody(reply)) return { ok: false, error: 'something_was_wrong' };
+      const read = SkyVideoProfile.fromJson(reply.body);
+      setProfile(read);
+      return { ok: true, items: read.skyVideoLists ?? [] };
+    },
+    { step: profileStep, firstStep: profileFirstLimit },
+  );
+
+  const follow = (p: SkyVideoProfile) => {
+    showFollowActions(
+      (ok) => {
+        if (!ok) {
+          void showIconSnackBar(tr('something_was_wrong'), 'error');
+          return;
+        }
+        p.follow = p.follow !== 0 ? 0 : 1;
+        setTick((n) => n + 1);
+      },
+      p.follow,
+      p.userId,
+    );
+  };
+
+  const chat = (p: SkyVideoProfile) => {
+    const info = p.chatUserInfo;
+    if (!info || info.chatUserName.trim() === '') return;
+    goToChat(p.bcCode, info.chatUserName, info.zadiId, info.nickName, info.profileImage, info.remarkStatus, p.userId, info.name1);
+  };
+
+  const openVideo = (index: number) => {
+    const pager = Object.assign(new ProfileSkyVideoScreen(), { startIndex: index, userId: screen.userId, loadedCount: list.limit });
+    openNamedThen(navigator, '/profile_sky_video_screen', pager, () => {
+      setTick((n) => n + 1);
+    });
+  };
+
+  const p = profile;
+  const videos = list.items;
+  const adverts = p?.skyAdvLists ?? [];
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <ListShell
+        testId="sky-video-profile-screen"
+        loading={list.loading}
+        error={p ? undefined : list.error}
+        empty={false}
+        emptyText=""
+        onLoadMore={list.loadMore}
+        hasMore={list.hasMore}
+        windowFrom={Infinity}
+      >
+        {p && (
+          <div className="sky-profile" data-testid="sky-video-profile">
+            <button type="button" className="sky-profile-photo" data-testid="sky-profile-photo" onClick={() => { checkProfileRoute(p.bcCode, p.userId); }}>
+              {p.profileImage === '' ? <AssetImage path={AppImages.appLogo} width={100} height={100} /> : <NetworkImage src={bucketImageUrl('profiles', p.profileImage)} width={100} height={100} />}
+            </button>
+            <span className="sky-profile-name" data-testid="sky-profile-name">{p.userName}</span>
+            <span className="sky-profile-name">{p.zadiId}</span>
+            <div className="sky-profile-counters">
+              <Counter value={p.followingCount} label={t('Following')} />
+              <i className="sky-profile-rule" />
+              <Counter value={p.followerCount} label={t('Followers')} />
+              <i className="sky-profile-rule" />
+              <Counter value={p.totalLikeCount} label={t('Like')} />
+            </div>
+            {ownUserId !== p.userId && (
+              <div className="sky-profile-visitor" data-testid="sky-profile-visitor">
+                <ImageBackgroundButton path={p.follow !== 0 ? profileAssets.follow : profileAssets.unfollow} onTap={() => { follow(p); }} />
+                <ImageBackgroundButton path={p.friendStatus === 'friend' ? profileAssets.chat : profileAssets.chatDisabled} onTap={() => { if (p.friendStatus === 'friend') chat(p); }} />
+              </div>
+            )}
+            {adverts.length > 0 && (
+              <div className="sky-profile-adverts">
+                {adverts.map((a, i) => (
+                  <button
+                    key={i}
+                    type="button"
+                    className="sky-profile-advert"
+                    data-testid="sky-profile-advert"
+                    onClick={() => { if (a.advImage !== '') checkProfileRoute(a.bcCode, a.userId); }}
+                  >
+                    {a.advImage === '' ? '' : <NetworkImage src={bucketImageUrl('advertisements', a.advImage)} width="100%" height="100%" />}
+                  </button>
+                ))}
+              </div>
+            )}
+            <hr className="sky-profile-divider" />
+            {videos.length === 0 ? (
+              <span className="sky-profile-none" data-testid="sky-profile-no-videos">{t('No_sky_videos_found')}</span>
+            ) : (
+              <div className="sky-profile-grid" data-testid="sky-profile-grid">
+                {videos.map((v, i) => (
+                  <button key={v.videoId} type="button" className="sky-profile-tile" data-testid="sky-profile-video" onClick={() => { openVideo(i); }}>
+                    <NetworkImage src={bucketImageUrl('mobile-thumbnails', v.thumbnailFileName)} width="100%" height="100%" />
+                    <span className="sky-profile-views">
+                      <IonIcon icon={playCircleOutline} /> {v.viewerCount}
+                    </span>
+                  </button>
+                ))}
+              </div>
+            )}
+            {list.loadingMore && <BouncingDots testId="sky-profile-dots" />}
+          </div>
+        )}
+      </ListShell>
+    </>
+  );
+}
+
+function Counter({ value, label }: { value: number; label: string }) {
+  return (
+    <span className="sky-profile-counter">
+      <b>{value}</b>
+      <small>{label}</small>
+    </span>
+  );
+}
