@@ -31,6 +31,8 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
   events: Ev,
 ) {
   define();
+  // Icons are pictures of what their control or text says: hidden from screen readers unless named.
+  const decorative = tagName === 'ion-icon';
   const Inner = createComponent({ tagName, elementClass, react: React, events, displayName: tagName });
   type Props = React.ComponentProps<typeof Inner>;
   const Outer = React.forwardRef<E, Props>((props, ref) => {
@@ -48,7 +50,9 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
     React.useLayoutEffect(() => {
       if (element.current !== null) applied.current = syncClasses(element.current, applied.current, classNames(className));
     }, [className]);
-    return React.createElement(Inner, { ...(rest as Props), ref: setRef });
+    const named = rest as Props & Record<string, unknown>;
+    const hidden = decorative && named['aria-label'] === undefined && named['aria-labelledby'] === undefined && named['aria-hidden'] === undefined;
+    return React.createElement(Inner, { ...(rest as Props), ...(hidden ? { 'aria-hidden': 'true' } : {}), ref: setRef });
   });
   Outer.displayName = tagName;
   return Outer as unknown as typeof Inner;

@@ -4,6 +4,7 @@ import { refreshOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
 import * as UtilsFunctions from '@/components/utils_function';
+import { tr } from '@/i18n';
 import { AppImages } from './assets';
 import { AssetImage, bucketImageUrl, NetworkImage } from './network_image';
 import './advertisement_board.css';
@@ -66,6 +67,7 @@ const AdvertisementTile = memo(function AdvertisementTile({
       className="adv-tile"
       data-testid="adv-tile"
       data-user={ad.userId}
+      aria-label={tr('a11y_open_advertisement')}
       onClick={() => {
         onTap(ad);
       }}

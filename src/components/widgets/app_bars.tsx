@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { search } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
@@ -12,6 +13,7 @@ import { HomePage, HomeScreenProvider } from '@/providers/home_screen_provider';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { useHolder } from '@/providers/state_holders';
 import type { GalleryAsset, LocalFile } from '@/services/api';
+import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { AppImages } from './assets';
 import { BackButton } from './back_button';
@@ -29,15 +31,16 @@ const barColours = { '--background': CustomColors.appDefaultAppbarColor, '--colo
 /** Green marks the home page that shows; white the others. */
 const activeTint = '#4caf50';
 
-function BarImageButton({ path, tint, testId, onTap }: { path: string; tint?: string; testId: string; onTap: () => void }) {
+function BarImageButton({ path, tint, testId, label, onTap }: { path: string; tint?: string; testId: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="bar-image-button" data-testid={testId} onClick={onTap}>
+    <button type="button" className="bar-image-button" data-testid={testId} aria-label={label} onClick={onTap}>
       <AssetImage path={path} width={26} height={26} fit="contain" tint={tint} />
     </button>
   );
 }
 
 function MainAppBar({ pageController }: { pageController: PageController }) {
+  const { t } = useTranslation();
   const credentials = useHolder(UserCredentialProvider);
   const home = useHolder(HomeScreenProvider);
   const photo = credentials.userCredential?.profileImage ?? '';
@@ -59,11 +62,12 @@ function MainAppBar({ pageController }: { pageController: PageController }) {
           <BarImageButton
             path={AppImages.sky}
             testId="bar-sky-video"
+            label={t('sky-video')}
             onTap={() => {
               openNamed('/sky_video_screen');
             }}
           />
-          <button type="button" className="bar-photo" data-testid="bar-photo" onClick={() => {
+          <button type="button" className="bar-photo" data-testid="bar-photo" aria-label={t('a11y_social_hub')} onClick={() => {
               go(HomePage.socialHub);
             }}>
             {photo === '' ? (
@@ -76,17 +80,19 @@ function MainAppBar({ pageController }: { pageController: PageController }) {
             path={AppImages.advertiseBoard}
             tint={tintFor(HomePage.advertisementBoard)}
             testId="bar-advertise"
+            label={t('a11y_advertisement_board')}
             onTap={() => {
               go(HomePage.advertisementBoard);
             }}
           />
-          <BarImageButton path={AppImages.office} tint={tintFor(HomePage.office)} testId="bar-office" onTap={() => {
+          <BarImageButton path={AppImages.office} tint={tintFor(HomePage.office)} testId="bar-office" label={t('a11y_office')} onTap={() => {
               go(HomePage.office);
             }} />
           <BarImageButton
             path={AppImages.search}
             tint="#fff"
             testId="bar-search"
+            label={t('search')}
             onTap={() => {
               openNamed('/app_search_screen');
             }}
@@ -114,6 +120,7 @@ export function mainAppBarWithReturn(title: string) {
         <IonButtons slot="end">
           <IonButton
             data-testid="bar-search"
+            aria-label={tr('search')}
             onClick={() => {
               openNamed('/app_search_screen');
             }}

@@ -41,9 +41,18 @@ function FlagTile({
   onTap: () => void;
   children?: ReactNode;
 }) {
+  const { t } = useTranslation();
   const tablet = UtilsFunctions.useTabletDisplay();
   return (
-    <button type="button" className={`flag-tile ${align}`} data-testid="flag-tile" data-country={countryCode} data-flag={flagImage} onClick={onTap}>
+    <button
+      type="button"
+      className={`flag-tile ${align}`}
+      data-testid="flag-tile"
+      data-country={countryCode}
+      data-flag={flagImage}
+      aria-label={t(countryCode)}
+      onClick={onTap}
+    >
       <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
       {children}
     </button>

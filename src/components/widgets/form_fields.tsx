@@ -33,6 +33,8 @@ export interface PasswordTextFormFieldProps {
   /** The focus handle of the field. */
   inputRef?: Ref<HTMLIonInputElement>;
   isDense?: boolean;
+  /** What a password manager offers: the member's password (the default) or a new one. */
+  autocomplete?: 'current-password' | 'new-password';
 }
 
 /** A password field with an eye button that asks its owner to show or hide the text. */
@@ -54,7 +56,9 @@ export function PasswordTextFormField({
   textInputAction,
   inputRef,
   isDense,
+  autocomplete = 'current-password',
 }: PasswordTextFormFieldProps) {
+  const { t } = useTranslation();
   const error = useFormField(value, validator, onSaved);
   const boxStyle = { ...style, '--placeholder-color': hintStyle?.color } as CSSProperties;
   return (
@@ -62,6 +66,7 @@ export function PasswordTextFormField({
       <IonInput
         ref={inputRef}
         type={obscureText ? 'password' : 'text'}
+        autocomplete={autocomplete}
         inputmode="text"
         labelPlacement="floating"
         placeholder={hintText}
@@ -82,7 +87,7 @@ export function PasswordTextFormField({
             {labelText}
           </div>
         )}
-        <IonButton slot="end" fill="clear" data-testid="password-eye" aria-pressed={!obscureText} onClick={onEyeTap}>
+        <IonButton slot="end" fill="clear" data-testid="password-eye" aria-label={t('a11y_show_password')} aria-pressed={!obscureText} onClick={onEyeTap}>
           <IonIcon slot="icon-only" icon={obscureText ? eyeOff : eye} />
         </IonButton>
       </IonInput>

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import * as UtilsFunctions from '@/components/utils_function';
+import { tr } from '@/i18n';
 import type { ShareSocialModel, SharePost } from '@/models/ShareSocialModel';
 import type { ZADIImage } from '@/models/ZADIImage';
 import { AppImages } from './assets';
@@ -42,7 +43,7 @@ export function PostProfileContainer({
   };
   return (
     <div className="post-profile" data-testid="post-profile">
-      <button type="button" className="post-profile-photo" data-testid="sharer-photo" onClick={(e) => {
+      <button type="button" className="post-profile-photo" data-testid="sharer-photo" aria-label={sharerName} onClick={(e) => {
           stop(e, openSharer);
         }}>
         {sharerPhoto === '' ? (
@@ -58,10 +59,14 @@ export function PostProfileContainer({
           {sharerName}
         </button>
       ) : (
-        <div className="post-profile-names two-lines" role="button" tabIndex={0} data-testid="sharer-name" onClick={(e) => {
+        // Two links side by side, not one inside the other: the sharer's name and the owner's.
+        <div className="post-profile-names two-lines" data-testid="sharer-name" onClick={(e) => {
           stop(e, openSharer);
         }}>
-          {sharerName} <ZavaRavoIcon code={59423} color={glyphColor} size={12} />{' '}
+          <span role="button" tabIndex={0}>
+            {sharerName}
+          </span>{' '}
+          <ZavaRavoIcon code={59423} color={glyphColor} size={12} />{' '}
           <span
             role="button"
             tabIndex={0}
@@ -132,22 +137,25 @@ function openItem(post: SharePost, itemId: number): void {
 
 function MediaCard({ post, itemId, kind, lines, children }: { post: SharePost; itemId: number; kind: string; lines: number; children: ReactNode }) {
   const text = shareCardDescription(post, kind === 'video' ? 'video' : 'images', (price) => UtilsFunctions.priceFormat.format(price));
+  const open = () => {
+    openItem(post, itemId);
+  };
   return (
-    <div
-      className="share-card"
-      role="button"
-      tabIndex={0}
-      data-testid="share-card"
-      data-kind={kind}
-      onClick={() => {
-        openItem(post, itemId);
-      }}
-    >
+    <div className="share-card" data-testid="share-card" data-kind={kind} onClick={open}>
       {children}
       <span className="share-card-text" style={{ WebkitLineClamp: lines }} data-testid="share-card-text">
         {text}
       </span>
       <div className="share-card-header">{header(post, 'rgba(0, 0, 0, 0.54)')}</div>
+      {/* A tap lands on the card; keyboards and screen readers open it here, beside the header's links rather than around them. */}
+      <button
+        type="button"
+        className="share-card-open"
+        aria-label={text.trim() === '' ? tr('a11y_open_item') : text}
+        onClick={(e) => {
+          stop(e, open);
+        }}
+      />
     </div>
   );
 }

@@ -156,6 +156,7 @@ export function AccountTextField({
 
 /** The chosen country's flag (a tap opens the picker), optionally followed by its dialling prefix. */
 export function CountryPrefix({ choice, showDialCode, onTap }: { choice: CountryChoice; showDialCode: boolean; onTap: () => void }) {
+  const { t } = useTranslation();
   return (
     <span className="country-prefix">
       <button
@@ -164,6 +165,7 @@ export function CountryPrefix({ choice, showDialCode, onTap }: { choice: Country
         data-testid="country-flag"
         data-country={choice.countryCode}
         data-flag={choice.flagImage}
+        aria-label={`${t('a11y_choose_country')}: ${t(choice.countryCode)}`}
         onClick={(e) => {
           // The flag sits inside the field: the tap must not reach the field's own handlers.
           e.stopPropagation();

@@ -13,10 +13,12 @@ export interface AccountPasswordProps {
   onSubmitted?: () => void;
   inputRef?: Ref<HTMLIonInputElement>;
   testId: string;
+  /** "new-password" where a password is chosen, so password managers offer to make and keep one. */
+  autocomplete?: 'current-password' | 'new-password';
 }
 
 /** A password field of the account forms, hidden until its eye is tapped; its text is never trimmed. */
-export function AccountPassword({ label, hint, value, onChanged, error, action = 'done', onSubmitted, inputRef, testId }: AccountPasswordProps) {
+export function AccountPassword({ label, hint, value, onChanged, error, action = 'done', onSubmitted, inputRef, testId, autocomplete = 'current-password' }: AccountPasswordProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   return (
@@ -37,6 +39,7 @@ export function AccountPassword({ label, hint, value, onChanged, error, action =
         textInputAction={action}
         onFieldSubmitted={onSubmitted}
         inputRef={inputRef}
+        autocomplete={autocomplete}
       />
     </div>
   );
@@ -60,7 +63,15 @@ export function NewPasswordFields({
 }) {
   return (
     <>
-      <AccountPassword testId="new-password" label="new_password" hint="enter_ur_new_pwd" value={password} onChanged={onPassword} error={passwordError} />
+      <AccountPassword
+        testId="new-password"
+        label="new_password"
+        hint="enter_ur_new_pwd"
+        value={password}
+        onChanged={onPassword}
+        error={passwordError}
+        autocomplete="new-password"
+      />
       <AccountPassword
         testId="confirm-password"
         label="confirm_password"
@@ -68,6 +79,7 @@ export function NewPasswordFields({
         value={confirmation}
         onChanged={onConfirmation}
         error={confirmationError}
+        autocomplete="new-password"
       />
     </>
   );

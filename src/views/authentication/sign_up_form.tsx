@@ -252,6 +252,7 @@ export function SignUpForm({ variant }: { variant: SignUpVariant }) {
             />
             <AccountPassword
               testId="sign-up-password"
+              autocomplete="new-password"
               label="password"
               hint="enter_ur_pwd"
               value={password}
@@ -264,6 +265,7 @@ export function SignUpForm({ variant }: { variant: SignUpVariant }) {
             />
             <AccountPassword
               testId="sign-up-confirm"
+              autocomplete="new-password"
               inputRef={confirmInput}
               label="confirm_password"
               hint="retype_ur_pwd"

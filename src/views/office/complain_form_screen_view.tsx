@@ -69,7 +69,7 @@ export default function ComplainFormScreenView() {
       <PageBar
         title={t('complain_form')}
         actions={
-          <IonButton data-testid="complain-save" onClick={send}>
+          <IonButton data-testid="complain-save" aria-label={t('a11y_save')} onClick={send}>
             <IonIcon slot="icon-only" icon={saveOutline} />
           </IonButton>
         }

@@ -111,19 +111,20 @@ export default function SignatureScreenView({ screen }: ScreenViewProps<Signatur
             <BackButton />
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton data-testid="signature-undo" title="Undo" onClick={undo}>
+            <IonButton data-testid="signature-undo" title="Undo" aria-label={tr('a11y_undo')} onClick={undo}>
               <IonIcon slot="icon-only" icon={arrowUndoOutline} />
             </IonButton>
             <IonButton
               data-testid="signature-clear"
               title="Clear"
+              aria-label={tr('a11y_clear')}
               onClick={() => {
                 pad.current?.clear();
               }}
             >
               <IonIcon slot="icon-only" icon={trash} style={{ color: '#fff' }} />
             </IonButton>
-            <IonButton data-testid="signature-save" disabled={saving} onClick={() => void saveSignture()}>
+            <IonButton data-testid="signature-save" aria-label={tr('a11y_save')} disabled={saving} onClick={() => void saveSignture()}>
               <IonIcon slot="icon-only" icon={checkmark} style={{ color: '#fff' }} />
             </IonButton>
           </IonButtons>

@@ -87,21 +87,8 @@ export function MenuRow({ entry }: { entry: MenuEntry }) {
           {trailing}
         </span>
       )}
-      {arrow && (
-        <IonButton
-          slot="end"
-          fill="clear"
-          color="medium"
-          data-testid={`${testId}-arrow`}
-          onClick={(e) => {
-            // The row's own tap would run the action a second time.
-            e.stopPropagation();
-            onTap?.();
-          }}
-        >
-          <IonIcon slot="icon-only" icon={chevronForward} />
-        </IonButton>
-      )}
+      {/* A picture of what the row does, not a second control inside it: a tap on it is the row's tap. */}
+      {arrow && <IonIcon slot="end" className="menu-arrow" color="medium" icon={chevronForward} data-testid={`${testId}-arrow`} />}
     </IonItem>
   );
 }

@@ -33,6 +33,7 @@ function log(e: unknown): void {
 }
 
 function Avatar() {
+  const { t } = useTranslation();
   const credentials = useHolder(UserCredentialProvider);
   const credential = credentials.userCredential;
   const photo = credential?.profileImage ?? '';
@@ -41,6 +42,7 @@ function Avatar() {
       <button
         type="button"
         data-testid="setting-avatar"
+        aria-label={t('a11y_profile_picture')}
         onClick={() => {
           checkProfileRoute(credential?.bcCode ?? '', credential?.userId ?? 0);
         }}

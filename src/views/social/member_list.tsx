@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import * as UtilsFunctions from '@/components/utils_function';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import type { ZADIImage } from '@/models/ZADIImage';
@@ -49,23 +49,32 @@ export function MemberTile({
   trailing?: ReactNode;
   testId?: string;
 }) {
+  // A tile with controls of its own is no button itself (no control inside another): its name is.
+  const controls = below !== undefined || trailing !== undefined;
+  const asButton = {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter') UtilsFunctions.checkProfileRoute(member.bcCode, member.userId);
+    },
+  };
   return (
     <div
       className="member-tile"
-      role="button"
-      tabIndex={0}
+      {...(controls ? {} : asButton)}
       data-testid={testId}
       data-user-id={member.userId}
       onClick={() => {
         UtilsFunctions.checkProfileRoute(member.bcCode, member.userId);
       }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') UtilsFunctions.checkProfileRoute(member.bcCode, member.userId);
-      }}
     >
       <ProfileImage fileName={pictureOf(member)} size={look.pictureSize} backgroundColor="#eee" errorBackgroundColor="#eee" radius={4} />
       <div className="member-tile-text">
-        <div className={look.nameLines === 1 ? 'member-name one-line' : 'member-name two-lines'} style={{ fontWeight: look.nameWeight }}>
+        <div
+          className={look.nameLines === 1 ? 'member-name one-line' : 'member-name two-lines'}
+          style={{ fontWeight: look.nameWeight }}
+          {...(controls ? asButton : {})}
+        >
           {member.userName}
         </div>
         {look.showZadiId && <div className="member-zadi-id">{member.zadiId}</div>}

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { warning } from 'ionicons/icons';
@@ -70,20 +70,25 @@ export const NotificationRow = memo(function NotificationRow({
   language: string;
 }) {
   const textStyle: CSSProperties = language === 'my-MM' ? { lineHeight: 1.3 } : {};
+  // A row with answer buttons is no button itself (no control inside another): its text is.
+  const answers = kind === 'addFriend';
+  const asButton = {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter') onTap(entry);
+    },
+  };
   return (
     <div
       className={['notification-row', entry.readStatus ? '' : 'unread'].join(' ')}
-      role="button"
-      tabIndex={0}
+      {...(answers ? {} : asButton)}
       data-testid="notification-row"
       data-kind={kind}
       data-id={entry.notiId}
       data-read={entry.readStatus}
       onClick={() => {
         onTap(entry);
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(entry);
       }}
     >
       {kind === 'penalty' ? (
@@ -94,7 +99,7 @@ export const NotificationRow = memo(function NotificationRow({
         <ProfileImage fileName={entry.profileImage?.fileName ?? ''} size={50} backgroundColor="#eee" errorBackgroundColor="#eee" radius={4} />
       )}
       <div className="notification-text">
-        <div className="two-lines" style={textStyle} data-testid="notification-text">
+        <div className="two-lines" style={textStyle} data-testid="notification-text" {...(answers ? asButton : {})}>
           {rowText(entry, kind, t)}
         </div>
         <div className="notification-time">{UtilsFunctions.serverTimeToDuration(entry.createdDate)}</div>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonRefresher } from '@/components/ion/ion-refresher';
 import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
@@ -52,6 +53,7 @@ function HubEntry({
   icon,
   size,
   testId,
+  label,
   onTap,
   badge,
   preload,
@@ -59,11 +61,14 @@ function HubEntry({
   icon: string;
   size: number;
   testId: string;
+  /** The entry's name for screen readers, a translation key. */
+  label: string;
   onTap: () => void;
   badge?: ReactNode;
   /** The route the tap opens: its code starts loading on the pointer-down. */
   preload?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
@@ -78,6 +83,8 @@ function HubEntry({
             }
       }
     >
+      {/* Read out with the badge's number after it. */}
+      <span className="hub-entry-name">{t(label)}</span>
       <span className="hub-entry-icon" style={{ width: `${size}px`, height: `${size}px` }}>
         <AssetImage path={icon} width={size} height={size} fit="contain" />
         {badge}
@@ -254,7 +261,7 @@ export default function SocialScreenView() {
         <HubEntry
           icon={icons.account}
           size={38}
-          testId="hub-account"
+          testId="hub-account" label="a11y_my_platform"
           onTap={() => {
             UtilsFunctions.checkProfileRoute(bcCode, credential?.userId ?? 0);
           }}
@@ -262,7 +269,7 @@ export default function SocialScreenView() {
         <HubEntry
           icon={icons.privateSpace}
           size={36}
-          testId="hub-private-space"
+          testId="hub-private-space" label="private_space"
           onTap={() => {
             pushNamed(navigator, { route: '/privatespace_celebrity_screen', screen: Object.assign(new PrivateSpaceScreen(), { bcCode }) });
           }}
@@ -270,7 +277,7 @@ export default function SocialScreenView() {
         <HubEntry
           icon={icons.favourites}
           size={34}
-          testId="hub-favourites"
+          testId="hub-favourites" label="a11y_favourites"
           onTap={() => {
             pushNamed(navigator, { route: '/favourite_list_screen' }, reloadCounts);
           }}
@@ -279,6 +286,7 @@ export default function SocialScreenView() {
           icon={icons.settings}
           size={38}
           testId="hub-settings"
+          label="setting"
           preload="/setting_screen"
           onTap={() => {
             pushNamed(navigator, { route: '/setting_screen' }, reloadCounts);
@@ -287,7 +295,7 @@ export default function SocialScreenView() {
         <HubEntry
           icon={icons.chat}
           size={38}
-          testId="hub-chat"
+          testId="hub-chat" label="a11y_chat"
           badge={counts.chatBadgeOn ? <CountBadge count={counts.chatMessages} testId="chat-badge" /> : undefined}
           onTap={() => {
             pushNamed(navigator, { route: '/chat_list_screen' }, reloadCounts);
@@ -296,20 +304,20 @@ export default function SocialScreenView() {
       </div>
       <div style={{ height: '10px' }} />
       <div className="hub-row" data-testid="hub-row-2" data-share-plan={hasSharePlan(bcCode)}>
-        <HubEntry icon={icons.communityNetwork} size={38} testId="hub-community-network" onTap={() => void openCommunityNetwork().catch(report)} />
+        <HubEntry icon={icons.communityNetwork} size={38} testId="hub-community-network" label="a11y_community_network" onTap={() => void openCommunityNetwork().catch(report)} />
         <HubEntry
           icon={icons.collections}
           size={38}
-          testId="hub-collections"
+          testId="hub-collections" label="a11y_collections"
           onTap={() => {
             pushNamed(navigator, { route: '/collection_list_screen' });
           }}
         />
-        {hasSharePlan(bcCode) && <HubEntry icon={icons.sharePlan} size={38} testId="hub-share-plan" onTap={() => void openSharePlan().catch(report)} />}
+        {hasSharePlan(bcCode) && <HubEntry icon={icons.sharePlan} size={38} testId="hub-share-plan" label="a11y_share_plan" onTap={() => void openSharePlan().catch(report)} />}
         <HubEntry
           icon={icons.shopping}
           size={38}
-          testId="hub-shopping"
+          testId="hub-shopping" label="a11y_shopping"
           onTap={() => {
             pushNamed(navigator, { route: 'shopping_product_screen' });
           }}
@@ -318,6 +326,7 @@ export default function SocialScreenView() {
           icon={icons.notifications}
           size={38}
           testId="hub-notifications"
+          label="a11y_notifications"
           preload="/social_notification_screen"
           badge={<CountBadge count={counts.notifications} testId="notification-badge" />}
           onTap={() => {

@@ -70,7 +70,8 @@ function LanguageChoice({ onOk }: { onOk: () => void }) {
             if (typeof value === 'string' && supportedLocales.includes(value as AppLocale)) chooseLocale(value as AppLocale);
           }}
         >
-          <IonList>
+          {/* The group holds the radios; a list role would expect list items instead. */}
+          <IonList role="presentation">
             {supportedLocales.map((locale) => {
               const row = languageRows[locale];
               return (

@@ -1,0 +1,68 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+
+/**
+ * Serious and critical findings of axe on what the page shows now. The zoom is locked on purpose,
+ * as in a phone app's web view: the viewport rule is left out.
+ */
+async function findings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['meta-viewport']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`));
+}
+
+interface Case {
+  name: string;
+  testId: string;
+  open: (app: App) => Promise<void>;
+}
+
+const signedOut = (route: string) => async (app: App) => {
+  expect(await app.open(route)).toBe('pushed');
+};
+const signedIn = (route: string) => async (app: App) => {
+  await app.signIn();
+  await app.page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', false));
+  expect(await app.open(route)).toBe('pushed');
+};
+const home = (date: string, testId: string) => async (app: App) => {
+  await app.page.clock.install({ time: new Date(date) });
+  await app.signIn();
+  await expect(app.page.getByTestId(testId)).toBeInViewport();
+};
+
+const cases: Case[] = [
+  { name: 'first run: language choice', testId: 'policy-language-screen', open: () => Promise.resolve() },
+  { name: 'phone sign-up', testId: 'phone-sign-up-screen', open: signedOut('/phone_signup') },
+  { name: 'e-mail sign-up', testId: 'email-sign-up-screen', open: signedOut('/email_signup') },
+  { name: 'phone login', testId: 'phone-number-login-screen', open: signedOut('/phone_number_loign_screen') },
+  { name: 'e-mail login', testId: 'email-login-screen', open: signedOut('/email_login_screen') },
+  { name: 'Zadi ID login', testId: 'zadi-id-login-screen', open: signedOut('/zadi_id_login_screen') },
+  { name: 'home: social hub', testId: 'social-screen', open: home('2026-11-05T10:00:00', 'social-screen') },
+  { name: 'home: advertisement board', testId: 'home-screen', open: home('2026-11-04T10:00:00', 'home-screen') },
+  {
+    name: 'home: office',
+    testId: 'office-screen',
+    open: async (app) => {
+      await home('2026-11-04T10:00:00', 'home-screen')(app);
+      await app.page.getByTestId('bar-office').click();
+      await expect(app.page.getByTestId('office-screen')).toBeInViewport();
+    },
+  },
+  { name: 'settings', testId: 'setting-list', open: signedIn('/setting_screen') },
+  { name: 'notifications', testId: 'social-notification-screen', open: signedIn('/social_notification_screen') },
+  { name: 'friends', testId: 'social-friends-screen', open: signedIn('/social_friends_screen') },
+];
+
+test.describe('accessibility of the landed screens', () => {
+  for (const c of cases) {
+    test(c.name, async ({ app, page }) => {
+      await c.open(app);
+      await expect(page.getByTestId(c.testId)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await findings(page)).toEqual([]);
+    });
+  }
+});
