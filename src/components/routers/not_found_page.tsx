@@ -16,7 +16,8 @@ export default function NotFoundPage({ name }: { name: string | null }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="centered-safe" data-testid="route-not-found">
+        {/* A long route name wraps rather than running off the screen. */}
+        <div className="centered-safe" data-testid="route-not-found" style={{ overflowWrap: 'anywhere', paddingInline: '16px' }}>
           <ErrorText text={`Route name not found ${String(name)}`} />
         </div>
       </IonContent>
