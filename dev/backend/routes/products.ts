@@ -5,6 +5,7 @@ import type { UploadedFile } from '../server';
 import type { Member, Store } from '../store';
 import { imageRecord, intOf, message, paramsOf, queryOf, seedTime, nowTime } from './common';
 import type { RouteModule } from './index';
+import { commentCount } from './comments';
 import { addUserImages } from './platform';
 import { reactionInfo } from './reactions';
 
@@ -303,6 +304,20 @@ function ownedProduct(store: Store, reply: FastifyReply, idText: string | undefi
   return product;
 }
 
+/** A company-product image with its live reactions and comment count. */
+function companyImageRecord(store: Store, imageId: number, fileName: string, viewer: number): Record<string, unknown> {
+  const info = reactionInfo(store, 'company-product', imageId, viewer);
+  return imageRecord(imageId, fileName, {
+    LikeCountByImageId: info.likeCount,
+    LikeByMe: info.likeByMe,
+    FavouriteByMe: info.favouriteByMe,
+    ShareCount: info.shareCount,
+    LikeCountByOwnerId: info.likeCount,
+    ViewerCount: info.viewerCount,
+    CommentCount: commentCount(store, 'company-product', imageId),
+  });
+}
+
 export const productRoutes: RouteModule = (app, ctx) => {
   for (const kind of Object.keys(kindPaths) as Kind[]) {
     const base = `/v1${kindPaths[kind]}`;
@@ -435,7 +450,8 @@ export const productRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/v1/company-products/single/:id', (req, reply) => {
-    if (ctx.auth(req, reply) === null) return reply;
+    const viewer = ctx.auth(req, reply);
+    if (viewer === null) return reply;
     const id = intOf(paramsOf(req).id);
     if (id === null || id < 1) return reply.code(404).send(message('product_not_found'));
     // Company-product images listed by the platform pages have ids of their own; answer them as the company's.
@@ -447,7 +463,7 @@ export const productRoutes: RouteModule = (app, ctx) => {
       BcCode: owner?.bcCode ?? '',
       ProfileImage: owner?.profileImage ?? '',
       FlowerCount: 3,
-      CompanyProductImage: imageRecord(image.imageId, image.fileName),
+      CompanyProductImage: companyImageRecord(ctx.store, image.imageId, image.fileName, viewer),
     };
   });
 

@@ -7,6 +7,7 @@ import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
 import { officeSocialRoutes } from './office_social_routes';
 import { postRoutes } from './post_routes';
+import { productAppLinkRoutes } from './product_app_link_routes';
 import type { RouteEntry } from './route_entry';
 import { settingRoutes } from './setting_routes';
 import { sharePlanRoutes } from './share_plan_routes';
@@ -23,6 +24,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...errorRoutes,
   ...officeSocialRoutes,
   ...postRoutes,
+  ...productAppLinkRoutes,
   ...videoRoutes,
   ...skyVideoRoutes,
   ...collectionRoutes,

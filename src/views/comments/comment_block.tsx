@@ -51,17 +51,20 @@ export function useOwnUserId(): number | undefined {
 export function CommentBubble({
   item,
   namePrefix = '',
+  cutLength,
   onTap,
   onLongPress,
 }: {
   item: Pick<RepliedComments, 'userName' | 'comment' | 'createdDate'>;
   namePrefix?: string;
+  /** Characters shown before "read more"; 240 by default. */
+  cutLength?: number;
   onTap?: () => void;
   onLongPress?: () => void;
 }) {
   const [expanded, setExpanded] = useState(false);
   const press = useLongPress(onTap, onLongPress);
-  const { head, cut } = cutComment(item.comment);
+  const { head, cut } = cutComment(item.comment, cutLength);
   return (
     <div className="comment-bubble" data-testid="comment-bubble" {...press}>
       <div className="comment-name" data-testid="comment-name">
@@ -112,6 +115,8 @@ export interface CommentLook {
   imageSize?: number;
   /** Written before each name (some inline lists show "@"). */
   namePrefix?: string;
+  /** Characters of a text shown before "read more" (Infinity: always whole). */
+  cutLength?: number;
 }
 
 /** One reply: picture and bubble. `onTap` on the bubble (the preview opens the thread). */
@@ -135,6 +140,7 @@ export function ReplyRow({
         <CommentBubble
           item={reply}
           namePrefix={look.namePrefix}
+          cutLength={look.cutLength}
           onTap={onTap}
           onLongPress={() => {
             onLongPress(reply, true);
@@ -171,6 +177,7 @@ export function CommentRow({
         <CommentBubble
           item={comment}
           namePrefix={look.namePrefix}
+          cutLength={look.cutLength}
           onLongPress={() => {
             onLongPress(comment, false);
           }}

@@ -27,12 +27,12 @@ function maxZoomRatio(imageWidth: number, imageHeight: number, boxWidth: number,
   return (maxCover * cover) / fit;
 }
 
-function GalleryPage({ name }: { name: string }) {
+function GalleryPage({ name, folder }: { name: string; folder: string }) {
   const [state, setState] = useState<{ phase: 'loading' | 'loaded' | 'failed'; maxRatio: number }>({ phase: 'loading', maxRatio: maxCover });
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={state.maxRatio} data-testid="gallery-page" data-name={name} data-state={state.phase}>
       <img
-        src={bucketImageUrl('admin-images', name)}
+        src={bucketImageUrl(folder, name)}
         alt=""
         decoding="async"
         onLoad={(e) => {
@@ -70,7 +70,7 @@ export default function ViewAdminImageScreenView({ screen }: ScreenViewProps<Vie
         >
           {screen.imageList.map((name, i) => (
             <SwiperSlide key={`${String(i)}:${name}`}>
-              <GalleryPage name={name} />
+              <GalleryPage name={name} folder={screen.folder} />
             </SwiperSlide>
           ))}
         </Swiper>

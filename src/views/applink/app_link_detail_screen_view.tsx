@@ -1,0 +1,270 @@
+import { createOutline, ellipsisHorizontal, readerOutline, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { openUrl } from '@/components/utils_function/display';
+import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
+import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { AppImages } from '@/components/widgets/assets';
+import { ProfileImage } from '@/components/widgets/bucket_images';
+import { FlowerCount } from '@/components/widgets/flower_count';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from '@/components/widgets/network_image';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
+import { AppLink } from '@/models/AppLink';
+import { useHolder } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import type { SendOutcome } from '@/views/comments/comment_input_bar';
+import { useCommentThread } from '@/views/comments/use_comment_thread';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { DetailComments, ItemDetailFrame, ReactionRows, report, scrollPageEnd, useDeleteQuestion, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
+import type { AppLinkDetailScreen } from './app_link_detail_screen';
+import { UpdateAppLinkScreen } from './update_app_link_screen';
+
+const type = 'app-link';
+/** Comments asked for first, and added by each further page. */
+export const appLinkCommentStep = 20;
+/** Owners of these business codes may edit and delete their app links here. */
+const editingCodes = ['115', '118'];
+
+const failed = report('app_link', 'request');
+
+async function fetchAppLink(appLinkId: number): Promise<AppLink | undefined> {
+  const reply = await Api.getAppLink(appLinkId);
+  if (reply?.statusCode !== 200) return undefined;
+  try {
+    return AppLink.fromJson(reply.body);
+  } catch (e) {
+    failed(e);
+    return undefined;
+  }
+}
+
+/** The app-link icon from the bucket folder "app-icons"; the not-found picture when it fails. */
+export function AppIconImage({ fileName, size }: { fileName: string; size: number }) {
+  return (
+    <NetworkImage
+      src={bucketImageUrl('app-icons', fileName)}
+      width={size}
+      height={size}
+      loading={<LoadingBox width={size} height={size} background="#f5f5f5" />}
+      failed={<AssetImage path={AppImages.notFound} width={size} height={size} background="#f5f5f5" />}
+    />
+  );
+}
+
+export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppLinkDetailScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId;
+  const [link, setLink] = useState<AppLink | undefined>(screen.appLink);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const fetchedById = screen.appLink === undefined;
+  // The route may come without an id: the record's own then stands in.
+  const appLinkId = screen.appLinkId ?? screen.appLink?.appLinkId ?? 0;
+  const commentId = screen.commentId;
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const likeOnce = useOneAtATime('app_link');
+  const favouriteOnce = useOneAtATime('app_link');
+  const deleteQuestion = useDeleteQuestion('app-link-delete-dialog');
+
+  const thread = useCommentThread({
+    type,
+    typeId: appLinkId,
+    step: appLinkCommentStep,
+    request: commentId !== 0 ? (limit) => Api.getSpecificComments(commentId, limit) : undefined,
+  });
+  const { list } = thread;
+
+  const load = () => {
+    setFetchFailed(false);
+    fetchAppLink(appLinkId).then((found) => {
+      if (found) setLink(found);
+      else setFetchFailed(true);
+    }, failed);
+  };
+  const loadOnOpen = useRef(fetchedById);
+  useEffect(() => {
+    if (!loadOnOpen.current) return;
+    loadOnOpen.current = false;
+    load();
+  });
+
+  useEffect(() => {
+    if (commentId === 0) return;
+    scrollPageEnd(contentRef, 1000);
+  }, [commentId]);
+
+  const update = (change: (l: AppLink) => AppLink) => {
+    setLink((l) => l && change(l));
+  };
+
+  const send = async (text: string): Promise<SendOutcome> => {
+    if (text === '' || (ownUserId ?? 0) === 0) return 'skipped';
+    if (!(await thread.post(text))) return 'failed';
+    // Before the record has arrived, its own count already holds the new comment.
+    update((l) => ({ ...l, commentCount: l.commentCount + 1 }));
+    scrollPageEnd(contentRef, 1000);
+    return 'sent';
+  };
+
+  let phase: DetailPhase;
+  if (!link) phase = fetchFailed ? { kind: 'failed', retry: load } : { kind: 'loading' };
+  else if (fetchedById && list.loading) phase = { kind: 'loading' };
+  else if (ownUserId === undefined) phase = { kind: 'shown', page: null };
+  else {
+    const isOwner = link.ownerId === ownUserId;
+    const canEdit = isOwner && editingCodes.includes(link.ownerBcCode);
+
+    const open = () => {
+      Api.addView(type, appLinkId).then((reply) => {
+        if (reply.statusCode === 201) update((l) => ({ ...l, viewerCount: l.viewerCount + 1 }));
+      }, failed);
+      openUrl(link.appLink).catch(failed);
+    };
+
+    const toggleLike = () => {
+      const liked = link.likeByMe;
+      const step = liked ? -1 : 1;
+      update((l) => ({ ...l, likeByMe: !liked, likeCountByAppLinkId: l.likeCountByAppLinkId + step, likeCountByOwnerId: l.likeCountByOwnerId + step }));
+      likeOnce(async () => {
+        await (liked ? Api.zadiUnlike(type, link.appLinkId) : Api.zadiLike(type, link.appLinkId));
+      });
+    };
+
+    const toggleFavourite = () => {
+      favouriteOnce(async () => {
+        const favourite = link.favouriteByMe;
+        const reply = await (favourite ? Api.zadiUnfavourite(type, link.appLinkId) : Api.zadiFavourite(type, link.appLinkId));
+        if (reply.statusCode === (favourite ? 200 : 201)) update((l) => ({ ...l, favouriteByMe: !favourite }));
+      });
+    };
+
+    const share = () => {
+      showShareActions(type, appLinkId, true, link.shareCount, (count) => {
+        update((l) => ({ ...l, shareCount: count + 1 }));
+      });
+    };
+
+    const deleteLink = async () => {
+      if (!(await deleteQuestion.ask())) return;
+      const reply = await Api.deleteAppLink(appLinkId);
+      if (reply?.statusCode === 200) await navigator.maybePop();
+      else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    };
+
+    const openOwnerSheet = () => {
+      openIconSheet('app-link-owner-sheet', [
+        {
+          icon: createOutline,
+          testId: 'app-link-edit',
+          run: () => {
+            const form = Object.assign(new UpdateAppLinkScreen(), { appLink: link });
+            navigator.pushNamed('/update_app_link_screen', form).then((result) => {
+              if (result === 'reload') void navigator.maybePop();
+            }, failed);
+          },
+        },
+        {
+          icon: trashOutline,
+          testId: 'app-link-delete',
+          run: () => {
+            deleteLink().catch(failed);
+          },
+        },
+      ]).catch(failed);
+    };
+
+    phase = {
+      kind: 'shown',
+      page: (
+        <>
+          <div className="item-detail-card" data-testid="app-link-card">
+            <div className="item-detail-owner-row">
+              <ProfileImage fileName={link.ownerProfileImage?.fileName ?? ''} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={25} />
+              <div className="item-detail-owner">
+                <span className="item-detail-name" data-testid="detail-owner-name">
+                  {link.ownerName}
+                </span>
+                <FlowerCount count={link.flowerCount} />
+              </div>
+              {canEdit && (
+                <button type="button" className="item-detail-cell" data-testid="detail-more" aria-label="more" onClick={openOwnerSheet}>
+                  <IonIcon icon={ellipsisHorizontal} />
+                </button>
+              )}
+            </div>
+            <div className="app-link-main">
+              <div className="app-link-icon">
+                <AppIconImage fileName={link.appIcon} size={100} />
+              </div>
+              <div className="app-link-side">
+                <span className="app-link-name" data-testid="app-link-name">
+                  {link.appName}
+                </span>
+                <IonButton size="small" data-testid="app-link-open" onClick={open}>
+                  {t('Open')}
+                </IonButton>
+              </div>
+            </div>
+            <div className="item-detail-info">
+              <span className="app-link-views" data-testid="app-link-views">
+                <IonIcon icon={readerOutline} />
+                {` ${compactNumber(link.viewerCount)}`}
+              </span>
+              {!isOwner && (
+                <button
+                  type="button"
+                  className="item-detail-cell"
+                  data-testid="detail-report"
+                  aria-label="report"
+                  onClick={() => {
+                    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: link.appLinkId }));
+                  }}
+                >
+                  <ZavaRavoIcon code={59410} size={18} />
+                </button>
+              )}
+              <span data-testid="detail-date">{serverTimeToLocalTime(link.createdAt)}</span>
+            </div>
+            <ReactionRows
+              counts={{ likeCount: link.likeCountByAppLinkId, shareCount: link.shareCount, ownerLikeCount: link.likeCountByOwnerId, likeByMe: link.likeByMe, favouriteByMe: link.favouriteByMe }}
+              onLikers={() => {
+                openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: link.appLinkId, likeCount: link.likeCountByAppLinkId, type }));
+              }}
+              onLike={toggleLike}
+              onShare={share}
+              onFavourite={toggleFavourite}
+            />
+          </div>
+          <DetailComments
+            commentCount={link.commentCount}
+            comments={thread.comments}
+            isOwner={isOwner}
+            reload={() => void list.reload()}
+            onDeleted={() => void list.reload()}
+          />
+          {deleteQuestion.dialog}
+        </>
+      ),
+    };
+  }
+
+  return (
+    <ItemDetailFrame
+      testId="app-link-detail-screen"
+      phase={phase}
+      contentRef={contentRef}
+      onNearEnd={() => {
+        if (list.hasMore && !list.loadingMore) void list.loadMore();
+      }}
+      onSend={send}
+    />
+  );
+}

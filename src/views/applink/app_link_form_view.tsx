@@ -1,0 +1,6 @@
+export function CreateAppLinkScreenView() {
+  return null;
+}
+export function UpdateAppLinkScreenView() {
+  return null;
+}

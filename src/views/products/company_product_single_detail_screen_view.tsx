@@ -1,0 +1,210 @@
+import { ellipsisHorizontal, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { useNavigator } from '@/components/routers/navigator';
+import { screenPage } from '@/components/routers/route_entry';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { serverTimeToLocalTime } from '@/components/utils_function/formats';
+import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { PostImageWidget, ProfileImage } from '@/components/widgets/bucket_images';
+import { FlowerCount } from '@/components/widgets/flower_count';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
+import { CompanyProductSingle } from '@/models/CompanyProductSingle';
+import { parseJson } from '@/models/kit';
+import type { ZADIImage } from '@/models/ZADIImage';
+import { useHolder } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import type { SendOutcome } from '@/views/comments/comment_input_bar';
+import { useCommentThread } from '@/views/comments/use_comment_thread';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { ViewAdminImageScreen } from '@/views/office/view_admin_image_screen';
+import type { CompanyProductSingleDetailScreen } from './company_product_single_detail_screen';
+import { DetailComments, ItemDetailFrame, ReactionRows, report, scrollPageEnd, useDeleteQuestion, useOneAtATime, type DetailPhase } from './item_detail_frame';
+
+/** The product's comments: the first 20, with no further pages. */
+export const productCommentLimit = 20;
+
+const failed = report('company_product', 'request');
+
+/** The product and its image; a reply without the image or its file counts as a failed load. */
+type Product = CompanyProductSingle & { companyProductImage: ZADIImage & { fileName: string } };
+
+export async function fetchCompanyProduct(imageId: number): Promise<Product | undefined> {
+  try {
+    const reply = await Api.getCompanyProductSingle(imageId);
+    if (reply.statusCode !== 200) return undefined;
+    const product = CompanyProductSingle.fromJson(parseJson(reply.body));
+    const image = product.companyProductImage;
+    if (!image?.fileName) return undefined;
+    return product as Product;
+  } catch (e) {
+    failed(e);
+    return undefined;
+  }
+}
+
+export default function CompanyProductSingleDetailScreenView({ screen }: ScreenViewProps<CompanyProductSingleDetailScreen>) {
+  const navigator = useNavigator();
+  const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId ?? 0;
+  const { type, imageId } = screen;
+  const [product, setProduct] = useState<Product | undefined>();
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const likeOnce = useOneAtATime('company_product');
+  const favouriteOnce = useOneAtATime('company_product');
+  const deleteQuestion = useDeleteQuestion('product-delete-dialog');
+  const thread = useCommentThread({ type, typeId: imageId, step: productCommentLimit });
+  const { list } = thread;
+
+  const loadProduct = () => {
+    fetchCompanyProduct(imageId).then((found) => {
+      if (found) {
+        setProduct(found);
+        setState('shown');
+      } else setState('failed');
+    }, failed);
+  };
+  const loadOnOpen = useRef(true);
+  useEffect(() => {
+    if (!loadOnOpen.current) return;
+    loadOnOpen.current = false;
+    loadProduct();
+  });
+
+  /** The product and its comments again, at the same limit. */
+  const reloadAll = () => {
+    loadProduct();
+    void list.reload();
+  };
+
+  const update = (change: (image: ZADIImage) => ZADIImage) => {
+    setProduct((p) => p && ({ ...p, companyProductImage: { ...change(p.companyProductImage), fileName: p.companyProductImage.fileName } }));
+  };
+
+  const send = async (text: string): Promise<SendOutcome> => {
+    if (text === '' || ownUserId === 0) return 'skipped';
+    if (!(await thread.post(text))) return 'failed';
+    update((i) => ({ ...i, commentCount: i.commentCount + 1 }));
+    scrollPageEnd(contentRef, 1000);
+    return 'sent';
+  };
+
+  let phase: DetailPhase;
+  if (state === 'failed')
+    phase = {
+      kind: 'failed',
+      retry: () => {
+        setState('loading');
+        reloadAll();
+      },
+    };
+  else if (!product || (state === 'loading' && list.loading)) phase = { kind: 'loading' };
+  else {
+    const image = product.companyProductImage;
+    const isOwner = ownUserId === product.ownerId;
+    const deviceType = image.deviceType ?? '';
+
+    const toggleLike = () => {
+      const liked = image.likeByMe;
+      const step = liked ? -1 : 1;
+      update((i) => ({ ...i, likeByMe: !liked, likeCountByImageId: i.likeCountByImageId + step, likeCountByOwnerId: i.likeCountByOwnerId + step }));
+      likeOnce(async () => {
+        await (liked ? Api.zadiUnlike(type, imageId) : Api.zadiLike(type, imageId));
+      });
+    };
+    const toggleFavourite = () => {
+      favouriteOnce(async () => {
+        const favourite = image.favouriteByMe;
+        const reply = await (favourite ? Api.zadiUnfavourite(type, imageId) : Api.zadiFavourite(type, imageId));
+        if (reply.statusCode === (favourite ? 200 : 201)) update((i) => ({ ...i, favouriteByMe: !favourite }));
+      });
+    };
+    const deleteProduct = async () => {
+      if (!(await deleteQuestion.ask())) return;
+      const reply = await Api.deleteImageWithImageId(imageId);
+      if (reply?.statusCode === 200) await navigator.maybePop();
+      else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    };
+    const openOwnerSheet = () => {
+      openIconSheet('product-owner-sheet', [
+        {
+          icon: trashOutline,
+          testId: 'product-delete',
+          run: () => {
+            deleteProduct().catch(failed);
+          },
+        },
+      ]).catch(failed);
+    };
+    const openImage = () => {
+      const viewer = Object.assign(new ViewAdminImageScreen(), { imageList: [image.fileName], initialIndex: 0, folder: 'user-images' });
+      navigator.push(screenPage(ViewAdminImageScreen, viewer)).catch(failed);
+    };
+
+    phase = {
+      kind: 'shown',
+      page: (
+        <>
+          <div className="item-detail-card" data-testid="company-product-card">
+            <div className="item-detail-owner-row">
+              <ProfileImage fileName={product.profileImage} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={25} />
+              <div className="item-detail-owner">
+                <span className="item-detail-name" data-testid="detail-owner-name">
+                  {product.ownerName}
+                </span>
+                <FlowerCount count={product.flowerCount} />
+              </div>
+              {isOwner && (
+                <button type="button" className="item-detail-cell" data-testid="detail-more" aria-label="more" onClick={openOwnerSheet}>
+                  <IonIcon icon={ellipsisHorizontal} />
+                </button>
+              )}
+            </div>
+            <div className="item-detail-image" data-testid="company-product-image" role="button" onClick={openImage}>
+              <PostImageWidget fileName={image.fileName} height={200} width="100%" />
+            </div>
+            <div className="item-detail-info">
+              <span data-testid="detail-device">{deviceType !== '' ? `Ruvonet ${deviceType}` : ''}</span>
+              {!isOwner && (
+                <button
+                  type="button"
+                  className="item-detail-cell"
+                  data-testid="detail-report"
+                  aria-label="report"
+                  onClick={() => {
+                    Api.addView(type, imageId).catch(failed);
+                    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: imageId }));
+                  }}
+                >
+                  <ZavaRavoIcon code={59410} size={18} />
+                </button>
+              )}
+              <span data-testid="detail-date">{serverTimeToLocalTime(image.createdDate)}</span>
+            </div>
+            <ReactionRows
+              counts={{ likeCount: image.likeCountByImageId, shareCount: image.shareCount, ownerLikeCount: image.likeCountByOwnerId, likeByMe: image.likeByMe, favouriteByMe: image.favouriteByMe }}
+              onLikers={() => {
+                openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: imageId, likeCount: image.likeCountByImageId, type }));
+              }}
+              onLike={toggleLike}
+              onShare={() => {
+                showShareActions(type, imageId, true, image.shareCount, (count) => {
+                  update((i) => ({ ...i, shareCount: count + 1 }));
+                });
+              }}
+              onFavourite={toggleFavourite}
+            />
+          </div>
+          <DetailComments commentCount={image.commentCount} comments={thread.comments} isOwner={isOwner} cutLength={Infinity} reload={() => void list.reload()} onDeleted={reloadAll} />
+          {deleteQuestion.dialog}
+        </>
+      ),
+    };
+  }
+
+  return <ItemDetailFrame testId="company-product-detail-screen" phase={phase} contentRef={contentRef} onSend={send} />;
+}

@@ -1,0 +1,240 @@
+import { heart } from 'ionicons/icons';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useNavigator } from '@/components/routers/navigator';
+import { compactNumber } from '@/components/utils_function/formats';
+import { DeleteDialog } from '@/components/widgets/app_dialog';
+import { BackButton } from '@/components/widgets/back_button';
+import { PageSpinner } from '@/components/widgets/page_spinner';
+import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import type { ZadiComment } from '@/models/ZadiComment';
+import { devLog } from '@/services/dev_log';
+import { CommentList } from '@/views/comments/comment_block';
+import { CommentInputBar, type SendOutcome } from '@/views/comments/comment_input_bar';
+import './item_detail.css';
+
+/** The distance from the page's end at which a detail page asks for more comments. */
+const nearEndPx = 100;
+
+export function report(area: string, what: string): (e: unknown) => void {
+  return (e) => {
+    devLog(area, `${what}: ${String(e)}`);
+  };
+}
+
+export type DetailPhase = { kind: 'loading' } | { kind: 'failed'; retry: () => void } | { kind: 'shown'; page: ReactNode };
+
+/**
+ * The page of an item with its comments: the header card and the inline thread scroll as one page,
+ * the composer stays at the bottom.
+ */
+export function ItemDetailFrame({
+  testId,
+  phase,
+  contentRef,
+  onNearEnd,
+  onSend,
+}: {
+  testId: string;
+  phase: DetailPhase;
+  contentRef: RefObject<HTMLIonContentElement | null>;
+  onNearEnd?: () => void;
+  onSend: (text: string) => Promise<SendOutcome>;
+}) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const keyboard = useKeyboardShown();
+
+  const onScroll = () => {
+    const el = contentRef.current;
+    if (!el || !onNearEnd) return;
+    el.getScrollElement().then((scroller) => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - nearEndPx) onNearEnd();
+    }, report('detail', 'scroll'));
+  };
+
+  let body: ReactNode;
+  if (phase.kind === 'loading') body = <PageSpinner />;
+  else if (phase.kind === 'failed') {
+    body = (
+      <div className="item-detail-failed" data-testid="item-detail-error">
+        <span>{t('something_was_wrong')}</span>
+        <IonButton fill="outline" data-testid="item-detail-retry" onClick={phase.retry}>
+          {t('retry')}
+        </IonButton>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        {phase.page}
+        {keyboard && <div style={{ height: '56px' }} />}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton
+              onBack={() => {
+                void navigator.maybePop();
+              }}
+            />
+          </IonButtons>
+          <IonTitle className="item-detail-title">{t('detial')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef} data-testid={testId} className="item-detail-page" scrollEvents onIonScroll={onScroll}>
+        {body}
+      </IonContent>
+      <CommentInputBar onSend={onSend} autoFocus={false} />
+    </>
+  );
+}
+
+/** Scrolls the detail page to its end after `delayMs`, unless it has gone. */
+export function scrollPageEnd(contentRef: RefObject<HTMLIonContentElement | null>, delayMs: number): void {
+  setTimeout(() => {
+    contentRef.current?.scrollToBottom(500).catch(report('detail', 'scroll'));
+  }, delayMs);
+}
+
+export interface ReactionCounts {
+  likeCount: number;
+  shareCount: number;
+  ownerLikeCount: number;
+  likeByMe: boolean;
+  favouriteByMe: boolean;
+}
+
+/** The counter row, a divider and the like, share and favourite buttons. */
+export function ReactionRows({
+  counts,
+  onLikers,
+  onLike,
+  onShare,
+  onFavourite,
+}: {
+  counts: ReactionCounts;
+  onLikers: () => void;
+  onLike: () => void;
+  onShare: () => void;
+  onFavourite: () => void;
+}) {
+  return (
+    <>
+      <div className="item-detail-row" data-testid="detail-counters">
+        <button type="button" className="item-detail-cell" data-testid="detail-like-count" onClick={onLikers}>
+          {`${compactNumber(counts.likeCount)} `}
+        </button>
+        <span className="item-detail-cell" data-testid="detail-share-count">
+          {compactNumber(counts.shareCount)}
+        </span>
+        <span className="item-detail-cell" data-testid="detail-owner-likes">
+          <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
+          {` ${compactNumber(counts.ownerLikeCount)}`}
+        </span>
+      </div>
+      <hr className="item-detail-divider" />
+      <div className="item-detail-row" data-testid="detail-actions">
+        <button type="button" className="item-detail-cell" data-testid="detail-like" data-liked={counts.likeByMe} aria-label="like" onClick={onLike}>
+          {counts.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="#ffb300" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
+        </button>
+        <button type="button" className="item-detail-cell" data-testid="detail-share" aria-label="share" onClick={onShare}>
+          <ZavaRavoIcon code={59423} size={17} color="#000" />
+        </button>
+        <button type="button" className="item-detail-cell" data-testid="detail-favourite" data-favourite={counts.favouriteByMe} aria-label="favourite" onClick={onFavourite}>
+          {counts.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The "ok" / "ok_ques" question with its two icon buttons, asked from code: true goes ahead. */
+export function useDeleteQuestion(testId: string): { ask: () => Promise<boolean>; dialog: ReactNode } {
+  const [pending, setPending] = useState<((ok: boolean) => void) | null>(null);
+  const ask = () =>
+    new Promise<boolean>((resolve) => {
+      setPending(() => resolve);
+    });
+  const answer = (ok: boolean) => {
+    pending?.(ok);
+    setPending(null);
+  };
+  const dialog = pending && (
+    <DeleteDialog
+      testId={testId}
+      onCancel={() => {
+        answer(false);
+      }}
+      onDelete={() => {
+        answer(true);
+      }}
+    />
+  );
+  return { ask, dialog };
+}
+
+/** "comments" with the item's count, then "no_comment_yet" or the inline list. */
+export function DetailComments({
+  commentCount,
+  comments,
+  isOwner,
+  reload,
+  onDeleted,
+  scrollToCommentId,
+  cutLength,
+}: {
+  cutLength?: number;
+  commentCount: number;
+  comments: readonly ZadiComment[];
+  isOwner: boolean;
+  reload: () => void;
+  onDeleted: () => void;
+  scrollToCommentId?: number;
+}) {
+  const { t } = useTranslation();
+  const question = useDeleteQuestion('comment-delete-dialog');
+  return (
+    <div className="item-detail-comments" data-testid="detail-comments">
+      <div className="item-detail-comments-heading" data-testid="detail-comment-count">
+        <b>{t('comments')}</b>
+        {` ${compactNumber(commentCount)}`}
+      </div>
+      {commentCount === 0 ? (
+        <div className="item-detail-no-comment" data-testid="no-comment">
+          {t('no_comment_yet')}
+        </div>
+      ) : (
+        <CommentList comments={comments} isOwner={isOwner} look={{ imageSize: 50, cutLength }} reload={reload} onDeleted={onDeleted} confirmDelete={question.ask} scrollToCommentId={scrollToCommentId} />
+      )}
+      {question.dialog}
+    </div>
+  );
+}
+
+/** Runs one request of a button at a time: taps while it runs are ignored. */
+export function useOneAtATime(area: string): (run: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return (run) => {
+    if (busy.current) return;
+    busy.current = true;
+    run()
+      .catch(report(area, 'reaction'))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+}
