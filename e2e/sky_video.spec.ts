@@ -142,6 +142,17 @@ test.describe('sky-video profile', () => {
     await expect(tiles).toHaveCount(20);
   });
 
+  test('the own profile has no follow or chat row; a failed first load shows "something_was_wrong"', async ({ app, page }) => {
+    await app.signIn(1003);
+    expect(await app.open('/sky_video_profile_screen', { userId: 1003 })).toBe('pushed');
+    await expect(page.getByTestId('sky-video-profile')).toBeVisible();
+    await expect(page.getByTestId('sky-profile-visitor')).toHaveCount(0);
+    app.fault({ method: 'GET', path: '/v1/mobile/sky-videos/1002', status: 500 });
+    expect(await app.open('/sky_video_profile_screen', { userId: 1002 })).toBe('pushed');
+    await expect(page.getByText('something_was_wrong').filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: `${shots}/profile-error.png` });
+  });
+
   test('a tap opens the member pager at that video with the loaded count', async ({ app, page }) => {
     await app.signIn(1002);
     expect(await app.open('/sky_video_profile_screen', { userId: 1003 })).toBe('pushed');
@@ -152,6 +163,38 @@ test.describe('sky-video profile', () => {
     await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '2');
     expect(app.requests('GET', '/v1/mobile/sky-videos/1003').map((e) => /video_limit=(\d+)/.exec(e.query)?.[1])).toEqual(['20', '20']);
     await page.screenshot({ path: `${shots}/member-pager.png` });
+  });
+});
+
+test.describe("a member's videos in the pager", () => {
+  async function drag(app: App, towards: 'next' | 'previous'): Promise<void> {
+    await app.settled();
+    const box = await app.page.getByTestId('vertical-pager').boundingBox();
+    if (!box) throw new Error('no pager');
+    const x = box.x + box.width / 3;
+    const [from, to] = towards === 'next' ? [box.y + box.height - 80, box.y + 80] : [box.y + 80, box.y + box.height - 80];
+    await app.page.mouse.move(x, from);
+    await app.page.mouse.down();
+    await app.page.mouse.move(x, to, { steps: 8 });
+    await app.page.mouse.up();
+  }
+
+  test('opened at the last of a full list it fetches nothing until the member moves off it and back', async ({ app, page }) => {
+    await app.signIn(1002);
+    expect(await app.open('/profile_sky_video_screen', { startIndex: 19, userId: 1003, loadedCount: 20 })).toBe('pushed');
+    const pager = page.getByTestId('vertical-pager');
+    await expect(pager).toHaveAttribute('data-index', '19');
+    const limits = () => app.requests('GET', '/v1/mobile/sky-videos/1003').map((e) => /video_limit=(\d+)/.exec(e.query)?.[1]);
+    expect(limits()).toEqual(['20']);
+    const last = String(await activePage(app).getAttribute('data-video-id'));
+    await drag(app, 'previous');
+    await expect(pager).toHaveAttribute('data-index', '18');
+    expect(limits()).toEqual(['20']);
+    await drag(app, 'next');
+    await expect(pager).toHaveAttribute('data-index', '19');
+    await expect.poll(limits).toEqual(['20', '40']);
+    expect(views(app)).toContain(`type=sky-video&type_id=${last}`);
+    await expect(pager).toHaveAttribute('data-index', '19');
   });
 });
 

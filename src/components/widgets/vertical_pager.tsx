@@ -36,6 +36,8 @@ export function VerticalPager({
   const current = clampIndex(active, count);
   const slideChanged = useStableCallback((activeIndex: number) => {
     const index = clampIndex(activeIndex, count);
+    // A new pager reports its start page as a change; only a move is one.
+    if (index === current) return;
     setActive(index);
     onPageChange(index);
   });

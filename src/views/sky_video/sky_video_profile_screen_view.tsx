@@ -98,9 +98,8 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
       <ListShell
         testId="sky-video-profile-screen"
         loading={list.loading}
-        error={p ? undefined : list.error}
-        empty={false}
-        emptyText=""
+        empty={!p}
+        emptyText={t('something_was_wrong')}
         onLoadMore={list.loadMore}
         hasMore={list.hasMore}
         windowFrom={Infinity}
