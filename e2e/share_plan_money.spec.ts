@@ -112,6 +112,33 @@ test.describe('payment by shared id', () => {
     await expect(page.getByTestId('share-plan-payment-confirm')).toHaveCount(0);
   });
 
+  test('once the check has passed, back waits for the transfer; a 201 whose body is no record still opens the receipt', async ({ app, page }) => {
+    await tradeProfile(app, 1002);
+    await toConfirm(app, 'SP9006', '25');
+    await typePassword(page, rightPassword);
+    app.fault({ path: transferPath, status: 201, body: { unexpected: true }, delayMs: 800 });
+    await page.getByTestId('confirm-button').click();
+    await expect.poll(() => app.requests('POST', transferPath).length).toBe(1);
+    await page.getByTestId('share-plan-payment-confirm').locator('xpath=..').getByTestId('back-button').click();
+    const receipt = page.getByTestId('share-plan-payment-receipt');
+    await expect(receipt).toBeVisible();
+    await expect(receipt.getByTestId('receipt-amount')).toHaveText(/-25\s+S&G/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a check without a reply: the veil and "no_internet_connection", nothing sent on', async ({ app, page }) => {
+    await tradeProfile(app, 1002);
+    await toConfirm(app, 'SP9006', '25');
+    await typePassword(page, rightPassword);
+    app.fault({ path: checkPath, drop: true, times: 3 });
+    await page.getByTestId('confirm-button').click();
+    await expect(page.getByTestId('no-connection-veil')).toBeVisible();
+    await expectToast(page, 'no_internet_connection');
+    await expect(page.getByTestId('no-connection-veil')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('confirm-button')).toBeEnabled();
+    expect(app.requests('POST', transferPath)).toHaveLength(0);
+  });
+
   const refusals: { name: string; sharedId: string; status?: number; toast?: string; failed?: boolean }[] = [
     { name: 'a refused transfer (400) shows the failure screen', sharedId: 'SP9006', status: 400, failed: true },
     { name: 'a suspended receiver (454) toasts and keeps the step', sharedId: 'SP9005', toast: 'receiver_account_have_been_suspend' },

@@ -190,7 +190,7 @@ function Records<T extends Movement>({ look }: { look: RecordsLook<T> }) {
         testId={look.testId}
         loading={state.kind === 'loading'}
         error={state.kind === 'text' ? t(state.text) : undefined}
-        empty={state.kind === 'groups' && groups.length === 0}
+        empty={groups.length === 0}
         emptyText={t('no_transition_record_found')}
         onRefresh={load}
       >

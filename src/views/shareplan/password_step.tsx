@@ -124,12 +124,14 @@ function PasswordStep<S>({ screen, look }: { screen: S; look: StepLook<S> }) {
   const working = useRef(false);
   // Set from the moment the check has passed until the send's reply has been handled.
   const sending = useRef<Promise<unknown> | null>(null);
+  // Set once the step has moved on (receipt, failure, or back to the trade profile).
+  const left = useRef(false);
 
   useWillPop(async () => {
     // Money may be on its way: the member stays until its reply is known.
     if (sending.current) {
       await sending.current;
-      if (!isTop()) return false;
+      if (left.current || !isTop()) return false;
     }
     return showAlertDialog(tr('are_you_sure_want_to_discard'));
   });
@@ -139,7 +141,6 @@ function PasswordStep<S>({ screen, look }: { screen: S; look: StepLook<S> }) {
     working.current = true;
     hideKeyboard();
     setBusy(true);
-    let moved = false;
     try {
       // Sent as typed, empty included: the backend decides.
       let check: { statusCode: number } | undefined;
@@ -174,17 +175,17 @@ function PasswordStep<S>({ screen, look }: { screen: S; look: StepLook<S> }) {
       if (!reply) {
         // It may have been carried out: back to the trade profile, which asks the account again,
         // rather than a confirm button one tap away from a second send.
-        moved = true;
+        left.current = true;
         navigator.popCount(2);
         return;
       }
       if (!isTop()) return;
-      moved = reply.statusCode === 201 || reply.statusCode === 400;
+      left.current = reply.statusCode === 201 || reply.statusCode === 400;
       look.outcome(screen, reply, navigator);
     } finally {
       sending.current = null;
       // A step that has moved on stays locked while it animates away.
-      if (!moved) {
+      if (!left.current) {
         working.current = false;
         if (alive()) setBusy(false);
       }

@@ -72,8 +72,7 @@ export default function SharePlanPaymentSharedUserRequestAmountScreenView({ scre
               }}
             />
             <span className="available" data-testid="available-amount">
-              {t('available_amount_is ')}
-              {currencyFormatter.format(info.availableAmountOfSender)} S&amp;G
+              {t('available_amount_is ')} {currencyFormatter.format(info.availableAmountOfSender)} S&amp;G
             </span>
             <DescriptionField hint={t('pls_enter_description')} value={description} onChanged={setDescription} />
             <IonButton className="share-plan-round-button" data-testid="transfer-button" onClick={transfer}>
