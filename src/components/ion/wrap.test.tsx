@@ -13,6 +13,8 @@ class FakeInput extends HTMLElement {
   }
 }
 customElements.define('fake-input', FakeInput);
+class FakeIcon extends HTMLElement {}
+customElements.define('ion-icon', FakeIcon);
 const Fake = wrap('fake-input', FakeInput, () => undefined, {});
 
 const mounted: (() => void)[] = [];
@@ -56,6 +58,25 @@ describe('wrap', () => {
     expect(view.render('account-field')).toEqual([...own, 'account-field', 'has-value'].sort());
     view.ref.current?.classList.remove('has-value');
     expect(view.render(undefined)).toEqual(own);
+  });
+
+  it.each<[{ 'aria-label'?: string; 'aria-hidden'?: boolean }, string | null]>([
+    [{}, 'true'],
+    [{ 'aria-label': 'Save' }, null],
+    [{ 'aria-hidden': false }, 'false'],
+  ])('an icon with %j is hidden from screen readers: %s', (props, hidden) => {
+    const Icon = wrap('ion-icon', FakeIcon, () => undefined, {});
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    act(() => {
+      root.render(<Icon {...props} />);
+    });
+    expect(host.querySelector('ion-icon')?.getAttribute('aria-hidden') ?? null).toBe(hidden);
+    act(() => {
+      root.unmount();
+    });
+    host.remove();
   });
 
   it('forwards the ref to the element', () => {
