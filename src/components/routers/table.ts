@@ -3,6 +3,7 @@ import { collectionRoutes } from './collection_routes';
 import { advertisementRoutes, internationalBoardRoutes } from './advertisement_routes';
 import { commentPlatformRoutes } from './comment_platform_routes';
 import { errorRoutes } from './error_routes';
+import { favouriteRoutes } from './favourite_routes';
 import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
 import { officeSocialRoutes } from './office_social_routes';
@@ -31,6 +32,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...advertisementRoutes,
   ...internationalBoardRoutes,
   ...commentPlatformRoutes,
+  ...favouriteRoutes,
   ...sharePlanRoutes,
   ...missingScreenRoutes,
 ];
