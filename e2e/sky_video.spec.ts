@@ -107,6 +107,43 @@ test.describe('business-code feed', () => {
     expect(app.journal().filter((e) => e.method === 'DELETE' && e.path.startsWith('/v1/mobile/videos/'))).toHaveLength(2);
   });
 
+  test('the owner edits a description of at most 40 characters; an unchanged text sends nothing', async ({ app, page }) => {
+    await app.signIn(1005);
+    expect(await app.open('sky_video_business_code_screen', { businessCode: 12 })).toBe('pushed');
+    await expect(activePage(app)).toBeVisible();
+    const edit = async () => {
+      await activePage(app).getByTestId('sky-video-more').click();
+      await page.getByTestId('sky-video-edit').click();
+    };
+    await edit();
+    await page.getByTestId('sky-video-description-update').click();
+    await expect(page.getByTestId('sky-video-description-dialog')).toBeVisible();
+    expect(app.journal().filter((e) => e.method === 'PUT')).toHaveLength(0);
+    // The sheet's focus coming back must not shift the pages.
+    expect((await activePage(app).boundingBox())?.y).toBe(0);
+    await page.screenshot({ path: `${shots}/edit.png` });
+    await page.getByTestId('sky-video-description-field').fill('');
+    await page.getByTestId('sky-video-description-field').pressSequentially('x'.repeat(41));
+    await expect(page.getByTestId('sky-video-description-field')).toHaveValue('x'.repeat(40));
+    await page.getByTestId('sky-video-description-update').click();
+    await expect(page.getByTestId('sky-video-description-dialog')).toHaveCount(0);
+    await expect(activePage(app).getByTestId('sky-video-description')).toHaveText('x'.repeat(40));
+    expect(app.journal().filter((e) => e.method === 'PUT' && e.path.startsWith('/v1/mobile/videos/'))).toHaveLength(1);
+  });
+
+  test('a visitor follows the owner from the badge; only a 201 hides it', async ({ app }) => {
+    await app.signIn(1002);
+    expect(await app.open('sky_video_business_code_screen', { businessCode: 12 })).toBe('pushed');
+    const badge = activePage(app).getByTestId('sky-video-follow');
+    await expect(badge).toBeVisible();
+    app.fault({ method: 'POST', path: '/v1/follow', status: 500 });
+    await badge.click();
+    await expect.poll(() => app.requests('POST', '/v1/follow').length).toBe(1);
+    await expect(badge).toBeVisible();
+    await badge.click();
+    await expect(badge).toHaveCount(0);
+  });
+
   test('an empty code shows "no_video_found"', async ({ app, page }) => {
     await app.signIn(1002);
     expect(await app.open('sky_video_business_code_screen', { businessCode: 29 })).toBe('pushed');

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
@@ -41,7 +41,26 @@ export function VerticalPager({
     setActive(index);
     onPageChange(index);
   });
+  // Focus coming back to a control of a page (a closed sheet or dialog) would scroll the pager's
+  // clipped box and shift every page; the slides alone move the pages.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const reset = (e: Event) => {
+      const target = e.target;
+      if (target instanceof HTMLElement && target.classList.contains('swiper') && (target.scrollTop !== 0 || target.scrollLeft !== 0)) {
+        target.scrollTop = 0;
+        target.scrollLeft = 0;
+      }
+    };
+    el.addEventListener('scroll', reset, true);
+    return () => {
+      el.removeEventListener('scroll', reset, true);
+    };
+  }, []);
   return (
+    <div ref={box} className="vertical-pager-box">
     <Swiper
       key={`pager_${String(count)}`}
       className="vertical-pager"
@@ -63,6 +82,7 @@ export function VerticalPager({
         </SwiperSlide>
       ))}
     </Swiper>
+    </div>
   );
 }
 
