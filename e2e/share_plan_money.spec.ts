@@ -163,13 +163,14 @@ test.describe('payment by shared id', () => {
     });
   }
 
-  test('lookups: 400 and 405 give the dialog, an empty field sends nothing, "a/b" goes as one segment', async ({ app, page }) => {
+  test('lookups: 400, 405 and ".." give the dialog, an empty field sends nothing, "a/b" goes as one segment', async ({ app, page }) => {
     await tradeProfile(app, 1002);
     await page.getByTestId('action-payment').click();
     await page.getByTestId('continue-button').click();
     await expect(page.getByTestId('shared-id-field')).toContainText('You_cannot_leave_this_field_empty');
     expect(app.journal().filter((e) => e.path.startsWith('/v1/mobile/shared-plan/accounts/SP'))).toHaveLength(0);
-    for (const id of ['SP9001', 'SP9008', 'a/b']) {
+    // 400 no account, 405 not yet approved, a slash inside, and ".." (never put in a path).
+    for (const id of ['SP9001', 'SP9008', 'a/b', '..']) {
       await field(page, 'shared-id-field').fill(id);
       await page.getByTestId('continue-button').click();
       const dialog = page.locator('ion-alert');
@@ -178,6 +179,7 @@ test.describe('payment by shared id', () => {
       await expect(dialog).toHaveCount(0);
     }
     expect(app.requests('GET', lookupPath('a%2Fb'))).toHaveLength(1);
+    expect(app.journal().filter((e) => e.path.startsWith('/v1/mobile/shared-plan/accounts/') && e.path.endsWith('.'))).toHaveLength(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
