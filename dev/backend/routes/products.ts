@@ -123,7 +123,7 @@ function state(store: Store): ProductState {
           insurance_policy: 'Included',
           other_instructions: 'Be at the gate 30 minutes early',
           country: 'mm',
-          region: 'MM-01',
+          region: 'mm_yangon',
           month: '5',
           date: String(date),
         },

@@ -9,6 +9,7 @@ import { missingScreenRoutes } from './missing_screen_routes';
 import { officeSocialRoutes } from './office_social_routes';
 import { postRoutes } from './post_routes';
 import { productAppLinkRoutes } from './product_app_link_routes';
+import { productRoutes } from './product_routes';
 import type { RouteEntry } from './route_entry';
 import { settingRoutes } from './setting_routes';
 import { sharePlanRoutes } from './share_plan_routes';
@@ -34,5 +35,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...commentPlatformRoutes,
   ...favouriteRoutes,
   ...sharePlanRoutes,
+  ...productRoutes,
   ...missingScreenRoutes,
 ];

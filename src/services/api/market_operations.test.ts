@@ -243,9 +243,9 @@ const rows: Row[] = [
   ],
   [
     'airline products of a day',
-    () => Api.getCompanyAllCategoryProducts({ ownerId: 1006, category: 'airline-product', month: 5, date: 1, country: 'mm', region: 'MM-01' }),
+    () => Api.getCompanyAllCategoryProducts({ ownerId: 1006, category: 'airline-product', month: 5, date: 1, country: 'mm', region: 'mm_yangon' }),
     'GET',
-    '/v1/mobile/products?country=mm&region=MM-01&month=5&date=1&category=airline-product&owner_id=1006&product_category_code=null&limit=null',
+    '/v1/mobile/products?country=mm&region=mm_yangon&month=5&date=1&category=airline-product&owner_id=1006&product_category_code=null&limit=null',
     { status: 200, check: sizes(1) },
   ],
   ['catalogue categories', () => Api.getProductCategories(1007), 'GET', '/v1/mobile/product-categories/1007', { status: 200, check: sizes(2) }],

@@ -1,7 +1,9 @@
+import { lazy } from 'react';
 import type { Months } from '@/components/common_array_list';
 
-/** A company's products of one kind and date. Only its fields exist so far: its page arrives with its feature. */
+/** A company's products of one kind and date, or of one product category. */
 export class CompanyCategoryProductsScreen {
+  static readonly view = lazy(() => import('./company_category_products_screen_view'));
   country: string | null = null;
   region: string | null = null;
   kind = '';

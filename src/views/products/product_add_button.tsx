@@ -1,0 +1,10 @@
+import { IonButton } from '@/components/ion/ion-button';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+
+export function ProductAddButton({ disabled = false, onTap }: { disabled?: boolean; onTap: () => void }) {
+  return (
+    <IonButton data-testid="product-add" disabled={disabled} onClick={onTap}>
+      <ZavaRavoIcon code={59393} size={24} />
+    </IonButton>
+  );
+}
