@@ -7,12 +7,10 @@ test.beforeEach(async ({ app, page }) => {
   await app.signIn();
 });
 
-/** A page change holds input this long (the shield's animation). */
-const shieldMs = 450;
-
 /**
- * Two taps on the spot of `target`, `gapMs` apart, as a hurried thumb gives them. A loaded machine
- * can stretch the gap past the time a page change holds input: such a run proves nothing.
+ * Two taps on the spot of `target`, `gapMs` apart, as a hurried thumb gives them. The page change
+ * the first tap starts is held in its input-holding phase until the second tap has landed, so a
+ * loaded machine that stretches the gap cannot let the change finish between the two.
  */
 async function doubleTap(app: App, target: Locator, gapMs: number): Promise<void> {
   await app.settled();
@@ -21,19 +19,25 @@ async function doubleTap(app: App, target: Locator, gapMs: number): Promise<void
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await app.page.evaluate(() => {
-    const taps: number[] = [];
-    (window as unknown as { __taps: number[] }).__taps = taps;
-    document.addEventListener('pointerdown', (e) => taps.push(e.timeStamp), { capture: true });
+    const w = window as unknown as { __shieldWatch?: MutationObserver };
+    w.__shieldWatch = new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('[data-testid="nav-shield"]'))) for (const a of el.getAnimations()) a.pause();
+    });
+    w.__shieldWatch.observe(document.body, { childList: true, subtree: true });
   });
   await app.page.mouse.move(x, y);
   await app.page.mouse.down();
   await app.page.mouse.up();
+  await expect(app.page.getByTestId('nav-shield')).toHaveCount(1);
   await app.page.waitForTimeout(gapMs);
   await app.page.mouse.down();
   await app.page.mouse.up();
-  const taps = await app.page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
-  const gap = (taps[1] ?? Infinity) - (taps[0] ?? 0);
-  test.skip(gap > shieldMs - 30, `the taps came ${String(Math.round(gap))} ms apart on a loaded machine`);
+  // Let the change run to its end.
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __shieldWatch?: MutationObserver };
+    w.__shieldWatch?.disconnect();
+    for (const el of Array.from(document.querySelectorAll('[data-testid="nav-shield"]'))) for (const a of el.getAnimations()) a.play();
+  });
 }
 
 const routesAsked = async (app: App) => (await app.devLog()).filter((l) => l.tag === 'route').map((l) => l.message);

@@ -113,7 +113,9 @@ function PlayerElement({
     } catch (e) {
       // An autoplay policy (or a source gone meanwhile) refuses; the member's tap may start it.
       devLog('video', String(e));
-      if (videoRef.current === video && video.getAttribute('src') !== null) setRefused(true);
+      // A pause that lands before the start settles aborts it: the player was stopped, not refused.
+      const aborted = e instanceof DOMException && e.name === 'AbortError';
+      if (!aborted && videoRef.current === video && video.getAttribute('src') !== null) setRefused(true);
       return false;
     }
   };

@@ -58,13 +58,18 @@ export function AutoPlayScreenVideo({
   const [phase, setPhase] = useState<VideoLoadPhase>('loading');
   const [notPlaying, setNotPlaying] = useState(false);
   const viewed = useRef(false);
+  // A start still pending when the tile scrolls away is aborted by that pause: no play mark for it.
+  const pausedByView = useRef(false);
 
   useEffect(() => {
     const element = box.current;
     if (!pauseWhenHidden || !element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       const entry = entries.at(-1);
-      if (entry && !entry.isIntersecting && player.current?.state().playing) player.current.pause();
+      if (entry && !entry.isIntersecting && player.current?.state().playing) {
+        pausedByView.current = true;
+        player.current.pause();
+      }
     });
     observer.observe(element);
     return () => {
@@ -82,8 +87,9 @@ export function AutoPlayScreenVideo({
       });
     }
     // A start the browser refuses leaves the video paused, with the play mark.
+    pausedByView.current = false;
     void player.current?.play().then((ok) => {
-      setNotPlaying(!ok);
+      setNotPlaying(!ok && !pausedByView.current);
     });
   };
 
@@ -98,8 +104,9 @@ export function AutoPlayScreenVideo({
       handle.pause();
       setNotPlaying(true);
     } else {
+      pausedByView.current = false;
       void handle.play().then((ok) => {
-        setNotPlaying(!ok);
+        setNotPlaying(!ok && !pausedByView.current);
       });
     }
   };
