@@ -123,7 +123,7 @@ test.describe('post feed', () => {
     await expect(none.getByTestId('read-less')).toBeVisible();
     // The body opens the post's images and records a view.
     await none.getByTestId('post-no-images').click();
-    await expect(app.page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_post_vertical_detail_screen');
+    await expect(app.page.getByTestId('post-photos-empty')).toHaveText('no_photo_found');
     expect(app.requests('POST', '/v1/viewers').map((e) => e.query)).toEqual(['type=post&type_id=100105']);
   });
 

@@ -54,6 +54,11 @@ function state(store: Store): CommentState {
       const comment = add({ type: 'video', typeId: 5, userId: author.userId, text: `Comment ${String(i + 1)} on the test video`, at: seedTime(29 - i * 0.5), originalId: null });
       if (i === 0) add({ type: 'video', typeId: 5, userId: (store.members[1] as Member).userId, text: 'A reply', at: seedTime(10), originalId: comment.id });
     }
+    // The single-post tests' post 9: exactly one first page of 20.
+    for (let i = 0; i < 20; i++) {
+      const author = store.members[(i % 3) + 1] as Member;
+      add({ type: 'post', typeId: 9, userId: author.userId, text: `Comment ${String(i + 1)} on post 9`, at: seedTime(28 - i * 0.5), originalId: null });
+    }
     return { comments };
   });
 }

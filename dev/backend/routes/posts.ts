@@ -20,6 +20,8 @@ interface Post {
   images: PostImage[];
   at: string;
   clipId: number | null;
+  /** Opened only by its id (the single-post tests' post 9), never listed in a feed. */
+  unlisted?: boolean;
 }
 
 interface OtherPost {
@@ -80,6 +82,11 @@ function state(store: Store): PostState {
         s.posts.push({ postId: a, userId: member.userId, description: `${member.name}: five pictures`, images: five, at: seedTime(120), clipId: null });
         s.posts.push({ postId: b, userId: member.userId, description: long, images: [], at: seedTime(130), clipId: null });
       }
+      if (m === 0) {
+        // Post 9: three images (the first 55), a clip, and exactly one page of 20 comments.
+        const images = [55, 56, 57].map((imageId, i) => ({ imageId, fileName: `post-9-${i}.png`, caption: i === 0 ? 'First caption' : '' }));
+        s.posts.push({ postId: 9, userId: member.userId, description: `${member.name}: the single post`, images, at: seedTime(60), clipId: clipA ?? null, unlisted: true });
+      }
       seededIds.otherPosts(member.userId).forEach((postId, k) => {
         const category = otherPostCategories[k] ?? 'announcement';
         s.otherPosts.push({
@@ -102,7 +109,7 @@ function state(store: Store): PostState {
 /** A member's posts, newest first. */
 export function postsOf(store: Store, userId: number): Post[] {
   return state(store)
-    .posts.filter((p) => p.userId === userId)
+    .posts.filter((p) => p.userId === userId && p.unlisted !== true)
     .sort((a, b) => b.at.localeCompare(a.at));
 }
 
@@ -315,7 +322,11 @@ export const postRoutes: RouteModule = (app, ctx) => {
   app.get('/v1/posts/:id', (req, reply) => {
     const viewer = ctx.auth(req, reply);
     if (viewer === null) return reply;
-    const post = s().posts.find((p) => p.postId === intOf(paramsOf(req).id));
+    const id = intOf(paramsOf(req).id);
+    const post = s().posts.find((p) => p.postId === id);
+    // Notices are read under the same path.
+    const notice = post ? undefined : s().otherPosts.find((p) => p.postId === id);
+    if (notice) return otherPostRecord(ctx.store, notice, viewer);
     if (!post) return reply.code(404).send(message('post_not_found'));
     return postRecord(ctx.store, post, viewer);
   });
@@ -349,7 +360,14 @@ export const postRoutes: RouteModule = (app, ctx) => {
   app.delete('/v1/posts/:id', (req, reply) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
-    const post = s().posts.find((p) => p.postId === intOf(paramsOf(req).id));
+    const id = intOf(paramsOf(req).id);
+    const notice = s().otherPosts.find((p) => p.postId === id);
+    if (notice && !s().posts.some((p) => p.postId === id)) {
+      if (notice.userId !== userId) return reply.code(400).send(message('not_your_post'));
+      s().otherPosts = s().otherPosts.filter((p) => p !== notice);
+      return reply.code(200).send(message('post_deleted'));
+    }
+    const post = s().posts.find((p) => p.postId === id);
     if (!post) return reply.code(404).send(message('post_not_found'));
     if (post.userId !== userId) return reply.code(400).send(message('not_your_post'));
     s().posts = s().posts.filter((p) => p !== post);

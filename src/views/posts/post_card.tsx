@@ -53,6 +53,10 @@ export interface PostCardKind {
   ownerActions: 'editAndDelete' | 'delete' | 'none';
   /** The pin icon instead of the report icon. */
   pin: (post: PostCardItem) => boolean;
+  /** Whether the report icon shows where no pin does; on by default (the single post hides it from the owner). */
+  report?: boolean;
+  /** The type a report names; `type` by default. */
+  reportType?: string;
   /** Folded to this many lines; 0 shows no description. */
   descriptionLines: number;
   /** A dark 200-high box stands for a post without images (otherwise an empty grid). */
@@ -64,12 +68,18 @@ export interface PostCardKind {
   clipBehaviour: ClipPlayBehaviour;
   /** The owner flag the comment screen gets. */
   commentOwnerFlag: boolean;
+  /** The comment count and button; off where the comments follow the card (the single post). */
+  comments?: boolean;
+  /** Whether a description tap opens like an image tap; on by default. */
+  descriptionOpens?: boolean;
   /** After a body or image tap has recorded the view (the feed opens the post's image list). */
-  onOpen?: (post: PostCardItem) => void;
+  onOpen?: (post: PostCardItem, from: 'description' | 'images') => void;
   /** Sends the update of the description; the status, undefined without a reply. */
   updateDescription?: (text: string, postId: number) => Promise<number | undefined>;
   /** Sends the deletion; the status, or undefined when nothing should be said. */
   deleteItem: (postId: number) => Promise<number | undefined>;
+  /** After a deletion answered 200; the list reloads when left out. */
+  onDeleted?: () => void;
 }
 
 function report(what: string): (e: unknown) => void {
@@ -120,9 +130,9 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
   const images = post.images ?? [];
   const type = kind.type;
 
-  const open = () => {
+  const open = (from: 'description' | 'images') => {
     addView(type, post);
-    kind.onOpen?.(post);
+    kind.onOpen?.(post, from);
   };
 
   const openComments = () => {
@@ -133,7 +143,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
     openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: post.postId, likeCount: post.likeCountByPostId, type }));
   };
   const openReport = () => {
-    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: post.postId }));
+    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type: kind.reportType ?? type, typeId: post.postId }));
   };
   const openClipProfile = () => {
     openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
@@ -164,7 +174,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
   const deletePost = async () => {
     setDialog('none');
     const status = await kind.deleteItem(post.postId);
-    if (status === 200) onReload();
+    if (status === 200) (kind.onDeleted ?? onReload)();
     else if (status !== undefined) await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
   };
 
@@ -230,12 +240,26 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
       </div>
       <div className="post-card-body" data-testid="post-body">
         {kind.descriptionLines > 0 && post.description !== '' && (
-          <ReadMoreText text={post.description} lines={kind.descriptionLines} testId="post-description" onTap={open} />
+          <ReadMoreText text={post.description} lines={kind.descriptionLines} testId="post-description" onTap={kind.descriptionOpens === false ? undefined : () => {
+              open('description');
+            }} />
         )}
         {images.length > 0 || !kind.placeholderWithoutImages ? (
-          <PostImagePreviewContainer images={images} openGallery={kind.openGallery} onTap={open} />
+          <PostImagePreviewContainer
+            images={images}
+            openGallery={kind.openGallery}
+            onTap={() => {
+              open('images');
+            }}
+          />
         ) : (
-          <div className="post-card-no-images" data-testid="post-no-images" onClick={open} />
+          <div
+            className="post-card-no-images"
+            data-testid="post-no-images"
+            onClick={() => {
+              open('images');
+            }}
+          />
         )}
       </div>
       <div className="post-card-labels">
@@ -256,9 +280,11 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
             <ZavaRavoIcon code={59424} size={15} color={pinned ? '#7c4dff' : '#000'} />
           </button>
         ) : (
-          <button type="button" className="card-icon-button" data-testid="post-report" aria-label="report" onClick={openReport}>
-            <ZavaRavoIcon code={59410} size={18} />
-          </button>
+          kind.report !== false && (
+            <button type="button" className="card-icon-button" data-testid="post-report" aria-label="report" onClick={openReport}>
+              <ZavaRavoIcon code={59410} size={18} />
+            </button>
+          )
         )}
         <span className="post-card-date" data-testid="post-date">
           {serverTimeToLocalTime(post.createdDate)}
@@ -271,9 +297,11 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
         <span className="post-card-cell" data-testid="post-share-count">
           {compactNumber(post.shareCount)}
         </span>
-        <span className="post-card-cell" data-testid="post-comment-count">
-          {compactNumber(post.commentCount)}
-        </span>
+        {kind.comments !== false && (
+          <span className="post-card-cell" data-testid="post-comment-count">
+            {compactNumber(post.commentCount)}
+          </span>
+        )}
         {hasClip ? (
           <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label="clip profile" onClick={openClipProfile}>
             <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
@@ -307,9 +335,11 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
         >
           <ZavaRavoIcon code={59423} size={17} />
         </button>
-        <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={openComments}>
-          <ZavaRavoIcon code={59407} size={18} />
-        </button>
+        {kind.comments !== false && (
+          <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={openComments}>
+            <ZavaRavoIcon code={59407} size={18} />
+          </button>
+        )}
         <span className="post-card-cell">{hasClip ? <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> : favouriteButton}</span>
       </div>
       {dialog === 'update' && (

@@ -1,7 +1,9 @@
+import { lazy } from 'react';
 import type { RecordAndShare } from '@/models/RecordAndShare';
 
-/** A post's images one under the other. Only its fields exist so far: its page arrives with its feature. */
+/** A post's images one under the other, with the description and captions. */
 export class PostPhotosVerticalDetailScreen {
+  static readonly view = lazy(() => import('./post_photos_vertical_detail_screen_view'));
   /** The route fixes it to true. */
   firstFlag = true;
   secondFlag = false;

@@ -1,0 +1,97 @@
+import { useState, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { bucketImageUrl } from './network_image';
+import './zoom_gallery.css';
+
+/** Smallest zoom, relative to the size that fits the screen. */
+export const galleryMinFit = 0.8;
+/** Largest zoom, relative to the size that covers the screen. */
+export const galleryMaxCover = 1.8;
+
+/** How far a picture may be zoomed in, as a multiple of its fitting size. */
+export function maxZoomRatio(imageWidth: number, imageHeight: number, boxWidth: number, boxHeight: number): number {
+  if (imageWidth <= 0 || imageHeight <= 0 || boxWidth <= 0 || boxHeight <= 0) return galleryMaxCover;
+  const fit = Math.min(boxWidth / imageWidth, boxHeight / imageHeight);
+  const cover = Math.max(boxWidth / imageWidth, boxHeight / imageHeight);
+  return (galleryMaxCover * cover) / fit;
+}
+
+function GalleryPage({ folder, name }: { folder: string; name: string }) {
+  const [state, setState] = useState<{ phase: 'loading' | 'loaded' | 'failed'; maxRatio: number }>({ phase: 'loading', maxRatio: galleryMaxCover });
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={state.maxRatio} data-testid="gallery-page" data-name={name} data-state={state.phase}>
+      <img
+        src={bucketImageUrl(folder, name)}
+        alt=""
+        decoding="async"
+        onLoad={(e) => {
+          const img = e.currentTarget;
+          setState({ phase: 'loaded', maxRatio: maxZoomRatio(img.naturalWidth, img.naturalHeight, window.innerWidth, window.innerHeight) });
+        }}
+        onError={() => {
+          setState((s) => ({ ...s, phase: 'failed' }));
+        }}
+      />
+      {state.phase === 'loading' && (
+        <div className="image-gallery-loading">
+          <IonSpinner name="crescent" color="light" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The gallery's back arrow, white over the pictures, in the platform's shape. */
+export function GalleryBackButton({ onBack }: { onBack: () => void }) {
+  const back = Capacitor.getPlatform() === 'android' ? arrowBack : chevronBack;
+  return (
+    <button type="button" className="image-gallery-back" data-testid="gallery-back" onClick={onBack}>
+      <IonIcon icon={back} />
+    </button>
+  );
+}
+
+export interface ZoomGalleryProps {
+  /** File names of the pictures, in page order. */
+  images: readonly string[];
+  /** The media bucket folder they come from. */
+  folder: string;
+  initialIndex: number;
+  /** Drawn over the pages (the back arrow, a clip row). */
+  children?: ReactNode;
+}
+
+/**
+ * Full-screen pictures on black, one per page, swiped sideways with a bounce at both ends. Each
+ * zooms from 0.8 of the size that fits the screen up to 1.8 of the size that covers it.
+ */
+export function ZoomGallery({ images, folder, initialIndex, children }: ZoomGalleryProps) {
+  const [shown, setShown] = useState(initialIndex);
+  return (
+    <div className="image-gallery" data-testid="zoom-gallery" data-shown={shown}>
+      <Swiper
+        modules={[Zoom]}
+        zoom={{ minRatio: galleryMinFit, maxRatio: galleryMaxCover }}
+        initialSlide={initialIndex}
+        resistance
+        onSlideChange={(s) => {
+          setShown(s.activeIndex);
+        }}
+      >
+        {images.map((name, i) => (
+          <SwiperSlide key={`${String(i)}:${name}`}>
+            <GalleryPage folder={folder} name={name} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { useNavigator } from '@/components/routers/navigator';
+import { AppImages } from '@/components/widgets/assets';
+import { clipFileName, useClipPlayback } from '@/components/widgets/audio_clip_play_button';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
+import type { RecordAndShare } from '@/models/RecordAndShare';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
+import './posts.css';
+
+/**
+ * A post's clip at the bottom of its photo pages: title and "#RSID-" id beside the author's round
+ * photo, which turns while the shared player's spin key is the clip's. It never plays the clip;
+ * a tap opens the clip's profile (only the turning photo while it plays). Nothing without a clip
+ * that has a stored file and an id.
+ */
+export function PostClipRow({ clip, profileImage }: { clip: RecordAndShare | undefined; profileImage: string | undefined }) {
+  const navigator = useNavigator();
+  const { playing } = useClipPlayback(clip);
+  const clipId = clip?.id;
+  if (!clip || clipFileName(clip) === undefined || clipId === undefined) return null;
+  const open = () => {
+    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clipId }));
+  };
+  const photo =
+    profileImage !== undefined && profileImage !== '' ? (
+      <NetworkImage src={bucketImageUrl('profiles', profileImage)} width={56} height={56} />
+    ) : (
+      <AssetImage path={AppImages.logoTransparent} width={56} height={56} fit="contain" />
+    );
+  return (
+    <div className="post-clip-row" data-testid="post-clip-row" data-playing={playing} onClick={playing ? undefined : open}>
+      <div className="post-clip-texts">
+        <span className="post-clip-title">{clip.originalFilename ?? ''}</span>
+        <span className="post-clip-id">{`#RSID-${String(clipId)}`}</span>
+      </div>
+      <div className={`post-clip-photo${playing ? ' spinning' : ''}`} data-testid="post-clip-photo" onClick={playing ? open : undefined}>
+        {photo}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,263 @@
+import { createOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
+import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
+import { AppImages } from '@/components/widgets/assets';
+import { useLongPress } from '@/components/widgets/long_press';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage, bucketImageUrl } from '@/components/widgets/network_image';
+import { PageSpinner } from '@/components/widgets/page_spinner';
+import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { TextEditingController } from '@/components/widgets/text_controller';
+import { tr } from '@/i18n';
+import type { ZADIImage } from '@/models/ZADIImage';
+import { useHolder } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { PageBar } from '@/views/office/page_bar';
+import { PostClipRow } from './post_clip_row';
+import { imageFolderOf, loadPostImages, type PostImageList } from './post_image_kinds';
+import { PostPhotosHorizontalDetailScreen } from './post_photos_horizontal_detail_screen';
+import type { PostPhotosVerticalDetailScreen } from './post_photos_vertical_detail_screen';
+import './posts.css';
+
+/** Longest description and caption the edit dialog takes. */
+const maxLength = { description: 150, caption: 100 } as const;
+type EditTarget = keyof typeof maxLength;
+
+interface Editing {
+  target: EditTarget;
+  id: number;
+  text: string;
+}
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('post_photos', `${what}: ${String(e)}`);
+  };
+}
+
+/** One image across the width: a spinner while it loads, the not-found box when it cannot. */
+function PhotoImage({ src, onTap }: { src: string; onTap: () => void }) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (phase === 'failed') {
+    return (
+      <div className="post-photo-failed" data-testid="post-photo-image" data-state="failed" onClick={onTap}>
+        <AssetImage path={AppImages.notFound} width={200} height={200} fit="contain" />
+      </div>
+    );
+  }
+  return (
+    <div className="post-photo-image" data-testid="post-photo-image" data-state={phase} onClick={onTap}>
+      <img
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        onLoad={() => {
+          setPhase('loaded');
+        }}
+        onError={() => {
+          setPhase('failed');
+        }}
+      />
+      {phase === 'loading' && (
+        <div className="post-photo-loading">
+          <IonSpinner name="crescent" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Caption({ text, onLongPress }: { text: string; onLongPress: () => void }) {
+  const press = useLongPress(undefined, onLongPress);
+  return (
+    <div className="post-photo-caption" data-testid="post-photo-caption" {...press}>
+      {text}
+    </div>
+  );
+}
+
+function Description({ text, onLongPress }: { text: string; onLongPress: () => void }) {
+  const press = useLongPress(undefined, onLongPress);
+  return (
+    <div className="post-photos-description" {...press}>
+      <ReadMoreText text={text} lines={4} testId="post-photos-description" />
+    </div>
+  );
+}
+
+export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenViewProps<PostPhotosVerticalDetailScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const viewerId = useHolder(UserCredentialProvider).userCredential?.userId ?? 0;
+  const folder = imageFolderOf(screen.kind);
+  const [shown, setShown] = useState<PostImageList | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [controller] = useState(() => new TextEditingController());
+  const live = useRef(true);
+
+  // A reload keeps the shown list until the new one replaces it.
+  const load = async () => {
+    const list = await loadPostImages(screen.kind, screen.id, viewerId);
+    if (!live.current) return;
+    if (list) setShown(list);
+    setFailed(list === undefined);
+    setLoading(false);
+  };
+  // The state changes only after the reply has come.
+  const firstLoad = useRef(load);
+  useEffect(() => {
+    live.current = true;
+    firstLoad.current().catch(report('load'));
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const openGallery = (index: number) => {
+    const gallery = Object.assign(new PostPhotosHorizontalDetailScreen(), {
+      startIndex: index,
+      images: [...(shown?.images ?? [])],
+      firstFlag: screen.secondFlag,
+      secondFlag: true,
+      imageFolder: folder,
+      profileImage: screen.profileImage,
+      recordAndShare: screen.recordAndShare,
+    });
+    openNamedThen(navigator, '/my_platform_post_horizontal_detail_screen', gallery, () => void load());
+  };
+
+  const openActions = (target: EditTarget, id: number, text: string) => {
+    openIconSheet('post-photos-sheet', [
+      {
+        icon: createOutline,
+        testId: 'post-photos-edit',
+        run: () => {
+          controller.clear();
+          controller.setText(text);
+          setEditing({ target, id, text });
+        },
+      },
+    ]).catch(report('sheet'));
+  };
+
+  const update = async () => {
+    if (!editing || saving) return;
+    const text = controller.text;
+    // Unchanged text sends nothing and leaves the dialog open.
+    if (text === editing.text) return;
+    setSaving(true);
+    let status: number | undefined;
+    try {
+      const reply = await (editing.target === 'description' ? Api.updatePostDescription(text, editing.id) : Api.updateImageCaption(text, editing.id));
+      status = reply?.statusCode;
+    } catch (e) {
+      report('update')(e);
+    }
+    if (!live.current) return;
+    setSaving(false);
+    if (status === 200) {
+      setEditing(null);
+      await load();
+    } else {
+      await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+    }
+  };
+
+  const images: readonly ZADIImage[] = shown?.images ?? [];
+  const description = shown?.description ?? '';
+  let body;
+  if (loading) body = <PageSpinner />;
+  else if (failed && !shown) {
+    body = (
+      <div className="post-photos-centre" data-testid="post-photos-error">
+        <span>{t('something_was_wrong')}</span>
+        <IonButton
+          fill="outline"
+          data-testid="post-photos-retry"
+          onClick={() => {
+            setLoading(true);
+            load().catch(report('retry'));
+          }}
+        >
+          {t('retry')}
+        </IonButton>
+      </div>
+    );
+  } else if (images.length === 0) {
+    body = (
+      <div className="post-photos-centre" data-testid="post-photos-empty">
+        {t('no_photo_found')}
+      </div>
+    );
+  } else {
+    body = (
+      <div className="post-photos-list">
+        {description !== '' && (
+          <Description
+            text={description}
+            onLongPress={() => {
+              openActions('description', screen.id, description);
+            }}
+          />
+        )}
+        {images.map((image, i) => (
+          <div className="post-photo-item" key={image.imageId} data-testid="post-photo-item" data-image-id={image.imageId}>
+            <PhotoImage
+              src={bucketImageUrl(folder, image.fileName ?? '')}
+              onTap={() => {
+                openGallery(i);
+              }}
+            />
+            {image.caption !== '' && (
+              <Caption
+                text={image.caption}
+                onLongPress={() => {
+                  openActions('caption', image.imageId, image.caption);
+                }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  const close = () => {
+    setEditing(null);
+  };
+  return (
+    <>
+      <PageBar title={t('post_detail')} />
+      <IonContent data-testid="post-photos-screen" className="post-photos-page">
+        {body}
+        <PostClipRow clip={screen.recordAndShare} profileImage={screen.profileImage} />
+      </IonContent>
+      {editing && (
+        <AppDialog testId="post-photos-edit-dialog" onDismiss={close}>
+          <DialogTextField controller={controller} hint={t('enter_description')} maxLength={maxLength[editing.target]} testId="post-photos-edit-field" />
+          <DialogActions>
+            <button type="button" data-testid="post-photos-edit-cancel" onClick={close}>
+              {t('cancel')}
+            </button>
+            <button type="button" data-testid="post-photos-edit-update" disabled={saving} onClick={() => void update()}>
+              {t('update')}
+            </button>
+          </DialogActions>
+        </AppDialog>
+      )}
+    </>
+  );
+}
