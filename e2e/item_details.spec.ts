@@ -149,8 +149,9 @@ test.describe('app-link detail: what a member can do', () => {
     await expect(page.getByTestId('detail-more')).toBeVisible();
     await expect(page.getByTestId('detail-report')).toHaveCount(0);
     await page.evaluate(() => window.__ruvonet?.pop());
+    await expect(page.getByTestId('app-link-detail-screen')).toHaveCount(0);
     await openLink(app, { appLink: linkRecord(), appLinkId: linkId });
-    await expect(page.getByTestId('app-link-card').last()).toBeVisible();
+    await expect(page.getByTestId('app-link-card')).toBeVisible();
     await expect(page.getByTestId('detail-more')).toHaveCount(0);
   });
 
