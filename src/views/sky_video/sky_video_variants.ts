@@ -27,15 +27,13 @@ export interface SkyPagerVariant {
   forYouBars: boolean;
   /** The "bc_<code>" title that fades out. */
   fadingTitle: boolean;
-  /** The back bar over the page (the for-you bar has its own). */
-  backBar: boolean;
 }
 
 export const skyPagerVariants: Record<SkyPagerKind, SkyPagerVariant> = {
-  forYou: { firstLimit: 20, step: 20, viewOnLastPage: true, fullHeight: false, showCreated: true, dots: 'page', ownerPhoto: 'control', gapBeforeStar: false, empty: 'black', forYouBars: true, fadingTitle: false, backBar: false },
-  businessCode: { firstLimit: 16, step: 16, viewOnLastPage: false, fullHeight: true, showCreated: false, dots: 'screen', ownerPhoto: 'control', gapBeforeStar: false, empty: 'no_video_found', forYouBars: false, fadingTitle: true, backBar: true },
-  memberVideos: { firstLimit: null, step: 20, viewOnLastPage: true, fullHeight: false, showCreated: true, dots: 'page', ownerPhoto: 'inert', gapBeforeStar: true, empty: 'something_was_wrong', forYouBars: false, fadingTitle: false, backBar: true },
-  single: { firstLimit: 0, step: 0, viewOnLastPage: false, fullHeight: true, showCreated: true, dots: 'none', ownerPhoto: 'control', gapBeforeStar: true, empty: 'something_was_wrong', forYouBars: false, fadingTitle: false, backBar: true },
+  forYou: { firstLimit: 20, step: 20, viewOnLastPage: true, fullHeight: false, showCreated: true, dots: 'page', ownerPhoto: 'control', gapBeforeStar: false, empty: 'black', forYouBars: true, fadingTitle: false },
+  businessCode: { firstLimit: 16, step: 16, viewOnLastPage: false, fullHeight: true, showCreated: false, dots: 'screen', ownerPhoto: 'control', gapBeforeStar: false, empty: 'no_video_found', forYouBars: false, fadingTitle: true },
+  memberVideos: { firstLimit: null, step: 20, viewOnLastPage: true, fullHeight: false, showCreated: true, dots: 'page', ownerPhoto: 'inert', gapBeforeStar: true, empty: 'something_was_wrong', forYouBars: false, fadingTitle: false },
+  single: { firstLimit: 0, step: 0, viewOnLastPage: false, fullHeight: true, showCreated: true, dots: 'none', ownerPhoto: 'control', gapBeforeStar: true, empty: 'something_was_wrong', forYouBars: false, fadingTitle: false },
 };
 
 /** What a screen hands the pager: which videos (the business code, the member or the one video). */
