@@ -178,6 +178,35 @@ test.describe('flag grids', () => {
     expect((await grid(app, 'institutional-flag-grid')).cells).toEqual(['cn', 'us', 'jp', '*']);
   });
 
+  test.describe('with English names', () => {
+    test.use({ appOptions: { lang: 'en-EN', clockTime: '2026-12-20T10:00:00' } });
+
+    test('every board name shows whole, in at most two lines, inside its tile', async ({ app, page }) => {
+      for (const [fixture, testId] of [['advertise-grid', 'advertise-flag-grid'], ['int-venture-grid', 'int-venture-flag-grid']] as const) {
+        await mount(app, fixture, { count: 198 });
+        await page.getByTestId('flag-grid-toggle').click();
+        const tiles = page.getByTestId(testId).getByTestId('flag-tile');
+        await expect(tiles).toHaveCount(198);
+        const hk = tiles.and(page.locator('[data-country="hk"]')).getByTestId('flag-label');
+        await expect(hk).toHaveText('Hong Kong SAR China');
+        await expect(hk).toBeVisible();
+        const misfits = await tiles.evaluateAll((els) =>
+          els.flatMap((tile) => {
+            const label = tile.querySelector<HTMLElement>('[data-testid="flag-label"]');
+            if (!label) return [`${tile.dataset.country ?? '?'}: no label`];
+            const cell = tile.closest('.flag-grid-cell')?.getBoundingClientRect();
+            const box = label.getBoundingClientRect();
+            const lines = Math.round(box.height / parseFloat(getComputedStyle(label).lineHeight));
+            const inside = !!cell && box.top >= cell.top - 0.5 && box.bottom <= cell.bottom + 0.5 && box.left >= cell.left - 0.5 && box.right <= cell.right + 0.5;
+            return inside && label.scrollHeight <= label.clientHeight && label.scrollWidth <= label.clientWidth && lines <= 2 ? [] : [`${label.textContent}: ${String(lines)} lines`];
+          }),
+        );
+        expect(misfits).toEqual([]);
+        await back(app);
+      }
+    });
+  });
+
   test.describe('on a window 1024 wide', () => {
     test.use({ viewport: { width: 1024, height: 768 } });
 

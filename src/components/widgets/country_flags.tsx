@@ -7,7 +7,7 @@ import { AppImages } from './assets';
 import { boardFlagColumns, flagGridCells } from './flag_grid_cells';
 import { ExpandablePanel, useExpandableController } from './expandable_panel';
 import { intVantureFlagTarget } from './button_targets';
-import { FitText, useFlagLabelSize } from './layout';
+import { useFlagLabelSize } from './layout';
 import { AssetImage } from './network_image';
 import { openNamed, openTarget } from './screen_links';
 import { BusinessCodeScreen } from '@/views/advertisements/business_code_screen';
@@ -27,6 +27,19 @@ export function FlagPicture({ countryCode, size }: { countryCode: string; size: 
   );
 }
 
+/** Phone flag size of a tile that carries a name: leaves room for two lines of it in the cell. */
+const labelledPhoneFlag = 36;
+
+/** A country's name under its flag: up to two lines, wrapped between words. */
+function FlagLabel({ children }: { children: ReactNode }) {
+  const labelSize = useFlagLabelSize();
+  return (
+    <span className="flag-label" data-testid="flag-label" style={{ fontSize: `${labelSize}px` }}>
+      {children}
+    </span>
+  );
+}
+
 /** The button of a flag tile: the flag at its size, then what the tile adds under it. */
 function FlagTile({
   flagImage,
@@ -43,6 +56,7 @@ function FlagTile({
 }) {
   const { t } = useTranslation();
   const tablet = UtilsFunctions.useTabletDisplay();
+  const phoneSize = children === undefined ? 50 : labelledPhoneFlag;
   return (
     <button
       type="button"
@@ -53,7 +67,7 @@ function FlagTile({
       aria-label={t(countryCode)}
       onClick={onTap}
     >
-      <FlagPicture countryCode={countryCode} size={tablet ? 100 : 50} />
+      <FlagPicture countryCode={countryCode} size={tablet ? 100 : phoneSize} />
       {children}
     </button>
   );
@@ -62,7 +76,6 @@ function FlagTile({
 /** Flag tile of the advertisement board: the flag over the country's name; opens its business-code board. */
 export function AdavertiseCountryFlags({ flagImage, countryCode }: { flagImage: string; countryCode: string }) {
   const { t } = useTranslation();
-  const labelSize = useFlagLabelSize();
   return (
     <FlagTile
       flagImage={flagImage}
@@ -72,7 +85,7 @@ export function AdavertiseCountryFlags({ flagImage, countryCode }: { flagImage: 
         openNamed('/business_code_screen', Object.assign(new BusinessCodeScreen(), { country: countryCode }));
       }}
     >
-      <FitText fontSize={labelSize}>{t(countryCode)}</FitText>
+      <FlagLabel>{t(countryCode)}</FlagLabel>
     </FlagTile>
   );
 }
@@ -80,7 +93,6 @@ export function AdavertiseCountryFlags({ flagImage, countryCode }: { flagImage: 
 /** Flag tile of the international boards: opens the exhibition board of the category, or the venture board. */
 export function IntVantureCountryFlag({ flagImage, countryCode, categoryCode }: { flagImage: string; countryCode: string; categoryCode: string }) {
   const { t } = useTranslation();
-  const labelSize = useFlagLabelSize();
   return (
     <FlagTile
       flagImage={flagImage}
@@ -90,9 +102,7 @@ export function IntVantureCountryFlag({ flagImage, countryCode, categoryCode }: 
         openTarget(intVantureFlagTarget(countryCode, categoryCode));
       }}
     >
-      <FitText fontSize={labelSize} oneLine={false} style={{ marginTop: '4px' }}>
-        {t(countryCode)}
-      </FitText>
+      <FlagLabel>{t(countryCode)}</FlagLabel>
     </FlagTile>
   );
 }
@@ -170,8 +180,7 @@ export function MoreLessToggle() {
   const { t } = useTranslation();
   const panel = useExpandableController();
   const tablet = UtilsFunctions.useTabletDisplay();
-  const labelSize = useFlagLabelSize();
-  const size = tablet ? 100 : 50;
+  const size = tablet ? 100 : labelledPhoneFlag;
   return (
     <button
       type="button"
@@ -189,9 +198,7 @@ export function MoreLessToggle() {
         background={CustomColors.appDefaultAppbarColor}
         style={{ padding: '2px', boxSizing: 'border-box' }}
       />
-      <FitText fontSize={labelSize} style={{ marginTop: '4px' }}>
-        {t(panel?.expanded ? 'less' : 'more')}
-      </FitText>
+      <FlagLabel>{t(panel?.expanded ? 'less' : 'more')}</FlagLabel>
     </button>
   );
 }
