@@ -1,6 +1,6 @@
 import { favouritesOf } from '../dev/backend/routes/reactions';
 import { seededIds } from '../dev/backend/routes/common';
-import { expect, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 test.use({ appOptions: { lang: 'cimode', clockTime: null } });
 test.beforeEach(async ({ page }) => {
@@ -85,5 +85,98 @@ test.describe('favourites hub and lists', () => {
     await expect(page.getByTestId('favourite-remove-dialog')).toHaveCount(0);
     await expect(page.getByText('no_favourite_chat_file_found')).toBeVisible();
     expect(app.requests('DELETE', '/v1/unfavourites').map((e) => e.query)).toEqual([`type=chat-file&type_id=${userId * 10 + 1}`]);
+  });
+});
+
+/** A player that records what it is asked; `playing` follows play and pause. */
+async function installPlayer(app: App): Promise<void> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __audio: string[] };
+    w.__audio = [];
+    const hook = window.__ruvonet;
+    if (!hook) throw new Error('no hook');
+    hook.fakes.audioPlayer = {
+      create: () => {
+        const player = {
+          playing: false,
+          positionMs: 0,
+          durationMs: 65_000 as number | null,
+          load: (url: string) => {
+            w.__audio.push(`load ${url}`);
+            return Promise.resolve();
+          },
+          play: () => {
+            w.__audio.push('play');
+            player.playing = true;
+            return Promise.resolve();
+          },
+          pause: () => {
+            w.__audio.push('pause');
+            player.playing = false;
+            return Promise.resolve();
+          },
+          seek: (ms: number) => {
+            w.__audio.push(`seek ${String(ms)}`);
+            return Promise.resolve();
+          },
+          setLooping: () => undefined,
+          subscribe: () => () => undefined,
+          release: () => undefined,
+        };
+        return player;
+      },
+    };
+    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
+  });
+}
+
+const audioCalls = (app: App) => app.page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+
+test.describe('favourite clips', () => {
+  test.beforeEach(async ({ app }) => {
+    const { userId } = await app.signIn();
+    const store = app.server.context.store;
+    const neighbour = store.members.find((m) => m.userId !== userId)?.userId ?? 0;
+    const list = favouritesOf(store, userId);
+    const at = list.findIndex((f) => f.type === 'record-and-share');
+    list.splice(at + 1, 0, { type: 'record-and-share', id: seededIds.clips(neighbour)[1] ?? 0, at: '2025-05-01 10:00:00' });
+    await installPlayer(app);
+  });
+
+  test('the player steps through the clips; previous is off at the first, next at the last; back pauses and clears the spin key', async ({ app, page }) => {
+    await app.open('/favourite_record_and_share_list_screen');
+    const rows = page.getByTestId('favourite-clip-row');
+    await expect(rows).toHaveCount(2);
+    await rows.first().getByTestId('favourite-clip-play-button').click();
+    await expect(rows.first()).toHaveAttribute('data-playing', 'true');
+    await rows.first().locator('.favourite-line').first().click();
+    await expect(page.getByTestId('favourite-clip-player')).toBeVisible();
+    await expect(page.getByTestId('player-clip-id')).toHaveText(/^RSID- \d+$/);
+    await expect(page.getByTestId('player-previous')).toBeDisabled();
+    await expect(page.getByTestId('player-remaining')).toHaveText('01:05');
+    await page.getByTestId('player-next').click();
+    await expect(page.getByTestId('player-next')).toBeDisabled();
+    await expect(page.getByTestId('player-previous')).toBeEnabled();
+    const loads = (await audioCalls(app)).filter((c) => c.startsWith('load '));
+    expect(loads).toHaveLength(3);
+    expect(loads[2]).not.toBe(loads[1]);
+    expect(loads[1]).toBe(loads[0]);
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByTestId('favourite-clip-player')).toHaveCount(0);
+    expect((await audioCalls(app)).at(-1)).toBe('pause');
+    await expect(rows.nth(0)).toHaveAttribute('data-playing', 'false');
+    await expect(rows.nth(1)).toHaveAttribute('data-playing', 'false');
+  });
+
+  test('delete asks nothing: the toast, the row goes at once, and the list reloads', async ({ app, page }) => {
+    await app.open('/favourite_record_and_share_list_screen');
+    const rows = page.getByTestId('favourite-clip-row');
+    await expect(rows).toHaveCount(2);
+    app.fault({ method: 'GET', path: '/v1/favourites', delayMs: 1500 });
+    await rows.first().getByTestId('favourite-clip-delete').click();
+    await expect(page.getByText('remove from favourite')).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    await expect.poll(() => app.requests('GET', '/v1/favourites').length).toBe(2);
+    expect(app.requests('DELETE', '/v1/unfavourites')[0]?.query).toMatch(/^type=record-and-share&type_id=\d+$/);
   });
 });

@@ -1,3 +1,4 @@
+import { FavouriteRecordAndShareListScreen, FavouriteRecordAndSharePlayerScreen } from '@/views/favourites/favourite_clip_screens';
 import { FavouriteChatFileViewScreen } from '@/views/favourites/favourite_chat_file_view_screen';
 import {
   FavouriteApkLinkListScreen,
@@ -21,4 +22,6 @@ export const favouriteRoutes: RouteEntry[] = [
   screenRoute('/favourite_pdf_file_view_screen', FavouriteChatFileViewScreen),
   noArgRoute('/favourite_app_link_screen', FavouriteApkLinkListScreen),
   noArgRoute('/favourite_collection_post_list_screen', FavouriteCollectionPostListScreen),
+  noArgRoute('/favourite_record_and_share_list_screen', FavouriteRecordAndShareListScreen),
+  screenRoute('/favourite_record_and_share_player_screen', FavouriteRecordAndSharePlayerScreen),
 ];
