@@ -53,8 +53,74 @@ test.describe('product browsing and lists', () => {
     const asked = () => app.requests('GET', '/v1/retail-products').map((e) => e.query);
     expect(asked()).toEqual([`owner_id=${agent}&product_category_code=PC-${agent}-1`]);
     await app.page.getByTestId('product-tile').first().click();
-    await app.page.getByTestId('back-button').last().click();
+    await expect(app.page.getByTestId('product-detail-screen')).toBeVisible();
+    await app.settled();
+    await app.page.locator('[data-testid="back-button"]:visible').last().click();
     await expect.poll(() => asked().length).toBe(2);
     await expect(app.page.getByTestId('product-tile')).toHaveCount(2);
+  });
+});
+
+const company = 1007;
+const detailKinds = [
+  { kind: 'company-category-product', route: '/company_category_product_detail_screen', id: 500, owner: company, path: '/v1/mobile/company-category-products/500' },
+  { kind: 'retail-product', route: '/my_platform_agent_product_detail_screen', id: 503, owner: agent, path: '/v1/retail-products/503' },
+  { kind: 'hotel-product', route: '/hotel_product_detail_screen', id: 506, owner: agent, path: '/v1/mobile/hotel-products/506' },
+  { kind: 'airline-product', route: '/airline_product_detail_screen', id: 507, owner: agent, path: '/v1/mobile/airline-products/507' },
+];
+
+test.describe('product details', () => {
+  for (const d of detailKinds) {
+    test(`${d.kind}: owner and visitor rows, a refused favourite, one send to the store`, async ({ app }) => {
+      const page = app.page;
+      await app.signIn(d.owner);
+      await app.open(d.route, { productId: d.id, isOwner: true });
+      await expect(page.getByTestId('product-name')).toBeVisible();
+      await expect(page.getByTestId('product-more')).toBeVisible();
+      await expect(page.getByTestId('product-visitor-row')).toHaveCount(0);
+      await expect(page.locator('[data-testid="product-section"]').filter({ hasText: '+' }).first()).toBeVisible();
+
+      await app.signIn();
+      await app.open(d.route, { productId: d.id, isOwner: false });
+      await expect(page.getByTestId('product-visitor-row')).toBeVisible();
+      await expect(page.getByTestId('product-more')).toHaveCount(0);
+      const heart = page.getByTestId('product-favourite');
+      await expect(heart).toHaveAttribute('data-on', 'false');
+      app.fault({ method: 'POST', path: '/v1/favourites', status: 400, body: { message: 'no' } });
+      await heart.click();
+      await expect.poll(() => app.requests('POST', '/v1/favourites').map((e) => e.query)).toEqual([`type=${d.kind}&type_id=${d.id}`]);
+      await expect(heart).toHaveAttribute('data-on', 'false');
+
+      app.fault({ method: 'POST', path: '/v1/chat/share', delayMs: 600 });
+      await page.getByTestId('product-send-to-store').dblclick();
+      await expect(page.getByTestId('route-not-found').or(page.locator('[data-testid="chat-view-screen"]'))).toBeVisible();
+      expect(app.requests('POST', '/v1/chat/share')).toHaveLength(1);
+      expect(app.requests('POST', '/v1/chat/share')[0]?.body).toMatchObject({ to: `chat${d.owner}`, type: d.kind, typeId: d.id });
+    });
+  }
+
+  test('a hotel detail whose first load gets no reply says so, and a pull loads it', async ({ app }) => {
+    await app.signIn();
+    app.fault({ method: 'GET', path: '/v1/mobile/hotel-products/506', drop: true, times: 2 });
+    await app.open('/hotel_product_detail_screen', { productId: 506, isOwner: false });
+    await expect(app.page.getByTestId('products-error')).toHaveText('something_was_wrong');
+    await app.page.evaluate(() => {
+      const r = document.querySelector('[data-testid="product-refresher"]');
+      r?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    });
+    await expect(app.page.getByTestId('product-name')).toContainText('Lake View Hotel, room 1');
+  });
+
+  test("the agent's delete closes the detail and the list comes again without the product", async ({ app }) => {
+    await app.signIn(agent);
+    await app.open('/agent_category_code_productScreen', { userId: agent, categoryCode: `PC-${agent}-1`, isOwner: true, categoryName: 'Tours' });
+    await expect(app.page.getByTestId('product-tile')).toHaveCount(2);
+    await app.page.getByTestId('product-tile').first().click();
+    await app.page.getByTestId('product-more').click();
+    await app.page.getByTestId('product-delete').click();
+    await app.page.getByTestId('product-delete-dialog-delete').click();
+    await expect(app.page.getByTestId('product-tile')).toHaveCount(1);
+    expect(app.requests('DELETE', '/v1/products/503').map((e) => e.status)).toEqual([200]);
+    expect(app.requests('GET', '/v1/retail-products')).toHaveLength(2);
   });
 });

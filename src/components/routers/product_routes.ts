@@ -1,15 +1,23 @@
 import { AgentCategoryCodeProductScreen } from '@/views/products/agent_category_code_product_screen';
+import { AgentProductDetailScreen } from '@/views/products/agent_product_detail_screen';
+import { AirlineProductDetailScreen } from '@/views/products/airline_product_detail_screen';
+import { CompanyCategoryProductDetailScreen } from '@/views/products/company_category_product_detail_screen';
 import { CompanyCategoryProductsScreen } from '@/views/products/company_category_products_screen';
 import { CompanyCountryRegionScreen } from '@/views/products/company_country_region_screen';
 import { CompanyDaysScreen } from '@/views/products/company_days_screen';
 import { CompanyMonthsScreen } from '@/views/products/company_months_screen';
+import { HotelProductDetailScreen } from '@/views/products/hotel_product_detail_screen';
 import { screenRoute, type RouteEntry } from './route_entry';
 
 export const productRoutes: RouteEntry[] = [
+  screenRoute('/my_platform_agent_product_detail_screen', AgentProductDetailScreen),
   screenRoute('/agent_category_code_productScreen', AgentCategoryCodeProductScreen),
   // The region and month screens serve the airline path only.
   screenRoute('/company_country_region_screen', CompanyCountryRegionScreen, { fixed: { kind: 'airline-product' } }),
   screenRoute('/company_months_screen', CompanyMonthsScreen, { fixed: { kind: 'airline-product' } }),
   screenRoute('/company_days_screen', CompanyDaysScreen),
   screenRoute('/company_category_products_screen', CompanyCategoryProductsScreen),
+  screenRoute('/airline_product_detail_screen', AirlineProductDetailScreen),
+  screenRoute('/hotel_product_detail_screen', HotelProductDetailScreen),
+  screenRoute('/company_category_product_detail_screen', CompanyCategoryProductDetailScreen),
 ];

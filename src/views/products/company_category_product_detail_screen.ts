@@ -1,5 +1,8 @@
-/** One product. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** One company-category product. */
 export class CompanyCategoryProductDetailScreen {
+  static readonly view = lazy(() => import('./product_detail_view').then((m) => ({ default: m.CompanyCategoryProductDetailView })));
   productId = 0;
   isOwner = false;
 }

@@ -1,5 +1,8 @@
-/** One product. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** One hotel product. */
 export class HotelProductDetailScreen {
+  static readonly view = lazy(() => import('./product_detail_view').then((m) => ({ default: m.HotelProductDetailView })));
   productId = 0;
   isOwner = false;
 }
