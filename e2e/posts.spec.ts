@@ -135,7 +135,8 @@ test.describe('post feed', () => {
     // Only the first card counts as in view at the start: the third may not play yet.
     await expect(cards(app).first()).toHaveAttribute('data-in-view', 'true');
     await expect(card(app, 100101)).toHaveAttribute('data-in-view', 'false');
-    await play.click();
+    // A tap without scrolling: a click that scrolls the card into view could let the 200 ms sampling mark it first.
+    await play.dispatchEvent('click');
     await expect.poll(async () => (await app.devLog()).filter((l) => l.tag === 'audio').map((l) => l.message)).toContain('false');
     expect(await calls(app)).toEqual([]);
 
