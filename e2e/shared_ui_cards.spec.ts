@@ -262,6 +262,6 @@ test.describe('flag grids', () => {
     await back(app);
     await mount(app, 'company-grid', { count: 198 });
     await page.getByTestId('company-flag-grid').locator('[data-testid="flag-tile"][data-country="cn"]').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /company_country_region_screen');
+    await expect(page.getByTestId('company-country-region-screen')).toBeVisible();
   });
 });

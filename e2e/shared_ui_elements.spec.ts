@@ -20,7 +20,7 @@ test.describe('month and day grids', () => {
     expect(await buttons.allTextContents()).toEqual(['1 JAN', '2 FEB', '3 MAR', '4 APR', '5 MAY', '6 JUN', '7 JUL', '8 AUG', '9 SEP', '10 OCT', '11 NOV', '12 DEC']);
     expect(await page.getByTestId('months-grid').evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(' ').length)).toBe(4);
     await page.getByTestId('month-3').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /company_days_screen');
+    await expect(page.getByTestId('company-days-screen')).toBeVisible();
     expect(await routesOpened(app)).toEqual(['/company_days_screen']);
   });
 
@@ -46,7 +46,7 @@ test.describe('month and day grids', () => {
   test('a day opens the product list of that date', async ({ app, page }) => {
     await mount(app, 'days', { month: 1 });
     await page.getByTestId('day-15').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /company_category_products_screen');
+    await expect(page.getByTestId('company-category-products-screen')).toBeVisible();
   });
 });
 
