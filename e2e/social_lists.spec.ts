@@ -44,10 +44,10 @@ test.describe('notifications', () => {
 
     // A "Comment" on a post: marked read, the post opens at the comment.
     await rows.first().click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_single_post_screen');
+    await expect(page.getByTestId('single-post-screen')).toBeVisible();
     await expect.poll(() => app.requests('PUT', '/v1/notifications/100101').length).toBe(1);
     await page.getByTestId('back-button').last().click();
-    await expect(page.getByTestId('route-not-found')).toHaveCount(0);
+    await expect(page.getByTestId('single-post-screen')).toHaveCount(0);
     await expect.poll(() => notificationQueries(app)).toEqual(['recommend_friends=false&limit=50', 'recommend_friends=false&limit=50']);
     await expect(rows.first()).toHaveAttribute('data-read', 'true');
 

@@ -142,7 +142,7 @@ test.describe('sky-video upload', () => {
     await expect(page.getByTestId('post-create-screen')).toBeVisible();
     await expect(page.getByTestId('route-not-found')).toHaveCount(0);
     expect(await tapNotification(page, 1)).toBe(true);
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /sky_video_profile_screen');
+    await expect(page.getByTestId('sky-video-profile-screen').last()).toBeVisible();
     expect(userId).toBe(1001);
   });
 
@@ -154,7 +154,7 @@ test.describe('sky-video upload', () => {
     await page.getByTestId('sky-upload-send').click();
     await expect(page.getByTestId('upload-progress')).toBeVisible();
     await page.getByTestId('sky-upload-send').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /sky_video_profile_screen');
+    await expect(page.getByTestId('sky-video-profile-screen').last()).toBeVisible();
     expect(app.requests('POST', '/v1/mobile/videos')).toHaveLength(1);
     await expect(page.getByTestId('add-sky-video-screen')).toHaveCount(0);
     await expect(page.getByTestId('sky-upload-screen')).toHaveCount(0);
