@@ -68,9 +68,12 @@ test.describe('network video player with a gift', () => {
     await expect(dialog).toContainText('Sorry');
     await expect(page.getByTestId('gift-dialog-ok')).toHaveJSProperty('textContent', 'OK');
     await page.screenshot({ path: '/tmp/v30/gift-refused.png' });
-    // The refusal closes by a tap outside too; the box goes with it.
-    await page.mouse.click(10, 800);
-    await expect(dialog).toHaveCount(0);
+    // The refusal closes by a tap outside too; the box goes with it. A tap during the dialog's
+    // entrance is ignored by the overlay, so the tap is repeated until the dialog is up.
+    await expect(async () => {
+      await page.mouse.click(10, 800);
+      await expect(dialog).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     await expect(page.getByTestId('gift-box')).toHaveCount(0);
     await expect.poll(() => playedOn(app)).toBe(true);
   });
