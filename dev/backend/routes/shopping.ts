@@ -32,6 +32,9 @@ interface ShoppingState {
 
 /** The two shopping items seeded for every member. */
 export const shoppingIdsOf = (userId: number) => [userId * 100 + 61, userId * 100 + 62];
+/** The company member 1007 sells 30 more photo products (ids 700001 on, older than the rest), so the feeds page. */
+export const bulkSellerId = 1007;
+export const bulkProductCount = 30;
 const seedNames = ['Handmade basket', 'Green tea leaves'];
 const seedPrices = ['15000', '4500.50'];
 const videoExtensions = /\.(mp4|m4v|mov|webm|3gp|avi|mkv)$/i;
@@ -59,6 +62,18 @@ function state(store: Store): ShoppingState {
         }
       });
     });
+    for (let i = 1; i <= bulkProductCount; i++) {
+      const shoppingId = 700_000 + i;
+      s.products.push({
+        shoppingId,
+        userId: bulkSellerId,
+        name: `Stock item ${String(i)}`,
+        description: '',
+        price: String(1000 * i),
+        files: [{ image: `shopping-${String(shoppingId)}.png`, video: '', thumbnail: '' }],
+        at: seedTime(200 + i),
+      });
+    }
     return s;
   });
 }

@@ -14,6 +14,7 @@ import type { RouteEntry } from './route_entry';
 import { settingRoutes } from './setting_routes';
 import { sharePlanRoutes } from './share_plan_routes';
 import { shellRoutes } from './shell_routes';
+import { shoppingRoutes } from './shopping_routes';
 import { skyVideoRoutes } from './sky_video_routes';
 import { videoRoutes } from './video_routes';
 
@@ -29,6 +30,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...productAppLinkRoutes,
   ...videoRoutes,
   ...skyVideoRoutes,
+  ...shoppingRoutes,
   ...collectionRoutes,
   ...advertisementRoutes,
   ...internationalBoardRoutes,

@@ -44,6 +44,9 @@ export function DialogTextField({
   validator,
   onSaved,
   testId,
+  inputMode,
+  filter,
+  autoFocus = true,
 }: {
   controller: TextEditingController;
   hint: string;
@@ -51,6 +54,11 @@ export function DialogTextField({
   validator?: FieldValidator;
   onSaved?: (value: string) => void;
   testId: string;
+  /** The keyboard to offer ("numeric" for digits). */
+  inputMode?: 'text' | 'numeric';
+  /** Keeps only what the field accepts of a typed or pasted text. */
+  filter?: (text: string) => string;
+  autoFocus?: boolean;
 }) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const error = useFormField(text, validator, onSaved);
@@ -63,9 +71,10 @@ export function DialogTextField({
         value={text}
         placeholder={hint}
         maxLength={maxLength}
-        autoFocus
+        inputMode={inputMode}
+        autoFocus={autoFocus}
         onChange={(e) => {
-          controller.setText(e.target.value);
+          controller.setText(filter ? filter(e.target.value) : e.target.value);
         }}
       />
       {maxLength !== undefined && (

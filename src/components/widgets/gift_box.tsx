@@ -39,11 +39,15 @@ export async function showGiftResultDialog(result: 'received' | 'refused', amoun
 
 /**
  * The claim of one gift through the backend, with its result dialogs. While a claim runs, taps
- * send nothing; once the backend has answered 201 or 400 the gift is settled for this opening;
- * after any other failure (shown by the API client) a later tap may try again.
- * `onDialogClosed` runs when a result dialog has been closed.
+ * send nothing; once the backend has answered 201 or 400 the gift is settled for this opening
+ * (with `retryAfterRefusal`, only 201 settles it); after any other failure (shown by the API
+ * client) a later tap may try again. `onDialogClosed` runs when a result dialog has been closed.
  */
-export function useGiftClaim(gift: AvailableGifts | undefined, onDialogClosed?: () => void): { claim: (source: GiftTapSource) => void; state: 'open' | 'claiming' | 'settled' } {
+export function useGiftClaim(
+  gift: AvailableGifts | undefined,
+  onDialogClosed?: (result: 'received' | 'refused') => void,
+  { retryAfterRefusal = false }: { retryAfterRefusal?: boolean } = {},
+): { claim: (source: GiftTapSource) => void; state: 'open' | 'claiming' | 'settled' } {
   const [state, setState] = useState<'open' | 'claiming' | 'settled'>('open');
   const busy = useRef(false);
   const settled = useRef(false);
@@ -71,10 +75,12 @@ export function useGiftClaim(gift: AvailableGifts | undefined, onDialogClosed?: 
       if (alive.current) setState('open');
       return;
     }
-    settled.current = true;
-    if (alive.current) setState('settled');
-    await showGiftResultDialog(status === 201 ? 'received' : 'refused', g.amount, source);
-    if (alive.current) closed.current?.();
+    const result = status === 201 ? 'received' : 'refused';
+    const settles = result === 'received' || !retryAfterRefusal;
+    settled.current = settles;
+    if (alive.current) setState(settles ? 'settled' : 'open');
+    await showGiftResultDialog(result, g.amount, source);
+    if (alive.current) closed.current?.(result);
   };
 
   return {

@@ -1,4 +1,7 @@
-/** One shopping product, loaded by id. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** One shopping product, loaded by id. */
 export class ShoppingProductSingleLoadScrenn {
+  static readonly view = lazy(() => import('./shopping_product_single_load_screen_view'));
   shoppingId = 0;
 }

@@ -1,0 +1,279 @@
+import { expect, test, type App } from './fixtures';
+
+// Seeded: every member sells a photo product (id userId*100+61; those of 1001, 1003, 1005 and 1007
+// carry a gift) and a newer video product (userId*100+62); member 1007 (code "101") sells 30 more
+// photo products (700001 on). The for-you feed lists the gift products first, then newest first.
+const forYouPath = '/v1//mobile/shopping-gift-lists';
+const shots = '/tmp/sh40/shots';
+
+const activePage = (app: App) => app.page.locator('.swiper-slide-active [data-testid="shopping-page"], .swiper-slide-active [data-testid="shopping-gift-page"]');
+const views = (app: App) => app.requests('POST', '/v1/viewers').map((e) => e.query);
+const limitsOf = (app: App, path: string) => app.requests('GET', path).map((e) => e.query);
+
+/** A screenshot once page changes and overlay entrances have finished (endless spinners aside). */
+async function shot(app: App, name: string): Promise<void> {
+  await app.settled();
+  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'));
+  await app.page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function drag(app: App, towards: 'next' | 'previous'): Promise<void> {
+  await app.settled();
+  const box = await app.page.getByTestId('vertical-pager').boundingBox();
+  if (!box) throw new Error('no pager');
+  const x = box.x + box.width / 3;
+  const [from, to] = towards === 'next' ? [box.y + box.height - 120, box.y + 80] : [box.y + 80, box.y + box.height - 120];
+  await app.page.mouse.move(x, from);
+  await app.page.mouse.down();
+  await app.page.mouse.move(x, to, { steps: 8 });
+  await app.page.mouse.up();
+}
+
+/** Moves the pager to a page the way a swipe does (the pager reports the change), without 29 swipes. */
+async function jumpTo(app: App, index: number): Promise<void> {
+  await app.page.getByTestId('vertical-pager').evaluate((el, i) => {
+    (el as HTMLElement & { swiper: { slideTo: (index: number, speed: number) => void } }).swiper.slideTo(i, 0);
+  }, index);
+  await expect(app.page.getByTestId('vertical-pager')).toHaveAttribute('data-index', String(index));
+}
+
+async function openForYou(app: App, userId = 1002): Promise<void> {
+  await app.signIn(userId);
+  expect(await app.open('shopping_product_screen')).toBe('pushed');
+  await expect(activePage(app)).toBeVisible();
+}
+
+test.describe('for-you shopping feed', () => {
+  test('opens with 30 products, gift pages first, and counts a view of the first', async ({ app, page }) => {
+    await openForYou(app);
+    expect(limitsOf(app, forYouPath)).toEqual(['limit=30']);
+    await expect(activePage(app)).toHaveAttribute('data-testid', 'shopping-gift-page');
+    await expect(activePage(app).getByTestId('shopping-gift-amount')).toHaveText('500S&G');
+    await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100761']);
+    await expect(page.getByTestId('shopping-bar')).toHaveAttribute('data-bar', 'grid');
+    await shot(app, 'for-you-gift');
+    await jumpTo(app, 4);
+    await expect(activePage(app).locator('video')).toHaveCount(1);
+    await shot(app, 'for-you-video');
+    await jumpTo(app, 10);
+    await expect(activePage(app)).toHaveAttribute('data-media', 'photo');
+    await shot(app, 'for-you-photo');
+  });
+
+  test('a failed load of more keeps the 30 shown, and reaching the last page again asks for 60 again', async ({ app, page }) => {
+    await openForYou(app);
+    app.fault({ method: 'GET', path: forYouPath, status: 500 });
+    await jumpTo(app, 29);
+    await expect.poll(() => limitsOf(app, forYouPath)).toEqual(['limit=30', 'limit=60']);
+    await expect(page.getByTestId('bouncing-dots')).toHaveCount(0);
+    await drag(app, 'previous');
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '28');
+    await expect(activePage(app)).toBeVisible();
+    await drag(app, 'next');
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '29');
+    await expect.poll(() => limitsOf(app, forYouPath)).toEqual(['limit=30', 'limit=60', 'limit=60']);
+    // 46 products now: the pager was rebuilt on the same page.
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '29');
+    await jumpTo(app, 45);
+    expect(limitsOf(app, forYouPath)).toHaveLength(3);
+  });
+
+  test('a failed first load shows the error with a retry instead of "no_product_found"', async ({ app, page }) => {
+    await app.signIn(1002);
+    app.fault({ method: 'GET', path: forYouPath, status: 500 });
+    expect(await app.open('shopping_product_screen')).toBe('pushed');
+    await expect(page.getByTestId('shopping-failure')).toContainText('something_was_wrong');
+    await expect(page.getByTestId('shopping-empty')).toHaveCount(0);
+    await expect(page.getByTestId('shopping-bar')).toBeVisible();
+    await shot(app, 'for-you-failure');
+    await page.getByTestId('shopping-retry').click();
+    await expect(activePage(app)).toBeVisible();
+    expect(limitsOf(app, forYouPath)).toEqual(['limit=30', 'limit=30']);
+  });
+
+  test('a gift tapped twice quickly claims once; a refusal leaves the page, a receipt takes it out', async ({ app, page }) => {
+    await openForYou(app);
+    const giftPage = activePage(app);
+    const id = await giftPage.getAttribute('data-shopping-id');
+    const claims = () => app.journal().filter((e) => e.method === 'POST' && e.path.startsWith('/v1/mobile/gift-transfers/'));
+    app.fault({ method: 'POST', path: '/v1/mobile/gift-transfers/*', status: 400, delayMs: 400 });
+    await giftPage.getByTestId('shopping-gift-picture').dblclick();
+    await expect(page.getByTestId('gift-refused-dialog')).toBeVisible();
+    expect(claims().map((e) => e.path)).toEqual(['/v1/mobile/gift-transfers/150761']);
+    await page.getByTestId('gift-dialog-ok').click();
+    await expect(page.getByTestId('gift-refused-dialog')).toHaveCount(0);
+    await expect(activePage(app)).toHaveAttribute('data-shopping-id', String(id));
+    await activePage(app).getByTestId('shopping-gift-picture').click();
+    await expect(page.getByTestId('gift-received-dialog')).toBeVisible();
+    await shot(app, 'gift-received');
+    await page.getByTestId('gift-dialog-ok').click();
+    await expect(activePage(app)).not.toHaveAttribute('data-shopping-id', String(id));
+    expect(claims()).toHaveLength(2);
+  });
+
+  test('returning from the details of a photo asks for the list again with the same limit', async ({ app, page }) => {
+    await openForYou(app);
+    await jumpTo(app, 10);
+    const depth = await app.depth();
+    await activePage(app).getByTestId('shopping-media').click();
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await app.page.evaluate(() => window.__ruvonet?.pop());
+    await expect.poll(() => app.depth()).toBe(depth);
+    await expect.poll(() => limitsOf(app, forYouPath)).toEqual(['limit=30', 'limit=30']);
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '10');
+  });
+});
+
+test.describe('shopping feed by business code', () => {
+  async function openCode(app: App, code: number, userId = 1002): Promise<void> {
+    await app.signIn(userId);
+    expect(await app.open('shopping_business_code_product_list_screen', { businessCode: code })).toBe('pushed');
+  }
+
+  test('a video page holds one player with the bucket address; paging to a photo removes it and counts its view', async ({ app, page }) => {
+    await openCode(app, 101);
+    await expect(activePage(app)).toHaveAttribute('data-shopping-id', '100762');
+    await expect(page.getByTestId('shopping-title')).toHaveText('bc_101');
+    expect(limitsOf(app, '/v1//mobile/shopping-bc-lists/101')).toEqual(['limit=30']);
+    const video = page.locator('video');
+    await expect(video).toHaveCount(1);
+    await expect(video).toHaveAttribute('src', /\/videos\/shopping\/shopping-100762\.mp4$/);
+    await expect(video).toHaveAttribute('playsinline', '');
+    await expect(video).toHaveAttribute('loop', '');
+    await shot(app, 'bc-video');
+    await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100762']);
+    await drag(app, 'next');
+    await expect(activePage(app)).toHaveAttribute('data-shopping-id', '100761');
+    await expect(page.locator('video')).toHaveCount(0);
+    await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100762', 'type=shopping&type_id=100761']);
+    // The gift of this product is not offered here.
+    await expect(activePage(app)).toHaveAttribute('data-media', 'photo');
+  });
+
+  test('the owner\'s picture covers the feed: no player until the seller\'s page closes', async ({ app, page }) => {
+    await openCode(app, 101);
+    await expect(page.locator('video')).toHaveCount(1);
+    const depth = await app.depth();
+    await activePage(app).getByTestId('shopping-owner-photo').click();
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await expect(page.locator('video')).toHaveCount(0);
+    await app.page.evaluate(() => window.__ruvonet?.pop());
+    await expect.poll(() => app.depth()).toBe(depth);
+    await expect(page.locator('video')).toHaveCount(1);
+  });
+
+  test('a double tap on a liked product sends no like and shows the star for 600 ms; a single tap opens the details after the double-tap window', async ({ app, page }) => {
+    await openCode(app, 101);
+    await expect(page.locator('video')).toHaveCount(1);
+    await drag(app, 'next');
+    const photo = activePage(app);
+    await expect(photo).toHaveAttribute('data-shopping-id', '100761');
+    await photo.getByTestId('shopping-like').click();
+    await expect(photo.getByTestId('shopping-like')).toHaveAttribute('data-set', 'true');
+    await expect.poll(() => app.requests('POST', '/v1/likes').length).toBe(1);
+    await app.settled();
+    await app.pauseClock();
+    const depth = await app.depth();
+    await photo.getByTestId('shopping-media').dblclick();
+    const star = photo.getByTestId('double-tap-star');
+    await expect(star).toHaveAttribute('data-shown', 'true');
+    await page.clock.runFor(550);
+    await expect(star).toHaveAttribute('data-shown', 'true');
+    await page.clock.runFor(100);
+    await expect(star).toHaveAttribute('data-shown', 'false');
+    expect(app.requests('POST', '/v1/likes')).toHaveLength(1);
+    expect(await app.depth()).toBe(depth);
+    await photo.getByTestId('shopping-media').click();
+    await page.clock.runFor(250);
+    expect(await app.depth()).toBe(depth);
+    await page.clock.runFor(100);
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+  });
+
+  test('the owner updates name and price once per tap run; unchanged texts and an empty price send nothing', async ({ app, page }) => {
+    await openCode(app, 12, 1005);
+    const product = activePage(app);
+    await expect(product).toHaveAttribute('data-shopping-id', '100562');
+    const puts = () => app.journal().filter((e) => e.method === 'PUT');
+    await product.getByTestId('shopping-more').click();
+    await page.getByTestId('shopping-edit').click();
+    await expect(page.getByTestId('shopping-update-price')).toHaveValue('4500');
+    await shot(app, 'update-dialog');
+    await page.getByTestId('shopping-update-send').click();
+    await page.getByTestId('shopping-update-price').fill('');
+    await page.getByTestId('shopping-update-send').click();
+    await expect(page.getByTestId('shopping-update-price-error')).toHaveText('You_cannot_leave_this_field_empty');
+    expect(puts()).toHaveLength(0);
+    await page.getByTestId('shopping-update-price').pressSequentially('7a5');
+    await expect(page.getByTestId('shopping-update-price')).toHaveValue('75');
+    await page.getByTestId('shopping-update-name').fill('Oolong');
+    app.fault({ method: 'PUT', path: '/v1/mobile/shopping-lists/100562', delayMs: 400 });
+    await page.getByTestId('shopping-update-send').dblclick();
+    await expect(page.getByTestId('shopping-update-dialog')).toHaveCount(0);
+    expect(puts().map((e) => e.body)).toEqual([{ price: 75, description: 'Green tea leaves from Ko Self Employed', name: 'Oolong' }]);
+    await expect(product.getByTestId('shopping-name')).toHaveText('Oolong');
+    await expect(product.getByTestId('shopping-price')).toHaveText('75');
+  });
+
+  test('deleting the only products one by one closes the feed; a failed delete keeps the product', async ({ app, page }) => {
+    await openCode(app, 12, 1005);
+    await expect(activePage(app)).toBeVisible();
+    const remove = async () => {
+      await activePage(app).getByTestId('shopping-more').click();
+      await page.getByTestId('shopping-delete').click();
+      await page.getByTestId('shopping-delete-dialog-delete').click();
+    };
+    app.fault({ method: 'DELETE', path: '/v1/mobile/shopping-lists/*', status: 500 });
+    await remove();
+    await expect(page.locator('[data-testid="shopping-page"]')).toHaveCount(2);
+    await remove();
+    await expect(page.locator('[data-testid="shopping-page"]')).toHaveCount(1);
+    await remove();
+    await expect(page.getByTestId('shopping-business-code-product-list-screen')).toHaveCount(0);
+    expect(app.journal().filter((e) => e.method === 'DELETE')).toHaveLength(3);
+  });
+
+  test('a visitor\'s sheet offers report, which opens the report screen for the product', async ({ app, page }) => {
+    await openCode(app, 12);
+    await activePage(app).getByTestId('shopping-more').click();
+    await expect(page.getByTestId('shopping-edit')).toHaveCount(0);
+    await page.getByTestId('shopping-report').click();
+    await expect(page.getByTestId('report-screen')).toBeVisible();
+  });
+});
+
+test.describe('business-code grid', () => {
+  test('shows the 66 codes without 144; "bc_158" opens its feed, empty here', async ({ app, page }) => {
+    await app.signIn(1002);
+    expect(await app.open('shopping_business_code_screen')).toBe('pushed');
+    const tiles = page.locator('.shopping-code-tile');
+    await expect(tiles).toHaveCount(66);
+    await expect(tiles.first()).toHaveText('bc_100');
+    await expect(tiles.nth(44)).toHaveText('bc_145');
+    await expect(tiles.last()).toHaveText('bc_166');
+    await shot(app, 'grid');
+    await page.getByTestId('shopping-code-bc_158').click();
+    await expect(page.getByTestId('shopping-title')).toHaveText('bc_158');
+    await expect(page.getByTestId('shopping-empty')).toHaveText('no_product_found');
+    expect(limitsOf(app, '/v1//mobile/shopping-bc-lists/158')).toEqual(['limit=30']);
+    await shot(app, 'bc-empty');
+    await page.getByTestId('back-button').last().click();
+    await expect(tiles.first()).toBeVisible();
+  });
+});
+
+test.describe('single shopping product', () => {
+  test('shows the product and counts its view; a product the backend lacks shows "something_was_wrong" and counts none', async ({ app, page }) => {
+    await app.signIn(1002);
+    expect(await app.open('shopping_product_single_load_screen', { shoppingId: 100161 })).toBe('pushed');
+    await expect(page.getByTestId('shopping-page')).toBeVisible();
+    await expect(page.getByTestId('shopping-gift-page')).toHaveCount(0);
+    await expect(page.getByTestId('shopping-details')).toContainText('details');
+    await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100161']);
+    await shot(app, 'single');
+    expect(await app.open('shopping_product_single_load_screen', { shoppingId: 4 })).toBe('pushed');
+    await expect(page.getByTestId('shopping-failure')).toHaveText('something_was_wrong');
+    expect(views(app)).toHaveLength(1);
+    await shot(app, 'single-missing');
+  });
+});

@@ -1,0 +1,13 @@
+import { ShoppingBusinessCodeProductListScreen } from '@/views/shopping/shopping_business_code_product_list_screen';
+import { ShoppingBusinessCodeScreen } from '@/views/shopping/shopping_business_code_screen';
+import { ShoppingProductScreen } from '@/views/shopping/shopping_product_screen';
+import { ShoppingProductSingleLoadScrenn } from '@/views/shopping/shopping_product_single_load_screen';
+import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
+
+// No leading "/" on these names: "/shopping_product_screen" is not an entry.
+export const shoppingRoutes: RouteEntry[] = [
+  noArgRoute('shopping_product_screen', ShoppingProductScreen),
+  noArgRoute('shopping_business_code_screen', ShoppingBusinessCodeScreen),
+  screenRoute('shopping_business_code_product_list_screen', ShoppingBusinessCodeProductListScreen),
+  screenRoute('shopping_product_single_load_screen', ShoppingProductSingleLoadScrenn),
+];

@@ -1,0 +1,167 @@
+// The owner's sheet of a shopping product with its update dialog and delete confirmation; the
+// feeds, the single product and the details screen share it.
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { showToast } from '@/components/toast';
+import { openIconSheet } from '@/components/widgets/action_sheets';
+import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
+import { Form, FormKey } from '@/components/widgets/form';
+import { TextEditingController } from '@/components/widgets/text_controller';
+import { tr } from '@/i18n';
+import type { ShoppingProduct } from '@/models/ShoppingProduct';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { zavaRavoIcons } from '@/components/widgets/zava_ravo_icons';
+import { shoppingType } from './shopping_reactions';
+
+const snackMs = 500;
+export const nameMaxLength = 255;
+export const descriptionMaxLength = 1000;
+
+/** The shared form check: a missing or blank text is refused. */
+export function validateNotBlank(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === '' ? tr('You_cannot_leave_this_field_empty') : undefined;
+}
+
+const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+/** The price as the update dialog fills it in: a whole number. */
+export function priceText(price: number): string {
+  return String(Math.trunc(price));
+}
+
+/** Whether the dialog's texts are those it was filled with (an absent name or description never is). */
+export function unchangedTexts(product: ShoppingProduct, texts: { name: string; price: string; description: string }): boolean {
+  return product.name !== undefined && texts.name === product.name && product.description !== undefined && texts.description === product.description && texts.price === priceText(product.price);
+}
+
+type Dialog = { kind: 'none' } | { kind: 'edit'; product: ShoppingProduct; form: FormKey } | { kind: 'delete'; product: ShoppingProduct };
+
+export interface ShoppingOwnerActions {
+  /** The owner's sheet (edit, delete, cancel) for a product. */
+  open: (product: ShoppingProduct) => void;
+  /** The dialogs; render them once in the screen. */
+  dialogs: ReactNode;
+}
+
+/**
+ * `onUpdated` runs after the record took the new texts, `onDeleted` after the backend deleted
+ * the product (the host removes it or closes).
+ */
+export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: () => void; onDeleted: (product: ShoppingProduct) => void }): ShoppingOwnerActions {
+  const { t } = useTranslation();
+  const [dialog, setDialog] = useState<Dialog>({ kind: 'none' });
+  const [controllers] = useState(() => ({ name: new TextEditingController(), price: new TextEditingController(), description: new TextEditingController() }));
+  const [updating, setUpdating] = useState(false);
+  const updatingNow = useRef(false);
+  const close = () => {
+    setDialog({ kind: 'none' });
+  };
+
+  const openEdit = (product: ShoppingProduct) => {
+    for (const c of Object.values(controllers)) c.clear();
+    if (product.name !== undefined) controllers.name.setText(product.name);
+    controllers.price.setText(priceText(product.price));
+    if (product.description !== undefined) controllers.description.setText(product.description);
+    setDialog({ kind: 'edit', product, form: new FormKey() });
+  };
+
+  const update = async (product: ShoppingProduct, form: FormKey) => {
+    if (updatingNow.current || !form.validate()) return;
+    const texts = { name: controllers.name.text, price: controllers.price.text, description: controllers.description.text };
+    if (unchangedTexts(product, texts)) return;
+    // One update at a time: a second tap while it runs would send it twice.
+    updatingNow.current = true;
+    setUpdating(true);
+    const price = Number.parseInt(texts.price, 10);
+    let status: number | undefined;
+    try {
+      status = (await Api.updateShoppingDescription(texts.description, texts.name, price, product.shoppingId))?.statusCode;
+    } catch (e) {
+      devLog('shopping', `update: ${String(e)}`);
+    } finally {
+      updatingNow.current = false;
+      setUpdating(false);
+    }
+    void showToast(tr(status === 200 ? 'successfully_update' : 'update_error_pls_try_again'), { duration: snackMs });
+    if (status !== 200) return;
+    product.name = texts.name;
+    product.description = texts.description;
+    product.price = price;
+    close();
+    onUpdated();
+  };
+
+  const remove = async (product: ShoppingProduct) => {
+    close();
+    let status: number | undefined;
+    try {
+      status = (await Api.shoppingDeleteProduct(product.shoppingId)).statusCode;
+    } catch (e) {
+      devLog('shopping', `delete: ${String(e)}`);
+    }
+    if (status === 200) onDeleted(product);
+    else void showToast(tr('something_was_wrong'));
+  };
+
+  const open = (product: ShoppingProduct) => {
+    openIconSheet('shopping-owner-sheet', [
+      { icon: createOutline, testId: 'shopping-edit', run: () => { openEdit(product); } },
+      { icon: trashOutline, testId: 'shopping-delete', run: () => { setDialog({ kind: 'delete', product }); } },
+    ]).catch((e: unknown) => {
+      devLog('shopping', `sheet: ${String(e)}`);
+    });
+  };
+
+  let dialogs: ReactNode = null;
+  if (dialog.kind === 'edit') {
+    const { product, form } = dialog;
+    dialogs = (
+      <AppDialog testId="shopping-update-dialog" onDismiss={close}>
+        <Form formKey={form}>
+          <DialogTextField controller={controllers.name} hint={t('enter_name')} maxLength={nameMaxLength} testId="shopping-update-name" />
+          <DialogTextField
+            controller={controllers.price}
+            hint={t('enter_price')}
+            inputMode="numeric"
+            filter={digitsOnly}
+            validator={validateNotBlank}
+            autoFocus={false}
+            testId="shopping-update-price"
+          />
+          <DialogTextField controller={controllers.description} hint={t('enter_description')} maxLength={descriptionMaxLength} autoFocus={false} testId="shopping-update-description" />
+        </Form>
+        <DialogActions>
+          <button type="button" data-testid="shopping-update-cancel" onClick={close}>
+            {t('cancel')}
+          </button>
+          <button type="button" data-testid="shopping-update-send" disabled={updating} onClick={() => void update(product, form)}>
+            {t('update')}
+          </button>
+        </DialogActions>
+      </AppDialog>
+    );
+  } else if (dialog.kind === 'delete') {
+    const { product } = dialog;
+    dialogs = <DeleteDialog testId="shopping-delete-dialog" onCancel={close} onDelete={() => void remove(product)} />;
+  }
+  return { open, dialogs };
+}
+
+/** The visitor's sheet: report (covering the screen until the report closes) and cancel. */
+export function openShoppingVisitorSheet(product: ShoppingProduct, cover: (route: string, screen: object) => void): void {
+  openIconSheet('shopping-visitor-sheet', [
+    {
+      icon: zavaRavoIcons[59410],
+      glyph: 59410,
+      testId: 'shopping-report',
+      run: () => {
+        cover('/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type: shoppingType, typeId: product.shoppingId }));
+      },
+    },
+  ]).catch((e: unknown) => {
+    devLog('shopping', `sheet: ${String(e)}`);
+  });
+}

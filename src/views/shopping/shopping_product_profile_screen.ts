@@ -1,0 +1,4 @@
+/** A seller's shopping page. Only its fields exist so far: its page arrives with its feature. */
+export class ShoppingProductProfileScreen {
+  userId = 0;
+}

@@ -1,0 +1,127 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { useHeartFlag } from '@/components/widgets/double_tap_star';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { ShoppingProduct } from '@/models/ShoppingProduct';
+import { KeepScreenOn } from '@/platform/keep_awake';
+import { useHolder } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api, hasBody } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { useShoppingOwnerActions } from './shopping_owner_actions';
+import { ShoppingProductDetailsScreen } from './shopping_product_details_screen';
+import { ShoppingBackButton, ShoppingProductPage, type ShoppingPageHost } from './shopping_product_page';
+import type { ShoppingProductSingleLoadScrenn } from './shopping_product_single_load_screen';
+import { countView } from './shopping_reactions';
+import './shopping.css';
+
+type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; product: ShoppingProduct };
+
+async function loadProduct(shoppingId: number): Promise<ShoppingProduct | undefined> {
+  const reply = await Api.getSingleShoppingProduct(shoppingId);
+  if (reply?.statusCode !== 200 || !hasBody(reply)) return undefined;
+  return ShoppingProduct.fromJson(reply.body);
+}
+
+/** One shopping product fetched by id, as a product page of its own (no gifts, no list). */
+export default function ShoppingProductSingleLoadScreenView({ screen }: ScreenViewProps<ShoppingProductSingleLoadScrenn>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId ?? 0;
+  const [load, setLoad] = useState<Load>({ phase: 'loading' });
+  const [away, setAway] = useState(false);
+  const [, setTick] = useState(0);
+  const star = useHeartFlag();
+  const redraw = () => {
+    setTick((n) => n + 1);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    loadProduct(screen.shoppingId)
+      .catch((e: unknown) => {
+        devLog('shopping', `single: ${String(e)}`);
+        return undefined;
+      })
+      .then((product) => {
+        if (!alive) return;
+        setLoad(product ? { phase: 'shown', product } : { phase: 'failed' });
+        if (product) countView(product);
+      }, () => undefined);
+    return () => {
+      alive = false;
+      KeepScreenOn.set(false);
+    };
+  }, [screen.shoppingId]);
+
+  const owner = useShoppingOwnerActions({
+    onUpdated: redraw,
+    onDeleted: () => {
+      void navigator.maybePop();
+    },
+  });
+
+  const cover = (route: string, target: object) => {
+    setAway(true);
+    openNamedThen(navigator, route, target, () => {
+      setAway(false);
+    });
+  };
+
+  const host: ShoppingPageHost = {
+    ownUserId,
+    away,
+    star: star.shown,
+    showStar: star.show,
+    dots: false,
+    giftPages: false,
+    ownerPhotoTaps: true,
+    ownerNameTaps: false,
+    detailsCaption: 'fixed',
+    withoutFiles: 'sorry_we_have_problem_to_show_this_video',
+    navigator,
+    redraw,
+    cover,
+    openDetails: (product) => {
+      countView(product);
+      cover('shopping_product_details_screen', Object.assign(new ShoppingProductDetailsScreen(), { product }));
+    },
+    openOwnerSheet: owner.open,
+    onGiftReceived: () => undefined,
+  };
+
+  let body;
+  if (load.phase === 'loading') {
+    body = (
+      <div className="shopping-center">
+        <IonSpinner name="crescent" color="light" data-testid="shopping-loading" />
+      </div>
+    );
+  } else if (load.phase === 'failed') {
+    body = (
+      <div className="shopping-center">
+        <span className="shopping-empty" data-testid="shopping-failure">
+          {t('something_was_wrong')}
+        </span>
+      </div>
+    );
+  } else {
+    body = <ShoppingProductPage product={load.product} active host={host} />;
+  }
+
+  return (
+    <IonContent data-testid="shopping-product-single-screen" scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
+      <div className="shopping-screen">
+        <div className="shopping-pager-area full">{body}</div>
+        <div className="shopping-top-row">
+          <ShoppingBackButton navigator={navigator} />
+        </div>
+      </div>
+      {owner.dialogs}
+    </IonContent>
+  );
+}
