@@ -54,6 +54,8 @@ const cases: Case[] = [
   { name: 'settings', testId: 'setting-list', open: signedIn('/setting_screen') },
   { name: 'notifications', testId: 'social-notification-screen', open: signedIn('/social_notification_screen') },
   { name: 'friends', testId: 'social-friends-screen', open: signedIn('/social_friends_screen') },
+  { name: 'shopping: for-you feed', testId: 'shopping-product-screen', open: signedIn('shopping_product_screen') },
+  { name: 'shopping: business-code grid', testId: 'shopping-business-code-screen', open: signedIn('shopping_business_code_screen') },
 ];
 
 test.describe('accessibility of the landed screens', () => {
