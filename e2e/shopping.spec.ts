@@ -277,3 +277,58 @@ test.describe('single shopping product', () => {
     await shot(app, 'single-missing');
   });
 });
+
+test.describe("seller's shopping page and feed", () => {
+  const sellerPath = '/v1/mobile/shopping-lists';
+  const sellerQueries = (app: App) => limitsOf(app, sellerPath);
+
+  test('the third tile counts its view and opens the feed on that product with the page\'s limit; back asks nothing', async ({ app, page }) => {
+    await app.signIn(1002);
+    expect(await app.open('shopping_product_profile_screen', { userId: 1007 })).toBe('pushed');
+    const tiles = page.getByTestId('seller-tile');
+    await expect(tiles).toHaveCount(20);
+    await expect(page.getByTestId('seller-name')).toHaveText('Golden Company');
+    await expect(tiles.first().getByTestId('seller-tile-play')).toBeVisible();
+    await shot(app, 'seller-page');
+    const third = String(await tiles.nth(2).getAttribute('data-shopping-id'));
+    await tiles.nth(2).click();
+    await expect(page.getByTestId('profile-shopping-product-screen')).toBeVisible();
+    await expect(activePage(app)).toHaveAttribute('data-shopping-id', third);
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '2');
+    expect(views(app)).toEqual([`type=shopping&type_id=${third}`]);
+    expect(sellerQueries(app)).toEqual(['limit=20&user_id=1007', 'limit=20&user_id=1007']);
+    // Owner taps are inert in this feed.
+    await expect(activePage(app).getByTestId('shopping-owner-photo')).toBeDisabled();
+    await shot(app, 'seller-feed');
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByTestId('profile-shopping-product-screen')).toHaveCount(0);
+    await expect(tiles.nth(2).getByTestId('seller-tile-views')).toHaveText('1');
+    expect(sellerQueries(app)).toHaveLength(2);
+  });
+
+  test('a failed load of more ends the dots, and scrolling to the end again asks again', async ({ app, page }) => {
+    await app.signIn(1002);
+    expect(await app.open('shopping_product_profile_screen', { userId: 1007 })).toBe('pushed');
+    const tiles = page.getByTestId('seller-tile');
+    await expect(tiles).toHaveCount(20);
+    app.fault({ method: 'GET', path: sellerPath, status: 500, delayMs: 300 });
+    await tiles.last().scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('seller-dots')).toBeVisible();
+    await expect(page.getByTestId('seller-dots')).toHaveCount(0);
+    expect(sellerQueries(app)).toEqual(['limit=20&user_id=1007', 'limit=60&user_id=1007']);
+    await tiles.first().scrollIntoViewIfNeeded();
+    await tiles.last().scrollIntoViewIfNeeded();
+    await expect(tiles).toHaveCount(32);
+    expect(sellerQueries(app)).toEqual(['limit=20&user_id=1007', 'limit=60&user_id=1007', 'limit=60&user_id=1007']);
+  });
+
+  test('a failed first load offers a retry instead of an endless spinner', async ({ app, page }) => {
+    await app.signIn(1002);
+    app.fault({ method: 'GET', path: sellerPath, status: 500 });
+    expect(await app.open('shopping_product_profile_screen', { userId: 1004 })).toBe('pushed');
+    await expect(page.getByTestId('list-retry')).toBeVisible();
+    await shot(app, 'seller-failure');
+    await page.getByTestId('list-retry').click();
+    await expect(page.getByTestId('seller-tile')).toHaveCount(2);
+  });
+});

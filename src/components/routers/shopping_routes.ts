@@ -1,5 +1,7 @@
+import { ProfileShoppingProductScreen } from '@/views/shopping/profile_shopping_product_screen';
 import { ShoppingBusinessCodeProductListScreen } from '@/views/shopping/shopping_business_code_product_list_screen';
 import { ShoppingBusinessCodeScreen } from '@/views/shopping/shopping_business_code_screen';
+import { ShoppingProductProfileScreen } from '@/views/shopping/shopping_product_profile_screen';
 import { ShoppingProductScreen } from '@/views/shopping/shopping_product_screen';
 import { ShoppingProductSingleLoadScrenn } from '@/views/shopping/shopping_product_single_load_screen';
 import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
@@ -10,4 +12,6 @@ export const shoppingRoutes: RouteEntry[] = [
   noArgRoute('shopping_business_code_screen', ShoppingBusinessCodeScreen),
   screenRoute('shopping_business_code_product_list_screen', ShoppingBusinessCodeProductListScreen),
   screenRoute('shopping_product_single_load_screen', ShoppingProductSingleLoadScrenn),
+  screenRoute('shopping_product_profile_screen', ShoppingProductProfileScreen),
+  screenRoute('/profile_shopping_product_screen', ProfileShoppingProductScreen),
 ];

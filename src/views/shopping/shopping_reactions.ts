@@ -60,10 +60,12 @@ export function doubleTapLike(product: ShoppingProduct, redraw: () => void): voi
   void sendLike(product, true, redraw);
 }
 
-/** Counts a view; a 201 raises the record's count. */
-export function countView(product: ShoppingProduct): void {
+/** Counts a view; a 201 raises the record's count (then `onCounted` runs). */
+export function countView(product: ShoppingProduct, onCounted?: () => void): void {
   Api.addView(shoppingType, product.shoppingId).then((reply) => {
-    if (reply.statusCode === 201) product.viewerCount += 1;
+    if (reply.statusCode !== 201) return;
+    product.viewerCount += 1;
+    onCounted?.();
   }, report('view'));
 }
 
