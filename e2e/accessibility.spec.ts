@@ -56,6 +56,15 @@ const cases: Case[] = [
   { name: 'friends', testId: 'social-friends-screen', open: signedIn('/social_friends_screen') },
   { name: 'shopping: for-you feed', testId: 'shopping-product-screen', open: signedIn('shopping_product_screen') },
   { name: 'shopping: business-code grid', testId: 'shopping-business-code-screen', open: signedIn('shopping_business_code_screen') },
+  {
+    name: 'share-plan user registration',
+    testId: 'share-plan-user-registration',
+    open: async (app) => {
+      await app.signIn();
+      expect(await app.open('/shareplan_user_registration_screen', { registerCountry: 'mm' })).toBe('pushed');
+      await expect(app.page.getByTestId('application-region')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility of the landed screens', () => {

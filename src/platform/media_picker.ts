@@ -1,4 +1,4 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { FilePicker, type PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
 import { fakeFor } from './fakes';
@@ -37,11 +37,16 @@ export interface MediaPickerFake {
   imageFiles?: PickedFile[] | null;
   /** The answer of the next audio-file pick (one file). */
   audio?: PickedFile | null | string;
+  /** The answer of the next camera capture (one photo). */
+  camera?: PickedFile | null | string;
   /** The video length the player reads; null when it cannot be read. */
   videoDurationMs?: number | null;
   /** What the app asked for, in order. */
-  asked?: { kind: 'image' | 'images' | 'video' | 'imageFiles' | 'audio'; limit?: number; mp4Only?: boolean }[];
+  asked?: { kind: 'image' | 'images' | 'video' | 'imageFiles' | 'audio' | 'camera'; limit?: number; mp4Only?: boolean; side?: CameraSide }[];
 }
+
+/** Which camera a capture prefers: the member's own face or what lies before the phone. */
+export type CameraSide = 'front' | 'rear';
 
 const fake = () => fakeFor('mediaPicker') as MediaPickerFake | undefined;
 
@@ -58,12 +63,14 @@ function isCancel(e: unknown): boolean {
 let webId = 0;
 
 /** The browser's own file chooser; null when it is closed without a choice. */
-function chooseInBrowser(accept: string, multiple: boolean): Promise<PickedFile[] | null> {
+function chooseInBrowser(accept: string, multiple: boolean, capture?: 'environment' | 'user'): Promise<PickedFile[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.multiple = multiple;
+    // Phones' browsers open the camera for it; desktop browsers fall back to their file chooser.
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     document.body.appendChild(input);
     const finish = (files: File[] | null) => {
@@ -115,6 +122,32 @@ export const MediaPicker = {
       }
       if (!Capacitor.isNativePlatform()) return (await chooseInBrowser('image/*', false))?.[0] ?? null;
       const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 });
+      return galleryFile(photo, 0);
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  },
+
+  /**
+   * One photo taken with the camera now, never from the gallery, at the camera's own size and
+   * quality; null when the member cancels.
+   */
+  async captureImage(side: CameraSide = 'rear'): Promise<PickedFile | null> {
+    const f = fake();
+    try {
+      if (f) {
+        (f.asked ??= []).push({ kind: 'camera', side });
+        return answer(f.camera);
+      }
+      if (!Capacitor.isNativePlatform()) return (await chooseInBrowser('image/*', false, side === 'front' ? 'user' : 'environment'))?.[0] ?? null;
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Camera,
+        direction: side === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+        saveToGallery: false,
+      });
       return galleryFile(photo, 0);
     } catch (e) {
       if (isCancel(e)) return null;

@@ -134,6 +134,11 @@ describe('DeviceInfoProvider', () => {
   it('writes lists in brackets and texts unquoted', () => {
     expect(deviceDataText({ a: ['x', 'y'], b: 'text', c: false, d: null, e: 3 })).toBe('{a: [x, y], b: text, c: false, d: null, e: 3}');
   });
+
+  it('writes an empty map as "{}", keys in their order', () => {
+    expect(deviceDataText({})).toBe('{}');
+    expect(deviceDataText({ z: true, a: [] })).toBe('{z: true, a: []}');
+  });
 });
 
 describe('GlobalAudioPlayerProvider', () => {

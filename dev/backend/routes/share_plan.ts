@@ -91,7 +91,7 @@ function state(store: Store): SharePlanState {
     seed(1005, { type: 'user', status: 'approved', funds: 12000, suspended: true, gender: 'male', nrcNo: '9/MaHaMa(N)654321', photos: { bank_photo: 'bank-1005.png', profile: 'sp-profile-1005.png' } });
     seed(1008, { type: 'user', status: 'pending', nrcNo: '5/KaLaNa(N)111222', photos: { bank_photo: 'bank-1008.png', profile: 'sp-profile-1008.png' } });
     seed(1007, { type: 'company', status: 'rejected', companyRegistrationNo: 'REG-101-0042', rejectReason: 'The licence photo is not readable.', photos: { company_certificate_photo: 'cert-1007.png' } });
-    seed(1003, { type: 'user', status: 'rejected', nrcNo: '12/DaGaNa(N)777888', rejectReason: 'The card photo is blurred.', photos: { front_nrc: 'nrc-front-1003.png', back_nrc: 'nrc-back-1003.png' } });
+    seed(1003, { type: 'user', status: 'rejected', nrcNo: '12/ဒဂန(နိုင်)777888', rejectReason: 'The card photo is blurred.', photos: { front_nrc: 'nrc-front-1003.png', back_nrc: 'nrc-back-1003.png' } });
     const move = (m: Omit<Movement, 'id' | 'status' | 'rejectReason'> & Partial<Pick<Movement, 'status' | 'rejectReason'>>) => {
       s.movements.push({ status: 'done', rejectReason: '', ...m, id: store.nextId('share-plan-movement', 60_001) });
     };
@@ -257,9 +257,10 @@ export const sharePlanRoutes: RouteModule = (app, ctx) => {
     const form = applicationForm(req, reply, ['name', 'gender', 'nrc_no', 'region', 'password', 'device_info']);
     if (!member || !form) return reply;
     const photos = storePhotos(ctx.store, form.files, userPhotos);
-    // Identity by both sides of the registration card, or by a bank photo.
-    if (!(photos.front_nrc && photos.back_nrc) && !photos.bank_photo) return reply.code(400).send(message('nrc_or_bank_photo_required'));
     const existing = accountOf(ctx.store, userId);
+    // Identity by both sides of the registration card, or by a bank photo; a resubmission keeps the photos it does not replace.
+    const identity = resubmit && existing ? { ...existing.photos, ...photos } : photos;
+    if (!(identity.front_nrc && identity.back_nrc) && !identity.bank_photo) return reply.code(400).send(message('nrc_or_bank_photo_required'));
     const fields = { name: form.fields.name ?? '', gender: form.fields.gender ?? '', nrcNo: form.fields.nrc_no ?? '', region: form.fields.region ?? '', password: form.fields.password ?? '' };
     if (resubmit) {
       if (existing?.type !== 'user' || existing.status !== 'rejected') return reply.code(400).send(message('no_rejected_application'));

@@ -69,14 +69,15 @@ export function FormColumn({ children, style }: { children: ReactNode; style?: C
   );
 }
 
-export type Keyboard = 'phone' | 'email' | 'text' | 'name';
+export type Keyboard = 'phone' | 'email' | 'text' | 'name' | 'digits';
 
-const keyboards: Record<Keyboard, { type: 'tel' | 'text'; inputmode: 'tel' | 'email' | 'text'; autocomplete: 'tel' | 'email' | 'off' | 'name' }> = {
+const keyboards: Record<Keyboard, { type: 'tel' | 'text'; inputmode: 'tel' | 'email' | 'text' | 'numeric'; autocomplete: 'tel' | 'email' | 'off' | 'name' }> = {
   phone: { type: 'tel', inputmode: 'tel', autocomplete: 'tel' },
   // Not type "email": the browser would trim the text, and the address is sent as typed.
   email: { type: 'text', inputmode: 'email', autocomplete: 'email' },
   text: { type: 'text', inputmode: 'text', autocomplete: 'off' },
   name: { type: 'text', inputmode: 'text', autocomplete: 'name' },
+  digits: { type: 'text', inputmode: 'numeric', autocomplete: 'off' },
 };
 
 export interface AccountTextFieldProps {
@@ -89,6 +90,8 @@ export interface AccountTextFieldProps {
   keyboard: Keyboard;
   /** Characters matching (a global pattern) are dropped as they are typed or pasted. */
   rejected?: RegExp;
+  /** At most this many characters, without a counter. */
+  maxLength?: number;
   enterKeyHint?: 'next' | 'done';
   onSubmitted?: () => void;
   inputRef?: Ref<HTMLIonInputElement>;
@@ -109,6 +112,7 @@ export function AccountTextField({
   onSaved,
   keyboard,
   rejected,
+  maxLength,
   enterKeyHint = 'next',
   onSubmitted,
   inputRef,
@@ -133,6 +137,7 @@ export function AccountTextField({
       placeholder={hint}
       fill="outline"
       enterkeyhint={enterKeyHint}
+      maxlength={maxLength}
       readonly={readonly}
       value={value}
       errorText={error}

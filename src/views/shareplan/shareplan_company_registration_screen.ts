@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 
-/** The registration of a share-plan company account. Its form arrives with its feature; until then a bare page stands in. */
+/** The application for a share-plan company account. */
 export class SharePlanCompanyRegistrationScreen {
-  static readonly view = lazy(() => import('./share_plan_stand_in').then((m) => ({ default: m.standIn<SharePlanCompanyRegistrationScreen>('share-plan-company-registration') })));
+  static readonly view = lazy(() => import('./shareplan_company_registration_screen_view'));
 
   registerCountry = '';
 }

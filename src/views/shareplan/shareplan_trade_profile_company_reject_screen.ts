@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 import type { SharedUserRejectResponse } from '@/models/SharedUserRejectResponse';
 
-/** The rejected company application, to be corrected and sent again; the trade profile shows it in place. Its form arrives with its feature; until then a bare page stands in. */
+/** The rejected company application, to be corrected and sent again; the trade profile shows it in place. */
 export class SharePlanTradeProfileCompanyRejectScreen {
-  static readonly view = lazy(() => import('./share_plan_stand_in').then((m) => ({ default: m.standIn<SharePlanTradeProfileCompanyRejectScreen>('share-plan-company-reject') })));
+  static readonly view = lazy(() => import('./shareplan_trade_profile_company_reject_screen_view'));
 
   rejectedProfile: SharedUserRejectResponse | undefined = undefined;
 }

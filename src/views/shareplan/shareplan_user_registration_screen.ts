@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 
-/** The registration of a share-plan user account. Its form arrives with its feature; until then a bare page stands in. */
+/** The application for a share-plan user account. */
 export class ShareplanUserRegistrationScreen {
-  static readonly view = lazy(() => import('./share_plan_stand_in').then((m) => ({ default: m.standIn<ShareplanUserRegistrationScreen>('share-plan-user-registration') })));
+  static readonly view = lazy(() => import('./shareplan_user_registration_screen_view'));
 
   registerCountry = '';
 }
