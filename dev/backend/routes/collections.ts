@@ -6,6 +6,7 @@ import { commentCount } from './comments';
 import { bodyOf, imageRecord, intOf, limited, message, nowTime, paramsOf, queryOf, seedTime } from './common';
 import type { RouteModule } from './index';
 import { reactionInfo, registerFavouriteRow } from './reactions';
+import { clipsOf } from './posts';
 import { clipOfUpload, clipRecord, filesNamed, keepUpload, type ClipRef } from './videos';
 
 interface Names {
@@ -69,6 +70,15 @@ const seedGroups: [Names, Names[]][] = [
   ],
 ];
 
+/**
+ * A busy group for paging: its one data item (41) holds this many posts in "mm_yangon", newest
+ * first from post 900001: that one has three images and a clip, every fourth after it a clip, every
+ * fifth a video instead of images.
+ */
+const marketPosts = 40;
+const marketGroup: Names = { En: 'Market', My: 'ဈေး', Th: 'ตลาด', Zh: '市场' };
+const marketItem: Names = { En: 'Bulk goods', My: 'လက်ကားကုန်', Th: 'สินค้าขายส่ง', Zh: '批发商品' };
+
 /** Pages of the international collection's exhibition products. */
 const exhibitionPages = 5;
 
@@ -103,6 +113,26 @@ function state(store: Store): CollectionState {
         });
       });
     });
+    const market: DataItem = { ...marketItem, id: 41, description: { En: 'Goods sold in bulk', My: 'လက်ကား ရောင်းသော ကုန်ပစ္စည်းများ', Th: 'สินค้าที่ขายเป็นจำนวนมาก', Zh: '批量销售的商品' } };
+    groups.push({ ...marketGroup, id: 4, items: [market] });
+    for (let i = 0; i < marketPosts; i++) {
+      const member = store.members[i % store.members.length] as (typeof store.members)[number];
+      const postId = 900_001 + i;
+      const withVideo = i % 5 === 4;
+      const [clip] = clipsOf(store, member.userId);
+      const withClip = i % 4 === 0 && clip !== undefined;
+      posts.push({
+        postId,
+        userId: member.userId,
+        dataItemId: market.id,
+        regionCode: 'mm_yangon',
+        description: `Bulk offer ${String(i + 1)} by ${member.name}`,
+        images: withVideo ? [] : Array.from({ length: i === 0 ? 3 : 1 }, (_, k) => ({ imageId: postId * 10 + k, fileName: `collection-${String(postId)}-${String(k)}.png` })),
+        video: withVideo ? { videoFileName: `collection-${String(postId)}.mp4`, thumbnailFileName: `collection-${String(postId)}.png` } : null,
+        clip: withClip ? { id: clip.id, userId: clip.userId, originalFilename: clip.originalFilename, fileName: clip.fileName } : null,
+        at: seedTime(1 + i),
+      });
+    }
     return { groups, posts };
   });
 }

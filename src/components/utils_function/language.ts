@@ -21,3 +21,16 @@ export function displayLanguage(tag: string = i18next.language): DisplayLanguage
 export function textInDisplayLanguage(texts: LanguageTexts, tag?: string): string {
   return texts[displayLanguage(tag)] ?? '';
 }
+
+/** Backend descriptions kept once per language. */
+export interface LanguageDescriptions {
+  enDescription?: string;
+  zhDescription?: string;
+  myDescription?: string;
+  thDescription?: string;
+}
+
+/** The description in the app's display language, by the same rule as the names. */
+export function descriptionInDisplayLanguage(texts: LanguageDescriptions, tag?: string): string {
+  return textInDisplayLanguage({ en: texts.enDescription, zh: texts.zhDescription, my: texts.myDescription, th: texts.thDescription }, tag);
+}

@@ -26,6 +26,8 @@ export interface AdvertisementBoardLook {
   tileFailed: 'not-found' | 'blank';
   /** A tile without an image (it ignores taps); a blank cell unless a board shows something there. */
   emptyTile?: ReactNode;
+  /** How many cells the shimmering placeholder has; 30 unless a board says otherwise. */
+  placeholderTiles?: number;
 }
 
 /** The look of the country boards and the home screen's board. */
@@ -84,10 +86,10 @@ const AdvertisementTile = memo(function AdvertisementTile({
 });
 
 /** The 30 shimmering cells of a list on its way; the region board shows them too. */
-export function BoardPlaceholder({ testId = 'adv-grid', className }: { testId?: string; className?: string }) {
+export function BoardPlaceholder({ testId = 'adv-grid', className, tiles = placeholderTiles }: { testId?: string; className?: string; tiles?: number }) {
   return (
     <div className={['adv-grid shimmering', className].filter(Boolean).join(' ')} data-testid={testId} data-state="placeholder">
-      {Array.from({ length: placeholderTiles }, (_, i) => (
+      {Array.from({ length: tiles }, (_, i) => (
         <div key={i} className="adv-tile placeholder" data-testid="adv-placeholder" />
       ))}
     </div>
@@ -131,7 +133,7 @@ export function AdvertisementBoard({
   if (ads === undefined) {
     if (look.placeholder === 'none') return null;
     if (failed && onRetry) return <BoardError onRetry={onRetry} />;
-    return <BoardPlaceholder className={className} />;
+    return <BoardPlaceholder className={className} tiles={look.placeholderTiles} />;
   }
   return (
     <div className={['adv-grid', className].filter(Boolean).join(' ')} data-testid="adv-grid" data-state="loaded">

@@ -43,11 +43,11 @@ export function ProfileImage({
   );
 }
 
-/** A post's picture from the bucket folder "user-images". */
-export function PostImageWidget({ fileName, height, width }: { fileName: string; height: Extent; width: Extent }) {
+/** A post's picture from the bucket folder "user-images" (or the given one). */
+export function PostImageWidget({ fileName, height, width, folder = 'user-images' }: { fileName: string; height: Extent; width: Extent; folder?: string }) {
   return (
     <NetworkImage
-      src={bucketImageUrl('user-images', fileName)}
+      src={bucketImageUrl(folder, fileName)}
       width={width}
       height={height}
       loading={<LoadingBox width={width} height={height} background="#fff" />}

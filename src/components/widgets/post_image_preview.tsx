@@ -42,14 +42,25 @@ export function previewColumns(count: number): PreviewTile[][] {
 }
 
 /**
- * A post's images as a 200-high grid across the card. A tap runs `onTap` and, with `openGallery`,
- * opens the full-screen gallery of the post's images at the tapped one (no image actions there).
+ * A post's images as a 200-high grid across the card. A tap runs `onTap` with the tile's position
+ * and, with `openGallery`, opens the full-screen gallery of the post's images at the tapped one (no
+ * image actions there). `folder` is the pictures' bucket folder.
  */
-export function PostImagePreviewContainer({ images, openGallery, onTap }: { images: readonly ZADIImage[]; openGallery: boolean; onTap: () => void }) {
+export function PostImagePreviewContainer({
+  images,
+  openGallery,
+  onTap,
+  folder,
+}: {
+  images: readonly ZADIImage[];
+  openGallery: boolean;
+  onTap: (index: number) => void;
+  folder?: string;
+}) {
   const navigator = useNavigator();
   const columns = previewColumns(images.length);
   const clickImage = (index: number) => {
-    onTap();
+    onTap(index);
     if (!openGallery) return;
     const gallery = Object.assign(new MyPlatformPhotosDetailHorizontalScreen(), { startIndex: index, images: [...images], thirdFlag: false, isOwner: false, imageFolder: 'user-images' });
     openNamedThen(navigator, '/my_platform_photos_detail_horizontal_view_screen', gallery);
@@ -70,7 +81,7 @@ export function PostImagePreviewContainer({ images, openGallery, onTap }: { imag
                 clickImage(tile.index);
               }}
             >
-              <PostImageWidget fileName={images[tile.index]?.fileName ?? ''} width="100%" height={tile.height} />
+              <PostImageWidget fileName={images[tile.index]?.fileName ?? ''} width="100%" height={tile.height} folder={folder} />
               {tile.cover !== undefined && (
                 <span className="post-image-cover" data-testid="post-image-cover">
                   {tile.cover}

@@ -118,6 +118,11 @@ export class LimitPager<T> {
     return this.load(step, false);
   }
 
+  /** Sets the limit to `limit` and fetches the whole list again (a pull that starts paging over). */
+  setLimit(limit: number): Promise<void> {
+    return this.load(limit - this.state.limit, false);
+  }
+
   /** Changes the shown list in place (a row removed before the backend has answered). */
   update(change: (items: readonly T[]) => readonly T[]): void {
     this.set({ items: change(this.state.items) });
@@ -176,6 +181,7 @@ export interface LimitPaging<T> extends LimitPagingState<T> {
   loadMore: () => Promise<void>;
   reload: () => Promise<void>;
   raise: (step: number) => Promise<void>;
+  setLimit: (limit: number) => Promise<void>;
   update: (change: (items: readonly T[]) => readonly T[]) => void;
   refreshFull: () => void;
 }
@@ -188,6 +194,7 @@ export function usePager<T>(pager: LimitPager<T>): LimitPaging<T> {
     loadMore: () => pager.loadMore(),
     reload: () => pager.reload(),
     raise: (step) => pager.raise(step),
+    setLimit: (limit) => pager.setLimit(limit),
     update: (change) => {
       pager.update(change);
     },

@@ -162,13 +162,17 @@ export function CommentRow({
   comment: ZadiComment;
   ownUserId: number | undefined;
   onLongPress: (item: CommentItem, isReply: boolean) => void;
-  onOpenReplies: (comment: ZadiComment) => void;
+  /** `fromReply` when a reply row was tapped rather than the reply button or the "view more" link. */
+  onOpenReplies: (comment: ZadiComment, fromReply: boolean) => void;
   look?: CommentLook;
 }) {
   const { t } = useTranslation();
   const more = hiddenReplyCount(comment);
   const open = () => {
-    onOpenReplies(comment);
+    onOpenReplies(comment, false);
+  };
+  const openFromReply = () => {
+    onOpenReplies(comment, true);
   };
   return (
     <div className="comment-row" data-testid="comment-row" data-comment-id={comment.commentId}>
@@ -188,7 +192,7 @@ export function CommentRow({
         {comment.totalRepliedComments !== 0 && (
           <div className="comment-replies">
             {(comment.repliedComments ?? []).map((reply) => (
-              <ReplyRow key={reply.commentId} reply={reply} ownUserId={ownUserId} onLongPress={onLongPress} onTap={open} look={look} />
+              <ReplyRow key={reply.commentId} reply={reply} ownUserId={ownUserId} onLongPress={onLongPress} onTap={openFromReply} look={look} />
             ))}
             {more !== 0 && (
               <button type="button" className="comment-view-more" data-testid="comment-view-more" onClick={open}>
@@ -324,13 +328,15 @@ export interface CommentListProps {
   scrollToCommentId?: number;
   confirmDelete?: DeleteConfirmation;
   look?: CommentLook;
+  /** Awaited before the reply button or the "view more" link opens a thread (a page that stops its clip). */
+  beforeReplies?: () => Promise<void>;
 }
 
 /**
  * The comment list of a content item, inside its host's page (the comment screen or a detail
  * screen's own scrolling): rows, reply previews, long-press actions, and the reply thread.
  */
-export function CommentList({ comments, isOwner, reload, onDeleted, scrollToCommentId, confirmDelete, look }: CommentListProps) {
+export function CommentList({ comments, isOwner, reload, onDeleted, scrollToCommentId, confirmDelete, look, beforeReplies }: CommentListProps) {
   const navigator = useNavigator();
   const ownUserId = useOwnUserId();
   const { press, dialog } = useCommentActions({ isOwner, onEdited: reload, onDeleted: onDeleted ?? reload, confirmDelete });
@@ -350,9 +356,13 @@ export function CommentList({ comments, isOwner, reload, onDeleted, scrollToComm
     };
   }, [comments, scrollToCommentId]);
 
-  const openReplies = (comment: ZadiComment) => {
+  const openReplies = (comment: ZadiComment, fromReply: boolean) => {
     const screen = Object.assign(new MyPlatformRepliedCommentScreen(), { commentId: comment.commentId, isOwner });
-    navigator.pushNamed('/my_platform_replied_comments_screen', screen).then(reload, report('replies'));
+    const push = () => {
+      navigator.pushNamed('/my_platform_replied_comments_screen', screen).then(reload, report('replies'));
+    };
+    if (beforeReplies && !fromReply) beforeReplies().then(push, report('before replies'));
+    else push();
   };
   return (
     <div className="comment-list" data-testid="comment-list" ref={root}>

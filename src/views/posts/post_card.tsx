@@ -94,7 +94,7 @@ export function postHasClip(post: PostCardItem): boolean {
 }
 
 /** The owner's description editor: up to 20 visible lines, no length limit. */
-function UpdateDialog({ controller, onCancel, onUpdate }: { controller: TextEditingController; onCancel: () => void; onUpdate: () => void }) {
+export function UpdateDialog({ controller, onCancel, onUpdate }: { controller: TextEditingController; onCancel: () => void; onUpdate: () => void }) {
   const { t } = useTranslation();
   return (
     <AppDialog testId="post-update-dialog" onDismiss={onCancel}>

@@ -28,12 +28,31 @@ function report(what: string): (e: unknown) => void {
   };
 }
 
-// The taps on each record: a like's failure is taken back only while no later tap has changed it.
-const likeTaps = new WeakMap<ReactablePost, number>();
-const favouritesUnderWay = new WeakSet<ReactablePost>();
+/** What a like changes on a record. */
+export interface LikeState {
+  likeByMe: boolean;
+  likeCountByPostId: number;
+  likeCountByOwnerId: number;
+}
+
+/** The reaction fields of a record whose id is kept under another name (collection posts). */
+export interface ReactionState extends LikeState {
+  favouriteByMe: boolean;
+  shareCount: number;
+  viewerCount: number;
+}
+
+// The taps on each record: a refusal is taken back only while no later tap has changed it.
+const likeTaps = new WeakMap<object, number>();
+const favouriteTaps = new WeakMap<object, number>();
+const favouritesUnderWay = new WeakSet<object>();
+
+function accepted(reply: { statusCode: number } | undefined): boolean {
+  return reply !== undefined && reply.statusCode >= 200 && reply.statusCode < 300;
+}
 
 /** Flips the member's like and moves both like counts with it; answers whether it is now liked. */
-export function flipLike(post: ReactablePost): boolean {
+export function flipLike(post: LikeState): boolean {
   const liked = !post.likeByMe;
   const step = liked ? 1 : -1;
   post.likeByMe = liked;
@@ -43,18 +62,17 @@ export function flipLike(post: ReactablePost): boolean {
 }
 
 /**
- * Likes or unlikes at once, then sends it. A refusal or no reply at all takes the change back,
- * unless the member has tapped again since (that tap's own reply decides then).
+ * Likes or unlikes item `id` at once, then sends it. A refusal or no reply at all takes the change
+ * back, unless the member has tapped again since (that tap's own reply decides then).
  */
-export async function toggleLike(type: string, post: ReactablePost, redraw: () => void): Promise<void> {
+export async function toggleLikeOf(type: string, id: number, post: LikeState, redraw: () => void): Promise<void> {
   const tap = (likeTaps.get(post) ?? 0) + 1;
   likeTaps.set(post, tap);
   const liked = flipLike(post);
   redraw();
   let ok = false;
   try {
-    const reply = await (liked ? Api.zadiLike(type, post.postId) : Api.zadiUnlike(type, post.postId));
-    ok = reply !== undefined && reply.statusCode >= 200 && reply.statusCode < 300;
+    ok = accepted(await (liked ? Api.zadiLike(type, id) : Api.zadiUnlike(type, id)));
   } catch (e) {
     report('like')(e);
   }
@@ -63,16 +81,20 @@ export async function toggleLike(type: string, post: ReactablePost, redraw: () =
   redraw();
 }
 
+export function toggleLike(type: string, post: ReactablePost, redraw: () => void): Promise<void> {
+  return toggleLikeOf(type, post.postId, post, redraw);
+}
+
 /**
- * Favourites or unfavourites; the mark changes only on 201 (added) or 200 (removed). A tap while
- * one is under way sends nothing.
+ * Favourites or unfavourites item `id`; the mark changes only on 201 (added) or 200 (removed). A
+ * tap while one is under way sends nothing.
  */
-export async function toggleFavourite(type: string, post: ReactablePost, redraw: () => void): Promise<void> {
+export async function toggleFavouriteOf(type: string, id: number, post: { favouriteByMe: boolean }, redraw: () => void): Promise<void> {
   if (favouritesUnderWay.has(post)) return;
   favouritesUnderWay.add(post);
   try {
     const removing = post.favouriteByMe;
-    const reply = await (removing ? Api.zadiUnfavourite(type, post.postId) : Api.zadiFavourite(type, post.postId));
+    const reply = await (removing ? Api.zadiUnfavourite(type, id) : Api.zadiFavourite(type, id));
     if (reply.statusCode === (removing ? 200 : 201)) {
       post.favouriteByMe = !removing;
       redraw();
@@ -84,19 +106,54 @@ export async function toggleFavourite(type: string, post: ReactablePost, redraw:
   }
 }
 
-/** Records a view; a counted one (201) raises the record's view count. */
-export function addView(type: string, post: ReactablePost): void {
-  Api.addView(type, post.postId).then((reply) => {
-    if (reply.statusCode === 201) post.viewerCount += 1;
+export function toggleFavourite(type: string, post: ReactablePost, redraw: () => void): Promise<void> {
+  return toggleFavouriteOf(type, post.postId, post, redraw);
+}
+
+/**
+ * Flips the favourite mark at once, then sends it; a refusal or no reply flips it back unless a
+ * later tap has changed it since.
+ */
+export async function flipFavouriteOf(type: string, id: number, post: { favouriteByMe: boolean }, redraw: () => void): Promise<void> {
+  const tap = (favouriteTaps.get(post) ?? 0) + 1;
+  favouriteTaps.set(post, tap);
+  const adding = !post.favouriteByMe;
+  post.favouriteByMe = adding;
+  redraw();
+  let ok = false;
+  try {
+    ok = accepted(await (adding ? Api.zadiFavourite(type, id) : Api.zadiUnfavourite(type, id)));
+  } catch (e) {
+    report('favourite')(e);
+  }
+  if (ok || favouriteTaps.get(post) !== tap) return;
+  post.favouriteByMe = !adding;
+  redraw();
+}
+
+/** Records a view of item `id`; a counted one (201) raises the record's view count. */
+export function addViewOf(type: string, id: number, post: { viewerCount: number }, redraw?: () => void): void {
+  Api.addView(type, id).then((reply) => {
+    if (reply.statusCode !== 201) return;
+    post.viewerCount += 1;
+    redraw?.();
   }, report('view'));
 }
 
+export function addView(type: string, post: ReactablePost): void {
+  addViewOf(type, post.postId, post);
+}
+
 /** The share sheet; a share to the social feed makes the count the one given back plus one. */
-export function share(type: string, post: ReactablePost, redraw: () => void): void {
-  showShareActions(type, post.postId, true, post.shareCount, (count) => {
+export function shareOf(type: string, id: number, post: { shareCount: number }, redraw: () => void): void {
+  showShareActions(type, id, true, post.shareCount, (count) => {
     post.shareCount = count + 1;
     redraw();
   });
+}
+
+export function share(type: string, post: ReactablePost, redraw: () => void): void {
+  shareOf(type, post.postId, post, redraw);
 }
 
 /** Asks, then pins or unpins; 200 reloads the list, anything else tells of the failure. */

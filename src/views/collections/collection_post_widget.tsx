@@ -1,0 +1,417 @@
+import { arrowBack, createOutline, ellipsisHorizontal, heart, readerOutline, trashOutline } from 'ionicons/icons';
+import { memo, useReducer, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { CustomColors } from '@/components/custom_color';
+import { useNavigator } from '@/components/routers/navigator';
+import { showToast } from '@/components/toast';
+import * as UtilsFunctions from '@/components/utils_function';
+import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
+import { textInDisplayLanguage } from '@/components/utils_function/language';
+import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
+import { DeleteDialog } from '@/components/widgets/app_dialog';
+import { clipFileName, pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
+import { ProfileImage, ThumbnailImageWidget } from '@/components/widgets/bucket_images';
+import { FlowerCount } from '@/components/widgets/flower_count';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage } from '@/components/widgets/network_image';
+import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
+import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { TextEditingController } from '@/components/widgets/text_controller';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
+import type { CollectionPostInfo } from '@/models/CollectionPostInfo';
+import type { RecordAndShare } from '@/models/RecordAndShare';
+import type { ZADIImage } from '@/models/ZADIImage';
+import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { useHolder, useHolderRead } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { clipProfileAsset, UpdateDialog } from '@/views/posts/post_card';
+import { flipFavouriteOf, shareOf, toggleFavouriteOf, toggleLikeOf } from '@/views/posts/post_reactions';
+import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
+import { CollectionImageViewScreen } from './collection_image_view_screen';
+import '@/views/posts/posts.css';
+import './collections.css';
+
+/** The content type of collection posts. */
+export const collectionPostType = 'collection-data-post';
+export const collectionImageFolder = 'collection-data-post-images';
+export const collectionThumbnailFolder = 'collection-data-post-vd-thumbnails';
+export const collectionVideoFolder = 'collection-data-post-videos';
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('collection_post', `${what}: ${String(e)}`);
+  };
+}
+
+/** The card changes the record it was given, so its list shows the new text until it fetches again. */
+function keepDescription(post: { description: string }, text: string): void {
+  post.description = text;
+}
+
+export function collectionPostHasClip(post: CollectionPostInfo): boolean {
+  return clipFileName(post.recordAndShare) !== undefined;
+}
+
+/** The single post's differences from the list card: its type, the detail view and its reload and close. */
+export interface SinglePostVariant {
+  type: string;
+  /** A tap on the description (records a view, redrawing the card on its count, and opens the photo list). */
+  openDetail: (redraw: () => void) => void;
+  /** The post and its comments read again. */
+  reload: () => void;
+  /** The post was deleted. */
+  closed: () => void;
+}
+
+/** The image grid of a collection post; a tile opens the viewer at its own position. */
+export function CollectionImagePreviewContainer({
+  images,
+  profileImage,
+  recordAndShare,
+}: {
+  images: readonly ZADIImage[];
+  profileImage: string;
+  recordAndShare: RecordAndShare | undefined;
+}) {
+  const navigator = useNavigator();
+  const clickImage = (index: number) => {
+    const viewer = Object.assign(new CollectionImageViewScreen(), { initialIndex: index, images: [...images], folder: collectionImageFolder, profileImage, recordAndShare });
+    openNamedThen(navigator, '/collection_image_view_screen', viewer);
+  };
+  return <PostImagePreviewContainer images={images} openGallery={false} onTap={clickImage} folder={collectionImageFolder} />;
+}
+
+/** The video's thumbnail with a play sign; a tap opens the player (muted under a clip). */
+export function CollectionThumbnailImageWidget({ post }: { post: CollectionPostInfo }) {
+  const navigator = useNavigator();
+  const video = post.video;
+  if (!video) return null;
+  const open = () => {
+    const player = Object.assign(new NetworkVideoPlayerScreen(), {
+      videoFileName: video.videoFileName,
+      videoFolder: collectionVideoFolder,
+      isMute: collectionPostHasClip(post),
+      ownerProfileImage: post.profileImage,
+      recordAndShare: post.recordAndShare,
+    });
+    openNamedThen(navigator, '/network_video_player_screen', player);
+  };
+  return (
+    <button type="button" className="collection-thumbnail" data-testid="collection-thumbnail" aria-label="video" onClick={open}>
+      <ThumbnailImageWidget fileName={video.thumbnailFileName} folder={collectionThumbnailFolder} width="100%" height={200} radius={20} />
+    </button>
+  );
+}
+
+type OpenDialog = 'none' | 'update' | 'delete';
+
+/**
+ * One collection post: owner, data item and region, description, images or the video's thumbnail,
+ * labels, counters and actions. The card changes the record it was given in place and redraws; a
+ * closed comment thread and a deletion call `onReload`. It never plays the video. With `single`
+ * it is the post block of the single post.
+ */
+export const CollectionPostWidget = memo(function CollectionPostWidget({
+  collectionPostInfo: post,
+  onReload,
+  showItemAndRegion,
+  mayPlay,
+  single,
+}: {
+  collectionPostInfo: CollectionPostInfo;
+  onReload: () => void;
+  showItemAndRegion: boolean;
+  mayPlay: boolean;
+  single?: SinglePostVariant;
+}) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const audio = useHolderRead(GlobalAudioPlayerProvider);
+  const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [controller] = useState(() => new TextEditingController());
+  const type = single?.type ?? collectionPostType;
+  const id = post.collectionDataPostId;
+  const isOwner = ownUserId !== undefined && ownUserId === post.userId;
+  const hasClip = collectionPostHasClip(post);
+  const clip = post.recordAndShare;
+  const images = post.images ?? [];
+  const video = post.video;
+
+  const openOwner = () => {
+    UtilsFunctions.checkProfileRoute(post.bcCode, post.userId);
+  };
+  const openLikers = () => {
+    const likers = Object.assign(new LikeCountStatusScreen(), { typeId: id, likeCount: post.likeCountByPostId, type });
+    if (single) {
+      void pauseShared(audio).then(() => {
+        openNamedThen(navigator, '/like_status_screen', likers);
+      });
+    }
+    else openNamedThen(navigator, '/like_status_screen', likers);
+  };
+  const openReport = () => {
+    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: id }));
+  };
+  const openClipProfile = () => {
+    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
+  };
+  const openComments = () => {
+    const comments = Object.assign(new MyPlatformCommentsScreen(), { type, typeId: id, isOwner, fourthFlag: true });
+    openNamedThen(navigator, '/my_platform_comments_screen', comments, onReload);
+  };
+
+  const openOwnerSheet = () => {
+    const edit = {
+      icon: createOutline,
+      testId: 'post-edit',
+      run: () => {
+        controller.clear();
+        controller.setText(post.description);
+        setDialog('update');
+      },
+    };
+    const remove = {
+      icon: trashOutline,
+      testId: 'post-delete',
+      run: async () => {
+        // From a list a clip must not go on playing over the question; the single post leaves it.
+        if (!single) await pauseShared(audio);
+        setDialog('delete');
+      },
+    };
+    const editable = !single || single.type === collectionPostType;
+    openIconSheet('post-owner-sheet', editable ? [edit, remove] : [remove]).catch(report('owner sheet'));
+  };
+
+  const updateDescription = async () => {
+    const text = controller.text;
+    if (single) {
+      // The single post keeps the dialog open while it sends, and sends no empty text.
+      if (text === '') return;
+      const status = (await Api.collectionUpdatePostDescription(text, id))?.statusCode;
+      if (status === 200) {
+        setDialog('none');
+        single.reload();
+      } else {
+        await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+      }
+      return;
+    }
+    setDialog('none');
+    const status = (await Api.collectionUpdatePostDescription(text, id))?.statusCode;
+    if (status === 200) {
+      keepDescription(post, text);
+      redraw();
+    } else {
+      await showToast(tr('update_error_pls_try_again'));
+    }
+  };
+
+  const deletePost = async () => {
+    setDialog('none');
+    const status = (await Api.collectionDeletePost(id))?.statusCode;
+    if (status === 200) {
+      if (single) single.closed();
+      else onReload();
+    } else if (single) {
+      await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    } else {
+      await showToast(tr('delete_error_pls_try_again'));
+    }
+  };
+
+  const likeTotal = (
+    <span className="post-card-cell" data-testid="owner-like-total">
+      <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
+      {compactNumber(post.likeCountByOwnerId)}
+    </span>
+  );
+  const favouriteButton = (
+    <button
+      type="button"
+      className="card-icon-button"
+      data-testid="post-favourite"
+      data-favourite={post.favouriteByMe}
+      aria-label="favourite"
+      onClick={() => {
+        // The single post waits for the reply; the list card shows the tap at once.
+        void (single ? toggleFavouriteOf(type, id, post, redraw) : flipFavouriteOf(type, id, post, redraw));
+      }}
+    >
+      {post.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
+    </button>
+  );
+
+  const showPlace = showItemAndRegion || single !== undefined;
+  const itemName = post.collectionDataId ? textInDisplayLanguage(post.collectionDataId) : '';
+  const deviceType = post.deviceType;
+  const deviceLabel = (shown: boolean) => (shown ? `Ruvonet ${deviceType ?? ''}` : '');
+  const hasDevice = deviceType !== undefined && deviceType !== '';
+
+  let media: ReactNode;
+  const imageGrid = images.length > 0 && <CollectionImagePreviewContainer images={images} profileImage={post.profileImage} recordAndShare={clip} />;
+  const thumbnail = video && <CollectionThumbnailImageWidget post={post} />;
+  // The card shows images before a video; the single post the other way round.
+  if (single) media = thumbnail || imageGrid || null;
+  else media = imageGrid || thumbnail || null;
+
+  return (
+    <div className="post-card collection-post-card" data-testid="collection-post-card" data-post-id={id} data-in-view={mayPlay}>
+      <div className="post-card-header">
+        <button type="button" className="collection-owner-photo" data-testid="collection-owner-photo" aria-label={post.userName} onClick={openOwner}>
+          <ProfileImage fileName={post.profileImage} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={4} />
+        </button>
+        <div className="post-card-author">
+          <div className="collection-post-title" data-testid="collection-post-title">
+            <button type="button" className="collection-owner-name" data-testid="post-author" onClick={openOwner}>
+              {post.userName}
+            </button>
+            {showPlace && (
+              <span className="collection-post-place" data-testid="collection-post-place">
+                <IonIcon icon={arrowBack} className="collection-place-arrow" />
+                {itemName !== '' && <span data-testid="collection-post-item">{itemName}</span>}
+                <span data-testid="collection-post-region">{` (${t(post.regionCode)})`}</span>
+              </span>
+            )}
+          </div>
+          <FlowerCount count={post.flowerCount} />
+        </div>
+        <div className="post-card-end">
+          {isOwner && (
+            <button type="button" className="card-icon-button" data-testid="post-more" aria-label="more" onClick={openOwnerSheet}>
+              <IonIcon icon={ellipsisHorizontal} />
+            </button>
+          )}
+          {hasClip && (
+            <span className="post-card-header-clip" data-testid="post-header-clip">
+              {likeTotal}
+              {favouriteButton}
+            </span>
+          )}
+        </div>
+      </div>
+      {post.description !== '' && (
+        <div className="post-card-body">
+          <ReadMoreText text={post.description} lines={4} testId="post-description" onTap={single ? () => {
+            single.openDetail(redraw);
+          } : undefined} />
+        </div>
+      )}
+      {media}
+      <div className="post-card-labels">
+        <span className="post-card-device" data-testid="post-device">
+          {video ? (
+            <span className="collection-views" data-testid="post-views">
+              <IonIcon icon={readerOutline} />
+              {` ${compactNumber(post.viewerCount)}`}
+            </span>
+          ) : (
+            // The single post names the device whenever the reply has the field, even empty.
+            deviceLabel(single ? deviceType !== undefined : hasDevice)
+          )}
+        </span>
+        {isOwner ? (
+          <span />
+        ) : (
+          <button type="button" className="card-icon-button" data-testid="post-report" aria-label="report" onClick={openReport}>
+            <ZavaRavoIcon code={59410} size={18} />
+          </button>
+        )}
+        <span className="post-card-date" data-testid="post-date">
+          {serverTimeToLocalTime(post.createdDate)}
+          {video && hasDevice && (
+            <span className="collection-date-device" data-testid="post-date-device">
+              {deviceLabel(true)}
+            </span>
+          )}
+        </span>
+      </div>
+      <div className={single ? 'post-card-row collection-row-three' : 'post-card-row'} data-testid="post-counters">
+        <button type="button" className="post-card-cell" data-testid="post-like-count" onClick={openLikers}>
+          {compactNumber(post.likeCountByPostId)}
+        </button>
+        <span className="post-card-cell" data-testid="post-share-count">
+          {compactNumber(post.shareCount)}
+        </span>
+        {!single && (
+          <span className="post-card-cell" data-testid="post-comment-count">
+            {compactNumber(post.commentCount)}
+          </span>
+        )}
+        {hasClip ? (
+          <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label="clip profile" onClick={openClipProfile}>
+            <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
+          </button>
+        ) : (
+          likeTotal
+        )}
+      </div>
+      <hr className="post-card-divider" />
+      <div className={single ? 'post-card-row collection-row-three' : 'post-card-row'} data-testid="post-actions">
+        <button
+          type="button"
+          className="post-card-cell"
+          data-testid="post-like"
+          data-liked={post.likeByMe}
+          aria-label="like"
+          onClick={() => {
+            void toggleLikeOf(type, id, post, redraw);
+          }}
+        >
+          {post.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
+        </button>
+        <button
+          type="button"
+          className="post-card-cell"
+          data-testid="post-share"
+          aria-label="share"
+          onClick={() => {
+            shareOf(type, id, post, redraw);
+          }}
+        >
+          <ZavaRavoIcon code={59423} size={17} />
+        </button>
+        {!single && (
+          <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={openComments}>
+            <ZavaRavoIcon code={59407} size={18} />
+          </button>
+        )}
+        <span className="post-card-cell">
+          {hasClip ? <PlayPauseMusicScreen canPlay={single ? true : mayPlay} recordAndShare={clip} behaviour={single ? 'singleItem' : 'list'} /> : favouriteButton}
+        </span>
+      </div>
+      {dialog === 'update' && (
+        <UpdateDialog
+          controller={controller}
+          onCancel={() => {
+            setDialog('none');
+          }}
+          onUpdate={() => {
+            updateDescription().catch(report('update'));
+          }}
+        />
+      )}
+      {dialog === 'delete' && (
+        <DeleteDialog
+          testId="post-delete-dialog"
+          onCancel={() => {
+            setDialog('none');
+          }}
+          onDelete={() => {
+            deletePost().catch(report('delete'));
+          }}
+        />
+      )}
+    </div>
+  );
+});
