@@ -52,6 +52,8 @@ const cases: Case[] = [
     },
   },
   { name: 'settings', testId: 'setting-list', open: signedIn('/setting_screen') },
+  { name: 'collection groups', testId: 'collection-list-screen', open: signedIn('/collection_list_screen') },
+  { name: 'collection agreement', testId: 'collection-agreement', open: signedIn('/collection_selfemploy_useragreement_screen') },
   { name: 'notifications', testId: 'social-notification-screen', open: signedIn('/social_notification_screen') },
   { name: 'friends', testId: 'social-friends-screen', open: signedIn('/social_friends_screen') },
   { name: 'shopping: for-you feed', testId: 'shopping-product-screen', open: signedIn('shopping_product_screen') },

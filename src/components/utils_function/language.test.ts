@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayLanguage, textInDisplayLanguage } from './language';
+import { descriptionInDisplayLanguage, displayLanguage, textInDisplayLanguage } from './language';
 
 const texts = { en: 'Spam', zh: '垃圾信息', my: 'စပမ်', th: 'สแปม' };
 
@@ -14,6 +14,9 @@ describe('display language', () => {
     ['', 'Spam'],
   ])('%s shows %s', (tag, shown) => {
     expect(textInDisplayLanguage(texts, tag)).toBe(shown);
+    // Descriptions follow the same rule.
+    const descriptions = { enDescription: texts.en, zhDescription: texts.zh, myDescription: texts.my, thDescription: texts.th };
+    expect(descriptionInDisplayLanguage(descriptions, tag)).toBe(shown);
   });
 
   it('an absent text in the display language reads empty, not another language', () => {
