@@ -88,6 +88,8 @@ test.describe('groups and agreement', () => {
 
     await groups.nth(1).click();
     const screen = page.getByTestId('collection-data-list-screen');
+    await expect(screen).toBeVisible();
+    await app.settled();
     await expect(page.getByTestId('page-title').filter({ visible: true })).toHaveText('Handicrafts');
     await expect(screen.getByTestId('collection-items-button')).toHaveText(['Lacquerware', 'Weaving', 'Wood carving']);
     expect(app.requests('GET', '/v1/mobile/collections/2')).toHaveLength(1);
@@ -122,6 +124,8 @@ test.describe('language', () => {
     const groups = page.getByTestId('collection-groups-button');
     await expect(groups).toHaveText(['เกษตรกรรม', 'หัตถกรรม', 'อาหาร', 'ตลาด']);
     await groups.nth(3).click();
+    await expect(page.getByTestId('collection-data-list-screen')).toBeVisible();
+    await app.settled();
     await expect(page.getByTestId('page-title').filter({ visible: true })).toHaveText('ตลาด');
     await expect(page.getByTestId('collection-items-button')).toHaveText(['สินค้าขายส่ง']);
   });
