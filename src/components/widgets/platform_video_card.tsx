@@ -96,25 +96,33 @@ function report(what: string): (e: unknown) => void {
   };
 }
 
-/** The description dialog of the owner: the controller's text, at most 1000 characters. */
-function DescriptionDialog({
+/** The owner's description dialog of a video: the controller's text, up to `maxLength` characters. */
+export function VideoDescriptionDialog({
   controller,
+  maxLength,
   onCancel,
   onUpdate,
 }: {
   controller: TextEditingController;
+  maxLength: number;
   onCancel: () => void;
   onUpdate: (text: string) => void;
 }) {
   const { t } = useTranslation();
   return (
     <AppDialog testId="video-description-dialog" onDismiss={onCancel}>
-      <DialogTextField controller={controller} hint={t('enter_description')} maxLength={videoDescriptionMaxLength} testId="video-description-field" />
+      <DialogTextField controller={controller} hint={t('enter_description')} maxLength={maxLength} testId="video-description-field" />
       <DialogActions>
         <button type="button" data-testid="video-description-cancel" onClick={onCancel}>
           {t('cancel')}
         </button>
-        <button type="button" data-testid="video-description-update" onClick={() => { onUpdate(controller.text); }}>
+        <button
+          type="button"
+          data-testid="video-description-update"
+          onClick={() => {
+            onUpdate(controller.text);
+          }}
+        >
           {t('update')}
         </button>
       </DialogActions>
@@ -387,8 +395,9 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
         />
       )}
       {dialog === 'description' && (
-        <DescriptionDialog
+        <VideoDescriptionDialog
           controller={controller}
+          maxLength={videoDescriptionMaxLength}
           onCancel={() => {
             setDialog('none');
           }}

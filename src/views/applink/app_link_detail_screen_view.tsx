@@ -1,4 +1,4 @@
-import { createOutline, ellipsisHorizontal, readerOutline, trashOutline } from 'ionicons/icons';
+import { createOutline, readerOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
@@ -9,8 +9,6 @@ import { openUrl } from '@/components/utils_function/display';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
 import { AppImages } from '@/components/widgets/assets';
-import { ProfileImage } from '@/components/widgets/bucket_images';
-import { FlowerCount } from '@/components/widgets/flower_count';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from '@/components/widgets/network_image';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -23,7 +21,7 @@ import type { SendOutcome } from '@/views/comments/comment_input_bar';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
 import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
-import { DetailComments, ItemDetailFrame, ReactionRows, report, scrollPageEnd, useDeleteQuestion, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
+import { DetailComments, DetailOwnerRow, ItemDetailFrame, ReactionRows, report, scrollPageEnd, useDeleteQuestion, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
 import type { AppLinkDetailScreen } from './app_link_detail_screen';
 import { UpdateAppLinkScreen } from './update_app_link_screen';
 
@@ -186,20 +184,7 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
       page: (
         <>
           <div className="item-detail-card" data-testid="app-link-card">
-            <div className="item-detail-owner-row">
-              <ProfileImage fileName={link.ownerProfileImage?.fileName ?? ''} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={25} />
-              <div className="item-detail-owner">
-                <span className="item-detail-name" data-testid="detail-owner-name">
-                  {link.ownerName}
-                </span>
-                <FlowerCount count={link.flowerCount} />
-              </div>
-              {canEdit && (
-                <button type="button" className="item-detail-cell" data-testid="detail-more" aria-label="more" onClick={openOwnerSheet}>
-                  <IonIcon icon={ellipsisHorizontal} />
-                </button>
-              )}
-            </div>
+            <DetailOwnerRow profileImage={link.ownerProfileImage?.fileName ?? ''} name={link.ownerName} flowerCount={link.flowerCount} onMore={canEdit ? openOwnerSheet : undefined} />
             <div className="app-link-main">
               <div className="app-link-icon">
                 <AppIconImage fileName={link.appIcon} size={100} />

@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
-import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
-import { BackButton } from '@/components/widgets/back_button';
-import { Form, FormKey } from '@/components/widgets/form';
+import { FormKey } from '@/components/widgets/form';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import * as AccountApi from '@/services/api/account';
 import { hasBody } from '@/services/api/engine';
-import { FormColumn, MainButton, ProcessingOverlay, toastKey, useStillMounted } from './account_form_parts';
+import { MainButton, toastKey, useStillMounted } from './account_form_parts';
+import { AccountFormScreen } from './account_form_screen';
 import { confirmPasswordError, currentPasswordError, newPasswordError } from './account_rules';
 import { checkCurrentPassword } from './password_check';
 import { AccountPassword, NewPasswordFields } from './password_fields';
@@ -58,49 +53,34 @@ export default function ChangePasswordScreenView() {
   };
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{t('change_password')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent data-testid="change-password-screen">
-        <Form formKey={formKey}>
-          <FormColumn>
-            <AccountPassword testId="current-password" label="password" hint="enter_ur_cur_pwd" value={current} onChanged={setCurrent} error={currentPasswordError} />
-            <NewPasswordFields
-              password={password}
-              onPassword={setPassword}
-              confirmation={confirmation}
-              onConfirmation={setConfirmation}
-              passwordError={(v) => newPasswordError(v, current)}
-              confirmationError={(v) => confirmPasswordError(v, password)}
-            />
-            <MainButton
-              testId="change-password-button"
-              wide
-              text={t('change_password')}
-              disabled={busy}
-              onTap={() => {
-                void change();
-              }}
-            />
-            <IonButton
-              className="account-secondary"
-              data-testid="cancel-button"
-              onClick={() => {
-                navigator.pop();
-              }}
-            >
-              {t('cancel')}
-            </IonButton>
-          </FormColumn>
-        </Form>
-      </IonContent>
-      <ProcessingOverlay open={processing} />
-    </>
+    <AccountFormScreen title={t('change_password')} centredTitle={false} testId="change-password-screen" formKey={formKey} processing={processing}>
+      <AccountPassword testId="current-password" label="password" hint="enter_ur_cur_pwd" value={current} onChanged={setCurrent} error={currentPasswordError} />
+      <NewPasswordFields
+        password={password}
+        onPassword={setPassword}
+        confirmation={confirmation}
+        onConfirmation={setConfirmation}
+        passwordError={(v) => newPasswordError(v, current)}
+        confirmationError={(v) => confirmPasswordError(v, password)}
+      />
+      <MainButton
+        testId="change-password-button"
+        wide
+        text={t('change_password')}
+        disabled={busy}
+        onTap={() => {
+          void change();
+        }}
+      />
+      <IonButton
+        className="account-secondary"
+        data-testid="cancel-button"
+        onClick={() => {
+          navigator.pop();
+        }}
+      >
+        {t('cancel')}
+      </IonButton>
+    </AccountFormScreen>
   );
 }

@@ -1,15 +1,9 @@
-import { close, cloudUploadOutline, images as imagesIcon, play } from 'ionicons/icons';
+import { close, images as imagesIcon, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonFooter } from '@/components/ion/ion-footer';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonSpinner } from '@/components/ion/ion-spinner';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
@@ -17,7 +11,6 @@ import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { multiImageLoadAssets, singleVideoPick } from '@/components/utils_function/pickers';
 import { useAudioAttachment } from '@/components/widgets/audio_attachment';
 import { AudioAttachmentDialogs, AudioAttachmentRow } from '@/components/widgets/audio_attachment_view';
-import { BackButton } from '@/components/widgets/back_button';
 import { AssetImage } from '@/components/widgets/network_image';
 import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
@@ -40,6 +33,7 @@ import { useLive } from '@/views/setting/use_live';
 import { coverFailedText, VideoProblem } from '@/views/video/video_upload_parts';
 import type { CollectionPostCreateScreen } from './collection_post_create_screen';
 import { collectionPostRequest, collectionPostSendable, collectionVideoMaxMs, maxCollectionImages } from './collection_post_request';
+import { CreateFormHeader, GrowingDescription, PickedImageCell } from '@/views/posts/create_form_parts';
 import '@/views/posts/posts.css';
 import './collection_post_create.css';
 
@@ -57,29 +51,6 @@ interface PickedVideo {
 
 function report(e: unknown): void {
   devLog('collection_post_create', String(e));
-}
-
-function ImageCell({ image, onRemove }: { image: PickedImage; onRemove: () => void }) {
-  const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <div className="notice-cell" data-testid="collection-create-image" data-name={image.file.name}>
-      {!loaded && <IonSpinner name="crescent" className="notice-cell-spinner" />}
-      <img
-        src={image.file.webPath}
-        alt=""
-        onLoad={() => {
-          setLoaded(true);
-        }}
-        onError={() => {
-          setLoaded(true);
-        }}
-      />
-      <button type="button" className="notice-cell-remove" data-testid="collection-create-image-remove" aria-label={t('cancel')} onClick={onRemove}>
-        <IonIcon icon={close} />
-      </button>
-    </div>
-  );
 }
 
 export default function CollectionPostCreateScreenView({ screen }: ScreenViewProps<CollectionPostCreateScreen>) {
@@ -205,43 +176,23 @@ export default function CollectionPostCreateScreenView({ screen }: ScreenViewPro
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton onBack={() => void navigator.maybePop()} />
-          </IonButtons>
-          <IonTitle className="post-bar-title">{t('create_post')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton data-testid="collection-create-upload" disabled={!sendable} onClick={() => void send()}>
-              <IonIcon slot="icon-only" icon={cloudUploadOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CreateFormHeader title={t('create_post')} titleClass="post-bar-title" uploadTestId="collection-create-upload" uploadDisabled={!sendable} onUpload={() => void send()} />
       <IonContent data-testid="collection-post-create-screen">
         {uploading ? (
           <UploadProgressView progress={progress} />
         ) : (
           <div className="post-create-form">
-            <textarea
-              className="post-create-description"
-              data-testid="collection-create-description"
-              placeholder={t('enter_description')}
-              value={description}
-              rows={2}
-              onChange={(e) => {
-                setDescription(e.target.value);
-                e.target.style.height = 'auto';
-                e.target.style.height = `${String(e.target.scrollHeight)}px`;
-              }}
-            />
+            <GrowingDescription testId="collection-create-description" value={description} onChange={setDescription} />
             <AudioAttachmentRow controller={attachment} />
             {images.length > 0 && (
               <div className="notice-grid">
                 {images.map((image) => (
-                  <ImageCell
+                  <PickedImageCell
                     key={image.key}
-                    image={image}
+                    src={image.file.webPath}
+                    name={image.file.name}
+                    testId="collection-create-image"
+                    removeTestId="collection-create-image-remove"
                     onRemove={() => {
                       setImages((now) => now.filter((i) => i.key !== image.key));
                     }}

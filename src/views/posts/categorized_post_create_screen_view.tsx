@@ -1,19 +1,12 @@
-import { cameraOutline, close, cloudUploadOutline } from 'ionicons/icons';
+import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonSpinner } from '@/components/ion/ion-spinner';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { multiImageLoadAssets } from '@/components/utils_function/pickers';
-import { BackButton } from '@/components/widgets/back_button';
 import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
 import { NO_ERROR } from '@/models/MultiImagePickerLoad';
 import { pickedAsset } from '@/platform/local_files';
@@ -24,32 +17,10 @@ import { UploadKinds } from '@/services/upload_kinds';
 import { uploadService, type Upload } from '@/services/upload_service';
 import { useLive } from '@/views/setting/use_live';
 import type { CategorizedPostCreateScreen } from './categorized_post_create_screen';
+import { CreateFormHeader, PickedImageCell } from './create_form_parts';
 import './posts.css';
 
 const maxImages = 48;
-
-function Thumbnail({ file, onRemove }: { file: PickedFile; onRemove: () => void }) {
-  const { t } = useTranslation();
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <div className="notice-cell" data-testid="notice-image" data-name={file.name}>
-      {!loaded && <IonSpinner name="crescent" className="notice-cell-spinner" />}
-      <img
-        src={file.webPath}
-        alt=""
-        onLoad={() => {
-          setLoaded(true);
-        }}
-        onError={() => {
-          setLoaded(true);
-        }}
-      />
-      <button type="button" className="notice-cell-remove" data-testid="notice-image-remove" aria-label={t('cancel')} onClick={onRemove}>
-        <IonIcon icon={close} />
-      </button>
-    </div>
-  );
-}
 
 export default function CategorizedPostCreateScreenView({ screen }: ScreenViewProps<CategorizedPostCreateScreen>) {
   const { t } = useTranslation();
@@ -97,28 +68,19 @@ export default function CategorizedPostCreateScreenView({ screen }: ScreenViewPr
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton onBack={() => void navigator.maybePop()} />
-          </IonButtons>
-          <IonTitle>{t(screen.category)}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton data-testid="notice-create-upload" disabled={uploading || !chosen || images.length === 0} onClick={() => void send()}>
-              <IonIcon slot="icon-only" icon={cloudUploadOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CreateFormHeader title={t(screen.category)} uploadTestId="notice-create-upload" uploadDisabled={uploading || !chosen || images.length === 0} onUpload={() => void send()} />
       <IonContent data-testid="notice-create-screen">
         {uploading ? (
           <UploadProgressView progress={progress} />
         ) : (
           <div className="notice-grid" data-testid="notice-grid">
             {images.map((file, i) => (
-              <Thumbnail
+              <PickedImageCell
                 key={file.id === '' ? `#${String(i)}` : file.id}
-                file={file}
+                src={file.webPath}
+                name={file.name}
+                testId="notice-image"
+                removeTestId="notice-image-remove"
                 onRemove={() => {
                   setImages((now) => now.filter((f) => f !== file));
                 }}

@@ -1,15 +1,10 @@
-import { close, cloudUploadOutline, images as imagesIcon } from 'ionicons/icons';
+import { close, images as imagesIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonFooter } from '@/components/ion/ion-footer';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { multiImageLoadAssets } from '@/components/utils_function/pickers';
@@ -17,7 +12,6 @@ import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { useAudioAttachment } from '@/components/widgets/audio_attachment';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { AudioAttachmentDialogs, AudioAttachmentRow } from '@/components/widgets/audio_attachment_view';
-import { BackButton } from '@/components/widgets/back_button';
 import { AssetImage } from '@/components/widgets/network_image';
 import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
 import { NO_ERROR } from '@/models/MultiImagePickerLoad';
@@ -29,6 +23,7 @@ import { UploadKinds } from '@/services/upload_kinds';
 import { uploadService, type Upload } from '@/services/upload_service';
 import { useLive } from '@/views/setting/use_live';
 import { joinCaptions, withoutSeparator } from './post_captions';
+import { CreateFormHeader, GrowingDescription } from './create_form_parts';
 import './posts.css';
 
 const maxImages = 30;
@@ -154,37 +149,13 @@ export default function PostCreateScreenView() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton onBack={() => void navigator.maybePop()} />
-          </IonButtons>
-          <IonTitle className="post-bar-title">{t('create_post')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton data-testid="post-create-upload" disabled={!uploadAllowed} onClick={() => void send()}>
-              <IonIcon slot="icon-only" icon={cloudUploadOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CreateFormHeader title={t('create_post')} titleClass="post-bar-title" uploadTestId="post-create-upload" uploadDisabled={!uploadAllowed} onUpload={() => void send()} />
       <IonContent data-testid="post-create-screen">
         {uploading ? (
           <UploadProgressView progress={progress} />
         ) : (
           <div className="post-create-form">
-            <textarea
-              className="post-create-description"
-              data-testid="post-create-description"
-              placeholder={t('enter_description')}
-              value={description}
-              rows={2}
-              onChange={(e) => {
-                setDescription(e.target.value);
-                // Grows with its text up to half the screen, then scrolls inside.
-                e.target.style.height = 'auto';
-                e.target.style.height = `${String(e.target.scrollHeight)}px`;
-              }}
-            />
+            <GrowingDescription testId="post-create-description" value={description} onChange={setDescription} />
             <AudioAttachmentRow controller={attachment} />
             {images.map((image, index) => (
               <ImageEntry

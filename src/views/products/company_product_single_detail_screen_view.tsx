@@ -1,13 +1,11 @@
-import { ellipsisHorizontal, trashOutline } from 'ionicons/icons';
+import { trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
 import { screenPage } from '@/components/routers/route_entry';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
-import { PostImageWidget, ProfileImage } from '@/components/widgets/bucket_images';
-import { FlowerCount } from '@/components/widgets/flower_count';
+import { PostImageWidget } from '@/components/widgets/bucket_images';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
@@ -23,7 +21,7 @@ import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/l
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { ViewAdminImageScreen } from '@/views/office/view_admin_image_screen';
 import type { CompanyProductSingleDetailScreen } from './company_product_single_detail_screen';
-import { DetailComments, ItemDetailFrame, ReactionRows, report, scrollPageEnd, useDeleteQuestion, useOneAtATime, type DetailPhase } from './item_detail_frame';
+import { DetailComments, DetailOwnerRow, ItemDetailFrame, ReactionRows, report, scrollPageEnd, useDeleteQuestion, useOneAtATime, type DetailPhase } from './item_detail_frame';
 
 /** The product's comments: the first 20, with no further pages. */
 export const productCommentLimit = 20;
@@ -150,20 +148,7 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
       page: (
         <>
           <div className="item-detail-card" data-testid="company-product-card">
-            <div className="item-detail-owner-row">
-              <ProfileImage fileName={product.profileImage} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={25} />
-              <div className="item-detail-owner">
-                <span className="item-detail-name" data-testid="detail-owner-name">
-                  {product.ownerName}
-                </span>
-                <FlowerCount count={product.flowerCount} />
-              </div>
-              {isOwner && (
-                <button type="button" className="item-detail-cell" data-testid="detail-more" aria-label="more" onClick={openOwnerSheet}>
-                  <IonIcon icon={ellipsisHorizontal} />
-                </button>
-              )}
-            </div>
+            <DetailOwnerRow profileImage={product.profileImage} name={product.ownerName} flowerCount={product.flowerCount} onMore={isOwner ? openOwnerSheet : undefined} />
             <div className="item-detail-image" data-testid="company-product-image" role="button" onClick={openImage}>
               <PostImageWidget fileName={image.fileName} height={200} width="100%" />
             </div>

@@ -1,4 +1,4 @@
-import { heart } from 'ionicons/icons';
+import { ellipsisHorizontal, heart } from 'ionicons/icons';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
@@ -12,6 +12,8 @@ import { useNavigator } from '@/components/routers/navigator';
 import { compactNumber } from '@/components/utils_function/formats';
 import { DeleteDialog } from '@/components/widgets/app_dialog';
 import { BackButton } from '@/components/widgets/back_button';
+import { ProfileImage } from '@/components/widgets/bucket_images';
+import { FlowerCount } from '@/components/widgets/flower_count';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -221,6 +223,26 @@ export function DetailComments({
         <CommentList comments={comments} isOwner={isOwner} look={{ imageSize: 50, cutLength }} reload={reload} onDeleted={onDeleted} confirmDelete={question.ask} scrollToCommentId={scrollToCommentId} />
       )}
       {question.dialog}
+    </div>
+  );
+}
+
+/** The header row of a detail card: the owner's picture, name and flowers, and the owner's menu. */
+export function DetailOwnerRow({ profileImage, name, flowerCount, onMore }: { profileImage: string; name: string; flowerCount: number; onMore?: () => void }) {
+  return (
+    <div className="item-detail-owner-row">
+      <ProfileImage fileName={profileImage} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={25} />
+      <div className="item-detail-owner">
+        <span className="item-detail-name" data-testid="detail-owner-name">
+          {name}
+        </span>
+        <FlowerCount count={flowerCount} />
+      </div>
+      {onMore && (
+        <button type="button" className="item-detail-cell" data-testid="detail-more" aria-label="more" onClick={onMore}>
+          <IonIcon icon={ellipsisHorizontal} />
+        </button>
+      )}
     </div>
   );
 }

@@ -16,15 +16,15 @@ import { compactNumber, serverTimeToLocalTime } from '@/components/utils_functio
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
-import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
+import { DeleteDialog } from '@/components/widgets/app_dialog';
 import { BackButton } from '@/components/widgets/back_button';
-import { clipFileName, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
+import { PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { ProfileImage, ThumbnailImageWidget } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
-import { videoCardAssets } from '@/components/widgets/platform_video_card';
+import { VideoDescriptionDialog, videoCardAssets, videoHasClip } from '@/components/widgets/platform_video_card';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -42,6 +42,7 @@ import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_r
 import { CommentList } from '@/views/comments/comment_block';
 import { CommentInputBar, type SendOutcome } from '@/views/comments/comment_input_bar';
 import { createdFrom } from '@/views/comments/use_comment_thread';
+import { useOneAtATime } from '@/views/products/item_detail_frame';
 import { NetworkVideoPlayerScreen } from './network_video_player_screen';
 import type { SingleVideoLoadScreen } from './single_video_load_screen';
 import { useSingleVideo, type SingleVideoState } from './use_single_video';
@@ -60,57 +61,18 @@ function report(what: string): (e: unknown) => void {
   };
 }
 
-/** The video has a clip when its clip has a stored file name. */
-function hasClip(video: ZadiVideo): boolean {
-  return clipFileName(video.recordAndShare) !== undefined;
-}
-
-/**
- * Runs one request of a button at a time: taps while it runs are ignored, since two answers would
- * each flip the mark again.
- */
-function useOneAtATime(): (run: () => Promise<void>) => void {
-  const busy = useRef(false);
-  return (run) => {
-    if (busy.current) return;
-    busy.current = true;
-    run()
-      .catch(report('reaction'))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-}
-
 type OpenDialog = 'none' | 'description' | 'delete';
-
-function DescriptionDialog({ controller, onCancel, onUpdate }: { controller: TextEditingController; onCancel: () => void; onUpdate: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <AppDialog testId="video-description-dialog" onDismiss={onCancel}>
-      <DialogTextField controller={controller} hint={t('enter_description')} maxLength={singleVideoDescriptionMaxLength} testId="video-description-field" />
-      <DialogActions>
-        <button type="button" data-testid="video-description-cancel" onClick={onCancel}>
-          {t('cancel')}
-        </button>
-        <button type="button" data-testid="video-description-update" onClick={onUpdate}>
-          {t('update')}
-        </button>
-      </DialogActions>
-    </AppDialog>
-  );
-}
 
 /** The page's content for a loaded record; the comments follow it. */
 function VideoContent({ state, video, ownUserId, type, comments }: { state: SingleVideoState; video: ZadiVideo; ownUserId: number; type: string; comments: ReactNode }) {
   const navigator = useNavigator();
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [controller] = useState(() => new TextEditingController());
-  const likeOnce = useOneAtATime();
-  const favouriteOnce = useOneAtATime();
+  const likeOnce = useOneAtATime('single_video');
+  const favouriteOnce = useOneAtATime('single_video');
   const videoId = video.videoId ?? 0;
   const isOwner = video.userId === ownUserId;
-  const withClip = hasClip(video);
+  const withClip = videoHasClip(video);
   const clip = video.recordAndShare;
 
   const toggleLike = () => {
@@ -295,8 +257,9 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
       </div>
       {comments}
       {dialog === 'description' && (
-        <DescriptionDialog
+        <VideoDescriptionDialog
           controller={controller}
+          maxLength={singleVideoDescriptionMaxLength}
           onCancel={() => {
             setDialog('none');
           }}
