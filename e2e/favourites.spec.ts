@@ -180,3 +180,60 @@ test.describe('favourite clips', () => {
     expect(app.requests('DELETE', '/v1/unfavourites')[0]?.query).toMatch(/^type=record-and-share&type_id=\d+$/);
   });
 });
+
+test.describe('chat-file view', () => {
+  async function installTempFiles(app: App, failWrite?: string): Promise<void> {
+    await app.page.evaluate((fail) => {
+      if (window.__ruvonet) window.__ruvonet.fakes.tempFiles = { written: [], opened: [], failWrite: fail };
+    }, failWrite);
+  }
+  const tempFiles = (app: App) => app.page.evaluate(() => window.__ruvonet?.fakes.tempFiles as { written: { path: string }[]; opened: { path: string; mimeType: string }[] });
+
+  test('a row opens its file: "REPORT.PDF" is fetched without a token and shown in the viewer', async ({ app, page }) => {
+    const { userId } = await app.signIn();
+    await installTempFiles(app);
+    const fileRequests: { url: string; authorization?: string }[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/chats/files/')) fileRequests.push({ url: r.url(), authorization: r.headers().authorization });
+    });
+    await app.open('/favourite_chat_file_list_screen');
+    await page.getByTestId('favourite-chat-file-list').getByTestId('favourite-row').first().click();
+    await expect(page.getByTestId('page-title').last()).toHaveText(`document-${String(userId * 10 + 1)}.pdf`);
+    await expect(page.getByTestId('chat-file-pdf')).toHaveAttribute('data-state', 'shown');
+    await expect(page.getByTestId('chat-file-pdf').locator('canvas').first()).toBeVisible();
+    expect(fileRequests).toHaveLength(1);
+    expect(fileRequests[0]?.url).toMatch(new RegExp(`/chats/files/chat-file-${String(userId * 10 + 1)}\\.pdf$`));
+    expect(fileRequests[0]?.authorization).toBeUndefined();
+
+    // Capital letters still make a PDF; the stored name is what the temporary file is called.
+    await app.open('/favourite_pdf_file_view_screen', { originalName: '   ', fileName: 'REPORT.PDF' });
+    await expect(page.getByTestId('page-title').last()).toHaveText('REPORT.PDF');
+    await expect(page.getByTestId('chat-file-pdf').last()).toHaveAttribute('data-state', 'shown');
+    expect((await tempFiles(app)).written.map((w) => w.path)).toContain('temp/REPORT.PDF');
+  });
+
+  test('another kind offers "Open" under its icon; a name that climbs folders stays in the temporary one', async ({ app, page }) => {
+    await app.signIn();
+    await installTempFiles(app);
+    await app.open('/favourite_pdf_file_view_screen', { originalName: 'notes', fileName: '../../secret' });
+    const other = page.getByTestId('chat-file-other');
+    await expect(other).toBeVisible();
+    await expect(other.locator('[data-asset="resources/images/fileformat/question-mark-96.png"]')).toBeVisible();
+    await expect(page.getByTestId('chat-file-name')).toHaveText('notes');
+    await page.getByTestId('chat-file-open').click();
+    await expect.poll(async () => (await tempFiles(app)).opened).toEqual([{ path: 'temp/secret', mimeType: 'application/octet-stream' }]);
+  });
+
+  test('a refused download, or a file that cannot be written, says "something_was_wrong" with no spinner left', async ({ app, page }) => {
+    await app.signIn();
+    await installTempFiles(app);
+    await page.route('**/chats/files/missing.docx', (route) => route.fulfill({ status: 404, body: 'none' }));
+    await app.open('/favourite_pdf_file_view_screen', { originalName: 'plan.docx', fileName: 'missing.docx' });
+    await expect(page.getByTestId('chat-file-failed')).toHaveText('something_was_wrong');
+    await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
+
+    await installTempFiles(app, 'disk full');
+    await app.open('/favourite_pdf_file_view_screen', { originalName: 'plan.docx', fileName: 'plan.docx' });
+    await expect(page.getByTestId('chat-file-failed').last()).toHaveText('something_was_wrong');
+  });
+});

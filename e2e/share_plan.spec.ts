@@ -106,8 +106,10 @@ test.describe('share-plan home', () => {
     const menu = page.getByTestId('share-plan-menu');
     await expect(menu.locator('[data-key="agreement"]')).toBeEnabled();
     for (const key of ['trade', 'shared_funds_record', 'record']) await expect(menu.locator(`[data-key="${key}"]`)).toBeDisabled();
-    await expect(page.getByTestId('adv-grid')).toHaveAttribute('data-state', 'loaded');
-    await expect(page.getByTestId('adv-tile').first()).toBeVisible();
+    // The home below keeps a board of its own: look only at this page's.
+    const home = page.getByTestId('share-plan-home');
+    await expect(home.getByTestId('adv-grid')).toHaveAttribute('data-state', 'loaded');
+    await expect(home.getByTestId('adv-tile').first()).toBeVisible();
     expect(spBoard()).toHaveLength(1);
     // The agreement, agreed already: the ticked box and no buttons.
     await savePreferences(page, { isAgreeedSharePlanPolicyKey: true, sharePlanUserIdKey: 'SP9002' });
@@ -125,10 +127,10 @@ test.describe('share-plan home', () => {
     app.fault({ path: '/v1/home-advertisements', status: 500 });
     await app.open('/sharedplan_for_all_screen', { registerCountry: 'mm' });
     const menu = page.getByTestId('share-plan-menu');
-    await expect(page.getByTestId('board-error')).toContainText('something_was_wrong');
+    await expect(page.getByTestId('share-plan-home').getByTestId('board-error')).toContainText('something_was_wrong');
     await expect(menu.locator('[data-key="agreement"]')).toBeEnabled();
-    await page.getByTestId('board-retry').click();
-    await expect(page.getByTestId('adv-tile').first()).toBeVisible();
+    await page.getByTestId('share-plan-home').getByTestId('board-retry').click();
+    await expect(page.getByTestId('share-plan-home').getByTestId('adv-tile').first()).toBeVisible();
   });
 });
 

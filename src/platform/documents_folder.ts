@@ -15,7 +15,8 @@ export interface DocumentsFolderFake {
 
 const fake = () => fakeFor('documentsFolder') as DocumentsFolderFake | undefined;
 
-function base64Of(bytes: Uint8Array): string {
+/** The bytes as base64, which the file-system plugin writes. */
+export function base64Of(bytes: Uint8Array): string {
   let binary = '';
   const step = 0x8000;
   for (let i = 0; i < bytes.length; i += step) binary += String.fromCharCode(...bytes.subarray(i, i + step));

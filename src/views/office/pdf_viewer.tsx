@@ -20,10 +20,11 @@ function loadPdfJs(): Promise<PdfJs> {
 type ViewerState = { kind: 'loading' } | { kind: 'shown'; pages: number } | { kind: 'failed' };
 
 /**
- * Shows a remote PDF document: every page drawn to a canvas as wide as the viewer, one below the
- * other. A document that cannot be loaded is reported in place.
+ * Shows a PDF document, from its address or from bytes already on the device: every page drawn to
+ * a canvas as wide as the viewer, one below the other. A document that cannot be loaded is
+ * reported in place.
  */
-export function PdfViewer({ url, testId = 'pdf-viewer' }: { url: string; testId?: string }) {
+export function PdfViewer({ url, data, testId = 'pdf-viewer' }: { url?: string; data?: Uint8Array; testId?: string }) {
   const { t } = useTranslation();
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ViewerState>({ kind: 'loading' });
@@ -37,7 +38,8 @@ export function PdfViewer({ url, testId = 'pdf-viewer' }: { url: string; testId?
     setState({ kind: 'loading' });
     (async () => {
       const pdfjs = await loadPdfJs();
-      const task = pdfjs.getDocument({ url });
+      // The renderer takes the bytes over: it gets a copy, so the caller's stay readable.
+      const task = pdfjs.getDocument(data ? { data: data.slice() } : { url });
       destroy = () => task.destroy();
       const doc = await task.promise;
       const ratio = window.devicePixelRatio || 1;
@@ -64,9 +66,9 @@ export function PdfViewer({ url, testId = 'pdf-viewer' }: { url: string; testId?
         devLog('pdf', String(e));
       });
     };
-  }, [url]);
+  }, [url, data]);
   return (
-    <div className="pdf-viewer-frame" data-testid={testId} data-src={url} data-state={state.kind}>
+    <div className="pdf-viewer-frame" data-testid={testId} data-src={url ?? 'local'} data-state={state.kind}>
       {state.kind === 'loading' && <IonSpinner name="crescent" />}
       {state.kind === 'failed' && <span data-testid="pdf-failed">{t('something_was_wrong')}</span>}
       <div ref={host} className="pdf-viewer-pages" />
