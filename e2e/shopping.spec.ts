@@ -332,3 +332,88 @@ test.describe("seller's shopping page and feed", () => {
     await expect(page.getByTestId('seller-tile')).toHaveCount(2);
   });
 });
+
+test.describe('shopping product details and photo viewer', () => {
+  const file = (image: string, video = '') => ({ imageFileName: image, videoFileName: video, thumbnailFileName: '' });
+  const product = {
+    shoppingId: 700001, userId: 1007, userName: 'Golden Company', name: 'Stock item 1', description: 'Sturdy and light', price: 1500, bcCode: '101',
+    likeCountByShoppingId: 0, likeByMe: false, commentCount: 0, shareCount: 0, likeCountByOwnerId: 0, flowerCount: 0, viewerCount: 0,
+    createdDate: '', follow: 0, shoppingFiles: [file('a.png'), file('b.png'), file('', 'c.mp4')],
+  };
+  const band = (app: App) => app.page.getByTestId('photo-band');
+
+  test('three entries turn at 3 s and 6 s and stop after a touch; a tap opens the viewer at the first picture', async ({ app, page }) => {
+    await app.signIn(1002);
+    await app.pauseClock();
+    expect(await app.open('shopping_product_details_screen', { product })).toBe('pushed');
+    await page.clock.runFor(500);
+    await expect(band(app)).toBeVisible();
+    await expect(page.getByTestId('photo-band-fraction')).toHaveText('1/3');
+    await expect(page.getByTestId('shopping-details-more')).toHaveCount(0);
+    await page.clock.runFor(2400);
+    await expect(band(app)).toHaveAttribute('data-index', '0');
+    await page.clock.runFor(700);
+    await expect(band(app)).toHaveAttribute('data-index', '1');
+    await page.clock.runFor(3000);
+    await expect(band(app)).toHaveAttribute('data-index', '2');
+    await expect(band(app).getByText('sorry_we_have_problem_to_show_this_video').last()).toBeVisible();
+    await page.clock.runFor(1200);
+    await shot(app, 'details').catch(() => undefined);
+    // A short drag is a touch: the turns stop for good.
+    const box = await band(app).boundingBox();
+    if (!box) throw new Error('no band');
+    await page.mouse.move(box.x + 200, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 180, box.y + 100, { steps: 3 });
+    await page.mouse.up();
+    await page.clock.runFor(7000);
+    await expect(band(app)).toHaveAttribute('data-index', '2');
+    await page.clock.resume();
+    await band(app).click();
+    await expect(page.getByTestId('shopping-photos-screen')).toBeVisible();
+    await expect(page.getByTestId('zoom-gallery')).toHaveAttribute('data-shown', '0');
+    await expect(page.getByTestId('gallery-page')).toHaveCount(2);
+    await expect(page.getByTestId('gallery-page').first()).toHaveAttribute('data-name', 'a.png');
+    await expect(page.getByTestId('gallery-video-page')).toHaveCount(1);
+    await shot(app, 'viewer');
+  });
+
+  test('"send_to_store" tapped twice shares the product once, then opens the conversation', async ({ app, page }) => {
+    await app.signIn(1002);
+    expect(await app.open('shopping_product_details_screen', { product })).toBe('pushed');
+    const send = page.getByTestId('shopping-send-to-store');
+    await expect(send).toBeVisible();
+    await expect(page.getByTestId('shopping-details-price')).toHaveText('1,500');
+    await expect(page.getByTestId('shopping-details-name')).toHaveText('Stock item 1');
+    const depth = await app.depth();
+    app.fault({ method: 'POST', path: '/v1/chat/share', delayMs: 400 });
+    await send.dblclick();
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    expect(app.requests('POST', '/v1/chat/share').map((e) => e.body)).toEqual([
+      { from: 'chat1002', to: 'chat1007', type: 'shopping', typeId: 700001, is_read: 0, messageType: 'share' },
+    ]);
+  });
+
+  test('the owner edits from the more button; a successful delete closes the details', async ({ app, page }) => {
+    await app.signIn(1007);
+    expect(await app.open('shopping_product_single_load_screen', { shoppingId: 700001 })).toBe('pushed');
+    await expect(page.getByTestId('shopping-page')).toBeVisible();
+    const depth = await app.depth();
+    await page.getByTestId('shopping-details').click();
+    await expect(page.getByTestId('shopping-product-details-screen')).toBeVisible();
+    await page.getByTestId('shopping-details-more').click();
+    await page.getByTestId('shopping-edit').click();
+    await expect(page.getByTestId('shopping-update-price')).toHaveValue('1000');
+    await page.getByTestId('shopping-update-name').fill('Renamed');
+    await page.getByTestId('shopping-update-send').click();
+    await expect(page.getByTestId('shopping-details-name')).toHaveText('Renamed');
+    expect(app.journal().filter((e) => e.method === 'PUT').map((e) => e.body)).toEqual([{ price: 1000, description: '', name: 'Renamed' }]);
+    await page.getByTestId('shopping-details-more').click();
+    await page.getByTestId('shopping-delete').click();
+    await page.getByTestId('shopping-delete-dialog-delete').click();
+    await expect.poll(() => app.depth()).toBe(depth);
+    expect(app.journal().filter((e) => e.method === 'DELETE').map((e) => e.path)).toEqual(['/v1/mobile/shopping-lists/700001']);
+    // The record is the page's own: the edit shows there too.
+    await expect(page.getByTestId('shopping-name')).toHaveText('Renamed');
+  });
+});

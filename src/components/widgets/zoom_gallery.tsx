@@ -66,13 +66,15 @@ export interface ZoomGalleryProps {
   initialIndex: number;
   /** Drawn over the pages (the back arrow, a clip row). */
   children?: ReactNode;
+  /** What a page without a file name shows (by default it tries to load the folder itself). */
+  emptyPage?: ReactNode;
 }
 
 /**
  * Full-screen pictures on black, one per page, swiped sideways with a bounce at both ends. Each
  * zooms from 0.8 of the size that fits the screen up to 1.8 of the size that covers it.
  */
-export function ZoomGallery({ images, folder, initialIndex, children }: ZoomGalleryProps) {
+export function ZoomGallery({ images, folder, initialIndex, children, emptyPage }: ZoomGalleryProps) {
   const [shown, setShown] = useState(initialIndex);
   return (
     <div className="image-gallery" data-testid="zoom-gallery" data-shown={shown}>
@@ -87,7 +89,7 @@ export function ZoomGallery({ images, folder, initialIndex, children }: ZoomGall
       >
         {images.map((name, i) => (
           <SwiperSlide key={`${String(i)}:${name}`}>
-            <GalleryPage folder={folder} name={name} />
+            {name === '' && emptyPage !== undefined ? emptyPage : <GalleryPage folder={folder} name={name} />}
           </SwiperSlide>
         ))}
       </Swiper>
