@@ -168,6 +168,20 @@ test.describe('favourite clips', () => {
     await expect(rows.nth(1)).toHaveAttribute('data-playing', 'false');
   });
 
+  test('holding a row\'s play button opens the clip\'s owner list instead of playing', async ({ app, page }) => {
+    await app.open('/favourite_record_and_share_list_screen');
+    const button = page.getByTestId('favourite-clip-row').first().getByTestId('favourite-clip-play-button');
+    await expect(button).toBeVisible();
+    await app.settled();
+    await button.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    // The member's clips screen is not built yet: the route table says so by name.
+    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found my_platform_record_and_share_profile_screen');
+    expect(await audioCalls(app)).toEqual([]);
+  });
+
   test('delete asks nothing: the toast, the row goes at once, and the list reloads', async ({ app, page }) => {
     await app.open('/favourite_record_and_share_list_screen');
     const rows = page.getByTestId('favourite-clip-row');

@@ -8,6 +8,7 @@ import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provi
 import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { devLog } from '@/services/dev_log';
 import { assetUrl } from './assets';
+import { useLongPress } from './long_press';
 import { AssetImage } from './network_image';
 import './media_widgets.css';
 
@@ -161,9 +162,14 @@ export function PlayPauseMusicScreen({
   );
 }
 
-/** A round button in the bar colour: a white stop while its clip plays, a white play otherwise. */
-function StopPlayButton({ clip, testId }: { clip: ClipFile | null | undefined; testId: string }) {
+/**
+ * A round button in the bar colour: a white stop while its clip plays, a white play otherwise.
+ * With `onLongPress`, holding it runs that instead of the tap.
+ */
+function StopPlayButton({ clip, testId, onLongPress }: { clip: ClipFile | null | undefined; testId: string; onLongPress?: () => void }) {
   const { playing, play, pause } = useClipPlayback(clip);
+  const tap = () => void (playing ? pause() : play());
+  const press = useLongPress(tap, onLongPress);
   return (
     <button
       type="button"
@@ -172,7 +178,7 @@ function StopPlayButton({ clip, testId }: { clip: ClipFile | null | undefined; t
       data-playing={playing}
       aria-label={playing ? 'stop' : 'play'}
       style={{ background: CustomColors.appDefaultAppbarColor }}
-      onClick={() => void (playing ? pause() : play())}
+      {...(onLongPress ? press : { onClick: tap })}
     >
       <IonIcon icon={playing ? stop : playIcon} />
     </button>
@@ -180,8 +186,8 @@ function StopPlayButton({ clip, testId }: { clip: ClipFile | null | undefined; t
 }
 
 /** The play button of a row of the member's favourite clips. The flag is not read. */
-export function FavouritePlayPauseMusicScreen({ favourite }: { flag?: boolean; favourite: FavouriteRecordAndShare }) {
-  return <StopPlayButton clip={favourite} testId="favourite-clip-play-button" />;
+export function FavouritePlayPauseMusicScreen({ favourite, onLongPress }: { flag?: boolean; favourite: FavouriteRecordAndShare; onLongPress?: () => void }) {
+  return <StopPlayButton clip={favourite} testId="favourite-clip-play-button" onLongPress={onLongPress} />;
 }
 
 /** The play button of a clip found by its id. The flag is not read. */

@@ -11,6 +11,7 @@ import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provi
 import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { PageBar } from '@/views/office/page_bar';
 import { favouriteKinds } from './favourite_kinds';
 import { FavouriteRecordAndSharePlayerScreen } from './favourite_clip_screens';
@@ -76,7 +77,13 @@ export default function FavouriteClipListView() {
                 e.stopPropagation();
               }}
             >
-              <FavouritePlayPauseMusicScreen flag favourite={clip} />
+              <FavouritePlayPauseMusicScreen
+                flag
+                favourite={clip}
+                onLongPress={() => {
+                  openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip.id ?? 0 }));
+                }}
+              />
             </span>
             <div className="favourite-texts">
               <div className="favourite-line">{clip.originalFilename ?? ''}</div>
