@@ -64,6 +64,11 @@ function storeIcon(store: Store, id: number, file: UploadedFile): string {
   return name;
 }
 
+/** An owner's app links as platform replies list them, oldest first. */
+export function appLinksOf(store: Store, ownerId: number, viewer: number): Record<string, unknown>[] {
+  return [...state(store).values()].filter((l) => l.ownerId === ownerId).map((l) => record(store, l, viewer));
+}
+
 export const appLinkRoutes: RouteModule = (app, ctx) => {
   // The client names a form content type on its bodiless reads and deletes of app links.
   if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {

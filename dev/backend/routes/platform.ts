@@ -4,8 +4,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadedFile } from '../server';
 import type { Member, Store } from '../store';
 import { bodyOf, imageRecord, intOf, limited, message, nowTime, paramsOf, profileImageOf, queryOf, seedTime, seededIds } from './common';
+import { appLinksOf } from './app_links';
 import { commentCount } from './comments';
 import type { RouteModule } from './index';
+import { companyProductsOf } from './products';
 import { reactionInfo } from './reactions';
 import { followerCount, friendStatus, isFollowing, remarksOn } from './social';
 
@@ -57,9 +59,36 @@ interface Video {
   userId: number;
   description: string;
   at: string;
+  /** The stored name of the clip the video carries. */
+  clip?: string;
 }
 
+/** The texts of a platform that its owner edits in place, and what the backend decides about it. */
+export interface PlatformProfile {
+  Name2: string;
+  Operation1: string;
+  Operation2: string;
+  Product1: string;
+  Product2: string;
+  Address1: string;
+  Address2: string;
+  AdditionalInfo: string;
+  MyPlatformTransactionDescription: string;
+  PenaltyStatus: string;
+  /** The platform's ZADI ID, in the dashed form that carries its business code. */
+  ZadiId: string;
+}
+
+const editedTexts = ['Name2', 'Operation1', 'Operation2', 'Product1', 'Product2', 'Address1', 'Address2', 'AdditionalInfo'] as const;
+
+/** Dashed ZADI IDs of the seeded platforms: the company's in three parts, the agent's in five. */
+const seededZadiIds: Record<number, string> = {
+  1006: 'MM-YGN-100-2-100006',
+  1007: '101-3-100007',
+};
+
 interface PlatformState {
+  profiles: Map<number, PlatformProfile>;
   texts: Map<number, { introduction: string; bio: string }>;
   images: UserImage[];
   fourPhotoSets: { id: number; userId: number; at: string }[];
@@ -71,9 +100,22 @@ interface PlatformState {
 
 function state(store: Store): PlatformState {
   return store.area<PlatformState>('platform', () => {
-    const s: PlatformState = { texts: new Map(), images: [], fourPhotoSets: [], pdfs: [], productFiles: [], ratings: new Map(), videos: [] };
+    const s: PlatformState = { profiles: new Map(), texts: new Map(), images: [], fourPhotoSets: [], pdfs: [], productFiles: [], ratings: new Map(), videos: [] };
     store.members.forEach((member, m) => {
       s.texts.set(member.userId, { introduction: `Welcome to the platform of ${member.name}.`, bio: `${member.name} on Ruvonet` });
+      s.profiles.set(member.userId, {
+        Name2: '',
+        Operation1: 'Trading',
+        Operation2: '',
+        Product1: 'Rice',
+        Product2: '',
+        Address1: 'No. 1, Main Road, Yangon',
+        Address2: '',
+        AdditionalInfo: '',
+        MyPlatformTransactionDescription: '',
+        PenaltyStatus: '',
+        ZadiId: seededZadiIds[member.userId] ?? `${member.bcCode}-0-${member.zadiCode}`,
+      });
       const add = (category: string, count: number, productId = '', country = '') => {
         for (let i = 0; i < count; i++) {
           const imageId = store.nextId('user-image', 300_000);
@@ -94,13 +136,29 @@ function state(store: Store): PlatformState {
       s.pdfs.push({ userId: member.userId, originalFilename: `${member.name} profile.pdf`, generateFilename: `pdf-${member.userId}-1.pdf` });
       s.productFiles.push({ id: store.nextId('product-file', 320_000), userId: member.userId, description: `Terms of ${member.name}: payment within 30 days.`, at: seedTime(500) });
       seededIds.videos(member.userId).forEach((videoId, k) => {
-        s.videos.push({ videoId, userId: member.userId, description: `${member.name} video ${k + 1}`, at: seedTime(120 - k * 7) });
+        s.videos.push({ videoId, userId: member.userId, description: `${member.name} video ${k + 1}`, at: seedTime(120 - k * 7), ...(k === 0 ? { clip: `clip-${videoId}.mp3` } : {}) });
       });
       const rater = store.members[(m + 1) % store.members.length] as Member;
       s.ratings.set(`${rater.userId}>${member.userId}`, 4 + (m % 2));
     });
     return s;
   });
+}
+
+/** A platform's editable texts and status; tests change them to reach a page's other forms. */
+export function platformProfile(store: Store, userId: number): PlatformProfile {
+  const profile = state(store).profiles.get(userId);
+  if (!profile) throw new Error(`No platform of ${String(userId)}`);
+  return profile;
+}
+
+/** Adds `count` videos, newest first, to a member's platform (tests of long video lists). */
+export function addPlatformVideos(store: Store, userId: number, count: number): void {
+  const s = state(store);
+  for (let k = 0; k < count; k++) {
+    const videoId = store.nextId('platform-video', 880_000);
+    s.videos.push({ videoId, userId, description: `Extra video ${k + 1}`, at: seedTime(200 + k) });
+  }
 }
 
 /** Stores uploaded photos of a category (the upload endpoints of other areas use it too). */
@@ -166,6 +224,7 @@ function videoRecord(store: Store, video: Video, viewer: number): Record<string,
     Pin: r.pinned ? 1 : 0,
     DeviceType: 'App',
     AvailableGifts: [],
+    RecordAndShare: video.clip === undefined ? null : { Id: video.videoId, OriginalFilename: video.clip, FileName: video.clip, IsFavourite: false },
   };
 }
 
@@ -194,31 +253,32 @@ function userInfoReply(store: Store, owner: Member, viewer: number, q: Record<st
   const sets = s.fourPhotoSets.filter((x) => x.userId === owner.userId).sort((a, b) => b.at.localeCompare(a.at));
   const likes = ownerLikes(store, owner.userId, viewer);
   const service = store.members[0] as Member;
+  const profile = platformProfile(store, owner.userId);
   return {
     Id: owner.userId,
-    ZadiId: owner.zadiCode,
+    ZadiId: profile.ZadiId,
     UserInfo: {
       Id: owner.userId,
       Name1: owner.name,
-      Name2: '',
-      Operation1: 'Trading',
-      Operation2: '',
-      Product1: 'Rice',
-      Product2: '',
+      Name2: profile.Name2,
+      Operation1: profile.Operation1,
+      Operation2: profile.Operation2,
+      Product1: profile.Product1,
+      Product2: profile.Product2,
       Code: owner.bcCode,
-      Address1: 'No. 1, Main Road, Yangon',
-      Address2: '',
+      Address1: profile.Address1,
+      Address2: profile.Address2,
       CurrentCountry: { Code: owner.currentCountry, Name: owner.currentCountry },
       Bio: texts.bio,
       RegionCode: owner.crCode,
       CountryCode: owner.countryCode,
-      AdditionalInfo: '',
+      AdditionalInfo: profile.AdditionalInfo,
       Introduction: texts.introduction,
       Profession1: '',
       Profession2: '',
       Position1: '',
       Position2: '',
-      AppLinks: [],
+      AppLinks: appLinksOf(store, owner.userId, viewer),
       ProfileImage: profileImageOf(owner),
       UserPhotos: imagesOf(store, owner.userId, 'user-photo', viewer),
       Certificates: imagesOf(store, owner.userId, 'certificate', viewer),
@@ -227,16 +287,16 @@ function userInfoReply(store: Store, owner: Member, viewer: number, q: Record<st
       MyPlatformPdf: s.pdfs.filter((p) => p.userId === owner.userId && p.generateFilename.startsWith('pdf-')).map(pdfRecord),
       MyPlatformUserPdf: s.pdfs.filter((p) => p.userId === owner.userId && !p.generateFilename.startsWith('pdf-')).map(pdfRecord),
       RetailProducts: [],
-      CompanyProducts: [],
+      CompanyProducts: companyProductsOf(store, owner.userId, viewer, intOf(q.product_limit)),
       UserFourPhotos: limited(sets, q.user_four_photos_limit).map((set) => {
         const cover = s.images.find((i) => i.category === 'user-four-photos' && i.productId === String(set.id));
         return cover ? { Id: set.id, Images: userImageRecord(store, cover, viewer, likes) } : { Id: set.id };
       }),
       FriendStatus: viewer === owner.userId ? 'unfriend' : friendStatus(store, viewer, owner.userId),
-      MyPlatformTransactionDescription: '',
+      MyPlatformTransactionDescription: profile.MyPlatformTransactionDescription,
       Follow: isFollowing(store, viewer, owner.userId) ? 1 : 0,
       Follower: followerCount(store, owner.userId),
-      PenaltyStatus: '',
+      PenaltyStatus: profile.PenaltyStatus,
       Videos: limited(videos, q.videos_limit).map((v) => videoRecord(store, v, viewer)),
       ThreeVideos: limited(videos, q.three_videos_limit ?? '3')
         .slice(0, 3)
@@ -293,6 +353,11 @@ export const platformRoutes: RouteModule = (app, ctx) => {
     const info = bodyOf(req).UserInfo as Record<string, unknown> | undefined;
     if (!member || typeof info !== 'object') return reply.code(400).send(message('user_info_required'));
     if (typeof info.Name1 === 'string' && info.Name1.trim() !== '') member.name = info.Name1;
+    const profile = platformProfile(ctx.store, userId);
+    for (const key of editedTexts) {
+      const value = info[key];
+      if (typeof value === 'string') profile[key] = value;
+    }
     const texts = s().texts.get(userId) ?? { introduction: '', bio: '' };
     if (typeof info.Introduction === 'string') texts.introduction = info.Introduction;
     if (typeof info.Bio === 'string') texts.bio = info.Bio;

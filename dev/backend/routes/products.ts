@@ -32,12 +32,21 @@ interface CompanyImage {
   ownerId: number;
   fileName: string;
   group: 'product' | 'description' | 'price';
+  /** The company product the image belongs to, when it belongs to one. */
+  productId?: number;
+}
+
+interface CompanyProductItem {
+  id: number;
+  ownerId: number;
+  at: string;
 }
 
 interface ProductState {
   products: Map<number, Product>;
   categories: Category[];
   companyImages: Map<number, CompanyImage>;
+  companyProducts: CompanyProductItem[];
 }
 
 /** Owners of the seeded catalogues: the agent and the company of the seed members. */
@@ -46,7 +55,7 @@ const companyId = 1007;
 
 function state(store: Store): ProductState {
   return store.area<ProductState>('products', () => {
-    const s: ProductState = { products: new Map(), categories: [], companyImages: new Map() };
+    const s: ProductState = { products: new Map(), categories: [], companyImages: new Map(), companyProducts: [] };
     s.categories.push(
       { code: `PC-${companyId}-1`, ownerId: companyId, name: 'Kitchen' },
       { code: `PC-${companyId}-2`, ownerId: companyId, name: 'Garden' },
@@ -130,9 +139,13 @@ function state(store: Store): ProductState {
         130 + date,
       );
     });
-    (['product', 'product', 'description', 'price'] as const).forEach((group, i) => {
+    // Two company products: the first with all three picture groups, the second without a price.
+    const first = { id: store.nextId('company-product', 460_000), ownerId: companyId, at: seedTime(90) };
+    const second = { id: store.nextId('company-product', 460_000), ownerId: companyId, at: seedTime(95) };
+    s.companyProducts.push(first, second);
+    (['product', 'product', 'description', 'price', 'product', 'description'] as const).forEach((group, i) => {
       const imageId = store.nextId('company-image', 450_000);
-      s.companyImages.set(imageId, { imageId, ownerId: companyId, fileName: `company-${group}-${i + 1}.png`, group });
+      s.companyImages.set(imageId, { imageId, ownerId: companyId, fileName: `company-${group}-${i + 1}.png`, group, productId: i < 4 ? first.id : second.id });
     });
     return s;
   });
@@ -318,6 +331,33 @@ function companyImageRecord(store: Store, imageId: number, fileName: string, vie
   });
 }
 
+/** A company's products as platform replies list them (newest first), cut to `limit` when given. */
+export function companyProductsOf(store: Store, ownerId: number, viewer: number, limit: number | null): Record<string, unknown>[] {
+  const s = state(store);
+  const items = s.companyProducts.filter((p) => p.ownerId === ownerId).sort((a, b) => b.at.localeCompare(a.at));
+  const images = [...s.companyImages.values()];
+  const group = (productId: number, g: CompanyImage['group']) =>
+    images.filter((i) => i.productId === productId && i.group === g).map((i) => companyImageRecord(store, i.imageId, i.fileName, viewer));
+  return (limit === null ? items : items.slice(0, Math.max(0, limit))).map((p) => ({
+    Id: p.id,
+    Products: group(p.id, 'product'),
+    Description: group(p.id, 'description'),
+    Price: group(p.id, 'price'),
+    FavouriteByMe: reactionInfo(store, 'company-product', p.id, viewer).favouriteByMe,
+  }));
+}
+
+/** Adds `count` company products of one picture each (tests of long product lists). */
+export function addCompanyProducts(store: Store, ownerId: number, count: number): void {
+  const s = state(store);
+  for (let i = 0; i < count; i++) {
+    const id = store.nextId('company-product', 460_000);
+    s.companyProducts.push({ id, ownerId, at: seedTime(200 + i) });
+    const imageId = store.nextId('company-image', 450_000);
+    s.companyImages.set(imageId, { imageId, ownerId, fileName: `company-product-${id}.png`, group: 'product', productId: id });
+  }
+}
+
 export const productRoutes: RouteModule = (app, ctx) => {
   for (const kind of Object.keys(kindPaths) as Kind[]) {
     const base = `/v1${kindPaths[kind]}`;
@@ -419,7 +459,15 @@ export const productRoutes: RouteModule = (app, ctx) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
     const idText = paramsOf(req).id;
-    const image = state(ctx.store).companyImages.get(intOf(idText) ?? -1);
+    const s = state(ctx.store);
+    const companyProduct = s.companyProducts.find((p) => p.id === intOf(idText));
+    if (companyProduct) {
+      if (companyProduct.ownerId !== userId) return reply.code(400).send(message('not_your_product'));
+      s.companyProducts = s.companyProducts.filter((p) => p !== companyProduct);
+      for (const [key, image] of s.companyImages) if (image.productId === companyProduct.id) s.companyImages.delete(key);
+      return reply.code(200).send(message('product_deleted'));
+    }
+    const image = s.companyImages.get(intOf(idText) ?? -1);
     if (image) {
       if (image.ownerId !== userId) return reply.code(400).send(message('not_your_product'));
       state(ctx.store).companyImages.delete(image.imageId);
@@ -440,11 +488,13 @@ export const productRoutes: RouteModule = (app, ctx) => {
     const files = form.files.filter((f) => (groups as readonly string[]).includes(f.field));
     if (!files.some((f) => f.field === 'product')) return reply.code(400).send(message('product_image_required'));
     const s = state(ctx.store);
+    const productId = ctx.store.nextId('company-product', 460_000);
+    s.companyProducts.push({ id: productId, ownerId: userId, at: nowTime() });
     for (const file of files) {
       const imageId = ctx.store.nextId('company-image', 450_000);
       const fileName = `${imageId}-${file.filename}`;
       ctx.store.media.set(`images/company-products/${fileName}`, { type: file.contentType, body: file.data });
-      s.companyImages.set(imageId, { imageId, ownerId: userId, fileName, group: file.field as CompanyImage['group'] });
+      s.companyImages.set(imageId, { imageId, ownerId: userId, fileName, group: file.field as CompanyImage['group'], productId });
     }
     return reply.code(201).send(message('company_product_created'));
   });

@@ -7,6 +7,7 @@ import { favouriteRoutes } from './favourite_routes';
 import { firstRunRoutes } from './first_run_routes';
 import { missingScreenRoutes } from './missing_screen_routes';
 import { officeSocialRoutes } from './office_social_routes';
+import { ownerPlatformRoutes } from './owner_platform_routes';
 import { postRoutes } from './post_routes';
 import { productAppLinkRoutes } from './product_app_link_routes';
 import { productRoutes } from './product_routes';
@@ -38,5 +39,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...favouriteRoutes,
   ...sharePlanRoutes,
   ...productRoutes,
+  ...ownerPlatformRoutes,
   ...missingScreenRoutes,
 ];

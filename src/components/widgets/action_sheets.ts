@@ -60,15 +60,16 @@ function glyphOption(glyph: ZavaRavoCode, testId: string, run: () => void | Prom
 
 /**
  * A snack bar with a leading icon, shown only while the navigator exists. `above` lifts it over
- * an element at the bottom (an input bar) that it would otherwise cover.
+ * an element at the bottom (an input bar) that it would otherwise cover; `durationMs` shortens or
+ * lengthens its stay.
  */
-export async function showIconSnackBar(text: string, kind: 'success' | 'error', above?: HTMLElement): Promise<void> {
+export async function showIconSnackBar(text: string, kind: 'success' | 'error', above?: HTMLElement, durationMs: number = snackBarMs): Promise<void> {
   if (!NavigationService.navigatorKey.currentContext) return;
   defineOverlays();
   const toast = await toastController.create({
     message: text,
     icon: kind === 'success' ? checkmarkCircle : alertCircle,
-    duration: snackBarMs,
+    duration: durationMs,
     position: 'bottom',
     positionAnchor: above,
     cssClass: ['app-toast', `snack-${kind}`],

@@ -69,6 +69,7 @@ export function BackgroundColorIconButton({
   margin,
   alwaysColoured = false,
   testId,
+  ariaLabel,
 }: {
   iconColor: string;
   backgroundColor?: string;
@@ -81,6 +82,8 @@ export function BackgroundColorIconButton({
   margin?: CSSProperties['margin'];
   alwaysColoured?: boolean;
   testId?: string;
+  /** Names an icon-only button for screen readers. */
+  ariaLabel?: string;
 }) {
   const colours = iconButtonColours({ iconColor, backgroundColor, tappable: onTap !== undefined, alwaysColoured });
   return (
@@ -88,6 +91,7 @@ export function BackgroundColorIconButton({
       type="button"
       className="background-color-icon-button"
       data-testid={testId}
+      aria-label={ariaLabel}
       disabled={onTap === undefined}
       onClick={onTap}
       style={{ width: `${width}px`, height: `${height}px`, margin, background: colours.box }}

@@ -1,4 +1,7 @@
-/** The member's own platform page. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The member's own platform page, company form. */
 export class MyPlatformCompanyPrivateScreen {
+  static readonly view = lazy(() => import('./my_platform_company_private_screen_view'));
   userId = 0;
 }

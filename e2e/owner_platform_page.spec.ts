@@ -1,0 +1,167 @@
+import { addPlatformVideos, platformProfile } from '../dev/backend/routes/platform';
+import { expect, test, type App } from './fixtures';
+
+const company = 1007;
+const pageId = 'my-platform-company-private-screen';
+const infoPath = `/v1/users-info/${company}`;
+
+/** The own company page, opened as `checkProfileRoute` opens it. */
+async function openOwnPage(app: App, loaded = true, setUp?: () => Promise<void>): Promise<void> {
+  await app.signIn(company);
+  await setUp?.();
+  expect(await app.open('/my_platform_company_private_screen', { userId: company })).toBe('pushed');
+  if (loaded) await expect(app.page.getByTestId('platform-body')).toBeVisible();
+}
+
+const loads = (app: App) => app.requests('GET', infoPath).map((e) => new URLSearchParams(e.query));
+const videoLimits = (app: App) => loads(app).map((q) => q.get('videos_limit'));
+
+async function pull(app: App): Promise<void> {
+  await app.page.getByTestId(pageId).locator('ion-refresher').evaluate((el) => {
+    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+  });
+}
+
+async function scrollToEnd(app: App): Promise<void> {
+  await app.page.getByTestId(pageId).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+}
+
+const field = (app: App, label: string) => app.page.locator(`[data-label="${label}"] input`).first();
+
+test.describe('owner platform page, company', () => {
+  test('the first load asks the company limits with the local date; a failed first load says so and a pull asks the same limits', async ({ app, page }) => {
+    app.fault({ method: 'GET', path: infoPath, status: 500 });
+    await openOwnPage(app, false);
+    await expect(page.getByTestId(pageId).getByText('something_was_wrong')).toBeVisible();
+    await pull(app);
+    await expect(page.getByTestId('platform-body')).toBeVisible();
+    const [first, second] = app.requests('GET', infoPath);
+    for (const entry of [first, second]) {
+      const query = new URLSearchParams(entry?.query);
+      expect([...query.keys()]).toEqual(['product_limit', 'user_four_photos_limit', 'videos_limit', 'three_videos_limit', 'current_date']);
+      expect([...query.values()].slice(0, 4)).toEqual(['30', '20', '10', '15']);
+      expect(query.get('current_date')).toMatch(/^2026-12-20 10:\d\d:\d\d$/);
+    }
+    // The seeded ZADI ID "101-3-…" gives page code 101 and digit 3: the category grid and the company rows.
+    await expect(page.getByTestId('platform-body')).toHaveAttribute('data-page-code', '101');
+    await expect(page.getByTestId('category-tile')).toHaveText(['Kitchen', 'Garden']);
+    await expect(page.getByTestId('platform-product-buttons').locator('button')).toHaveCount(3);
+  });
+
+  test('the save button follows the edits; a save with OPERATION empty shows its message and sends nothing', async ({ app, page }) => {
+    await openOwnPage(app);
+    const save = page.getByTestId('header-save');
+    await field(app, 'MFRS NAME').fill('Golden Company Ltd');
+    await expect(save).toBeVisible();
+    await field(app, 'MFRS NAME').fill('Golden Company');
+    await expect(save).toBeHidden();
+
+    await field(app, 'OPERATION').fill('');
+    await save.click();
+    await expect(page.getByText('my_pl_com_enter_op')).toBeVisible();
+    await expect(save).toBeHidden();
+    expect(app.requests('PUT', '/v1/users-info')).toHaveLength(0);
+  });
+
+  test('a refused save keeps the text and the button and asks again; a good one sends the whole record and becomes the saved one', async ({ app, page }) => {
+    await openOwnPage(app);
+    const save = page.getByTestId('header-save');
+    await field(app, 'MFRS NAME').fill('Golden Trading');
+    app.fault({ method: 'PUT', path: '/v1/users-info', status: 500 });
+    await save.click();
+    await expect(page.getByTestId('snack-error')).toContainText('update_fail');
+    await expect.poll(() => loads(app).length).toBe(2);
+    await expect(field(app, 'MFRS NAME')).toHaveValue('Golden Trading');
+    await expect(save).toBeVisible();
+    // Still compared with what the backend holds.
+    await field(app, 'MFRS NAME').fill('Golden Company');
+    await expect(save).toBeHidden();
+
+    await field(app, 'MFRS NAME').fill('Golden Trading');
+    await field(app, 'PRODUCE').fill('Rice and beans');
+    await save.click();
+    await expect(page.getByTestId('snack-success')).toContainText('update_success');
+    const body = app.requests('PUT', '/v1/users-info')[1]?.body as { Id: number; ZadiId: string; UserInfo: Record<string, unknown> };
+    expect(body).toMatchObject({ Id: company, ZadiId: '101-3-100007', UserInfo: { Name1: 'Golden Trading', Product1: 'Rice and beans', Operation1: 'Trading' } });
+    expect(Object.keys(body.UserInfo)).toEqual(expect.arrayContaining(['Videos', 'UserPhotos', 'CompanyProducts']));
+    expect(platformProfile(app.server.context.store, company).Product1).toBe('Rice and beans');
+    expect(loads(app)).toHaveLength(2);
+    await field(app, 'MFRS NAME').fill('Golden Company');
+    await expect(save).toBeVisible();
+  });
+
+  test('ten videos: the end asks for twenty once however often it is reached; a refused one is asked again', async ({ app, page }) => {
+    addPlatformVideos(app.server.context.store, company, 7);
+    await openOwnPage(app);
+    await expect(page.getByTestId('video-card')).toHaveCount(10);
+    app.fault({ method: 'GET', path: infoPath, status: 500, delayMs: 800 });
+    await scrollToEnd(app);
+    await expect.poll(() => videoLimits(app)).toEqual(['10', '20']);
+    await scrollToEnd(app);
+    await expect.poll(() => app.requests('GET', infoPath)[1]?.status).toBe(500);
+    expect(videoLimits(app)).toEqual(['10', '20']);
+    await page.getByTestId(pageId).evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await scrollToEnd(app);
+    await expect.poll(() => videoLimits(app)).toEqual(['10', '20', '20']);
+    await expect(page.getByTestId('video-card')).toHaveCount(10);
+  });
+
+  test('a suspended platform: the warning, the saves and product buttons do nothing, the icon rows still open', async ({ app, page }) => {
+    platformProfile(app.server.context.store, company).PenaltyStatus = 'suspended';
+    await openOwnPage(app);
+    await expect(page.getByTestId('platform-suspended')).toBeVisible();
+    await field(app, 'MFRS NAME').fill('Golden Trading');
+    await expect(page.getByTestId('header-save')).toBeDisabled();
+    await page.getByTestId('header-save').click({ force: true });
+    for (const id of ['add-company-product', 'add-four-photos', 'add-video']) await expect(page.getByTestId(id)).toBeDisabled();
+    expect(app.requests('PUT', '/v1/users-info')).toHaveLength(0);
+    const depth = await app.depth();
+    await page.getByTestId('icon-recruitmentPosts').click();
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+  });
+
+  test('back while a clip plays pauses the player before the page closes', async ({ app, page }) => {
+    await openOwnPage(app, true, () => page.evaluate(() => {
+      const w = window as unknown as { __audio: string[] };
+      w.__audio = [];
+      const hook = window.__ruvonet;
+      if (!hook) throw new Error('no hook');
+      hook.fakes.audioPlayer = {
+        create: () => {
+          const player = {
+            playing: false,
+            positionMs: 0,
+            durationMs: 30_000 as number | null,
+            load: () => Promise.resolve(),
+            play: () => {
+              w.__audio.push(`play ${String(document.querySelectorAll('[data-testid="platform-body"]').length)}`);
+              player.playing = true;
+              return Promise.resolve();
+            },
+            pause: () => {
+              w.__audio.push(`pause ${String(document.querySelectorAll('[data-testid="platform-body"]').length)}`);
+              player.playing = false;
+              return Promise.resolve();
+            },
+            seek: () => Promise.resolve(),
+            setLooping: () => undefined,
+            subscribe: () => () => undefined,
+            release: () => undefined,
+          };
+          return player;
+        },
+      };
+      if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
+    }));
+    const depth = await app.depth();
+    const clip = page.getByTestId('video-card').last().getByTestId('clip-play-button');
+    await clip.scrollIntoViewIfNeeded();
+    await clip.click();
+    await expect(clip).toHaveAttribute('data-playing', 'true');
+    await page.getByTestId('back-button').last().click();
+    await expect.poll(() => app.depth()).toBe(depth - 1);
+    // The page was still there when the player paused.
+    const calls = await page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+    expect(calls.slice(calls.indexOf('play 1'))).toEqual(['play 1', 'pause 1']);
+  });
+});

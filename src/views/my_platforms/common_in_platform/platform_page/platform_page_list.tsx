@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useInViewItems } from '@/components/widgets/in_view_rule';
+import { ListShell } from '@/components/widgets/list_shell';
+import { videoWidget, type VideoWidgetOptions } from '@/components/widgets/platform_video_card';
+import type { PlatformLoading } from './platform_loader';
+import './platform_page.css';
+
+/**
+ * A platform page's one scrolling list: the page body as item 0, then a card per video, each told
+ * whether it is in view. Pull to refresh reloads; the end asks for more videos while the last
+ * reply filled the video limit. Without any reply the body says "something_was_wrong".
+ */
+export function PlatformPageList({
+  testId,
+  loader,
+  isOwner,
+  body,
+  videoOptions,
+}: {
+  testId: string;
+  loader: PlatformLoading;
+  isOwner: boolean;
+  /** Drawn only while a reply is held. */
+  body: () => ReactNode;
+  videoOptions?: VideoWidgetOptions;
+}) {
+  const { t } = useTranslation();
+  const inView = useInViewItems();
+  const reload = () => {
+    void loader.reload();
+  };
+  const videos = loader.reply?.userInfo?.videos ?? [];
+  return (
+    <ListShell
+      testId={testId}
+      loading={loader.loading}
+      empty={!loader.reply}
+      emptyText={t('something_was_wrong')}
+      onRefresh={loader.reload}
+      onLoadMore={() => loader.more('video')}
+      hasMore={loader.canMore('video')}
+      header={<span {...inView.anchorProps} />}
+    >
+      {loader.reply && [
+        <div key="body" {...inView.itemProps('0')}>
+          {body()}
+        </div>,
+        ...videos.map((video, i) => {
+          const id = String(i + 1);
+          return (
+            <div key={video.videoId ?? `v${id}`} className="platform-video-item" {...inView.itemProps(id)}>
+              {videoWidget(isOwner, reload, inView.isInView(id), video, videoOptions)}
+            </div>
+          );
+        }),
+      ]}
+    </ListShell>
+  );
+}

@@ -1,0 +1,473 @@
+import {
+  cameraOutline,
+  cashOutline,
+  documentTextOutline,
+  folderOpenOutline,
+  heartCircleOutline,
+  imageOutline,
+  megaphoneOutline,
+  peopleOutline,
+  personCircleOutline,
+  saveOutline,
+  schoolOutline,
+  shareSocialOutline,
+  warning,
+} from 'ionicons/icons';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { CustomColors } from '@/components/custom_color';
+import { useNavigator, useWillPop, type NavigatorState } from '@/components/routers/navigator';
+import { Routers } from '@/components/routers/routers';
+import { errorResponse } from '@/components/utils_function/errors';
+import { compactNumber } from '@/components/utils_function/formats';
+import { videoAddBtnClick } from '@/components/utils_function/pickers';
+import { companyCountry, monthsWidget } from '@/components/utils_widget';
+import { showIconSnackBar } from '@/components/widgets/action_sheets';
+import { pauseShared } from '@/components/widgets/audio_clip_play_button';
+import { BackButton } from '@/components/widgets/back_button';
+import { BackgroundColorIconButton } from '@/components/widgets/buttons';
+import { Form, FormKey } from '@/components/widgets/form';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage, bucketImageUrl } from '@/components/widgets/network_image';
+import { TextEditingController } from '@/components/widgets/text_controller';
+import { zavaRavoIcons } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
+import { UserInfoResponse } from '@/models/UserInfoResponse';
+import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
+import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { useHolderRead } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { editableValues, LabelRows, rowValue, type InfoTextKey } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
+import { PlatformPhotoStrip } from '@/views/my_platforms/common_in_platform/platform_page/photo_strip';
+import { usePlatformLoader, type PlatformLoading } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
+import { PlatformPageList } from '@/views/my_platforms/common_in_platform/platform_page/platform_page_list';
+import {
+  actionButtonSize,
+  AppLinkList,
+  CompanyProductList,
+  FourPhotoSection,
+  IconButtonRow,
+  ProductCategoryGrid,
+  ThreeVideoSection,
+  TransactionDescriptionButton,
+  useProductCategories,
+  type IconButtonSpec,
+} from '@/views/my_platforms/common_in_platform/platform_page/sections';
+import type { OwnerButtonId, OwnerFacts, OwnerSectionKind, OwnerVariant, ProductButtonId } from './owner_variants';
+import '@/views/my_platforms/common_in_platform/platform_page/platform_page.css';
+
+/** How long the page's save messages stay. */
+export const saveSnackMs = 500;
+
+const followAsset = 'resources/images/follow.png';
+
+/** What the page's buttons act with. */
+interface OwnerContext extends OwnerFacts {
+  navigator: NavigatorState;
+  userId: number;
+  reload: () => void;
+}
+
+/**
+ * Opens a route by name with an instance of its screen holding `fields`; screens whose feature
+ * has not arrived yet get the fields alone (their name opens the not-found page meanwhile).
+ */
+function openRoute(ctx: OwnerContext, route: string, fields: object, reload: boolean): void {
+  const Screen = Routers.entry(route)?.screen;
+  const screen = Screen ? Object.assign(new Screen(), fields) : { ...fields };
+  openNamedThen(ctx.navigator, route, screen, reload ? ctx.reload : undefined);
+}
+
+const categorized = (category: string) => (ctx: OwnerContext) => {
+  openRoute(ctx, '/my_platform_other_post_screen', { category, isOwner: true, ownerId: ctx.userId }, false);
+};
+
+/** Every icon-row button: its icon, its name for screen readers, and what it opens. */
+const ownerButtons: Record<OwnerButtonId, { icon: string; label: string; open: (ctx: OwnerContext) => void; text?: string }> = {
+  subordinates: {
+    icon: peopleOutline,
+    label: 'a11y_subordinates',
+    open: (ctx) => {
+      openRoute(ctx, '/my_platform_remark_advertisement_screen', { remark: 'subordinate', userId: ctx.userId }, false);
+    },
+  },
+  agents: {
+    icon: shareSocialOutline,
+    label: 'a11y_agents',
+    open: (ctx) => {
+      openRoute(ctx, '/my_platform_remark_advertisement_screen', { remark: 'agent', userId: ctx.userId }, false);
+    },
+  },
+  donations: {
+    icon: heartCircleOutline,
+    label: 'a11y_donations',
+    open: (ctx) => {
+      openRoute(ctx, '/my_platform_society_donation_records_screen', { userId: ctx.userId }, false);
+    },
+  },
+  investmentPosts: { icon: cashOutline, label: 'a11y_investment_posts', open: categorized('investment') },
+  productFiles: {
+    icon: folderOpenOutline,
+    label: 'a11y_product_files',
+    // Pushed directly once its screen exists; until then its name leads to the not-found page.
+    open: (ctx) => {
+      openRoute(ctx, 'ProductFileListScreen', { isOwner: true, userId: ctx.userId }, false);
+    },
+  },
+  articles: {
+    icon: documentTextOutline,
+    label: 'a11y_articles',
+    open: (ctx) => {
+      openRoute(ctx, '/my_platform_articles_screen', { userId: ctx.userId, isOwnPlatform: true }, false);
+    },
+  },
+  posts: {
+    icon: imageOutline,
+    label: 'a11y_posts',
+    open: (ctx) => {
+      openRoute(ctx, '/my_platform_post_screen', { userId: ctx.userId, isOwnPlatform: true }, false);
+    },
+  },
+  recruitmentPosts: { icon: personCircleOutline, label: 'a11y_recruitment_posts', open: categorized('recruitment') },
+  announcementPosts: { icon: megaphoneOutline, label: 'a11y_announcement_posts', open: categorized('announcement') },
+  introduction: {
+    icon: schoolOutline,
+    label: 'a11y_introduction',
+    open: (ctx) => {
+      openRoute(ctx, '/my_platform_introduction_screen', { introduction: ctx.info.introduction, isEditable: true, withSign: false }, true);
+    },
+  },
+  skyVideo: {
+    icon: '',
+    text: 'ZADI\nSKY',
+    label: 'a11y_sky_video',
+    open: (ctx) => {
+      openRoute(ctx, '/sky_video_profile_screen', { userId: ctx.userId }, false);
+    },
+  },
+};
+
+/** The add buttons: icon, screen-reader name and action (videos within the variant's lengths). */
+function productButton(id: ProductButtonId, ctx: OwnerContext, variant: OwnerVariant): Omit<IconButtonSpec, 'onTap'> & { run: () => void } {
+  const pickVideo = (kind: 'video' | 'three-video', ms: number) => () => {
+    videoAddBtnClick(ctx.navigator, ms, kind).catch((e: unknown) => {
+      devLog('platform', `video pick: ${String(e)}`);
+    });
+  };
+  switch (id) {
+    case 'companyProduct':
+      return { icon: zavaRavoIcons[59420], label: 'a11y_add_company_product', testId: 'add-company-product', run: () => { openRoute(ctx, '/my_platform_company_product_create_screen', {}, true); } };
+    case 'appLink':
+      return {
+        icon: zavaRavoIcons[59425],
+        label: 'a11y_add_app_link',
+        testId: 'add-app-link',
+        run: () => {
+          const Screen = Routers.entry('create_app_link_screen')?.screen;
+          ctx.navigator.pushNamed('create_app_link_screen', Screen ? new Screen() : {}).then(
+            (result) => {
+              if (result === 'reload') ctx.reload();
+            },
+            (e: unknown) => {
+              devLog('platform', String(e));
+            },
+          );
+        },
+      };
+    case 'fourPhotoSet':
+      return { icon: cameraOutline, label: 'a11y_add_four_photos', testId: 'add-four-photos', run: () => { openRoute(ctx, '/my_platform_create_four_photo_screen', {}, true); } };
+    case 'threeVideo':
+      return { icon: zavaRavoIcons[59419], label: 'a11y_add_featured_video', testId: 'add-featured-video', run: pickVideo('three-video', variant.videoMaxMs.threeVideo) };
+    case 'video':
+      return { icon: zavaRavoIcons[59406], label: 'a11y_add_video', testId: 'add-video', run: pickVideo('video', variant.videoMaxMs.video) };
+  }
+}
+
+/** Sets the credential's `Suspend` claim in place, without telling its listeners. */
+function markSuspended(credentials: UserCredentialProvider): void {
+  if (credentials.userCredential) credentials.userCredential.suspend = true;
+}
+
+function blurField(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+async function snack(key: string, kind: 'success' | 'error'): Promise<void> {
+  await showIconSnackBar(tr(key), kind, undefined, saveSnackMs);
+}
+
+/** The member's own platform page, in the form its variant row gives. */
+export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; userId: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const audio = useHolderRead(GlobalAudioPlayerProvider);
+  const credentials = useHolderRead(UserCredentialProvider);
+  const countries = useHolderRead(CurrentCountryFlagListProvider);
+  const [headerForm] = useState(() => new FormKey());
+  const [descriptionController] = useState(() => new TextEditingController());
+  const [values, setValues] = useState<Partial<Record<InfoTextKey, string>>>({});
+  const [extra, setExtra] = useState('');
+  const [headerSaveShown, setHeaderSaveShown] = useState(false);
+  const [extraSaveShown, setExtraSaveShown] = useState(false);
+  const [loads, setLoads] = useState(0);
+  // Set while the reload after a refused save runs: what the member typed stays.
+  const keepTyped = useRef(false);
+
+  const loader: PlatformLoading = usePlatformLoader({
+    userId,
+    limits: variant.limits,
+    onApplied: (reply, previous) => {
+      const status = reply.userInfo?.penaltyStatus ?? '';
+      const known = previous?.userInfo?.penaltyStatus === status;
+      if (!known && status === 'suspended' && variant.suspension.marksCredential) markSuspended(credentials);
+      if (!keepTyped.current) {
+        setValues(editableValues(variant.headerRows, reply));
+        setExtra(reply.userInfo?.additionalInfo ?? '');
+      }
+      setLoads((n) => n + 1);
+    },
+    onFailed: (status) => {
+      if (variant.loadErrorPages && (status === 401 || status === 452)) errorResponse(status);
+    },
+  });
+  const reply = loader.reply;
+  const info = reply?.userInfo ?? null;
+  const code = useMemo(() => (reply ? variant.code(reply) : { pageCode: undefined, digit: 0 }), [reply, variant]);
+  const facts: OwnerFacts | null = reply && info ? { reply, info, code } : null;
+  const shows = (kind: OwnerSectionKind) => {
+    const section = variant.sections.find((s) => s.kind === kind);
+    return facts !== null && section !== undefined && (section.show?.(facts) ?? true);
+  };
+  const categories = useProductCategories(userId, loads, shows('productCategories'));
+  const suspended = (info?.penaltyStatus ?? '') === 'suspended';
+  const savesOff = suspended && variant.suspension.saves;
+
+  useWillPop(async () => {
+    await pauseShared(audio);
+    return true;
+  });
+
+  const reload = () => {
+    void loader.reload();
+  };
+
+  const headerChanged = (key: InfoTextKey, text: string) => {
+    if (!reply) return;
+    const next = { ...values, [key]: text };
+    setValues(next);
+    const same = variant.headerRows.every((row) => row.value === 'zadiId' || next[row.value] === undefined || next[row.value] === rowValue(reply, row.value));
+    if (same) blurField();
+    setHeaderSaveShown(!same);
+  };
+
+  /** The saved record with the working values written into a copy; only a 200 makes it the saved one. */
+  const copyWith = (base: UserInfoResponse, change: (copy: UserInfoResponse) => void): UserInfoResponse => {
+    const copy = UserInfoResponse.fromJson(UserInfoResponse.toJson(base));
+    change(copy);
+    return copy;
+  };
+
+  const send = async (copy: UserInfoResponse, useToken: boolean): Promise<boolean> => {
+    let answer;
+    try {
+      answer = await Api.updateUserInfo(copy);
+    } catch (e) {
+      devLog('platform', `save: ${String(e)}`);
+    }
+    if (answer?.status !== 200) return false;
+    loader.replace(copy);
+    const token = answer.token;
+    if (useToken && typeof token === 'string' && token !== '') {
+      credentials.updateUserCerdential(token).catch((e: unknown) => {
+        devLog('platform', `token: ${String(e)}`);
+      });
+    }
+    return true;
+  };
+
+  const saveHeader = async () => {
+    if (!reply) return;
+    blurField();
+    setHeaderSaveShown(false);
+    if (!headerForm.validate()) return;
+    const copy = copyWith(reply, (c) => {
+      if (!c.userInfo) return;
+      for (const [key, text] of Object.entries(values) as [InfoTextKey, string][]) c.userInfo[key] = text;
+    });
+    if (await send(copy, variant.headerSaveToken)) {
+      await snack('update_success', 'success');
+      return;
+    }
+    setHeaderSaveShown(true);
+    if (variant.headerSaveFailure === 'reload') {
+      keepTyped.current = true;
+      void loader.reload().finally(() => {
+        keepTyped.current = false;
+      });
+    }
+    await snack('update_fail', 'error');
+  };
+
+  const saveExtra = async () => {
+    if (!reply) return;
+    blurField();
+    setExtraSaveShown(false);
+    const copy = copyWith(reply, (c) => {
+      if (c.userInfo) c.userInfo.additionalInfo = extra;
+    });
+    if (await send(copy, variant.additionalSaveToken)) {
+      await snack('update_success', 'success');
+      return;
+    }
+    setExtraSaveShown(true);
+    await snack('update_fail', 'error');
+  };
+
+  const body = () => {
+    if (!reply || !info || !facts) return null;
+    const ctx: OwnerContext = { ...facts, navigator, userId, reload };
+    const size = actionButtonSize();
+    const photoList = (category: string) => () => {
+      openRoute(ctx, '/my_platform_photos_vertical_view_screen', { isOwner: true, category, userId, showReactions: false, startIndex: 0 }, true);
+    };
+    const suspendedButtons = new Set(suspended ? variant.suspension.productButtons : []);
+    const sections: Record<OwnerSectionKind, () => ReactNode> = {
+      transactionDescription: () => (
+        <TransactionDescriptionButton
+          pageCode={code.pageCode ?? ''}
+          info={info}
+          openPdfs={() => {
+            openRoute(ctx, '/pdf_list_show_screen', { files: info.myPlatformPdf ?? [], title: tr('Transaction_Description'), type: 'admin-pdf', isOwner: false }, false);
+          }}
+        />
+      ),
+      appLinks: () => <AppLinkList links={info.appLinks ?? []} onChanged={reload} />,
+      productCategories: () => (
+        <ProductCategoryGrid userId={userId} categories={categories} shimmerTiles={variant.categoryShimmerPerDigit * code.digit} isOwner onChanged={reload} />
+      ),
+      countryGrid: () => (
+        <>
+          {companyCountry(countries.countryList, true, userId)}
+          <div className="platform-grid-gap" />
+        </>
+      ),
+      monthsGrid: () => monthsWidget(null, true, userId, null, 'hotel-product'),
+      productButtons: () => (
+        <IconButtonRow
+          testId="platform-product-buttons"
+          buttons={variant.productButtons(facts).map((id) => {
+            const b = productButton(id, ctx, variant);
+            return { icon: b.icon, label: b.label, testId: b.testId, onTap: suspendedButtons.has(id) ? undefined : b.run };
+          })}
+        />
+      ),
+      companyProducts: () => <CompanyProductList products={info.companyProducts ?? []} isOwner userId={userId} loader={loader} />,
+      fourPhotoSets: () => <FourPhotoSection reply={reply} isOwner userId={userId} loader={loader} />,
+      threeVideos: () => <ThreeVideoSection reply={reply} isOwner loader={loader} />,
+    };
+    return (
+      <div className="platform-body" data-testid="platform-body" data-page-code={code.pageCode ?? ''} data-digit={code.digit}>
+        <PlatformPhotoStrip
+          info={info}
+          previewCap={variant.previewCap}
+          onProfile={() => {
+            const fileName = info.profileImage?.fileName ?? '';
+            openRoute(ctx, '/profile_screen', { imageUrl: fileName === '' ? '' : bucketImageUrl('profiles', fileName), imageId: info.profileImage?.imageId ?? 0, isOwner: true }, true);
+          }}
+          onUserPhotos={photoList('user-photo')}
+          onCertificates={photoList('certificate')}
+        />
+        <Form formKey={headerForm}>
+          <LabelRows rows={variant.headerRows} reply={reply} values={values} onChanged={headerChanged} t={t} />
+        </Form>
+        <div className="platform-follower-row">
+          <span className="platform-follower" data-testid="platform-followers">
+            <AssetImage path={followAsset} width={30} height={30} fit="contain" />
+            {compactNumber(info.follower)}{' '}
+          </span>
+          {suspended && <IonIcon icon={warning} className="platform-warning" data-testid="platform-suspended" title={t('account_supanded')} aria-label={t('account_supanded')} />}
+        </div>
+        {headerSaveShown && (
+          <div className="platform-save-row">
+            <BackgroundColorIconButton
+              iconColor="#fff"
+              backgroundColor={CustomColors.appDefaultAppbarColor}
+              icon={saveOutline}
+              width={size.width}
+              height={size.height}
+              testId="header-save"
+              ariaLabel={t('a11y_save')}
+              onTap={savesOff ? undefined : () => void saveHeader()}
+            />
+          </div>
+        )}
+        {variant.iconRows(facts).map((row, r) => (
+          <IconButtonRow
+            key={r}
+            testId={`platform-icon-row-${r + 1}`}
+            buttons={row.map((id) => {
+              const b = ownerButtons[id];
+              return { icon: b.icon, label: b.label, text: b.text, testId: `icon-${id}`, onTap: () => { b.open(ctx); } };
+            })}
+          />
+        ))}
+        <div className="platform-info">
+          <textarea
+            data-testid="additional-info"
+            rows={3}
+            value={extra}
+            maxLength={variant.additionalInfo.maxLength}
+            placeholder={t(variant.additionalInfo.hint)}
+            aria-label={t(variant.additionalInfo.hint)}
+            onChange={(e) => {
+              const text = e.target.value;
+              setExtra(text);
+              setExtraSaveShown(text !== info.additionalInfo);
+            }}
+          />
+          {extraSaveShown && (
+            <div className="platform-save-row">
+              <BackgroundColorIconButton
+                iconColor="#fff"
+                backgroundColor={CustomColors.appDefaultAppbarColor}
+                icon={saveOutline}
+                width={size.width}
+                height={size.height}
+                testId="additional-info-save"
+                ariaLabel={t('a11y_save')}
+                onTap={savesOff ? undefined : () => void saveExtra()}
+              />
+            </div>
+          )}
+        </div>
+        {variant.sections.map((s) => (shows(s.kind) ? <div key={s.kind} data-testid={`section-${s.kind}`}>{sections[s.kind]()}</div> : null))}
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton
+              onBack={() => {
+                void navigator.maybePop();
+              }}
+            />
+          </IonButtons>
+          <IonTitle>{t('my_platform')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <PlatformPageList testId={variant.testId} loader={loader} isOwner body={body} videoOptions={{ descriptionController }} />
+    </>
+  );
+}

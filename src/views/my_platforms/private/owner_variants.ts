@@ -1,0 +1,140 @@
+// The owner's platform page is one page; each kind of platform is a row of data here.
+import type { LabelRow } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
+import { companyPlatformCode, type PlatformCode } from '@/views/my_platforms/common_in_platform/platform_page/platform_codes';
+import type { PlatformLimits } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
+import { showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
+import type { UserInfo, UserInfoResponse } from '@/models/UserInfoResponse';
+
+/** What a variant's rules may look at. */
+export interface OwnerFacts {
+  reply: UserInfoResponse;
+  info: UserInfo;
+  code: PlatformCode;
+}
+
+/** The buttons of the icon rows, by what they open. */
+export type OwnerButtonId =
+  | 'subordinates'
+  | 'agents'
+  | 'donations'
+  | 'investmentPosts'
+  | 'productFiles'
+  | 'articles'
+  | 'posts'
+  | 'recruitmentPosts'
+  | 'announcementPosts'
+  | 'introduction'
+  | 'skyVideo';
+
+/** The buttons that add something to the platform. */
+export type ProductButtonId = 'companyProduct' | 'appLink' | 'fourPhotoSet' | 'threeVideo' | 'video';
+
+/** The page body's sections after the header, in the order a variant lists them. */
+export type OwnerSectionKind =
+  | 'transactionDescription'
+  | 'appLinks'
+  | 'productCategories'
+  | 'countryGrid'
+  | 'monthsGrid'
+  | 'productButtons'
+  | 'companyProducts'
+  | 'fourPhotoSets'
+  | 'threeVideos';
+
+export interface OwnerSection {
+  kind: OwnerSectionKind;
+  /** Left out: always shown. */
+  show?: (facts: OwnerFacts) => boolean;
+}
+
+export interface OwnerVariant {
+  /** On the page's content. */
+  testId: string;
+  limits: PlatformLimits;
+  headerRows: readonly LabelRow[];
+  /** How many photos each header preview shows at most. */
+  previewCap: number;
+  additionalInfo: { hint: string; maxLength: number };
+  /** After a refused header save: fetch the platform again (keeping what was typed), or stay. */
+  headerSaveFailure: 'reload' | 'stay';
+  /** Whether a save reply's token renews the credential. */
+  headerSaveToken: boolean;
+  additionalSaveToken: boolean;
+  suspension: {
+    /** The two saves do nothing on a suspended platform. */
+    saves: boolean;
+    /** The product buttons that do nothing on a suspended platform. */
+    productButtons: readonly ProductButtonId[];
+    /** A newly suspended platform sets the credential's `Suspend` claim. */
+    marksCredential: boolean;
+  };
+  /** A load answered 401 or 452 opens the token-expired or banned page. */
+  loadErrorPages: boolean;
+  code: (reply: UserInfoResponse) => PlatformCode;
+  iconRows: (facts: OwnerFacts) => readonly (readonly OwnerButtonId[])[];
+  productButtons: (facts: OwnerFacts) => readonly ProductButtonId[];
+  /** Longest video each add button accepts, in milliseconds (shorter ones only). */
+  videoMaxMs: { video: number; threeVideo: number };
+  sections: readonly OwnerSection[];
+  /** Shimmer tiles per category digit while the categories load. */
+  categoryShimmerPerDigit: number;
+}
+
+const minutes = (n: number) => n * 60_000;
+
+const skyCodes = ['28', '29', '30', '111'];
+const appLinkCodes = ['115', '118', '111'];
+const noCategoryCodes = ['126', '136', '115', '118', '111', '28', '29', '30'];
+
+const isCode = (facts: OwnerFacts, codes: readonly string[]) => facts.code.pageCode !== undefined && codes.includes(facts.code.pageCode);
+
+const firstIconRow: readonly OwnerButtonId[] = ['subordinates', 'agents', 'donations', 'investmentPosts', 'productFiles'];
+const secondIconRow: readonly OwnerButtonId[] = ['articles', 'posts', 'recruitmentPosts', 'announcementPosts', 'introduction'];
+const skyRow: readonly OwnerButtonId[] = ['articles', 'posts', 'recruitmentPosts', 'skyVideo', 'announcementPosts', 'introduction'];
+
+function companyProductButtons(facts: OwnerFacts): readonly ProductButtonId[] {
+  if (isCode(facts, skyCodes)) return ['fourPhotoSet', 'threeVideo', 'video'];
+  if (isCode(facts, ['126', '136'])) return ['fourPhotoSet', 'video'];
+  if (isCode(facts, ['115', '118'])) return ['appLink', 'fourPhotoSet', 'video'];
+  return ['companyProduct', 'fourPhotoSet', 'video'];
+}
+
+export const companyOwnerVariant: OwnerVariant = {
+  testId: 'my-platform-company-private-screen',
+  limits: { product: { first: 30, step: 30 }, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: { first: 15, step: 15 } },
+  headerRows: [
+    { label: { key: 'my_pl_com_bc' }, value: 'name2', kind: 'field' },
+    { label: { fixed: 'MFRS NAME' }, value: 'name1', kind: 'field', required: 'my_pl_com_enter_bc' },
+    { label: { key: 'my_pl_op' }, value: 'operation2', kind: 'expandableField' },
+    { label: { fixed: 'OPERATION' }, value: 'operation1', kind: 'expandableField', required: 'my_pl_com_enter_op' },
+    { label: { key: 'my_pl_pr' }, value: 'product2', kind: 'expandableField' },
+    { label: { fixed: 'PRODUCE' }, value: 'product1', kind: 'expandableField' },
+    { label: { key: 'my_pl_country_region' }, value: 'address2', kind: 'field' },
+    { label: { fixed: 'CY/RE' }, value: 'address1', kind: 'field' },
+    { label: { fixed: 'ZADI CODE' }, value: 'code', kind: 'plain' },
+    { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
+  ],
+  previewCap: 5,
+  additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000 },
+  headerSaveFailure: 'reload',
+  headerSaveToken: true,
+  additionalSaveToken: true,
+  suspension: { saves: true, productButtons: ['companyProduct', 'appLink', 'fourPhotoSet', 'threeVideo', 'video'], marksCredential: true },
+  loadErrorPages: false,
+  code: (reply) => companyPlatformCode(reply.zadiId),
+  iconRows: (facts) => [firstIconRow, isCode(facts, skyCodes) ? skyRow : secondIconRow],
+  productButtons: companyProductButtons,
+  videoMaxMs: { video: minutes(10), threeVideo: minutes(150) },
+  sections: [
+    { kind: 'transactionDescription', show: (f) => showsTransactionDescription(f.code.pageCode, f.info) },
+    { kind: 'appLinks', show: (f) => isCode(f, appLinkCodes) && (f.info.appLinks?.length ?? 0) > 0 },
+    { kind: 'productCategories', show: (f) => f.code.digit !== 0 && !isCode(f, noCategoryCodes) },
+    { kind: 'countryGrid', show: (f) => isCode(f, ['126']) },
+    { kind: 'monthsGrid', show: (f) => isCode(f, ['136']) },
+    { kind: 'productButtons' },
+    { kind: 'companyProducts' },
+    { kind: 'fourPhotoSets' },
+    { kind: 'threeVideos' },
+  ],
+  categoryShimmerPerDigit: 2,
+};
