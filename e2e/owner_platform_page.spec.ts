@@ -154,8 +154,11 @@ test.describe('owner platform page, company', () => {
       if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
     }));
     const depth = await app.depth();
-    const clip = page.getByTestId('video-card').last().getByTestId('clip-play-button');
+    const item = page.getByTestId('platform-video-item').last();
+    const clip = item.getByTestId('clip-play-button');
     await clip.scrollIntoViewIfNeeded();
+    // A list's clip plays only once its card counts as in view.
+    await expect(item).toHaveAttribute('data-in-view', 'true');
     await clip.click();
     await expect(clip).toHaveAttribute('data-playing', 'true');
     await page.getByTestId('back-button').last().click();

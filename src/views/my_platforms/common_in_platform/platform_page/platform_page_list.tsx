@@ -49,7 +49,7 @@ export function PlatformPageList({
         ...videos.map((video, i) => {
           const id = String(i + 1);
           return (
-            <div key={video.videoId ?? `v${id}`} className="platform-video-item" {...inView.itemProps(id)}>
+            <div key={video.videoId ?? `v${id}`} className="platform-video-item" data-testid="platform-video-item" data-in-view={inView.isInView(id)} {...inView.itemProps(id)}>
               {videoWidget(isOwner, reload, inView.isInView(id), video, videoOptions)}
             </div>
           );
