@@ -58,6 +58,7 @@ const cases: Case[] = [
   { name: 'friends', testId: 'social-friends-screen', open: signedIn('/social_friends_screen') },
   { name: 'shopping: for-you feed', testId: 'shopping-product-screen', open: signedIn('shopping_product_screen') },
   { name: 'shopping: business-code grid', testId: 'shopping-business-code-screen', open: signedIn('shopping_business_code_screen') },
+  { name: 'app search', testId: 'app-search-screen', open: signedIn('/app_search_screen') },
   {
     name: 'share-plan user registration',
     testId: 'share-plan-user-registration',

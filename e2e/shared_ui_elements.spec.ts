@@ -68,7 +68,7 @@ test.describe('home app bar', () => {
       ['jump', 2],
     ]);
     await page.getByTestId('bar-search').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /app_search_screen');
+    await expect(page.getByTestId('app-search-screen')).toBeVisible();
   });
 });
 

@@ -14,6 +14,8 @@ import { InterExibitionScreen } from '@/views/advertisements/inter_exibition_scr
 import { InternationalBusinessScreen } from '@/views/advertisements/international_business_screen';
 import { InternationalPersonAllScreen } from '@/views/advertisements/international_person_all_screen';
 import { InternationalPersonScreen } from '@/views/advertisements/international_person_screen';
+import { SearchRegionAdvertiseScreen } from '@/views/search/search_region_advertise_screen';
+import { SearchScreen } from '@/views/search/search_screen';
 import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
 
 /** The advertisement boards of a country. */
@@ -38,4 +40,10 @@ export const internationalBoardRoutes: RouteEntry[] = [
   screenRoute('/international_person_screen', InternationalPersonScreen, { fixed: { bcCode: '1' } }),
   screenRoute('/international_person_all_screen', InternationalPersonAllScreen),
   noArgRoute('/international_business_screen', InternationalBusinessScreen),
+];
+
+/** The member search and its region boards. */
+export const searchRoutes: RouteEntry[] = [
+  noArgRoute('/app_search_screen', SearchScreen),
+  screenRoute('/search_region_advertise_screen', SearchRegionAdvertiseScreen),
 ];

@@ -1,6 +1,6 @@
 import { accountRoutes } from './account_routes';
 import { collectionRoutes } from './collection_routes';
-import { advertisementRoutes, internationalBoardRoutes } from './advertisement_routes';
+import { advertisementRoutes, internationalBoardRoutes, searchRoutes } from './advertisement_routes';
 import { commentPlatformRoutes } from './comment_platform_routes';
 import { errorRoutes } from './error_routes';
 import { favouriteRoutes } from './favourite_routes';
@@ -35,6 +35,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...collectionRoutes,
   ...advertisementRoutes,
   ...internationalBoardRoutes,
+  ...searchRoutes,
   ...commentPlatformRoutes,
   ...favouriteRoutes,
   ...sharePlanRoutes,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as UtilsFunctions from '@/components/utils_function';
 import { ExpandablePanel, useExpandableController } from './expandable_panel';
+import { AssetImage } from './network_image';
 import { boardFlagColumns, flagGridCells } from './flag_grid_cells';
 import './code_button_grid.css';
 
@@ -50,28 +51,34 @@ export function CodeButtonGrid({ buttons, testId }: { buttons: readonly CodeButt
   );
 }
 
-function ToggleCell() {
+function ToggleCell({ image }: { image?: string }) {
+  const { t } = useTranslation();
   const panel = useExpandableController();
-  return (
-    <CodeButtonCell
-      labelKey={panel?.expanded ? 'less' : 'more'}
-      testId="code-grid-toggle"
-      onPress={() => {
-        panel?.toggle();
-      }}
-    />
-  );
+  const toggle = () => {
+    panel?.toggle();
+  };
+  if (image !== undefined) {
+    return (
+      <div className="code-grid-cell">
+        <button type="button" className="code-button" data-testid="code-grid-toggle" aria-label={t(panel?.expanded ? 'less' : 'more')} aria-expanded={panel?.expanded ?? false} onClick={toggle}>
+          <AssetImage path={image} height="100%" fit="contain" />
+        </button>
+      </div>
+    );
+  }
+  return <CodeButtonCell labelKey={panel?.expanded ? 'less' : 'more'} testId="code-grid-toggle" onPress={toggle} />;
 }
 
 /**
  * A code grid that shows the buttons before `togglePlace` and a "more" button in that place;
  * expanded, every button, with "less" in the same place. The page scrolls to keep it in view.
+ * `toggleImage` draws that picture on the toggle instead of the two words.
  */
-export function ExpandableCodeGrid({ buttons, togglePlace, testId }: { buttons: readonly CodeButton[]; togglePlace: number; testId?: string }) {
+export function ExpandableCodeGrid({ buttons, togglePlace, testId, toggleImage }: { buttons: readonly CodeButton[]; togglePlace: number; testId?: string; toggleImage?: string }) {
   const grid = (expanded: boolean) => (
     <GridFrame testId={testId}>
       {flagGridCells(buttons, togglePlace, expanded).map((cell) =>
-        cell.kind === 'toggle' ? <ToggleCell key="toggle" /> : <CodeButtonCell key={`${cell.index}:${cell.country.labelKey}`} {...cell.country} />,
+        cell.kind === 'toggle' ? <ToggleCell key="toggle" image={toggleImage} /> : <CodeButtonCell key={`${cell.index}:${cell.country.labelKey}`} {...cell.country} />,
       )}
     </GridFrame>
   );
