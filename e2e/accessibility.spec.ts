@@ -68,6 +68,15 @@ const cases: Case[] = [
       await expect(app.page.getByTestId('application-region')).toBeVisible();
     },
   },
+  {
+    name: 'article form',
+    testId: 'article-form-screen',
+    open: async (app) => {
+      await app.signIn();
+      expect(await app.open('/my_platform_article_create_screen', { isUpdate: false })).toBe('pushed');
+    },
+  },
+  { name: 'audio waveform bench', testId: 'audio-waveform-screen', open: signedIn('article_test_audio_waveform_screen') },
 ];
 
 test.describe('accessibility of the landed screens', () => {

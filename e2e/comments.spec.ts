@@ -300,7 +300,7 @@ test.describe('notification reply thread', () => {
     await expect(screen).toBeVisible();
 
     await page.getByTestId('thread-item-link').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_article_detail_screen');
+    await expect(page.getByTestId('article-detail-screen')).toBeVisible();
   });
 });
 

@@ -28,6 +28,8 @@ interface RecorderBackend {
   start(folder: string, fileName: string): Promise<void>;
   /** The recorded file's path; null when nothing was written. */
   stop(): Promise<string | null>;
+  /** The microphone's sound while a recording runs, where the platform hands it over (browsers). */
+  liveInput(): MediaStream | null;
 }
 
 const fake = () => fakeFor('recorder') as RecorderFake | undefined;
@@ -51,6 +53,7 @@ function fakeBackend(f: RecorderFake): RecorderBackend {
       registerWebFile(path, new Blob(['fake aac'], { type: 'audio/mp4' }));
       return Promise.resolve(path);
     },
+    liveInput: () => null,
   };
 }
 
@@ -80,6 +83,7 @@ function nativeBackend(): RecorderBackend {
       const { uri } = await Filesystem.writeFile({ path, directory: Directory.Cache, data: value.recordDataBase64, recursive: true });
       return uri;
     },
+    liveInput: () => null,
   };
 }
 
@@ -139,6 +143,7 @@ function webBackend(): RecorderBackend {
         else current.recorder.stop();
       });
     },
+    liveInput: () => session?.stream ?? null,
   };
 }
 
@@ -157,4 +162,5 @@ export const AudioRecorder = {
   extension: (): string => current().extension(),
   start: (folder: string, fileName: string): Promise<void> => current().start(folder, fileName),
   stop: (): Promise<string | null> => current().stop(),
+  liveInput: (): MediaStream | null => current().liveInput(),
 };

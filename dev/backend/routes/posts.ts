@@ -101,6 +101,20 @@ function state(store: Store): PostState {
       seededIds.articles(member.userId).forEach((articleId, k) => {
         s.articles.push({ articleId, userId: member.userId, description: `An article by ${member.name}, part ${k + 1}.`, at: seedTime(200 - k * 5), clipId: k === 0 ? (clipB ?? null) : null });
       });
+      if (m === 0) {
+        // The first member has seven articles: the newest carries a clip and a long text, the
+        // third the same clip (so two cards of one file play together).
+        const long = Array.from({ length: 8 }, (_, i) => `Paragraph ${i + 1} of a long narration about the river.`).join('\n');
+        [53, 54, 55, 56, 57].forEach((n, k) => {
+          s.articles.push({
+            articleId: member.userId * 100 + n,
+            userId: member.userId,
+            description: k === 0 ? long : `${member.name} writes article ${n}.`,
+            at: seedTime(150 + k),
+            clipId: k === 0 || k === 2 ? (clipA ?? null) : null,
+          });
+        });
+      }
     });
     return s;
   });
@@ -211,6 +225,8 @@ function articleRecord(store: Store, article: Article, viewer: number): Record<s
     Description: article.description,
     LikeCountByArticleId: c.likeCount,
     ...c.common,
+    // The app pins articles under the type "post".
+    Pin: reactionInfo(store, 'post', article.articleId, viewer).pinned ? 1 : 0,
     DeviceType: 'App',
     RecordAndShare: clipRecord(store, state(store).clips.find((x) => x.id === article.clipId), viewer),
   };

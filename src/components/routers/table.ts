@@ -1,4 +1,5 @@
 import { accountRoutes } from './account_routes';
+import { articleRoutes } from './article_routes';
 import { collectionRoutes } from './collection_routes';
 import { advertisementRoutes, internationalBoardRoutes, searchRoutes } from './advertisement_routes';
 import { commentPlatformRoutes } from './comment_platform_routes';
@@ -28,6 +29,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...errorRoutes,
   ...officeSocialRoutes,
   ...postRoutes,
+  ...articleRoutes,
   ...productAppLinkRoutes,
   ...videoRoutes,
   ...skyVideoRoutes,

@@ -90,6 +90,22 @@ describe('the controller against the backend', () => {
   });
 
   it.each([
+    ['icon', 'abc', 'kept'],
+    ['icon', '99999999', 'none'],
+    ['keyboard', 'abc', 'none'],
+  ] as const)('with the search icon keeping its result, a %s search for %s leaves %s', async (by, text, outcome) => {
+    const c = new AudioAttachmentController(player, () => ({ userId: 1001, name: 'Ann' }), { iconSearchKeepsResult: true });
+    c.setSearchText(String(clipId));
+    await c.search('icon');
+    c.setSearchText(text);
+    const searching = c.search(by);
+    // The icon leaves the last card in view while its call runs.
+    expect(c.found?.id).toBe(by === 'icon' ? clipId : undefined);
+    await searching;
+    expect(c.found?.id).toBe(outcome === 'kept' ? clipId : undefined);
+  });
+
+  it.each([
     [{}, 1002],
     [{ favouritesOfOpeningMember: true }, 1001],
   ])('with %j the favourites are asked for member %i', async (options, userId) => {

@@ -14,7 +14,7 @@ import { MediaPicker } from '@/platform/media_picker';
 import { Permission, Permissions } from '@/platform/permissions';
 import { AudioRecorder } from '@/platform/recorder';
 import { safeFileName } from '@/platform/save_to_gallery';
-import { decodePlain, type LocalFile } from '@/services/api';
+import { decodePlain, RequestFailure, type LocalFile } from '@/services/api';
 import { getFavouriteList, zadiFavourite, zadiUnfavourite } from '@/services/api/reactions';
 import { searchRecordById } from '@/services/api/posts';
 import { lookupMimeType } from '@/services/api/mime';
@@ -105,6 +105,13 @@ export interface AudioAttachmentOptions {
   favouriteLongPress?: boolean;
   /** The choice dialog's rows stand in a plain column that does not scroll. */
   plainChoice?: boolean;
+  /** Lines an own file's name may take in the attachment row (3 by default). */
+  ownLabelLines?: number;
+  /**
+   * The search icon keeps the result on show until its answer comes, and keeps it when the call
+   * fails (a text that is not a number, a request error); found or not found replaces it.
+   */
+  iconSearchKeepsResult?: boolean;
 }
 
 interface Member {
@@ -399,7 +406,9 @@ export class AudioAttachmentController {
   /** The keyboard's search action shows a spinner while it runs; the icon leaves the hint in view. */
   async search(by: 'keyboard' | 'icon'): Promise<void> {
     const round = ++this.searchRound;
-    this.found = null;
+    const keep = by === 'icon' && this.options.iconSearchKeepsResult === true;
+    const before = this.found;
+    if (!keep) this.found = null;
     if (by === 'keyboard') this.searching = true;
     else this.searchHint = true;
     this.changed();
@@ -409,6 +418,8 @@ export class AudioAttachmentController {
       found = (await searchRecordById(this.searchText)) ?? null;
     } catch (e) {
       report('search')(e);
+      // A refusal is the backend's "not found"; only a call that got no answer keeps the card.
+      if (keep && !(e instanceof RequestFailure && e.kind === 'status')) found = before;
     }
     if (round !== this.searchRound) return;
     this.found = found;

@@ -262,7 +262,9 @@ export function AudioAttachmentRow({ controller }: { controller: AudioAttachment
       </button>
       <div className="attachment-label" data-testid="attachment-label">
         {a.source === 'own' ? (
-          <div className="attachment-lines-3">{lastSegment(a.clipPath)}</div>
+          <div className="attachment-lines" style={{ WebkitLineClamp: controller.options.ownLabelLines ?? 3, lineClamp: controller.options.ownLabelLines ?? 3 }}>
+            {lastSegment(a.clipPath)}
+          </div>
         ) : (
           <>
             <div className="attachment-lines-2">{a.clipTitle}</div>

@@ -117,6 +117,8 @@ export interface CommentLook {
   namePrefix?: string;
   /** Characters of a text shown before "read more" (Infinity: always whole). */
   cutLength?: number;
+  /** The translation key of the edit dialog's cancel button ("cancel" by default). */
+  editCancelKey?: string;
 }
 
 /** One reply: picture and bubble. `onTap` on the bubble (the preview opens the thread). */
@@ -215,6 +217,8 @@ export interface CommentActionsOptions {
   onDeleted: (item: CommentItem, isReply: boolean) => void;
   /** Asked before deleting; the threads' "confirm" dialog by default. */
   confirmDelete?: DeleteConfirmation;
+  /** The translation key of the edit dialog's cancel button. */
+  editCancelKey?: string;
 }
 
 interface Editing {
@@ -232,7 +236,7 @@ function report(what: string): (e: unknown) => void {
  * The long press on a comment or reply: the icon sheet the rule allows (edit when mine, delete
  * when mine or the item is mine), the edit dialog and the delete. `dialog` must be drawn by the host.
  */
-export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete = confirmCommentDelete }: CommentActionsOptions): {
+export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete = confirmCommentDelete, editCancelKey = 'cancel' }: CommentActionsOptions): {
   press: (item: CommentItem, isReply: boolean) => void;
   dialog: ReactNode;
 } {
@@ -306,7 +310,7 @@ export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete 
       <DialogTextField controller={controller} hint={t('enter_your_comment')} testId="comment-edit-field" />
       <DialogActions>
         <button type="button" data-testid="comment-edit-cancel" onClick={close}>
-          {t('cancel')}
+          {t(editCancelKey)}
         </button>
         <button type="button" data-testid="comment-edit-update" disabled={saving} onClick={() => void update()}>
           {t('update')}
@@ -339,7 +343,7 @@ export interface CommentListProps {
 export function CommentList({ comments, isOwner, reload, onDeleted, scrollToCommentId, confirmDelete, look, beforeReplies }: CommentListProps) {
   const navigator = useNavigator();
   const ownUserId = useOwnUserId();
-  const { press, dialog } = useCommentActions({ isOwner, onEdited: reload, onDeleted: onDeleted ?? reload, confirmDelete });
+  const { press, dialog } = useCommentActions({ isOwner, onEdited: reload, onDeleted: onDeleted ?? reload, confirmDelete, editCancelKey: look?.editCancelKey });
   const root = useRef<HTMLDivElement>(null);
   const scrolledTo = useRef(false);
   useEffect(() => {

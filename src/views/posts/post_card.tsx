@@ -80,6 +80,18 @@ export interface PostCardKind {
   deleteItem: (postId: number) => Promise<number | undefined>;
   /** After a deletion answered 200; the list reloads when left out. */
   onDeleted?: () => void;
+  /** The image grid (or its placeholder); on by default, off for items without images (articles). */
+  images?: boolean;
+  /** The owner sheet's edit opens this (a form of its own) instead of the description dialog. */
+  edit?: (post: PostCardItem) => void;
+  /** The comment button stands before the share button. */
+  commentBeforeShare?: boolean;
+  /** A tap anywhere on the label row opens like a description tap. */
+  labelsOpen?: boolean;
+  /** Whether opening records a view; on by default. */
+  viewOnOpen?: boolean;
+  /** The toast key of a failed unpin; "something_was_wrong" by default. */
+  unpinFailedKey?: string;
 }
 
 function report(what: string): (e: unknown) => void {
@@ -131,7 +143,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
   const type = kind.type;
 
   const open = (from: 'description' | 'images') => {
-    addView(type, post);
+    if (kind.viewOnOpen !== false) addView(type, post);
     kind.onOpen?.(post, from);
   };
 
@@ -163,6 +175,10 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
       icon: createOutline,
       testId: 'post-edit',
       run: () => {
+        if (kind.edit) {
+          kind.edit(post);
+          return;
+        }
         controller.clear();
         controller.setText(post.description);
         setDialog('update');
@@ -211,6 +227,24 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
       {post.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
     </button>
   );
+  const shareButton = (
+    <button
+      type="button"
+      className="post-card-cell"
+      data-testid="post-share"
+      aria-label="share"
+      onClick={() => {
+        share(type, post, redraw);
+      }}
+    >
+      <ZavaRavoIcon code={59423} size={17} />
+    </button>
+  );
+  const commentButton = kind.comments !== false && (
+    <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={openComments}>
+      <ZavaRavoIcon code={59407} size={18} />
+    </button>
+  );
   const deviceType = post.deviceType ?? '';
   const pinned = post.overHead === 1;
 
@@ -244,7 +278,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
               open('description');
             }} />
         )}
-        {images.length > 0 || !kind.placeholderWithoutImages ? (
+        {kind.images === false ? null : images.length > 0 || !kind.placeholderWithoutImages ? (
           <PostImagePreviewContainer
             images={images}
             openGallery={kind.openGallery}
@@ -262,7 +296,16 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
           />
         )}
       </div>
-      <div className="post-card-labels">
+      <div
+        className="post-card-labels"
+        onClick={
+          kind.labelsOpen === true
+            ? () => {
+                open('description');
+              }
+            : undefined
+        }
+      >
         <span className="post-card-device" data-testid="post-device">
           {deviceType !== '' ? `Ruvonet ${deviceType}` : ''}
         </span>
@@ -273,15 +316,25 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
             data-testid="post-pin"
             data-pinned={pinned}
             aria-label="pin"
-            onClick={() => {
-              togglePin(post, onReload).catch(report('pin'));
+            onClick={(e) => {
+              e.stopPropagation();
+              togglePin(post, onReload, kind.unpinFailedKey).catch(report('pin'));
             }}
           >
             <ZavaRavoIcon code={59424} size={15} color={pinned ? '#7c4dff' : '#000'} />
           </button>
         ) : (
           kind.report !== false && (
-            <button type="button" className="card-icon-button" data-testid="post-report" aria-label="report" onClick={openReport}>
+            <button
+              type="button"
+              className="card-icon-button"
+              data-testid="post-report"
+              aria-label="report"
+              onClick={(e) => {
+                e.stopPropagation();
+                openReport();
+              }}
+            >
               <ZavaRavoIcon code={59410} size={18} />
             </button>
           )
@@ -324,21 +377,16 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
         >
           {post.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
         </button>
-        <button
-          type="button"
-          className="post-card-cell"
-          data-testid="post-share"
-          aria-label="share"
-          onClick={() => {
-            share(type, post, redraw);
-          }}
-        >
-          <ZavaRavoIcon code={59423} size={17} />
-        </button>
-        {kind.comments !== false && (
-          <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={openComments}>
-            <ZavaRavoIcon code={59407} size={18} />
-          </button>
+        {kind.commentBeforeShare === true ? (
+          <>
+            {commentButton}
+            {shareButton}
+          </>
+        ) : (
+          <>
+            {shareButton}
+            {commentButton}
+          </>
         )}
         <span className="post-card-cell">{hasClip ? <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> : favouriteButton}</span>
       </div>

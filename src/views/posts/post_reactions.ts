@@ -157,11 +157,11 @@ export function share(type: string, post: ReactablePost, redraw: () => void): vo
 }
 
 /** Asks, then pins or unpins; 200 reloads the list, anything else tells of the failure. */
-export async function togglePin(post: ReactablePost, reload: () => void): Promise<void> {
+export async function togglePin(post: ReactablePost, reload: () => void, unpinFailedKey = 'something_was_wrong'): Promise<void> {
   const unpinning = post.overHead !== 0;
   const confirmed = await showAlertDialog(tr(unpinning ? 'are_you_sure_want_to_remove_overhaed' : 'are_u_sure_want_to_overhaed'));
   if (!confirmed) return;
   const reply = await (unpinning ? Api.removeOverHead(pinContentType, post.postId) : Api.makeOverHead(pinContentType, post.postId));
   if (reply?.statusCode === 200) reload();
-  else await showToast(tr('something_was_wrong'));
+  else await showToast(tr(unpinning ? unpinFailedKey : 'something_was_wrong'));
 }

@@ -44,12 +44,15 @@ export function ItemDetailFrame({
   contentRef,
   onNearEnd,
   onSend,
+  actions,
 }: {
   testId: string;
   phase: DetailPhase;
   contentRef: RefObject<HTMLIonContentElement | null>;
   onNearEnd?: () => void;
   onSend: (text: string) => Promise<SendOutcome>;
+  /** Buttons at the end of the title bar. */
+  actions?: ReactNode;
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -95,6 +98,7 @@ export function ItemDetailFrame({
             />
           </IonButtons>
           <IonTitle className="item-detail-title">{t('detial')}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       <IonContent ref={contentRef} data-testid={testId} className="item-detail-page" scrollEvents onIonScroll={onScroll}>
@@ -127,12 +131,20 @@ export function ReactionRows({
   onLike,
   onShare,
   onFavourite,
+  lastCounter,
+  lastAction,
+  likedColor = '#ffb300',
 }: {
   counts: ReactionCounts;
   onLikers: () => void;
   onLike: () => void;
   onShare: () => void;
   onFavourite: () => void;
+  /** Stands for the owner's like total in the counter row (an item's clip profile). */
+  lastCounter?: ReactNode;
+  /** Stands for the favourite button in the action row (an item's play button). */
+  lastAction?: ReactNode;
+  likedColor?: string;
 }) {
   return (
     <>
@@ -143,24 +155,33 @@ export function ReactionRows({
         <span className="item-detail-cell" data-testid="detail-share-count">
           {compactNumber(counts.shareCount)}
         </span>
-        <span className="item-detail-cell" data-testid="detail-owner-likes">
-          <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
-          {` ${compactNumber(counts.ownerLikeCount)}`}
-        </span>
+        {lastCounter ?? (
+          <span className="item-detail-cell" data-testid="detail-owner-likes">
+            <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
+            {` ${compactNumber(counts.ownerLikeCount)}`}
+          </span>
+        )}
       </div>
       <hr className="item-detail-divider" />
       <div className="item-detail-row" data-testid="detail-actions">
         <button type="button" className="item-detail-cell" data-testid="detail-like" data-liked={counts.likeByMe} aria-label="like" onClick={onLike}>
-          {counts.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="#ffb300" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
+          {counts.likeByMe ? <ZavaRavoIcon code={59405} size={18} color={likedColor} /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
         </button>
         <button type="button" className="item-detail-cell" data-testid="detail-share" aria-label="share" onClick={onShare}>
           <ZavaRavoIcon code={59423} size={17} color="#000" />
         </button>
-        <button type="button" className="item-detail-cell" data-testid="detail-favourite" data-favourite={counts.favouriteByMe} aria-label="favourite" onClick={onFavourite}>
-          {counts.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
-        </button>
+        {lastAction ?? <DetailFavouriteButton favourite={counts.favouriteByMe} onTap={onFavourite} />}
       </div>
     </>
+  );
+}
+
+/** The favourite heart of a detail page: filled red while the item is a favourite. */
+export function DetailFavouriteButton({ favourite, onTap, testId = 'detail-favourite' }: { favourite: boolean; onTap: () => void; testId?: string }) {
+  return (
+    <button type="button" className="item-detail-cell" data-testid={testId} data-favourite={favourite} aria-label="favourite" onClick={onTap}>
+      {favourite ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
+    </button>
   );
 }
 
@@ -198,8 +219,11 @@ export function DetailComments({
   onDeleted,
   scrollToCommentId,
   cutLength,
+  editCancelKey,
 }: {
   cutLength?: number;
+  /** The edit dialog's cancel key ("cancel" by default). */
+  editCancelKey?: string;
   commentCount: number;
   comments: readonly ZadiComment[];
   isOwner: boolean;
@@ -220,7 +244,7 @@ export function DetailComments({
           {t('no_comment_yet')}
         </div>
       ) : (
-        <CommentList comments={comments} isOwner={isOwner} look={{ imageSize: 50, cutLength }} reload={reload} onDeleted={onDeleted} confirmDelete={question.ask} scrollToCommentId={scrollToCommentId} />
+        <CommentList comments={comments} isOwner={isOwner} look={{ imageSize: 50, cutLength, editCancelKey }} reload={reload} onDeleted={onDeleted} confirmDelete={question.ask} scrollToCommentId={scrollToCommentId} />
       )}
       {question.dialog}
     </div>

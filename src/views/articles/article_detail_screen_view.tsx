@@ -1,0 +1,313 @@
+import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { CustomColors } from '@/components/custom_color';
+import { useNavigator, useWillPop } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
+import { checkProfileRoute } from '@/components/utils_function/navigation';
+import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { clipFileName, pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
+import { ProfileImage } from '@/components/widgets/bucket_images';
+import { FlowerCount } from '@/components/widgets/flower_count';
+import { openNamedThen } from '@/components/widgets/media_links';
+import { AssetImage } from '@/components/widgets/network_image';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
+import { ZadiArticle } from '@/models/ZadiArticle';
+import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { useHolder, useHolderRead } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import type { SendOutcome } from '@/views/comments/comment_input_bar';
+import { useCommentThread } from '@/views/comments/use_comment_thread';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
+import { clipProfileAsset } from '@/views/posts/post_card';
+import {
+  DetailComments,
+  DetailFavouriteButton,
+  ItemDetailFrame,
+  ReactionRows,
+  report,
+  scrollPageEnd,
+  useDeleteQuestion,
+  useOneAtATime,
+  type DetailPhase,
+} from '@/views/products/item_detail_frame';
+import { ArticleCreateAndUpdateScreen } from './article_create_and_update_screen';
+import type { ArticleDetailScreen } from './article_detail_screen';
+import './articles.css';
+
+const type = 'article';
+/** The comments of one request; the list does not grow. */
+export const articleCommentLimit = 20;
+
+const failed = report('article', 'request');
+
+async function fetchArticle(articleId: number): Promise<ZadiArticle | undefined> {
+  const reply = await Api.getArticleByArticleId(articleId);
+  if (reply?.statusCode !== 200) return undefined;
+  try {
+    return ZadiArticle.fromJson(reply.body);
+  } catch (e) {
+    failed(e);
+    return undefined;
+  }
+}
+
+type Load = 'loading' | 'failed' | 'loaded';
+
+export default function ArticleDetailScreenView({ screen }: ScreenViewProps<ArticleDetailScreen>) {
+  const navigator = useNavigator();
+  const audio = useHolderRead(GlobalAudioPlayerProvider);
+  const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId;
+  const { articleId, commentId } = screen;
+  const [article, setArticle] = useState<ZadiArticle | undefined>(undefined);
+  const [load, setLoad] = useState<Load>('loading');
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const likeOnce = useOneAtATime('article');
+  const favouriteOnce = useOneAtATime('article');
+  const deleteQuestion = useDeleteQuestion('article-delete-dialog');
+
+  // Only the first request goes by the comment the member was sent to; reloads ask for the list.
+  const byComment = useRef(commentId !== 0);
+  const thread = useCommentThread({
+    type,
+    typeId: articleId,
+    step: 0,
+    firstStep: articleCommentLimit,
+    request: (limit) => {
+      if (!byComment.current) return Api.getComments(limit, type, articleId);
+      byComment.current = false;
+      return Api.getSpecificComments(commentId, limit);
+    },
+  });
+  const { list } = thread;
+
+  const viewed = useRef(false);
+  const loadArticle = () => {
+    setLoad('loading');
+    fetchArticle(articleId)
+      .then((found) => {
+        if (found) setArticle(found);
+        setLoad(found ? 'loaded' : 'failed');
+      }, failed)
+      .finally(() => {
+        // A view counts once per visit, whatever the article request answered.
+        if (viewed.current) return;
+        viewed.current = true;
+        Api.addView(type, articleId).catch(failed);
+      });
+  };
+  const loadOnOpen = useRef(true);
+  useEffect(() => {
+    if (!loadOnOpen.current) return;
+    loadOnOpen.current = false;
+    loadArticle();
+  });
+
+  useEffect(() => {
+    if (commentId !== 0) scrollPageEnd(contentRef, 1000);
+  }, [commentId]);
+
+  useWillPop(async () => {
+    await pauseShared(audio);
+    return true;
+  });
+
+  const update = (change: (a: ZadiArticle) => ZadiArticle) => {
+    setArticle((a) => a && change(a));
+  };
+
+  const send = async (text: string): Promise<SendOutcome> => {
+    if (text === '' || (ownUserId ?? 0) === 0) return 'skipped';
+    if (!(await thread.post(text))) return 'failed';
+    update((a) => ({ ...a, commentCount: a.commentCount + 1 }));
+    scrollPageEnd(contentRef, 1000);
+    return 'sent';
+  };
+
+  const isOwner = article !== undefined && ownUserId !== undefined && article.userId === ownUserId;
+
+  const editArticle = () => {
+    if (!article) return;
+    // The form starts from the text shown, so a second edit does not undo the first.
+    const form = Object.assign(new ArticleCreateAndUpdateScreen(), { isUpdate: true, zadiArticle: article });
+    navigator.pushNamed('/my_platform_article_create_screen', form).then((result) => {
+      if (typeof result === 'string') update((a) => ({ ...a, description: result }));
+    }, failed);
+  };
+
+  const deleteArticle = async () => {
+    if (!(await deleteQuestion.ask())) return;
+    const reply = await Api.deleteArticleById(articleId);
+    if (reply?.statusCode === 200) await navigator.maybePop();
+    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+  };
+
+  const openOwnerSheet = () => {
+    openIconSheet('article-owner-sheet', [
+      { icon: createOutline, testId: 'article-edit', run: editArticle },
+      {
+        icon: trashOutline,
+        testId: 'article-delete',
+        run: () => {
+          deleteArticle().catch(failed);
+        },
+      },
+    ]).catch(failed);
+  };
+
+  let phase: DetailPhase;
+  if (load === 'failed') phase = { kind: 'failed', retry: loadArticle };
+  else if (!article || list.loading) phase = { kind: 'loading' };
+  else {
+    const hasClip = clipFileName(article.recordAndShare) !== undefined;
+    const mine = article.userId === ownUserId;
+    const openOwner = () => {
+      if (!mine) checkProfileRoute(article.bcCode, article.userId);
+    };
+
+    const toggleLike = () => {
+      likeOnce(async () => {
+        const liked = article.likeByMe;
+        const reply = await (liked ? Api.zadiUnlike(type, articleId) : Api.zadiLike(type, articleId));
+        if (reply?.statusCode !== (liked ? 200 : 201)) return;
+        const step = liked ? -1 : 1;
+        update((a) => ({ ...a, likeByMe: !liked, likeCountByArticleId: a.likeCountByArticleId + step, likeCountByOwnerId: a.likeCountByOwnerId + step }));
+      });
+    };
+    const toggleFavourite = () => {
+      favouriteOnce(async () => {
+        const favourite = article.favouriteByMe;
+        const reply = await (favourite ? Api.zadiUnfavourite(type, articleId) : Api.zadiFavourite(type, articleId));
+        if (reply.statusCode === (favourite ? 200 : 201)) update((a) => ({ ...a, favouriteByMe: !favourite }));
+      });
+    };
+    const share = () => {
+      showShareActions(type, articleId, true, article.shareCount, (count) => {
+        update((a) => ({ ...a, shareCount: count + 1 }));
+      });
+    };
+    const ownerTotal = (
+      <span className="item-detail-cell" data-testid="detail-owner-likes">
+        <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
+        {` ${compactNumber(article.likeCountByOwnerId)}`}
+      </span>
+    );
+    const deviceType = article.deviceType ?? '';
+
+    phase = {
+      kind: 'shown',
+      page: (
+        <>
+          <div className="item-detail-card" data-testid="article-card">
+            <div className="item-detail-owner-row">
+              <button type="button" className="article-owner-picture" aria-label={article.userName} onClick={openOwner}>
+                <ProfileImage fileName={article.profileImage} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={25} />
+              </button>
+              <div className="item-detail-owner">
+                <button type="button" className="item-detail-name article-owner-name" data-testid="detail-owner-name" onClick={openOwner}>
+                  {article.userName}
+                </button>
+                <FlowerCount count={article.flowerCount} />
+              </div>
+              {hasClip && (
+                <span className="article-header-clip" data-testid="article-header-clip">
+                  {ownerTotal}
+                  <DetailFavouriteButton favourite={article.favouriteByMe} onTap={toggleFavourite} testId="article-header-favourite" />
+                </span>
+              )}
+            </div>
+            <div className="article-text" data-testid="article-text">
+              {article.description}
+            </div>
+            <div className="item-detail-info">
+              <span data-testid="detail-device">{deviceType !== '' ? `Ruvonet ${deviceType}` : ''}</span>
+              {!mine && (
+                <button
+                  type="button"
+                  className="item-detail-cell"
+                  data-testid="detail-report"
+                  aria-label="report"
+                  onClick={() => {
+                    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: articleId }));
+                  }}
+                >
+                  <ZavaRavoIcon code={59410} size={18} />
+                </button>
+              )}
+              <span data-testid="detail-date">{serverTimeToLocalTime(article.createdDate)}</span>
+            </div>
+            <ReactionRows
+              counts={{
+                likeCount: article.likeCountByArticleId,
+                shareCount: article.shareCount,
+                ownerLikeCount: article.likeCountByOwnerId,
+                likeByMe: article.likeByMe,
+                favouriteByMe: article.favouriteByMe,
+              }}
+              likedColor="red"
+              onLikers={() => {
+                openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: articleId, likeCount: article.likeCountByArticleId, type }));
+              }}
+              onLike={toggleLike}
+              onShare={share}
+              onFavourite={toggleFavourite}
+              lastCounter={
+                hasClip ? (
+                  <button
+                    type="button"
+                    className="item-detail-cell"
+                    data-testid="clip-profile"
+                    aria-label="clip profile"
+                    onClick={() => {
+                      openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: article.recordAndShare?.id ?? 0 }));
+                    }}
+                  >
+                    <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
+                  </button>
+                ) : undefined
+              }
+              lastAction={
+                hasClip ? (
+                  <span className="item-detail-cell">
+                    <PlayPauseMusicScreen canPlay recordAndShare={article.recordAndShare} behaviour="singleItem" />
+                  </span>
+                ) : undefined
+              }
+            />
+          </div>
+          <DetailComments
+            commentCount={article.commentCount}
+            comments={thread.comments}
+            isOwner={isOwner}
+            editCancelKey="canel"
+            reload={() => void list.reload()}
+            onDeleted={() => void list.reload()}
+          />
+          {deleteQuestion.dialog}
+        </>
+      ),
+    };
+  }
+
+  return (
+    <ItemDetailFrame
+      testId="article-detail-screen"
+      phase={phase}
+      contentRef={contentRef}
+      onSend={send}
+      actions={
+        isOwner && (
+          <IonButton data-testid="article-more" aria-label="more" onClick={openOwnerSheet}>
+            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+          </IonButton>
+        )
+      }
+    />
+  );
+}
