@@ -106,6 +106,48 @@ test.describe('owner platform page, company', () => {
     await expect(page.getByTestId('video-card')).toHaveCount(10);
   });
 
+  test('categories: a shimmer of twice the digit while they load, a failure with a retry, and the owner renames one', async ({ app, page }) => {
+    const categories = `/v1/mobile/product-categories/${company}`;
+    app.fault({ method: 'GET', path: categories, status: 500, delayMs: 1500 });
+    await openOwnPage(app);
+    await expect(page.getByTestId('category-shimmer-tile')).toHaveCount(6);
+    await expect(page.getByTestId('category-error')).toContainText('something_was_wrong');
+    await page.getByTestId('category-retry').click();
+    await expect(page.getByTestId('category-tile')).toHaveText(['Kitchen', 'Garden']);
+
+    await page.getByTestId('category-tile').first().click({ button: 'right' });
+    await page.locator('ion-alert button', { hasText: 'rename' }).click();
+    const name = page.getByTestId('category-rename-field');
+    await expect(name).toHaveValue('Kitchen');
+    await page.getByTestId('category-rename-update').click();
+    await expect(page.getByTestId('category-rename-dialog')).toHaveCount(0);
+    expect(app.requests('PUT', '/v1/mobile/product-categories/PC-1007-1')).toHaveLength(0);
+
+    await page.getByTestId('category-tile').first().click({ button: 'right' });
+    await page.locator('ion-alert button', { hasText: 'rename' }).click();
+    await name.fill('Pots & Pans');
+    await page.getByTestId('category-rename-update').click();
+    await expect(page.getByTestId('category-tile').first()).toHaveText('Pots & Pans');
+    expect(app.requests('PUT', '/v1/mobile/product-categories/PC-1007-1').map((e) => new URLSearchParams(e.query).get('category_name'))).toEqual(['Pots & Pans']);
+    expect(loads(app)).toHaveLength(2);
+  });
+
+  test("a long press on a company product deletes it after the question; a refused delete says so and keeps it", async ({ app, page }) => {
+    await openOwnPage(app);
+    const rows = page.getByTestId('company-product-row');
+    await expect(rows).toHaveCount(2);
+    const first = await rows.first().getAttribute('data-product-id');
+    app.fault({ method: 'DELETE', path: `/v1/products/${String(first)}`, status: 500 });
+    for (const outcome of ['refused', 'deleted']) {
+      await rows.first().click({ button: 'right' });
+      await page.getByTestId('company-product-delete').click();
+      await page.getByTestId('company-product-delete-dialog-delete').click();
+      if (outcome === 'refused') await expect(page.getByTestId('snack-error')).toContainText('delete_error_pls_try_again');
+    }
+    await expect(rows).toHaveCount(1);
+    expect(app.requests('DELETE', `/v1/products/${String(first)}`).map((e) => e.status)).toEqual([500, 200]);
+  });
+
   test('a suspended platform: the warning, the saves and product buttons do nothing, the icon rows still open', async ({ app, page }) => {
     platformProfile(app.server.context.store, company).PenaltyStatus = 'suspended';
     await openOwnPage(app);
