@@ -417,3 +417,91 @@ test.describe('shopping product details and photo viewer', () => {
     await expect(page.getByTestId('shopping-name')).toHaveText('Renamed');
   });
 });
+
+test.describe('adding a shopping product', () => {
+  interface Shown { id: number; title: string; body: string; payload: string }
+  const notifications = (app: App) =>
+    app.page.evaluate(() => {
+      const center = window.__ruvonet?.fakes.notificationCenter as { list(): Shown[] } | undefined;
+      return (center?.list() ?? []).map(({ id, title, body, payload }) => ({ id, title, body, payload }));
+    });
+  const result = (body: string) => ({ id: 1, title: 'shopping_upload_status', body, payload: 'shopping_upload_status_compress' });
+  const uploads = (app: App) => app.requests('POST', '/v1/mobile/shopping');
+
+  async function openForm(app: App): Promise<void> {
+    await app.signIn(1006);
+    await app.page.evaluate(() => {
+      const hook = window.__ruvonet;
+      if (!hook) throw new Error('no hook');
+      const file = (name: string, type: string) => {
+        const blob = new Blob(['x'], { type });
+        return { id: name, name, mimeType: type, webPath: URL.createObjectURL(blob), blob };
+      };
+      hook.fakes.mediaPicker = { imageFiles: [file('a.png', 'image/png'), file('b.jpg', 'image/jpeg')] };
+    });
+    expect(await app.open('add_shopping_product_screen', { userId: 1006 })).toBe('pushed');
+    await expect(app.page.getByTestId('add-shopping-pick')).toBeVisible();
+    await expect(app.page.getByTestId('add-shopping-upload')).toHaveCount(0);
+  }
+
+  async function fill(app: App): Promise<void> {
+    const { page } = app;
+    await page.getByTestId('add-shopping-pick').click();
+    await expect(page.getByTestId('add-shopping-tile')).toHaveCount(2);
+    await page.getByTestId('add-shopping-name').fill('Rattan chair');
+    await page.getByTestId('add-shopping-price').pressSequentially('12a5');
+    await expect(page.getByTestId('add-shopping-price')).toHaveValue('125');
+  }
+
+  test('two pictures, a name and a price make one upload; the seller\'s page then takes the form\'s place', async ({ app, page }) => {
+    await openForm(app);
+    await fill(app);
+    await shot(app, 'add-form');
+    const depth = await app.depth();
+    await page.getByTestId('add-shopping-upload').click();
+    await expect(page.getByTestId('seller-page')).toBeVisible();
+    const parts = uploads(app).map((e) => e.multipart?.map((p) => [p.name, p.kind === 'file' ? p.value : p.value]));
+    expect(parts).toEqual([[['description', ''], ['price', '125'], ['name', 'Rattan chair'], ['files', 'a.png'], ['files', 'b.jpg']]]);
+    await expect.poll(() => notifications(app)).toContainEqual(result('complete'));
+    expect(await app.depth()).toBe(depth);
+    await expect(page.getByTestId('add-shopping-product-screen')).toHaveCount(0);
+    await expect(page.getByTestId('seller-tile')).toHaveCount(3);
+  });
+
+  test('a refused upload says "fail" and gives the form back whole; a blank price sends nothing', async ({ app, page }) => {
+    await openForm(app);
+    await page.getByTestId('add-shopping-pick').click();
+    await page.getByTestId('add-shopping-upload').click();
+    await expect(page.getByTestId('add-shopping-price-error')).toHaveText('You_cannot_leave_this_field_empty');
+    expect(uploads(app)).toHaveLength(0);
+    await page.getByTestId('add-shopping-remove').first().click();
+    await page.getByTestId('add-shopping-remove').first().click();
+    await expect(page.getByTestId('add-shopping-pick')).toBeVisible();
+    await fill(app);
+    await page.getByTestId('add-shopping-description').fill('Handwoven');
+    app.fault({ method: 'POST', path: '/v1/mobile/shopping', status: 500 });
+    await page.getByTestId('add-shopping-upload').click();
+    await expect.poll(() => notifications(app)).toContainEqual(result('fail'));
+    await expect(page.getByTestId('add-shopping-name')).toHaveValue('Rattan chair');
+    await expect(page.getByTestId('add-shopping-description')).toHaveValue('Handwoven');
+    await expect(page.getByTestId('add-shopping-tile')).toHaveCount(2);
+    await shot(app, 'add-failed');
+  });
+
+  test('leaving with pictures asks first; leaving during the upload does not, and the result still comes', async ({ app, page }) => {
+    await openForm(app);
+    await fill(app);
+    await page.getByTestId('back-button').last().click();
+    await expect(page.locator('ion-alert')).toContainText('are_u_sure_want_to_discard_this_post');
+    await page.locator('ion-alert button').first().click();
+    await expect(page.getByTestId('add-shopping-product-screen')).toBeVisible();
+    app.fault({ method: 'POST', path: '/v1/mobile/shopping', delayMs: 800 });
+    await page.getByTestId('add-shopping-upload').click();
+    await expect(page.getByTestId('upload-progress')).toBeVisible();
+    await shot(app, 'add-uploading');
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByTestId('add-shopping-product-screen')).toHaveCount(0);
+    await expect.poll(() => notifications(app)).toContainEqual(result('complete'));
+    await expect(page.getByTestId('seller-page')).toHaveCount(0);
+  });
+});

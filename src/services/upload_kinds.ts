@@ -55,6 +55,17 @@ export const UploadKinds = {
       failPayload: 'post_upload_status_fail',
     },
   },
+  /** A shopping product: both results carry one payload, and a tap on them opens nothing. */
+  shopping: {
+    name: 'shopping',
+    notifications: {
+      resultId: 1,
+      progressType: 'uploading',
+      titleKey: 'shopping_upload_status',
+      completePayload: 'shopping_upload_status_compress',
+      failPayload: 'shopping_upload_status_compress',
+    },
+  },
   /** An announcement, recruitment or investment notice: progress in its screen only. */
   notice: { name: 'notice', notifications: null },
 } as const satisfies Record<string, UploadKind>;

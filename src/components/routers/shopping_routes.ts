@@ -1,3 +1,4 @@
+import { AddShoppingProductScreen } from '@/views/shopping/add_shopping_product_screen';
 import { ProfileShoppingProductScreen } from '@/views/shopping/profile_shopping_product_screen';
 import { ShoppingBusinessCodeProductListScreen } from '@/views/shopping/shopping_business_code_product_list_screen';
 import { ShoppingBusinessCodeScreen } from '@/views/shopping/shopping_business_code_screen';
@@ -17,6 +18,7 @@ export const shoppingRoutes: RouteEntry[] = [
   screenRoute('shopping_product_profile_screen', ShoppingProductProfileScreen),
   screenRoute('/profile_shopping_product_screen', ProfileShoppingProductScreen),
   screenRoute('shopping_product_details_screen', ShoppingProductDetailsScreen),
+  screenRoute('add_shopping_product_screen', AddShoppingProductScreen),
   // Always opens on the first picture of the shopping folder; only the product is passed on.
   screenRoute('/shopping_product_photos_detail_horizontal_view_screen', ShoppingProductPhotosDetailHorizontalScreen, { fixed: { startIndex: 0, imageFolder: 'shopping' } }),
 ];
