@@ -7,6 +7,7 @@ import { CompanyCountryRegionScreen } from '@/views/products/company_country_reg
 import { CompanyDaysScreen } from '@/views/products/company_days_screen';
 import { CompanyMonthsScreen } from '@/views/products/company_months_screen';
 import { HotelProductDetailScreen } from '@/views/products/hotel_product_detail_screen';
+import { HotelProductCreateScreen, HotelProductUpdateScreen } from '@/views/products/hotel_product_form_screens';
 import { screenRoute, type RouteEntry } from './route_entry';
 
 export const productRoutes: RouteEntry[] = [
@@ -19,5 +20,7 @@ export const productRoutes: RouteEntry[] = [
   screenRoute('/company_category_products_screen', CompanyCategoryProductsScreen),
   screenRoute('/airline_product_detail_screen', AirlineProductDetailScreen),
   screenRoute('/hotel_product_detail_screen', HotelProductDetailScreen),
+  screenRoute('/hotel_product_create_screen', HotelProductCreateScreen),
+  screenRoute('/hotel_product_update_screen', HotelProductUpdateScreen),
   screenRoute('/company_category_product_detail_screen', CompanyCategoryProductDetailScreen),
 ];

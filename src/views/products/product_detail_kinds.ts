@@ -1,3 +1,4 @@
+import { HotelProductUpdateScreen } from './hotel_product_form_screens';
 import { priceFormat } from '@/components/utils_function/formats';
 import { AgentProduct } from '@/models/AgentProduct';
 import type { AirlineProduct } from '@/models/AirlineProduct';
@@ -44,6 +45,8 @@ export interface ProductDetailKind<P extends DetailProduct> {
   /** The product, or undefined for a failed load (a reply without a product as well). */
   load: (productId: number) => Promise<P | undefined>;
   editRoute: string;
+  /** The edit screen's argument for the product. */
+  editScreen?: (p: P) => object;
   /** Drawn between the price row and the name row. */
   brand?: (p: P) => string;
   sections: (p: P) => DetailSection[];
@@ -79,6 +82,7 @@ export const hotelDetail: ProductDetailKind<HotelProduct> = {
   contentType: 'hotel-product',
   load: (id) => Api.getHotelProductById(id),
   editRoute: '/hotel_product_update_screen',
+  editScreen: (p) => Object.assign(new HotelProductUpdateScreen(), { product: p }),
   sections: (p) => [
     tax(p),
     { label: 'room_type', value: p.roomType },

@@ -190,7 +190,7 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
         icon: createOutline,
         testId: 'product-edit',
         run: () => {
-          openNamedThen(navigator, kind.editRoute, { product: p }, () => void load(kind.spinnerOnEditReload));
+          openNamedThen(navigator, kind.editRoute, kind.editScreen?.(p) ?? { product: p }, () => void load(kind.spinnerOnEditReload));
         },
       },
       {

@@ -2,6 +2,7 @@ import type { Months } from '@/components/common_array_list';
 import { AirlineProductDetailScreen } from './airline_product_detail_screen';
 import { CompanyCategoryProductDetailScreen } from './company_category_product_detail_screen';
 import { HotelProductDetailScreen } from './hotel_product_detail_screen';
+import { HotelProductCreateScreen } from './hotel_product_form_screens';
 
 /** The date title of a dated list: "3 MAR/15". */
 export function dateTitle(month: Months, day: number): string {
@@ -27,7 +28,7 @@ export const companyListKinds: Record<string, { detailRoute: string; detail: new
   'hotel-product': {
     detailRoute: '/hotel_product_detail_screen',
     detail: HotelProductDetailScreen,
-    create: (c) => ({ route: '/hotel_product_create_screen', fields: { category: c.kind, month: c.month, day: c.day } }),
+    create: (c) => ({ route: '/hotel_product_create_screen', fields: Object.assign(new HotelProductCreateScreen(), { category: c.kind, month: c.month, day: c.day }) }),
   },
   'company-category-product': {
     detailRoute: '/company_category_product_detail_screen',

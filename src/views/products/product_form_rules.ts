@@ -1,0 +1,44 @@
+// The pure rules of the product forms: the price filter, reading a number field, and the checks.
+import { tr } from '@/i18n';
+
+const pricePattern = /^(\d+)?\.?\d{0,2}/;
+
+/** Keeps the longest beginning of the text that is digits, at most one point and two decimals. */
+export function filterPrice(text: string): string {
+  return pricePattern.exec(text)?.[0] ?? '';
+}
+
+/** The number of a price or tax text; undefined when empty or a lone point. */
+export function readNumber(text: string): number | undefined {
+  if (text === '' || text === '.') return undefined;
+  const value = Number(text.endsWith('.') ? text.slice(0, -1) : text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A field's check: the message to show under it, or undefined when the text passes. */
+export type FieldCheck = (text: string) => string | undefined;
+
+/** Refuses an empty text with the message of `key` (a text of spaces passes). */
+export const required =
+  (key: string): FieldCheck =>
+  (text) =>
+    text === '' ? tr(key) : undefined;
+
+/** Refuses an empty text with "please_enter_type" naming the lower-cased label. */
+export const requiredTyped =
+  (labelKey: string): FieldCheck =>
+  (text) =>
+    text === '' ? tr('please_enter_type', { type: tr(labelKey).toLowerCase() }) : undefined;
+
+/** A price: `empty` refuses an empty text (a lone point too), "0" is refused as zero. */
+export const priceCheck =
+  (empty: FieldCheck): FieldCheck =>
+  (text) => {
+    if (readNumber(text) === undefined) return empty('');
+    return text === '0' ? tr('price_cannot_be_zero') : undefined;
+  };
+/** A stored real number as a form's starting text: 1500 as "1500.0"; nothing for none. */
+export function realText(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
