@@ -1,6 +1,7 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { FilePicker, type PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
+import { lookupMimeType } from '@/services/api/mime';
 import { fakeFor } from './fakes';
 
 /** A file the member picked from the device. */
@@ -39,10 +40,12 @@ export interface MediaPickerFake {
   audio?: PickedFile | null | string;
   /** The answer of the next camera capture (one photo). */
   camera?: PickedFile | null | string;
+  /** The answer of the next document pick. */
+  document?: PickedFile | null | string;
   /** The video length the player reads; null when it cannot be read. */
   videoDurationMs?: number | null;
   /** What the app asked for, in order. */
-  asked?: { kind: 'image' | 'images' | 'video' | 'imageFiles' | 'audio' | 'camera'; limit?: number; mp4Only?: boolean; side?: CameraSide }[];
+  asked?: { kind: 'image' | 'images' | 'video' | 'imageFiles' | 'audio' | 'camera' | 'document'; limit?: number; mp4Only?: boolean; side?: CameraSide; extensions?: string[] }[];
 }
 
 /** Which camera a capture prefers: the member's own face or what lies before the phone. */
@@ -112,6 +115,26 @@ function galleryFile(photo: { path?: string; webPath?: string; format: string },
 }
 
 export const MediaPicker = {
+  /** One document of the given extensions ("pdf", ...); null when the member cancels. */
+  async pickDocument(extensions: readonly string[]): Promise<PickedFile | null> {
+    const f = fake();
+    try {
+      if (f) {
+        (f.asked ??= []).push({ kind: 'document', extensions: [...extensions] });
+        return answer(f.document);
+      }
+      if (!Capacitor.isNativePlatform()) return (await chooseInBrowser(extensions.map((e) => `.${e}`).join(','), false))?.[0] ?? null;
+      // The phones' pickers filter by type, not by extension.
+      const types = [...new Set(extensions.map((e) => lookupMimeType(`file.${e}`)).filter((t): t is string => t !== null))];
+      const { files } = await FilePicker.pickFiles({ types, limit: 1 });
+      const [first] = files;
+      return first ? fromPlugin(first) : null;
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e;
+    }
+  },
+
   /** One image from the gallery; null when the member cancels. */
   async pickImage(): Promise<PickedFile | null> {
     const f = fake();

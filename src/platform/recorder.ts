@@ -21,8 +21,8 @@ export interface RecorderFake {
 }
 
 interface RecorderBackend {
-  /** The folder's path, made when missing. */
-  prepareFolder(): Promise<string>;
+  /** The folder's path (under the temporary folder), made when missing. */
+  prepareFolder(name: string): Promise<string>;
   /** The extension of the files this platform records, with its dot. */
   extension(): string;
   start(folder: string, fileName: string): Promise<void>;
@@ -37,7 +37,7 @@ const fake = () => fakeFor('recorder') as RecorderFake | undefined;
 function fakeBackend(f: RecorderFake): RecorderBackend {
   let target: string | null = null;
   return {
-    prepareFolder: () => Promise.resolve(`tmp/${recordingFolderName}`),
+    prepareFolder: (name) => Promise.resolve(`tmp/${name}`),
     extension: () => '.m4a',
     start(folder, fileName) {
       (f.started ??= []).push(fileName);
@@ -61,18 +61,20 @@ function fakeBackend(f: RecorderFake): RecorderBackend {
 // under the name the app chose. The plugin takes no bit rate, sample rate or channel settings.
 function nativeBackend(): RecorderBackend {
   let target: string | null = null;
+  let folderName = recordingFolderName;
   return {
-    async prepareFolder() {
+    async prepareFolder(name) {
       try {
-        await Filesystem.mkdir({ path: recordingFolderName, directory: Directory.Cache, recursive: true });
+        await Filesystem.mkdir({ path: name, directory: Directory.Cache, recursive: true });
       } catch {
         // Already there.
       }
-      return (await Filesystem.getUri({ path: recordingFolderName, directory: Directory.Cache })).uri;
+      folderName = name;
+      return (await Filesystem.getUri({ path: name, directory: Directory.Cache })).uri;
     },
     extension: () => '.m4a',
     async start(_folder, fileName) {
-      target = `${recordingFolderName}/${fileName}`;
+      target = `${folderName}/${fileName}`;
       await VoiceRecorder.startRecording();
     },
     async stop() {
@@ -103,7 +105,7 @@ function webBackend(): RecorderBackend {
     for (const track of stream.getTracks()) track.stop();
   };
   return {
-    prepareFolder: () => Promise.resolve(`tmp/${recordingFolderName}`),
+    prepareFolder: (name) => Promise.resolve(`tmp/${name}`),
     extension: () => extensions[browserType()] ?? '.m4a',
     async start(folder, fileName) {
       const stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate: 44_100, channelCount: 2 } });
@@ -158,7 +160,8 @@ function current(): RecorderBackend {
 
 /** The microphone recorder of new clips. One recording at a time. */
 export const AudioRecorder = {
-  prepareFolder: (): Promise<string> => current().prepareFolder(),
+  /** The recordings folder `name` (new clips' by default) under the temporary folder, made when missing. */
+  prepareFolder: (name: string = recordingFolderName): Promise<string> => current().prepareFolder(name),
   extension: (): string => current().extension(),
   start: (folder: string, fileName: string): Promise<void> => current().start(folder, fileName),
   stop: (): Promise<string | null> => current().stop(),

@@ -94,6 +94,41 @@ function state(store: Store): ChatState {
   });
 }
 
+/**
+ * Test data: one message between two seeded members (by user id), `hoursAgo` before the seed
+ * epoch; its id is returned.
+ */
+export function addChatMessage(
+  store: Store,
+  fields: { from: number; to: number; type: string; message: string; hoursAgo: number; isRead?: number; originalFilename?: string },
+): number {
+  const from = store.member(fields.from);
+  const to = store.member(fields.to);
+  if (!from || !to) throw new Error('No such members');
+  const msg: Message = {
+    id: store.nextId('chat-message'),
+    from: chatNameOf(from.chatUserName),
+    to: chatNameOf(to.chatUserName),
+    type: fields.type,
+    message: fields.message,
+    time: seedTime(fields.hoursAgo),
+    isRead: fields.isRead ?? 1,
+    replyMessage: '',
+    hiddenFor: new Set(),
+  };
+  if (fields.originalFilename !== undefined) msg.originalFilename = fields.originalFilename;
+  state(store).messages.push(msg);
+  return msg.id;
+}
+
+/** Test data: `count` texts between two members, taking turns, a minute apart, the last an hour before the seed epoch. */
+export function seedConversation(store: Store, a: number, b: number, count: number): void {
+  for (let i = 0; i < count; i++) {
+    const [from, to] = i % 2 === 0 ? [a, b] : [b, a];
+    addChatMessage(store, { from, to, type: 'text', message: `Message ${String(i + 1)}`, hoursAgo: 1 + (count - i) / 60 });
+  }
+}
+
 function visibleTo(msg: Message, chatName: string): boolean {
   return (msg.from === chatName || msg.to === chatName) && !msg.hiddenFor.has(chatName);
 }

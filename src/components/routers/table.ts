@@ -1,5 +1,6 @@
 import { accountRoutes } from './account_routes';
 import { articleRoutes } from './article_routes';
+import { chatRoutes } from './chat_routes';
 import { collectionRoutes } from './collection_routes';
 import { advertisementRoutes, internationalBoardRoutes, searchRoutes } from './advertisement_routes';
 import { commentPlatformRoutes } from './comment_platform_routes';
@@ -43,5 +44,6 @@ export const routeEntries: readonly RouteEntry[] = [
   ...sharePlanRoutes,
   ...productRoutes,
   ...ownerPlatformRoutes,
+  ...chatRoutes,
   ...missingScreenRoutes,
 ];

@@ -88,7 +88,12 @@ async function endProgress(): Promise<void> {
   await (await notifications()).cancelNotification(progressNotificationId);
 }
 
-async function fetchAndKeep(address: string, fileName: string, mimeType: string | null): Promise<void> {
+/** `sayFailure`: a download that fails is told with "something_was_wrong" (else it ends silently). */
+export interface DownloadOptions {
+  sayFailure?: boolean;
+}
+
+async function fetchAndKeep(address: string, fileName: string, mimeType: string | null, options: DownloadOptions): Promise<void> {
   const plugin = await notifications();
   let reply;
   try {
@@ -108,6 +113,7 @@ async function fetchAndKeep(address: string, fileName: string, mimeType: string 
     devLog('download', String(e));
     // A progress bar left standing would tell of a download that is no longer running.
     await endProgress();
+    if (options.sayFailure === true) toast('something_was_wrong');
     return;
   }
   await plugin.cancelNotification(downloadStatusNotificationId);
@@ -119,7 +125,7 @@ async function fetchAndKeep(address: string, fileName: string, mimeType: string 
   }
 }
 
-async function download(baseAddress: string, fileName: string): Promise<void> {
+async function download(baseAddress: string, fileName: string, options: DownloadOptions): Promise<void> {
   // The stored name is one path segment of the address.
   const address = `${baseAddress}${encodeURIComponent(fileName)}`;
   devLog('download', address);
@@ -147,15 +153,15 @@ async function download(baseAddress: string, fileName: string): Promise<void> {
     await keep(imageBytes, fileName, mimeType);
     return;
   }
-  await fetchAndKeep(address, fileName, mimeType);
+  await fetchAndKeep(address, fileName, mimeType, options);
 }
 
 /**
  * Fetches a file of the media bucket and saves it on the device: pictures to the gallery, other
  * files among the documents. Returns at once; toasts and notifications tell how it went.
  */
-export function zadiDownload(baseAddress: string, fileName: string): void {
-  download(baseAddress, fileName).catch((e: unknown) => {
+export function zadiDownload(baseAddress: string, fileName: string, options: DownloadOptions = {}): void {
+  download(baseAddress, fileName, options).catch((e: unknown) => {
     devLog('download', String(e));
   });
 }

@@ -100,17 +100,25 @@ function ChoiceDialog({ controller }: { controller: AudioAttachmentController })
   );
 }
 
-function RecordingDialog({ controller }: { controller: AudioAttachmentController }) {
+/**
+ * The recording circle over the page: the time recorded so far beside a dot that shows on even
+ * seconds. A tap outside does nothing; a tap on the circle calls `onStop`, the back action `onBack`.
+ */
+export function RecordingCircleDialog({ seconds, onStop, onBack = onStop, testId = 'attachment-recording' }: { seconds: number; onStop: () => void; onBack?: () => void; testId?: string }) {
   return (
-    <Layer testId="attachment-recording" barrier bare onBack={() => void controller.endRecording()}>
-      <button type="button" className="recording-circle" data-testid="recording-circle" onClick={() => void controller.endRecording()}>
+    <Layer testId={testId} barrier bare onBack={onBack}>
+      <button type="button" className="recording-circle" data-testid="recording-circle" onClick={onStop}>
         <span className="recording-time" data-testid="recording-time">
-          {recordingTime(controller.seconds)}
+          {recordingTime(seconds)}
         </span>
-        <span className="recording-dot" data-visible={controller.seconds % 2 === 0} />
+        <span className="recording-dot" data-visible={seconds % 2 === 0} />
       </button>
     </Layer>
   );
+}
+
+function RecordingDialog({ controller }: { controller: AudioAttachmentController }) {
+  return <RecordingCircleDialog seconds={controller.seconds} onStop={() => void controller.endRecording()} />;
 }
 
 function FavouriteRow({ row, controller, spinKey }: { row: FavouriteRecordAndShare; controller: AudioAttachmentController; spinKey: unknown }) {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import {
   addCircle,
+  apps,
   arrowRedo,
   bagAdd,
   bookmarkOutline,
@@ -74,6 +75,8 @@ export const zavaRavoIcons = {
   59424: pin,
   /** add an app link */
   59425: link,
+  /** the conversation's attachment this version does not offer */
+  59427: apps,
 } as const;
 
 export type ZavaRavoCode = keyof typeof zavaRavoIcons;

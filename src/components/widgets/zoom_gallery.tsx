@@ -23,12 +23,12 @@ export function maxZoomRatio(imageWidth: number, imageHeight: number, boxWidth: 
   return (galleryMaxCover * cover) / fit;
 }
 
-function GalleryPage({ folder, name }: { folder: string; name: string }) {
+function GalleryPage({ src, name }: { src: string; name: string }) {
   const [state, setState] = useState<{ phase: 'loading' | 'loaded' | 'failed'; maxRatio: number }>({ phase: 'loading', maxRatio: galleryMaxCover });
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={state.maxRatio} data-testid="gallery-page" data-name={name} data-state={state.phase}>
       <img
-        src={bucketImageUrl(folder, name)}
+        src={src}
         alt=""
         decoding="async"
         onLoad={(e) => {
@@ -61,9 +61,13 @@ export function GalleryBackButton({ onBack }: { onBack: () => void }) {
 export interface ZoomGalleryProps {
   /** File names of the pictures, in page order. */
   images: readonly string[];
-  /** The media bucket folder they come from. */
-  folder: string;
+  /** The media bucket's image folder they come from ("/images/<folder>/<name>")... */
+  folder?: string;
+  /** ...or the address of each picture, for pictures kept elsewhere. */
+  addressOf?: (name: string) => string;
   initialIndex: number;
+  /** Told the page shown after each turn. */
+  onPageChange?: (index: number) => void;
   /** Drawn over the pages (the back arrow, a clip row). */
   children?: ReactNode;
   /** What a page without a file name shows (by default it tries to load the folder itself). */
@@ -74,8 +78,9 @@ export interface ZoomGalleryProps {
  * Full-screen pictures on black, one per page, swiped sideways with a bounce at both ends. Each
  * zooms from 0.8 of the size that fits the screen up to 1.8 of the size that covers it.
  */
-export function ZoomGallery({ images, folder, initialIndex, children, emptyPage }: ZoomGalleryProps) {
+export function ZoomGallery({ images, folder = '', addressOf, initialIndex, onPageChange, children, emptyPage }: ZoomGalleryProps) {
   const [shown, setShown] = useState(initialIndex);
+  const address = addressOf ?? ((name: string) => bucketImageUrl(folder, name));
   return (
     <div className="image-gallery" data-testid="zoom-gallery" data-shown={shown}>
       <Swiper
@@ -85,11 +90,12 @@ export function ZoomGallery({ images, folder, initialIndex, children, emptyPage 
         resistance
         onSlideChange={(s) => {
           setShown(s.activeIndex);
+          onPageChange?.(s.activeIndex);
         }}
       >
         {images.map((name, i) => (
           <SwiperSlide key={`${String(i)}:${name}`}>
-            {name === '' && emptyPage !== undefined ? emptyPage : <GalleryPage folder={folder} name={name} />}
+            {name === '' && emptyPage !== undefined ? emptyPage : <GalleryPage src={address(name)} name={name} />}
           </SwiperSlide>
         ))}
       </Swiper>

@@ -1,5 +1,8 @@
-/** One conversation. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** One conversation, with a member or a channel. */
 export class ChatViewScreen {
+  static readonly view = lazy(() => import('./chat_view_screen_view'));
   name1 = '';
   zadiId = '';
   profileImage = '';
