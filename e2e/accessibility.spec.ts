@@ -77,6 +77,15 @@ const cases: Case[] = [
     },
   },
   { name: 'audio waveform bench', testId: 'audio-waveform-screen', open: signedIn('article_test_audio_waveform_screen') },
+  {
+    name: 'conversation',
+    testId: 'chat-messages',
+    open: async (app) => {
+      await app.signIn();
+      const peer = { name1: 'Mya Normal', zadiId: '100002', profileImage: 'profile-1002.png', chatUserName: 'chat1002', bcCode: '3', userId: 1002 };
+      expect(await app.open('/chat_view_screen', peer)).toBe('pushed');
+    },
+  },
 ];
 
 test.describe('accessibility of the landed screens', () => {

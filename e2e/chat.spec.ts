@@ -148,3 +148,264 @@ test.describe('conversation', () => {
     });
   }
 });
+
+/** Picked files made in the page, by name and type; `png` ones are real pictures. */
+async function pickable(page: Page, key: string, files: { name: string; type: string }[], extra: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    async ([k, list, more]) => {
+      const hook = window.__ruvonet;
+      if (!hook) throw new Error('no hook');
+      const made = await Promise.all(
+        list.map(async ({ name, type }) => {
+          let blob = new Blob([`bytes of ${name}`], { type });
+          if (type === 'image/png') {
+            const canvas = document.createElement('canvas');
+            canvas.width = 40;
+            canvas.height = 30;
+            blob = await new Promise<Blob>((resolve) => {
+              canvas.toBlob((b) => {
+                if (b) resolve(b);
+              }, 'image/png');
+            });
+          }
+          return { id: name, name, mimeType: type, size: blob.size, webPath: URL.createObjectURL(blob), blob };
+        }),
+      );
+      hook.fakes.mediaPicker = { [k]: k === 'document' || k === 'photo' ? made[0] : made, asked: [], ...more };
+      hook.fakes.videoStill = {};
+    },
+    [key, files, extra] as const,
+  );
+}
+
+test.describe('sending files', () => {
+  test('several images of which one is a PDF: only the images go, as "files" parts in picking order', async ({ app, page }) => {
+    await openChat(app);
+    await pickable(page, 'imageFiles', [
+      { name: 'first.png', type: 'image/png' },
+      { name: 'doc.pdf', type: 'application/pdf' },
+      { name: 'second.png', type: 'image/png' },
+    ]);
+    await app.pauseClock();
+    await page.getByTestId('chat-attach-images').click();
+    await expect(page.getByTestId('chat-pending').getByTestId('chat-progress')).toBeVisible();
+    await expect.poll(() => app.requests('POST', '/v1/chat').length).toBe(1);
+    const sent = lastSend(app);
+    expect(sent.fields).toMatchObject({ message_type: 'multiple-images', message: 'first.png,second.png', original_msg_id: '0' });
+    expect(sent.files.map((f) => [f.name, f.file])).toEqual([
+      ['files', 'first.png'],
+      ['files', 'second.png'],
+    ]);
+    await app.page.clock.runFor(500);
+    await expect(messages(page).last().getByTestId('chat-multiple-image')).toHaveCount(2);
+  });
+
+  test('only PDFs picked: nothing goes and the member is told', async ({ app, page }) => {
+    await openChat(app);
+    await pickable(page, 'imageFiles', [{ name: 'doc.pdf', type: 'application/pdf' }]);
+    await page.getByTestId('chat-attach-images').click();
+    await expect(toast(page)).toHaveText('you_can_sent_images_only');
+    expect(app.requests('POST', '/v1/chat')).toHaveLength(0);
+  });
+
+  test('a video of 140 minutes is refused with the alert; one a second shorter goes with its thumbnail', async ({ app, page }) => {
+    await openChat(app);
+    await pickable(page, 'video', [{ name: 'trip.mp4', type: 'video/mp4' }], { videoDurationMs: 140 * 60_000 });
+    await page.getByTestId('chat-attach-video').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('you_cannot_pick_over_duration_minutes');
+    await page.locator('ion-alert .alert-button').click();
+    expect(app.requests('POST', '/v1/chat')).toHaveLength(0);
+    await expect(page.getByTestId('chat-pending')).toHaveCount(0);
+
+    await pickable(page, 'video', [{ name: 'trip.mp4', type: 'video/mp4' }], { videoDurationMs: 140 * 60_000 - 1000 });
+    await page.getByTestId('chat-attach-video').click();
+    await expect.poll(() => app.requests('POST', '/v1/chat').length).toBe(1);
+    const sent = lastSend(app);
+    expect(sent.fields).toMatchObject({ message_type: 'video', message: 'trip.mp4' });
+    expect(sent.files).toEqual([
+      { name: 'file', file: 'trip.mp4', type: 'video/mp4' },
+      { name: 'thumbnail', file: 'trip.jpg', type: 'image/jpeg' },
+    ]);
+    // Stored as the video and its thumbnail: the thumbnail view opens the direct-link player.
+    await expect(messages(page).last().getByTestId('chat-thumbnail-video')).toBeVisible();
+    await messages(page).last().getByTestId('chat-thumbnail-video').click();
+    await expect(page.getByTestId('direct-link-video-player-screen').getByTestId('video-element')).toHaveAttribute('src', /\/media\/chats\/files\/[^/,]+\.mp4$/);
+  });
+
+  test('a document of an unknown type fails before any request; a PDF goes as "other"', async ({ app, page }) => {
+    await openChat(app);
+    await pickable(page, 'document', [{ name: 'notes.xyz', type: '' }]);
+    await page.getByTestId('chat-attach-document').click();
+    await expect(page.getByTestId('chat-pending')).toHaveAttribute('data-state', 'failed');
+    await expect(toast(page)).toHaveText('something_was_wrong');
+    expect(app.requests('POST', '/v1/chat')).toHaveLength(0);
+    expect(await page.evaluate(() => (window.__ruvonet?.fakes.mediaPicker as { asked: unknown[] }).asked)).toEqual([
+      { kind: 'document', extensions: ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'txt', 'pptx', 'ppt'] },
+    ]);
+
+    await pickable(page, 'document', [{ name: 'Plan.pdf', type: 'application/pdf' }]);
+    await page.getByTestId('chat-attach-document').click();
+    await expect.poll(() => app.requests('POST', '/v1/chat').length).toBe(1);
+    expect(lastSend(app).files).toEqual([{ name: 'file', file: 'Plan.pdf', type: 'application/pdf' }]);
+    const stored = messages(page).last().getByTestId('chat-file');
+    await expect(stored).toHaveText('Plan.pdf');
+    await stored.click();
+    await expect(page.getByTestId('favourite-chat-file-view')).toBeVisible();
+  });
+
+  test('a sticker goes without a pending message', async ({ app, page }) => {
+    await openChat(app);
+    await page.getByTestId('chat-attach-sticker').click();
+    await expect.poll(() => app.requests('POST', '/v1/chat').length).toBe(1);
+    expect(lastSend(app).fields).toMatchObject({ message_type: 'zadi-sticker', message: 'sticker@logo.png' });
+    expect(lastSend(app).files).toEqual([]);
+    await expect(messages(page).last().getByTestId('chat-image')).toBeVisible();
+  });
+});
+
+/** A player that records its calls: "load <address>", "play", "pause". */
+async function installPlayer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __audio: string[] };
+    w.__audio = [];
+    const hook = window.__ruvonet;
+    if (!hook) throw new Error('no hook');
+    hook.fakes.audioPlayer = {
+      create: () => ({
+        load: (url: string) => {
+          w.__audio.push(`load ${url.slice(url.lastIndexOf('/') + 1)}`);
+          return Promise.resolve();
+        },
+        play: () => {
+          w.__audio.push('play');
+          return Promise.resolve();
+        },
+        pause: () => {
+          w.__audio.push('pause');
+          return Promise.resolve();
+        },
+        seek: () => Promise.resolve(),
+        setLooping: () => undefined,
+        positionMs: 0,
+        durationMs: null,
+        playing: false,
+        subscribe: () => () => undefined,
+        release: () => undefined,
+      }),
+    };
+  });
+}
+
+test.describe('voice', () => {
+  test('a recording goes as audio/mp4 named "record" and its microseconds; back while recording sends nothing', async ({ app, page }) => {
+    await openChat(app, peer(), { permissions: { status: { microphone: 'granted' } }, recorder: {} });
+    await page.getByTestId('chat-attach-voice').click();
+    await expect(page.getByTestId('recording-time')).toHaveText('00 : 00');
+    await page.getByTestId('recording-circle').click();
+    await expect(page.getByTestId('chat-recording')).toHaveCount(0);
+    await expect.poll(() => app.requests('POST', '/v1/chat').length).toBe(1);
+    const sent = lastSend(app);
+    expect(sent.fields.message).toMatch(/^record\d{16}\.m4a$/);
+    expect(sent.files).toEqual([{ name: 'file', file: sent.fields.message, type: 'audio/mp4' }]);
+    expect(await page.evaluate(() => (window.__ruvonet?.fakes.recorder as { started: string[] }).started)).toEqual([sent.fields.message]);
+
+    await page.getByTestId('chat-attach-voice').click();
+    await expect(page.getByTestId('chat-recording')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('chat-recording')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window.__ruvonet?.fakes.recorder as { stopped: number }).stopped)).toBe(2);
+    await page.waitForTimeout(300);
+    expect(app.requests('POST', '/v1/chat')).toHaveLength(1);
+  });
+
+  test('a refused microphone asks through the permission dialog and records nothing', async ({ app, page }) => {
+    await openChat(app, peer(), { permissions: { status: { microphone: 'denied' } }, recorder: {} });
+    await page.getByTestId('chat-attach-voice').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('To record voice, allow access to your Microphone');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Record on Ruvonet');
+    await page.locator('ion-alert .alert-button').click();
+    await expect(page.getByTestId('chat-recording')).toHaveCount(0);
+    expect(await page.evaluate(() => (window.__ruvonet?.fakes.recorder as { started?: string[] }).started)).toBeUndefined();
+  });
+
+  test('starting a second voice message stops the first', async ({ app, page }) => {
+    addChatMessage(app.server.context.store, { from: 1002, to: 1001, type: 'record', message: 'later.m4a', hoursAgo: 2 });
+    await app.signIn();
+    await installPlayer(page);
+    expect(await app.open('/chat_view_screen', peer())).toBe('pushed');
+    const voices = page.getByTestId('chat-voice');
+    await expect(voices).toHaveCount(2);
+    await voices.nth(0).getByTestId('chat-voice-button').click();
+    await expect(voices.nth(0)).toHaveAttribute('data-playing', 'true');
+    await voices.nth(1).getByTestId('chat-voice-button').click();
+    await expect(voices.nth(1)).toHaveAttribute('data-playing', 'true');
+    await expect(voices.nth(0)).toHaveAttribute('data-playing', 'false');
+    expect(await page.evaluate(() => (window as unknown as { __audio: string[] }).__audio)).toEqual(['load chat-voice-1002.m4a', 'play', 'pause', 'load later.m4a', 'play']);
+  });
+});
+
+test.describe('nick name and viewer', () => {
+  test('a nick name shows at once; a refused one goes back with a toast', async ({ app, page }) => {
+    await openChat(app);
+    const nameLine = page.getByTestId('chat-name-line');
+    await page.getByTestId('chat-more').click();
+    await expect(page.getByTestId('chat-nick-name-item')).toHaveText('add_nick_name');
+    await page.getByTestId('chat-nick-name-item').click();
+    await expect(page.getByTestId('nick-name-save')).toHaveText('create');
+    await page.getByTestId('nick-name-field').fill('Mimi');
+    await page.getByTestId('nick-name-save').click();
+    await expect(nameLine).toHaveText('Mya Normal - Mimi');
+    await expect.poll(() => app.requests('PUT', '/v1/friends/nickname/100002').map((e) => e.rawBody)).toEqual(['{"nickname":"Mimi"}']);
+
+    app.fault({ method: 'PUT', path: '/v1/friends/nickname/100002', status: 500, delayMs: 800 });
+    await page.getByTestId('chat-more').click();
+    await expect(page.getByTestId('chat-nick-name-item')).toHaveText('change_nick_name');
+    await page.getByTestId('chat-nick-name-item').click();
+    await expect(page.getByTestId('nick-name-save')).toHaveText('update');
+    // At most 20 characters go in.
+    await page.getByTestId('nick-name-field').fill('Momo the very long name');
+    await expect(page.getByTestId('nick-name-field')).toHaveValue('Momo the very long n');
+    await page.getByTestId('nick-name-save').click();
+    await expect(nameLine).toHaveText('Mya Normal - Momo the very long n');
+    await expect(nameLine).toHaveText('Mya Normal - Mimi');
+    await expect(toast(page)).toHaveText('something_was_wrong');
+  });
+
+  test('the viewer pages through the conversation\'s images, its title follows, and a save reaches the saver once', async ({ app, page }) => {
+    addChatMessage(app.server.context.store, { from: 1002, to: 1001, type: 'multiple-images', message: 'p1.png,p2.png', hoursAgo: 2 });
+    await openChat(app, peer(), { fileSaver: {} });
+    await messages(page).filter({ has: page.getByTestId('chat-image') }).getByTestId('chat-image').click();
+    await expect(page.getByTestId('chat-image-view-screen')).toBeVisible();
+    expect(app.requests('GET', '/v1/chat/images').map((e) => e.query)).toEqual(['image_name=chat-image-1001.png&friend=chat1002']);
+    const title = page.getByTestId('chat-image-view-title');
+    await expect(title).toHaveText('1 of 3');
+    await app.settled();
+    const box = (await page.getByTestId('zoom-gallery').boundingBox()) ?? { x: 0, y: 0, width: 390, height: 844 };
+    await page.mouse.move(box.width * 0.8, box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.width * 0.2, box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(title).toHaveText('2 of 3');
+
+    await page.getByTestId('chat-image-download').click();
+    await expect(toast(page)).toHaveText('Image_save_successfully');
+    const saved = await page.evaluate(() => (window.__ruvonet?.fakes.fileSaver as { saved: { name: string; kind: string }[] }).saved);
+    expect(saved.map((s) => [s.kind, s.name])).toEqual([['gallery', 'p1.png']]);
+  });
+
+  test('before the list, or when it fails, the viewer shows the tapped image alone; a failed save says so', async ({ app, page }) => {
+    app.fault({ method: 'GET', path: '/v1/chat/images', status: 500 });
+    // The picture cannot be had at all: neither shown nor downloaded.
+    await page.route('**/media/chats/files/lonely.png', (route) => route.abort());
+    await app.signIn();
+    await page.evaluate(() => {
+      if (window.__ruvonet) window.__ruvonet.fakes.fileSaver = {};
+    });
+    expect(await app.open('/chat_imageview_screen', { imageName: 'lonely.png', friend: 'chat1002' })).toBe('pushed');
+    await expect(page.getByTestId('chat-image-view-title')).toHaveText('1 of 1');
+    await expect.poll(() => app.requests('GET', '/v1/chat/images').length).toBe(1);
+    await page.getByTestId('chat-image-download').click();
+    await expect(toast(page)).toHaveText('something_was_wrong');
+    await expect(page.getByTestId('chat-image-view-title')).toHaveText('1 of 1');
+  });
+});

@@ -10,7 +10,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import { serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { registerChatContent, type ChatContentProps } from '@/components/widgets/chat_bubbles';
 import { openNamedThen } from '@/components/widgets/media_links';
-import { AssetImage, NetworkImage } from '@/components/widgets/network_image';
+import { AssetImage, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { VideoPlayer, type VideoPlayerHandle } from '@/components/widgets/video_player';
 import { localFileUrl } from '@/platform/audio_player';
 import { fileUrl } from '@/platform/local_files';
@@ -40,8 +40,10 @@ function TimeLine({ time, isRead, mark, isOwn, light = false }: { time: string; 
 }
 
 function CustomImage({ id, message, time, isOwn, isRead, sent, total, peerChatName }: ChatContentProps['CustomImage']) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const sticker = message === stickerFileName;
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const background = sticker ? 'transparent' : isOwn ? '#008080' : '#fff';
   const height = sticker ? 24 : 150;
   if (id === 0) {
@@ -60,19 +62,26 @@ function CustomImage({ id, message, time, isOwn, isRead, sent, total, peerChatNa
   };
   return (
     <div className={`chat-media ${isOwn ? 'own' : 'other'}`}>
-      <button type="button" className="chat-image-box" data-testid="chat-image" style={{ background }} onClick={open} disabled={sticker}>
-        <NetworkImage
+      <button type="button" className="chat-image-box" data-testid="chat-image" data-state={phase} aria-label={t('a11y_open_item')} style={{ background }} onClick={open} disabled={sticker}>
+        {/* At most 150 high (the sticker 24), in its own proportions. */}
+        <img
           src={chatFileUrl(message)}
-          height={height}
-          style={{ maxWidth: '100%', minWidth: sticker ? 24 : 100 }}
-          fit="cover"
-          className="chat-image"
-          loading={
-            <div className="chat-image-loading" style={{ width: sticker ? 24 : 100, height, background }}>
-              <IonSpinner name="crescent" />
-            </div>
-          }
+          alt=""
+          decoding="async"
+          style={{ display: phase === 'loaded' ? 'block' : 'none', maxHeight: height, maxWidth: '100%', objectFit: 'cover' }}
+          onLoad={() => {
+            setPhase('loaded');
+          }}
+          onError={() => {
+            setPhase('failed');
+          }}
         />
+        {phase === 'loading' && (
+          <div className="chat-image-loading" style={{ width: sticker ? 24 : 100, height, background }}>
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+        {phase === 'failed' && <NotFoundImage width={sticker ? 24 : 100} height={height} />}
       </button>
       <TimeLine time={time} isRead={isRead} mark={isOwn} isOwn={isOwn} />
     </div>
@@ -80,6 +89,7 @@ function CustomImage({ id, message, time, isOwn, isRead, sent, total, peerChatNa
 }
 
 function CustomMultipleImage({ id, fileNames, time, isRead, sent, total, peerChatName, alignStart }: ChatContentProps['CustomMultipleImage']) {
+  const { t } = useTranslation();
   const navigator = useNavigator();
   const perRow = imagesPerRow(fileNames.length);
   const side = alignStart ? 'other' : 'own';
@@ -95,6 +105,7 @@ function CustomMultipleImage({ id, fileNames, time, isRead, sent, total, peerCha
               key={`${String(i)}:${name}`}
               className="chat-multiple-tap"
               data-testid="chat-multiple-image"
+              aria-label={t('a11y_open_item')}
               onClick={() => {
                 openNamedThen(navigator, '/chat_imageview_screen', Object.assign(new ImageViewScreen(), { imageName: name, friend: peerChatName }));
               }}

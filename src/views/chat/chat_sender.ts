@@ -67,7 +67,7 @@ export class ChatSender extends ChangeNotifier {
       return;
     }
     if (!out || this.gone()) return;
-    const key = out.pending ? this.add(kind, out.pending) : undefined;
+    const key = out.pending ? this.add(out.pending) : undefined;
     let status: number | undefined;
     try {
       const reply = await Api.sendChatMessage(
@@ -114,12 +114,11 @@ export class ChatSender extends ChangeNotifier {
     super.dispose();
   }
 
-  private add(kind: SendKind, pending: NonNullable<Outgoing['pending']>): string {
+  private add(pending: NonNullable<Outgoing['pending']>): string {
     const key = `pending-${String(++this.keys)}`;
     const message = pendingChatMessage({ from: this.deps.memberChatId(), to: this.deps.peerId, messageType: pending.messageType, text: pending.text, replyMessage: pending.replyMessage }, new Date());
     this.pending = [...this.pending, { key, message, state: 'sending' }];
     this.notifyListeners();
-    devLog('chat', `${kind.messageType} pending`);
     return key;
   }
 

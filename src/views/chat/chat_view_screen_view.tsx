@@ -2,6 +2,7 @@ import EmojiPicker, { EmojiStyle, type EmojiClickData } from 'emoji-picker-react
 import { Capacitor } from '@capacitor/core';
 import { alertCircle, call, camera, ellipsisVertical, film, folder, happyOutline, image, location, mic, send, videocam } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
@@ -388,7 +389,8 @@ function NickNameMenu({ label, onChoose }: { label: string; onChoose: () => void
       <IonButton data-testid="chat-more" aria-label={t('a11y_more')} onClick={() => { setOpen(true); }}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      {open && (
+      {open &&
+        createPortal(
         <div className="chat-menu-layer" data-testid="chat-menu-layer" onClick={() => { setOpen(false); }}>
           <div className="chat-menu" role="menu">
             <button
@@ -404,8 +406,9 @@ function NickNameMenu({ label, onChoose }: { label: string; onChoose: () => void
               {label}
             </button>
           </div>
-        </div>
-      )}
+        </div>,
+          document.body,
+        )}
     </>
   );
 }
@@ -430,13 +433,13 @@ function NickNameDialog({ nickName, onClose, onSave }: { nickName: string; onClo
         />
       </Form>
       <DialogActions>
-        <button type="button" data-testid="nick-name-cancel" style={{ width: 80, lineHeight }} onClick={onClose}>
+        <button type="button" data-testid="nick-name-cancel" style={{ minWidth: 80, lineHeight }} onClick={onClose}>
           {t('cancel')}
         </button>
         <button
           type="button"
           data-testid="nick-name-save"
-          style={{ width: 80, lineHeight }}
+          style={{ minWidth: 80, lineHeight }}
           onClick={() => {
             formKey.save();
             onSave(saved.current);
