@@ -3,6 +3,7 @@
 import { AppConfig } from '@/config';
 import { ChatMessage } from '@/models/ChatMessage';
 import { lookupMimeType } from '@/services/api/mime';
+import { chatFileIcons, unknownFileIcon } from '@/views/favourites/chat_file_kinds';
 
 /** The one sticker's stored file; a "zadi-sticker" message's text. */
 export const stickerFileName = 'sticker@logo.png';
@@ -89,23 +90,11 @@ export function nameLine(name1: string, nickName: string, remark: string): strin
   return hasNick ? `${name1} - ${nickName}` : name1;
 }
 
-/** The file icon of a document by the text after its last "." (exact, lower-case). */
+/** The file icon of a message's document by the text after its last "." (exact: "PDF" is no "pdf"). */
 export function documentIcon(message: string): string {
-  const extension = message.slice(message.lastIndexOf('.') + 1);
-  const icons: Record<string, string> = {
-    docx: 'resources/images/fileformat/microsoft-word-2019-96.png',
-    doc: 'resources/images/fileformat/word-96.png',
-    xlsx: 'resources/images/fileformat/microsoft-excel-2019-96.png',
-    xls: 'resources/images/fileformat/xls-96.png',
-    pptx: 'resources/images/fileformat/microsoft-powerpoint-2019-96.png',
-    ppt: 'resources/images/fileformat/ppt-96.png',
-    txt: 'resources/images/fileformat/txt-96.png',
-    pdf: 'resources/images/pdf-96.png',
-  };
-  return message.includes('.') ? (icons[extension] ?? questionMarkIcon) : questionMarkIcon;
+  const dot = message.lastIndexOf('.');
+  return dot < 0 ? unknownFileIcon : (chatFileIcons[message.slice(dot + 1)] ?? unknownFileIcon);
 }
-
-const questionMarkIcon = 'resources/images/fileformat/question-mark-96.png';
 
 /** Of a stored "video,thumbnail" text (either order): the video's and the thumbnail's names. */
 export function videoAndThumbnail(message: string): { video?: string; thumbnail?: string } {

@@ -1,4 +1,5 @@
-const icons: Record<string, string> = {
+/** The file icons by extension. */
+export const chatFileIcons: Readonly<Record<string, string>> = {
   pdf: 'resources/images/pdf-96.png',
   docx: 'resources/images/fileformat/microsoft-word-2019-96.png',
   doc: 'resources/images/fileformat/word-96.png',
@@ -9,6 +10,8 @@ const icons: Record<string, string> = {
   txt: 'resources/images/fileformat/txt-96.png',
 };
 
+export const unknownFileIcon = 'resources/images/fileformat/question-mark-96.png';
+
 /** The text after the last "." of a stored name, lower case; a name without a dot counts whole. */
 export function chatFileKind(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
@@ -16,7 +19,7 @@ export function chatFileKind(fileName: string): string {
 }
 
 export function chatFileIcon(fileName: string): string {
-  return icons[chatFileKind(fileName)] ?? 'resources/images/fileformat/question-mark-96.png';
+  return chatFileIcons[chatFileKind(fileName)] ?? unknownFileIcon;
 }
 
 /** The sender's name for the file when it holds more than blanks, else the stored name. */
