@@ -322,6 +322,15 @@ test.describe("seller's shopping page and feed", () => {
     expect(sellerQueries(app)).toEqual(['limit=20&user_id=1007', 'limit=60&user_id=1007', 'limit=60&user_id=1007']);
   });
 
+  test('an index past the seller\'s list opens its last product', async ({ app, page }) => {
+    await app.signIn(1002);
+    expect(await app.open('/profile_shopping_product_screen', { index: 5, userId: 1004, loadedCount: 20 })).toBe('pushed');
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '1');
+    await expect(activePage(app)).toHaveAttribute('data-shopping-id', '100461');
+    expect(sellerQueries(app)).toEqual(['limit=20&user_id=1004']);
+    expect(views(app)).toEqual([]);
+  });
+
   test('a failed first load offers a retry instead of an endless spinner', async ({ app, page }) => {
     await app.signIn(1002);
     app.fault({ method: 'GET', path: sellerPath, status: 500 });
