@@ -22,6 +22,18 @@ async function openList(app: App, userId = owner, own = true): Promise<void> {
   await expect(cards(app).first()).toBeVisible();
 }
 
+/**
+ * Opens the list with all seven articles loaded, so that no further page can come in the middle of
+ * a test (a next page replaces the cards the test acts on).
+ */
+async function openWhole(app: App): Promise<void> {
+  await openList(app);
+  await scrollList(app, 'end');
+  await expect(cards(app)).toHaveCount(7);
+  await scrollList(app, 0);
+  await expect(card(app, 100153)).toHaveAttribute('data-in-view', 'true');
+}
+
 async function scrollList(app: App, y: number | 'end'): Promise<void> {
   await app.page.getByTestId('articles-screen').evaluate(async (el, to) => {
     const content = el as HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
@@ -84,7 +96,7 @@ test.describe('article list', () => {
 
   test('a like answered 500 leaves the heart and both counts as they were', async ({ app }) => {
     await app.signIn();
-    await openList(app);
+    await openWhole(app);
     const target = card(app, 100154);
     const like = target.getByTestId('post-like');
     const count = target.getByTestId('post-like-count');
@@ -104,10 +116,7 @@ test.describe('article list', () => {
   test('playing goes by the in-view flag: both cards of one clip spin, leaving the view pauses, a card out of view plays nothing', async ({ app }) => {
     await app.signIn();
     await installPlayer(app);
-    await openList(app);
-    await scrollList(app, 'end');
-    await expect(cards(app)).toHaveCount(7);
-    await scrollList(app, 0);
+    await openWhole(app);
     const first = card(app, 100153).getByTestId('clip-play-button');
     const sameClip = card(app, 100155).getByTestId('clip-play-button');
     const last = card(app, 100151).getByTestId('clip-play-button');
@@ -135,7 +144,7 @@ test.describe('article list', () => {
 
   test("the owner pins with the type post; a failed unpin and a failed pin say so with their own keys; a visitor's card has report", async ({ app }) => {
     await app.signIn();
-    await openList(app);
+    await openWhole(app);
     const target = card(app, 100154);
     const pin = target.getByTestId('post-pin');
     const confirm = () => app.page.locator('ion-alert .alert-button').last().click();
@@ -150,7 +159,8 @@ test.describe('article list', () => {
     await confirm();
     await expect(pin).toHaveAttribute('data-pinned', 'true');
     expect(app.requests('PUT', '/v1/mobile/pin').map((e) => `${e.query} ${String(e.status)}`)).toEqual(['type=post&type_id=100154 500', 'type=post&type_id=100154 200']);
-    expect(listQueries(app)).toEqual(['owner_id=1001&limit_row=5', 'owner_id=1001&limit_row=5']);
+    // The reload asks for the same limit.
+    expect(listQueries(app)).toEqual(['owner_id=1001&limit_row=5', 'owner_id=1001&limit_row=10', 'owner_id=1001&limit_row=10']);
 
     app.fault({ method: 'PUT', path: '/v1/mobile/unpin', status: 500 });
     await card(app, 100154).getByTestId('post-pin').click();
@@ -178,16 +188,18 @@ test.describe('article list', () => {
 
   test('a failed reload keeps the cards with the error and a retry', async ({ app }) => {
     await app.signIn();
-    await openList(app);
+    await openWhole(app);
     app.fault({ method: 'GET', path: '/v1/articles', status: 500 });
     // A pin reloads the list at its limit.
     await card(app, 100154).getByTestId('post-pin').click();
+    await expect(app.page.locator('ion-alert .alert-message')).toHaveText('are_u_sure_want_to_overhaed');
     await app.page.locator('ion-alert .alert-button').last().click();
+    await expect.poll(() => app.requests('PUT', '/v1/mobile/pin').map((e) => e.status)).toEqual([200]);
     await expect(app.page.getByTestId('list-error')).toBeVisible();
-    await expect(cards(app)).toHaveCount(5);
+    await expect(cards(app)).toHaveCount(7);
     await app.page.getByTestId('list-retry').click();
     await expect(app.page.getByTestId('list-error')).toHaveCount(0);
-    expect(listQueries(app)).toEqual(['owner_id=1001&limit_row=5', 'owner_id=1001&limit_row=5', 'owner_id=1001&limit_row=5']);
+    expect(listQueries(app).slice(1)).toEqual(['owner_id=1001&limit_row=10', 'owner_id=1001&limit_row=10', 'owner_id=1001&limit_row=10']);
   });
 });
 

@@ -109,7 +109,9 @@ function state(store: Store): PostState {
           s.articles.push({
             articleId: member.userId * 100 + n,
             userId: member.userId,
-            description: k === 0 ? long : `${member.name} writes article ${n}.`,
+            // Three lines or more each, so that five cards fill more than a phone's screen even
+            // before their pictures have loaded (the list would otherwise ask for the next page).
+            description: k === 0 ? long : `${member.name} writes article ${n}. It tells of the market in the morning, the boats on the river and the long road home.`,
             at: seedTime(150 + k),
             clipId: k === 0 || k === 2 ? (clipA ?? null) : null,
           });
