@@ -143,3 +143,29 @@ test.describe('hotel product form', () => {
     expect(sent?.names.slice(-2)).toEqual(['images', 'images']);
   });
 });
+
+test.describe('company product upload', () => {
+  test('three groups of 2, 1 and 3 pictures go in one post, device type first; save waits for every group', async ({ app, page }) => {
+    // Member 1007 is the seeded company.
+    await app.signIn(1007);
+    expect(await app.open('/my_platform_company_product_create_screen')).toBe('pushed');
+    const screen = page.getByTestId('company-product-add-screen');
+    const save = page.getByTestId('product-form-save');
+    for (const [group, names] of [
+      ['product', ['p1.png', 'p2.png']],
+      ['description', ['d1.png']],
+      ['price', ['r1.png', 'r2.png', 'r3.png']],
+    ] as const) {
+      await expect(save).toHaveAttribute('disabled', '');
+      await installPicker(app, [...names]);
+      await screen.getByTestId(`company-product-${group}-images-add`).click();
+      await expect(screen.getByTestId(`company-product-${group}`).getByTestId('product-form-new-image')).toHaveCount(names.length);
+    }
+    await expect(save).not.toHaveAttribute('disabled', '');
+    await save.click();
+    await expect(screen).toHaveCount(0);
+    const [sent] = parts(app, 'POST', '/v1/company-products');
+    expect(sent?.names).toEqual(['device_type', 'product', 'product', 'description', 'price', 'price', 'price']);
+    expect(sent?.fields).toEqual({ device_type: 'App' });
+  });
+});

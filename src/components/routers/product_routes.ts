@@ -1,6 +1,7 @@
 import { AgentCategoryCodeProductScreen } from '@/views/products/agent_category_code_product_screen';
 import { AgentProductDetailScreen } from '@/views/products/agent_product_detail_screen';
 import { AirlineProductDetailScreen } from '@/views/products/airline_product_detail_screen';
+import { ComapnyProductAddScreen } from '@/views/products/comapny_product_add_screen';
 import { CompanyCategoryProductDetailScreen } from '@/views/products/company_category_product_detail_screen';
 import { CompanyCategoryProductsScreen } from '@/views/products/company_category_products_screen';
 import { CompanyCountryRegionScreen } from '@/views/products/company_country_region_screen';
@@ -8,7 +9,7 @@ import { CompanyDaysScreen } from '@/views/products/company_days_screen';
 import { CompanyMonthsScreen } from '@/views/products/company_months_screen';
 import { HotelProductDetailScreen } from '@/views/products/hotel_product_detail_screen';
 import { HotelProductCreateScreen, HotelProductUpdateScreen } from '@/views/products/hotel_product_form_screens';
-import { screenRoute, type RouteEntry } from './route_entry';
+import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
 
 export const productRoutes: RouteEntry[] = [
   screenRoute('/my_platform_agent_product_detail_screen', AgentProductDetailScreen),
@@ -22,5 +23,6 @@ export const productRoutes: RouteEntry[] = [
   screenRoute('/hotel_product_detail_screen', HotelProductDetailScreen),
   screenRoute('/hotel_product_create_screen', HotelProductCreateScreen),
   screenRoute('/hotel_product_update_screen', HotelProductUpdateScreen),
+  noArgRoute('/my_platform_company_product_create_screen', ComapnyProductAddScreen),
   screenRoute('/company_category_product_detail_screen', CompanyCategoryProductDetailScreen),
 ];
