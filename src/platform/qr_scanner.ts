@@ -26,12 +26,26 @@ export interface QrPreview {
   stop(): Promise<void>;
 }
 
+/**
+ * The text of the QR code in RGBA pixels, or null. Transparent pixels count as white: a code drawn
+ * on a transparent ground would otherwise read as one black square.
+ */
+export function decodeQrPixels(rgba: Uint8ClampedArray, width: number, height: number): string | null {
+  if (width === 0 || height === 0) return null;
+  const flat = new Uint8ClampedArray(rgba.length);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const alpha = (rgba[i + 3] ?? 255) / 255;
+    for (let c = 0; c < 3; c++) flat[i + c] = (rgba[i + c] ?? 0) * alpha + 255 * (1 - alpha);
+    flat[i + 3] = 255;
+  }
+  const code = jsQR(flat, width, height);
+  return code && code.data !== '' ? code.data : null;
+}
+
 function decodeCanvas(canvas: HTMLCanvasElement, width: number, height: number): string | null {
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context || width === 0 || height === 0) return null;
-  const pixels = context.getImageData(0, 0, width, height);
-  const code = jsQR(pixels.data, width, height);
-  return code && code.data !== '' ? code.data : null;
+  return decodeQrPixels(context.getImageData(0, 0, width, height).data, width, height);
 }
 
 /** Frames of the camera until one holds a code; the camera stops with the preview. */

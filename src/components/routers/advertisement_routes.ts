@@ -14,6 +14,8 @@ import { InterExibitionScreen } from '@/views/advertisements/inter_exibition_scr
 import { InternationalBusinessScreen } from '@/views/advertisements/international_business_screen';
 import { InternationalPersonAllScreen } from '@/views/advertisements/international_person_all_screen';
 import { InternationalPersonScreen } from '@/views/advertisements/international_person_screen';
+import { MyQRCodeScanScreen } from '@/views/search/my_qr_code_scan_screen';
+import { MyQRCodeScreen } from '@/views/search/my_qr_code_screen';
 import { SearchRegionAdvertiseScreen } from '@/views/search/search_region_advertise_screen';
 import { SearchScreen } from '@/views/search/search_screen';
 import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
@@ -42,8 +44,10 @@ export const internationalBoardRoutes: RouteEntry[] = [
   noArgRoute('/international_business_screen', InternationalBusinessScreen),
 ];
 
-/** The member search and its region boards. */
+/** The member search, its region boards and the member QR code. */
 export const searchRoutes: RouteEntry[] = [
   noArgRoute('/app_search_screen', SearchScreen),
   screenRoute('/search_region_advertise_screen', SearchRegionAdvertiseScreen),
+  noArgRoute('/my_qr_code_scan_screen', MyQRCodeScanScreen),
+  noArgRoute('/my_qr_code_screen', MyQRCodeScreen),
 ];

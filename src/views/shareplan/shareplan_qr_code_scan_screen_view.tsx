@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { arrowBack, imageOutline, refreshOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -7,15 +7,13 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { DeviceInfoPlugin } from '@/platform/device_info';
 import { MediaPicker } from '@/platform/media_picker';
-import { QrScanner, type QrPreview } from '@/platform/qr_scanner';
+import { QrScanner } from '@/platform/qr_scanner';
+import { useQrScanning } from '@/components/widgets/qr_scanning';
 import { devLog } from '@/services/dev_log';
 import { toastKey, useStillMounted } from '@/views/authentication/account_form_parts';
 import { lookUpReceiver, showReceiverUnavailable } from './receiver_lookup';
 import { SharePlanPaymentSharedUserRequestAmountScreen } from './shareplan_payment_shareduser_request_amount_screen';
 import './shareplan.css';
-
-/** iOS needs a moment after the camera view exists before its preview starts. */
-export const iosStartDelayMs = 2000;
 
 function report(e: unknown): void {
   devLog('qr', e instanceof Error ? e.message : String(e));
@@ -26,16 +24,7 @@ export default function SharePlanQrCodeScanScreenView() {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const alive = useStillMounted();
-  const [permitted, setPermitted] = useState(false);
   const [restart, setRestart] = useState(false);
-  const video = useRef<HTMLVideoElement>(null);
-  const preview = useRef<QrPreview | null>(null);
-
-  const stopPreview = useCallback(async () => {
-    const running = preview.current;
-    preview.current = null;
-    await running?.stop().catch(report);
-  }, []);
 
   const resultCallback = useCallback(
     async (text: string) => {
@@ -55,44 +44,7 @@ export default function SharePlanQrCodeScanScreenView() {
     [alive, isTop, navigator],
   );
 
-  const startPreview = useCallback(async () => {
-    await stopPreview();
-    try {
-      const started = await QrScanner.startPreview(video.current, (text) => {
-        preview.current = null;
-        void resultCallback(text);
-      });
-      if (alive()) preview.current = started;
-      else await started.stop();
-    } catch (e) {
-      report(e);
-    }
-  }, [alive, resultCallback, stopPreview]);
-
-  const requestPermission = useCallback(async () => {
-    const granted = await QrScanner.requestCameraPermission().catch((e: unknown) => {
-      report(e);
-      return false;
-    });
-    if (granted && alive()) setPermitted(true);
-  }, [alive]);
-
-  useEffect(() => {
-    void Promise.resolve().then(requestPermission);
-  }, [requestPermission]);
-
-  // The camera view exists once permitted: start its preview (on iOS after a short delay).
-  useEffect(() => {
-    if (!permitted) return;
-    const delay = DeviceInfoPlugin.platform() === 'ios' ? iosStartDelayMs : 0;
-    const timer = setTimeout(() => {
-      void startPreview();
-    }, delay);
-    return () => {
-      clearTimeout(timer);
-      void stopPreview();
-    };
-  }, [permitted, startPreview, stopPreview]);
+  const { permitted, requestPermission, video, startPreview, stopPreview } = useQrScanning((text) => void resultCallback(text), alive);
 
   const fromGallery = async () => {
     await stopPreview();
