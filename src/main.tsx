@@ -6,18 +6,50 @@ import '@ionic/core/css/padding.css';
 import '@ionic/core/css/flex-utils.css';
 import './theme.css';
 import { initialize } from '@ionic/core/components';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { IonApp } from '@/components/ion/ion-app';
 import { AppConfig } from '@/config';
-import { initI18n } from '@/i18n';
-import { Analytics } from '@/platform/analytics';
 import { devLog } from '@/services/dev_log';
-import { Root } from '@/root';
 import type {} from '@/testing/globals';
+import { SplashFrame } from '@/views/welcome/splash_frame';
+
+/**
+ * Gives the browser a turn to paint before the app's code is fetched and run. A message, not a
+ * timer or an animation frame: those stop under a paused test clock.
+ */
+function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 /** Start-up: each step finishes before the next begins. */
 async function main(): Promise<void> {
   // The native launch screen stays up (capacitor.config: launchAutoHide off) until MainScreen drops it.
   initialize({ mode: 'md' });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  // No StrictMode: its double-run effects would dispose the state holders of a live tree.
+  const root = createRoot(container);
+  // The splash's look is drawn from the first, small bundle; the app's code loads behind it and
+  // its own splash takes the same place.
+  flushSync(() => {
+    root.render(
+      <IonApp>
+        <div className="ion-page nav-first">
+          <SplashFrame testId="boot-splash" />
+        </div>
+      </IonApp>,
+    );
+  });
+  await yieldToBrowser();
+  const [{ initI18n }, { Analytics }, { Root }] = await Promise.all([import('@/i18n'), import('@/platform/analytics'), import('@/root')]);
   try {
     await Analytics.initialize();
     await Analytics.logAppOpen();
@@ -37,10 +69,7 @@ async function main(): Promise<void> {
     const { installTestHook } = await import('@/testing/e2e_hook');
     installTestHook();
   }
-  const container = document.getElementById('root');
-  if (!container) throw new Error('No #root element');
-  // No StrictMode: its double-run effects would dispose the state holders of a live tree.
-  createRoot(container).render(<Root />);
+  root.render(<Root />);
 }
 
 void main();

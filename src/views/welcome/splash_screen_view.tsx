@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent } from '@/components/ion/ion-content';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
-import { RuvonetLogo } from './ruvonet_logo';
-import './welcome.css';
+import { SplashFrame } from './splash_frame';
 
 type Welcome = 'reading' | 'show' | 'hide';
 
@@ -25,10 +23,7 @@ export default function SplashScreenView() {
     };
   }, []);
   return (
-    <IonContent data-testid="splash-screen" className="splash-content">
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <RuvonetLogo />
-      </div>
+    <SplashFrame testId="splash-screen">
       {welcome === 'show' && (
         <div
           data-testid="splash-welcome"
@@ -37,6 +32,6 @@ export default function SplashScreenView() {
           Welcome to Ruvonet
         </div>
       )}
-    </IonContent>
+    </SplashFrame>
   );
 }

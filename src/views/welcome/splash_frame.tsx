@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@/components/ion/ion-content';
+import { RuvonetLogo } from './ruvonet_logo';
+import './welcome.css';
+
+/** The splash's look: the logo in the middle of the app colour, and what the caller adds. */
+export function SplashFrame({ testId, children }: { testId: string; children?: ReactNode }) {
+  return (
+    <IonContent data-testid={testId} className="splash-content">
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <RuvonetLogo />
+      </div>
+      {children}
+    </IonContent>
+  );
+}
