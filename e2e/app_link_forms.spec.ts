@@ -60,7 +60,7 @@ test.describe('app-link create form', () => {
   test('a cancelled crop keeps the tile empty', async ({ app, page }) => {
     await installPick(app, null);
     await page.getByTestId('app-link-icon-tile').click();
-    await expect.poll(() => page.evaluate(() => (window.__ruvonet?.fakes.imageCropper as { asked?: { title: string }[] }).asked?.map((a) => a.title))).toEqual(['Crop_Image']);
+    await expect.poll(() => page.evaluate(() => (window.__ruvonet?.fakes.imageCropper as { asked?: { title: string; aspect: number }[] }).asked?.map((a) => `${a.title} ${String(a.aspect)}`))).toEqual(['Crop_Image 1']);
     await expect(page.getByTestId('app-link-new-icon')).toHaveCount(0);
   });
 

@@ -68,4 +68,6 @@ export const UploadKinds = {
   },
   /** An announcement, recruitment or investment notice: progress in its screen only. */
   notice: { name: 'notice', notifications: null },
+  /** Photos of a platform photo list and four-photo sets: progress in their screen only. */
+  platformPhotos: { name: 'platformPhotos', notifications: null },
 } as const satisfies Record<string, UploadKind>;

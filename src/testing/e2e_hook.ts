@@ -18,6 +18,8 @@ export interface TestHook {
   /** Opens a route by name; `fields` build an instance of the entry's screen unless `raw` is set. */
   open(name: string, fields?: Record<string, unknown>, raw?: boolean): string;
   pop(value?: unknown): boolean;
+  /** The system back action (a phone's back button): asks the top screen first. */
+  back(): Promise<boolean>;
   depth(): number;
   devLog(): { tag: string; message: string }[];
   /** Names of the holders created so far. */
@@ -74,6 +76,7 @@ export function installTestHook(): void {
       }
     },
     pop: (value) => navigator().pop(value),
+    back: () => navigator().maybePop(),
     depth: () => navigator().depth,
     devLog: () => devLogLines().map((l) => ({ ...l })),
     holders: () => {

@@ -96,11 +96,13 @@ interface PlatformState {
   productFiles: ProductFile[];
   ratings: Map<string, number>;
   videos: Video[];
+  /** The id of each member's last uploaded profile photo. */
+  profileIds: Map<number, number>;
 }
 
 function state(store: Store): PlatformState {
   return store.area<PlatformState>('platform', () => {
-    const s: PlatformState = { profiles: new Map(), texts: new Map(), images: [], fourPhotoSets: [], pdfs: [], productFiles: [], ratings: new Map(), videos: [] };
+    const s: PlatformState = { profiles: new Map(), texts: new Map(), images: [], fourPhotoSets: [], pdfs: [], productFiles: [], ratings: new Map(), videos: [], profileIds: new Map() };
     store.members.forEach((member, m) => {
       s.texts.set(member.userId, { introduction: `Welcome to the platform of ${member.name}.`, bio: `${member.name} on Ruvonet` });
       s.profiles.set(member.userId, {
@@ -141,6 +143,17 @@ function state(store: Store): PlatformState {
       const rater = store.members[(m + 1) % store.members.length] as Member;
       s.ratings.set(`${rater.userId}>${member.userId}`, 4 + (m % 2));
     });
+    // Country albums of the institutional-sector members, seeded last so earlier ids stay put.
+    for (const member of store.members.filter((x) => x.bcCode === '7')) {
+      const album = (category: string, count: number) => {
+        for (let i = 0; i < count; i++) {
+          const imageId = store.nextId('user-image', 300_000);
+          s.images.push({ imageId, userId: member.userId, category, productId: '', country: 'mm', fileName: `${category}-${imageId}.png`, at: seedTime(300 - i) });
+        }
+      };
+      album('institutional-country-sector-one', 2);
+      album('institutional-country-sector-two', 1);
+    }
     return s;
   });
 }
@@ -395,6 +408,12 @@ export const platformRoutes: RouteModule = (app, ctx) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
     const id = intOf(paramsOf(req).id);
+    const member = ctx.store.member(userId);
+    if (member && member.profileImage !== '' && (id === userId * 10 || id === s().profileIds.get(userId))) {
+      member.profileImage = '';
+      // The token carries the profile photo's name, so a new one comes back.
+      return reply.code(200).send({ message: 'image_deleted', token: ctx.store.issueToken(member) });
+    }
     const image = s().images.find((i) => i.imageId === id);
     if (!image) return reply.code(404).send(message('image_not_found'));
     if (image.userId !== userId) return reply.code(400).send(message('not_your_image'));
@@ -421,6 +440,7 @@ export const platformRoutes: RouteModule = (app, ctx) => {
     if (!member || !file) return reply.code(400).send(message('image_required'));
     const imageId = ctx.store.nextId('profile-image', 330_000);
     member.profileImage = `${imageId}-${file.filename}`;
+    s().profileIds.set(userId, imageId);
     ctx.store.media.set(`images/profiles/${member.profileImage}`, { type: file.contentType, body: file.data });
     // The token carries the profile photo's name, so a new one comes back.
     return reply.code(201).send({ message: 'profile_photo_uploaded', ImageId: imageId, Token: ctx.store.issueToken(member) });

@@ -54,6 +54,31 @@ export async function openIconSheet(testId: string, options: SheetOption[]): Pro
   if (chosen) await chosen.run();
 }
 
+export interface TextSheetOption {
+  text: string;
+  testId: string;
+  run: () => void | Promise<void>;
+}
+
+/**
+ * The same dark sheet with full-width rows of white text and no closing row of its own (the
+ * caller's rows say what each does). The chosen row runs after the sheet has closed.
+ */
+export async function openTextSheet(testId: string, options: TextSheetOption[]): Promise<void> {
+  defineOverlays();
+  const buttons: ActionSheetButton<number>[] = options.map((option, index) => ({
+    text: option.text,
+    data: index,
+    cssClass: 'text-sheet-option',
+    htmlAttributes: { 'data-testid': option.testId },
+  }));
+  const sheet = await actionSheetController.create({ cssClass: ['icon-sheet', 'text-sheet'], htmlAttributes: { 'data-testid': testId }, buttons });
+  await sheet.present();
+  const { data } = await sheet.onDidDismiss<number>();
+  const chosen = typeof data === 'number' ? options[data] : undefined;
+  if (chosen) await chosen.run();
+}
+
 function glyphOption(glyph: ZavaRavoCode, testId: string, run: () => void | Promise<void>): SheetOption {
   return { icon: zavaRavoIcons[glyph], glyph, testId, run };
 }

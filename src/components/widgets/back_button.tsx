@@ -2,11 +2,12 @@ import { IonBackButton } from '@/components/ion/ion-back-button';
 import { useNavigator } from '@/components/routers/navigator';
 
 /** The app bar's back arrow: pops the current route (shown only when there is one below it). */
-export function BackButton({ value, onBack }: { value?: unknown; onBack?: () => void }) {
+export function BackButton({ value, onBack, icon }: { value?: unknown; onBack?: () => void; icon?: string }) {
   const navigator = useNavigator();
   return (
     <IonBackButton
       data-testid="back-button"
+      icon={icon}
       onClick={(e) => {
         e.preventDefault();
         if (onBack) onBack();

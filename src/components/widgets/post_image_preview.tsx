@@ -62,7 +62,7 @@ export function PostImagePreviewContainer({
   const clickImage = (index: number) => {
     onTap(index);
     if (!openGallery) return;
-    const gallery = Object.assign(new MyPlatformPhotosDetailHorizontalScreen(), { startIndex: index, images: [...images], thirdFlag: false, isOwner: false, imageFolder: 'user-images' });
+    const gallery = Object.assign(new MyPlatformPhotosDetailHorizontalScreen(), { startIndex: index, photos: [...images], thirdFlag: false, isOwner: false, folder: 'user-images' });
     openNamedThen(navigator, '/my_platform_photos_detail_horizontal_view_screen', gallery);
   };
   return (

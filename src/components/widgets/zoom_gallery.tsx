@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Capacitor } from '@capacitor/core';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -66,6 +67,11 @@ export interface ZoomGalleryProps {
   /** ...or the address of each picture, for pictures kept elsewhere. */
   addressOf?: (name: string) => string;
   initialIndex: number;
+  /**
+   * The page to show, for a caller that moves it itself (after removing a page); the gallery
+   * goes there at once whenever it differs from the page shown.
+   */
+  page?: number;
   /** Told the page shown after each turn. */
   onPageChange?: (index: number) => void;
   /** Drawn over the pages (the back arrow, a clip row). */
@@ -78,9 +84,17 @@ export interface ZoomGalleryProps {
  * Full-screen pictures on black, one per page, swiped sideways with a bounce at both ends. Each
  * zooms from 0.8 of the size that fits the screen up to 1.8 of the size that covers it.
  */
-export function ZoomGallery({ images, folder = '', addressOf, initialIndex, onPageChange, children, emptyPage }: ZoomGalleryProps) {
+export function ZoomGallery({ images, folder = '', addressOf, initialIndex, page, onPageChange, children, emptyPage }: ZoomGalleryProps) {
   const [shown, setShown] = useState(initialIndex);
   const address = addressOf ?? ((name: string) => bucketImageUrl(folder, name));
+  const swiperRef = useRef<SwiperClass | null>(null);
+  useEffect(() => {
+    const swiper = swiperRef.current;
+    if (page === undefined || !swiper || swiper.destroyed) return;
+    swiper.update();
+    if (swiper.activeIndex !== page) swiper.slideTo(page, 0);
+    setShown(page);
+  }, [page, images.length]);
   return (
     <div className="image-gallery" data-testid="zoom-gallery" data-shown={shown}>
       <Swiper
@@ -88,6 +102,9 @@ export function ZoomGallery({ images, folder = '', addressOf, initialIndex, onPa
         zoom={{ minRatio: galleryMinFit, maxRatio: galleryMaxCover }}
         initialSlide={initialIndex}
         resistance
+        onSwiper={(s) => {
+          swiperRef.current = s;
+        }}
         onSlideChange={(s) => {
           setShown(s.activeIndex);
           onPageChange?.(s.activeIndex);

@@ -60,7 +60,7 @@ function AppLinkForm({ setup }: { setup: FormSetup }) {
   const pickIcon = async () => {
     const picked = await MediaPicker.pickImage();
     if (!picked) return;
-    const cropped = await ImageCropper.cropSquare(picked, { title: tr('Crop_Image'), toolbarColor: CustomColors.appDefaultAppbarColor });
+    const cropped = await ImageCropper.crop(picked, { title: tr('Crop_Image'), toolbarColor: CustomColors.appDefaultAppbarColor, aspect: 1 });
     if (cropped && live.current) setIcon(cropped);
   };
 

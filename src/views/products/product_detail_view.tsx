@@ -59,10 +59,10 @@ function PhotoBand({ product }: { product: DetailProduct }) {
         onTap={() => {
           const viewer = Object.assign(new MyPlatformPhotosDetailHorizontalScreen(), {
             startIndex: 0,
-            images: [...images],
+            photos: [...images],
             thirdFlag: false,
             isOwner: false,
-            imageFolder: 'user-images',
+            folder: 'user-images',
           });
           openNamedThen(navigator, '/my_platform_photos_detail_horizontal_view_screen', viewer);
         }}

@@ -1,12 +1,15 @@
+import { lazy } from 'react';
 import type { ZADIImage } from '@/models/ZADIImage';
 
-/** A full-screen horizontal pager over a list of images. Only its fields exist so far: its page arrives with its feature. */
+/** A full-screen horizontal pager over a list of photos; the owner deletes the one on show. */
 export class MyPlatformPhotosDetailHorizontalScreen {
+  static readonly view = lazy(() => import('./my_platform_photos_detail_horizontal_screen_view'));
   startIndex = 0;
-  images: ZADIImage[] = [];
+  photos: ZADIImage[] = [];
   /** The route fixes it to false. */
   thirdFlag = false;
-  /** Set: image actions with delete. */
+  /** Set: the "more" sheet with delete. */
   isOwner = false;
-  imageFolder = '';
+  /** The media bucket folder of the photos. */
+  folder = '';
 }
