@@ -315,10 +315,11 @@ test.describe('notices', () => {
 
     // An image tap records the view under the category and opens the gallery.
     await notice.getByTestId('post-image-tile').click();
-    await expect(app.page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_photos_detail_horizontal_view_screen');
+    await expect(app.page.getByTestId('zoom-gallery')).toBeVisible();
+    await expect(app.page.getByTestId('photo-pager-more')).toHaveCount(0);
     expect(app.requests('POST', '/v1/viewers').map((e) => e.query)).toEqual(['type=recruitment&type_id=100132']);
-    await app.page.getByTestId('back-button').last().click();
-    await expect(app.page.getByTestId('route-not-found')).toHaveCount(0);
+    await app.page.getByTestId('gallery-back').click();
+    await expect(app.page.getByTestId('photo-pager')).toHaveCount(0);
 
     await notice.getByTestId('post-more').click();
     await app.page.getByTestId('post-delete').click();

@@ -66,7 +66,7 @@ function CropPage({ file, options, onDone }: { file: PickedFile; options: CropOp
           minZoom={1}
           maxZoom={4}
           showGrid={false}
-          objectFit="contain"
+          objectFit="horizontal-cover"
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onRotationChange={setRotation}

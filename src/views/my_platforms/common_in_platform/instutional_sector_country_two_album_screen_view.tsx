@@ -32,9 +32,8 @@ function fileNames(reply: SharedReply, key: string): string[] {
 /** Album one, then album two; undefined when either is missing or refused. */
 async function loadAlbums(screen: InstutionalSectorCountryTwoAlbumScreen): Promise<Albums | undefined> {
   const one = await Api.reloadImageList(null, `${screen.category}-one`, screen.userId, { country: screen.country });
-  if (!one || one.body === undefined || one.body === null) return undefined;
   const two = await Api.reloadImageList(null, `${screen.category}-two`, screen.userId, { country: screen.country });
-  if (!two || one.statusCode !== 200 || two.statusCode !== 200) return undefined;
+  if (!one || !two || one.body === undefined || one.body === null || one.statusCode !== 200 || two.statusCode !== 200) return undefined;
   return { one: fileNames(one, 'InstitutionalCountrySectorOne'), two: fileNames(two, 'InstitutionalCountrySectorTwo') };
 }
 
@@ -117,10 +116,9 @@ export default function InstutionalSectorCountryTwoAlbumScreenView({ screen }: S
           slot="fixed"
           data-testid="albums-refresher"
           onIonRefresh={(e) => {
+            const refresher = e.target;
             load()
-              .finally(() => {
-                e.detail.complete();
-              })
+              .finally(() => void refresher.complete())
               .catch((err: unknown) => {
                 devLog('country_albums', String(err));
               });
