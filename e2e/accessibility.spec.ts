@@ -27,6 +27,10 @@ const signedIn = (route: string) => async (app: App) => {
   await app.page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', false));
   expect(await app.open(route)).toBe('pushed');
 };
+const signedInWith = (route: string, fields: Record<string, unknown>) => async (app: App) => {
+  await app.signIn();
+  expect(await app.open(route, fields)).toBe('pushed');
+};
 const home = (date: string, testId: string) => async (app: App) => {
   await app.page.clock.install({ time: new Date(date) });
   await app.signIn();
@@ -86,6 +90,12 @@ const cases: Case[] = [
       expect(await app.open('/chat_view_screen', peer)).toBe('pushed');
     },
   },
+  {
+    name: 'platform photo list',
+    testId: 'platform-photos-screen',
+    open: signedInWith('/my_platform_photos_vertical_view_screen', { isOwner: true, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 }),
+  },
+  { name: 'profile photo', testId: 'profile-screen', open: signedInWith('/profile_screen', { imageUrl: '', imageId: 0, isOwner: true }) },
 ];
 
 test.describe('accessibility of the landed screens', () => {

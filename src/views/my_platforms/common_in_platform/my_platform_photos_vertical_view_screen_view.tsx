@@ -49,17 +49,17 @@ function report(what: string): (e: unknown) => void {
 }
 
 /** The photo across the width: a running circle while it loads, the not-found box when it cannot. */
-function PhotoImage({ src, onTap }: { src: string; onTap: () => void }) {
+function PhotoImage({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (phase === 'failed') {
     return (
-      <button type="button" className="photo-card-failed" data-testid="photo-card-image" data-state="failed" onClick={onTap}>
+      <button type="button" className="photo-card-failed" data-testid="photo-card-image" data-state="failed" aria-label={label} onClick={onTap}>
         <AssetImage path={AppImages.notFound} width={200} height={200} fit="contain" tint="#000" />
       </button>
     );
   }
   return (
-    <button type="button" className="photo-card-image" data-testid="photo-card-image" data-state={phase} onClick={onTap}>
+    <button type="button" className="photo-card-image" data-testid="photo-card-image" data-state={phase} aria-label={label} onClick={onTap}>
       <img
         src={src}
         alt=""
@@ -112,6 +112,7 @@ const PhotoCard = memo(function PhotoCard({
     <div className="photo-card" data-testid="photo-card" data-index={index} data-image-id={photo.imageId}>
       <PhotoImage
         src={bucketImageUrl(folder, photo.fileName ?? '')}
+        label={t('a11y_open_item')}
         onTap={() => {
           actions.open(index);
         }}
