@@ -169,3 +169,30 @@ test.describe('company product upload', () => {
     expect(sent?.fields).toEqual({ device_type: 'App' });
   });
 });
+
+test.describe('company-category product form', () => {
+  test('the create leaves an empty tax out and sends the category code; every required field says so', async ({ app, page }) => {
+    await app.signIn(1007);
+    await installPicker(app, ['one.png']);
+    expect(await app.open('/company_category_product_create_screen', { category: 'company-category-product', productCategoryCode: 'PC-1007-1' })).toBe('pushed');
+    const form = page.getByTestId('company-category-product-create-screen');
+    await form.getByTestId('product-form-images-add').click();
+    await page.getByTestId('product-form-save').click();
+    for (const field of ['brand', 'product_id', 'name', 'price']) {
+      await expect(form.getByTestId(`product-error-${field}`)).toHaveText(`please_enter_type`);
+    }
+    for (const [field, text] of [
+      ['brand', 'Golden'],
+      ['product_id', 'GC-9'],
+      ['name', 'Kettle'],
+      ['price', '2500'],
+    ] as const) {
+      await form.getByTestId(`product-field-${field}`).fill(text);
+    }
+    await page.getByTestId('product-form-save').click();
+    await expect(form).toHaveCount(0);
+    const [sent] = parts(app, 'POST', '/v1/mobile/company-category-products');
+    expect(sent?.names).toEqual(['product_id', 'brand', 'name', 'price', 'delivery_charges_instruction', 'product_description', 'product_category_code', 'images']);
+    expect(sent?.fields).toMatchObject({ product_id: 'GC-9', price: '2500.0', product_category_code: 'PC-1007-1' });
+  });
+});

@@ -160,7 +160,8 @@ const kindPaths: Record<Kind, string> = {
 
 /** The text fields each kind's form must carry. */
 const requiredFields: Record<Kind, string[]> = {
-  'company-category-product': ['brand', 'name', 'price', 'tax_charges', 'delivery_charges_instruction', 'product_description', 'product_category_code'],
+  // The create form leaves an empty tax out.
+  'company-category-product': ['brand', 'name', 'price', 'delivery_charges_instruction', 'product_description', 'product_category_code'],
   'retail-product': ['brand', 'name', 'price'],
   'hotel-product': ['name', 'price', 'tax_charges', 'room_type', 'breakfast', 'contain', 'does_not_contain', 'child_policy', 'other_instructions', 'month', 'date'],
   'airline-product': [

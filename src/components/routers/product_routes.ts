@@ -3,6 +3,7 @@ import { AgentProductDetailScreen } from '@/views/products/agent_product_detail_
 import { AirlineProductDetailScreen } from '@/views/products/airline_product_detail_screen';
 import { ComapnyProductAddScreen } from '@/views/products/comapny_product_add_screen';
 import { CompanyCategoryProductDetailScreen } from '@/views/products/company_category_product_detail_screen';
+import { CompanyCategoryProductCreateScreen, CompanyCategoryProductUpdateScreen } from '@/views/products/company_category_product_form_screens';
 import { CompanyCategoryProductsScreen } from '@/views/products/company_category_products_screen';
 import { CompanyCountryRegionScreen } from '@/views/products/company_country_region_screen';
 import { CompanyDaysScreen } from '@/views/products/company_days_screen';
@@ -24,5 +25,7 @@ export const productRoutes: RouteEntry[] = [
   screenRoute('/hotel_product_create_screen', HotelProductCreateScreen),
   screenRoute('/hotel_product_update_screen', HotelProductUpdateScreen),
   noArgRoute('/my_platform_company_product_create_screen', ComapnyProductAddScreen),
+  screenRoute('/company_category_product_create_screen', CompanyCategoryProductCreateScreen),
+  screenRoute('/company_category_product_update_screen', CompanyCategoryProductUpdateScreen),
   screenRoute('/company_category_product_detail_screen', CompanyCategoryProductDetailScreen),
 ];

@@ -1,3 +1,4 @@
+import { CompanyCategoryProductUpdateScreen } from './company_category_product_form_screens';
 import { HotelProductUpdateScreen } from './hotel_product_form_screens';
 import { priceFormat } from '@/components/utils_function/formats';
 import { AgentProduct } from '@/models/AgentProduct';
@@ -101,6 +102,7 @@ export const companyCategoryDetail: ProductDetailKind<CompanyCategoryProduct> = 
   contentType: 'company-category-product',
   load: (id) => Api.getCompanyCategoryProductById(id),
   editRoute: '/company_category_product_update_screen',
+  editScreen: (p) => Object.assign(new CompanyCategoryProductUpdateScreen(), { product: p }),
   brand: (p) => p.brand,
   sections: (p) => [
     tax(p),

@@ -1,6 +1,7 @@
 import type { Months } from '@/components/common_array_list';
 import { AirlineProductDetailScreen } from './airline_product_detail_screen';
 import { CompanyCategoryProductDetailScreen } from './company_category_product_detail_screen';
+import { CompanyCategoryProductCreateScreen } from './company_category_product_form_screens';
 import { HotelProductDetailScreen } from './hotel_product_detail_screen';
 import { HotelProductCreateScreen } from './hotel_product_form_screens';
 
@@ -33,6 +34,9 @@ export const companyListKinds: Record<string, { detailRoute: string; detail: new
   'company-category-product': {
     detailRoute: '/company_category_product_detail_screen',
     detail: CompanyCategoryProductDetailScreen,
-    create: (c) => ({ route: '/company_category_product_create_screen', fields: { category: c.kind, productCategoryCode: c.categoryCode } }),
+    create: (c) => ({
+      route: '/company_category_product_create_screen',
+      fields: Object.assign(new CompanyCategoryProductCreateScreen(), { category: c.kind, productCategoryCode: c.categoryCode ?? '' }),
+    }),
   },
 };
