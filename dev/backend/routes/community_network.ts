@@ -123,6 +123,28 @@ function state(store: Store): CommunityState {
         });
       });
     });
+    // Text posts in the third group, so that the all-groups feed runs past one page of 20; one
+    // carries its owner's clip.
+    store.members.slice(0, -1).forEach((member, m) => {
+      [0, 1].forEach((k) => {
+        const postId = member.userId * 100 + 31 + k;
+        s.posts.push({
+          postId,
+          userId: member.userId,
+          groupId: 3,
+          language: 'original',
+          description: `Business note ${String(k + 1)} from ${pseudonyms[m % pseudonyms.length] ?? 'a friend'}`,
+          images: [],
+          videos: [],
+          clip: m === 2 && k === 0 ? (clipsOf(store, member.userId)[0] ?? null) : null,
+          at: seedTime(40 - m * 2 - k),
+          approved: true,
+          likes: new Set(),
+          pushes: [],
+          reads: 1,
+        });
+      });
+    });
     s.posts.forEach((post, p) => {
       const author = store.members[(p + 1) % (store.members.length - 1)] as Member;
       const replier = store.members[(p + 2) % (store.members.length - 1)] as Member;
@@ -293,7 +315,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
       albums: { 'album-one': [], 'album-two': [], 'album-three': [], 'album-four': [] },
       introduction: '',
     });
-    return reply.code(201).send({ message: 'registered', SecretUserId: member.secretUserId });
+    return reply.code(201).send({ message: 'registered', Id: member.secretUserId, Token: ctx.store.issueToken(member) });
   });
 
   app.get(`${base}/groups`, (req, reply) => {

@@ -4,6 +4,7 @@ import { chatRoutes } from './chat_routes';
 import { collectionRoutes } from './collection_routes';
 import { advertisementRoutes, internationalBoardRoutes, searchRoutes } from './advertisement_routes';
 import { commentPlatformRoutes } from './comment_platform_routes';
+import { communityNetworkRoutes } from './community_network_routes';
 import { errorRoutes } from './error_routes';
 import { favouriteRoutes } from './favourite_routes';
 import { firstRunRoutes } from './first_run_routes';
@@ -42,6 +43,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...commentPlatformRoutes,
   ...favouriteRoutes,
   ...sharePlanRoutes,
+  ...communityNetworkRoutes,
   ...productRoutes,
   ...ownerPlatformRoutes,
   ...chatRoutes,

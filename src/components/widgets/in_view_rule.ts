@@ -10,6 +10,12 @@ export type InViewRule = (top: number, bottom: number, height: number) => boolea
  */
 export const isWidgetInViewport: InViewRule = (top, bottom, height) => top < 0.95 * height && bottom > 0.05 * height;
 
+/**
+ * The rule of the community lists: the item straddles the viewport's middle line, strictly, so at
+ * most one item is in view (two that merely touch at the line are both out).
+ */
+export const straddlesMiddleLine: InViewRule = (top, bottom, height) => top < 0.5 * height && bottom > 0.5 * height;
+
 /** How long a window of scroll events lasts before the rule runs once, on the latest position. */
 export const inViewSampleMs = 200;
 

@@ -45,6 +45,8 @@ export interface VideoPlayerProps {
    * never shows them (the member can then neither pause nor seek), "shown" from the start.
    */
   controls?: 'hidden' | 'none' | 'shown';
+  /** How much the element loads before it plays; "auto" by default. */
+  preload?: 'auto' | 'metadata';
   /** "contain" keeps the video's aspect ratio inside the box; "cover" fills it. */
   fit?: 'contain' | 'cover';
   onPhase?: (phase: VideoLoadPhase, durationMs: number | null) => void;
@@ -53,6 +55,8 @@ export interface VideoPlayerProps {
   loadingView?: ReactNode;
   /** Shown in place of the video when it cannot be loaded; "something_was_wrong" in white by default. */
   failureView?: ReactNode;
+  /** Whether a refused start shows the player's own play sign (on by default). */
+  playSign?: boolean;
   /** Drawn over the video (a gift box, a badge). */
   children?: ReactNode;
   className?: string;
@@ -87,6 +91,8 @@ function PlayerElement({
   startPositionMs,
   muted = false,
   controls = 'hidden',
+  preload = 'auto',
+  playSign = true,
   fit = 'contain',
   onPhase,
   onPlayback,
@@ -187,7 +193,7 @@ function PlayerElement({
         data-testid="video-element"
         playsInline
         loop={loop}
-        preload="auto"
+        preload={preload}
         controls={showControls}
         style={phase === 'failed' ? { visibility: 'hidden' } : undefined}
         onClick={() => {
@@ -195,7 +201,7 @@ function PlayerElement({
         }}
       />
       {phase === 'ready' && children}
-      {phase === 'ready' && refused && (
+      {phase === 'ready' && refused && playSign && (
         <button
           type="button"
           className="video-player-play"

@@ -206,7 +206,6 @@ async function react(verb: 'POST' | 'DELETE', reaction: string, postId: number, 
   return reply;
 }
 
-/** The rose. */
 export function communityNetworkLike(postId: number): Promise<SharedReply | undefined> {
   return react('POST', 'likes', postId, true);
 }
@@ -215,6 +214,7 @@ export function communityNetworkUnLike(postId: number): Promise<SharedReply | un
   return react('DELETE', 'unlikes', postId, false);
 }
 
+/** The rose. */
 export function communityNetworkPush(postId: number): Promise<SharedReply | undefined> {
   return react('POST', 'push', postId, true);
 }

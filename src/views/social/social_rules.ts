@@ -1,4 +1,5 @@
 import { isJsonObject, parseJson } from '@/models/kit';
+import { secretUserIdOf } from '@/views/community_network/community_identity';
 
 /** A route name with the pre-built screen it is pushed with. */
 export interface HubTarget {
@@ -60,6 +61,5 @@ const pseudonymousKinds = new Set(['3', '5', '6', '16']);
 export function communityNetworkRoute(bcCode: string, policyAgreed: boolean, secretUserId: string | null): string {
   if (!pseudonymousKinds.has(bcCode)) return '/community_network_list_screen';
   if (!policyAgreed) return '/community_network_policy_screen';
-  const id = codeNumber(secretUserId ?? '') ?? 0;
-  return id !== 0 ? '/community_network_list_screen' : '/community_network_new_user_sign_up_screen';
+  return secretUserIdOf(secretUserId) !== 0 ? '/community_network_list_screen' : '/community_network_new_user_sign_up_screen';
 }

@@ -1,0 +1,149 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { PageLoad } from './use_limit_paging';
+
+export interface PagePagingState<T> {
+  items: readonly T[];
+  /** The last page asked for (from 1); 0 before the first. */
+  page: number;
+  /** No page has arrived since the last start or restart: placeholders show. */
+  loading: boolean;
+  /** Text of the last failed page; the next good page clears it. */
+  error: string | undefined;
+  /** A page asked for by scrolling is under way. */
+  loadingMore: boolean;
+  /** Every page so far was full, so the next one may bring more. */
+  hasMore: boolean;
+}
+
+/**
+ * A list of numbered pages of `size`: page 1 replaces the list, each later page is appended. The
+ * next page is asked for only while the list holds page × size items, so a short page ends the
+ * paging. A failed page gives its number back, so the next scroll to the end asks for it again.
+ * A restart (refresh, another language) drops the replies of requests sent before it: appended,
+ * a page of the old language or of before the refresh would mix into the new list.
+ */
+export class PagePager<T> {
+  private state: PagePagingState<T> = { items: [], page: 0, loading: true, error: undefined, loadingMore: false, hasMore: false };
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
+  private disposed = false;
+  private started = false;
+
+  constructor(
+    private fetchPage: (page: number) => Promise<PageLoad<T>>,
+    readonly size: number,
+  ) {}
+
+  /** The fetch of later pages (a screen's newest closure). */
+  setFetch(fetchPage: (page: number) => Promise<PageLoad<T>>): void {
+    this.fetchPage = fetchPage;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PagePagingState<T> => this.state;
+
+  /** Page 1; later calls do nothing. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.load(false);
+  }
+
+  /** The next page, only while every page so far was full and none is under way. */
+  loadMore(): Promise<void> {
+    if (!this.state.hasMore || this.state.loadingMore || this.state.loading) return Promise.resolve();
+    return this.load(true);
+  }
+
+  /**
+   * Starts again from page 1. With `keepShown` the list stays until page 1 replaces it (a
+   * pull-to-refresh); without, it empties and the placeholders show.
+   */
+  restart(keepShown: boolean): Promise<void> {
+    this.generation++;
+    this.started = true;
+    this.set({ page: 0, loadingMore: false, error: undefined, ...(keepShown ? {} : { items: [], loading: true }) });
+    return this.load(false);
+  }
+
+  /** Changes the shown list in place (a deleted item removed). */
+  update(change: (items: readonly T[]) => readonly T[]): void {
+    this.set({ items: change(this.state.items) });
+  }
+
+  /** Replies after this change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private async load(more: boolean): Promise<void> {
+    const generation = this.generation;
+    const page = this.state.page + 1;
+    this.set({ page, loadingMore: more });
+    let result: PageLoad<T>;
+    try {
+      result = await this.fetchPage(page);
+    } catch (e) {
+      result = { ok: false, error: e instanceof Error ? e.message : String(e) };
+    }
+    if (this.disposed || generation !== this.generation) return;
+    if (!result.ok) {
+      // Hand the number back only while no later page has been asked for since.
+      this.set({ error: result.error, loading: false, loadingMore: false, ...(this.state.page === page ? { page: page - 1 } : {}) });
+      return;
+    }
+    const items = page === 1 ? result.items : [...this.state.items, ...result.items];
+    this.set({ items, error: undefined, loading: false, loadingMore: false });
+  }
+
+  private set(patch: Partial<PagePagingState<T>>): void {
+    const next = { ...this.state, ...patch };
+    next.hasMore = next.page > 0 && next.items.length === next.page * this.size;
+    this.state = next;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export interface PagePaging<T> extends PagePagingState<T> {
+  loadMore: () => Promise<void>;
+  restart: (keepShown: boolean) => Promise<void>;
+  update: (change: (items: readonly T[]) => readonly T[]) => void;
+}
+
+/** Watches a pager that its owner created and starts. */
+export function usePagePager<T>(pager: PagePager<T>): PagePaging<T> {
+  const state = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
+  return {
+    ...state,
+    loadMore: () => pager.loadMore(),
+    restart: (keepShown) => pager.restart(keepShown),
+    update: (change) => {
+      pager.update(change);
+    },
+  };
+}
+
+/**
+ * A screen's numbered-page list: page 1 when the screen opens (unless `autoStart` is false, for
+ * screens that ask only after something else has arrived), replies after it has closed dropped.
+ * `fetchPage` may change between renders; the latest one is used.
+ */
+export function usePagePaging<T>(fetchPage: (page: number) => Promise<PageLoad<T>>, size: number, autoStart = true): PagePaging<T> & { pager: PagePager<T> } {
+  const [pager] = useState(() => new PagePager<T>(fetchPage, size));
+  const [startAtOnce] = useState(autoStart);
+  useEffect(() => {
+    pager.setFetch(fetchPage);
+  });
+  useEffect(() => {
+    if (startAtOnce) void pager.start();
+    return () => {
+      pager.dispose();
+    };
+  }, [pager, startAtOnce]);
+  return { ...usePagePager(pager), pager };
+}
