@@ -96,6 +96,26 @@ const cases: Case[] = [
     open: signedInWith('/my_platform_photos_vertical_view_screen', { isOwner: true, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 }),
   },
   { name: 'profile photo', testId: 'profile-screen', open: signedInWith('/profile_screen', { imageUrl: '', imageId: 0, isOwner: true }) },
+  { name: 'community policy', testId: 'community-policy-screen', open: signedIn('/community_network_policy_screen') },
+  { name: 'community sign-up', testId: 'community-sign-up-screen', open: signedIn('/community_network_new_user_sign_up_screen') },
+  {
+    name: 'community group list',
+    testId: 'community-list-screen',
+    open: async (app) => {
+      await signedIn('/community_network_list_screen')(app);
+      await expect(app.page.getByTestId('cn-group-grid')).toBeVisible();
+    },
+  },
+  {
+    name: 'community group feed',
+    testId: 'community-group-screen',
+    open: async (app) => {
+      await app.signIn(1002);
+      await app.page.evaluate(() => window.__ruvonet?.savePreference('secretUserIdKey', '7002'));
+      expect(await app.open('/community_network_view_screen', { groupId: 1, topicName: 'Friendship', isChineseGroup: false, languageCode: 'en' })).toBe('pushed');
+      await expect(app.page.getByTestId('cn-post-card').first()).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility of the landed screens', () => {

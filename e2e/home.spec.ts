@@ -369,14 +369,14 @@ test.describe('social hub', () => {
   test('the community network asks a normal user to agree to its policy first', async ({ app, page }) => {
     await startHome(app, oddDay, { userId: 1002 });
     await page.getByTestId('hub-community-network').click();
-    await expect(notFound(page)).toHaveText('Route name not found /community_network_policy_screen');
+    await expect(page.getByTestId('community-policy-screen')).toBeVisible();
   });
 
   test('an elite member has four entries in the second row and goes straight to the groups', async ({ app, page }) => {
     await startHome(app, oddDay);
     await expect(page.getByTestId('hub-row-2').locator('.hub-entry')).toHaveCount(4);
     await page.getByTestId('hub-community-network').click();
-    await expect(notFound(page)).toHaveText('Route name not found /community_network_list_screen');
+    await expect(page.getByTestId('community-list-screen')).toBeVisible();
   });
 });
 

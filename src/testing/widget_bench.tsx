@@ -15,6 +15,8 @@ import { ShareSocialModel } from '@/models/ShareSocialModel';
 import { NavigationService } from '@/services/navigation_service';
 import { CommentList } from '@/views/comments/comment_block';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
+import { CommunityNetworkPost } from '@/models/CommunityNetworkInfo';
+import { CommunityNetworkPostWidget, communityPostHolders } from '@/views/community_network/community_network_common_widget';
 import { mediaFixtures } from './media_bench';
 
 /** Test build only: mounts shared elements on a bare page and records what their callbacks get. */
@@ -85,6 +87,17 @@ const fixtures: Record<string, (p: Props) => ReactNode> = {
     </>
   ),
   ...mediaFixtures,
+  // One community post card as a holder draws it; its notices land in `results`.
+  'community-post-card': (p) => (
+    <CommunityNetworkPostWidget
+      post={CommunityNetworkPost.fromJson(p.post)}
+      holder={communityPostHolders[str(p.holder, 'allPosts') as keyof typeof communityPostHolders]}
+      isSecretUser={num(p.viewerSecretUserId) !== 0}
+      viewerSecretUserId={num(p.viewerSecretUserId)}
+      onPostChanged={(post, change) => recorded.push([change, post.postId])}
+      isInView={p.holder === 'adminReview' ? undefined : p.isInView === true}
+    />
+  ),
 };
 
 const recorded: unknown[] = [];

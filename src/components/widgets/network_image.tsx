@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { AppConfig } from '@/config';
+import { tr } from '@/i18n';
 import { AppImages, assetUrl } from './assets';
 
 /** A length in logical pixels, or any CSS length ("100%"). */
@@ -22,7 +23,7 @@ export function bucketImageUrl(folder: string, fileName: string): string {
 export function LoadingBox({ width, height, background }: { width?: Extent; height?: Extent; background?: string }) {
   return (
     <div className="image-loading-box" data-testid="image-loading" style={{ width: css(width), height: css(height), background }}>
-      <IonSpinner name="crescent" />
+      <IonSpinner name="crescent" aria-label={tr('a11y_loading')} />
     </div>
   );
 }

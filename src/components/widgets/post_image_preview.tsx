@@ -1,4 +1,5 @@
 import { useNavigator } from '@/components/routers/navigator';
+import { tr } from '@/i18n';
 import type { ZADIImage } from '@/models/ZADIImage';
 import { MyPlatformPhotosDetailHorizontalScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_detail_horizontal_screen';
 import { PostImageWidget } from './bucket_images';
@@ -76,6 +77,7 @@ export function PostImagePreviewContainer({
               className="post-image-tile"
               data-testid="post-image-tile"
               data-index={tile.index}
+              aria-label={tr('a11y_open_picture', { position: tile.index + 1 })}
               style={{ height: `${String(tile.height)}px` }}
               onClick={() => {
                 clickImage(tile.index);

@@ -3,20 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppImages } from '@/components/widgets/assets';
 import { AssetImage } from '@/components/widgets/network_image';
 import type { CommunityNetworkGroup } from '@/models/CommunityNetworkGroupResponse';
-import { groupName } from './community_network_common_widget';
-
-export type GroupGridCell = { kind: 'group'; group: CommunityNetworkGroup } | { kind: 'toggle' };
-
-/**
- * The cells of the folding grid: the first three groups, the fold button, and, when open, the
- * rest. With fewer than three groups the ones there are come before the button.
- */
-export function groupGridCells(groups: readonly CommunityNetworkGroup[], open: boolean): GroupGridCell[] {
-  const cells: GroupGridCell[] = groups.slice(0, 3).map((group) => ({ kind: 'group', group }));
-  cells.push({ kind: 'toggle' });
-  if (open) for (const group of groups.slice(3)) cells.push({ kind: 'group', group });
-  return cells;
-}
+import { groupGridCells, groupName } from './community_rules';
 
 /** The language groups in four columns; `onOpen` learns whether the grid was open at the tap. */
 export function CommunityGroupGrid({

@@ -9,7 +9,7 @@ import { compactNumber, serverTimeToLocalTime } from '@/components/utils_functio
 import { displayLanguage } from '@/components/utils_function/language';
 import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
-import { clipFileName, pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
+import { pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { AppImages } from '@/components/widgets/assets';
 import { SecrectFlowerCount } from '@/components/widgets/flower_count';
 import { InViewVideo } from '@/components/widgets/in_view_video';
@@ -21,8 +21,8 @@ import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { useLive } from '@/views/setting/use_live';
 import { tr } from '@/i18n';
-import type { CommunityNetworkPost, GroupInfo } from '@/models/CommunityNetworkInfo';
-import { ZADIImage } from '@/models/ZADIImage';
+import type { CommunityNetworkPost } from '@/models/CommunityNetworkInfo';
+import type { ZADIImage } from '@/models/ZADIImage';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
@@ -36,6 +36,7 @@ import { CommunityNetworkImageViewScreen } from './community_network_image_view_
 import { CommunityNetworkRecordAndShareScreen } from './community_network_record_and_share_screen';
 import { CommunityNetworkUserProfileScreen } from './community_network_user_profile_screen';
 import { CommunityNetworkViewScreen } from './community_network_view_screen';
+import { communityPostRules, groupName } from './community_rules';
 import { react, setDescription } from './community_post_reactions';
 import './community_network.css';
 
@@ -76,30 +77,22 @@ export interface CommunityNetworkPostWidgetProps {
   isInView?: boolean;
 }
 
-/** The group's name in a language code: "my", "zh" and "th" their own, any other English. */
-export function groupName(group: Pick<GroupInfo, 'en' | 'my' | 'th' | 'zh'>, languageCode: string): string {
-  if (languageCode === 'my') return group.my;
-  if (languageCode === 'zh') return group.zh;
-  if (languageCode === 'th') return group.th;
-  return group.en;
-}
-
-/** What the card shows of a post for a viewer: the rules of its rows, apart from the drawing. */
-export function communityPostRules(post: CommunityNetworkPost, viewerSecretUserId: number, viewerUserId: number | undefined) {
-  const own = viewerSecretUserId === post.postOwnerSecretUserId;
-  const admin = post.groupInfo?.isAdmin === true;
-  const pushMessage = post.pushCountMessage ?? '';
-  const pushName = post.pushUserName ?? '';
+/** A community picture in the shape the shared image grid draws (only its file name is read). */
+function gridImage(fileName: string): ZADIImage {
   return {
-    own,
-    admin,
-    hasClip: clipFileName(post.recordAndShare) !== undefined,
-    hasVideo: post.postImages.length === 0 && (post.postVideos?.length ?? 0) > 0,
-    moreButton: own || admin,
-    sheet: [...(own ? (['edit'] as const) : []), ...(own || admin ? (['delete'] as const) : [])],
-    report: viewerUserId !== post.postOwnerUserId,
-    pushedBy: pushName !== '' && !post.follow && (!own || pushMessage !== '') ? `@${pushMessage !== '' ? pushMessage : pushName}` : undefined,
-    ownerOpens: own && admin ? ('admin' as const) : ('profile' as const),
+    imageId: 0,
+    fileName,
+    caption: '',
+    likeCountByImageId: 0,
+    likeByMe: false,
+    favouriteCount: 0,
+    favouriteByMe: false,
+    commentCount: 0,
+    shareCount: 0,
+    likeCountByOwnerId: 0,
+    viewerCount: 0,
+    createdDate: '',
+    deviceType: undefined,
   };
 }
 
@@ -162,6 +155,8 @@ function EditDialog({ controller, onCancel, onUpdate }: { controller: TextEditin
  * One community post under its owner's pseudonymous identity. The card changes its record in place
  * and redraws; a confirmed delete or approval goes to `onPostChanged`.
  */
+export { groupName };
+
 export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidget({
   post,
   holder,
@@ -181,7 +176,7 @@ export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidg
   const rules = communityPostRules(post, viewerSecretUserId, credential?.userId ?? undefined);
   const language = displayLanguage();
   const group = post.groupInfo;
-  const images = useMemo(() => post.postImages.map((name) => ZADIImage.fromJson({ ImageId: 0, FileName: name, Caption: '', LikeCountByImageId: 0, LikeByMe: false, FavouriteCount: 0, FavouriteByMe: false, CommentCount: 0 })), [post.postImages]);
+  const images = useMemo(() => post.postImages.map(gridImage), [post.postImages]);
   const video = rules.hasVideo ? post.postVideos?.[0]?.videoFileName : undefined;
   const clip = post.recordAndShare;
 
@@ -338,7 +333,7 @@ export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidg
           </button>
           {rules.hasClip ? (
             <span className="cn-cell">
-              <PlayPauseMusicScreen canPlay={isInView} recordAndShare={clip} behaviour="list" />
+              <PlayPauseMusicScreen canPlay={isInView} recordAndShare={clip} behaviour="followFlag" />
             </span>
           ) : (
             <button type="button" className="cn-cell" data-testid="cn-follow" data-on={post.follow} disabled={rules.own} aria-label={t('a11y_follow')} onClick={() => { tapReaction('follow'); }}>

@@ -29,6 +29,7 @@ import { hasBody } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import { useLive } from '@/views/setting/use_live';
 import { readSecretUserId } from './community_identity';
+import { pendingBadge } from './community_rules';
 import { CommunityGroupGrid } from './community_group_grid';
 import { CommunityNetworkAdminProfileScreen } from './community_network_admin_profile_screen';
 import { communityPostHolders, groupName } from './community_network_common_widget';
@@ -42,12 +43,6 @@ const placeholderAds = 12;
 
 function report(e: unknown): void {
   devLog('community_list', String(e));
-}
-
-/** The pending-posts badge: nothing for 0, the number, or "99+" from 99 on. */
-export function pendingBadge(count: number): string | undefined {
-  if (count === 0) return undefined;
-  return count >= 99 ? '99+' : String(count);
 }
 
 function readGroups(reply: Awaited<ReturnType<typeof Api.getCommunityNetworkGroups>>): CommunityNetworkGroupResponse | undefined {
@@ -219,7 +214,7 @@ export default function CommunityNetworkListScreenView() {
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle className="ion-text-center">{t('Secret')}</IonTitle>
+          <IonTitle className="cn-centre-title">{t('Secret')}</IonTitle>
           <IonButtons slot="end">{showProfileEntry && <ProfileEntry groups={groups} onTap={openProfile} />}</IonButtons>
         </IonToolbar>
       </IonHeader>

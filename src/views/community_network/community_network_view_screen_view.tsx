@@ -212,7 +212,7 @@ export default function CommunityNetworkViewScreenView({ screen }: ScreenViewPro
       </div>
       <div className="cn-group-count-row">
         <div>
-          <div data-testid="cn-group-members">{t('total_count_followers', { totalCount: header.totalUsers })}</div>
+          <div data-testid="cn-group-members" data-count={header.totalUsers}>{t('total_count_followers', { totalCount: header.totalUsers })}</div>
           <div className="cn-no-ads">
             <AssetImage path={noAdsAsset} width={16} height={16} fit="contain" />
             <span>{t('no_ads')}</span>
