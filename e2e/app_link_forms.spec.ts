@@ -64,6 +64,22 @@ test.describe('app-link create form', () => {
     await expect(page.getByTestId('app-link-new-icon')).toHaveCount(0);
   });
 
+  test("the phone's back closes the crop page and leaves the form open", async ({ app, page }) => {
+    await installPick(app);
+    // The real crop page, not the fake.
+    await page.evaluate(() => {
+      if (window.__ruvonet) delete window.__ruvonet.fakes.imageCropper;
+    });
+    await page.getByTestId('app-link-icon-tile').click();
+    await expect(page.getByTestId('image-cropper')).toBeVisible();
+    await page.evaluate(() => {
+      void window.__ruvonet?.back();
+    });
+    await expect(page.getByTestId('image-cropper')).toHaveCount(0);
+    await expect(page.getByTestId('app-link-form')).toBeVisible();
+    await expect(page.getByTestId('app-link-new-icon')).toHaveCount(0);
+  });
+
   async function pickAndFill(app: App): Promise<void> {
     await installPick(app);
     await app.page.getByTestId('app-link-icon-tile').click();

@@ -101,7 +101,8 @@ test.describe('notifications', () => {
     await expect.poll(() => moreDisabled(app)).toBe(true);
     await scrollToEnd(app, 'social-notification-screen');
     await app.page.getByTestId('notification-row').last().click();
-    await app.page.getByTestId('back-button').last().click();
+    await app.settled();
+    await app.page.locator('[data-testid="back-button"]:visible').last().click();
     // The reload after the opened item keeps the limit; no larger page was asked for.
     await expect.poll(() => notificationQueries(app)).toEqual(['recommend_friends=false&limit=50', 'recommend_friends=false&limit=50']);
   });

@@ -9,7 +9,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { CustomColors } from '@/components/custom_color';
-import { useNavigator } from '@/components/routers/navigator';
+import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { BackButton } from '@/components/widgets/back_button';
@@ -44,6 +44,8 @@ interface FormSetup {
 function AppLinkForm({ setup }: { setup: FormSetup }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // The phone's back closes an open crop page first, not the form under it.
+  useWillPop(() => !ImageCropper.dismiss());
   const [icon, setIcon] = useState<PickedFile | undefined>();
   const [name, setName] = useState(setup.initialName);
   const [address, setAddress] = useState(setup.initialAddress);
