@@ -373,7 +373,9 @@ test.describe('three-video and four-photo strips', () => {
     await expect(rows.nth(1).getByTestId('three-video-empty')).toHaveCount(2);
     expect((await rows.nth(1).getByTestId('three-video-description').first().boundingBox())?.height).toBe(1);
 
-    // A long press: the finger rests for half a second.
+    // A long press: the finger rests for half a second. Raw pointer events would land on the
+    // page-change shield while it is still up.
+    await app.settled();
     await page.clock.install();
     const cell = rows.nth(0).getByTestId('three-video-cell').first();
     const box = await cell.boundingBox();
