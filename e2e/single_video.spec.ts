@@ -285,7 +285,14 @@ test.describe('single video page: comments', () => {
     await expect(page.getByTestId('video-owner-name')).toBeVisible();
     const deletes = app.journal().filter((e) => e.method === 'DELETE');
     expect(deletes.map((e) => [e.path.startsWith('/v1/comments/'), e.query])).toEqual([[true, 'is_reply_comment=false']]);
-    await expect(page.getByTestId('comment-row')).toHaveCount(20);
+    // Reaching the own comment scrolls near the end, which may ask for the next page first: the
+    // reload after the delete keeps whatever limit the list had, and 24 comments are left.
+    await expect.poll(() => page.getByTestId('comment-row').count()).toBe(Math.min(lastCommentLimit(app), 24));
     expect(videoGets(app)).toHaveLength(2);
   });
 });
+
+function lastCommentLimit(app: App): number {
+  const query = app.requests('GET', '/v1/comments').at(-1)?.query ?? '';
+  return Number(new URLSearchParams(query).get('limit'));
+}
