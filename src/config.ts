@@ -29,6 +29,11 @@ export const AppConfig = {
   mediaBaseUrl: setting('VITE_MEDIA_BASE', 'http://localhost:8787/media', testOverride('mediaBase')),
   /** 32 ASCII characters; must match the key the preferences on members' devices were written with. */
   cipherKey: setting('VITE_CIPHER_KEY', 'RuvonetDevelopmentCipherKey32chr'),
+  /**
+   * Reverse geocoding service for browsers (a Nominatim-style "reverse" address, asked with
+   * format, lat and lon). Empty: browsers find no place. Phones use the system's geocoder.
+   */
+  geocoderUrl: setting('VITE_GEOCODER_URL', ''),
   /** True only in the build the browser tests run against. */
   e2e,
 } as const;

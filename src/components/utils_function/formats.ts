@@ -183,3 +183,13 @@ export const defaultTextStyle: CSSProperties = { lineHeight: 1.3 };
 export function validatePasswordStructure(password: string): boolean {
   return /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9]).{8,}$/.test(password);
 }
+
+/**
+ * The shortest decimal text that reads back as the same number, whole numbers with one zero
+ * decimal (1500 gives "1500.0", 16 gives "16.0"), no grouping.
+ */
+export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}

@@ -1,4 +1,5 @@
 // The exhibition boards' rules, kept apart from the screens so they can be checked on their own.
+import { doubleText } from '@/components/utils_function/formats';
 import type { Products } from '@/models/other_exhibition_response';
 
 /** The type sent for a category: with "-C" when a country is given (not blank). */
@@ -11,9 +12,7 @@ export function exhibitionRequestType(categoryCode: string, countryCode: string 
  * back as the same number, whole numbers with one zero decimal (1500 gives "1500.0"), no grouping.
  */
 export function productValueText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+  return doubleText(value);
 }
 
 /** The title key of a category and whether it names the country. */
