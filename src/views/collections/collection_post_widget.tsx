@@ -1,20 +1,17 @@
-import { arrowBack, createOutline, ellipsisHorizontal, heart, readerOutline, trashOutline } from 'ionicons/icons';
+import { arrowBack, createOutline, ellipsisHorizontal, readerOutline, trashOutline } from 'ionicons/icons';
 import { memo, useReducer, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { CustomColors } from '@/components/custom_color';
 import { useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { textInDisplayLanguage } from '@/components/utils_function/language';
 import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
-import { DeleteDialog } from '@/components/widgets/app_dialog';
 import { clipFileName, pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { ProfileImage, ThumbnailImageWidget } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
 import { openNamedThen } from '@/components/widgets/media_links';
-import { AssetImage } from '@/components/widgets/network_image';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { TextEditingController } from '@/components/widgets/text_controller';
@@ -32,7 +29,17 @@ import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_
 import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
 import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
-import { clipProfileAsset, UpdateDialog } from '@/views/posts/post_card';
+import {
+  ClipProfileButton,
+  CommentButton,
+  FavouriteButton,
+  OwnerLikeTotal,
+  PostActionRow,
+  PostCardDialogs,
+  PostCounterRow,
+  ShareButton,
+  type OpenDialog,
+} from '@/views/posts/post_card';
 import { flipFavouriteOf, shareOf, toggleFavouriteOf, toggleLikeOf } from '@/views/posts/post_reactions';
 import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
 import { CollectionImageViewScreen } from './collection_image_view_screen';
@@ -111,7 +118,6 @@ export function CollectionThumbnailImageWidget({ post }: { post: CollectionPostI
   );
 }
 
-type OpenDialog = 'none' | 'update' | 'delete';
 
 /**
  * One collection post: owner, data item and region, description, images or the video's thumbnail,
@@ -230,28 +236,18 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
     }
   };
 
-  const likeTotal = (
-    <span className="post-card-cell" data-testid="owner-like-total">
-      <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
-      {compactNumber(post.likeCountByOwnerId)}
-    </span>
-  );
+  const likeTotal = <OwnerLikeTotal count={post.likeCountByOwnerId} />;
   const favouriteButton = (
-    <button
-      type="button"
-      className="card-icon-button"
-      data-testid="post-favourite"
-      data-favourite={post.favouriteByMe}
-      aria-label="favourite"
-      onClick={() => {
+    <FavouriteButton
+      favourite={post.favouriteByMe}
+      onTap={() => {
         // The single post waits for the reply; the list card shows the tap at once.
         void (single ? toggleFavouriteOf(type, id, post, redraw) : flipFavouriteOf(type, id, post, redraw));
       }}
-    >
-      {post.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
-    </button>
+    />
   );
 
+  const rowClass = single ? 'post-card-row collection-row-three' : 'post-card-row';
   const showPlace = showItemAndRegion || single !== undefined;
   const itemName = post.collectionDataId ? textInDisplayLanguage(post.collectionDataId) : '';
   const deviceType = post.deviceType;
@@ -336,82 +332,43 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
           )}
         </span>
       </div>
-      <div className={single ? 'post-card-row collection-row-three' : 'post-card-row'} data-testid="post-counters">
-        <button type="button" className="post-card-cell" data-testid="post-like-count" onClick={openLikers}>
-          {compactNumber(post.likeCountByPostId)}
-        </button>
-        <span className="post-card-cell" data-testid="post-share-count">
-          {compactNumber(post.shareCount)}
-        </span>
-        {!single && (
-          <span className="post-card-cell" data-testid="post-comment-count">
-            {compactNumber(post.commentCount)}
-          </span>
-        )}
-        {hasClip ? (
-          <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label="clip profile" onClick={openClipProfile}>
-            <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
-          </button>
-        ) : (
-          likeTotal
-        )}
-      </div>
+      <PostCounterRow
+        className={rowClass}
+        likeCount={post.likeCountByPostId}
+        shareCount={post.shareCount}
+        commentCount={single ? undefined : post.commentCount}
+        onLikers={openLikers}
+        end={hasClip ? <ClipProfileButton onTap={openClipProfile} /> : likeTotal}
+      />
       <hr className="post-card-divider" />
-      <div className={single ? 'post-card-row collection-row-three' : 'post-card-row'} data-testid="post-actions">
-        <button
-          type="button"
-          className="post-card-cell"
-          data-testid="post-like"
-          data-liked={post.likeByMe}
-          aria-label="like"
-          onClick={() => {
-            void toggleLikeOf(type, id, post, redraw);
-          }}
-        >
-          {post.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
-        </button>
-        <button
-          type="button"
-          className="post-card-cell"
-          data-testid="post-share"
-          aria-label="share"
-          onClick={() => {
+      <PostActionRow
+        className={rowClass}
+        liked={post.likeByMe}
+        onLike={() => {
+          void toggleLikeOf(type, id, post, redraw);
+        }}
+        end={hasClip ? <PlayPauseMusicScreen canPlay={single ? true : mayPlay} recordAndShare={clip} behaviour={single ? 'singleItem' : 'list'} /> : favouriteButton}
+      >
+        <ShareButton
+          onTap={() => {
             shareOf(type, id, post, redraw);
           }}
-        >
-          <ZavaRavoIcon code={59423} size={17} />
-        </button>
-        {!single && (
-          <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={openComments}>
-            <ZavaRavoIcon code={59407} size={18} />
-          </button>
-        )}
-        <span className="post-card-cell">
-          {hasClip ? <PlayPauseMusicScreen canPlay={single ? true : mayPlay} recordAndShare={clip} behaviour={single ? 'singleItem' : 'list'} /> : favouriteButton}
-        </span>
-      </div>
-      {dialog === 'update' && (
-        <UpdateDialog
-          controller={controller}
-          onCancel={() => {
-            setDialog('none');
-          }}
-          onUpdate={() => {
-            updateDescription().catch(report('update'));
-          }}
         />
-      )}
-      {dialog === 'delete' && (
-        <DeleteDialog
-          testId="post-delete-dialog"
-          onCancel={() => {
-            setDialog('none');
-          }}
-          onDelete={() => {
-            deletePost().catch(report('delete'));
-          }}
-        />
-      )}
+        {!single && <CommentButton onTap={openComments} />}
+      </PostActionRow>
+      <PostCardDialogs
+        dialog={dialog}
+        controller={controller}
+        onClose={() => {
+          setDialog('none');
+        }}
+        onUpdate={() => {
+          updateDescription().catch(report('update'));
+        }}
+        onDelete={() => {
+          deletePost().catch(report('delete'));
+        }}
+      />
     </div>
   );
 });

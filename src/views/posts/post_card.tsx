@@ -1,5 +1,5 @@
 import { createOutline, ellipsisHorizontal, heart, trashOutline } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { CustomColors } from '@/components/custom_color';
@@ -125,7 +125,7 @@ export function UpdateDialog({ controller, onCancel, onUpdate }: { controller: T
   );
 }
 
-type OpenDialog = 'none' | 'update' | 'delete';
+export type OpenDialog = 'none' | 'update' | 'delete';
 
 /**
  * One post or notice: author, description, images, label row, counters and reactions. The card
@@ -207,44 +207,23 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
     }
   };
 
-  const likeTotal = (
-    <span className="post-card-cell" data-testid="owner-like-total">
-      <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
-      {compactNumber(post.likeCountByOwnerId)}
-    </span>
-  );
+  const likeTotal = <OwnerLikeTotal count={post.likeCountByOwnerId} />;
   const favouriteButton = (
-    <button
-      type="button"
-      className="card-icon-button"
-      data-testid="post-favourite"
-      data-favourite={post.favouriteByMe}
-      aria-label="favourite"
-      onClick={() => {
+    <FavouriteButton
+      favourite={post.favouriteByMe}
+      onTap={() => {
         void toggleFavourite(type, post, redraw);
       }}
-    >
-      {post.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
-    </button>
+    />
   );
   const shareButton = (
-    <button
-      type="button"
-      className="post-card-cell"
-      data-testid="post-share"
-      aria-label="share"
-      onClick={() => {
+    <ShareButton
+      onTap={() => {
         share(type, post, redraw);
       }}
-    >
-      <ZavaRavoIcon code={59423} size={17} />
-    </button>
+    />
   );
-  const commentButton = kind.comments !== false && (
-    <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={openComments}>
-      <ZavaRavoIcon code={59407} size={18} />
-    </button>
-  );
+  const commentButton = kind.comments !== false && <CommentButton onTap={openComments} />;
   const deviceType = post.deviceType ?? '';
   const pinned = post.overHead === 1;
 
@@ -343,40 +322,21 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
           {serverTimeToLocalTime(post.createdDate)}
         </span>
       </div>
-      <div className="post-card-row" data-testid="post-counters">
-        <button type="button" className="post-card-cell" data-testid="post-like-count" onClick={openLikers}>
-          {compactNumber(post.likeCountByPostId)}
-        </button>
-        <span className="post-card-cell" data-testid="post-share-count">
-          {compactNumber(post.shareCount)}
-        </span>
-        {kind.comments !== false && (
-          <span className="post-card-cell" data-testid="post-comment-count">
-            {compactNumber(post.commentCount)}
-          </span>
-        )}
-        {hasClip ? (
-          <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label="clip profile" onClick={openClipProfile}>
-            <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
-          </button>
-        ) : (
-          likeTotal
-        )}
-      </div>
+      <PostCounterRow
+        likeCount={post.likeCountByPostId}
+        shareCount={post.shareCount}
+        commentCount={kind.comments !== false ? post.commentCount : undefined}
+        onLikers={openLikers}
+        end={hasClip ? <ClipProfileButton onTap={openClipProfile} /> : likeTotal}
+      />
       <hr className="post-card-divider" />
-      <div className="post-card-row" data-testid="post-actions">
-        <button
-          type="button"
-          className="post-card-cell"
-          data-testid="post-like"
-          data-liked={post.likeByMe}
-          aria-label="like"
-          onClick={() => {
-            void toggleLike(type, post, redraw);
-          }}
-        >
-          {post.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
-        </button>
+      <PostActionRow
+        liked={post.likeByMe}
+        onLike={() => {
+          void toggleLike(type, post, redraw);
+        }}
+        end={hasClip ? <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> : favouriteButton}
+      >
         {kind.commentBeforeShare === true ? (
           <>
             {commentButton}
@@ -388,30 +348,140 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
             {commentButton}
           </>
         )}
-        <span className="post-card-cell">{hasClip ? <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> : favouriteButton}</span>
-      </div>
-      {dialog === 'update' && (
-        <UpdateDialog
-          controller={controller}
-          onCancel={() => {
-            setDialog('none');
-          }}
-          onUpdate={() => {
-            updateDescription().catch(report('update'));
-          }}
-        />
-      )}
-      {dialog === 'delete' && (
-        <DeleteDialog
-          testId="post-delete-dialog"
-          onCancel={() => {
-            setDialog('none');
-          }}
-          onDelete={() => {
-            deletePost().catch(report('delete'));
-          }}
-        />
-      )}
+      </PostActionRow>
+      <PostCardDialogs
+        dialog={dialog}
+        controller={controller}
+        onClose={() => {
+          setDialog('none');
+        }}
+        onUpdate={() => {
+          updateDescription().catch(report('update'));
+        }}
+        onDelete={() => {
+          deletePost().catch(report('delete'));
+        }}
+      />
     </div>
   );
+}
+
+/** The owner's like total: a gold star and the count. */
+export function OwnerLikeTotal({ count }: { count: number }) {
+  return (
+    <span className="post-card-cell" data-testid="owner-like-total">
+      <ZavaRavoIcon code={59403} size={18} color="#ffb300" />
+      {compactNumber(count)}
+    </span>
+  );
+}
+
+export function FavouriteButton({ favourite, onTap }: { favourite: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="card-icon-button" data-testid="post-favourite" data-favourite={favourite} aria-label="favourite" onClick={onTap}>
+      {favourite ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
+    </button>
+  );
+}
+
+export function ShareButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="post-card-cell" data-testid="post-share" aria-label="share" onClick={onTap}>
+      <ZavaRavoIcon code={59423} size={17} />
+    </button>
+  );
+}
+
+export function CommentButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={onTap}>
+      <ZavaRavoIcon code={59407} size={18} />
+    </button>
+  );
+}
+
+export function ClipProfileButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label="clip profile" onClick={onTap}>
+      <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
+    </button>
+  );
+}
+
+/** Like, share and (unless left out) comment counts, then the row's end. */
+export function PostCounterRow({
+  likeCount,
+  shareCount,
+  commentCount,
+  onLikers,
+  end,
+  className = 'post-card-row',
+}: {
+  likeCount: number;
+  shareCount: number;
+  commentCount: number | undefined;
+  onLikers: () => void;
+  end: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={className} data-testid="post-counters">
+      <button type="button" className="post-card-cell" data-testid="post-like-count" onClick={onLikers}>
+        {compactNumber(likeCount)}
+      </button>
+      <span className="post-card-cell" data-testid="post-share-count">
+        {compactNumber(shareCount)}
+      </span>
+      {commentCount !== undefined && (
+        <span className="post-card-cell" data-testid="post-comment-count">
+          {compactNumber(commentCount)}
+        </span>
+      )}
+      {end}
+    </div>
+  );
+}
+
+/** The like button, the caller's middle buttons and the row's end (the clip or the favourite). */
+export function PostActionRow({
+  liked,
+  onLike,
+  children,
+  end,
+  className = 'post-card-row',
+}: {
+  liked: boolean;
+  onLike: () => void;
+  children: ReactNode;
+  end: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={className} data-testid="post-actions">
+      <button type="button" className="post-card-cell" data-testid="post-like" data-liked={liked} aria-label="like" onClick={onLike}>
+        {liked ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
+      </button>
+      {children}
+      <span className="post-card-cell">{end}</span>
+    </div>
+  );
+}
+
+/** The owner's description editor or the delete question, whichever is open. */
+export function PostCardDialogs({
+  dialog,
+  controller,
+  onClose,
+  onUpdate,
+  onDelete,
+}: {
+  dialog: OpenDialog;
+  controller: TextEditingController;
+  onClose: () => void;
+  onUpdate: () => void;
+  onDelete: () => void;
+}) {
+  if (dialog === 'update') return <UpdateDialog controller={controller} onCancel={onClose} onUpdate={onUpdate} />;
+  if (dialog === 'delete') return <DeleteDialog testId="post-delete-dialog" onCancel={onClose} onDelete={onDelete} />;
+  return null;
 }
