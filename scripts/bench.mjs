@@ -11,7 +11,7 @@ import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'no
 import { createServer } from 'node:http';
 import { createInterface } from 'node:readline';
 import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { ensureChromium, ensurePackages, root } from './ensure.mjs';
@@ -53,8 +53,13 @@ function serve(dir, page, port) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, page);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(res);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    // Compressed as any web host sends text; Lighthouse's network model counts the bytes on the wire.
+    const zip = /^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...(zip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+    const body = createReadStream(file);
+    if (zip) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   return new Promise((r) => s.listen(port, '127.0.0.1', () => r(s)));
 }
