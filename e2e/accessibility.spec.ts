@@ -31,6 +31,18 @@ const signedInWith = (route: string, fields: Record<string, unknown>) => async (
   await app.signIn();
   expect(await app.open(route, fields)).toBe('pushed');
 };
+/** Signed in, with a granted location at a known position and place. */
+const withLocation = (route: string) => async (app: App) => {
+  await app.signIn();
+  await app.page.evaluate(() => {
+    const hook = window.__ruvonet;
+    if (!hook) return;
+    hook.fakes.permissions = { status: { location: 'granted' } };
+    const place = { name: 'Kamayut', street: 'Pyay Road', subLocality: 'Kamayut', locality: 'Yangon', postalCode: '11041', country: 'Myanmar' };
+    hook.fakes.location = { position: { latitude: 16.8, longitude: 96.15 }, places: [place] };
+  });
+  expect(await app.open(route)).toBe('pushed');
+};
 const home = (date: string, testId: string) => async (app: App) => {
   await app.page.clock.install({ time: new Date(date) });
   await app.signIn();
@@ -63,6 +75,10 @@ const cases: Case[] = [
   { name: 'shopping: for-you feed', testId: 'shopping-product-screen', open: signedIn('shopping_product_screen') },
   { name: 'shopping: business-code grid', testId: 'shopping-business-code-screen', open: signedIn('shopping_business_code_screen') },
   { name: 'app search', testId: 'app-search-screen', open: signedIn('/app_search_screen') },
+  { name: 'taxi menu', testId: 'taking-taxi-screen', open: signedIn('taking_taxi_screen') },
+  { name: "taxi driver's form", testId: 'taking-taxi-driver-screen', open: withLocation('taking_taxi_driver_screen') },
+  { name: "taxi passenger's view", testId: 'taking-taxi-passenger-screen', open: withLocation('taking_taxi_passenger_screen') },
+  { name: 'taxi location picker', testId: 'taxi-location-search-screen', open: withLocation('/taxi_location_search_screen') },
   {
     name: 'share-plan user registration',
     testId: 'share-plan-user-registration',

@@ -18,6 +18,10 @@ import { MyQRCodeScanScreen } from '@/views/search/my_qr_code_scan_screen';
 import { MyQRCodeScreen } from '@/views/search/my_qr_code_screen';
 import { SearchRegionAdvertiseScreen } from '@/views/search/search_region_advertise_screen';
 import { SearchScreen } from '@/views/search/search_screen';
+import { TakingTaxiDriverScreen } from '@/views/Taxi/taking_taxi_driver_screen';
+import { TakingTaxiPassengerScreen } from '@/views/Taxi/taking_taxi_passenger_screen';
+import { TakingTaxiScreen } from '@/views/Taxi/taking_taxi_screen';
+import { TaxiLocationSearchScreen } from '@/views/Taxi/taxi_location_search_screen';
 import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
 
 /** The advertisement boards of a country. */
@@ -50,4 +54,12 @@ export const searchRoutes: RouteEntry[] = [
   screenRoute('/search_region_advertise_screen', SearchRegionAdvertiseScreen),
   noArgRoute('/my_qr_code_scan_screen', MyQRCodeScanScreen),
   noArgRoute('/my_qr_code_screen', MyQRCodeScreen),
+];
+
+/** The taxi corner; three of its names have no leading "/". */
+export const taxiRoutes: RouteEntry[] = [
+  noArgRoute('taking_taxi_screen', TakingTaxiScreen),
+  noArgRoute('taking_taxi_passenger_screen', TakingTaxiPassengerScreen),
+  noArgRoute('taking_taxi_driver_screen', TakingTaxiDriverScreen),
+  noArgRoute('/taxi_location_search_screen', TaxiLocationSearchScreen),
 ];

@@ -2,7 +2,7 @@ import { accountRoutes } from './account_routes';
 import { articleRoutes } from './article_routes';
 import { chatRoutes } from './chat_routes';
 import { collectionRoutes } from './collection_routes';
-import { advertisementRoutes, internationalBoardRoutes, searchRoutes } from './advertisement_routes';
+import { advertisementRoutes, internationalBoardRoutes, searchRoutes, taxiRoutes } from './advertisement_routes';
 import { commentPlatformRoutes } from './comment_platform_routes';
 import { communityNetworkRoutes } from './community_network_routes';
 import { errorRoutes } from './error_routes';
@@ -40,6 +40,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...advertisementRoutes,
   ...internationalBoardRoutes,
   ...searchRoutes,
+  ...taxiRoutes,
   ...commentPlatformRoutes,
   ...favouriteRoutes,
   ...sharePlanRoutes,
