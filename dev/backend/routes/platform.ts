@@ -7,7 +7,7 @@ import { bodyOf, imageRecord, intOf, limited, message, nowTime, paramsOf, profil
 import { appLinksOf } from './app_links';
 import { commentCount } from './comments';
 import type { RouteModule } from './index';
-import { companyProductsOf } from './products';
+import { companyProductsOf, retailProductsOf } from './products';
 import { reactionInfo } from './reactions';
 import { followerCount, friendStatus, isFollowing, remarksOn } from './social';
 
@@ -72,18 +72,27 @@ export interface PlatformProfile {
   Product2: string;
   Address1: string;
   Address2: string;
+  Profession1: string;
+  Profession2: string;
+  Position1: string;
+  Position2: string;
   AdditionalInfo: string;
   MyPlatformTransactionDescription: string;
+  /** The advertisements shown on the platform (institutional sectors carry them). */
+  PlatformAdvertisements: { AdvImage?: string; UserId?: number; BcCode?: string }[];
   PenaltyStatus: string;
   /** The platform's ZADI ID, in the dashed form that carries its business code. */
   ZadiId: string;
 }
 
-const editedTexts = ['Name2', 'Operation1', 'Operation2', 'Product1', 'Product2', 'Address1', 'Address2', 'AdditionalInfo'] as const;
+const editedTexts = ['Name2', 'Operation1', 'Operation2', 'Product1', 'Product2', 'Address1', 'Address2', 'Profession1', 'Profession2', 'Position1', 'Position2', 'AdditionalInfo'] as const;
 
-/** Dashed ZADI IDs of the seeded platforms: the company's in three parts, the agent's in five. */
+/**
+ * Dashed ZADI IDs of the seeded platforms: the company's in three parts, the agent's in five, its
+ * category digit 3 the thirteenth character from the end.
+ */
 const seededZadiIds: Record<number, string> = {
-  1006: 'MM-YGN-100-2-100006',
+  1006: 'MM-YGN-100-3-10000100006',
   1007: '101-3-100007',
 };
 
@@ -113,8 +122,21 @@ function state(store: Store): PlatformState {
         Product2: '',
         Address1: 'No. 1, Main Road, Yangon',
         Address2: '',
+        Profession1: '',
+        Profession2: '',
+        Position1: '',
+        Position2: '',
         AdditionalInfo: '',
         MyPlatformTransactionDescription: '',
+        // The institution advertises the company and an image-less tile that leads nowhere.
+        PlatformAdvertisements:
+          member.bcCode === '7'
+            ? [
+                { AdvImage: 'adv-1007.png', UserId: 1007, BcCode: '101' },
+                { AdvImage: 'adv-1006.png', UserId: 1006, BcCode: '100' },
+                { AdvImage: '', UserId: 1001, BcCode: '1' },
+              ]
+            : [],
         PenaltyStatus: '',
         ZadiId: seededZadiIds[member.userId] ?? `${member.bcCode}-0-${member.zadiCode}`,
       });
@@ -287,10 +309,10 @@ function userInfoReply(store: Store, owner: Member, viewer: number, q: Record<st
       CountryCode: owner.countryCode,
       AdditionalInfo: profile.AdditionalInfo,
       Introduction: texts.introduction,
-      Profession1: '',
-      Profession2: '',
-      Position1: '',
-      Position2: '',
+      Profession1: profile.Profession1,
+      Profession2: profile.Profession2,
+      Position1: profile.Position1,
+      Position2: profile.Position2,
       AppLinks: appLinksOf(store, owner.userId, viewer),
       ProfileImage: profileImageOf(owner),
       UserPhotos: imagesOf(store, owner.userId, 'user-photo', viewer),
@@ -299,7 +321,7 @@ function userInfoReply(store: Store, owner: Member, viewer: number, q: Record<st
       MyPlatformTwo: imagesOf(store, owner.userId, 'Mp Two', viewer),
       MyPlatformPdf: s.pdfs.filter((p) => p.userId === owner.userId && p.generateFilename.startsWith('pdf-')).map(pdfRecord),
       MyPlatformUserPdf: s.pdfs.filter((p) => p.userId === owner.userId && !p.generateFilename.startsWith('pdf-')).map(pdfRecord),
-      RetailProducts: [],
+      RetailProducts: retailProductsOf(store, owner.userId, viewer, intOf(q.product_limit)),
       CompanyProducts: companyProductsOf(store, owner.userId, viewer, intOf(q.product_limit)),
       UserFourPhotos: limited(sets, q.user_four_photos_limit).map((set) => {
         const cover = s.images.find((i) => i.category === 'user-four-photos' && i.productId === String(set.id));
@@ -318,7 +340,7 @@ function userInfoReply(store: Store, owner: Member, viewer: number, q: Record<st
       InstitutionalSectorTwo: imagesOf(store, owner.userId, 'institutional-sector-two', viewer),
       ChatUserInfo: chatUserInfo(owner, remarksOn(store, viewer, owner.userId).join(',')),
       ZadiServiceInfo: chatUserInfo(service, ''),
-      PlatformAdvertisements: [],
+      PlatformAdvertisements: profile.PlatformAdvertisements,
     },
   };
 }

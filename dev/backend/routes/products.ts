@@ -348,6 +348,22 @@ export function companyProductsOf(store: Store, ownerId: number, viewer: number,
   }));
 }
 
+/** An agent's retail products as platform replies list them (newest first), cut to `limit` when given. */
+export function retailProductsOf(store: Store, ownerId: number, viewer: number, limit: number | null): Record<string, unknown>[] {
+  const items = [...state(store).products.values()].filter((p) => p.kind === 'retail-product' && p.ownerId === ownerId).sort((a, b) => b.at.localeCompare(a.at));
+  return (limit === null ? items : items.slice(0, Math.max(0, limit))).map((p) => productRecord(store, p, viewer));
+}
+
+/** Adds `count` retail products to an agent (tests of long product lists). */
+export function addRetailProducts(store: Store, ownerId: number, count: number): void {
+  const s = state(store);
+  for (let i = 0; i < count; i++) {
+    const id = store.nextId('product', 500);
+    const images = [{ imageId: store.nextId('product-image', 400_000), fileName: `retail-product-${id}-1.png` }];
+    s.products.set(id, { id, kind: 'retail-product', ownerId, fields: { brand: 'Extra', name: `Extra product ${i + 1}`, price: String(1000 * (i + 1)) }, images, at: seedTime(300 + i) });
+  }
+}
+
 /** Adds `count` company products of one picture each (tests of long product lists). */
 export function addCompanyProducts(store: Store, ownerId: number, count: number): void {
   const s = state(store);

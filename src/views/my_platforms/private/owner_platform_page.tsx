@@ -1,6 +1,7 @@
 import {
   cameraOutline,
   cashOutline,
+  chatbubbleEllipsesOutline,
   documentTextOutline,
   folderOpenOutline,
   heartCircleOutline,
@@ -26,7 +27,7 @@ import { Routers } from '@/components/routers/routers';
 import { errorResponse } from '@/components/utils_function/errors';
 import { compactNumber } from '@/components/utils_function/formats';
 import { videoAddBtnClick } from '@/components/utils_function/pickers';
-import { companyCountry, monthsWidget } from '@/components/utils_widget';
+import { companyCountry, institutionalSectorCountry, monthsWidget } from '@/components/utils_widget';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { pauseShared } from '@/components/widgets/audio_clip_play_button';
 import { BackButton } from '@/components/widgets/back_button';
@@ -44,10 +45,12 @@ import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
+import { AdvertisementGrid } from '@/views/my_platforms/common_in_platform/platform_page/advertisement_grid';
 import { editableValues, LabelRows, rowValue, type InfoTextKey } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
 import { PlatformPhotoStrip } from '@/views/my_platforms/common_in_platform/platform_page/photo_strip';
 import { usePlatformLoader, type PlatformLoading } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
 import { PlatformPageList } from '@/views/my_platforms/common_in_platform/platform_page/platform_page_list';
+import { RetailProductGrid } from '@/views/my_platforms/common_in_platform/platform_page/retail_products';
 import {
   actionButtonSize,
   AppLinkList,
@@ -70,6 +73,7 @@ const followAsset = 'resources/images/follow.png';
 
 /** What the page's buttons act with. */
 interface OwnerContext extends OwnerFacts {
+  variant: OwnerVariant;
   navigator: NavigatorState;
   userId: number;
   reload: () => void;
@@ -141,7 +145,17 @@ const ownerButtons: Record<OwnerButtonId, { icon: string; label: string; open: (
     icon: schoolOutline,
     label: 'a11y_introduction',
     open: (ctx) => {
-      openRoute(ctx, '/my_platform_introduction_screen', { introduction: ctx.info.introduction, isEditable: true, withSign: false }, true);
+      const fields = ctx.variant.introductionWithSign(ctx)
+        ? { introduction: ctx.info.introduction, bio: ctx.info.bio, isEditable: true, withSign: true }
+        : { introduction: ctx.info.introduction, isEditable: true, withSign: false };
+      openRoute(ctx, '/my_platform_introduction_screen', fields, true);
+    },
+  },
+  sign: {
+    icon: chatbubbleEllipsesOutline,
+    label: 'a11y_sign',
+    open: (ctx) => {
+      openRoute(ctx, '/my_platform_sign_screen', { bio: ctx.info.bio, isEditable: true }, true);
     },
   },
   skyVideo: {
@@ -164,6 +178,9 @@ function productButton(id: ProductButtonId, ctx: OwnerContext, variant: OwnerVar
   switch (id) {
     case 'companyProduct':
       return { icon: zavaRavoIcons[59420], label: 'a11y_add_company_product', testId: 'add-company-product', run: () => { openRoute(ctx, '/my_platform_company_product_create_screen', {}, true); } };
+    case 'retailProduct':
+      // The add screen is opened without a category: the member picks one there.
+      return { icon: zavaRavoIcons[59393], label: 'a11y_add_retail_product', testId: 'add-retail-product', run: () => { openRoute(ctx, '/my_platform_agent_product_add_screen', {}, true); } };
     case 'appLink':
       return {
         icon: zavaRavoIcons[59425],
@@ -205,7 +222,7 @@ async function snack(key: string, kind: 'success' | 'error'): Promise<void> {
 }
 
 /** The member's own platform page, in the form its variant row gives. */
-export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; userId: number }) {
+export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: OwnerVariant; userId: number; bcCode?: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
@@ -224,6 +241,7 @@ export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; 
   const loader: PlatformLoading = usePlatformLoader({
     userId,
     limits: variant.limits,
+    count: variant.count,
     onApplied: (reply, previous) => {
       const status = reply.userInfo?.penaltyStatus ?? '';
       const known = previous?.userInfo?.penaltyStatus === status;
@@ -240,8 +258,8 @@ export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; 
   });
   const reply = loader.reply;
   const info = reply?.userInfo ?? null;
-  const code = useMemo(() => (reply ? variant.code(reply) : { pageCode: undefined, digit: 0 }), [reply, variant]);
-  const facts: OwnerFacts | null = reply && info ? { reply, info, code } : null;
+  const code = useMemo(() => (reply ? variant.code(reply, bcCode) : { pageCode: undefined, digit: 0 }), [reply, variant, bcCode]);
+  const facts: OwnerFacts | null = reply && info ? { reply, info, code, bcCode } : null;
   const shows = (kind: OwnerSectionKind) => {
     const section = variant.sections.find((s) => s.kind === kind);
     return facts !== null && section !== undefined && (section.show?.(facts) ?? true);
@@ -333,25 +351,42 @@ export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; 
 
   const body = () => {
     if (!reply || !info || !facts) return null;
-    const ctx: OwnerContext = { ...facts, navigator, userId, reload };
+    const ctx: OwnerContext = { ...facts, variant, navigator, userId, reload };
     const size = actionButtonSize();
     const photoList = (category: string) => () => {
       openRoute(ctx, '/my_platform_photos_vertical_view_screen', { isOwner: true, category, userId, showReactions: false, startIndex: 0 }, true);
     };
+    const placed = (place: 'underHeader' | undefined) =>
+      variant.sections.map((s) => (s.place === place && shows(s.kind) ? <div key={s.kind} data-testid={`section-${s.kind}`}>{sections[s.kind]()}</div> : null));
     const suspendedButtons = new Set(suspended ? variant.suspension.productButtons : []);
+    const transaction = variant.transactionAction(facts);
     const sections: Record<OwnerSectionKind, () => ReactNode> = {
+      advertisements: () => <AdvertisementGrid ads={info.platformAdvertisements ?? []} />,
       transactionDescription: () => (
         <TransactionDescriptionButton
           pageCode={code.pageCode ?? ''}
           info={info}
+          opens={transaction === 'dialog' ? 'dialog' : 'pdfs'}
           openPdfs={() => {
-            openRoute(ctx, '/pdf_list_show_screen', { files: info.myPlatformPdf ?? [], title: tr('Transaction_Description'), type: 'admin-pdf', isOwner: false }, false);
+            if (transaction === 'ownPdfs') {
+              // The member's own files: uploads and deletes there show here once it closes.
+              openRoute(ctx, '/pdf_list_show_screen', { files: info.myPlatformUserPdf ?? [], title: tr('Transaction_Description'), type: 'my-platform-user-pdf', isOwner: true }, true);
+            } else {
+              openRoute(ctx, '/pdf_list_show_screen', { files: info.myPlatformPdf ?? [], title: tr('Transaction_Description'), type: 'admin-pdf', isOwner: false }, false);
+            }
           }}
         />
       ),
       appLinks: () => <AppLinkList links={info.appLinks ?? []} onChanged={reload} />,
       productCategories: () => (
-        <ProductCategoryGrid userId={userId} categories={categories} shimmerTiles={variant.categoryShimmerPerDigit * code.digit} isOwner onChanged={reload} />
+        <ProductCategoryGrid
+          userId={userId}
+          categories={categories}
+          shimmerTiles={variant.categoryShimmerPerDigit * code.digit}
+          isOwner
+          onChanged={reload}
+          kind={variant.categoryKind}
+        />
       ),
       countryGrid: () => (
         <>
@@ -360,6 +395,12 @@ export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; 
         </>
       ),
       monthsGrid: () => monthsWidget(null, true, userId, null, 'hotel-product'),
+      institutionalCountryGrid: () => (
+        <>
+          {institutionalSectorCountry(countries.countryList, true, userId)}
+          <div className="platform-grid-gap" />
+        </>
+      ),
       productButtons: () => (
         <IconButtonRow
           testId="platform-product-buttons"
@@ -370,6 +411,7 @@ export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; 
         />
       ),
       companyProducts: () => <CompanyProductList products={info.companyProducts ?? []} isOwner userId={userId} loader={loader} />,
+      retailProducts: () => <RetailProductGrid products={info.retailProducts ?? []} isOwner loader={loader} />,
       fourPhotoSets: () => <FourPhotoSection reply={reply} isOwner userId={userId} loader={loader} />,
       threeVideos: () => <ThreeVideoSection reply={reply} isOwner loader={loader} />,
     };
@@ -409,6 +451,7 @@ export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; 
             />
           </div>
         )}
+        {placed('underHeader')}
         {variant.iconRows(facts).map((row, r) => (
           <IconButtonRow
             key={r}
@@ -433,6 +476,11 @@ export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; 
               setExtraSaveShown(text !== info.additionalInfo);
             }}
           />
+          {variant.additionalInfo.counter && (
+            <div className="platform-info-counter" data-testid="additional-info-counter">
+              {extra.length}/{variant.additionalInfo.maxLength}
+            </div>
+          )}
           {extraSaveShown && (
             <div className="platform-save-row">
               <BackgroundColorIconButton
@@ -448,7 +496,7 @@ export function OwnerPlatformPage({ variant, userId }: { variant: OwnerVariant; 
             </div>
           )}
         </div>
-        {variant.sections.map((s) => (shows(s.kind) ? <div key={s.kind} data-testid={`section-${s.kind}`}>{sections[s.kind]()}</div> : null))}
+        {placed(undefined)}
       </div>
     );
   };

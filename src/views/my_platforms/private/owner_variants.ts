@@ -1,8 +1,9 @@
 // The owner's platform page is one page; each kind of platform is a row of data here.
 import type { LabelRow } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
-import { companyPlatformCode, type PlatformCode } from '@/views/my_platforms/common_in_platform/platform_page/platform_codes';
-import type { PlatformLimits } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
+import { agentCategoryDigit, companyPlatformCode, type PlatformCode } from '@/views/my_platforms/common_in_platform/platform_page/platform_codes';
+import { defaultCount, type PlatformLimits, type PlatformList } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
 import { showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
+import { guaranteBcCodeList } from '@/components/common_array_list/guarantee_code_list';
 import type { UserInfo, UserInfoResponse } from '@/models/UserInfoResponse';
 
 /** What a variant's rules may look at. */
@@ -10,6 +11,8 @@ export interface OwnerFacts {
   reply: UserInfoResponse;
   info: UserInfo;
   code: PlatformCode;
+  /** The business code the page was opened with ('' when its route carries none). */
+  bcCode: string;
 }
 
 /** The buttons of the icon rows, by what they open. */
@@ -24,20 +27,24 @@ export type OwnerButtonId =
   | 'recruitmentPosts'
   | 'announcementPosts'
   | 'introduction'
-  | 'skyVideo';
+  | 'skyVideo'
+  | 'sign';
 
 /** The buttons that add something to the platform. */
-export type ProductButtonId = 'companyProduct' | 'appLink' | 'fourPhotoSet' | 'threeVideo' | 'video';
+export type ProductButtonId = 'companyProduct' | 'retailProduct' | 'appLink' | 'fourPhotoSet' | 'threeVideo' | 'video';
 
-/** The page body's sections after the header, in the order a variant lists them. */
+/** The page body's sections, in the order a variant lists them. */
 export type OwnerSectionKind =
+  | 'advertisements'
   | 'transactionDescription'
   | 'appLinks'
   | 'productCategories'
   | 'countryGrid'
   | 'monthsGrid'
+  | 'institutionalCountryGrid'
   | 'productButtons'
   | 'companyProducts'
+  | 'retailProducts'
   | 'fourPhotoSets'
   | 'threeVideos';
 
@@ -45,7 +52,12 @@ export interface OwnerSection {
   kind: OwnerSectionKind;
   /** Left out: always shown. */
   show?: (facts: OwnerFacts) => boolean;
+  /** Right under the header, before the icon rows; left out: after the additional-info box. */
+  place?: 'underHeader';
 }
+
+/** What the transaction-description button opens. */
+export type TransactionAction = 'adminPdfs' | 'ownPdfs' | 'dialog';
 
 export interface OwnerVariant {
   /** On the page's content. */
@@ -54,7 +66,7 @@ export interface OwnerVariant {
   headerRows: readonly LabelRow[];
   /** How many photos each header preview shows at most. */
   previewCap: number;
-  additionalInfo: { hint: string; maxLength: number };
+  additionalInfo: { hint: string; maxLength: number; counter: boolean };
   /** After a refused header save: fetch the platform again (keeping what was typed), or stay. */
   headerSaveFailure: 'reload' | 'stay';
   /** Whether a save reply's token renews the credential. */
@@ -70,7 +82,10 @@ export interface OwnerVariant {
   };
   /** A load answered 401 or 452 opens the token-expired or banned page. */
   loadErrorPages: boolean;
-  code: (reply: UserInfoResponse) => PlatformCode;
+  /** The page code and category digit, from the reply or from the route's business code. */
+  code: (reply: UserInfoResponse, bcCode: string) => PlatformCode;
+  /** How many items of a list a reply holds (an agent's products are its retail products). */
+  count?: (list: PlatformList, info: UserInfo) => number;
   iconRows: (facts: OwnerFacts) => readonly (readonly OwnerButtonId[])[];
   productButtons: (facts: OwnerFacts) => readonly ProductButtonId[];
   /** Longest video each add button accepts, in milliseconds (shorter ones only). */
@@ -78,6 +93,11 @@ export interface OwnerVariant {
   sections: readonly OwnerSection[];
   /** Shimmer tiles per category digit while the categories load. */
   categoryShimmerPerDigit: number;
+  /** Whose products a category opens: the company's screen or the agent's (with a reload after). */
+  categoryKind: 'company' | 'agent';
+  /** Whether the introduction opens with its sign section (and the saved `Bio`). */
+  introductionWithSign: (facts: OwnerFacts) => boolean;
+  transactionAction: (facts: OwnerFacts) => TransactionAction;
 }
 
 const minutes = (n: number) => n * 60_000;
@@ -91,6 +111,9 @@ const isCode = (facts: OwnerFacts, codes: readonly string[]) => facts.code.pageC
 const firstIconRow: readonly OwnerButtonId[] = ['subordinates', 'agents', 'donations', 'investmentPosts', 'productFiles'];
 const secondIconRow: readonly OwnerButtonId[] = ['articles', 'posts', 'recruitmentPosts', 'announcementPosts', 'introduction'];
 const skyRow: readonly OwnerButtonId[] = ['articles', 'posts', 'recruitmentPosts', 'skyVideo', 'announcementPosts', 'introduction'];
+
+/** The company's rule: a guarantee code opens the administration's PDF files, any other the text. */
+const byGuarantee = (facts: OwnerFacts): TransactionAction => (facts.code.pageCode !== undefined && guaranteBcCodeList().includes(facts.code.pageCode) ? 'adminPdfs' : 'dialog');
 
 function companyProductButtons(facts: OwnerFacts): readonly ProductButtonId[] {
   if (isCode(facts, skyCodes)) return ['fourPhotoSet', 'threeVideo', 'video'];
@@ -115,7 +138,7 @@ export const companyOwnerVariant: OwnerVariant = {
     { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
   ],
   previewCap: 5,
-  additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000 },
+  additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: true },
   headerSaveFailure: 'reload',
   headerSaveToken: true,
   additionalSaveToken: true,
@@ -137,4 +160,50 @@ export const companyOwnerVariant: OwnerVariant = {
     { kind: 'threeVideos' },
   ],
   categoryShimmerPerDigit: 2,
+  categoryKind: 'company',
+  introductionWithSign: () => false,
+  transactionAction: byGuarantee,
+};
+
+const retailCount = (list: PlatformList, info: UserInfo) => (list === 'product' ? (info.retailProducts?.length ?? 0) : defaultCount(list, info));
+
+export const agentOwnerVariant: OwnerVariant = {
+  testId: 'my-platform-agent-private-screen',
+  // The four-photo limit is sent with every load although the page shows no sets.
+  limits: { product: { first: 20, step: 20 }, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 30 }, threeVideo: null },
+  headerRows: [
+    { label: { key: 'my_pl_ag_bc' }, value: 'name2', kind: 'field' },
+    { label: { fixed: 'MFRS NAME' }, value: 'name1', kind: 'field', required: 'my_pl_com_enter_bc' },
+    { label: { key: 'my_pl_ag_op' }, value: 'operation2', kind: 'expandableField' },
+    { label: { fixed: 'OPERATING' }, value: 'operation1', kind: 'expandableField', required: 'my_pl_com_enter_op' },
+    { label: { key: 'my_pl_ag_pr' }, value: 'product2', kind: 'expandableField' },
+    { label: { fixed: 'PRODUCE' }, value: 'product1', kind: 'expandableField' },
+    { label: { key: 'my_pl_country_region' }, value: 'address2', kind: 'field' },
+    { label: { fixed: 'CY/RE' }, value: 'address1', kind: 'field' },
+    { label: { fixed: 'ZADI CODE' }, value: 'code', kind: 'plain' },
+    { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
+  ],
+  previewCap: 5,
+  additionalInfo: { hint: 'please_enter_your_additional_information', maxLength: 1000, counter: true },
+  headerSaveFailure: 'stay',
+  headerSaveToken: true,
+  additionalSaveToken: true,
+  // A suspended agent keeps its saves and its retail products; only new videos stop.
+  suspension: { saves: false, productButtons: ['video'], marksCredential: true },
+  loadErrorPages: false,
+  code: (reply) => ({ pageCode: companyPlatformCode(reply.zadiId).pageCode, digit: agentCategoryDigit(reply.zadiId) }),
+  count: retailCount,
+  iconRows: () => [['subordinates', 'posts', 'donations', 'recruitmentPosts', 'announcementPosts']],
+  productButtons: () => ['retailProduct', 'video'],
+  videoMaxMs: { video: minutes(10), threeVideo: minutes(150) },
+  sections: [
+    { kind: 'transactionDescription', show: (f) => showsTransactionDescription(f.code.pageCode, f.info) },
+    { kind: 'productCategories', show: (f) => f.code.digit !== 0 },
+    { kind: 'productButtons' },
+    { kind: 'retailProducts' },
+  ],
+  categoryShimmerPerDigit: 2,
+  categoryKind: 'agent',
+  introductionWithSign: () => false,
+  transactionAction: byGuarantee,
 };

@@ -31,6 +31,7 @@ import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { AppLinkDetailScreen } from '@/views/applink/app_link_detail_screen';
 import { MyPlatformPhotosVerticalViewScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_vertical_view_screen';
+import { AgentCategoryCodeProductScreen } from '@/views/products/agent_category_code_product_screen';
 import { CompanyCategoryProductsScreen } from '@/views/products/company_category_products_screen';
 import { stripCellHeight } from './photo_strip';
 import type { PlatformList, PlatformLoading } from './platform_loader';
@@ -167,9 +168,9 @@ export function showsTransactionDescription(pageCode: string | undefined, info: 
 
 /**
  * The transaction-description button: a guarantee code opens the PDF list (through `openPdfs`),
- * any other shows the description text in a dialog.
+ * any other shows the description text in a dialog; `opens` settles it for pages that decide otherwise.
  */
-export function TransactionDescriptionButton({ pageCode, info, openPdfs }: { pageCode: string; info: UserInfo; openPdfs: () => void }) {
+export function TransactionDescriptionButton({ pageCode, info, openPdfs, opens }: { pageCode: string; info: UserInfo; openPdfs: () => void; opens?: 'pdfs' | 'dialog' }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   return (
@@ -179,7 +180,7 @@ export function TransactionDescriptionButton({ pageCode, info, openPdfs }: { pag
         className="platform-wide-button"
         data-testid="transaction-description-button"
         onClick={() => {
-          if (guaranteBcCodeList().includes(pageCode)) openPdfs();
+          if ((opens ?? (guaranteBcCodeList().includes(pageCode) ? 'pdfs' : 'dialog')) === 'pdfs') openPdfs();
           else setOpen(true);
         }}
       >
@@ -340,8 +341,8 @@ function RenameDialog({ category, onClose, onRenamed }: { category: ProductCateg
 
 /**
  * The product-category grid, four to a row: a shimmer of `shimmerTiles` while the list is on its
- * way, "something_was_wrong" with a retry when it failed. A tap opens the category's products; on
- * the owner's page a long press offers the rename.
+ * way, "something_was_wrong" with a retry when it failed. A tap opens the category's products (an
+ * agent's reload the page when they close); on the owner's page a long press offers the rename.
  */
 export function ProductCategoryGrid({
   userId,
@@ -349,12 +350,14 @@ export function ProductCategoryGrid({
   shimmerTiles,
   isOwner,
   onChanged,
+  kind = 'company',
 }: {
   userId: number;
   categories: { list: CategoryList; retry: () => void };
   shimmerTiles: number;
   isOwner: boolean;
   onChanged: () => void;
+  kind?: 'company' | 'agent';
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -387,6 +390,11 @@ export function ProductCategoryGrid({
             key={category.code}
             category={category}
             onTap={() => {
+              if (kind === 'agent') {
+                const agentScreen = Object.assign(new AgentCategoryCodeProductScreen(), { userId, categoryCode: category.code, isOwner, categoryName: category.categoryName });
+                openNamedThen(navigator, '/agent_category_code_productScreen', agentScreen, onChanged);
+                return;
+              }
               const screen = Object.assign(new CompanyCategoryProductsScreen(), {
                 userId,
                 categoryCode: category.code,
