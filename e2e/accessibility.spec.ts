@@ -132,6 +132,11 @@ const cases: Case[] = [
       await expect(app.page.getByTestId('cn-post-card').first()).toBeVisible();
     },
   },
+  {
+    name: 'community post creation',
+    testId: 'cn-post-create-screen',
+    open: signedInWith('/community_network_post_create_screen', { groupId: 1, isChinese: false, languageCode: 'en' }),
+  },
 ];
 
 test.describe('accessibility of the landed screens', () => {

@@ -55,6 +55,17 @@ export const UploadKinds = {
       failPayload: 'post_upload_status_fail',
     },
   },
+  /** A community post: the platform post's texts and payloads, and a tap on its result opens nothing. */
+  communityPost: {
+    name: 'communityPost',
+    notifications: {
+      resultId: 0,
+      progressType: 'uploading',
+      titleKey: 'post_upload_status',
+      completePayload: 'post_upload_status_complete',
+      failPayload: 'post_upload_status_fail',
+    },
+  },
   /** A shopping product: both results carry one payload, and a tap on them opens nothing. */
   shopping: {
     name: 'shopping',

@@ -112,6 +112,10 @@ export interface AudioAttachmentOptions {
    * fails (a text that is not a number, a request error); found or not found replaces it.
    */
   iconSearchKeepsResult?: boolean;
+  /** Recordings are named "Unknown-R&S…", not after the member (a pseudonymous post must not carry the real name). */
+  unnamedRecordings?: boolean;
+  /** The attachment row shows the clip's name alone, in at most two lines (no "#RSID-" line). */
+  nameOnlyRow?: boolean;
 }
 
 interface Member {
@@ -287,7 +291,7 @@ export class AudioAttachmentController {
     }, 1000);
     this.dialog = 'recording';
     this.changed();
-    const fileName = recordingFileName(this.member().name, nowMicros(), AudioRecorder.extension());
+    const fileName = recordingFileName(this.options.unnamedRecordings === true ? undefined : this.member().name, nowMicros(), AudioRecorder.extension());
     this.recording = AudioRecorder.start(folder, fileName).then(
       () => true,
       (e: unknown) => {

@@ -269,7 +269,9 @@ export function AudioAttachmentRow({ controller }: { controller: AudioAttachment
         <IonIcon icon={playing ? stop : play} />
       </button>
       <div className="attachment-label" data-testid="attachment-label">
-        {a.source === 'own' ? (
+        {controller.options.nameOnlyRow === true ? (
+          <div className="attachment-lines-2">{a.source === 'own' ? lastSegment(a.clipPath) : a.clipTitle}</div>
+        ) : a.source === 'own' ? (
           <div className="attachment-lines" style={{ WebkitLineClamp: controller.options.ownLabelLines ?? 3, lineClamp: controller.options.ownLabelLines ?? 3 }}>
             {lastSegment(a.clipPath)}
           </div>

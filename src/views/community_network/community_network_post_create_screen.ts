@@ -1,5 +1,8 @@
-/** The form that posts into one group. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The form that posts into one group under the pseudonymous identity. */
 export class CommunityNetworkCreatePostScreen {
+  static readonly view = lazy(() => import('./community_network_post_create_screen_view'));
   groupId = 0;
   /** Set when `languageCode` is "zh"; carried along. */
   isChinese = false;

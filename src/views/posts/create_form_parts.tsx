@@ -16,6 +16,7 @@ import { BackButton } from '@/components/widgets/back_button';
 /** The creation screen's bar: back (through the screen's leave check), the title and the upload button. */
 export function CreateFormHeader({ title, titleClass, uploadTestId, uploadDisabled, onUpload }: { title?: string; titleClass?: string; uploadTestId: string; uploadDisabled: boolean; onUpload: () => void }) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
   return (
     <IonHeader>
       <IonToolbar color="primary">
@@ -24,7 +25,7 @@ export function CreateFormHeader({ title, titleClass, uploadTestId, uploadDisabl
         </IonButtons>
         {title !== undefined && <IonTitle className={titleClass}>{title}</IonTitle>}
         <IonButtons slot="end">
-          <IonButton data-testid={uploadTestId} disabled={uploadDisabled} onClick={onUpload}>
+          <IonButton data-testid={uploadTestId} aria-label={t('upload')} disabled={uploadDisabled} onClick={onUpload}>
             <IonIcon slot="icon-only" icon={cloudUploadOutline} />
           </IonButton>
         </IonButtons>
