@@ -107,6 +107,14 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'conversation list',
+    testId: 'chat-list-screen',
+    open: async (app) => {
+      await signedIn('/chat_list_screen')(app);
+      await expect(app.page.getByTestId('chat-row').first()).toBeVisible();
+    },
+  },
+  {
     name: 'platform photo list',
     testId: 'platform-photos-screen',
     open: signedInWith('/my_platform_photos_vertical_view_screen', { isOwner: true, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 }),

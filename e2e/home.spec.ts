@@ -333,7 +333,7 @@ test.describe('social hub', () => {
     await expect(page.getByTestId('notification-badge')).toHaveCount(0);
     await expect.poll(appBadge).toBe(3);
     await page.getByTestId('hub-chat').click();
-    await expect(notFound(page)).toHaveText('Route name not found /chat_list_screen');
+    await expect(page.getByTestId('chat-list-screen')).toBeVisible();
     app.fault({ method: 'GET', path: '/v1/unread-notifications', status: 200, body: { Count: 0 } });
     app.fault({ method: 'GET', path: '/v1/chat/unread/chat1001', status: 200, body: { TotalUnreadMessageCount: 0 } });
     await page.evaluate(() => window.__ruvonet?.pop());

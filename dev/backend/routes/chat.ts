@@ -129,6 +129,30 @@ export function seedConversation(store: Store, a: number, b: number, count: numb
   }
 }
 
+/**
+ * Test data: `count` new members who each wrote the viewer one text, older than every seeded
+ * conversation ("Partner 1" the newest), so that the viewer's list runs past one page.
+ */
+export function seedChatPartners(store: Store, viewerId: number, count: number): Member[] {
+  // The seeded conversations are made for the members there are now, not for the new ones.
+  state(store);
+  const partners: Member[] = [];
+  for (let i = 1; i <= count; i++) {
+    const n = store.members.length + 1;
+    const member = store.addMember({
+      name: `Partner ${String(i)}`,
+      phone: `+959${String(780000000 + n)}`,
+      email: `partner${String(i)}@example.com`,
+      countryCode: 'mm',
+      crCode: 'mm_yangon',
+      password: 'Passw0rd!',
+    });
+    addChatMessage(store, { from: member.userId, to: viewerId, type: 'text', message: `Note from partner ${String(i)}`, hoursAgo: 40 + i, isRead: i % 2 });
+    partners.push(member);
+  }
+  return partners;
+}
+
 function visibleTo(msg: Message, chatName: string): boolean {
   return (msg.from === chatName || msg.to === chatName) && !msg.hiddenFor.has(chatName);
 }

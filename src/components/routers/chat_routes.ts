@@ -1,5 +1,10 @@
+import { ChatListScreen } from '@/views/chat/chat_list_screen';
 import { ChatViewScreen } from '@/views/chat/chat_view_screen';
 import { ImageViewScreen } from '@/views/chat/image_view_screen';
-import { screenRoute, type RouteEntry } from './route_entry';
+import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
 
-export const chatRoutes: RouteEntry[] = [screenRoute('/chat_view_screen', ChatViewScreen), screenRoute('/chat_imageview_screen', ImageViewScreen)];
+export const chatRoutes: RouteEntry[] = [
+  noArgRoute('/chat_list_screen', ChatListScreen),
+  screenRoute('/chat_view_screen', ChatViewScreen),
+  screenRoute('/chat_imageview_screen', ImageViewScreen),
+];

@@ -22,9 +22,9 @@ export interface ListShellProps {
   error?: string;
   /** Tapping "retry" under an error; no button without it. */
   onRetry?: () => void;
-  /** Nothing to list: `emptyText` takes the body. */
+  /** Nothing to list: `emptyText` (a text or a picture) takes the body. */
   empty: boolean;
-  emptyText: string;
+  emptyText: ReactNode;
   /** Pull-to-refresh; the indicator stays until the promise settles. */
   onRefresh?: () => Promise<unknown>;
   /** Asked when the member scrolls near the end while `hasMore` holds. */

@@ -34,11 +34,11 @@ function withBareQuery(base: string, fields: readonly (readonly [string, number 
 }
 
 /**
- * The conversation list. Without `limit` and `offset` the query names both without values. Any
- * failure after the token was read gives an empty list; a refused request first reaches the
- * status handler.
+ * The conversation list, telling a failure from an empty list. Without `limit` and `offset` the
+ * query names both without values. A refused or unanswered request first reaches the status
+ * handler; a malformed reply counts as a failure too.
  */
-export async function getChatList(options: { limit?: number | null; offset?: number | null } = {}): Promise<ChatUser[]> {
+export async function loadChatList(options: { limit?: number | null; offset?: number | null } = {}): Promise<{ ok: true; rows: ChatUser[] } | { ok: false }> {
   const prepared = await prepareShared({
     verb: 'GET',
     path: withBareQuery('/chat', [
@@ -49,14 +49,20 @@ export async function getChatList(options: { limit?: number | null; offset?: num
   });
   try {
     const reply = await sendPrepared(prepared);
-    return hasBody(reply) ? ChatUser.listFromJson(reply.body) : [];
+    return { ok: true, rows: hasBody(reply) ? ChatUser.listFromJson(reply.body) : [] };
   } catch (e) {
     if (e instanceof RequestFailure) {
       DebugOutput.print(redactText(String(e)));
       errorResponse(e.statusCode, { message: tr('something_was_wrong') });
     }
-    return [];
+    return { ok: false };
   }
+}
+
+/** The conversation list as `loadChatList` gives it, any failure reading as an empty list. */
+export async function getChatList(options: { limit?: number | null; offset?: number | null } = {}): Promise<ChatUser[]> {
+  const result = await loadChatList(options);
+  return result.ok ? result.rows : [];
 }
 
 /** Marks a channel read up to its latest message; the path really starts with two slashes. */
