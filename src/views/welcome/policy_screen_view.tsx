@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CountryFlagImage } from '@/components/common_array_list';
+import { CountryFlagImage } from '@/components/common_array_list/flag';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
@@ -12,7 +12,7 @@ import { IonRadio } from '@/components/ion/ion-radio';
 import { IonRadioGroup } from '@/components/ion/ion-radio-group';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
-import * as UtilsFunctions from '@/components/utils_function';
+import { useTabletDisplay } from '@/components/utils_function/display';
 import { BackButton } from '@/components/widgets/back_button';
 import { languageDropDown } from '@/components/widgets/language_drop_down';
 import { currentLocale, setAppLocale, supportedLocales, type AppLocale } from '@/i18n';
@@ -46,7 +46,7 @@ function chooseLocale(locale: AppLocale): void {
 
 function LanguageChoice({ onOk }: { onOk: () => void }) {
   const { t } = useTranslation();
-  const tablet = UtilsFunctions.useTabletDisplay();
+  const tablet = useTabletDisplay();
   const current = currentLocale();
   return (
     <IonContent data-testid="policy-language-screen">
