@@ -145,6 +145,26 @@ const cases: Case[] = [
     testId: 'cn-post-create-screen',
     open: signedInWith('/community_network_post_create_screen', { groupId: 1, isChinese: false, languageCode: 'en' }),
   },
+  ...(
+    [
+      { name: 'community profile', testId: 'cn-user-profile-screen', route: '/community_network_user_profile_screen', fields: { userId: 1002 }, shown: 'cnp-header' },
+      { name: 'community fans', testId: 'cn-fan-list-screen', route: '/community_network_fan_list_screen', fields: { members: [{ UserId: 1003, Name: 'Quiet Pine', ProfileImage: '' }] }, shown: 'cn-member-row' },
+      { name: 'community album', testId: 'cn-album-screen', route: '/community_network_photos_vertical_view_screen', fields: { images: ['secret-7002-1.png'], category: 'album-one', isOwner: true, userId: 1002 }, shown: 'cna-image' },
+      { name: 'community clip profile', testId: 'cn-clip-profile-screen', route: 'communitynetwork_record_and_share_profile_screen', fields: { recordAndShareId: 100371 }, shown: 'clip-profile-row' },
+      { name: 'community administrator', testId: 'cn-admin-profile-screen', route: '/community_network_admin_profile_screen', fields: undefined, shown: 'cn-post-card' },
+    ] as const
+  ).map(
+    (c): Case => ({
+      name: c.name,
+      testId: c.testId,
+      open: async (app) => {
+        await app.signIn(c.route === '/community_network_admin_profile_screen' ? 1004 : 1002);
+        await app.page.evaluate((id) => window.__ruvonet?.savePreference('secretUserIdKey', id), c.route === '/community_network_admin_profile_screen' ? '7004' : '7002');
+        expect(await app.open(c.route, c.fields)).toBe('pushed');
+        await expect(app.page.getByTestId(c.shown).first()).toBeVisible();
+      },
+    }),
+  ),
 ];
 
 test.describe('accessibility of the landed screens', () => {

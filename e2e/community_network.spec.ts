@@ -168,7 +168,9 @@ test.describe('post card', () => {
     await expect(card.getByTestId('cn-video')).toHaveCount(0);
     await expect(card.locator('img').nth(1)).toHaveAttribute('src', /\/images\/secret-post-images\/a\.png$/);
     await card.locator('[data-testid=post-image-tile][data-index="3"]').click();
-    await expect(page.getByText('Route name not found /community_network_image_view_screen')).toBeVisible();
+    await expect(page.getByTestId('zoom-gallery')).toHaveAttribute('data-shown', '3');
+    await expect(page.getByTestId('gallery-page').nth(3)).toHaveAttribute('data-name', 'd.png');
+    await expect(page.getByTestId('cniv-delete')).toHaveCount(0);
   });
 
   test('a refused approval says so; an approved one is reported to the holder', async ({ app, page }) => {

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
 import { bodyOf, intOf, limited, message, nowTime, page, paramsOf, queryOf, seedTime } from './common';
 import type { RouteModule } from './index';
-import { clipsOf } from './posts';
+import { clipById, clipsOf } from './posts';
 import { favouritesOf } from './reactions';
 import { settingsOf } from './settings';
 import { clipOfUpload, clipRecord, filesNamed, isRequestDate, keepUpload, type ClipRef } from './videos';
@@ -91,7 +91,7 @@ function state(store: Store): CommunityState {
         userId: member.userId,
         secretUserId: secret,
         name: pseudonyms[m % pseudonyms.length] ?? 'Anonymous',
-        gender: m % 2 === 0 ? 'Male' : 'Female',
+        gender: m % 2 === 0 ? 'male' : 'female',
         profiles: [`secret-profile-${String(secret)}.png`],
         albums: {
           'album-one': [`secret-${String(secret)}-1.png`, `secret-${String(secret)}-2.png`],
@@ -393,9 +393,10 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   app.get(`${base}/users/:id/images`, (req, reply) => {
     if (ctx.auth(req, reply) === null) return reply;
     const user = s().users.get(intOf(paramsOf(req).id) ?? -1);
-    const category = queryOf(req).category as Album | undefined;
-    if (!user || !category || !albums.includes(category)) return reply.code(400).send(message('invalid_album'));
-    return { Images: user.albums[category] };
+    const category = queryOf(req).category;
+    if (user && category === 'profile') return { Images: user.profiles };
+    if (!user || !category || !albums.includes(category as Album)) return reply.code(400).send(message('invalid_album'));
+    return { Images: user.albums[category as Album] };
   });
 
   app.put(`${base}/users/show-profile`, (req, reply) => {
@@ -583,10 +584,11 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
 
   // Profiles, follows and messages.
 
+  // Profiles and their messages are addressed by the member's real user id.
   app.get(`${base}/users/:id`, (req, reply) => {
     const viewer = ctx.auth(req, reply);
     if (viewer === null) return reply;
-    const user = userBySecret(paramsOf(req).id);
+    const user = s().users.get(intOf(paramsOf(req).id) ?? -1);
     if (!user) return reply.code(400).send(message('user_not_found'));
     const q = queryOf(req);
     return profileReply(user, viewer, q.page_num, Math.max(1, intOf(q.limit) ?? 10));
@@ -621,7 +623,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   app.post(`${base}/users/:id/leave-message`, (req, reply) => {
     const user = registered(req, reply);
     if (!user) return reply;
-    const target = userBySecret(paramsOf(req).id);
+    const target = s().users.get(intOf(paramsOf(req).id) ?? -1);
     const text = bodyOf(req).description;
     if (!target) return reply.code(400).send(message('user_not_found'));
     if (typeof text !== 'string' || text.trim() === '') return reply.code(400).send(message('message_required'));
@@ -644,10 +646,11 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   app.post(`${base}/follow`, following(true));
   app.delete(`${base}/unfollow`, following(false));
 
+  // Addressed by one clip's id: the reply is that clip's owner with all of the owner's clips.
   app.get('/v1/record-and-shares/:id/secret', (req, reply) => {
     const viewer = ctx.auth(req, reply);
     if (viewer === null) return reply;
-    const user = userBySecret(paramsOf(req).id);
+    const user = s().users.get(clipById(ctx.store, intOf(paramsOf(req).id))?.userId ?? -1);
     if (!user) return reply.code(400).send(message('user_not_found'));
     const q = queryOf(req);
     const profile = profileReply(user, viewer, q.page_num, Math.max(1, intOf(q.limit) ?? 10));

@@ -133,6 +133,10 @@ export function clipsOf(store: Store, userId: number): Clip[] {
   return state(store).clips.filter((c) => c.userId === userId);
 }
 
+export function clipById(store: Store, id: number | null): Clip | undefined {
+  return state(store).clips.find((c) => c.id === id);
+}
+
 function clipRecord(store: Store, clip: Clip | undefined, viewer: number): Record<string, unknown> | null {
   if (!clip) return null;
   const isFavourite = favouritesOf(store, viewer).some((f) => f.type === 'record-and-share' && f.id === clip.id);

@@ -185,8 +185,8 @@ function StopPlayButton({ clip, testId, onLongPress }: { clip: ClipFile | null |
   );
 }
 
-/** The play button of a row of the member's favourite clips. The flag is not read. */
-export function FavouritePlayPauseMusicScreen({ favourite, onLongPress }: { flag?: boolean; favourite: FavouriteRecordAndShare; onLongPress?: () => void }) {
+/** The play button of a row of the member's favourite clips (or of a clip profile's rows). The flag is not read. */
+export function FavouritePlayPauseMusicScreen({ favourite, onLongPress }: { flag?: boolean; favourite: FavouriteRecordAndShare | ClipFile; onLongPress?: () => void }) {
   return <StopPlayButton clip={favourite} testId="favourite-clip-play-button" onLongPress={onLongPress} />;
 }
 

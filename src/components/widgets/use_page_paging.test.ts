@@ -122,6 +122,22 @@ describe('PagePager', () => {
     expect(b.asked).toEqual([1]);
   });
 
+  it('next() asks the page after the last one asked even after a short page, and overlapping asks take consecutive pages', async () => {
+    const b = backend([4, 0, 3]);
+    const pager = new PagePager(b.fetchPage, 10);
+    void pager.start();
+    await b.answer();
+    void pager.loadMore();
+    expect(b.asked).toEqual([1]);
+    void pager.next();
+    void pager.next();
+    expect(b.asked).toEqual([1, 2, 3]);
+    await b.answer();
+    await b.answer();
+    expect(pager.getSnapshot()).toMatchObject({ page: 3, hasMore: false });
+    expect(pager.getSnapshot().items).toEqual(['1.0', '1.1', '1.2', '1.3', '3.0', '3.1', '3.2']);
+  });
+
   it('changes nothing after it has been disposed', async () => {
     const b = backend([5]);
     const pager = new PagePager(b.fetchPage, 20);

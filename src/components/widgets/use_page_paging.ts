@@ -60,6 +60,15 @@ export class PagePager<T> {
   }
 
   /**
+   * The page after the last one asked for, whether or not the last was full (a screen whose every
+   * load refreshes its header from the reply and appends that reply's page).
+   */
+  next(): Promise<void> {
+    this.started = true;
+    return this.load(this.state.loadingMore);
+  }
+
+  /**
    * Starts again from page 1. With `keepShown` the list stays until page 1 replaces it (a
    * pull-to-refresh); without, it empties and the placeholders show.
    */
@@ -111,6 +120,7 @@ export class PagePager<T> {
 
 export interface PagePaging<T> extends PagePagingState<T> {
   loadMore: () => Promise<void>;
+  next: () => Promise<void>;
   restart: (keepShown: boolean) => Promise<void>;
   update: (change: (items: readonly T[]) => readonly T[]) => void;
 }
@@ -121,6 +131,7 @@ export function usePagePager<T>(pager: PagePager<T>): PagePaging<T> {
   return {
     ...state,
     loadMore: () => pager.loadMore(),
+    next: () => pager.next(),
     restart: (keepShown) => pager.restart(keepShown),
     update: (change) => {
       pager.update(change);

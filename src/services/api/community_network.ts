@@ -136,7 +136,7 @@ export function updateCommunityNetworkGroupIntroduciton(groupId: number, introdu
   );
 }
 
-/** `category`: "album-one" to "album-four"; the body's `Images` lists the album's file names. */
+/** `category`: "profile" or "album-one" to "album-four"; the body's `Images` lists the album's file names. */
 export function communityNetworkMultiImageReload(category: string, memberId: number): Promise<SharedReply | undefined> {
   return sendGuarded('S', shared({ verb: 'GET', path: path`/mobile/community-network/users/${memberId}/images`, query: { category } }), somethingWrong());
 }
@@ -264,11 +264,11 @@ export function communityNetworkCommentDelete(commentId: number, isReplyComment:
 
 // Profiles, follows and messages.
 
-/** One page (from 1) of 10 posts of a pseudonymous profile (a `CommunityNetworkUserProfile`). */
-export function getCommunityNetworkUserProfile(pageNum: number, secretUserId: number): Promise<SharedReply | undefined> {
+/** One page (from 1) of 10 posts of a member's pseudonymous profile (a `CommunityNetworkUserProfile`), by the real user id. */
+export function getCommunityNetworkUserProfile(pageNum: number, userId: number): Promise<SharedReply | undefined> {
   return sendGuarded(
     'S',
-    shared({ verb: 'GET', path: path`/mobile/community-network/users/${secretUserId}`, query: { page_num: pageNum, limit: 10 } }),
+    shared({ verb: 'GET', path: path`/mobile/community-network/users/${userId}`, query: { page_num: pageNum, limit: 10 } }),
     somethingWrong(),
   );
 }
@@ -282,12 +282,12 @@ export function updateCommunityNetworkUserIntroduciton(introduction: string): Pr
 }
 
 /**
- * Leaves a message on a pseudonymous profile; 201 when stored. After a refused or unanswered
+ * Leaves a message on a member's pseudonymous profile (by the real user id); 201 when stored. After a refused or unanswered
  * request the status handler has run and nothing comes back.
  */
-export async function writeCoummunityNetworkLeaveMessage(message: string, secretUserId: number): Promise<SharedReply | undefined> {
+export async function writeCoummunityNetworkLeaveMessage(message: string, userId: number): Promise<SharedReply | undefined> {
   const prepared = await prepareShared(
-    shared({ verb: 'POST', path: path`/mobile/community-network/users/${secretUserId}/leave-message`, json: { description: message } }),
+    shared({ verb: 'POST', path: path`/mobile/community-network/users/${userId}/leave-message`, json: { description: message } }),
   );
   try {
     return await sendPrepared(prepared);
@@ -306,11 +306,11 @@ export function unFollowSecretUser(secretUserId: number): Promise<SharedReply | 
   return sendGuarded('S', shared({ verb: 'DELETE', path: '/mobile/community-network/unfollow', query: { obj_secret_user_id: secretUserId } }), somethingWrong());
 }
 
-/** One page (from 1) of 10 clips of a pseudonymous member (a `CommunityNetworkRecordAndShare`); no content type. */
-export function getCommunityNetworkRecordAndShareListProfile(pageNum: number, secretUserId: number): Promise<SharedReply | undefined> {
+/** One page (from 1) of 10 clips of the pseudonymous owner of clip `clipId` (a `CommunityNetworkRecordAndShare`); no content type. */
+export function getCommunityNetworkRecordAndShareListProfile(pageNum: number, clipId: number): Promise<SharedReply | undefined> {
   return sendGuarded(
     'S',
-    { verb: 'GET', path: path`/record-and-shares/${secretUserId}/secret`, query: { page_num: pageNum, limit: 10 }, contentType: null },
+    { verb: 'GET', path: path`/record-and-shares/${clipId}/secret`, query: { page_num: pageNum, limit: 10 }, contentType: null },
     somethingWrong(),
   );
 }

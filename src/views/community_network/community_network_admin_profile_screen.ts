@@ -1,2 +1,6 @@
-/** The group administrator's profile with the posts waiting for approval. No fields; its page arrives with its feature. */
-export class CommunityNetworkAdminProfileScreen {}
+import { lazy } from 'react';
+
+/** The group administrator's own profile with the posts waiting for approval. No fields. */
+export class CommunityNetworkAdminProfileScreen {
+  static readonly view = lazy(() => import('./community_network_admin_profile_screen_view'));
+}

@@ -1,7 +1,9 @@
+import { lazy } from 'react';
 import type { RecordAndShare } from '@/models/RecordAndShare';
 
-/** The full-screen pictures of a community post or album. Only its fields exist so far. */
+/** The full-screen pictures of a community post or album. */
 export class CommunityNetworkImageViewScreen {
+  static readonly view = lazy(() => import('./community_network_image_view_screen_view'));
   initialIndex = 0;
   images: string[] = [];
   /** "secret-user-images" or "secret-post-images". */

@@ -1,4 +1,7 @@
-/** A pseudonymous profile, addressed by the member's real user id. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** A pseudonymous profile, addressed by the member's real user id. */
 export class CommunityNetworkUserProfileScreen {
+  static readonly view = lazy(() => import('./community_network_user_profile_screen_view'));
   userId = 0;
 }

@@ -54,6 +54,8 @@ export function CommunityPostFeed({
   error,
   onRetry,
   onRefresh,
+  placeholder,
+  className,
 }: {
   testId: string;
   feed: PagePaging<CommunityNetworkPost>;
@@ -66,6 +68,9 @@ export function CommunityPostFeed({
   error?: string;
   onRetry?: () => void;
   onRefresh: () => Promise<unknown>;
+  /** What shows while the first page loads (two card sketches by default). */
+  placeholder?: ReactNode;
+  className?: string;
 }) {
   const view = useInViewItems(straddlesMiddleLine);
   const onPostChanged = useStableCallback((post: CommunityNetworkPost, change: CommunityPostChange) => {
@@ -78,10 +83,12 @@ export function CommunityPostFeed({
       testId={testId}
       loading={loading}
       placeholder={
-        <div className="cn-shimmers">
-          <ShimmerPostLayout />
-          <ShimmerPostLayout />
-        </div>
+        placeholder ?? (
+          <div className="cn-shimmers">
+            <ShimmerPostLayout />
+            <ShimmerPostLayout />
+          </div>
+        )
       }
       error={showPosts && feed.items.length === 0 ? error : undefined}
       onRetry={onRetry}
@@ -96,7 +103,7 @@ export function CommunityPostFeed({
           {header}
         </div>
       }
-      className="cn-feed"
+      className={className === undefined ? 'cn-feed' : `cn-feed ${className}`}
     >
       {showPosts &&
         feed.items.map((post, i) => (

@@ -13,17 +13,33 @@ import './posts.css';
  * a tap opens the clip's profile (only the turning photo while it plays). Nothing without a clip
  * that has a stored file and an id.
  */
-export function PostClipRow({ clip, profileImage }: { clip: RecordAndShare | undefined; profileImage: string | undefined }) {
+export function PostClipRow({
+  clip,
+  profileImage,
+  profileFolder = 'profiles',
+  openProfile,
+}: {
+  clip: RecordAndShare | undefined;
+  profileImage: string | undefined;
+  /** The bucket folder of the author's photo. */
+  profileFolder?: string;
+  /** Opens the clip's profile (the platform clip profile by default). */
+  openProfile?: (clipId: number) => void;
+}) {
   const navigator = useNavigator();
   const { playing } = useClipPlayback(clip);
   const clipId = clip?.id;
   if (!clip || clipFileName(clip) === undefined || clipId === undefined) return null;
   const open = () => {
+    if (openProfile) {
+      openProfile(clipId);
+      return;
+    }
     openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clipId }));
   };
   const photo =
     profileImage !== undefined && profileImage !== '' ? (
-      <NetworkImage src={bucketImageUrl('profiles', profileImage)} width={56} height={56} />
+      <NetworkImage src={bucketImageUrl(profileFolder, profileImage)} width={56} height={56} />
     ) : (
       <AssetImage path={AppImages.logoTransparent} width={56} height={56} fit="contain" />
     );

@@ -1,0 +1,73 @@
+import { heart } from 'ionicons/icons';
+import { memo, useRef } from 'react';
+import type { TFunction } from 'i18next';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { FavouritePlayPauseMusicScreen, useClipPlayback } from './audio_clip_play_button';
+import { ZavaRavoIcon } from './zava_ravo_icons';
+import './clip_profile_rows.css';
+
+/** A clip of a clip profile: what its row reads. */
+export interface ProfileClip {
+  id?: number;
+  originalFilename?: string;
+  fileName?: string;
+  isFavourite?: boolean;
+}
+
+/**
+ * Flips a clip's favourite: unfavourite on 200, favourite on 201; any other answer changes
+ * nothing. One request at a time per row.
+ */
+export async function toggleClipFavourite(clip: ProfileClip): Promise<boolean | undefined> {
+  const id = clip.id ?? 0;
+  try {
+    if (clip.isFavourite === true) {
+      return (await Api.zadiUnfavourite('record-and-share', id)).statusCode === 200 ? false : undefined;
+    }
+    return (await Api.zadiFavourite('record-and-share', id)).statusCode === 201 ? true : undefined;
+  } catch (e) {
+    devLog('clip_favourite', String(e));
+    return undefined;
+  }
+}
+
+/**
+ * One clip of a clip profile: the round play button, title and "#RSID- " id, the favourite
+ * toggle; outlined in the bar colour while the shared player plays this clip, wherever it was
+ * started. `onFavourite` gets the new flag after a confirmed change.
+ */
+export const ClipProfileRow = memo(function ClipProfileRow({ clip, onFavourite, t }: { clip: ProfileClip; onFavourite: (clip: ProfileClip, isFavourite: boolean) => void; t: TFunction }) {
+  const { playing } = useClipPlayback(clip);
+  const busy = useRef(false);
+  const toggle = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const next = await toggleClipFavourite(clip);
+      if (next !== undefined) onFavourite(clip, next);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div className={`clip-profile-row${playing ? ' clip-profile-playing' : ''}`} data-testid="clip-profile-row" data-clip-id={clip.id} data-playing={playing}>
+      <FavouritePlayPauseMusicScreen favourite={clip} />
+      <div className="clip-profile-texts">
+        <span className="clip-profile-title">{clip.originalFilename ?? ''}</span>
+        <span className="clip-profile-id">{`#RSID- ${clip.id === undefined ? '' : String(clip.id)}`}</span>
+      </div>
+      <button
+        type="button"
+        className="clip-profile-favourite"
+        data-testid="clip-profile-favourite"
+        data-on={clip.isFavourite === true}
+        aria-label={t('a11y_favourite')}
+        onClick={() => void toggle()}
+      >
+        {clip.isFavourite === true ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '36px' }} /> : <ZavaRavoIcon code={0xe800} size={24} color="#000" />}
+      </button>
+    </div>
+  );
+});
