@@ -120,6 +120,11 @@ const cases: Case[] = [
     open: signedInWith('/my_platform_photos_vertical_view_screen', { isOwner: true, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 }),
   },
   { name: 'profile photo', testId: 'profile-screen', open: signedInWith('/profile_screen', { imageUrl: '', imageId: 0, isOwner: true }) },
+  {
+    name: 'airline product create form',
+    testId: 'airline-product-create-screen',
+    open: signedInWith('/airline_product_create_screen', { country: 'mm', region: 'mm_yangon', category: 'airline-product', month: { monthNumber: 5, monthName: 'MAY' }, day: 3 }),
+  },
   { name: 'community policy', testId: 'community-policy-screen', open: signedIn('/community_network_policy_screen') },
   { name: 'community sign-up', testId: 'community-sign-up-screen', open: signedIn('/community_network_new_user_sign_up_screen') },
   {

@@ -1,6 +1,8 @@
 import { AgentCategoryCodeProductScreen } from '@/views/products/agent_category_code_product_screen';
 import { AgentProductDetailScreen } from '@/views/products/agent_product_detail_screen';
+import { AgentProductAddScreen, AgentProductUpdateScreen } from '@/views/products/agent_product_form_screens';
 import { AirlineProductDetailScreen } from '@/views/products/airline_product_detail_screen';
+import { AirlineProductCreateScreen, AirlineProductUpdateScreen } from '@/views/products/airline_product_form_screens';
 import { ComapnyProductAddScreen } from '@/views/products/comapny_product_add_screen';
 import { CompanyCategoryProductDetailScreen } from '@/views/products/company_category_product_detail_screen';
 import { CompanyCategoryProductCreateScreen, CompanyCategoryProductUpdateScreen } from '@/views/products/company_category_product_form_screens';
@@ -14,6 +16,8 @@ import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
 
 export const productRoutes: RouteEntry[] = [
   screenRoute('/my_platform_agent_product_detail_screen', AgentProductDetailScreen),
+  screenRoute('/my_platform_agent_product_add_screen', AgentProductAddScreen),
+  screenRoute('/my_platform_agent_product_update_screen', AgentProductUpdateScreen),
   screenRoute('/agent_category_code_productScreen', AgentCategoryCodeProductScreen),
   // The region and month screens serve the airline path only.
   screenRoute('/company_country_region_screen', CompanyCountryRegionScreen, { fixed: { kind: 'airline-product' } }),
@@ -21,6 +25,8 @@ export const productRoutes: RouteEntry[] = [
   screenRoute('/company_days_screen', CompanyDaysScreen),
   screenRoute('/company_category_products_screen', CompanyCategoryProductsScreen),
   screenRoute('/airline_product_detail_screen', AirlineProductDetailScreen),
+  screenRoute('/airline_product_create_screen', AirlineProductCreateScreen),
+  screenRoute('/airline_product_update_screen', AirlineProductUpdateScreen),
   screenRoute('/hotel_product_detail_screen', HotelProductDetailScreen),
   screenRoute('/hotel_product_create_screen', HotelProductCreateScreen),
   screenRoute('/hotel_product_update_screen', HotelProductUpdateScreen),

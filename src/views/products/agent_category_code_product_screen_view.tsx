@@ -8,6 +8,7 @@ import { decodePlain } from '@/services/api/engine';
 import { PageBar } from '@/views/office/page_bar';
 import type { AgentCategoryCodeProductScreen } from './agent_category_code_product_screen';
 import { AgentProductDetailScreen } from './agent_product_detail_screen';
+import { AgentProductAddScreen } from './agent_product_form_screens';
 import { ProductAddButton } from './product_add_button';
 import { ProductGrid, useProductList } from './product_grid';
 
@@ -26,7 +27,7 @@ export default function AgentCategoryCodeProductScreenView({ screen }: ScreenVie
           isOwner && (
             <ProductAddButton
               onTap={() => {
-                openNamedThen(navigator, '/my_platform_agent_product_add_screen', { productCategoryCode: categoryCode }, list.reload);
+                openNamedThen(navigator, '/my_platform_agent_product_add_screen', Object.assign(new AgentProductAddScreen(), { productCategoryCode: categoryCode }), list.reload);
               }}
             />
           )

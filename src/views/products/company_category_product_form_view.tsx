@@ -8,8 +8,11 @@ import { priceCheck, readNumber, realText, requiredTyped } from './product_form_
 
 type Values = Readonly<Record<string, string>>;
 
+/** What the catalogue forms of company-category and agent products start with on an update. */
+export type CatalogueProduct = Pick<CompanyCategoryProduct, 'brand' | 'productId' | 'name' | 'price' | 'taxCharges' | 'deliveryChargesInstruction' | 'productDescription'>;
+
 /** The catalogue fields; on an update each starts with the stored value. */
-export function catalogueFields(p: CompanyCategoryProduct | undefined): readonly ProductField[] {
+export function catalogueFields(p: CatalogueProduct | undefined): readonly ProductField[] {
   return [
     { name: 'brand', labelKey: 'brand', keyboard: 'name', check: requiredTyped('brand'), initial: p?.brand ?? '' },
     { name: 'product_id', labelKey: 'product_id', keyboard: 'text', check: requiredTyped('product_id'), initial: p?.productId ?? '' },

@@ -1,3 +1,5 @@
+import { AgentProductUpdateScreen } from './agent_product_form_screens';
+import { AirlineProductUpdateScreen } from './airline_product_form_screens';
 import { CompanyCategoryProductUpdateScreen } from './company_category_product_form_screens';
 import { HotelProductUpdateScreen } from './hotel_product_form_screens';
 import { priceFormat } from '@/components/utils_function/formats';
@@ -64,6 +66,7 @@ export const airlineDetail: ProductDetailKind<AirlineProduct> = {
   contentType: 'airline-product',
   load: (id) => Api.getAirlineProductById(id),
   editRoute: '/airline_product_update_screen',
+  editScreen: (p) => Object.assign(new AirlineProductUpdateScreen(), { product: p }),
   sections: (p) => [
     { label: 'aviation_name', value: p.aviationName },
     { label: 'airport', value: p.airport },
@@ -121,6 +124,7 @@ export const agentDetail: ProductDetailKind<AgentProduct> = {
     return reply.statusCode === 200 ? AgentProduct.fromJson(decodePlain(reply)) : undefined;
   },
   editRoute: '/my_platform_agent_product_update_screen',
+  editScreen: (p) => Object.assign(new AgentProductUpdateScreen(), { product: p }),
   brand: (p) => p.brand,
   sections: (p) => [
     { label: 'Tax', fixedLabel: true, value: taxLine(p.price, p.taxCharges) },

@@ -17,6 +17,7 @@ import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { BackButton } from '@/components/widgets/back_button';
 import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { UploadProgressView } from '@/components/widgets/upload_progress_view';
+import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { tr } from '@/i18n';
 import { NO_ERROR } from '@/models/MultiImagePickerLoad';
 import { pickedAsset } from '@/platform/local_files';
@@ -48,6 +49,10 @@ export interface ProductField {
   check?: FieldCheck;
   /** The starting text (an update's stored value); not filtered. */
   initial?: string;
+  /** Not typed into: only `action` sets the text. */
+  readOnly?: boolean;
+  /** A control drawn beside the field, handed the setter of the field's text. */
+  action?: (setText: (text: string) => void) => ReactNode;
 }
 
 export type ProgressReport = (sent: number, total: number) => void;
@@ -60,10 +65,10 @@ export interface ProductFormSetup {
   storedImages?: readonly string[];
   /** Whether the form may save with no picture at all. */
   needsImage: boolean;
+  /** Pictures allowed in all, stored ones kept included (default `productImageMax`). */
+  imageMax?: number;
   /** Sends the form: the texts by field name, the stored pictures kept and the new ones. */
   send: (values: Readonly<Record<string, string>>, kept: readonly string[], images: readonly GalleryAsset[], progress: ProgressReport) => Promise<SharedReply | undefined>;
-  /** Drawn above the fields (the airline's flight time). */
-  extra?: ReactNode;
 }
 
 function report(what: string): (e: unknown) => void {
@@ -236,6 +241,7 @@ export function ProductFormBar({ title, canSave, onSave }: { title: string; canS
 }
 
 function FieldInput({ field, value, error, onChange }: { field: ProductField; value: string; error: string | undefined; onChange: (text: string) => void }) {
+  const setText = useStableCallback(onChange);
   const { t } = useTranslation();
   const change = (text: string) => {
     onChange(field.price ? filterPrice(text) : text);
@@ -260,12 +266,14 @@ function FieldInput({ field, value, error, onChange }: { field: ProductField; va
             autoCapitalize={field.keyboard === 'name' ? 'words' : undefined}
             autoComplete="off"
             enterKeyHint="next"
+            readOnly={field.readOnly}
             onChange={(e) => {
               change(e.target.value);
             }}
           />
         )}
         {field.suffix !== undefined && <span className="product-form-suffix">{field.suffix}</span>}
+        {field.action?.(setText)}
       </span>
       {error !== undefined && <small data-testid={`product-error-${field.name}`}>{error}</small>}
     </label>
@@ -312,7 +320,6 @@ export function ProductFormPage({ setup }: { setup: ProductFormSetup }) {
           <UploadProgressView progress={upload.progress} />
         ) : (
           <>
-            {setup.extra}
             {setup.fields.map((field) => (
               <FieldInput
                 key={field.name}
@@ -329,7 +336,7 @@ export function ProductFormPage({ setup }: { setup: ProductFormSetup }) {
               onStoredChange={setStored}
               picked={picked}
               onPickedChange={setPicked}
-              max={productImageMax - stored.length}
+              max={(setup.imageMax ?? productImageMax) - stored.length}
               disabled={uploading}
             />
           </>

@@ -1,4 +1,5 @@
 // The pure rules of the product forms: the price filter, reading a number field, and the checks.
+import { format } from 'date-fns';
 import { tr } from '@/i18n';
 
 const pricePattern = /^(\d+)?\.?\d{0,2}/;
@@ -41,4 +42,9 @@ export const priceCheck =
 export function realText(value: number | null | undefined): string {
   if (value === null || value === undefined) return '';
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A flight time as the airline forms write it: "2024-05-03 9:05" (hour without a leading zero). */
+export function flightTimeText(day: Date, hour: number, minute: number): string {
+  return format(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute), 'yyyy-MM-dd H:mm');
 }

@@ -1,5 +1,6 @@
 import type { Months } from '@/components/common_array_list';
 import { AirlineProductDetailScreen } from './airline_product_detail_screen';
+import { AirlineProductCreateScreen } from './airline_product_form_screens';
 import { CompanyCategoryProductDetailScreen } from './company_category_product_detail_screen';
 import { CompanyCategoryProductCreateScreen } from './company_category_product_form_screens';
 import { HotelProductDetailScreen } from './hotel_product_detail_screen';
@@ -24,7 +25,10 @@ export const companyListKinds: Record<string, { detailRoute: string; detail: new
   'airline-product': {
     detailRoute: '/airline_product_detail_screen',
     detail: AirlineProductDetailScreen,
-    create: (c) => ({ route: '/airline_product_create_screen', fields: { country: c.country, region: c.region, category: c.kind, month: c.month, day: c.day } }),
+    create: (c) => ({
+      route: '/airline_product_create_screen',
+      fields: Object.assign(new AirlineProductCreateScreen(), { country: c.country ?? '', region: c.region ?? '', category: c.kind, month: c.month, day: c.day }),
+    }),
   },
   'hotel-product': {
     detailRoute: '/hotel_product_detail_screen',
