@@ -187,6 +187,22 @@ export function platformProfile(store: Store, userId: number): PlatformProfile {
   return profile;
 }
 
+/** Adds `count` four-photo sets of one picture each, older than the seeded ones (tests of their paging). */
+export function addFourPhotoSets(store: Store, userId: number, count: number): void {
+  const s = state(store);
+  for (let k = 0; k < count; k++) {
+    const id = store.nextId('four-photo-set', 310_000);
+    s.fourPhotoSets.push({ id, userId, at: seedTime(360 + k) });
+    const imageId = store.nextId('user-image', 300_000);
+    s.images.push({ imageId, userId, category: 'user-four-photos', productId: String(id), country: '', fileName: `user-four-photos-${imageId}.png`, at: seedTime(360 + k) });
+  }
+}
+
+/** Adds a PDF file of the owner's own (not the administrator's) to a platform. */
+export function addOwnPdf(store: Store, userId: number, originalFilename: string): void {
+  state(store).pdfs.push({ userId, originalFilename, generateFilename: `own-${userId}-${state(store).pdfs.length + 1}.pdf` });
+}
+
 /** Adds `count` videos, newest first, to a member's platform (tests of long video lists). */
 export function addPlatformVideos(store: Store, userId: number, count: number): void {
   const s = state(store);

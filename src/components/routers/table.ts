@@ -21,6 +21,7 @@ import { shellRoutes } from './shell_routes';
 import { shoppingRoutes } from './shopping_routes';
 import { skyVideoRoutes } from './sky_video_routes';
 import { videoRoutes } from './video_routes';
+import { visitorPlatformRoutes } from './visitor_platform_routes';
 
 /** Every named route of the app; each area's entries live in their own file. */
 export const routeEntries: readonly RouteEntry[] = [
@@ -47,6 +48,7 @@ export const routeEntries: readonly RouteEntry[] = [
   ...communityNetworkRoutes,
   ...productRoutes,
   ...ownerPlatformRoutes,
+  ...visitorPlatformRoutes,
   ...chatRoutes,
   ...missingScreenRoutes,
 ];

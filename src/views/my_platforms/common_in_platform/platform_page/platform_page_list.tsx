@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useInViewItems } from '@/components/widgets/in_view_rule';
 import { ListShell } from '@/components/widgets/list_shell';
 import { videoWidget, type VideoWidgetOptions } from '@/components/widgets/platform_video_card';
+import type { ZadiVideo } from '@/models/ZadiVideo';
 import type { PlatformLoading } from './platform_loader';
 import './platform_page.css';
 
@@ -17,13 +18,17 @@ export function PlatformPageList({
   isOwner,
   body,
   videoOptions,
+  endDistance,
 }: {
   testId: string;
   loader: PlatformLoading;
   isOwner: boolean;
   /** Drawn only while a reply is held. */
   body: () => ReactNode;
-  videoOptions?: VideoWidgetOptions;
+  /** The same for every card, or each video's own (a visitor's cards carry the video's gift). */
+  videoOptions?: VideoWidgetOptions | ((video: ZadiVideo) => VideoWidgetOptions);
+  /** How near the end, in pixels, the next videos are asked for (the list's default when left out). */
+  endDistance?: number;
 }) {
   const { t } = useTranslation();
   const inView = useInViewItems();
@@ -40,6 +45,7 @@ export function PlatformPageList({
       onRefresh={loader.reload}
       onLoadMore={() => loader.more('video')}
       hasMore={loader.canMore('video')}
+      loadMoreThreshold={endDistance}
       header={<span {...inView.anchorProps} />}
     >
       {loader.reply && [
@@ -50,7 +56,7 @@ export function PlatformPageList({
           const id = String(i + 1);
           return (
             <div key={video.videoId ?? `v${id}`} className="platform-video-item" data-testid="platform-video-item" data-in-view={inView.isInView(id)} {...inView.itemProps(id)}>
-              {videoWidget(isOwner, reload, inView.isInView(id), video, videoOptions)}
+              {videoWidget(isOwner, reload, inView.isInView(id), video, typeof videoOptions === 'function' ? videoOptions(video) : videoOptions)}
             </div>
           );
         }),

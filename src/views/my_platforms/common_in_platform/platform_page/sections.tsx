@@ -97,11 +97,12 @@ export function IconButtonRow({ buttons, testId }: { buttons: readonly IconButto
   );
 }
 
-/** The logo button that asks for more of a list, at the end of the row. */
-export function MoreButton({ testId, onPress }: { testId: string; onPress: () => void }) {
+/** The logo button that asks for more of a list, at the end of the row, after `text` when given. */
+export function MoreButton({ testId, onPress, text }: { testId: string; onPress: () => void; text?: string }) {
   const { t } = useTranslation();
   return (
     <div className="platform-more-row">
+      {text !== undefined && <span className="platform-more-text">{text}</span>}
       <button type="button" className="platform-more-button" data-testid={testId} aria-label={t('a11y_more')} onClick={onPress}>
         <AssetImage path={AppImages.logoSvg} width={30} height={30} fit="contain" />
       </button>
@@ -110,7 +111,7 @@ export function MoreButton({ testId, onPress }: { testId: string; onPress: () =>
 }
 
 /** Under a growing list: a small spinner while its "more" runs, else the more button when it may grow. */
-export function ListMore({ loader, list, testId }: { loader: PlatformLoading; list: PlatformList; testId: string }) {
+export function ListMore({ loader, list, testId, text }: { loader: PlatformLoading; list: PlatformList; testId: string; text?: string }) {
   if (loader.loadingMore(list)) {
     return (
       <div className="platform-more-row" data-testid={`${testId}-loading`}>
@@ -122,6 +123,7 @@ export function ListMore({ loader, list, testId }: { loader: PlatformLoading; li
   return (
     <MoreButton
       testId={testId}
+      text={text}
       onPress={() => {
         void loader.more(list);
       }}
@@ -481,7 +483,20 @@ function CompanyProductRow({ product, onOpen, onLongPress }: { product: CompanyP
  * The company's products, a row of three cells each (product, description, price); a cell opens
  * its photos. On the owner's page a long press on the row offers the delete.
  */
-export function CompanyProductList({ products, isOwner, userId, loader }: { products: readonly CompanyProduct[]; isOwner: boolean; userId: number; loader: PlatformLoading }) {
+export function CompanyProductList({
+  products,
+  isOwner,
+  userId,
+  loader,
+  moreText,
+}: {
+  products: readonly CompanyProduct[];
+  isOwner: boolean;
+  userId: number;
+  loader: PlatformLoading;
+  /** Stands before the more button (visitors read "click_logo_to_see_more_product"). */
+  moreText?: string;
+}) {
   const navigator = useNavigator();
   const [deleting, setDeleting] = useState<number | null>(null);
   const reload = () => {
@@ -529,7 +544,7 @@ export function CompanyProductList({ products, isOwner, userId, loader }: { prod
           }
         />
       ))}
-      <ListMore loader={loader} list="product" testId="company-product-more" />
+      <ListMore loader={loader} list="product" testId="company-product-more" text={moreText} />
       {deleting !== null && (
         <DeleteDialog
           testId="company-product-delete-dialog"

@@ -1,0 +1,241 @@
+import { addFourPhotoSets, addOwnPdf, addPlatformVideos, platformProfile } from '../dev/backend/routes/platform';
+import { addRetailProducts } from '../dev/backend/routes/products';
+import { expect, test, type App } from './fixtures';
+
+const viewer = 1001;
+const institution = 1004;
+const agent = 1006;
+const company = 1007;
+
+interface Kind {
+  route: string;
+  pageId: string;
+  userId: number;
+  bcCode: string;
+}
+
+const companyPage: Kind = { route: '/my_platform_company_public_screen', pageId: 'my-platform-company-public-screen', userId: company, bcCode: '101' };
+const agentPage: Kind = { route: '/my_platform_agent_public_screen', pageId: 'my-platform-agent-public-screen', userId: agent, bcCode: '100' };
+const institutionPage: Kind = { route: '/my_platform_institutional_sector_public_screen', pageId: 'my-platform-institutional-sector-public-screen', userId: institution, bcCode: '7' };
+
+const infoPath = (kind: Kind) => `/v1/users-info/${kind.userId}`;
+const loads = (app: App, kind: Kind) => app.requests('GET', infoPath(kind)).map((e) => new URLSearchParams(e.query));
+const limitsOf = (q: URLSearchParams) => ['product_limit', 'user_four_photos_limit', 'videos_limit', 'three_videos_limit'].map((k) => q.get(k));
+
+/** Opens another member's page by its route, as `checkProfileRoute` does. */
+async function openPage(app: App, kind: Kind, opts: { loaded?: boolean; bcCode?: string; setUp?: () => void } = {}): Promise<void> {
+  await app.signIn(viewer);
+  opts.setUp?.();
+  expect(await app.open(kind.route, { userId: kind.userId, bcCode: opts.bcCode ?? kind.bcCode })).toBe('pushed');
+  if (opts.loaded ?? true) await expect(app.page.getByTestId('platform-body')).toBeVisible();
+}
+
+async function pull(app: App, kind: Kind): Promise<void> {
+  await app.page.getByTestId(kind.pageId).locator('ion-refresher').evaluate((el) => {
+    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+  });
+}
+
+async function scrollToEnd(app: App, kind: Kind): Promise<void> {
+  await app.page.getByTestId(kind.pageId).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+}
+
+const labels = (app: App) => app.page.getByTestId('platform-label-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-label')));
+const buttonIds = (app: App, row: string) => app.page.getByTestId(row).locator('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('data-testid')));
+
+test.describe('visitor platform page', () => {
+  test('company: the first load asks its limits with the local date; a failed first load says so and a pull loads the page', async ({ app, page }) => {
+    app.fault({ method: 'GET', path: infoPath(companyPage), status: 500 });
+    await openPage(app, companyPage, { loaded: false });
+    await expect(page.getByTestId(companyPage.pageId).getByText('something_was_wrong')).toBeVisible();
+    await pull(app, companyPage);
+    await expect(page.getByTestId('platform-body')).toBeVisible();
+    for (const query of loads(app, companyPage)) {
+      expect([...query.keys()]).toEqual(['product_limit', 'user_four_photos_limit', 'videos_limit', 'three_videos_limit', 'current_date']);
+      expect(limitsOf(query)).toEqual(['30', '20', '10', '15']);
+      expect(query.get('current_date')).toMatch(/^2026-12-20 10:\d\d:\d\d$/);
+    }
+    expect(loads(app, companyPage)).toHaveLength(2);
+    await expect(page.locator('ion-title')).toHaveText('platform');
+    expect(await labels(app)).toEqual(['my_pl_com_bc', 'MFRS NAME', 'my_pl_op', 'OPERATION', 'my_pl_pr', 'PRODUCE', 'my_pl_country_region', 'CY/RE', 'ZADI CODE', 'ZADI ID']);
+    expect(await buttonIds(app, 'platform-action-row')).toEqual(['action-follow-wifi_tethering', 'action-rating', 'action-service-chat', 'action-owner-chat', 'action-remark']);
+    // "101-3-…": a guarantee code with PDFs, and three times four shimmer tiles before the categories.
+    await expect(page.getByTestId('transaction-description-button')).toBeVisible();
+    await expect(page.getByTestId('category-tile')).toHaveText(['Kitchen', 'Garden']);
+    await expect(page.getByTestId('additional-info')).toHaveText('additional_information_does_not_found');
+  });
+
+  test('company: the four-photo logo asks 40 and hides while it loads; the products say how to see more', async ({ app, page }) => {
+    await openPage(app, companyPage, {
+      setUp: () => {
+        addFourPhotoSets(app.server.context.store, company, 18);
+      },
+    });
+    const more = page.getByTestId('four-photo-more');
+    await more.scrollIntoViewIfNeeded();
+    app.fault({ method: 'GET', path: infoPath(companyPage), delayMs: 800 });
+    await more.click();
+    await expect(more).toBeHidden();
+    await expect(page.getByTestId('four-photo-more-loading')).toBeVisible();
+    await expect.poll(() => loads(app, companyPage).map((q) => q.get('user_four_photos_limit'))).toEqual(['20', '40']);
+    await expect(page.getByTestId('four-photo-more-loading')).toBeHidden();
+    // 20 sets came back for 40: no more to ask for.
+    await expect(more).toBeHidden();
+    expect(limitsOf(loads(app, companyPage)[1] ?? new URLSearchParams())).toEqual(['30', '40', '10', '15']);
+  });
+
+  test('company: a video end answered 500, reached again, asks again', async ({ app, page }) => {
+    await openPage(app, companyPage, {
+      setUp: () => {
+        addPlatformVideos(app.server.context.store, company, 7);
+      },
+    });
+    await expect(page.getByTestId('video-card')).toHaveCount(10);
+    const videoLimits = () => loads(app, companyPage).map((q) => q.get('videos_limit'));
+    app.fault({ method: 'GET', path: infoPath(companyPage), status: 500, delayMs: 500 });
+    await scrollToEnd(app, companyPage);
+    await expect.poll(() => app.requests('GET', infoPath(companyPage))[1]?.status).toBe(500);
+    expect(videoLimits()).toEqual(['10', '20']);
+    await page.getByTestId(companyPage.pageId).evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await scrollToEnd(app, companyPage);
+    await expect.poll(videoLimits).toEqual(['10', '20', '20']);
+    await expect(page.getByTestId('video-card')).toHaveCount(10);
+  });
+
+  test('company: the sky row follows the opener\'s code; a "…-115-2-…" ID shows the app links and no categories', async ({ app, page }) => {
+    await openPage(app, companyPage, {
+      bcCode: '111',
+      setUp: () => {
+        platformProfile(app.server.context.store, company).ZadiId = 'MM-YGN-115-2-100007';
+      },
+    });
+    expect(await buttonIds(app, 'platform-action-row')).toEqual(['action-follow-wifi_tethering', 'action-rating', 'action-sky', 'action-service-chat', 'action-owner-chat', 'action-remark']);
+    await expect(page.getByTestId('action-sky')).toHaveText('ZADI\nSKY');
+    await expect(page.getByTestId('platform-app-link')).toHaveCount(2);
+    await expect(page.getByTestId('platform-categories')).toHaveCount(0);
+    // "115" is a no-guarantee code without a description text.
+    await expect(page.getByTestId('transaction-description-button')).toHaveCount(0);
+  });
+
+  test('follow: Follow 1 shows wifi_tethering and offers unfollow, which reloads; a refused follow says so and keeps the page', async ({ app, page }) => {
+    await openPage(app, companyPage);
+    await page.getByTestId('action-follow-wifi_tethering').click();
+    await page.getByTestId('sheet-unFollow').click();
+    await expect(page.getByTestId('action-follow-wifi_tethering_off')).toBeVisible();
+    expect(loads(app, companyPage)).toHaveLength(2);
+    app.fault({ method: 'POST', path: '/v1/follow', status: 500 });
+    await page.getByTestId('action-follow-wifi_tethering_off').click();
+    await page.getByTestId('sheet-follow').click();
+    await expect(page.getByTestId('snack-error')).toContainText('something_was_wrong');
+    await expect(page.getByTestId('action-follow-wifi_tethering_off')).toBeVisible();
+    expect(loads(app, companyPage)).toHaveLength(2);
+  });
+
+  test('a suspended platform shows the warning and keeps the actions; an empty chat user name opens nothing, the service chat opens', async ({ app, page }) => {
+    await openPage(app, companyPage, {
+      setUp: () => {
+        platformProfile(app.server.context.store, company).PenaltyStatus = 'suspended';
+        const owner = app.server.context.store.member(company);
+        if (owner) owner.chatUserName = '  ';
+      },
+    });
+    const warning = page.getByTestId('platform-suspended');
+    await expect(warning).toBeVisible();
+    await expect(warning).toHaveAttribute('title', 'account_supanded');
+    await page.getByTestId('action-owner-chat').click();
+    await app.settled();
+    expect(await app.depth()).toBe(2);
+    await page.getByTestId('action-service-chat').click();
+    await expect(page.getByTestId('chat-view-screen')).toBeVisible();
+  });
+
+  test('remark: closing without a result reloads, "block" closes the page', async ({ app, page }) => {
+    await openPage(app, companyPage);
+    const depth = await app.depth();
+    await page.getByTestId('action-remark').click();
+    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /remark_screen');
+    await page.evaluate(() => window.__ruvonet?.pop());
+    await expect.poll(() => loads(app, companyPage).length).toBe(2);
+    await page.getByTestId('action-remark').click();
+    await expect(page.getByTestId('route-not-found')).toBeVisible();
+    await page.evaluate(() => window.__ruvonet?.pop('block'));
+    await expect.poll(() => app.depth()).toBe(depth - 1);
+    expect(loads(app, companyPage)).toHaveLength(2);
+  });
+
+  test('agent: its limits, labels and buttons; four placeholders per digit, a failed category request retries; products page by 20', async ({ app, page }) => {
+    const categories = `/v1/mobile/product-categories/${agent}`;
+    app.fault({ method: 'GET', path: categories, status: 500, delayMs: 1200 });
+    await openPage(app, agentPage, {
+      setUp: () => {
+        // The digit stands 13 from the end.
+        platformProfile(app.server.context.store, agent).ZadiId = 'MM-2-100-1000006';
+        addRetailProducts(app.server.context.store, agent, 1);
+      },
+    });
+    expect(limitsOf(loads(app, agentPage)[0] ?? new URLSearchParams())).toEqual(['4', '20', '5', 'null']);
+    expect(await labels(app)).toEqual(['my_pl_ag_bc', 'MFRS NAME', 'my_pl_ag_op', 'OPERATING', 'my_pl_ag_pr', 'PRODUCE', 'my_pl_country_region', 'CY/RE', 'ZADI CODE', 'ZADI ID']);
+    expect(await buttonIds(app, 'platform-icon-row-1')).toEqual(['icon-subordinates', 'icon-posts', 'icon-donations', 'icon-recruitmentPosts', 'icon-announcementPosts']);
+    await expect(page.getByTestId('platform-icon-row-2')).toHaveCount(0);
+    await expect(page.getByTestId('category-shimmer-tile')).toHaveCount(8);
+    await expect(page.getByTestId('category-error')).toContainText('something_was_wrong');
+    await page.getByTestId('category-retry').click();
+    await expect(page.getByTestId('category-tile')).toHaveText(['Tours', 'Souvenirs']);
+    await expect(page.getByTestId('platform-four-photos')).toHaveCount(0);
+
+    await expect(page.getByTestId('retail-product-card')).toHaveCount(4);
+    await page.getByTestId('retail-product-more').click();
+    await expect.poll(() => loads(app, agentPage).map((q) => q.get('product_limit'))).toEqual(['4', '24']);
+    await expect(page.getByTestId('retail-product-card')).toHaveCount(4);
+    await expect(page.getByTestId('retail-product-more')).toBeHidden();
+    const depth = await app.depth();
+    await page.getByTestId('retail-product-card').first().click();
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await app.settled();
+    await page.evaluate(() => window.__ruvonet?.pop());
+    await expect.poll(() => loads(app, agentPage).length).toBe(3);
+  });
+
+  test('institutional sector: no product or featured-video limit; advertisements, the own PDFs, and the country grid for "99"', async ({ app, page }) => {
+    await openPage(app, institutionPage, {
+      setUp: () => {
+        addOwnPdf(app.server.context.store, institution, 'Annual report.pdf');
+        platformProfile(app.server.context.store, institution).PlatformAdvertisements = [
+          { AdvImage: 'adv-1007.png', UserId: 1007, BcCode: '101' },
+          { AdvImage: '', UserId: 1006, BcCode: '100' },
+          { AdvImage: 'adv-1005.png', UserId: 1005, BcCode: '' },
+        ];
+      },
+    });
+    expect(limitsOf(loads(app, institutionPage)[0] ?? new URLSearchParams())).toEqual(['null', '20', '10', 'null']);
+    await expect(page.getByTestId('platform-ad-tile')).toHaveCount(3);
+    await expect(page.getByTestId('institutional-flag-grid')).toHaveCount(0);
+    await expect(page.getByTestId('platform-three-videos')).toHaveCount(0);
+    await page.getByTestId('transaction-description-button').click();
+    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /pdf_list_show_screen');
+    await page.evaluate(() => window.__ruvonet?.pop());
+    await app.settled();
+
+    // Tiles without a picture or a business code do nothing; the first opens its advertiser.
+    const depth = await app.depth();
+    await expect(page.getByTestId('platform-ad-tile').nth(1)).toBeDisabled();
+    await page.getByTestId('platform-ad-tile').nth(2).click();
+    await app.settled();
+    expect(await app.depth()).toBe(depth);
+    await page.getByTestId('platform-ad-tile').first().click();
+    await expect(page.getByTestId(companyPage.pageId)).toBeVisible();
+  });
+
+  test('institutional sector "99": the country grid and no transaction button; no advertisements, no grid', async ({ app, page }) => {
+    await openPage(app, institutionPage, {
+      bcCode: '99',
+      setUp: () => {
+        addOwnPdf(app.server.context.store, institution, 'Annual report.pdf');
+        platformProfile(app.server.context.store, institution).PlatformAdvertisements = [];
+      },
+    });
+    await expect(page.getByTestId('institutional-flag-grid')).toBeVisible();
+    await expect(page.getByTestId('transaction-description-button')).toHaveCount(0);
+    await expect(page.getByTestId('platform-advertisements')).toHaveCount(0);
+  });
+});

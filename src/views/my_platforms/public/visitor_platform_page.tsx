@@ -1,0 +1,388 @@
+import {
+  businessOutline,
+  cashOutline,
+  chatbubblesOutline,
+  cloudOfflineOutline,
+  documentTextOutline,
+  folderOpenOutline,
+  heartCircleOutline,
+  imageOutline,
+  megaphoneOutline,
+  peopleOutline,
+  personCircleOutline,
+  radioOutline,
+  readerOutline,
+  schoolOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useIsTopRoute, useNavigator, useWillPop, type NavigatorState } from '@/components/routers/navigator';
+import { guaranteBcCodeList, nogaranteeBcCodeList } from '@/components/common_array_list/guarantee_code_list';
+import { goToChat } from '@/components/utils_function/navigation';
+import { companyCountry, institutionalSectorCountry, monthsWidget } from '@/components/utils_widget';
+import { showFollowActions, showIconSnackBar } from '@/components/widgets/action_sheets';
+import { profilePhotoPreviewContainer } from '@/components/widgets/app_bars';
+import { pauseShared } from '@/components/widgets/audio_clip_play_button';
+import { BackButton } from '@/components/widgets/back_button';
+import { bucketImageUrl } from '@/components/widgets/network_image';
+import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { tr } from '@/i18n';
+import type { ChatUserInfo } from '@/models/UserInfoResponse';
+import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
+import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { useHolderRead } from '@/providers/state_holders';
+import { devLog } from '@/services/dev_log';
+import { FollowerRow } from '@/views/my_platforms/common_in_platform/platform_page/follower_row';
+import { LabelRows } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
+import { openPlatformRoute, pushPlatformRoute } from '@/views/my_platforms/common_in_platform/platform_page/open_route';
+import { AdvertisementGrid } from '@/views/my_platforms/common_in_platform/platform_page/advertisement_grid';
+import { PlatformPhotoStrip } from '@/views/my_platforms/common_in_platform/platform_page/photo_strip';
+import { usePlatformLoader } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
+import { PlatformPageList } from '@/views/my_platforms/common_in_platform/platform_page/platform_page_list';
+import { RetailProductGrid } from '@/views/my_platforms/common_in_platform/platform_page/retail_products';
+import {
+  AppLinkList,
+  CompanyProductList,
+  FourPhotoSection,
+  IconButtonRow,
+  ProductCategoryGrid,
+  ThreeVideoSection,
+  TransactionDescriptionButton,
+  useProductCategories,
+  type IconButtonSpec,
+} from '@/views/my_platforms/common_in_platform/platform_page/sections';
+import { visitorCount, type ReloadingScreen, type VisitorActionId, type VisitorButtonId, type VisitorFacts, type VisitorSectionKind, type VisitorVariant } from './visitor_variants';
+import '@/views/my_platforms/common_in_platform/platform_page/platform_page.css';
+import './visitor_platform_page.css';
+
+/** What the page's buttons act with. */
+interface VisitorContext extends VisitorFacts {
+  navigator: NavigatorState;
+  userId: number;
+  reload: () => void;
+  /** The reload when closing that screen reloads on this kind, else nothing. */
+  reloadAfter: (screen: ReloadingScreen) => (() => void) | undefined;
+}
+
+const categorized = (category: string) => (ctx: VisitorContext) => {
+  openPlatformRoute(ctx.navigator, '/my_platform_other_post_screen', { category, isOwner: false, ownerId: ctx.userId });
+};
+
+/** Every icon-row button: its icon, its name for screen readers, and what it opens. */
+const visitorButtons: Record<VisitorButtonId, { icon: string; label: string; open: (ctx: VisitorContext) => void }> = {
+  subordinates: {
+    icon: peopleOutline,
+    label: 'a11y_subordinates',
+    open: (ctx) => {
+      openPlatformRoute(ctx.navigator, '/my_platform_remark_advertisement_screen', { remark: 'subordinate', userId: ctx.userId });
+    },
+  },
+  agents: {
+    icon: shareSocialOutline,
+    label: 'a11y_agents',
+    open: (ctx) => {
+      openPlatformRoute(ctx.navigator, '/my_platform_remark_advertisement_screen', { remark: 'agent', userId: ctx.userId });
+    },
+  },
+  donations: {
+    icon: heartCircleOutline,
+    label: 'a11y_donations',
+    open: (ctx) => {
+      openPlatformRoute(ctx.navigator, '/my_platform_society_donation_records_screen', { userId: ctx.userId });
+    },
+  },
+  investmentPosts: { icon: cashOutline, label: 'a11y_investment_posts', open: categorized('investment') },
+  productFiles: {
+    icon: folderOpenOutline,
+    label: 'a11y_product_files',
+    // Pushed directly once its screen exists; until then its name leads to the not-found page.
+    open: (ctx) => {
+      openPlatformRoute(ctx.navigator, 'ProductFileListScreen', { isOwner: false, userId: ctx.userId });
+    },
+  },
+  articles: {
+    icon: documentTextOutline,
+    label: 'a11y_articles',
+    open: (ctx) => {
+      openPlatformRoute(ctx.navigator, '/my_platform_articles_screen', { userId: ctx.userId, isOwnPlatform: false });
+    },
+  },
+  posts: {
+    icon: imageOutline,
+    label: 'a11y_posts',
+    open: (ctx) => {
+      openPlatformRoute(ctx.navigator, '/my_platform_post_screen', { userId: ctx.userId, isOwnPlatform: false });
+    },
+  },
+  recruitmentPosts: { icon: personCircleOutline, label: 'a11y_recruitment_posts', open: categorized('recruitment') },
+  announcementPosts: { icon: megaphoneOutline, label: 'a11y_announcement_posts', open: categorized('announcement') },
+  introduction: {
+    icon: schoolOutline,
+    label: 'a11y_introduction',
+    open: (ctx) => {
+      openPlatformRoute(
+        ctx.navigator,
+        '/my_platform_introduction_screen',
+        { introduction: ctx.info.introduction, bio: undefined, withSign: false, isEditable: false },
+        ctx.reloadAfter('introduction'),
+      );
+    },
+  },
+};
+
+/** Opens the conversation with a chat identity of the reply; one without a chat user name opens nothing. */
+function openChat(identity: ChatUserInfo | null | undefined): void {
+  if (!identity || identity.chatUserName.trim() === '') return;
+  goToChat(identity.bcCode, identity.chatUserName, identity.zadiId, identity.nickName, identity.profileImage, identity.remarkStatus, identity.userId, identity.name1);
+}
+
+/** Another member's platform page, in the form its variant row gives. */
+export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: VisitorVariant; userId: number; bcCode: string }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const audio = useHolderRead(GlobalAudioPlayerProvider);
+  const countries = useHolderRead(CurrentCountryFlagListProvider);
+  const [loads, setLoads] = useState(0);
+  const loader = usePlatformLoader({
+    userId,
+    limits: variant.limits,
+    count: visitorCount(variant),
+    onApplied: () => {
+      setLoads((n) => n + 1);
+    },
+  });
+  const reply = loader.reply;
+  const info = reply?.userInfo ?? null;
+  const code = useMemo(() => (reply ? variant.code(reply) : { pageCode: undefined, digit: 0 }), [reply, variant]);
+  const facts: VisitorFacts | null = reply && info ? { reply, info, code, bcCode } : null;
+  const shows = (kind: VisitorSectionKind) => {
+    const section = variant.sections.find((s) => s.kind === kind);
+    return facts !== null && section !== undefined && (section.show?.(facts) ?? true);
+  };
+  const categories = useProductCategories(userId, loads, shows('productCategories'));
+
+  useWillPop(async () => {
+    await pauseShared(audio);
+    return true;
+  });
+
+  const reload = () => {
+    void loader.reload();
+  };
+  const reloadAfter = (screen: ReloadingScreen) => (variant.reloadsOn.includes(screen) ? reload : undefined);
+
+  const remark = async () => {
+    const result = await pushPlatformRoute(navigator, '/remark_screen', { userId, bcCode });
+    if (result === undefined || result === null) reload();
+    else if (result === 'block' && isTop()) {
+      // The blocked member's page closes too, with its clip stopped.
+      await pauseShared(audio);
+      navigator.pop();
+    }
+  };
+
+  const followDone = (succeeded: boolean) => {
+    if (succeeded) reload();
+    else showIconSnackBar(tr('something_was_wrong'), 'error').catch((e: unknown) => {
+      devLog('platform', String(e));
+    });
+  };
+
+  const actionButton = (id: VisitorActionId, ctx: VisitorContext): IconButtonSpec => {
+    const info = ctx.info;
+    switch (id) {
+      case 'follow': {
+        const following = info.follow !== 0;
+        return {
+          icon: following ? radioOutline : cloudOfflineOutline,
+          label: 'a11y_follow',
+          testId: following ? 'action-follow-wifi_tethering' : 'action-follow-wifi_tethering_off',
+          onTap: () => {
+            showFollowActions(followDone, info.follow, userId);
+          },
+        };
+      }
+      case 'rating':
+        return {
+          icon: businessOutline,
+          label: 'a11y_rating',
+          testId: 'action-rating',
+          onTap: () => {
+            openPlatformRoute(navigator, 'platform_rating_screen', { userId });
+          },
+        };
+      case 'skyVideo':
+        return {
+          icon: '',
+          text: 'ZADI\nSKY',
+          label: 'a11y_sky_video',
+          testId: 'action-sky',
+          onTap: () => {
+            openPlatformRoute(navigator, '/sky_video_profile_screen', { userId });
+          },
+        };
+      case 'serviceChat':
+        return {
+          icon: '',
+          text: 'ZADI\nService',
+          label: 'a11y_service_chat',
+          testId: 'action-service-chat',
+          onTap: () => {
+            openChat(info.zadiServiceInfo);
+          },
+        };
+      case 'ownerChat':
+        return {
+          icon: chatbubblesOutline,
+          label: 'a11y_chat',
+          testId: 'action-owner-chat',
+          onTap: () => {
+            openChat(info.chatUserInfo);
+          },
+        };
+      case 'remark':
+        return {
+          icon: readerOutline,
+          label: 'a11y_remark',
+          testId: 'action-remark',
+          onTap: () => {
+            void remark();
+          },
+        };
+    }
+  };
+
+  const body = () => {
+    if (!reply || !info || !facts) return null;
+    const ctx: VisitorContext = { ...facts, navigator, userId, reload, reloadAfter };
+    const photoList = (category: string, screen: ReloadingScreen) => () => {
+      openPlatformRoute(
+        navigator,
+        '/my_platform_photos_vertical_view_screen',
+        { isOwner: false, category, userId, showReactions: false, thirdFlag: false, startIndex: 0 },
+        reloadAfter(screen),
+      );
+    };
+    const transactionCode = variant.transactionCode(facts) ?? '';
+    // Codes in neither list open the owner's own PDF files where the kind has them.
+    const ownPdfs = variant.transactionRule === 'ownPdfs' && !guaranteBcCodeList().includes(transactionCode) && !nogaranteeBcCodeList().includes(transactionCode);
+    const transactionOpens = ownPdfs ? 'pdfs' : undefined;
+    const openPdfList = (files: typeof info.myPlatformPdf, type: string) => {
+      openPlatformRoute(navigator, '/pdf_list_show_screen', { files: files ?? [], title: tr('Transaction_Description'), type, isOwner: false });
+    };
+    const sections: Record<VisitorSectionKind, () => ReactNode> = {
+      photoStrip: () => (
+        <PlatformPhotoStrip
+          info={info}
+          previewCap={variant.previewCap}
+          profileCell={(fileName, size) => profilePhotoPreviewContainer(fileName === '' ? '' : bucketImageUrl('profiles', fileName), '100%', size)}
+          onProfile={() => {
+            const fileName = info.profileImage?.fileName ?? '';
+            openPlatformRoute(
+              navigator,
+              '/profile_screen',
+              { imageUrl: fileName === '' ? '' : bucketImageUrl('profiles', fileName), imageId: info.profileImage?.imageId ?? 0, isOwner: false },
+              reloadAfter('profile'),
+            );
+          }}
+          onUserPhotos={photoList('user-photo', 'userPhotos')}
+          onCertificates={photoList('certificate', 'certificates')}
+        />
+      ),
+      labels: () => <LabelRows rows={variant.labelRows} reply={reply} t={t} />,
+      followers: () => <FollowerRow info={info} />,
+      platformAdvertisements: () => <AdvertisementGrid ads={info.platformAdvertisements ?? []} />,
+      buttonRows: () =>
+        variant.buttonRows(facts).map((row, r) => (
+          <IconButtonRow
+            key={r}
+            testId={`platform-icon-row-${r + 1}`}
+            buttons={row.map((id) => {
+              const b = visitorButtons[id];
+              return { icon: b.icon, label: b.label, testId: `icon-${id}`, onTap: () => { b.open(ctx); } };
+            })}
+          />
+        )),
+      actionRow: () => <IconButtonRow testId="platform-action-row" buttons={variant.actionRow(facts).map((id) => actionButton(id, ctx))} />,
+      additionalInfo: () => (
+        <div className="visitor-info" data-testid="additional-info">
+          {info.additionalInfo === '' ? (
+            <span className="visitor-info-empty">{t('additional_information_does_not_found')}</span>
+          ) : (
+            <ReadMoreText text={info.additionalInfo} lines={3} testId="additional-info-text" />
+          )}
+        </div>
+      ),
+      transactionDescription: () => (
+        <TransactionDescriptionButton
+          pageCode={transactionCode}
+          info={info}
+          opens={transactionOpens}
+          openPdfs={() => {
+            if (guaranteBcCodeList().includes(transactionCode)) openPdfList(info.myPlatformPdf, 'admin-pdf');
+            else openPdfList(info.myPlatformUserPdf, 'my-platform-user-pdf');
+          }}
+        />
+      ),
+      appLinks: () => <AppLinkList links={info.appLinks ?? []} onChanged={reloadAfter('appLink') ?? (() => undefined)} />,
+      productCategories: () => (
+        <ProductCategoryGrid
+          userId={userId}
+          categories={categories}
+          shimmerTiles={variant.categoryShimmerPerDigit * code.digit}
+          isOwner={false}
+          onChanged={reload}
+          kind={variant.productList === 'retailProducts' ? 'agent' : 'company'}
+        />
+      ),
+      companyCountry: () => (
+        <>
+          {companyCountry(countries.countryList, false, userId)}
+          <div className="platform-grid-gap" />
+        </>
+      ),
+      institutionalCountry: () => institutionalSectorCountry(countries.countryList, false, userId),
+      monthsGrid: () => monthsWidget(null, false, userId, null, 'hotel-product'),
+      companyProducts: () => <CompanyProductList products={info.companyProducts ?? []} isOwner={false} userId={userId} loader={loader} moreText={t('click_logo_to_see_more_product')} />,
+      retailProducts: () => <RetailProductGrid products={info.retailProducts ?? []} isOwner={false} loader={loader} />,
+      fourPhotoSets: () => <FourPhotoSection reply={reply} isOwner={false} userId={userId} loader={loader} />,
+      threeVideos: () => <ThreeVideoSection reply={reply} isOwner={false} loader={loader} />,
+    };
+    return (
+      <div className="platform-body" data-testid="platform-body" data-page-code={code.pageCode ?? ''} data-digit={code.digit}>
+        {variant.sections.map((s) => (shows(s.kind) ? <div key={s.kind} data-testid={`section-${s.kind}`}>{sections[s.kind]()}</div> : null))}
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton
+              onBack={() => {
+                void navigator.maybePop();
+              }}
+            />
+          </IonButtons>
+          <IonTitle>{t('platform')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <PlatformPageList
+        testId={variant.testId}
+        loader={loader}
+        isOwner={false}
+        body={body}
+        endDistance={variant.videoEndDistance}
+        videoOptions={variant.gifts ? (video) => ({ availableGift: video.availableGifts?.at(-1) }) : undefined}
+      />
+    </>
+  );
+}

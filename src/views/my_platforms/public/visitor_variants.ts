@@ -1,0 +1,250 @@
+// Another member's platform page is one page; each kind of platform is a row of data here, keyed
+// by the screen class its route opens.
+import type { UserInfo, UserInfoResponse } from '@/models/UserInfoResponse';
+import type { LabelRow } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
+import { agentCategoryDigit, companyPlatformCode, type PlatformCode } from '@/views/my_platforms/common_in_platform/platform_page/platform_codes';
+import { defaultCount, type PlatformLimits, type PlatformList } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
+import { showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
+import { MyPlatformAgentPublicScreen } from './my_platform_agent_public_screen';
+import { MyPlatformCompanyPublicScreen } from './my_platform_company_public_screen';
+import { MyPlatformInstitutionalSectorPublicScreen } from './my_platform_institutional_sector_public_screen';
+
+/** What a variant's rules may look at. */
+export interface VisitorFacts {
+  reply: UserInfoResponse;
+  info: UserInfo;
+  /** What the owner's ZADI ID gives (no code and digit 0 for kinds that read nothing from it). */
+  code: PlatformCode;
+  /** The owner's business code as the opener gave it. */
+  bcCode: string;
+}
+
+/** The buttons of the two icon rows, by what they open. */
+export type VisitorButtonId =
+  | 'subordinates'
+  | 'agents'
+  | 'donations'
+  | 'investmentPosts'
+  | 'productFiles'
+  | 'articles'
+  | 'posts'
+  | 'recruitmentPosts'
+  | 'announcementPosts'
+  | 'introduction';
+
+/** The buttons of the action row. */
+export type VisitorActionId = 'follow' | 'rating' | 'skyVideo' | 'serviceChat' | 'ownerChat' | 'remark';
+
+/** The page's parts, top to bottom, in the order a variant lists them. */
+export type VisitorSectionKind =
+  | 'photoStrip'
+  | 'labels'
+  | 'followers'
+  | 'platformAdvertisements'
+  | 'buttonRows'
+  | 'actionRow'
+  | 'additionalInfo'
+  | 'transactionDescription'
+  | 'appLinks'
+  | 'productCategories'
+  | 'companyCountry'
+  | 'institutionalCountry'
+  | 'monthsGrid'
+  | 'companyProducts'
+  | 'retailProducts'
+  | 'fourPhotoSets'
+  | 'threeVideos';
+
+export interface VisitorSection {
+  kind: VisitorSectionKind;
+  /** Left out: always shown. */
+  show?: (facts: VisitorFacts) => boolean;
+}
+
+/** Sub-screens whose closing may reload the page. */
+export type ReloadingScreen = 'profile' | 'userPhotos' | 'certificates' | 'introduction' | 'appLink';
+
+/**
+ * What the transaction-description button opens besides the two guarantee lists' PDF list and
+ * text dialog: nothing (`lists`), or the owner's own PDF files for any other code (`ownPdfs`).
+ */
+export type TransactionRule = 'lists' | 'ownPdfs';
+
+export interface VisitorVariant {
+  /** On the page's content. */
+  testId: string;
+  limits: PlatformLimits;
+  /** How near the end the next videos are asked for, in pixels. */
+  videoEndDistance: number;
+  /** How many photos each header preview shows at most. */
+  previewCap: number;
+  labelRows: readonly LabelRow[];
+  buttonRows: (facts: VisitorFacts) => readonly (readonly VisitorButtonId[])[];
+  actionRow: (facts: VisitorFacts) => readonly VisitorActionId[];
+  reloadsOn: readonly ReloadingScreen[];
+  /** The values read from the owner's ZADI ID. */
+  code: (reply: UserInfoResponse) => PlatformCode;
+  /** The business code the transaction description tests: the ZADI ID's or the opener's. */
+  transactionCode: (facts: VisitorFacts) => string | undefined;
+  transactionRule: TransactionRule;
+  /** Video cards carry the video's last available gift. */
+  gifts: boolean;
+  /** Which list of the reply the product limit cuts. */
+  productList: 'companyProducts' | 'retailProducts';
+  /** Shimmer tiles per category digit while the categories load. */
+  categoryShimmerPerDigit: number;
+  sections: readonly VisitorSection[];
+}
+
+const skyCodes = ['28', '29', '30', '111'];
+const appLinkCodes = ['115', '118', '111'];
+const noCategoryCodes = ['126', '136', '115', '118', '111', '28', '29', '30'];
+
+const isPageCode = (facts: VisitorFacts, codes: readonly string[]) => facts.code.pageCode !== undefined && codes.includes(facts.code.pageCode);
+const noCode = (): PlatformCode => ({ pageCode: undefined, digit: 0 });
+
+const firstButtonRow: readonly VisitorButtonId[] = ['subordinates', 'agents', 'donations', 'investmentPosts', 'productFiles'];
+const secondButtonRow: readonly VisitorButtonId[] = ['articles', 'posts', 'recruitmentPosts', 'announcementPosts', 'introduction'];
+const actionRow: readonly VisitorActionId[] = ['follow', 'rating', 'serviceChat', 'ownerChat', 'remark'];
+const skyActionRow: readonly VisitorActionId[] = ['follow', 'rating', 'skyVideo', 'serviceChat', 'ownerChat', 'remark'];
+
+/** The rows of the company's header; the other kinds change some labels. */
+const companyRows: readonly LabelRow[] = [
+  { label: { key: 'my_pl_com_bc' }, value: 'name2', kind: 'plain' },
+  { label: { fixed: 'MFRS NAME' }, value: 'name1', kind: 'plain' },
+  { label: { key: 'my_pl_op' }, value: 'operation2', kind: 'expandable' },
+  { label: { fixed: 'OPERATION' }, value: 'operation1', kind: 'expandable' },
+  { label: { key: 'my_pl_pr' }, value: 'product2', kind: 'expandable' },
+  { label: { fixed: 'PRODUCE' }, value: 'product1', kind: 'expandable' },
+  { label: { key: 'my_pl_country_region' }, value: 'address2', kind: 'plain' },
+  { label: { fixed: 'CY/RE' }, value: 'address1', kind: 'plain' },
+  { label: { fixed: 'ZADI CODE' }, value: 'code', kind: 'plain' },
+  { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
+];
+
+const agentRows: readonly LabelRow[] = companyRows.map((row) => {
+  const label = 'key' in row.label ? row.label.key : row.label.fixed;
+  const renamed: Record<string, LabelRow['label']> = {
+    my_pl_com_bc: { key: 'my_pl_ag_bc' },
+    my_pl_op: { key: 'my_pl_ag_op' },
+    OPERATION: { fixed: 'OPERATING' },
+    my_pl_pr: { key: 'my_pl_ag_pr' },
+  };
+  return { ...row, label: renamed[label] ?? row.label };
+});
+
+/** Is the owner's transaction description there to show, by the code the variant tests? */
+function transactionShown(rule: TransactionRule, code: string | undefined, info: UserInfo): boolean {
+  if (showsTransactionDescription(code, info)) return true;
+  return rule === 'ownPdfs' && code !== '99' && (info.myPlatformUserPdf?.length ?? 0) > 0;
+}
+
+/** The frame's parts above the kind's own sections. */
+const header = (...between: VisitorSection[]): VisitorSection[] => [
+  { kind: 'photoStrip' },
+  { kind: 'labels' },
+  { kind: 'followers' },
+  ...between,
+  { kind: 'buttonRows' },
+  { kind: 'actionRow' },
+  { kind: 'additionalInfo' },
+];
+
+export const companyVisitorVariant: VisitorVariant = {
+  testId: 'my-platform-company-public-screen',
+  limits: { product: { first: 30, step: 30 }, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: { first: 15, step: 15 } },
+  videoEndDistance: 95,
+  previewCap: 5,
+  labelRows: companyRows,
+  buttonRows: () => [firstButtonRow, secondButtonRow],
+  actionRow: (f) => (skyCodes.includes(f.bcCode) ? skyActionRow : actionRow),
+  reloadsOn: ['introduction', 'appLink'],
+  code: (reply) => companyPlatformCode(reply.zadiId),
+  transactionCode: (f) => f.code.pageCode,
+  transactionRule: 'lists',
+  gifts: true,
+  productList: 'companyProducts',
+  categoryShimmerPerDigit: 4,
+  sections: [
+    ...header(),
+    { kind: 'transactionDescription', show: (f) => transactionShown('lists', f.code.pageCode, f.info) },
+    { kind: 'appLinks', show: (f) => isPageCode(f, appLinkCodes) && (f.info.appLinks?.length ?? 0) > 0 },
+    { kind: 'productCategories', show: (f) => f.code.digit !== 0 && !isPageCode(f, noCategoryCodes) },
+    { kind: 'companyCountry', show: (f) => isPageCode(f, ['126']) },
+    { kind: 'monthsGrid', show: (f) => isPageCode(f, ['136']) },
+    { kind: 'companyProducts' },
+    { kind: 'fourPhotoSets' },
+    { kind: 'threeVideos' },
+  ],
+};
+
+export const agentVisitorVariant: VisitorVariant = {
+  testId: 'my-platform-agent-public-screen',
+  limits: { product: { first: 4, step: 20 }, fourPhoto: { first: 20, step: 20 }, video: { first: 5, step: 30 }, threeVideo: null },
+  videoEndDistance: 100,
+  previewCap: 5,
+  labelRows: agentRows,
+  buttonRows: () => [['subordinates', 'posts', 'donations', 'recruitmentPosts', 'announcementPosts']],
+  actionRow: () => actionRow,
+  // The category products and a product's detail reload the page through their shared sections.
+  reloadsOn: ['profile', 'userPhotos', 'certificates'],
+  code: (reply) => ({ pageCode: undefined, digit: agentCategoryDigit(reply.zadiId) }),
+  transactionCode: (f) => f.bcCode,
+  transactionRule: 'lists',
+  gifts: false,
+  productList: 'retailProducts',
+  categoryShimmerPerDigit: 4,
+  sections: [
+    ...header(),
+    { kind: 'transactionDescription', show: (f) => transactionShown('lists', f.bcCode, f.info) },
+    { kind: 'productCategories', show: (f) => f.code.digit !== 0 },
+    { kind: 'retailProducts' },
+  ],
+};
+
+export const institutionalSectorVisitorVariant: VisitorVariant = {
+  testId: 'my-platform-institutional-sector-public-screen',
+  limits: { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: null },
+  videoEndDistance: 95,
+  previewCap: 5,
+  labelRows: companyRows,
+  buttonRows: () => [firstButtonRow, secondButtonRow],
+  actionRow: () => actionRow,
+  reloadsOn: ['introduction'],
+  code: noCode,
+  transactionCode: (f) => f.bcCode,
+  transactionRule: 'ownPdfs',
+  gifts: true,
+  productList: 'companyProducts',
+  categoryShimmerPerDigit: 4,
+  sections: [
+    ...header({ kind: 'platformAdvertisements', show: (f) => (f.info.platformAdvertisements?.length ?? 0) > 0 }),
+    { kind: 'transactionDescription', show: (f) => transactionShown('ownPdfs', f.bcCode, f.info) },
+    { kind: 'institutionalCountry', show: (f) => f.bcCode === '99' },
+    { kind: 'fourPhotoSets' },
+  ],
+};
+
+/** A visitor page's screen: the owner and the business code the opener gave. */
+export interface VisitorScreen {
+  userId: number;
+  bcCode: string;
+}
+
+const variants = new Map<unknown, VisitorVariant>([
+  [MyPlatformCompanyPublicScreen, companyVisitorVariant],
+  [MyPlatformAgentPublicScreen, agentVisitorVariant],
+  [MyPlatformInstitutionalSectorPublicScreen, institutionalSectorVisitorVariant],
+]);
+
+/** The row of a visitor screen's class. */
+export function visitorVariantOf(screen: VisitorScreen): VisitorVariant {
+  const variant = variants.get(screen.constructor);
+  if (!variant) throw new TypeError('No visitor page for this screen');
+  return variant;
+}
+
+/** How many items of a list a reply holds, reading the variant's product list. */
+export function visitorCount(variant: VisitorVariant): (list: PlatformList, info: UserInfo) => number {
+  return (list, info) => (list === 'product' && variant.productList === 'retailProducts' ? (info.retailProducts?.length ?? 0) : defaultCount(list, info));
+}
