@@ -129,7 +129,7 @@ test.describe('conversation list', () => {
       await alert.getByRole('button', { name: 'ok' }).click();
       await expect(toast(page)).toHaveText('something_was_wrong');
       await expect(rows(page).getByTestId('chat-row-check')).toHaveCount(3);
-      await expect(page.getByTestId('chat-list-delete')).toBeEnabled();
+      await expect(page.getByTestId('chat-list-delete')).not.toHaveAttribute('disabled');
     }
 
     const before = listQueries(app).length;

@@ -75,16 +75,15 @@ test.describe('share sheet', () => {
     expect(await rows(app, 'share-sheet')).toEqual(['share-to-chat', 'share-to-friend', 'sheet-close']);
   });
 
-  for (const [row, route] of [
-    ['share-to-chat', '/chat_list_send_message_screen'],
-    ['share-to-friend', '/firend_list_send_message_screen'],
+  for (const [row, route, screen] of [
+    ['share-to-chat', '/chat_list_send_message_screen', 'chat-list-send-message-screen'],
+    ['share-to-friend', '/firend_list_send_message_screen', 'friend-list-send-message-screen'],
   ] as const) {
     test(`${row} closes the sheet and opens ${route}`, async ({ app, page }) => {
       await sheet(app, 'share', 'video', 11, true, 0);
       await page.getByTestId(row).click();
       await expect(page.getByTestId('share-sheet')).toHaveCount(0);
-      // The conversation screens arrive with the chat feature; until then the name is unknown.
-      await expect(page.getByTestId('route-not-found')).toHaveText(`Route name not found ${route}`);
+      await expect(page.getByTestId(screen)).toBeVisible();
       expect(await routesOpened(app)).toEqual([route]);
     });
   }

@@ -21,6 +21,8 @@ interface Message {
   replyMessage: string;
   originalFilename?: string;
   share?: { type: string; typeId: number };
+  /** What the backend would fill in of the shared item (picture, video, texts, owner). */
+  shareFields?: Record<string, unknown>;
   /** Chat names of the members who removed it from their side. */
   hiddenFor: Set<string>;
 }
@@ -121,6 +123,23 @@ export function addChatMessage(
   return msg.id;
 }
 
+/**
+ * Test data: a shared item from one member to another; `fields` set what the reply carries of it
+ * (`TypeImage`, `TypeVideo`, `OwnerId`, `ProductPrice`, `Description`...). Left out, `TypeId` is absent.
+ */
+export function addShareMessage(
+  store: Store,
+  share: { from: number; to: number; type: string; typeId?: number; hoursAgo: number; isRead?: number; fields?: Record<string, unknown> },
+): number {
+  const id = addChatMessage(store, { from: share.from, to: share.to, type: 'share', message: '', hoursAgo: share.hoursAgo, isRead: share.isRead });
+  const msg = state(store).messages.find((m) => m.id === id);
+  if (msg) {
+    msg.share = { type: share.type, typeId: share.typeId ?? 0 };
+    msg.shareFields = share.typeId === undefined ? { TypeId: undefined, ...share.fields } : { ...share.fields };
+  }
+  return id;
+}
+
 /** Test data: `count` texts between two members, taking turns, a minute apart, the last an hour before the seed epoch. */
 export function seedConversation(store: Store, a: number, b: number, count: number): void {
   for (let i = 0; i < count; i++) {
@@ -188,6 +207,7 @@ function messageRecord(store: Store, msg: Message): Record<string, unknown> {
       ProducerName: owner?.name ?? '',
       OwnerName: owner?.name ?? '',
       ProfileImage: owner?.profileImage ?? '',
+      ...msg.shareFields,
     });
   }
   return record;

@@ -1,4 +1,6 @@
 import { ChatListScreen } from '@/views/chat/chat_list_screen';
+import { ChatListSendMessageScreen } from '@/views/chat/chat_list_send_message_screen';
+import { FriendListSendMessageScreen } from '@/views/chat/friend_list_send_message_screen';
 import { ChatViewScreen } from '@/views/chat/chat_view_screen';
 import { ImageViewScreen } from '@/views/chat/image_view_screen';
 import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
@@ -7,4 +9,6 @@ export const chatRoutes: RouteEntry[] = [
   noArgRoute('/chat_list_screen', ChatListScreen),
   screenRoute('/chat_view_screen', ChatViewScreen),
   screenRoute('/chat_imageview_screen', ImageViewScreen),
+  screenRoute('/firend_list_send_message_screen', FriendListSendMessageScreen),
+  screenRoute('/chat_list_send_message_screen', ChatListSendMessageScreen),
 ];

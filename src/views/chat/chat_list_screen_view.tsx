@@ -8,34 +8,22 @@ import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { CustomColors } from '@/components/custom_color';
 import { useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { serverTimeToLocalTimeForChat } from '@/components/utils_function/formats';
-import { AppImages } from '@/components/widgets/assets';
 import { BackButton } from '@/components/widgets/back_button';
 import { ListShell } from '@/components/widgets/list_shell';
 import { useLongPress } from '@/components/widgets/long_press';
-import { AssetImage, bucketImageUrl, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { useOffsetPaging } from '@/components/widgets/use_offset_paging';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import type { ChatUser } from '@/models/ChatUser';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
-import { chatFileUrl } from './chat_messages';
+import { ChatRowPicture } from './chat_row_picture';
 import { channelIdOf, chatListPageSize, chatRowTitle, chatScreenOf, selectAll, toggleSelected } from './chat_list_rules';
 import './chat_list.css';
-
-/** A member's or a channel's picture; the logo when it has none. */
-export function ChatRowPicture({ row }: { row: Pick<ChatUser, 'profileImage' | 'isChannel'> }) {
-  if (row.profileImage.trim() === '') {
-    return <AssetImage path={AppImages.logoTransparent} width={50} height={50} fit="contain" background={CustomColors.appDefaultAppbarColor} className="chat-row-picture" />;
-  }
-  const src = row.isChannel ? chatFileUrl(row.profileImage) : bucketImageUrl('profiles', row.profileImage);
-  return <NetworkImage src={src} width={50} height={50} className="chat-row-picture" failed={<NotFoundImage width={50} height={50} background="#fff" />} />;
-}
 
 interface RowProps {
   row: ChatUser;

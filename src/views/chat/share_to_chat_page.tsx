@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { search } from 'ionicons/icons';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { showToast } from '@/components/toast';
+import { BackButton } from '@/components/widgets/back_button';
+import { useHolder } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { currentLocale } from '@/i18n';
+import { matchingRows, type ShareListKind } from './share_to_chat_kinds';
+import './chat_list.css';
+
+/** Statuses the status handler already tells the member about. */
+const toldByHandler = new Set([401, 403, 452]);
+
+/**
+ * The one share screen: a list of possible recipients, each with its own SEND, which shares the
+ * item once per opening. A send under way keeps its button disabled; a refused or failed one
+ * gives it back with a toast.
+ */
+export function ShareToChatPage<Row>({ kind, type, typeId }: { kind: ShareListKind<Row>; type: string; typeId: number }) {
+  const { t } = useTranslation();
+  const credential = useHolder(UserCredentialProvider).userCredential;
+  const [load, setLoad] = useState<{ phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; rows: readonly Row[] }>({ phase: 'loading' });
+  const [searching, setSearching] = useState(false);
+  const [text, setText] = useState('');
+  const [sent, setSent] = useState<ReadonlySet<Row>>(new Set());
+  const [pending, setPending] = useState<ReadonlySet<Row>>(new Set());
+  const pendingRef = useRef(new Set<Row>());
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    kind
+      .load()
+      .then((result) => {
+        if (open.current) setLoad(result.ok ? { phase: 'loaded', rows: result.rows } : { phase: 'failed' });
+      })
+      .catch((e: unknown) => {
+        devLog('chat', `share list: ${String(e)}`);
+        if (open.current) setLoad({ phase: 'failed' });
+      });
+    return () => {
+      open.current = false;
+    };
+  }, [kind]);
+
+  const rows = load.phase === 'loaded' ? load.rows : [];
+  const shownRows = matchingRows(kind, rows, text);
+
+  const send = async (row: Row) => {
+    if (pendingRef.current.has(row)) return;
+    pendingRef.current.add(row);
+    setPending(new Set(pendingRef.current));
+    let ok = false;
+    let told = false;
+    try {
+      const reply = await Api.shareToChatConversation(credential?.chatUserName ?? '', kind.recipient(row), type, typeId);
+      ok = reply.statusCode === 201;
+      told = toldByHandler.has(reply.statusCode);
+    } catch (e) {
+      devLog('chat', `share: ${String(e)}`);
+    }
+    pendingRef.current.delete(row);
+    if (!open.current) return;
+    setPending(new Set(pendingRef.current));
+    if (ok) setSent((s) => new Set(s).add(row));
+    else if (!told) void showToast(t('something_was_wrong'));
+  };
+
+  let body: ReactNode;
+  if (load.phase === 'loading') {
+    body = (
+      <div className="chat-share-centre" data-testid="share-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (load.phase === 'failed') {
+    body = (
+      <div className="chat-share-centre" data-testid="share-failed">
+        {t('something_was_wrong')}
+      </div>
+    );
+  } else if (shownRows.length === 0) {
+    body = (
+      <div className="chat-share-centre" data-testid="share-empty">
+        {t(text !== '' ? 'no_data_found' : 'no_chat_user_found')}
+      </div>
+    );
+  } else {
+    body = shownRows.map((row, i) =>
+      kind.shown(row) ? (
+        <div key={kind.key(row, i)} className={`chat-share-row${kind.divider ? ' divided' : ''}`} data-testid="share-row">
+          {kind.picture(row)}
+          <span className="chat-share-row-texts">
+            <span className="chat-share-row-title" data-testid="share-row-title">
+              {kind.title(row)}
+            </span>
+            <span className="chat-share-row-subtitle">{kind.subtitle(row)}</span>
+          </span>
+          <IonButton
+            shape="round"
+            size="small"
+            className="chat-share-send"
+            data-testid="share-send"
+            disabled={sent.has(row) || pending.has(row)}
+            onClick={() => void send(row)}
+          >
+            {t('SEND')}
+          </IonButton>
+        </div>
+      ) : null,
+    );
+  }
+
+  const myanmar = currentLocale() === 'my-MM';
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton
+              onBack={
+                searching
+                  ? () => {
+                      setSearching(false);
+                    }
+                  : undefined
+              }
+            />
+          </IonButtons>
+          {searching ? (
+            <div className="chat-share-search-bar">
+              <input
+                className="chat-share-search"
+                data-testid="share-search"
+                style={{ lineHeight: myanmar ? 0.5 : 1 }}
+                placeholder={t(kind.searchHint)}
+                aria-label={t(kind.searchHint)}
+                enterKeyHint="done"
+                autoFocus
+                value={text}
+                onChange={(e) => {
+                  setText(e.target.value);
+                }}
+              />
+            </div>
+          ) : (
+            <IonTitle className="chat-list-title">{t('Send_To')}</IonTitle>
+          )}
+          <IonButtons slot="end">
+            {!searching && load.phase === 'loaded' && shownRows.length > 0 && (
+              <IonButton
+                data-testid="share-search-open"
+                aria-label={t('a11y_search')}
+                onClick={() => {
+                  setSearching(true);
+                }}
+              >
+                <IonIcon slot="icon-only" icon={search} />
+              </IonButton>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid={kind.testId}>
+        <div className="chat-share-body">{body}</div>
+      </IonContent>
+    </>
+  );
+}
