@@ -13,7 +13,8 @@ export function previewStartDelayMs(platform: DevicePlatform): number {
   return platform === 'ios' ? iosStartDelayMs : 0;
 }
 
-function report(e: unknown): void {
+/** Scanner failures go to the developer log only. */
+export function reportQrError(e: unknown): void {
   devLog('qr', e instanceof Error ? e.message : String(e));
 }
 
@@ -44,7 +45,7 @@ export function useQrScanning(onResult: (text: string) => void, alive: () => boo
   const stopPreview = useCallback(async () => {
     const running = preview.current;
     preview.current = null;
-    await running?.stop().catch(report);
+    await running?.stop().catch(reportQrError);
   }, []);
 
   const startPreview = useCallback(async () => {
@@ -57,13 +58,13 @@ export function useQrScanning(onResult: (text: string) => void, alive: () => boo
       if (alive()) preview.current = started;
       else await started.stop();
     } catch (e) {
-      report(e);
+      reportQrError(e);
     }
   }, [alive, stopPreview]);
 
   const requestPermission = useCallback(async () => {
     const granted = await QrScanner.requestCameraPermission().catch((e: unknown) => {
-      report(e);
+      reportQrError(e);
       return false;
     });
     if (granted && alive()) setPermitted(true);

@@ -1,26 +1,19 @@
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { arrowBack, imageOutline, refreshOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { DeviceInfoPlugin } from '@/platform/device_info';
 import { MediaPicker } from '@/platform/media_picker';
 import { QrScanner } from '@/platform/qr_scanner';
-import { useQrScanning } from '@/components/widgets/qr_scanning';
-import { devLog } from '@/services/dev_log';
+import { QrScannerPage } from '@/components/widgets/qr_scanner_page';
+import { reportQrError, useQrScanning } from '@/components/widgets/qr_scanning';
 import { toastKey, useStillMounted } from '@/views/authentication/account_form_parts';
 import { lookUpReceiver, showReceiverUnavailable } from './receiver_lookup';
 import { SharePlanPaymentSharedUserRequestAmountScreen } from './shareplan_payment_shareduser_request_amount_screen';
 import './shareplan.css';
 
-function report(e: unknown): void {
-  devLog('qr', e instanceof Error ? e.message : String(e));
-}
-
 export default function SharePlanQrCodeScanScreenView() {
-  const { t } = useTranslation();
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const alive = useStillMounted();
@@ -44,16 +37,16 @@ export default function SharePlanQrCodeScanScreenView() {
     [alive, isTop, navigator],
   );
 
-  const { permitted, requestPermission, video, startPreview, stopPreview } = useQrScanning((text) => void resultCallback(text), alive);
+  const scanning = useQrScanning((text) => void resultCallback(text), alive);
 
   const fromGallery = async () => {
-    await stopPreview();
+    await scanning.stopPreview();
     setRestart(true);
     let picked;
     try {
       picked = await MediaPicker.pickImage();
     } catch (e) {
-      report(e);
+      reportQrError(e);
       return;
     }
     if (!picked || !alive()) return;
@@ -62,7 +55,7 @@ export default function SharePlanQrCodeScanScreenView() {
     try {
       text = await QrScanner.decodeImage(picked);
     } catch (e) {
-      report(e);
+      reportQrError(e);
     }
     if (!alive()) return;
     if (text !== null && text !== '') void resultCallback(text);
@@ -71,61 +64,24 @@ export default function SharePlanQrCodeScanScreenView() {
   };
 
   return (
-    <IonContent data-testid="share-plan-qr-scanner" className="qr-scanner" fullscreen>
-      {permitted ? (
-        <>
-          <video ref={video} className="scanner-video" data-testid="scanner-video" muted playsInline />
-          <div className="scanner-window" />
-        </>
-      ) : (
-        <div className="scanner-permission" data-testid="scanner-permission">
-          <span>{t('you_need_to_allow_camera_permission_for_qr_scan')}</span>
-          <IonButton
-            fill="outline"
-            color="light"
-            data-testid="request-permission"
-            onClick={() => {
-              void requestPermission();
-            }}
-          >
-            {t('request_permission')}
-          </IonButton>
-        </div>
-      )}
-      <div className="scanner-bar">
+    <QrScannerPage
+      testId="share-plan-qr-scanner"
+      scanning={scanning}
+      showRestart={restart}
+      onRestart={() => {
+        setRestart(false);
+      }}
+      action={
         <IonButton
           fill="clear"
-          data-testid="scanner-back"
+          data-testid="scanner-gallery"
           onClick={() => {
-            navigator.pop();
+            void fromGallery();
           }}
         >
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonIcon slot="icon-only" icon={imageOutline} />
         </IonButton>
-        <span>
-          {restart && (
-            <IonButton
-              fill="clear"
-              data-testid="scanner-restart"
-              onClick={() => {
-                setRestart(false);
-                void startPreview();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={refreshOutline} />
-            </IonButton>
-          )}
-          <IonButton
-            fill="clear"
-            data-testid="scanner-gallery"
-            onClick={() => {
-              void fromGallery();
-            }}
-          >
-            <IonIcon slot="icon-only" icon={imageOutline} />
-          </IonButton>
-        </span>
-      </div>
-    </IonContent>
+      }
+    />
   );
 }
