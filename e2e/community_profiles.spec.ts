@@ -49,6 +49,47 @@ async function galleryImages(page: Page, names: string[]): Promise<void> {
   }, names);
 }
 
+/** A shared audio player that only records what it was asked. */
+async function fakePlayer(app: App): Promise<void> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __audio: string[] };
+    w.__audio = [];
+    const hook = window.__ruvonet;
+    if (!hook) throw new Error('no hook');
+    hook.fakes.audioPlayer = {
+      create: () => {
+        const player = {
+          playing: false,
+          positionMs: 0,
+          durationMs: 65_000 as number | null,
+          load: (url: string) => {
+            w.__audio.push(`load ${url}`);
+            return Promise.resolve();
+          },
+          play: () => {
+            w.__audio.push('play');
+            player.playing = true;
+            return Promise.resolve();
+          },
+          pause: () => {
+            w.__audio.push('pause');
+            player.playing = false;
+            return Promise.resolve();
+          },
+          seek: () => Promise.resolve(),
+          setLooping: () => undefined,
+          subscribe: () => () => undefined,
+          release: () => undefined,
+        };
+        return player;
+      },
+    };
+    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
+  });
+}
+
+const audioCalls = (app: App) => app.page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+
 test.describe('pseudonymous profile', () => {
   test("a card owner's name opens that member's profile by the real user id; the own profile edits its introduction", async ({ app, page }) => {
     await member(app, 1002, '7002');
@@ -250,6 +291,25 @@ test.describe('albums and the image viewer', () => {
     expect(app.requests('DELETE', `${CN}/users/images/secret-7002-3.png`)).toHaveLength(1);
   });
 
+  test("a post's clip shows its banner, which opens the clip profile; a post without one shows none", async ({ app, page }) => {
+    await member(app, 1002, '7002');
+    // The screen's own record, as the card hands it over.
+    const clip = { id: 100371, originalFilename: 'Su Celebrity greeting.m4a', fileName: 'rs-100371.m4a', isFavourite: false };
+    const viewer = { initialIndex: 0, images: ['secret-post-1.png'], folder: 'secret-post-images', isOwner: false, ownerProfileImage: 'secret-profile-7003.png' };
+    expect(await app.open('/community_network_image_view_screen', { ...viewer, recordAndShare: undefined })).toBe('pushed');
+    await expect(page.getByTestId('zoom-gallery')).toBeVisible();
+    await expect(page.getByTestId('post-clip-row')).toHaveCount(0);
+    await page.getByTestId('gallery-back').click();
+    expect(await app.open('/community_network_image_view_screen', { ...viewer, recordAndShare: clip })).toBe('pushed');
+    const banner = page.getByTestId('post-clip-row');
+    await expect(banner).toContainText('Su Celebrity greeting.m4a');
+    await expect(banner).toContainText('#RSID-100371');
+    await expect(banner.locator('.network-image')).toHaveAttribute('data-src', /\/images\/secret-user-images\/secret-profile-7003\.png$/);
+    await banner.click();
+    await expect(page.getByTestId('clip-profile-row').first()).toBeVisible();
+    expect(gets(app, '/v1/record-and-shares/100371/secret')).toEqual(['page_num=1&limit=10']);
+  });
+
   test('a refused delete keeps the picture; deleting after paging removes the one on screen', async ({ app, page }) => {
     await member(app, 1002, '7002');
     expect(await app.open('/community_network_image_view_screen', { initialIndex: 0, images: ['secret-7002-1.png', 'secret-7002-2.png'], folder: 'secret-user-images', isOwner: true })).toBe('pushed');
@@ -330,6 +390,26 @@ test.describe('clip profile', () => {
     await screen.getByTestId('cnc-picture').click();
     await expect(page.getByTestId('cnp-name').last()).toHaveText('@Quiet Pine');
     expect(gets(app, `${CN}/users/1003`)).toEqual(['page_num=1&limit=10']);
+  });
+
+  test('a row is outlined while its clip plays, started anywhere; leaving pauses and clears the spin key', async ({ app, page }) => {
+    await member(app, 1002, '7002');
+    await fakePlayer(app);
+    // The card in view starts its clip by itself.
+    expect(await page.evaluate((p) => window.__ruvonet?.widgets.mount('community-post-card', p), { post, holder: 'allPosts', viewerSecretUserId: 7002, isInView: true })).toBe('pushed');
+    await expect(page.getByTestId('clip-play-button')).toHaveAttribute('data-playing', 'true');
+    await page.getByTestId('cn-clip-profile').click();
+    const rows = page.getByTestId('cn-clip-profile-screen').getByTestId('clip-profile-row');
+    await expect(rows.first()).toHaveAttribute('data-playing', 'true');
+    await expect(rows.first()).toHaveClass(/clip-profile-playing/);
+    await expect(rows.nth(1)).toHaveAttribute('data-playing', 'false');
+    await rows.nth(1).getByTestId('favourite-clip-play-button').click();
+    await expect(rows.nth(1)).toHaveAttribute('data-playing', 'true');
+    await expect(rows.first()).toHaveAttribute('data-playing', 'false');
+    await page.getByTestId('back-button').last().click();
+    await expect(page.getByTestId('cn-clip-profile-screen')).toHaveCount(0);
+    expect((await audioCalls(app)).at(-1)).toBe('pause');
+    await expect(page.getByTestId('clip-play-button')).toHaveAttribute('data-playing', 'false');
   });
 
   test('a failed first page offers a retry', async ({ app, page }) => {
