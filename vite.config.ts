@@ -2,6 +2,10 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+// The shared barrels only re-export: a screen that takes one helper from them must not load every
+// area behind them (dialogs, sheets, pickers, the whole API).
+const barrel = /[\\/]src[\\/](components[\\/](utils_function|common_array_list)|services[\\/]api)[\\/]index\.tsx?$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -16,7 +20,8 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         // Ionic's per-component modules only declare their element; without this hint every
         // component imported by the React wrappers would stay in the first bundle.
-        moduleSideEffects: (id: string) => !/[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        moduleSideEffects: (id: string) =>
+          !/[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id) && !barrel.test(id),
       },
     },
   },

@@ -17,6 +17,9 @@ import { build } from 'vite';
 import { ensureChromium, ensurePackages, root } from './ensure.mjs';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+// `BENCH_ONLY=lighthouse`: the Lighthouse runs alone (the page measurements are skipped).
+const onlyLighthouse = process.env.BENCH_ONLY === 'lighthouse';
+const measureRuns = onlyLighthouse ? 0 : runs;
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4682);
 const webPort = Number(process.env.BENCH_PORT ?? 4683);
 const backendBase = `http://127.0.0.1:${backendPort}`;
@@ -44,8 +47,9 @@ await build({
 // ---- static server for the three builds and the fake backend ------------------------------------
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon' };
 /** Serves one build at the root of its own port; unknown paths get its page. */
-function serve(dir, page, port) {
+function serve(dirOf, page, port) {
   const s = createServer((req, res) => {
+    const dir = typeof dirOf === 'function' ? dirOf() : dirOf;
     const url = new URL(req.url ?? '/', 'http://x');
     let file = normalize(join(dir, decodeURIComponent(url.pathname)));
     if (!file.startsWith(dir)) {
@@ -63,10 +67,14 @@ function serve(dir, page, port) {
   });
   return new Promise((r) => s.listen(port, '127.0.0.1', () => r(s)));
 }
+let sharedDir = out.e2e;
 const servers = [
   await serve(out.app, 'index.html', webPort),
   await serve(out.e2e, 'index.html', webPort + 1),
   await serve(out.floor, 'src/bench/floor.html', webPort + 2),
+  // One origin for a stored member: the test build stores the preferences, then the production
+  // build is served there and reads them.
+  await serve(() => sharedDir, 'index.html', webPort + 3),
 ];
 const siteDirs = { [webPort]: out.app, [webPort + 1]: out.e2e, [webPort + 2]: out.floor };
 
@@ -88,7 +96,7 @@ const seeded = await new Promise((resolve, reject) => {
 
 // ---- measuring ------------------------------------------------------------------------------------
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--enable-precise-memory-info'] });
-const sites = { app: `http://127.0.0.1:${webPort}/`, e2e: `http://127.0.0.1:${webPort + 1}/`, floor: `http://127.0.0.1:${webPort + 2}/src/bench/floor.html` };
+const sites = { app: `http://127.0.0.1:${webPort}/`, e2e: `http://127.0.0.1:${webPort + 1}/`, floor: `http://127.0.0.1:${webPort + 2}/src/bench/floor.html`, stored: `http://127.0.0.1:${webPort + 3}/` };
 
 /** Gzip size of a built file, by the URL it was fetched under. */
 function gzipOf(url) {
@@ -160,7 +168,7 @@ const floor = { paint: [], js: [] };
 const app = { paint: [], js: [], files: [], usable: [] };
 // A new member: the contract screen is the first usable one.
 const usableSel = '[data-first-screen="policy"] [data-testid]:not([data-testid="main-screen"])';
-for (let i = 0; i < runs; i++) {
+for (let i = 0; i < measureRuns; i++) {
   {
     const { context, page } = await newPage();
     await page.goto(sites.floor);
@@ -208,7 +216,7 @@ async function signedIn(watch) {
 
 // Screen change: from the tap's pointer-down to the settings' content on screen, twice.
 const change = { first: [], second: [] };
-for (let i = 0; i < runs; i++) {
+for (let i = 0; i < measureRuns; i++) {
   const { context, page } = await signedIn([]);
   for (const time of ['first', 'second']) {
     await page.evaluate(() => {
@@ -232,7 +240,7 @@ for (let i = 0; i < runs; i++) {
 // The long list: paged up to 1,000 rows, then each further page measured (script time from the
 // browser's counters, the longest task, the heap after a collection).
 const list = { script: [], task: [], heap: 0, drawn: 0 };
-{
+if (!onlyLighthouse) {
   const { context, page } = await signedIn([]);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -271,10 +279,10 @@ await browser.close();
 
 // ---- Lighthouse (when lighthouse@12.2.3 can be run here) --------------------------------------------
 /** Runs Lighthouse beside this process (its pages are served from here, so never synchronously). */
-function lighthouse(url, name) {
+function lighthouse(url, name, browserArgs = ['--chrome-flags=--headless=new --no-sandbox --disable-gpu']) {
   const report = join(root, 'dist-bench', `lighthouse-${name}.json`);
   rmSync(report, { force: true });
-  const args = ['-y', 'lighthouse@12.2.3', url, '--quiet', '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${report}`, '--chrome-flags=--headless=new --no-sandbox --disable-gpu'];
+  const args = ['-y', 'lighthouse@12.2.3', url, '--quiet', '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${report}`, ...browserArgs];
   return new Promise((resolve) => {
     const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, CHROME_PATH: executablePath } });
     let stderr = '';
@@ -291,8 +299,47 @@ function lighthouse(url, name) {
     });
   });
 }
-const lhFirst = process.env.BENCH_LIGHTHOUSE === '0' ? undefined : await lighthouse(sites.app, 'first');
+/**
+ * A returning member's start: the test build stores the preferences in a browser profile, then
+ * Lighthouse opens the production build on the same origin in that profile, keeping its storage.
+ */
+async function lighthouseStored(name, prefs) {
+  const profile = join(root, 'dist-bench', `profile-${name}`);
+  rmSync(profile, { recursive: true, force: true });
+  sharedDir = out.e2e;
+  const seeding = await chromium.launchPersistentContext(profile, { executablePath, headless: true });
+  const page = seeding.pages()[0] ?? (await seeding.newPage());
+  await page.addInitScript((base) => {
+    window.__ruvonetE2E = { apiBase: base, mediaBase: `${base}/media` };
+  }, backendBase);
+  await page.goto(sites.stored);
+  await page.waitForFunction(() => window.__ruvonet !== undefined);
+  await page.evaluate(async (p) => {
+    for (const [k, v] of Object.entries(p)) await window.__ruvonet.savePreference(k, v);
+  }, prefs);
+  await seeding.close();
+  sharedDir = out.app;
+  const port = webPort + 10;
+  const chrome = spawn(executablePath, ['--headless=new', '--no-sandbox', '--disable-gpu', `--user-data-dir=${profile}`, `--remote-debugging-port=${port}`, 'about:blank'], { stdio: 'ignore' });
+  try {
+    for (let i = 0; i < 100; i++) {
+      const up = await fetch(`http://127.0.0.1:${port}/json/version`).then(
+        (r) => r.ok,
+        () => false,
+      );
+      if (up) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return await lighthouse(sites.stored, name, [`--port=${port}`, '--disable-storage-reset']);
+  } finally {
+    chrome.kill('SIGTERM');
+  }
+}
+const runLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
+const lhFirst = runLighthouse ? await lighthouse(sites.app, 'first') : undefined;
 const lhFloor = lhFirst === undefined ? undefined : await lighthouse(sites.floor, 'floor');
+const lhLogin = runLighthouse ? await lighthouseStored('login', { initialSetupKey: true, appPolicyAgreedKey: true }) : undefined;
+const lhHome = runLighthouse ? await lighthouseStored('home', { accessTokenKey: seeded.token, initialSetupKey: true, appPolicyAgreedKey: true, recommendFriendKey: false }) : undefined;
 stopAll();
 
 // ---- report ---------------------------------------------------------------------------------------
@@ -303,11 +350,13 @@ const entry = readFileSync(join(out.app, 'index.html'), 'utf8').match(/src="\/?(
 const entryGzip = entry ? gzipSync(readFileSync(join(out.app, entry))).length : 0;
 const f = { paint: median(floor.paint), js: median(floor.js) };
 const a = { paint: median(app.paint), js: median(app.js), usable: median(app.usable) };
-console.log(`\nbench: medians of ${runs} runs, headless Chromium at 390×844, times taken in the page`);
-console.log(`floor page: first paint ${ms(f.paint)}, JavaScript before it ${kb(f.js)} gzip`);
-console.log(`JavaScript fetched before the splash paints: ${kb(a.js)} gzip in ${median(app.files)} files, ${ratio(a.js, f.js)} the floor (target ≤ 1.30×); entry file ${kb(entryGzip)}`);
-console.log(`splash first paint: ${ms(a.paint)}, ${ratio(a.paint, f.paint)} the floor (target ≤ 1.30×)`);
-console.log(`first usable screen (contract, new member; the splash stays at least 1500 ms): ${ms(a.usable)}, ${ratio(a.usable, f.paint)} the floor's paint`);
-console.log(`screen change, tap to settings' content: first ${ms(median(change.first))}, second ${ms(median(change.second))} (target < 100 ms with the code loaded)`);
-console.log(`1,000-row notification list, per appended page: script ${ms(median(list.script))} (target < 16 ms), longest task ${list.task.some((t) => t > 0) ? ms(median(list.task)) : 'none over 50 ms'} (target ≤ 50 ms), heap after GC ${kb(list.heap)}, rows drawn ${list.drawn}`);
-console.log(`Lighthouse mobile performance: ${lhFirst === undefined ? 'not run (lighthouse@12.2.3 did not run here)' : `first screen ${lhFirst}, floor ${lhFloor ?? '?'}`}`);
+if (!onlyLighthouse) {
+  console.log(`\nbench: medians of ${runs} runs, headless Chromium at 390×844, times taken in the page`);
+  console.log(`floor page: first paint ${ms(f.paint)}, JavaScript before it ${kb(f.js)} gzip`);
+  console.log(`JavaScript fetched before the splash paints: ${kb(a.js)} gzip in ${median(app.files)} files, ${ratio(a.js, f.js)} the floor (target ≤ 1.30×); entry file ${kb(entryGzip)}`);
+  console.log(`splash first paint: ${ms(a.paint)}, ${ratio(a.paint, f.paint)} the floor (target ≤ 1.30×)`);
+  console.log(`first usable screen (contract, new member; the splash stays at least 1500 ms): ${ms(a.usable)}, ${ratio(a.usable, f.paint)} the floor's paint`);
+  console.log(`screen change, tap to settings' content: first ${ms(median(change.first))}, second ${ms(median(change.second))} (target < 100 ms with the code loaded)`);
+  console.log(`1,000-row notification list, per appended page: script ${ms(median(list.script))} (target < 16 ms), longest task ${list.task.some((t) => t > 0) ? ms(median(list.task)) : 'none over 50 ms'} (target ≤ 50 ms), heap after GC ${kb(list.heap)}, rows drawn ${list.drawn}`);
+}
+console.log(`Lighthouse mobile performance: ${lhFirst === undefined ? 'not run (lighthouse@12.2.3 did not run here)' : `first screen ${lhFirst}, login ${lhLogin ?? '?'}, home ${lhHome ?? '?'}, floor ${lhFloor ?? '?'} (target ≥ 95)`}`);
