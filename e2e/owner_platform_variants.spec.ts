@@ -18,6 +18,7 @@ interface Row {
 const companyLabels = ['my_pl_com_bc', 'MFRS NAME', 'my_pl_op', 'OPERATION', 'my_pl_pr', 'PRODUCE', 'my_pl_country_region', 'CY/RE', 'ZADI CODE', 'ZADI ID'];
 const firstRow = ['subordinates', 'agents', 'donations', 'investmentPosts', 'productFiles'];
 const secondRow = ['articles', 'posts', 'recruitmentPosts', 'announcementPosts', 'introduction'];
+const skyRow = ['articles', 'posts', 'skyVideo', 'announcementPosts', 'introduction'];
 
 const rows: Row[] = [
   {
@@ -39,6 +40,58 @@ const rows: Row[] = [
     labels: ['my_pl_ag_bc', 'MFRS NAME', 'my_pl_ag_op', 'OPERATING', 'my_pl_ag_pr', 'PRODUCE', 'my_pl_country_region', 'CY/RE', 'ZADI CODE', 'ZADI ID'],
     icons: [['subordinates', 'posts', 'donations', 'recruitmentPosts', 'announcementPosts']],
     products: ['add-retail-product', 'add-video'],
+  },
+  {
+    kind: 'institutional sector',
+    userId: 1004,
+    route: '/my_platform_institutional_sector_private_screen',
+    args: { bcCode: '7' },
+    testId: 'my-platform-institutional-sector-private-screen',
+    limits: ['null', '20', '10', 'null'],
+    labels: companyLabels,
+    icons: [firstRow, secondRow],
+    products: ['add-four-photos', 'add-video'],
+  },
+  {
+    kind: 'celebrity',
+    userId: 1003,
+    route: '/my_platform_cele_private_screen',
+    testId: 'my-platform-celebrity-private-screen',
+    limits: ['null', '20', '10', '15'],
+    labels: ['my_pl_nm_na', 'NAME', 'my_pl_op', 'OPERATION', 'my_pl_cele_work', 'WORKS', 'my_pl_el_po', 'POSITION', 'my_pl_country_region', 'CY/RE', 'ZADI ID'],
+    icons: [skyRow],
+    products: ['add-four-photos', 'add-featured-video', 'add-video'],
+  },
+  {
+    kind: 'self-employed',
+    userId: 1005,
+    route: '/my_platform_self_employed_private_screen',
+    testId: 'my-platform-self-employed-private-screen',
+    limits: ['null', '20', '10', '15'],
+    labels: ['my_pl_nm_na', 'NAME', 'my_pl_ag_op', 'OPERATING', 'my_pl_country_region', 'CY/RE', 'ZADI ID'],
+    // The seeded ID "12-0-…" gives page code 12: the sign button stands third.
+    icons: [['articles', 'posts', 'sign', 'announcementPosts', 'introduction']],
+    products: ['add-four-photos', 'add-featured-video', 'add-video'],
+  },
+  {
+    kind: 'elite',
+    userId: 1001,
+    route: '/my_platform_elite_private_screen',
+    testId: 'my-platform-elite-private-screen',
+    limits: ['null', '20', '10', 'null'],
+    labels: ['my_pl_el_na', 'NAME', 'my_pl_el_op', 'OPERATION', 'my_pl_el_pr', 'PRODUCE', 'my_pl_el_po', 'POSITION', 'my_pl_country_region', 'CY/RE', 'ZADI ID'],
+    icons: [skyRow],
+    products: ['add-four-photos', 'add-video'],
+  },
+  {
+    kind: 'normal user',
+    userId: 1002,
+    route: '/my_platform_normal_user_private_screen',
+    testId: 'my-platform-normal-user-private-screen',
+    limits: ['null', '20', '10', 'null'],
+    labels: ['my_pl_nm_na', 'NAME', 'my_pl_nm_prof', 'PROFESSION', 'my_pl_country_region', 'CY/RE', 'ZADI ID'],
+    icons: [skyRow],
+    products: ['add-four-photos', 'add-video'],
   },
 ];
 
@@ -125,5 +178,90 @@ test.describe('owner platform page variants', () => {
     const depth = await app.depth();
     await page.getByTestId('add-retail-product').click();
     await expect.poll(() => app.depth()).toBe(depth + 1);
+  });
+
+  test('institutional sector "7": advertisements under the header lead to their advertisers; the transaction description opens the own PDF files and their closing asks again', async ({ app, page }) => {
+    const institution = rowOf('institutional sector');
+    await openOwn(app, institution);
+    const tiles = page.getByTestId('section-advertisements').getByTestId('platform-ad-tile');
+    await expect(tiles).toHaveCount(3);
+    // The image-less tile leads nowhere.
+    await expect(tiles.nth(2)).toBeDisabled();
+    await expect(page.getByTestId('institutional-flag-grid')).toHaveCount(0);
+    const depth = await app.depth();
+    await tiles.first().click();
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await page.getByTestId('back-button').last().click();
+    await expect.poll(() => app.depth()).toBe(depth);
+    expect(loads(app, institution.userId)).toHaveLength(1);
+
+    await page.getByTestId('transaction-description-button').click();
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await expect(page.getByTestId('transaction-description-dialog')).toHaveCount(0);
+    await page.getByTestId('back-button').last().click();
+    await expect.poll(() => loads(app, institution.userId).length).toBe(2);
+  });
+
+  test('institutional sector "99": no transaction description, and a flag opens the country albums', async ({ app, page }) => {
+    await openOwn(app, rowOf('institutional sector'), { bcCode: '99' });
+    await expect(page.getByTestId('institutional-flag-grid')).toBeVisible();
+    await expect(page.getByTestId('transaction-description-button')).toHaveCount(0);
+    await page.getByTestId('institutional-flag-grid').getByTestId('flag-tile').first().click();
+    await expect(page.getByTestId('country-albums-screen')).toBeVisible();
+  });
+
+  test('self-employed: page code "16" puts ZADI SKY third; "12" shows the sign button, which opens the sign screen and reloads when it closes', async ({ app, page }) => {
+    const self = rowOf('self-employed');
+    platformProfile(app.server.context.store, self.userId).ZadiId = '16-0-100005';
+    await openOwn(app, self);
+    const third = page.getByTestId('platform-icon-row-1').locator('[data-testid^="icon-"]').nth(2);
+    await expect(third).toHaveText('ZADI\nSKY');
+    await expect(page.getByTestId('icon-sign')).toHaveCount(0);
+
+    platformProfile(app.server.context.store, self.userId).ZadiId = '12-0-100005';
+    await page.getByTestId(self.testId).locator('ion-refresher').evaluate((el) => {
+      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+    });
+    await expect(page.getByTestId('icon-sign')).toBeVisible();
+    await expect(page.getByTestId('icon-skyVideo')).toHaveCount(0);
+    const depth = await app.depth();
+    await page.getByTestId('icon-sign').click();
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await page.getByTestId('back-button').last().click();
+    await expect.poll(() => loads(app, self.userId).length).toBe(3);
+  });
+
+  test('celebrity: a load answered 401 opens the token-expired page; a reload answered 500 leaves the page as it was', async ({ app, page }) => {
+    const celebrity = rowOf('celebrity');
+    await openOwn(app, celebrity);
+    await field(app, 'NAME').fill('Su Star');
+    app.fault({ method: 'GET', path: infoPath(celebrity.userId), status: 500 });
+    await page.getByTestId(celebrity.testId).locator('ion-refresher').evaluate((el) => {
+      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+    });
+    await expect.poll(() => app.requests('GET', infoPath(celebrity.userId)).map((e) => e.status)).toEqual([200, 500]);
+    await expect(page.getByTestId('platform-body')).toBeVisible();
+    await expect(field(app, 'NAME')).toHaveValue('Su Star');
+    await expect(page.getByTestId('error-page')).toHaveCount(0);
+
+    app.fault({ method: 'GET', path: infoPath(celebrity.userId), status: 401 });
+    await page.getByTestId(celebrity.testId).locator('ion-refresher').evaluate((el) => {
+      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+    });
+    await expect(page.getByTestId('token-expired-login')).toBeVisible();
+  });
+
+  test('elite: a save answered 500 shows update_fail, keeps the typed texts and sends no load', async ({ app, page }) => {
+    const elite = rowOf('elite');
+    await openOwn(app, elite);
+    await field(app, 'NAME').fill('Aung Elite Group');
+    await field(app, 'CY/RE').fill('Mandalay');
+    app.fault({ method: 'PUT', path: '/v1/users-info', status: 500 });
+    await page.getByTestId('header-save').click();
+    await expect(page.getByTestId('snack-error')).toContainText('update_fail');
+    await expect(field(app, 'NAME')).toHaveValue('Aung Elite Group');
+    await expect(field(app, 'CY/RE')).toHaveValue('Mandalay');
+    await expect(page.getByTestId('header-save')).toBeVisible();
+    expect(loads(app, elite.userId)).toHaveLength(1);
   });
 });

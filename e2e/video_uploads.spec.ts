@@ -221,7 +221,7 @@ test.describe('video upload', () => {
     expect(lastParts(app, '/v1/mobile/videos').names).toEqual(['description', 'category', 'device_type', 'video', 'thumbnail']);
     expect(app.requests('POST', '/v1/mobile/videos')[0]?.multipart?.find((p) => p.name === 'category')?.value).toBe('three-video');
     expect(await tapNotification(page, 1)).toBe(true);
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_elite_private_screen');
+    await expect(page.getByTestId('my-platform-elite-private-screen')).toBeVisible();
   });
 
   test('without a cover the member is told and the upload stays disabled', async ({ app, page }) => {

@@ -1,4 +1,7 @@
-/** The member's own platform page. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The member's own platform page, normal-user form. */
 export class MyPlatformNormalUserPrivateScreen {
+  static readonly view = lazy(() => import('./owner_variant_views').then((m) => ({ default: m.NormalUserOwnerView })));
   userId = 0;
 }

@@ -1,4 +1,7 @@
-/** The member's own platform page. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** The member's own platform page, self-employed form. */
 export class MyPlatformSelfEmployedPrivateScreen {
+  static readonly view = lazy(() => import('./owner_variant_views').then((m) => ({ default: m.SelfEmployedOwnerView })));
   userId = 0;
 }

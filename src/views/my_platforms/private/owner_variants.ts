@@ -3,7 +3,7 @@ import type { LabelRow } from '@/views/my_platforms/common_in_platform/platform_
 import { agentCategoryDigit, companyPlatformCode, type PlatformCode } from '@/views/my_platforms/common_in_platform/platform_page/platform_codes';
 import { defaultCount, type PlatformLimits, type PlatformList } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
 import { showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
-import { guaranteBcCodeList } from '@/components/common_array_list/guarantee_code_list';
+import { guaranteBcCodeList, nogaranteeBcCodeList } from '@/components/common_array_list/guarantee_code_list';
 import type { UserInfo, UserInfoResponse } from '@/models/UserInfoResponse';
 
 /** What a variant's rules may look at. */
@@ -205,5 +205,173 @@ export const agentOwnerVariant: OwnerVariant = {
   categoryShimmerPerDigit: 2,
   categoryKind: 'agent',
   introductionWithSign: () => false,
+  transactionAction: byGuarantee,
+};
+
+const inList = (list: readonly string[], code: string) => list.includes(code);
+
+export const institutionalSectorOwnerVariant: OwnerVariant = {
+  ...companyOwnerVariant,
+  testId: 'my-platform-institutional-sector-private-screen',
+  limits: { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: null },
+  additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: false },
+  suspension: { saves: true, productButtons: ['fourPhotoSet', 'video'], marksCredential: true },
+  // The business code of the route decides, not the ZADI ID.
+  code: (_reply, bcCode) => ({ pageCode: bcCode === '' ? undefined : bcCode, digit: 0 }),
+  iconRows: () => [firstIconRow, secondIconRow],
+  productButtons: () => ['fourPhotoSet', 'video'],
+  sections: [
+    { kind: 'advertisements', place: 'underHeader', show: (f) => (f.info.platformAdvertisements?.length ?? 0) > 0 },
+    {
+      kind: 'transactionDescription',
+      show: (f) =>
+        f.bcCode !== '99' ||
+        (inList(guaranteBcCodeList(), f.bcCode) && (f.info.myPlatformPdf?.length ?? 0) > 0) ||
+        (inList(nogaranteeBcCodeList(), f.bcCode) && f.info.myPlatformTransactionDescription !== ''),
+    },
+    { kind: 'institutionalCountryGrid', show: (f) => f.bcCode === '99' },
+    { kind: 'productButtons' },
+    { kind: 'fourPhotoSets' },
+  ],
+  transactionAction: (f) => {
+    if (inList(guaranteBcCodeList(), f.bcCode)) return 'adminPdfs';
+    if (inList(nogaranteeBcCodeList(), f.bcCode)) return 'dialog';
+    return 'ownPdfs';
+  },
+};
+
+const all = Number.POSITIVE_INFINITY;
+const skyIconRow: readonly OwnerButtonId[] = ['articles', 'posts', 'skyVideo', 'announcementPosts', 'introduction'];
+const nameRows = (label: string, required: string): readonly LabelRow[] => [
+  { label: { key: label }, value: 'name2', kind: 'field' },
+  { label: { fixed: 'NAME' }, value: 'name1', kind: 'field', required },
+];
+const addressRows: readonly LabelRow[] = [
+  { label: { key: 'my_pl_country_region' }, value: 'address2', kind: 'field' },
+  { label: { fixed: 'CY/RE' }, value: 'address1', kind: 'field' },
+  { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
+];
+const noCode = (): PlatformCode => ({ pageCode: undefined, digit: 0 });
+const hasAppLinks = (f: OwnerFacts) => (f.info.appLinks?.length ?? 0) > 0;
+
+/** Elite and normal users: one icon row with the sky button, a four-photo set and a video to add. */
+const personVariant: Omit<OwnerVariant, 'testId' | 'headerRows' | 'additionalInfo'> = {
+  limits: { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: null },
+  previewCap: all,
+  headerSaveFailure: 'stay',
+  headerSaveToken: true,
+  additionalSaveToken: true,
+  suspension: { saves: true, productButtons: ['fourPhotoSet', 'video'], marksCredential: true },
+  loadErrorPages: false,
+  code: noCode,
+  iconRows: () => [skyIconRow],
+  productButtons: () => ['fourPhotoSet', 'video'],
+  videoMaxMs: { video: minutes(10), threeVideo: minutes(150) },
+  sections: [{ kind: 'productButtons' }, { kind: 'fourPhotoSets' }],
+  categoryShimmerPerDigit: 0,
+  categoryKind: 'company',
+  introductionWithSign: () => true,
+  transactionAction: () => 'dialog',
+};
+
+export const eliteOwnerVariant: OwnerVariant = {
+  ...personVariant,
+  testId: 'my-platform-elite-private-screen',
+  headerRows: [
+    ...nameRows('my_pl_el_na', 'my_pl_el_enter_na'),
+    { label: { key: 'my_pl_el_op' }, value: 'operation2', kind: 'expandableField' },
+    { label: { fixed: 'OPERATION' }, value: 'operation1', kind: 'expandableField' },
+    { label: { key: 'my_pl_el_pr' }, value: 'product2', kind: 'expandableField' },
+    { label: { fixed: 'PRODUCE' }, value: 'product1', kind: 'expandableField' },
+    { label: { key: 'my_pl_el_po' }, value: 'position2', kind: 'expandableField' },
+    { label: { fixed: 'POSITION' }, value: 'position1', kind: 'expandableField' },
+    ...addressRows,
+  ],
+  additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: true },
+};
+
+export const normalUserOwnerVariant: OwnerVariant = {
+  ...personVariant,
+  testId: 'my-platform-normal-user-private-screen',
+  headerRows: [
+    ...nameRows('my_pl_nm_na', 'my_pl_nm_enter_na'),
+    { label: { key: 'my_pl_nm_prof' }, value: 'profession2', kind: 'field' },
+    { label: { fixed: 'PROFESSION' }, value: 'profession1', kind: 'field' },
+    ...addressRows,
+  ],
+  additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: false },
+};
+
+/** Celebrity and self-employed: featured videos, app links whenever there are some, longer videos. */
+const showVariant: Omit<OwnerVariant, 'testId' | 'headerRows' | 'previewCap' | 'headerSaveToken' | 'suspension' | 'loadErrorPages' | 'code' | 'iconRows' | 'sections' | 'introductionWithSign' | 'transactionAction'> = {
+  limits: { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: { first: 15, step: 15 } },
+  additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: true },
+  headerSaveFailure: 'stay',
+  additionalSaveToken: true,
+  productButtons: () => ['fourPhotoSet', 'threeVideo', 'video'],
+  // Kept as these pages have them: a video under 150 minutes, a featured one under 40.
+  videoMaxMs: { video: minutes(150), threeVideo: minutes(40) },
+  categoryShimmerPerDigit: 0,
+  categoryKind: 'company',
+};
+
+const allProductButtons: readonly ProductButtonId[] = ['fourPhotoSet', 'threeVideo', 'video'];
+
+export const celebrityOwnerVariant: OwnerVariant = {
+  ...showVariant,
+  testId: 'my-platform-celebrity-private-screen',
+  headerRows: [
+    ...nameRows('my_pl_nm_na', 'my_pl_nm_enter_na'),
+    { label: { key: 'my_pl_op' }, value: 'operation2', kind: 'expandableField' },
+    { label: { fixed: 'OPERATION' }, value: 'operation1', kind: 'expandableField', required: 'my_pl_com_enter_op' },
+    { label: { key: 'my_pl_cele_work' }, value: 'profession2', kind: 'expandableField' },
+    { label: { fixed: 'WORKS' }, value: 'profession1', kind: 'expandableField' },
+    { label: { key: 'my_pl_el_po' }, value: 'position2', kind: 'field' },
+    { label: { fixed: 'POSITION' }, value: 'position1', kind: 'field' },
+    ...addressRows,
+  ],
+  previewCap: 5,
+  headerSaveToken: true,
+  suspension: { saves: true, productButtons: allProductButtons, marksCredential: true },
+  loadErrorPages: true,
+  code: noCode,
+  iconRows: () => [skyIconRow],
+  sections: [
+    { kind: 'transactionDescription', show: (f) => f.info.myPlatformTransactionDescription !== '' },
+    { kind: 'appLinks', show: hasAppLinks },
+    { kind: 'productButtons' },
+    { kind: 'fourPhotoSets' },
+    { kind: 'threeVideos' },
+  ],
+  introductionWithSign: () => true,
+  transactionAction: () => 'dialog',
+};
+
+const isSkyCode = (f: OwnerFacts) => f.code.pageCode === '16';
+
+export const selfEmployedOwnerVariant: OwnerVariant = {
+  ...showVariant,
+  testId: 'my-platform-self-employed-private-screen',
+  headerRows: [
+    ...nameRows('my_pl_nm_na', 'my_pl_nm_enter_na'),
+    { label: { key: 'my_pl_ag_op' }, value: 'operation2', kind: 'field' },
+    { label: { fixed: 'OPERATING' }, value: 'operation1', kind: 'field' },
+    ...addressRows,
+  ],
+  previewCap: all,
+  // The header save's reply token is not taken; the additional-info save's is.
+  headerSaveToken: false,
+  suspension: { saves: true, productButtons: allProductButtons, marksCredential: false },
+  loadErrorPages: false,
+  code: (reply) => ({ pageCode: companyPlatformCode(reply.zadiId).pageCode, digit: 0 }),
+  iconRows: (f) => [['articles', 'posts', isSkyCode(f) ? 'skyVideo' : 'sign', 'announcementPosts', 'introduction']],
+  sections: [
+    { kind: 'transactionDescription', show: (f) => showsTransactionDescription(f.code.pageCode, f.info) },
+    { kind: 'appLinks', show: hasAppLinks },
+    { kind: 'productButtons' },
+    { kind: 'fourPhotoSets' },
+    { kind: 'threeVideos' },
+  ],
+  introductionWithSign: isSkyCode,
   transactionAction: byGuarantee,
 };
