@@ -3,10 +3,12 @@ import { MyPlatformRepliedCommentScreen } from '@/views/comments/my_platform_rep
 import { NotificationRepliedCommentScreen } from '@/views/comments/notification_replied_comment_screen';
 import { InstutionalSectorCountryTwoAlbumScreen } from '@/views/my_platforms/common_in_platform/instutional_sector_country_two_album_screen';
 import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { MyPlatformIntroductionScreen } from '@/views/my_platforms/common_in_platform/my_platform_introduction_screen';
 import { MyPlatformCreateUserFourPhotosScreen } from '@/views/my_platforms/common_in_platform/my_platform_create_user_four_photos_screen';
 import { MyPlatformMultiImageUploadScreen } from '@/views/my_platforms/common_in_platform/my_platform_multi_image_upload_screen';
 import { MyPlatformPhotosDetailHorizontalScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_detail_horizontal_screen';
 import { MyPlatformPhotosVerticalViewScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_vertical_view_screen';
+import { MyPlatformSignScreen } from '@/views/my_platforms/common_in_platform/my_platform_sign_screen';
 import { ProfileScreen } from '@/views/my_platforms/common_in_platform/profile_screen';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
@@ -23,4 +25,6 @@ export const commentPlatformRoutes: RouteEntry[] = [
   screenRoute('/my_platform_photos_vertical_view_screen', MyPlatformPhotosVerticalViewScreen, { fixed: { thirdFlag: false } }),
   screenRoute('/my_platform_photos_detail_horizontal_view_screen', MyPlatformPhotosDetailHorizontalScreen, { fixed: { thirdFlag: false } }),
   noArgRoute('/my_platform_create_four_photo_screen', MyPlatformCreateUserFourPhotosScreen),
+  screenRoute('/my_platform_introduction_screen', MyPlatformIntroductionScreen),
+  screenRoute('/my_platform_sign_screen', MyPlatformSignScreen),
 ];

@@ -3,6 +3,7 @@ import {
   addCircle,
   apps,
   arrowRedo,
+  ban,
   bagAdd,
   bookmarkOutline,
   chatbubbleOutline,
@@ -77,6 +78,8 @@ export const zavaRavoIcons = {
   59425: link,
   /** the conversation's attachment this version does not offer */
   59427: apps,
+  /** block a member */
+  59428: ban,
 } as const;
 
 export type ZavaRavoCode = keyof typeof zavaRavoIcons;
