@@ -212,6 +212,11 @@ export function addPlatformVideos(store: Store, userId: number, count: number): 
   }
 }
 
+/** Adds one of a member's own documents (not an administration one) to a platform. */
+export function addMemberPdf(store: Store, userId: number, originalFilename: string, generateFilename: string): void {
+  state(store).pdfs.push({ userId, originalFilename, generateFilename });
+}
+
 /** Stores uploaded photos of a category (the upload endpoints of other areas use it too). */
 export function addUserImages(store: Store, userId: number, category: string, productId: string, country: string, files: UploadedFile[]): number[] {
   return files.map((file) => {

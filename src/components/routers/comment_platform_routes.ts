@@ -9,6 +9,7 @@ import { MyPlatformMultiImageUploadScreen } from '@/views/my_platforms/common_in
 import { MyPlatformPhotosDetailHorizontalScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_detail_horizontal_screen';
 import { MyPlatformPhotosVerticalViewScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_vertical_view_screen';
 import { MyPlatformSignScreen } from '@/views/my_platforms/common_in_platform/my_platform_sign_screen';
+import { PDFListShowScreen } from '@/views/my_platforms/common_in_platform/pdf_list_show_screen';
 import { ProfileScreen } from '@/views/my_platforms/common_in_platform/profile_screen';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
@@ -20,6 +21,7 @@ export const commentPlatformRoutes: RouteEntry[] = [
   screenRoute('/zadi_report_screen', ZadiReportScreen, { kind: 'dialog' }),
   screenRoute('/like_status_screen', LikeCountStatusScreen),
   screenRoute('/profile_screen', ProfileScreen),
+  screenRoute('/pdf_list_show_screen', PDFListShowScreen),
   screenRoute('/myplatform_multi_image_upload_screen', MyPlatformMultiImageUploadScreen),
   screenRoute('/instutional_sector_country_two_album_screen', InstutionalSectorCountryTwoAlbumScreen, { fixed: { category: 'institutional-country-sector' } }),
   screenRoute('/my_platform_photos_vertical_view_screen', MyPlatformPhotosVerticalViewScreen, { fixed: { thirdFlag: false } }),
