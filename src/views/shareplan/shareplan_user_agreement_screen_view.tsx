@@ -1,17 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonCheckbox } from '@/components/ion/ion-checkbox';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
-import { BackButton } from '@/components/widgets/back_button';
-import { languageDropDown } from '@/components/widgets/language_drop_down';
-import { FitText } from '@/components/widgets/layout';
-import { currentLocale } from '@/i18n';
+import { AgreementButtons, AgreementHeader } from '@/components/widgets/agreement_parts';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { SharedPlanForAllScreen } from './sharedplan_for_all_screen';
 import { hasStoredAccount } from './share_plan_rules';
@@ -19,22 +12,12 @@ import { ShareplanUserRegistrationScreen } from './shareplan_user_registration_s
 import type { ShareplanUserAgreementScreen } from './shareplan_user_agreement_screen';
 import './shareplan.css';
 
-function ButtonLabel({ text }: { text: string }) {
-  const lineHeight = currentLocale() === 'my-MM' ? 1.5 : 1.0;
-  return (
-    <span style={{ display: 'block', width: 70, lineHeight }}>
-      <FitText fontSize={14}>{text}</FitText>
-    </span>
-  );
-}
-
 export default function ShareplanUserAgreementScreenView({ screen }: ScreenViewProps<ShareplanUserAgreementScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   // Undefined while the flag is being read.
   const [agreed, setAgreed] = useState<boolean | undefined>(undefined);
-  const agreeing = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -53,8 +36,6 @@ export default function ShareplanUserAgreementScreenView({ screen }: ScreenViewP
   }, []);
 
   const agree = async () => {
-    if (agreeing.current) return;
-    agreeing.current = true;
     // Whatever the write's outcome, the member goes on.
     await SharedPreferencesService.saveData(true, SharedPreferencesService.isAgreeedSharePlanPolicyKey).catch(() => false);
     const stored = await hasStoredAccount();
@@ -66,14 +47,7 @@ export default function ShareplanUserAgreementScreenView({ screen }: ScreenViewP
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonButtons slot="end">{languageDropDown()}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AgreementHeader />
       <IonContent data-testid="share-plan-agreement" className="share-plan-agreement">
         <div style={{ fontSize: '16pt', fontWeight: 700 }}>{t('agreement')}</div>
         <div style={{ fontSize: '16pt', fontWeight: 700 }}>{t('sharing_plan_for_all')}</div>
@@ -89,26 +63,7 @@ export default function ShareplanUserAgreementScreenView({ screen }: ScreenViewP
           </div>
         )}
         {agreed === false && (
-          <div className="agreement-buttons">
-            <IonButton
-              data-testid="agreement-disagree"
-              className="disagree-button"
-              onClick={() => {
-                navigator.pop();
-              }}
-            >
-              <ButtonLabel text={t('disagree')} />
-            </IonButton>
-            <IonButton
-              data-testid="agreement-agree"
-              color="primary"
-              onClick={() => {
-                void agree();
-              }}
-            >
-              <ButtonLabel text={t('agree')} />
-            </IonButton>
-          </div>
+          <AgreementButtons className="agreement-buttons" disagreeClassName="disagree-button" onAgree={agree} />
         )}
       </IonContent>
     </>
