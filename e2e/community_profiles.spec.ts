@@ -296,8 +296,9 @@ test.describe('albums and the image viewer', () => {
     // The screen's own record, as the card hands it over.
     const clip = { id: 100371, originalFilename: 'Su Celebrity greeting.m4a', fileName: 'rs-100371.m4a', isFavourite: false };
     const viewer = { initialIndex: 0, images: ['secret-post-1.png'], folder: 'secret-post-images', isOwner: false, ownerProfileImage: 'secret-profile-7003.png' };
-    expect(await app.open('/community_network_image_view_screen', { ...viewer, recordAndShare: undefined })).toBe('pushed');
-    await expect(page.getByTestId('zoom-gallery')).toBeVisible();
+    // Not a picture: the page shows the broken-image sign.
+    expect(await app.open('/community_network_image_view_screen', { ...viewer, images: ['broken.txt'], recordAndShare: undefined })).toBe('pushed');
+    await expect(page.getByTestId('cniv-broken')).toBeVisible();
     await expect(page.getByTestId('post-clip-row')).toHaveCount(0);
     await page.getByTestId('gallery-back').click();
     expect(await app.open('/community_network_image_view_screen', { ...viewer, recordAndShare: clip })).toBe('pushed');

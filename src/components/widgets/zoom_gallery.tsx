@@ -24,7 +24,7 @@ export function maxZoomRatio(imageWidth: number, imageHeight: number, boxWidth: 
   return (galleryMaxCover * cover) / fit;
 }
 
-function GalleryPage({ src, name }: { src: string; name: string }) {
+function GalleryPage({ src, name, failedView }: { src: string; name: string; failedView?: ReactNode }) {
   const [state, setState] = useState<{ phase: 'loading' | 'loaded' | 'failed'; maxRatio: number }>({ phase: 'loading', maxRatio: galleryMaxCover });
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={state.maxRatio} data-testid="gallery-page" data-name={name} data-state={state.phase}>
@@ -40,6 +40,7 @@ function GalleryPage({ src, name }: { src: string; name: string }) {
           setState((s) => ({ ...s, phase: 'failed' }));
         }}
       />
+      {state.phase === 'failed' && failedView !== undefined && <div className="image-gallery-loading">{failedView}</div>}
       {state.phase === 'loading' && (
         <div className="image-gallery-loading">
           <IonSpinner name="crescent" color="light" />
@@ -78,13 +79,15 @@ export interface ZoomGalleryProps {
   children?: ReactNode;
   /** What a page without a file name shows (by default it tries to load the folder itself). */
   emptyPage?: ReactNode;
+  /** Drawn over a page whose picture cannot be loaded (nothing of its own by default). */
+  failedView?: ReactNode;
 }
 
 /**
  * Full-screen pictures on black, one per page, swiped sideways with a bounce at both ends. Each
  * zooms from 0.8 of the size that fits the screen up to 1.8 of the size that covers it.
  */
-export function ZoomGallery({ images, folder = '', addressOf, initialIndex, page, onPageChange, children, emptyPage }: ZoomGalleryProps) {
+export function ZoomGallery({ images, folder = '', addressOf, initialIndex, page, onPageChange, children, emptyPage, failedView }: ZoomGalleryProps) {
   const [shown, setShown] = useState(initialIndex);
   const address = addressOf ?? ((name: string) => bucketImageUrl(folder, name));
   const swiperRef = useRef<SwiperClass | null>(null);
@@ -112,7 +115,7 @@ export function ZoomGallery({ images, folder = '', addressOf, initialIndex, page
       >
         {images.map((name, i) => (
           <SwiperSlide key={`${String(i)}:${name}`}>
-            {name === '' && emptyPage !== undefined ? emptyPage : <GalleryPage src={address(name)} name={name} />}
+            {name === '' && emptyPage !== undefined ? emptyPage : <GalleryPage src={address(name)} name={name} failedView={failedView} />}
           </SwiperSlide>
         ))}
       </Swiper>

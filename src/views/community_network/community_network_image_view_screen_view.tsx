@@ -1,4 +1,4 @@
-import { trashOutline } from 'ionicons/icons';
+import { imageOutline, trashOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
@@ -57,7 +57,14 @@ export default function CommunityNetworkImageViewScreenView({ screen }: ScreenVi
   return (
     <IonContent data-testid="cn-image-view-screen" scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
       {images.length > 0 && (
-        <ZoomGallery key={images.length} images={images} folder={screen.folder} initialIndex={current} onPageChange={setCurrent}>
+        <ZoomGallery
+          key={images.length}
+          images={images}
+          folder={screen.folder}
+          initialIndex={current}
+          onPageChange={setCurrent}
+          failedView={<IonIcon icon={imageOutline} className="cniv-broken" data-testid="cniv-broken" />}
+        >
           <GalleryBackButton
             onBack={() => {
               navigator.pop();
