@@ -7,7 +7,7 @@
 // floor's as a ratio. Screen changes and the long list run on the test build, whose hook signs a
 // member in; sizes, paints and the first screen on the production build.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createInterface } from 'node:readline';
 import { extname, join, normalize } from 'node:path';
@@ -260,6 +260,12 @@ if (!onlyLighthouse) {
   };
   for (let rows = 100; rows <= 1000; rows += 50) await waitFor(first + rows);
   const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  // `BENCH_PROFILE=1`: a CPU profile of the appended pages, in dist-bench/list.cpuprofile.
+  const profiling = process.env.BENCH_PROFILE === '1';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   for (let i = 0; i < runs; i++) {
     const target = first + 1000 + (i + 1) * 50;
     await page.evaluate(() => (window.__bench.longest = 0));
@@ -269,6 +275,7 @@ if (!onlyLighthouse) {
     list.script.push((after.ScriptDuration - before.ScriptDuration) * 1000);
     list.task.push(await page.evaluate(() => window.__bench.longest));
   }
+  if (profiling) writeFileSync(join(root, 'dist-bench', 'list.cpuprofile'), JSON.stringify((await cdp.send('Profiler.stop')).profile));
   await cdp.send('HeapProfiler.collectGarbage');
   list.heap = (await metric()).JSHeapUsedSize;
   list.drawn = await page.locator('[data-testid="notification-row"]').count();
