@@ -115,6 +115,19 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'friend share list',
+    testId: 'friend-list-send-message-screen',
+    open: async (app) => {
+      await signedInWith('/firend_list_send_message_screen', { type: 'post', typeId: 1 })(app);
+      await expect(app.page.getByTestId('share-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'location view',
+    testId: 'location-view-screen',
+    open: signedInWith('/chat_locationview_screen', { latitude: 16.8, longitude: 96.15, address: 'pinned_location' }),
+  },
+  {
     name: 'platform photo list',
     testId: 'platform-photos-screen',
     open: signedInWith('/my_platform_photos_vertical_view_screen', { isOwner: true, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 }),

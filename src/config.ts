@@ -34,6 +34,13 @@ export const AppConfig = {
    * format, lat and lon). Empty: browsers find no place. Phones use the system's geocoder.
    */
   geocoderUrl: setting('VITE_GEOCODER_URL', ''),
+  /**
+   * Map tiles, a Leaflet address with {z}, {x} and {y} (e.g. an OpenStreetMap-style tile server).
+   * Empty: maps show their ground and the pin only.
+   */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  /** The tile service's attribution line, shown on maps that have tiles. */
+  mapAttribution: setting('VITE_MAP_ATTRIBUTION', ''),
   /** True only in the build the browser tests run against. */
   e2e,
 } as const;

@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { location } from 'ionicons/icons';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
+import { IonIcon } from '@/components/ion/ion-icon';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { BackButton } from '@/components/widgets/back_button';
+import { LocationMap } from '@/components/widgets/location_map';
+import { checkLoactionPermission, DeviceLocation, locationText, type GeoPosition } from '@/platform/location';
+import { devLog } from '@/services/dev_log';
+import type { LocationSearchScreen } from './location_search_screen';
+import './chat.css';
+
+type Phase = { kind: 'asking' } | { kind: 'refused' } | { kind: 'locating' } | { kind: 'none' } | { kind: 'located'; position: GeoPosition };
+
+/** The permission, then one position, asked once when the picker opens. */
+function usePosition(): Phase {
+  const [phase, setPhase] = useState<Phase>({ kind: 'asking' });
+  useEffect(() => {
+    let open = true;
+    // A function, so that the check is made again after each wait.
+    const alive = () => open;
+    const run = async () => {
+      // A refusal opens the app's settings (where the platform has them); coming back does not ask again.
+      if (!(await checkLoactionPermission())) {
+        if (alive()) setPhase({ kind: 'refused' });
+        return;
+      }
+      if (!alive()) return;
+      setPhase({ kind: 'locating' });
+      const position = await DeviceLocation.currentPosition();
+      if (alive()) setPhase(position ? { kind: 'located', position } : { kind: 'none' });
+    };
+    run().catch((e: unknown) => {
+      devLog('location', String(e));
+      if (alive()) setPhase({ kind: 'none' });
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return phase;
+}
+
+/** The location picker: the current position on a map, sent back as the location text. */
+export default function LocationSearchScreenView(_: ScreenViewProps<LocationSearchScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const phase = usePosition();
+  let body: ReactNode;
+  switch (phase.kind) {
+    case 'asking':
+    case 'locating':
+      body = (
+        <div className="location-centre" data-testid="location-loading">
+          <IonSpinner name="crescent" />
+        </div>
+      );
+      break;
+    case 'refused':
+    case 'none':
+      body = (
+        <div className="location-centre" data-testid="location-message">
+          {t(phase.kind === 'refused' ? 'you_need_to_give_location_permission_in_settings' : 'something_was_wrong')}
+        </div>
+      );
+      break;
+    case 'located':
+      body = (
+        <>
+          <LocationMap position={phase.position} zoom={10} interactive testId="location-picker-map" />
+          <div className="location-send-bar">
+            <IonButton
+              shape="round"
+              data-testid="send-my-location"
+              onClick={() => {
+                if (isTop()) navigator.pop(locationText(phase.position));
+              }}
+            >
+              <IonIcon slot="start" icon={location} />
+              {t('send_my_location')}
+            </IonButton>
+          </div>
+        </>
+      );
+      break;
+  }
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="location-search-screen" scrollY={false}>
+        <div className="location-body">{body}</div>
+      </IonContent>
+    </>
+  );
+}
