@@ -66,7 +66,7 @@ test.describe('business-code board', () => {
     await tiles.nth(1).click();
     expect(await app.depth()).toBe(2);
     await tiles.nth(0).click();
-    await expect(notFound(app)).toHaveText('Route name not found /my_platform_celebrity_public_screen');
+    await expect(app.page.getByTestId('my-platform-celebrity-public-screen')).toBeVisible();
   });
 
   test('a failed B1 request toasts, then offers a retry that brings the tiles; the codes stay usable', async ({ app, page }) => {

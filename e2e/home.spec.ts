@@ -416,7 +416,7 @@ test.describe('advertisement board', () => {
     await tiles.nth(1).click();
     expect(await app.depth()).toBe(1);
     await tiles.nth(0).click();
-    await expect(notFound(page)).toHaveText('Route name not found /my_platform_celebrity_public_screen');
+    await expect(app.page.getByTestId('my-platform-celebrity-public-screen')).toBeVisible();
   });
 
   test('a failed A1 request ends in the error with a retry, not an endless shimmer', async ({ app, page }) => {

@@ -62,7 +62,7 @@ test.describe('likers', () => {
     expect(await moreDisabled(app)).toBe(true);
     // The second liker is a normal user (business code "3").
     await page.getByTestId('liker-row').nth(1).click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_normal_user_public_screen');
+    await expect(app.page.getByTestId('my-platform-normal-user-public-screen')).toBeVisible();
   });
 });
 

@@ -37,7 +37,7 @@ test.describe('member QR code', () => {
     if (shots) await page.screenshot({ path: '/tmp/sp50/member-scanner.png' });
     const depth = await app.depth();
     await restart.click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_celebrity_public_screen');
+    await expect(app.page.getByTestId('my-platform-celebrity-public-screen')).toBeVisible();
     await expect(page.getByTestId('my-qr-code-scan-screen')).toHaveCount(0);
     expect(await app.depth()).toBe(depth);
     expect(app.journal().filter((e) => e.path.startsWith('/v1/users/')).map((e) => e.path)).toEqual(['/v1/users/https%3A%2F%2Fexample.com%2Fx', '/v1/users/100003']);

@@ -74,7 +74,7 @@ test.describe('app search', () => {
     const depth = await app.depth();
     await page.getByTestId('search-field').fill('100003');
     await page.getByTestId('search-hit-1003').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_celebrity_public_screen');
+    await expect(app.page.getByTestId('my-platform-celebrity-public-screen')).toBeVisible();
     await expect(page.getByTestId('app-search-screen')).toHaveCount(0);
     expect(await app.depth()).toBe(depth);
   });

@@ -54,10 +54,10 @@ test.describe('notifications', () => {
     // A read row sends no mark but still opens its member's platform page.
     const puts = app.journal().filter((e) => e.method === 'PUT').length;
     await rows.nth(4).click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_normal_user_public_screen');
+    await expect(app.page.getByTestId('my-platform-normal-user-public-screen')).toBeVisible();
     expect(app.journal().filter((e) => e.method === 'PUT')).toHaveLength(puts);
     await page.getByTestId('back-button').last().click();
-    await expect(page.getByTestId('route-not-found')).toHaveCount(0);
+    await expect(page.getByTestId('my-platform-normal-user-public-screen')).toHaveCount(0);
 
     // A type the list does not know opens nothing.
     await rows.nth(6).click();
@@ -212,7 +212,7 @@ test.describe('private space and its lists', () => {
     await expect(following.getByTestId('count-line')).toHaveText('3 followings');
     await expect(following.getByTestId('member-tile')).toHaveCount(3);
     await following.getByTestId('member-tile').first().click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /my_platform_celebrity_public_screen');
+    await expect(app.page.getByTestId('my-platform-celebrity-public-screen')).toBeVisible();
   });
 });
 

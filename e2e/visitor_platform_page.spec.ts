@@ -1,5 +1,7 @@
 import { addFourPhotoSets, addOwnPdf, addPlatformVideos, platformProfile } from '../dev/backend/routes/platform';
+import { addAppLink } from '../dev/backend/routes/app_links';
 import { addRetailProducts } from '../dev/backend/routes/products';
+import { addFriendRequest } from '../dev/backend/routes/social';
 import { expect, test, type App } from './fixtures';
 
 const viewer = 1001;
@@ -238,4 +240,163 @@ test.describe('visitor platform page', () => {
     await expect(page.getByTestId('transaction-description-button')).toHaveCount(0);
     await expect(page.getByTestId('platform-advertisements')).toHaveCount(0);
   });
+
+  const personalRow = ['icon-articles', 'icon-posts', 'icon-donations', 'icon-announcementPosts', 'icon-introduction'];
+  const companyRows = ['my_pl_com_bc', 'MFRS NAME', 'my_pl_op', 'OPERATION', 'my_pl_pr', 'PRODUCE', 'my_pl_country_region', 'CY/RE', 'ZADI CODE', 'ZADI ID'];
+  const eliteRows = ['my_pl_el_na', 'NAME', 'my_pl_el_op', 'OPERATION', 'my_pl_el_pr', 'PRODUCE', 'my_pl_el_po', 'POSITION', 'my_pl_country_region', 'CY/RE', 'ZADI ID'];
+  const variants: [string, Kind, string[], string[], string[], string[]][] = [
+    ['company', companyPage, ['30', '20', '10', '15'], companyRows, ['icon-subordinates', 'icon-agents', 'icon-donations', 'icon-investmentPosts', 'icon-productFiles'], ['action-follow', 'action-rating', 'action-service-chat', 'action-owner-chat', 'action-remark']],
+    ['agent', agentPage, ['4', '20', '5', 'null'], companyRows.map((l) => ({ my_pl_com_bc: 'my_pl_ag_bc', my_pl_op: 'my_pl_ag_op', OPERATION: 'OPERATING', my_pl_pr: 'my_pl_ag_pr' })[l] ?? l), ['icon-subordinates', 'icon-posts', 'icon-donations', 'icon-recruitmentPosts', 'icon-announcementPosts'], ['action-follow', 'action-rating', 'action-service-chat', 'action-owner-chat', 'action-remark']],
+    ['institutional sector', institutionPage, ['null', '20', '10', 'null'], companyRows, ['icon-subordinates', 'icon-agents', 'icon-donations', 'icon-investmentPosts', 'icon-productFiles'], ['action-follow', 'action-rating', 'action-service-chat', 'action-owner-chat', 'action-remark']],
+    [
+      'self-employed',
+      { route: '/my_platform_self_employed_public_screen', pageId: 'my-platform-self-employed-public-screen', userId: 1005, bcCode: '12' },
+      ['null', '20', '10', '15'],
+      ['my_pl_nm_na', 'NAME', 'my_pl_ag_op', 'OPERATING', 'my_pl_country_region', 'CY/RE', 'ZADI ID'],
+      personalRow,
+      ['action-follow', 'action-rating', 'action-sign', 'action-owner-chat', 'action-remark'],
+    ],
+    [
+      'celebrity',
+      { route: '/my_platform_celebrity_public_screen', pageId: 'my-platform-celebrity-public-screen', userId: 1003, bcCode: '6' },
+      ['null', '20', '10', '15'],
+      ['my_pl_nm_na', 'NAME', 'my_pl_op', 'OPERATION', 'my_pl_cele_work', 'WORKS', 'my_pl_el_po', 'POSITION', 'my_pl_country_region', 'CY/RE', 'ZADI ID'],
+      personalRow,
+      ['action-follow', 'action-rating', 'action-sky', 'action-owner-chat', 'action-remark'],
+    ],
+    ['elite', { route: '/my_platform_elite_public_screen', pageId: 'my-platform-elite-public-screen', userId: viewer, bcCode: '1' }, ['null', '20', '10', 'null'], eliteRows, personalRow, ['action-follow', 'action-friend', 'action-sky', 'action-owner-chat', 'action-remark']],
+    [
+      'normal user',
+      { route: '/my_platform_normal_user_public_screen', pageId: 'my-platform-normal-user-public-screen', userId: 1002, bcCode: '3' },
+      ['null', '20', '10', 'null'],
+      ['my_pl_nm_na', 'NAME', 'my_pl_nm_prof', 'PROFESSION', 'my_pl_country_region', 'CY/RE', 'ZADI ID'],
+      personalRow,
+      ['action-follow', 'action-friend', 'action-sky', 'action-owner-chat', 'action-remark'],
+    ],
+  ];
+  for (const [name, kind, limits, rowLabels, firstRow, actions] of variants) {
+    test(`${name}: the first request's limits, the label keys and the buttons`, async ({ app, page }) => {
+      await app.signIn(1008);
+      expect(await app.open(kind.route, { userId: kind.userId, bcCode: kind.bcCode })).toBe('pushed');
+      await expect(page.getByTestId(kind.pageId).getByTestId('platform-body')).toBeVisible();
+      expect(limitsOf(loads(app, kind)[0] ?? new URLSearchParams())).toEqual(limits);
+      expect(await labels(app)).toEqual(rowLabels);
+      expect(await buttonIds(app, 'platform-icon-row-1')).toEqual(firstRow);
+      // The follow, friend and chat buttons name their state after a dash.
+      const shown = (await buttonIds(app, 'platform-action-row')).map((id) => id?.replace(/^(action-(follow|friend|owner-chat))-.*$/, '$1'));
+      expect(shown).toEqual(actions);
+    });
+  }
+
+  const elitePage: Kind = { route: '/my_platform_elite_public_screen', pageId: 'my-platform-elite-public-screen', userId: viewer, bcCode: '1' };
+
+  test('elite: "response" offers accept and reject; an accept answered 200 reloads, and the chat then opens the conversation', async ({ app, page }) => {
+    await app.signIn(1008);
+    addFriendRequest(app.server.context.store, viewer, 1008);
+    await app.open(elitePage.route, { userId: viewer, bcCode: '1' });
+    await expect(page.getByTestId('action-owner-chat-speaker_notes_off')).toBeVisible();
+    await page.getByTestId('action-owner-chat-speaker_notes_off').click();
+    await app.settled();
+    await expect(page.getByTestId('chat-view-screen')).toHaveCount(0);
+    await page.getByTestId('action-friend-response').click();
+    await expect(page.getByTestId('sheet-rejectFriendRequest')).toBeVisible();
+    await page.getByTestId('sheet-acceptFriendRequest').click();
+    await expect(page.getByTestId('action-friend-friend')).toBeVisible();
+    expect(app.requests('PUT', '/v1/accept-friend-request').map((e) => e.query)).toEqual(['obj_user_id=1001']);
+    expect(loads(app, elitePage)).toHaveLength(2);
+    await page.getByTestId('action-owner-chat').click();
+    await expect(page.getByTestId('chat-view-screen')).toBeVisible();
+  });
+
+  test("elite: a viewer whose own code is an agent's gets a grey friend button that does nothing", async ({ app, page }) => {
+    await app.signIn(agent);
+    await app.open(elitePage.route, { userId: viewer, bcCode: '1' });
+    const friend = page.getByTestId('action-friend-pending');
+    await expect(friend).toBeVisible();
+    await expect(friend).toBeDisabled();
+    await friend.click({ force: true });
+    await expect(page.getByTestId('friend-sheet')).toHaveCount(0);
+    expect(app.journal().filter((e) => e.path.includes('friend'))).toHaveLength(0);
+  });
+
+  test('celebrity: a reload answered 452 opens the banned page over the shown page', async ({ app, page }) => {
+    const celebrity: Kind = { route: '/my_platform_celebrity_public_screen', pageId: 'my-platform-celebrity-public-screen', userId: 1003, bcCode: '6' };
+    await openPage(app, celebrity, { bcCode: '12' });
+    app.fault({ method: 'GET', path: infoPath(celebrity), status: 452 });
+    await pull(app, celebrity);
+    await expect(page.getByTestId('error-page')).toBeVisible();
+    await page.evaluate(() => window.__ruvonet?.pop());
+    await expect(page.getByTestId('platform-body')).toBeVisible();
+    // The route passes the celebrity's one code on, whatever the opener gave.
+    await page.getByTestId('action-remark').click();
+    await expect(page.getByTestId('route-not-found')).toBeVisible();
+  });
+
+  test('self-employed: an app-link icon tapped while the view request fails still opens the link; the name opens the detail', async ({ app, page }) => {
+    const selfEmployed: Kind = { route: '/my_platform_self_employed_public_screen', pageId: 'my-platform-self-employed-public-screen', userId: 1005, bcCode: '12' };
+    await openPage(app, selfEmployed, {
+      setUp: () => {
+        addAppLink(app.server.context.store, 1005, 'Ko Tools', 'example.com/tools');
+      },
+    });
+    await page.evaluate(() => {
+      const hook = window.__ruvonet;
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      if (hook) hook.fakes.urlLauncher = { open: (url: string) => opened.push(url) > 0 };
+    });
+    app.fault({ method: 'POST', path: '/v1/viewers', status: 500, times: 2 });
+    await page.getByTestId('platform-app-icon').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.com/tools']);
+    await expect.poll(() => app.requests('POST', '/v1/viewers').map((e) => e.query)).toEqual([expect.stringMatching(/^type=app-link&type_id=\d+$/)]);
+    await page.getByTestId('platform-app-name').click();
+    await expect(page.getByTestId('app-link-card')).toBeVisible();
+  });
+
+  for (const [name, kind] of [
+    ['elite', elitePage],
+    ['normal user', { route: '/my_platform_normal_user_public_screen', pageId: 'my-platform-normal-user-public-screen', userId: 1002, bcCode: '3' }],
+  ] as const) {
+    test(`${name}: leaving by the app-bar arrow stops the playing clip`, async ({ app, page }) => {
+      await app.signIn(1008);
+      await page.evaluate(() => {
+        const w = window as unknown as { __audio: string[] };
+        w.__audio = [];
+        const hook = window.__ruvonet;
+        if (!hook) throw new Error('no hook');
+        const record = (what: string) => () => {
+          w.__audio.push(what);
+          return Promise.resolve();
+        };
+        hook.fakes.audioPlayer = {
+          create: () => ({
+            load: record('load'),
+            play: record('play'),
+            pause: record('pause'),
+            seek: () => Promise.resolve(),
+            setLooping: () => undefined,
+            positionMs: 0,
+            durationMs: null,
+            playing: false,
+            subscribe: () => () => undefined,
+            release: () => undefined,
+          }),
+        };
+        if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
+      });
+      const depth = await app.depth();
+      await app.open(kind.route, { userId: kind.userId, bcCode: kind.bcCode });
+      await expect(page.getByTestId('platform-body')).toBeVisible();
+      // The oldest video carries the clip.
+      await scrollToEnd(app, kind);
+      const last = page.getByTestId('platform-video-item').last();
+      await expect(last).toHaveAttribute('data-in-view', 'true');
+      const play = last.getByTestId('clip-play-button');
+      await play.click();
+      await expect(play).toHaveAttribute('data-playing', 'true');
+      await page.getByTestId(name === 'elite' ? 'app-bar-with-return' : kind.pageId).locator('..').getByTestId('back-button').last().click();
+      await expect.poll(() => app.depth()).toBe(depth);
+      expect((await page.evaluate(() => (window as unknown as { __audio: string[] }).__audio)).at(-1)).toBe('pause');
+    });
+  }
 });

@@ -65,6 +65,13 @@ function storeIcon(store: Store, id: number, file: UploadedFile): string {
 }
 
 /** An owner's app links as platform replies list them, oldest first. */
+/** Adds an app link to a member's platform (tests of pages that show app links). */
+export function addAppLink(store: Store, ownerId: number, appName: string, appLink: string): number {
+  const id = store.nextId('app-link', 700);
+  state(store).set(id, { id, ownerId, appName, appLink, appIcon: `app-icon-${id}.png`, createdAt: seedTime(50) });
+  return id;
+}
+
 export function appLinksOf(store: Store, ownerId: number, viewer: number): Record<string, unknown>[] {
   return [...state(store).values()].filter((l) => l.ownerId === ownerId).map((l) => record(store, l, viewer));
 }

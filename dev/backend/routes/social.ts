@@ -55,6 +55,11 @@ function state(store: Store): SocialState {
   }));
 }
 
+/** Records a friend request from `from` to `to` (tests of the answering side). */
+export function addFriendRequest(store: Store, from: number, to: number): void {
+  state(store).requests.add(arrow(from, to));
+}
+
 export function areFriends(store: Store, a: number, b: number): boolean {
   return state(store).friends.has(pair(a, b));
 }

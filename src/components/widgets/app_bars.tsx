@@ -109,12 +109,12 @@ export function mainAppBar(pageController: PageController) {
 }
 
 /** The plain bar of the platform pages: back, a centred title and search. */
-export function mainAppBarWithReturn(title: string) {
+export function mainAppBarWithReturn(title: string, onBack?: () => void) {
   return (
     <IonHeader data-testid="app-bar-with-return">
       <IonToolbar style={barColours}>
         <IonButtons slot="start">
-          <BackButton />
+          <BackButton onBack={onBack} />
         </IonButtons>
         <IonTitle className="ion-text-center">{title}</IonTitle>
         <IonButtons slot="end">

@@ -32,6 +32,8 @@ export interface ListShellProps {
   hasMore?: boolean;
   /** Distance from the end, in CSS pixels, at which the next page is asked for. */
   loadMoreThreshold?: number;
+  /** Whether a spinner shows at the end while the next page loads (default on). */
+  loadMoreSpinner?: boolean;
   /** What shows during the first load instead of the spinner (shimmer rows). */
   placeholder?: ReactNode;
   /** Drawn above the states (a header that stays while loading). */
@@ -86,6 +88,7 @@ export function ListShell({
   onLoadMore,
   hasMore = false,
   loadMoreThreshold = 95,
+  loadMoreSpinner = true,
   placeholder,
   header,
   children,
@@ -167,7 +170,7 @@ export function ListShell({
               });
           }}
         >
-          <IonInfiniteScrollContent loadingSpinner="crescent" />
+          <IonInfiniteScrollContent loadingSpinner={loadMoreSpinner ? 'crescent' : null} />
         </IonInfiniteScroll>
       )}
     </IonContent>

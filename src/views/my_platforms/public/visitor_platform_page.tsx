@@ -4,6 +4,12 @@ import {
   chatbubblesOutline,
   cloudOfflineOutline,
   documentTextOutline,
+  handLeftOutline,
+  informationCircleOutline,
+  personAddOutline,
+  personOutline,
+  chatboxOutline,
+  chatbubbleEllipsesOutline,
   folderOpenOutline,
   heartCircleOutline,
   imageOutline,
@@ -25,8 +31,9 @@ import { useIsTopRoute, useNavigator, useWillPop, type NavigatorState } from '@/
 import { guaranteBcCodeList, nogaranteeBcCodeList } from '@/components/common_array_list/guarantee_code_list';
 import { goToChat } from '@/components/utils_function/navigation';
 import { companyCountry, institutionalSectorCountry, monthsWidget } from '@/components/utils_widget';
-import { showFollowActions, showIconSnackBar } from '@/components/widgets/action_sheets';
-import { profilePhotoPreviewContainer } from '@/components/widgets/app_bars';
+import { errorResponse } from '@/components/utils_function/errors';
+import { showFollowActions, showFriendActions, showIconSnackBar } from '@/components/widgets/action_sheets';
+import { mainAppBarWithReturn, profilePhotoPreviewContainer } from '@/components/widgets/app_bars';
 import { pauseShared } from '@/components/widgets/audio_clip_play_button';
 import { BackButton } from '@/components/widgets/back_button';
 import { bucketImageUrl } from '@/components/widgets/network_image';
@@ -36,6 +43,7 @@ import type { ChatUserInfo } from '@/models/UserInfoResponse';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolderRead } from '@/providers/state_holders';
+import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { devLog } from '@/services/dev_log';
 import { FollowerRow } from '@/views/my_platforms/common_in_platform/platform_page/follower_row';
 import { LabelRows } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
@@ -56,7 +64,7 @@ import {
   useProductCategories,
   type IconButtonSpec,
 } from '@/views/my_platforms/common_in_platform/platform_page/sections';
-import { visitorCount, type ReloadingScreen, type VisitorActionId, type VisitorButtonId, type VisitorFacts, type VisitorSectionKind, type VisitorVariant } from './visitor_variants';
+import { friendViewerCodes, visitorCount, type ReloadingScreen, type VisitorActionId, type VisitorButtonId, type VisitorFacts, type VisitorSectionKind, type VisitorVariant } from './visitor_variants';
 import '@/views/my_platforms/common_in_platform/platform_page/platform_page.css';
 import './visitor_platform_page.css';
 
@@ -67,6 +75,8 @@ interface VisitorContext extends VisitorFacts {
   reload: () => void;
   /** The reload when closing that screen reloads on this kind, else nothing. */
   reloadAfter: (screen: ReloadingScreen) => (() => void) | undefined;
+  /** The introduction shows the sign under it. */
+  withSign: boolean;
 }
 
 const categorized = (category: string) => (ctx: VisitorContext) => {
@@ -128,11 +138,19 @@ const visitorButtons: Record<VisitorButtonId, { icon: string; label: string; ope
       openPlatformRoute(
         ctx.navigator,
         '/my_platform_introduction_screen',
-        { introduction: ctx.info.introduction, bio: undefined, withSign: false, isEditable: false },
+        { introduction: ctx.info.introduction, bio: ctx.withSign ? ctx.info.bio : undefined, withSign: ctx.withSign, isEditable: false },
         ctx.reloadAfter('introduction'),
       );
     },
   },
+};
+
+/** The friend button's icon by the friendship's status; other statuses show none. */
+const friendIcons: Record<string, string> = {
+  unfriend: personAddOutline,
+  friend: personOutline,
+  response: handLeftOutline,
+  pending: informationCircleOutline,
 };
 
 /** Opens the conversation with a chat identity of the reply; one without a chat user name opens nothing. */
@@ -142,12 +160,16 @@ function openChat(identity: ChatUserInfo | null | undefined): void {
 }
 
 /** Another member's platform page, in the form its variant row gives. */
-export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: VisitorVariant; userId: number; bcCode: string }) {
+export function VisitorPlatformPage({ variant, userId, bcCode: openerCode }: { variant: VisitorVariant; userId: number; bcCode: string }) {
+  const bcCode = variant.fixedBcCode ?? openerCode;
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const countries = useHolderRead(CurrentCountryFlagListProvider);
+  const credentials = useHolderRead(UserCredentialProvider);
+  // The viewer's own kind, read once when the page opens.
+  const [viewerBcCode] = useState(() => credentials.userCredential?.bcCode);
   const [loads, setLoads] = useState(0);
   const loader = usePlatformLoader({
     userId,
@@ -155,6 +177,9 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
     count: visitorCount(variant),
     onApplied: () => {
       setLoads((n) => n + 1);
+    },
+    onFailed: (status) => {
+      if (variant.loadErrorPages && (status === 401 || status === 452)) errorResponse(status);
     },
   });
   const reply = loader.reply;
@@ -187,7 +212,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
     }
   };
 
-  const followDone = (succeeded: boolean) => {
+  const relationDone = (succeeded: boolean) => {
     if (succeeded) reload();
     else showIconSnackBar(tr('something_was_wrong'), 'error').catch((e: unknown) => {
       devLog('platform', String(e));
@@ -204,10 +229,33 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
           label: 'a11y_follow',
           testId: following ? 'action-follow-wifi_tethering' : 'action-follow-wifi_tethering_off',
           onTap: () => {
-            showFollowActions(followDone, info.follow, userId);
+            showFollowActions(relationDone, info.follow, userId);
           },
         };
       }
+      case 'friend': {
+        const status = info.friendStatus;
+        const enabled = viewerBcCode !== undefined && friendViewerCodes.includes(viewerBcCode);
+        return {
+          icon: friendIcons[status] ?? '',
+          label: 'a11y_friend',
+          testId: `action-friend-${status}`,
+          onTap: enabled
+            ? () => {
+                showFriendActions(relationDone, status, userId);
+              }
+            : undefined,
+        };
+      }
+      case 'sign':
+        return {
+          icon: chatboxOutline,
+          label: 'a11y_sign',
+          testId: 'action-sign',
+          onTap: () => {
+            openPlatformRoute(navigator, '/my_platform_sign_screen', { bio: info.bio, isEditable: false }, ctx.reloadAfter('sign'));
+          },
+        };
       case 'rating':
         return {
           icon: businessOutline,
@@ -237,7 +285,11 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
             openChat(info.zadiServiceInfo);
           },
         };
-      case 'ownerChat':
+      case 'ownerChat': {
+        if (variant.chatOnlyFriends && info.friendStatus !== 'friend') {
+          // Not friends: the button keeps its colour and does nothing.
+          return { icon: chatbubbleEllipsesOutline, label: 'a11y_chat', testId: 'action-owner-chat-speaker_notes_off', onTap: () => undefined };
+        }
         return {
           icon: chatbubblesOutline,
           label: 'a11y_chat',
@@ -246,6 +298,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
             openChat(info.chatUserInfo);
           },
         };
+      }
       case 'remark':
         return {
           icon: readerOutline,
@@ -260,7 +313,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
 
   const body = () => {
     if (!reply || !info || !facts) return null;
-    const ctx: VisitorContext = { ...facts, navigator, userId, reload, reloadAfter };
+    const ctx: VisitorContext = { ...facts, navigator, userId, reload, reloadAfter, withSign: variant.introductionSign(facts) };
     const photoList = (category: string, screen: ReloadingScreen) => () => {
       openPlatformRoute(
         navigator,
@@ -272,7 +325,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
     const transactionCode = variant.transactionCode(facts) ?? '';
     // Codes in neither list open the owner's own PDF files where the kind has them.
     const ownPdfs = variant.transactionRule === 'ownPdfs' && !guaranteBcCodeList().includes(transactionCode) && !nogaranteeBcCodeList().includes(transactionCode);
-    const transactionOpens = ownPdfs ? 'pdfs' : undefined;
+    const transactionOpens = ownPdfs ? 'pdfs' : variant.transactionRule === 'dialog' ? 'dialog' : undefined;
     const openPdfList = (files: typeof info.myPlatformPdf, type: string) => {
       openPlatformRoute(navigator, '/pdf_list_show_screen', { files: files ?? [], title: tr('Transaction_Description'), type, isOwner: false });
     };
@@ -330,7 +383,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
           }}
         />
       ),
-      appLinks: () => <AppLinkList links={info.appLinks ?? []} onChanged={reloadAfter('appLink') ?? (() => undefined)} />,
+      appLinks: () => <AppLinkList links={info.appLinks ?? []} onChanged={reloadAfter('appLink') ?? (() => undefined)} iconOpensLink={variant.appLinkIcon === 'link'} />,
       productCategories: () => (
         <ProductCategoryGrid
           userId={userId}
@@ -351,7 +404,9 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
       monthsGrid: () => monthsWidget(null, false, userId, null, 'hotel-product'),
       companyProducts: () => <CompanyProductList products={info.companyProducts ?? []} isOwner={false} userId={userId} loader={loader} moreText={t('click_logo_to_see_more_product')} />,
       retailProducts: () => <RetailProductGrid products={info.retailProducts ?? []} isOwner={false} loader={loader} />,
-      fourPhotoSets: () => <FourPhotoSection reply={reply} isOwner={false} userId={userId} loader={loader} />,
+      fourPhotoSets: () => (
+        <FourPhotoSection reply={reply} isOwner={false} userId={userId} loader={loader} moreText={variant.fourPhotoMoreText === undefined ? undefined : t(variant.fourPhotoMoreText)} />
+      ),
       threeVideos: () => <ThreeVideoSection reply={reply} isOwner={false} loader={loader} />,
     };
     return (
@@ -361,26 +416,31 @@ export function VisitorPlatformPage({ variant, userId, bcCode }: { variant: Visi
     );
   };
 
+  const leave = () => {
+    void navigator.maybePop();
+  };
   return (
     <>
+      {variant.appBar === 'search' ? (
+        // Its arrow leaves through the back handling too, so no clip plays on unseen.
+        mainAppBarWithReturn(t('platform'), leave)
+      ) : (
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <BackButton
-              onBack={() => {
-                void navigator.maybePop();
-              }}
-            />
+            <BackButton onBack={leave} />
           </IonButtons>
           <IonTitle>{t('platform')}</IonTitle>
         </IonToolbar>
       </IonHeader>
+      )}
       <PlatformPageList
         testId={variant.testId}
         loader={loader}
         isOwner={false}
         body={body}
         endDistance={variant.videoEndDistance}
+        endSpinner={variant.videoEndSpinner}
         videoOptions={variant.gifts ? (video) => ({ availableGift: video.availableGifts?.at(-1) }) : undefined}
       />
     </>

@@ -6,8 +6,12 @@ import { agentCategoryDigit, companyPlatformCode, type PlatformCode } from '@/vi
 import { defaultCount, type PlatformLimits, type PlatformList } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
 import { showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
 import { MyPlatformAgentPublicScreen } from './my_platform_agent_public_screen';
+import { MyPlatformCelebrityPublicScreen } from './my_platform_celebrity_public_screen';
 import { MyPlatformCompanyPublicScreen } from './my_platform_company_public_screen';
+import { MyPlatformElitePublicScreen } from './my_platform_elite_public_screen';
 import { MyPlatformInstitutionalSectorPublicScreen } from './my_platform_institutional_sector_public_screen';
+import { MyPlatformNormalUserPublicScreen } from './my_platform_normal_user_public_screen';
+import { MyPlatformSelfEmployedPublicScreen } from './my_platform_self_employed_public_screen';
 
 /** What a variant's rules may look at. */
 export interface VisitorFacts {
@@ -33,7 +37,7 @@ export type VisitorButtonId =
   | 'introduction';
 
 /** The buttons of the action row. */
-export type VisitorActionId = 'follow' | 'rating' | 'skyVideo' | 'serviceChat' | 'ownerChat' | 'remark';
+export type VisitorActionId = 'follow' | 'friend' | 'rating' | 'skyVideo' | 'sign' | 'serviceChat' | 'ownerChat' | 'remark';
 
 /** The page's parts, top to bottom, in the order a variant lists them. */
 export type VisitorSectionKind =
@@ -62,13 +66,14 @@ export interface VisitorSection {
 }
 
 /** Sub-screens whose closing may reload the page. */
-export type ReloadingScreen = 'profile' | 'userPhotos' | 'certificates' | 'introduction' | 'appLink';
+export type ReloadingScreen = 'profile' | 'userPhotos' | 'certificates' | 'introduction' | 'sign' | 'appLink';
 
 /**
- * What the transaction-description button opens besides the two guarantee lists' PDF list and
- * text dialog: nothing (`lists`), or the owner's own PDF files for any other code (`ownPdfs`).
+ * How the transaction-description button decides: by the two guarantee lists (PDF list or text
+ * dialog), the same with the owner's own PDF files for any other code (`ownPdfs`), or always the
+ * dialog whenever there is a text (`dialog`).
  */
-export type TransactionRule = 'lists' | 'ownPdfs';
+export type TransactionRule = 'lists' | 'ownPdfs' | 'dialog';
 
 export interface VisitorVariant {
   /** On the page's content. */
@@ -89,6 +94,22 @@ export interface VisitorVariant {
   transactionRule: TransactionRule;
   /** Video cards carry the video's last available gift. */
   gifts: boolean;
+  /** A loader shows at the list's end while more videos load. */
+  videoEndSpinner: boolean;
+  /** The app bar: plain, or the shared one with its search button. */
+  appBar: 'plain' | 'search';
+  /** A load answered 401 or 452 opens the token-expired or banned page. */
+  loadErrorPages: boolean;
+  /** The business code the page passes on, whatever the opener gave. */
+  fixedBcCode?: string;
+  /** The introduction screen shows the sign text under the introduction. */
+  introductionSign: (facts: VisitorFacts) => boolean;
+  /** The app-link icon opens the link outside (the name the detail), or the detail. */
+  appLinkIcon: 'detail' | 'link';
+  /** Chat with the owner only while the two are friends. */
+  chatOnlyFriends: boolean;
+  /** A text at the start of the four-photo more row. */
+  fourPhotoMoreText?: string;
   /** Which list of the reply the product limit cuts. */
   productList: 'companyProducts' | 'retailProducts';
   /** Shimmer tiles per category digit while the categories load. */
@@ -135,6 +156,7 @@ const agentRows: readonly LabelRow[] = companyRows.map((row) => {
 
 /** Is the owner's transaction description there to show, by the code the variant tests? */
 function transactionShown(rule: TransactionRule, code: string | undefined, info: UserInfo): boolean {
+  if (rule === 'dialog') return info.myPlatformTransactionDescription !== '';
   if (showsTransactionDescription(code, info)) return true;
   return rule === 'ownPdfs' && code !== '99' && (info.myPlatformUserPdf?.length ?? 0) > 0;
 }
@@ -163,6 +185,12 @@ export const companyVisitorVariant: VisitorVariant = {
   transactionCode: (f) => f.code.pageCode,
   transactionRule: 'lists',
   gifts: true,
+  videoEndSpinner: true,
+  appBar: 'plain',
+  loadErrorPages: false,
+  introductionSign: () => false,
+  appLinkIcon: 'detail',
+  chatOnlyFriends: false,
   productList: 'companyProducts',
   categoryShimmerPerDigit: 4,
   sections: [
@@ -192,6 +220,12 @@ export const agentVisitorVariant: VisitorVariant = {
   transactionCode: (f) => f.bcCode,
   transactionRule: 'lists',
   gifts: false,
+  videoEndSpinner: true,
+  appBar: 'plain',
+  loadErrorPages: false,
+  introductionSign: () => false,
+  appLinkIcon: 'detail',
+  chatOnlyFriends: false,
   productList: 'retailProducts',
   categoryShimmerPerDigit: 4,
   sections: [
@@ -215,6 +249,12 @@ export const institutionalSectorVisitorVariant: VisitorVariant = {
   transactionCode: (f) => f.bcCode,
   transactionRule: 'ownPdfs',
   gifts: true,
+  videoEndSpinner: true,
+  appBar: 'plain',
+  loadErrorPages: false,
+  introductionSign: () => false,
+  appLinkIcon: 'detail',
+  chatOnlyFriends: false,
   productList: 'companyProducts',
   categoryShimmerPerDigit: 4,
   sections: [
@@ -224,6 +264,142 @@ export const institutionalSectorVisitorVariant: VisitorVariant = {
     { kind: 'fourPhotoSets' },
   ],
 };
+
+const plainRow = (key: string | null, fixed: string | null, value: LabelRow['value'], kind: LabelRow['kind'] = 'plain'): LabelRow => ({
+  label: key !== null ? { key } : { fixed: fixed ?? '' },
+  value,
+  kind,
+});
+
+const countryRows: readonly LabelRow[] = [plainRow('my_pl_country_region', null, 'address2'), plainRow(null, 'CY/RE', 'address1'), plainRow(null, 'ZADI ID', 'zadiId')];
+
+const personalButtonRow: readonly VisitorButtonId[] = ['articles', 'posts', 'donations', 'announcementPosts', 'introduction'];
+const personalLimits: PlatformLimits = { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: { first: 15, step: 15 } };
+const friendLimits: PlatformLimits = { ...personalLimits, threeVideo: null };
+const photoReloads: readonly ReloadingScreen[] = ['profile', 'userPhotos', 'certificates', 'introduction'];
+
+const personalSections = (...own: VisitorSection[]): VisitorSection[] => [...header(), ...own];
+
+export const selfEmployedVisitorVariant: VisitorVariant = {
+  testId: 'my-platform-self-employed-public-screen',
+  limits: personalLimits,
+  videoEndDistance: 95,
+  previewCap: Infinity,
+  labelRows: [plainRow('my_pl_nm_na', null, 'name2'), plainRow(null, 'NAME', 'name1'), plainRow('my_pl_ag_op', null, 'operation2'), plainRow(null, 'OPERATING', 'operation1'), ...countryRows],
+  buttonRows: () => [personalButtonRow],
+  actionRow: (f) => ['follow', 'rating', f.bcCode === '16' ? 'skyVideo' : 'sign', 'ownerChat', 'remark'],
+  reloadsOn: [...photoReloads, 'sign', 'appLink'],
+  code: noCode,
+  transactionCode: (f) => f.bcCode,
+  transactionRule: 'lists',
+  gifts: true,
+  // The end raises its limit before asking, so a second end before the reply asks nothing; no loader shows.
+  videoEndSpinner: false,
+  appBar: 'plain',
+  loadErrorPages: false,
+  introductionSign: (f) => f.bcCode === '16',
+  appLinkIcon: 'link',
+  chatOnlyFriends: false,
+  productList: 'companyProducts',
+  categoryShimmerPerDigit: 4,
+  sections: personalSections(
+    { kind: 'transactionDescription', show: (f) => transactionShown('lists', f.bcCode, f.info) },
+    { kind: 'appLinks', show: (f) => (f.info.appLinks?.length ?? 0) > 0 },
+    { kind: 'fourPhotoSets' },
+    { kind: 'threeVideos' },
+  ),
+};
+
+export const celebrityVisitorVariant: VisitorVariant = {
+  testId: 'my-platform-celebrity-public-screen',
+  limits: personalLimits,
+  videoEndDistance: 95,
+  previewCap: 5,
+  labelRows: [
+    plainRow('my_pl_nm_na', null, 'name2'),
+    plainRow(null, 'NAME', 'name1'),
+    plainRow('my_pl_op', null, 'operation2', 'expandable'),
+    plainRow(null, 'OPERATION', 'operation1', 'expandable'),
+    plainRow('my_pl_cele_work', null, 'profession2', 'expandable'),
+    plainRow(null, 'WORKS', 'profession1', 'expandable'),
+    plainRow('my_pl_el_po', null, 'position2'),
+    plainRow(null, 'POSITION', 'position1'),
+    ...countryRows,
+  ],
+  buttonRows: () => [personalButtonRow],
+  actionRow: () => ['follow', 'rating', 'skyVideo', 'ownerChat', 'remark'],
+  reloadsOn: [...photoReloads, 'appLink'],
+  code: noCode,
+  transactionCode: () => '6',
+  transactionRule: 'dialog',
+  gifts: true,
+  videoEndSpinner: true,
+  appBar: 'plain',
+  loadErrorPages: true,
+  fixedBcCode: '6',
+  introductionSign: () => true,
+  appLinkIcon: 'detail',
+  chatOnlyFriends: false,
+  productList: 'companyProducts',
+  categoryShimmerPerDigit: 4,
+  sections: personalSections(
+    { kind: 'transactionDescription', show: (f) => transactionShown('dialog', '6', f.info) },
+    { kind: 'appLinks', show: (f) => (f.info.appLinks?.length ?? 0) > 0 },
+    { kind: 'fourPhotoSets' },
+    { kind: 'threeVideos' },
+  ),
+};
+
+export const eliteVisitorVariant: VisitorVariant = {
+  testId: 'my-platform-elite-public-screen',
+  limits: friendLimits,
+  videoEndDistance: 95,
+  previewCap: Infinity,
+  labelRows: [
+    plainRow('my_pl_el_na', null, 'name2'),
+    plainRow(null, 'NAME', 'name1'),
+    plainRow('my_pl_el_op', null, 'operation2', 'expandable'),
+    plainRow(null, 'OPERATION', 'operation1', 'expandable'),
+    plainRow('my_pl_el_pr', null, 'product2', 'expandable'),
+    plainRow(null, 'PRODUCE', 'product1', 'expandable'),
+    plainRow('my_pl_el_po', null, 'position2', 'expandable'),
+    plainRow(null, 'POSITION', 'position1', 'expandable'),
+    ...countryRows,
+  ],
+  buttonRows: () => [personalButtonRow],
+  actionRow: () => ['follow', 'friend', 'skyVideo', 'ownerChat', 'remark'],
+  reloadsOn: photoReloads,
+  code: noCode,
+  transactionCode: (f) => f.bcCode,
+  transactionRule: 'lists',
+  gifts: true,
+  videoEndSpinner: true,
+  appBar: 'search',
+  loadErrorPages: false,
+  introductionSign: () => true,
+  appLinkIcon: 'detail',
+  chatOnlyFriends: true,
+  productList: 'companyProducts',
+  categoryShimmerPerDigit: 4,
+  sections: personalSections({ kind: 'fourPhotoSets' }),
+};
+
+export const normalUserVisitorVariant: VisitorVariant = {
+  ...eliteVisitorVariant,
+  testId: 'my-platform-normal-user-public-screen',
+  labelRows: [
+    plainRow('my_pl_nm_na', null, 'name2'),
+    plainRow(null, 'NAME', 'name1'),
+    plainRow('my_pl_nm_prof', null, 'profession2'),
+    plainRow(null, 'PROFESSION', 'profession1'),
+    ...countryRows,
+  ],
+  appBar: 'plain',
+  fourPhotoMoreText: 'see_more_photo',
+};
+
+/** Viewer kinds that may make friends: elite, normal user, celebrity and self-employed. */
+export const friendViewerCodes: readonly string[] = ['1', '2', '3', '5', '6', '12', '13', '15', '16'];
 
 /** A visitor page's screen: the owner and the business code the opener gave. */
 export interface VisitorScreen {
@@ -235,6 +411,10 @@ const variants = new Map<unknown, VisitorVariant>([
   [MyPlatformCompanyPublicScreen, companyVisitorVariant],
   [MyPlatformAgentPublicScreen, agentVisitorVariant],
   [MyPlatformInstitutionalSectorPublicScreen, institutionalSectorVisitorVariant],
+  [MyPlatformSelfEmployedPublicScreen, selfEmployedVisitorVariant],
+  [MyPlatformCelebrityPublicScreen, celebrityVisitorVariant],
+  [MyPlatformElitePublicScreen, eliteVisitorVariant],
+  [MyPlatformNormalUserPublicScreen, normalUserVisitorVariant],
 ]);
 
 /** The row of a visitor screen's class. */

@@ -19,6 +19,7 @@ export function PlatformPageList({
   body,
   videoOptions,
   endDistance,
+  endSpinner,
 }: {
   testId: string;
   loader: PlatformLoading;
@@ -29,6 +30,8 @@ export function PlatformPageList({
   videoOptions?: VideoWidgetOptions | ((video: ZadiVideo) => VideoWidgetOptions);
   /** How near the end, in pixels, the next videos are asked for (the list's default when left out). */
   endDistance?: number;
+  /** Whether a loader shows at the end while more videos load (default on). */
+  endSpinner?: boolean;
 }) {
   const { t } = useTranslation();
   const inView = useInViewItems();
@@ -46,6 +49,7 @@ export function PlatformPageList({
       onLoadMore={() => loader.more('video')}
       hasMore={loader.canMore('video')}
       loadMoreThreshold={endDistance}
+      loadMoreSpinner={endSpinner}
       header={<span {...inView.anchorProps} />}
     >
       {loader.reply && [

@@ -9,6 +9,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import { CustomColors } from '@/components/custom_color';
 import { guaranteBcCodeList, nogaranteeBcCodeList } from '@/components/common_array_list/guarantee_code_list';
 import { showOptaionDialog } from '@/components/utils_function/dialogs';
+import { openUrl } from '@/components/utils_function/display';
 import { errorResponse } from '@/components/utils_function/errors';
 import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
@@ -98,10 +99,10 @@ export function IconButtonRow({ buttons, testId }: { buttons: readonly IconButto
 }
 
 /** The logo button that asks for more of a list, at the end of the row, after `text` when given. */
-export function MoreButton({ testId, onPress, text }: { testId: string; onPress: () => void; text?: string }) {
+export function MoreButton({ testId, onPress, text, textAtStart = false }: { testId: string; onPress: () => void; text?: string; textAtStart?: boolean }) {
   const { t } = useTranslation();
   return (
-    <div className="platform-more-row">
+    <div className={textAtStart ? 'platform-more-row spread' : 'platform-more-row'}>
       {text !== undefined && <span className="platform-more-text">{text}</span>}
       <button type="button" className="platform-more-button" data-testid={testId} aria-label={t('a11y_more')} onClick={onPress}>
         <AssetImage path={AppImages.logoSvg} width={30} height={30} fit="contain" />
@@ -111,7 +112,7 @@ export function MoreButton({ testId, onPress, text }: { testId: string; onPress:
 }
 
 /** Under a growing list: a small spinner while its "more" runs, else the more button when it may grow. */
-export function ListMore({ loader, list, testId, text }: { loader: PlatformLoading; list: PlatformList; testId: string; text?: string }) {
+export function ListMore({ loader, list, testId, text, textAtStart }: { loader: PlatformLoading; list: PlatformList; testId: string; text?: string; textAtStart?: boolean }) {
   if (loader.loadingMore(list)) {
     return (
       <div className="platform-more-row" data-testid={`${testId}-loading`}>
@@ -124,6 +125,7 @@ export function ListMore({ loader, list, testId, text }: { loader: PlatformLoadi
     <MoreButton
       testId={testId}
       text={text}
+      textAtStart={textAtStart}
       onPress={() => {
         void loader.more(list);
       }}
@@ -132,14 +134,27 @@ export function ListMore({ loader, list, testId, text }: { loader: PlatformLoadi
 }
 
 /** The four-photo sets with their more button. */
-export function FourPhotoSection({ reply, isOwner, userId, loader }: { reply: UserInfoResponse; isOwner: boolean; userId: number; loader: PlatformLoading }) {
+export function FourPhotoSection({
+  reply,
+  isOwner,
+  userId,
+  loader,
+  moreText,
+}: {
+  reply: UserInfoResponse;
+  isOwner: boolean;
+  userId: number;
+  loader: PlatformLoading;
+  /** Stands at the start of the more row (a normal user's visitors read "see_more_photo"). */
+  moreText?: string;
+}) {
   const reload = () => {
     void loader.reload();
   };
   return (
     <section data-testid="platform-four-photos">
       {userFourPhotosWidget(stripCellHeight(), isOwner, reload, reply, userId)}
-      <ListMore loader={loader} list="fourPhoto" testId="four-photo-more" />
+      <ListMore loader={loader} list="fourPhoto" testId="four-photo-more" text={moreText} textAtStart />
     </section>
   );
 }
@@ -214,10 +229,18 @@ export function TransactionDescriptionButton({ pageCode, info, openPdfs, opens }
   );
 }
 
-/** The app links, each its icon, name and description; a tap on the icon opens its detail. */
-export function AppLinkList({ links, onChanged }: { links: readonly AppLink[]; onChanged: () => void }) {
+/**
+ * The app links, each its icon, name and description; a tap on the icon opens its detail. With
+ * `iconOpensLink` the icon counts a view and opens the link outside at once (not waiting for the
+ * count), and the name opens the detail.
+ */
+export function AppLinkList({ links, onChanged, iconOpensLink = false }: { links: readonly AppLink[]; onChanged: () => void; iconOpensLink?: boolean }) {
   const navigator = useNavigator();
   const side = Math.round(Math.min(window.innerWidth, 768) / 4);
+  const openDetail = (link: AppLink) => {
+    const screen = Object.assign(new AppLinkDetailScreen(), { appLink: link, appLinkId: link.appLinkId, commentId: 0 });
+    openNamedThen(navigator, '/app_link_detail_screen', screen, onChanged);
+  };
   return (
     <div className="platform-app-links" data-testid="platform-app-links">
       {links.map((link) => (
@@ -225,17 +248,35 @@ export function AppLinkList({ links, onChanged }: { links: readonly AppLink[]; o
           <button
             type="button"
             className="platform-app-icon"
+            data-testid="platform-app-icon"
             aria-label={link.appName}
             style={{ width: `${side}px`, height: `${side}px` }}
             onClick={() => {
-              const screen = Object.assign(new AppLinkDetailScreen(), { appLink: link, appLinkId: link.appLinkId, commentId: 0 });
-              openNamedThen(navigator, '/app_link_detail_screen', screen, onChanged);
+              if (!iconOpensLink) {
+                openDetail(link);
+                return;
+              }
+              Api.addView('app-link', link.appLinkId).catch(report('app-link view'));
+              openUrl(link.appLink).catch(report('app-link open'));
             }}
           >
             <NetworkImage src={bucketImageUrl('app-icons', link.appIcon)} width={side} height={side} failed={<AssetImage path={AppImages.notFound} width={side} height={side} />} />
           </button>
           <div className="platform-app-texts">
-            <b className="one-line">{link.appName}</b>
+            {iconOpensLink ? (
+              <button
+                type="button"
+                className="platform-app-name one-line"
+                data-testid="platform-app-name"
+                onClick={() => {
+                  openDetail(link);
+                }}
+              >
+                {link.appName}
+              </button>
+            ) : (
+              <b className="one-line">{link.appName}</b>
+            )}
             <span className="one-line">{link.description ?? ''}</span>
           </div>
         </div>
