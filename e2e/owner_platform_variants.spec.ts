@@ -157,7 +157,7 @@ test.describe('owner platform page variants', () => {
     expect(loads(app, agent.userId)[2]?.get('product_limit')).toBe('40');
   });
 
-  test('agent: a failed header save says so and keeps the text without a reload; on a suspended platform only add video is greyed', async ({ app, page }) => {
+  test('agent: on a suspended platform only add video is greyed; a failed header save says so and keeps the text without a reload; add retail product still opens', async ({ app, page }) => {
     const agent = rowOf('agent');
     platformProfile(app.server.context.store, agent.userId).PenaltyStatus = 'suspended';
     await openOwn(app, agent);
@@ -175,9 +175,11 @@ test.describe('owner platform page variants', () => {
     expect(app.requests('PUT', '/v1/users-info').map((e) => e.status)).toEqual([500, 200]);
     expect(loads(app, agent.userId)).toHaveLength(1);
 
-    const depth = await app.depth();
+    // Still open on a suspended platform; its closing asks the platform again.
     await page.getByTestId('add-retail-product').click();
-    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await expect(page.getByTestId('agent-product-add-screen')).toBeVisible();
+    await page.getByTestId('back-button').last().click();
+    await expect.poll(() => loads(app, agent.userId).length).toBe(2);
   });
 
   test('institutional sector "7": advertisements under the header lead to their advertisers; the transaction description opens the own PDF files and their closing asks again', async ({ app, page }) => {
@@ -263,5 +265,35 @@ test.describe('owner platform page variants', () => {
     await expect(field(app, 'CY/RE')).toHaveValue('Mandalay');
     await expect(page.getByTestId('header-save')).toBeVisible();
     expect(loads(app, elite.userId)).toHaveLength(1);
+  });
+
+  test("self-employed: the header save leaves the credential as it was, the additional-info save takes the reply's token", async ({ app, page }) => {
+    const self = rowOf('self-employed');
+    const { token } = await app.signIn(self.userId);
+    expect(await app.open(self.route, { userId: self.userId })).toBe('pushed');
+    await expect(page.getByTestId('platform-body')).toBeVisible();
+    // Tokens issued from here on differ from the sign-in one.
+    const member = app.server.context.store.member(self.userId);
+    if (member) member.chatUserName = 'renamed';
+    const lastAuth = () => app.requests('GET', infoPath(self.userId)).at(-1)?.headers.authorization;
+    const pull = () =>
+      page.getByTestId(self.testId).locator('ion-refresher').evaluate((el) => {
+        el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+      });
+
+    await field(app, 'OPERATING').fill('Tailoring');
+    await page.getByTestId('header-save').click();
+    await expect(page.getByTestId('snack-success')).toContainText('update_success');
+    await pull();
+    await expect.poll(() => loads(app, self.userId).length).toBe(2);
+    expect(lastAuth()).toBe(`Bearer ${token}`);
+
+    await page.getByTestId('additional-info').fill('Open on Sundays');
+    await page.getByTestId('additional-info-save').click();
+    await expect(page.getByTestId('snack-success').last()).toContainText('update_success');
+    await expect.poll(async () => {
+      await pull();
+      return lastAuth();
+    }).not.toBe(`Bearer ${token}`);
   });
 });

@@ -23,7 +23,6 @@ import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { CustomColors } from '@/components/custom_color';
 import { useNavigator, useWillPop, type NavigatorState } from '@/components/routers/navigator';
-import { Routers } from '@/components/routers/routers';
 import { errorResponse } from '@/components/utils_function/errors';
 import { compactNumber } from '@/components/utils_function/formats';
 import { videoAddBtnClick } from '@/components/utils_function/pickers';
@@ -33,7 +32,6 @@ import { pauseShared } from '@/components/widgets/audio_clip_play_button';
 import { BackButton } from '@/components/widgets/back_button';
 import { BackgroundColorIconButton } from '@/components/widgets/buttons';
 import { Form, FormKey } from '@/components/widgets/form';
-import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl } from '@/components/widgets/network_image';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { zavaRavoIcons } from '@/components/widgets/zava_ravo_icons';
@@ -47,6 +45,7 @@ import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { AdvertisementGrid } from '@/views/my_platforms/common_in_platform/platform_page/advertisement_grid';
 import { editableValues, LabelRows, rowValue, type InfoTextKey } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
+import { openPlatformRoute, pushPlatformRoute } from '@/views/my_platforms/common_in_platform/platform_page/open_route';
 import { PlatformPhotoStrip } from '@/views/my_platforms/common_in_platform/platform_page/photo_strip';
 import { usePlatformLoader, type PlatformLoading } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
 import { PlatformPageList } from '@/views/my_platforms/common_in_platform/platform_page/platform_page_list';
@@ -79,14 +78,9 @@ interface OwnerContext extends OwnerFacts {
   reload: () => void;
 }
 
-/**
- * Opens a route by name with an instance of its screen holding `fields`; screens whose feature
- * has not arrived yet get the fields alone (their name opens the not-found page meanwhile).
- */
+/** Opens a sub-screen by name; with `reload` the page loads again when it closes. */
 function openRoute(ctx: OwnerContext, route: string, fields: object, reload: boolean): void {
-  const Screen = Routers.entry(route)?.screen;
-  const screen = Screen ? Object.assign(new Screen(), fields) : { ...fields };
-  openNamedThen(ctx.navigator, route, screen, reload ? ctx.reload : undefined);
+  openPlatformRoute(ctx.navigator, route, fields, reload ? ctx.reload : undefined);
 }
 
 const categorized = (category: string) => (ctx: OwnerContext) => {
@@ -187,15 +181,9 @@ function productButton(id: ProductButtonId, ctx: OwnerContext, variant: OwnerVar
         label: 'a11y_add_app_link',
         testId: 'add-app-link',
         run: () => {
-          const Screen = Routers.entry('create_app_link_screen')?.screen;
-          ctx.navigator.pushNamed('create_app_link_screen', Screen ? new Screen() : {}).then(
-            (result) => {
-              if (result === 'reload') ctx.reload();
-            },
-            (e: unknown) => {
-              devLog('platform', String(e));
-            },
-          );
+          void pushPlatformRoute(ctx.navigator, 'create_app_link_screen', {}).then((result) => {
+            if (result === 'reload') ctx.reload();
+          });
         },
       };
     case 'fourPhotoSet':
