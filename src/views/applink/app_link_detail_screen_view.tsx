@@ -7,21 +7,16 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { openUrl } from '@/components/utils_function/display';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { openIconSheet, showShareActions } from '@/components/widgets/action_sheets';
 import { AppImages } from '@/components/widgets/assets';
-import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from '@/components/widgets/network_image';
-import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
-import { tr } from '@/i18n';
 import { AppLink } from '@/models/AppLink';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import type { SendOutcome } from '@/views/comments/comment_input_bar';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
-import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
-import { DetailComments, DetailOwnerRow, ItemDetailFrame, ReactionRows, report, scrollPageEnd, useDeleteQuestion, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
+import { DetailComments, DetailOwnerRow, DetailReportButton, ItemDetailFrame, openLikers, ReactionRows, report, scrollPageEnd, sendDetailComment, useDeleteItem, useFavouriteToggle, useLoadOnOpen, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
 import type { AppLinkDetailScreen } from './app_link_detail_screen';
 import { UpdateAppLinkScreen } from './update_app_link_screen';
 
@@ -69,8 +64,8 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
   const commentId = screen.commentId;
   const contentRef = useRef<HTMLIonContentElement>(null);
   const likeOnce = useOneAtATime('app_link');
-  const favouriteOnce = useOneAtATime('app_link');
-  const deleteQuestion = useDeleteQuestion('app-link-delete-dialog');
+  const favouriteToggle = useFavouriteToggle('app_link');
+  const deletion = useDeleteItem('app-link-delete-dialog', () => Api.deleteAppLink(appLinkId));
 
   const thread = useCommentThread({
     type,
@@ -87,12 +82,7 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
       else setFetchFailed(true);
     }, failed);
   };
-  const loadOnOpen = useRef(fetchedById);
-  useEffect(() => {
-    if (!loadOnOpen.current) return;
-    loadOnOpen.current = false;
-    load();
-  });
+  useLoadOnOpen(load, fetchedById);
 
   useEffect(() => {
     if (commentId === 0) return;
@@ -103,14 +93,11 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
     setLink((l) => l && change(l));
   };
 
-  const send = async (text: string): Promise<SendOutcome> => {
-    if (text === '' || (ownUserId ?? 0) === 0) return 'skipped';
-    if (!(await thread.post(text))) return 'failed';
-    // Before the record has arrived, its own count already holds the new comment.
+  // Before the record has arrived, its own count already holds the new comment.
+  const countComment = () => {
     update((l) => ({ ...l, commentCount: l.commentCount + 1 }));
-    scrollPageEnd(contentRef, 1000);
-    return 'sent';
   };
+  const send = (text: string): Promise<SendOutcome> => sendDetailComment({ text, ownUserId, post: thread.post, onPosted: countComment, contentRef });
 
   let phase: DetailPhase;
   if (!link) phase = fetchFailed ? { kind: 'failed', retry: load } : { kind: 'loading' };
@@ -137,10 +124,8 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
     };
 
     const toggleFavourite = () => {
-      favouriteOnce(async () => {
-        const favourite = link.favouriteByMe;
-        const reply = await (favourite ? Api.zadiUnfavourite(type, link.appLinkId) : Api.zadiFavourite(type, link.appLinkId));
-        if (reply.statusCode === (favourite ? 200 : 201)) update((l) => ({ ...l, favouriteByMe: !favourite }));
+      favouriteToggle(type, link.appLinkId, link.favouriteByMe, (favouriteByMe) => {
+        update((l) => ({ ...l, favouriteByMe }));
       });
     };
 
@@ -148,13 +133,6 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
       showShareActions(type, appLinkId, true, link.shareCount, (count) => {
         update((l) => ({ ...l, shareCount: count + 1 }));
       });
-    };
-
-    const deleteLink = async () => {
-      if (!(await deleteQuestion.ask())) return;
-      const reply = await Api.deleteAppLink(appLinkId);
-      if (reply?.statusCode === 200) await navigator.maybePop();
-      else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
     };
 
     const openOwnerSheet = () => {
@@ -173,7 +151,7 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
           icon: trashOutline,
           testId: 'app-link-delete',
           run: () => {
-            deleteLink().catch(failed);
+            deletion.remove().catch(failed);
           },
         },
       ]).catch(failed);
@@ -203,25 +181,13 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
                 <IonIcon icon={readerOutline} />
                 {` ${compactNumber(link.viewerCount)}`}
               </span>
-              {!isOwner && (
-                <button
-                  type="button"
-                  className="item-detail-cell"
-                  data-testid="detail-report"
-                  aria-label="report"
-                  onClick={() => {
-                    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: link.appLinkId }));
-                  }}
-                >
-                  <ZavaRavoIcon code={59410} size={18} />
-                </button>
-              )}
+              {!isOwner && <DetailReportButton type={type} typeId={link.appLinkId} />}
               <span data-testid="detail-date">{serverTimeToLocalTime(link.createdAt)}</span>
             </div>
             <ReactionRows
               counts={{ likeCount: link.likeCountByAppLinkId, shareCount: link.shareCount, ownerLikeCount: link.likeCountByOwnerId, likeByMe: link.likeByMe, favouriteByMe: link.favouriteByMe }}
               onLikers={() => {
-                openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: link.appLinkId, likeCount: link.likeCountByAppLinkId, type }));
+                openLikers(navigator, type, link.appLinkId, link.likeCountByAppLinkId);
               }}
               onLike={toggleLike}
               onShare={share}
@@ -235,7 +201,7 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
             reload={() => void list.reload()}
             onDeleted={() => void list.reload()}
           />
-          {deleteQuestion.dialog}
+          {deletion.dialog}
         </>
       ),
     };

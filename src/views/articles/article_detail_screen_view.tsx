@@ -7,14 +7,13 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { checkProfileRoute } from '@/components/utils_function/navigation';
-import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { openIconSheet, showShareActions } from '@/components/widgets/action_sheets';
 import { clipFileName, pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage } from '@/components/widgets/network_image';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
-import { tr } from '@/i18n';
 import { ZadiArticle } from '@/models/ZadiArticle';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolder, useHolderRead } from '@/providers/state_holders';
@@ -22,21 +21,9 @@ import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import type { SendOutcome } from '@/views/comments/comment_input_bar';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
-import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
 import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { clipProfileAsset } from '@/views/posts/post_card';
-import {
-  DetailComments,
-  DetailFavouriteButton,
-  ItemDetailFrame,
-  ReactionRows,
-  report,
-  scrollPageEnd,
-  useDeleteQuestion,
-  useOneAtATime,
-  type DetailPhase,
-} from '@/views/products/item_detail_frame';
+import { DetailComments, DetailFavouriteButton, DetailReportButton, ItemDetailFrame, openLikers, ReactionRows, report, scrollPageEnd, sendDetailComment, useDeleteItem, useFavouriteToggle, useLoadOnOpen, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
 import { ArticleCreateAndUpdateScreen } from './article_create_and_update_screen';
 import type { ArticleDetailScreen } from './article_detail_screen';
 import './articles.css';
@@ -69,8 +56,8 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
   const [load, setLoad] = useState<Load>('loading');
   const contentRef = useRef<HTMLIonContentElement>(null);
   const likeOnce = useOneAtATime('article');
-  const favouriteOnce = useOneAtATime('article');
-  const deleteQuestion = useDeleteQuestion('article-delete-dialog');
+  const favouriteToggle = useFavouriteToggle('article');
+  const deletion = useDeleteItem('article-delete-dialog', () => Api.deleteArticleById(articleId));
 
   // Only the first request goes by the comment the member was sent to; reloads ask for the list.
   const byComment = useRef(commentId !== 0);
@@ -102,12 +89,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
         Api.addView(type, articleId).catch(failed);
       });
   };
-  const loadOnOpen = useRef(true);
-  useEffect(() => {
-    if (!loadOnOpen.current) return;
-    loadOnOpen.current = false;
-    loadArticle();
-  });
+  useLoadOnOpen(loadArticle);
 
   useEffect(() => {
     if (commentId !== 0) scrollPageEnd(contentRef, 1000);
@@ -122,13 +104,10 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
     setArticle((a) => a && change(a));
   };
 
-  const send = async (text: string): Promise<SendOutcome> => {
-    if (text === '' || (ownUserId ?? 0) === 0) return 'skipped';
-    if (!(await thread.post(text))) return 'failed';
+  const countComment = () => {
     update((a) => ({ ...a, commentCount: a.commentCount + 1 }));
-    scrollPageEnd(contentRef, 1000);
-    return 'sent';
   };
+  const send = (text: string): Promise<SendOutcome> => sendDetailComment({ text, ownUserId, post: thread.post, onPosted: countComment, contentRef });
 
   const isOwner = article !== undefined && ownUserId !== undefined && article.userId === ownUserId;
 
@@ -141,13 +120,6 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
     }, failed);
   };
 
-  const deleteArticle = async () => {
-    if (!(await deleteQuestion.ask())) return;
-    const reply = await Api.deleteArticleById(articleId);
-    if (reply?.statusCode === 200) await navigator.maybePop();
-    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
-  };
-
   const openOwnerSheet = () => {
     openIconSheet('article-owner-sheet', [
       { icon: createOutline, testId: 'article-edit', run: editArticle },
@@ -155,7 +127,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
         icon: trashOutline,
         testId: 'article-delete',
         run: () => {
-          deleteArticle().catch(failed);
+          deletion.remove().catch(failed);
         },
       },
     ]).catch(failed);
@@ -181,10 +153,8 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
       });
     };
     const toggleFavourite = () => {
-      favouriteOnce(async () => {
-        const favourite = article.favouriteByMe;
-        const reply = await (favourite ? Api.zadiUnfavourite(type, articleId) : Api.zadiFavourite(type, articleId));
-        if (reply.statusCode === (favourite ? 200 : 201)) update((a) => ({ ...a, favouriteByMe: !favourite }));
+      favouriteToggle(type, articleId, article.favouriteByMe, (favouriteByMe) => {
+        update((a) => ({ ...a, favouriteByMe }));
       });
     };
     const share = () => {
@@ -227,19 +197,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
             </div>
             <div className="item-detail-info">
               <span data-testid="detail-device">{deviceType !== '' ? `Ruvonet ${deviceType}` : ''}</span>
-              {!mine && (
-                <button
-                  type="button"
-                  className="item-detail-cell"
-                  data-testid="detail-report"
-                  aria-label="report"
-                  onClick={() => {
-                    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: articleId }));
-                  }}
-                >
-                  <ZavaRavoIcon code={59410} size={18} />
-                </button>
-              )}
+              {!mine && <DetailReportButton type={type} typeId={articleId} />}
               <span data-testid="detail-date">{serverTimeToLocalTime(article.createdDate)}</span>
             </div>
             <ReactionRows
@@ -252,7 +210,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
               }}
               likedColor="red"
               onLikers={() => {
-                openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: articleId, likeCount: article.likeCountByArticleId, type }));
+                openLikers(navigator, type, articleId, article.likeCountByArticleId);
               }}
               onLike={toggleLike}
               onShare={share}
@@ -289,7 +247,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
             reload={() => void list.reload()}
             onDeleted={() => void list.reload()}
           />
-          {deleteQuestion.dialog}
+          {deletion.dialog}
         </>
       ),
     };

@@ -1,14 +1,11 @@
 import { trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '@/components/routers/navigator';
 import { screenPage } from '@/components/routers/route_entry';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { openIconSheet, showShareActions } from '@/components/widgets/action_sheets';
 import { PostImageWidget } from '@/components/widgets/bucket_images';
-import { openNamedThen } from '@/components/widgets/media_links';
-import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
-import { tr } from '@/i18n';
 import { CompanyProductSingle } from '@/models/CompanyProductSingle';
 import { parseJson } from '@/models/kit';
 import type { ZADIImage } from '@/models/ZADIImage';
@@ -17,11 +14,9 @@ import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import type { SendOutcome } from '@/views/comments/comment_input_bar';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
-import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { ViewAdminImageScreen } from '@/views/office/view_admin_image_screen';
 import type { CompanyProductSingleDetailScreen } from './company_product_single_detail_screen';
-import { DetailComments, DetailOwnerRow, ItemDetailFrame, ReactionRows, report, scrollPageEnd, useDeleteQuestion, useOneAtATime, type DetailPhase } from './item_detail_frame';
+import { DetailComments, DetailOwnerRow, DetailReportButton, ItemDetailFrame, openLikers, ReactionRows, report, sendDetailComment, useDeleteItem, useFavouriteToggle, useLoadOnOpen, useOneAtATime, type DetailPhase } from './item_detail_frame';
 
 /** The product's comments: the first 20, with no further pages. */
 export const productCommentLimit = 20;
@@ -53,8 +48,8 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const contentRef = useRef<HTMLIonContentElement>(null);
   const likeOnce = useOneAtATime('company_product');
-  const favouriteOnce = useOneAtATime('company_product');
-  const deleteQuestion = useDeleteQuestion('product-delete-dialog');
+  const favouriteToggle = useFavouriteToggle('company_product');
+  const deletion = useDeleteItem('product-delete-dialog', () => Api.deleteImageWithImageId(imageId));
   const thread = useCommentThread({ type, typeId: imageId, step: productCommentLimit });
   const { list } = thread;
 
@@ -66,12 +61,7 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
       } else setState('failed');
     }, failed);
   };
-  const loadOnOpen = useRef(true);
-  useEffect(() => {
-    if (!loadOnOpen.current) return;
-    loadOnOpen.current = false;
-    loadProduct();
-  });
+  useLoadOnOpen(loadProduct);
 
   /** The product and its comments again, at the same limit. */
   const reloadAll = () => {
@@ -83,13 +73,10 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
     setProduct((p) => p && ({ ...p, companyProductImage: { ...change(p.companyProductImage), fileName: p.companyProductImage.fileName } }));
   };
 
-  const send = async (text: string): Promise<SendOutcome> => {
-    if (text === '' || ownUserId === 0) return 'skipped';
-    if (!(await thread.post(text))) return 'failed';
+  const countComment = () => {
     update((i) => ({ ...i, commentCount: i.commentCount + 1 }));
-    scrollPageEnd(contentRef, 1000);
-    return 'sent';
   };
+  const send = (text: string): Promise<SendOutcome> => sendDetailComment({ text, ownUserId, post: thread.post, onPosted: countComment, contentRef });
 
   let phase: DetailPhase;
   if (state === 'failed')
@@ -115,17 +102,9 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
       });
     };
     const toggleFavourite = () => {
-      favouriteOnce(async () => {
-        const favourite = image.favouriteByMe;
-        const reply = await (favourite ? Api.zadiUnfavourite(type, imageId) : Api.zadiFavourite(type, imageId));
-        if (reply.statusCode === (favourite ? 200 : 201)) update((i) => ({ ...i, favouriteByMe: !favourite }));
+      favouriteToggle(type, imageId, image.favouriteByMe, (favouriteByMe) => {
+        update((i) => ({ ...i, favouriteByMe }));
       });
-    };
-    const deleteProduct = async () => {
-      if (!(await deleteQuestion.ask())) return;
-      const reply = await Api.deleteImageWithImageId(imageId);
-      if (reply?.statusCode === 200) await navigator.maybePop();
-      else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
     };
     const openOwnerSheet = () => {
       openIconSheet('product-owner-sheet', [
@@ -133,7 +112,7 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
           icon: trashOutline,
           testId: 'product-delete',
           run: () => {
-            deleteProduct().catch(failed);
+            deletion.remove().catch(failed);
           },
         },
       ]).catch(failed);
@@ -155,25 +134,20 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
             <div className="item-detail-info">
               <span data-testid="detail-device">{deviceType !== '' ? `Ruvonet ${deviceType}` : ''}</span>
               {!isOwner && (
-                <button
-                  type="button"
-                  className="item-detail-cell"
-                  data-testid="detail-report"
-                  aria-label="report"
-                  onClick={() => {
+                <DetailReportButton
+                  type={type}
+                  typeId={imageId}
+                  onTap={() => {
                     Api.addView(type, imageId).catch(failed);
-                    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: imageId }));
                   }}
-                >
-                  <ZavaRavoIcon code={59410} size={18} />
-                </button>
+                />
               )}
               <span data-testid="detail-date">{serverTimeToLocalTime(image.createdDate)}</span>
             </div>
             <ReactionRows
               counts={{ likeCount: image.likeCountByImageId, shareCount: image.shareCount, ownerLikeCount: image.likeCountByOwnerId, likeByMe: image.likeByMe, favouriteByMe: image.favouriteByMe }}
               onLikers={() => {
-                openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: imageId, likeCount: image.likeCountByImageId, type }));
+                openLikers(navigator, type, imageId, image.likeCountByImageId);
               }}
               onLike={toggleLike}
               onShare={() => {
@@ -185,7 +159,7 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
             />
           </div>
           <DetailComments commentCount={image.commentCount} comments={thread.comments} isOwner={isOwner} cutLength={Infinity} reload={() => void list.reload()} onDeleted={reloadAll} />
-          {deleteQuestion.dialog}
+          {deletion.dialog}
         </>
       ),
     };

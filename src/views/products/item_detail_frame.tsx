@@ -1,5 +1,5 @@
 import { ellipsisHorizontal, heart } from 'ionicons/icons';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
@@ -8,19 +8,25 @@ import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { useNavigator } from '@/components/routers/navigator';
+import { useNavigator, type NavigatorState } from '@/components/routers/navigator';
 import { compactNumber } from '@/components/utils_function/formats';
+import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { DeleteDialog } from '@/components/widgets/app_dialog';
 import { BackButton } from '@/components/widgets/back_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
+import { openNamedThen } from '@/components/widgets/media_links';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
 import type { ZadiComment } from '@/models/ZadiComment';
+import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { CommentList } from '@/views/comments/comment_block';
 import { CommentInputBar, type SendOutcome } from '@/views/comments/comment_input_bar';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import './item_detail.css';
 
 /** The distance from the page's end at which a detail page asks for more comments. */
@@ -283,4 +289,86 @@ export function useOneAtATime(area: string): (run: () => Promise<void>) => void 
         busy.current = false;
       });
   };
+}
+
+/** Runs `load` once, after the first draw, when `onOpen` holds. */
+export function useLoadOnOpen(load: () => void, onOpen = true): void {
+  const pending = useRef(onOpen);
+  useEffect(() => {
+    if (!pending.current) return;
+    pending.current = false;
+    load();
+  });
+}
+
+/**
+ * Sends a comment from the detail page's composer: nothing without text or a signed-in member;
+ * once stored, `onPosted` counts it and the page scrolls to the new comment.
+ */
+export async function sendDetailComment({
+  text,
+  ownUserId,
+  post,
+  onPosted,
+  contentRef,
+}: {
+  text: string;
+  ownUserId: number | undefined;
+  post: (text: string) => Promise<boolean>;
+  onPosted: () => void;
+  contentRef: RefObject<HTMLIonContentElement | null>;
+}): Promise<SendOutcome> {
+  if (text === '' || (ownUserId ?? 0) === 0) return 'skipped';
+  if (!(await post(text))) return 'failed';
+  onPosted();
+  scrollPageEnd(contentRef, 1000);
+  return 'sent';
+}
+
+/** Toggles the item's favourite mark, one request at a time; the mark changes once the server took it. */
+export function useFavouriteToggle(area: string): (type: string, typeId: number, favourite: boolean, changed: (favourite: boolean) => void) => void {
+  const once = useOneAtATime(area);
+  return (type, typeId, favourite, changed) => {
+    once(async () => {
+      const reply = await (favourite ? Api.zadiUnfavourite(type, typeId) : Api.zadiFavourite(type, typeId));
+      if (reply.statusCode === (favourite ? 200 : 201)) changed(!favourite);
+    });
+  };
+}
+
+/** The owner's delete: asks first, leaves the page once deleted, says so when it failed. */
+export function useDeleteItem(dialogTestId: string, request: () => Promise<{ statusCode: number } | undefined>): { remove: () => Promise<void>; dialog: ReactNode } {
+  const navigator = useNavigator();
+  const question = useDeleteQuestion(dialogTestId);
+  const remove = async () => {
+    if (!(await question.ask())) return;
+    const reply = await request();
+    if (reply?.statusCode === 200) await navigator.maybePop();
+    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+  };
+  return { remove, dialog: question.dialog };
+}
+
+/** Opens the list of members who liked the item. */
+export function openLikers(navigator: NavigatorState, type: string, typeId: number, likeCount: number): void {
+  openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId, likeCount, type }));
+}
+
+/** The report flag of the info row: opens the report form for the item. */
+export function DetailReportButton({ type, typeId, onTap }: { type: string; typeId: number; onTap?: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="item-detail-cell"
+      data-testid="detail-report"
+      aria-label="report"
+      onClick={() => {
+        onTap?.();
+        openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId }));
+      }}
+    >
+      <ZavaRavoIcon code={59410} size={18} />
+    </button>
+  );
 }
