@@ -138,6 +138,14 @@ const cases: Case[] = [
     testId: 'airline-product-create-screen',
     open: signedInWith('/airline_product_create_screen', { country: 'mm', region: 'mm_yangon', category: 'airline-product', month: { monthNumber: 5, monthName: 'MAY' }, day: 3 }),
   },
+  {
+    name: "a member's clips",
+    testId: 'my-platform-record-and-share-screen',
+    open: async (app) => {
+      await signedInWith('my_platform_record_and_share_profile_screen', { recordAndShareId: 100271 })(app);
+      await expect(app.page.getByTestId('clip-profile-row').first()).toBeVisible();
+    },
+  },
   { name: 'community policy', testId: 'community-policy-screen', open: signedIn('/community_network_policy_screen') },
   { name: 'community sign-up', testId: 'community-sign-up-screen', open: signedIn('/community_network_new_user_sign_up_screen') },
   {

@@ -1,3 +1,4 @@
+import { addClips } from '../dev/backend/routes/posts';
 import { favouritesOf } from '../dev/backend/routes/reactions';
 import { seededIds } from '../dev/backend/routes/common';
 import { expect, test, type App } from './fixtures';
@@ -177,8 +178,11 @@ test.describe('favourite clips', () => {
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
-    // The member's clips screen is not built yet: the route table says so by name.
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found my_platform_record_and_share_profile_screen');
+    // The member's clips open for the favourite's clip id.
+    await expect(page.getByTestId('my-platform-record-and-share-screen')).toBeVisible();
+    await expect(page.getByTestId('clip-profile-row').first()).toBeVisible();
+    const favourite = favouritesOf(app.server.context.store, 1001).find((f) => f.type === 'record-and-share');
+    expect(app.requests('GET', `/v1/record-and-shares/${String(favourite?.id)}/my-platform`).map((e) => e.query)).toEqual(['page_num=1&limit=20']);
     expect(await audioCalls(app)).toEqual([]);
   });
 
@@ -192,6 +196,129 @@ test.describe('favourite clips', () => {
     await expect(rows).toHaveCount(1);
     await expect.poll(() => app.requests('GET', '/v1/favourites').length).toBe(2);
     expect(app.requests('DELETE', '/v1/unfavourites')[0]?.query).toMatch(/^type=record-and-share&type_id=\d+$/);
+  });
+});
+
+test.describe("a member's clips", () => {
+  // Member 1001 looks at the clips of 1002, whose first clip is one of 1001's favourites.
+  const owner = 1002;
+  const [clipId, secondClip] = seededIds.clips(owner);
+  const pagePath = `/v1/record-and-shares/${String(clipId)}/my-platform`;
+  const asked = (app: App) => app.requests('GET', pagePath).map((e) => e.query);
+  const screen = (app: App) => app.page.getByTestId('my-platform-record-and-share-screen');
+  const scrollToEnd = (app: App) => screen(app).evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
+  const scrollToTop = (app: App) => screen(app).evaluate((el) => (el as unknown as { scrollToTop: (ms: number) => Promise<void> }).scrollToTop(0));
+  const pull = (app: App) =>
+    screen(app)
+      .locator('ion-refresher')
+      .evaluate((el) => {
+        el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+      });
+
+  test.beforeEach(async ({ app }) => {
+    await app.signIn();
+    await installPlayer(app);
+  });
+
+  test('the owner over 20 clips; page 2 only after a full page; a failed page 2 ends its spinner and is asked again', async ({ app, page }) => {
+    addClips(app.server.context.store, owner, 23);
+    expect(await app.open('my_platform_record_and_share_profile_screen', { recordAndShareId: clipId })).toBe('pushed');
+    await expect(page.getByTestId('page-title')).toHaveText('share_and_record_profile');
+    const member = app.server.context.store.member(owner);
+    await expect(page.getByTestId('member-clips-name')).toHaveText(member?.name ?? '');
+    await expect(page.getByTestId('member-clips-zadi-id')).toHaveText(member?.zadiCode ?? '');
+    const rows = page.getByTestId('clip-profile-row');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toContainText(`#RSID- ${String(clipId)}`);
+
+    app.fault({ method: 'GET', path: pagePath, status: 500, body: { message: 'down' }, delayMs: 300 });
+    await scrollToEnd(app);
+    const more = screen(app).getByTestId('list-more');
+    await expect(more).toHaveClass(/infinite-scroll-loading/);
+    await expect(more).not.toHaveClass(/infinite-scroll-loading/);
+    expect(asked(app)).toEqual(['page_num=1&limit=20', 'page_num=2&limit=20']);
+    await expect(rows).toHaveCount(20);
+
+    await scrollToTop(app);
+    await scrollToEnd(app);
+    await expect(rows).toHaveCount(25);
+    expect(asked(app)).toEqual(['page_num=1&limit=20', 'page_num=2&limit=20', 'page_num=2&limit=20']);
+    // A short page ends the paging.
+    await scrollToTop(app);
+    await scrollToEnd(app);
+    await expect(rows.last()).toBeInViewport();
+    expect(asked(app)).toHaveLength(3);
+
+    // A pull (at the top, as a finger makes it) starts again from page 1.
+    await scrollToTop(app);
+    await pull(app);
+    await expect.poll(() => asked(app).at(-1)).toBe('page_num=1&limit=20');
+    await expect(rows).toHaveCount(20);
+  });
+
+  test('the heart flips in place and stays when refused; a play marks its row; back pauses and clears the mark', async ({ app, page }) => {
+    expect(await app.open('my_platform_record_and_share_profile_screen', { recordAndShareId: clipId })).toBe('pushed');
+    const rows = page.getByTestId('clip-profile-row');
+    await expect(rows).toHaveCount(2);
+    const heart = rows.first().getByTestId('clip-profile-favourite');
+    await expect(heart).toHaveAttribute('data-on', 'true');
+    await heart.click();
+    await expect(heart).toHaveAttribute('data-on', 'false');
+    app.fault({ method: 'POST', path: '/v1/favourites', status: 400, body: { message: 'no' } });
+    await heart.click();
+    await expect.poll(() => app.requests('POST', '/v1/favourites').length).toBe(1);
+    await expect(heart).toHaveAttribute('data-on', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('data-on', 'true');
+    expect(app.requests('DELETE', '/v1/unfavourites').map((e) => e.query)).toEqual([`type=record-and-share&type_id=${String(clipId)}`]);
+    expect(app.requests('POST', '/v1/favourites').map((e) => e.status)).toEqual([400, 201]);
+    // Two clips: no second page, however far the member scrolls.
+    await scrollToEnd(app);
+    expect(asked(app)).toHaveLength(1);
+
+    await rows.first().getByTestId('favourite-clip-play-button').click();
+    await expect(rows.first()).toHaveAttribute('data-playing', 'true');
+    await expect(rows.first().getByTestId('favourite-clip-play-button')).toHaveAttribute('aria-label', 'stop');
+    await rows.nth(1).getByTestId('favourite-clip-play-button').click();
+    await expect(rows.nth(1)).toHaveAttribute('data-playing', 'true');
+    await expect(rows.first()).toHaveAttribute('data-playing', 'false');
+    expect((await audioCalls(app)).filter((c) => c.startsWith('load ')).at(-1)).toContain(`rs-${String(secondClip)}.m4a`);
+
+    await page.getByTestId('back-button').last().click();
+    await expect(screen(app)).toHaveCount(0);
+    expect((await audioCalls(app)).at(-1)).toBe('pause');
+    await app.open('my_platform_record_and_share_profile_screen', { recordAndShareId: clipId });
+    await expect(rows.nth(1)).toHaveAttribute('data-playing', 'false');
+  });
+
+  test('a failed first page shows the logo and empty lines; Name2 stands in; the picture pauses and opens the platform page', async ({ app, page }) => {
+    app.fault({ method: 'GET', path: pagePath, status: 500, body: { message: 'down' } });
+    expect(await app.open('my_platform_record_and_share_profile_screen', { recordAndShareId: clipId })).toBe('pushed');
+    await expect(page.getByTestId('member-clips-picture').locator('img')).toHaveAttribute('src', /zadi_logo\.png$/);
+    await expect(page.getByTestId('member-clips-name')).toHaveText('');
+    await expect(page.getByText('something_was_wrong').last()).toBeVisible();
+    await expect(page.getByTestId('clip-profile-row')).toHaveCount(0);
+
+    const member = app.server.context.store.member(owner);
+    const clip = { Id: clipId, OriginalFilename: 'Only clip.m4a', FileName: `rs-${String(clipId)}.m4a`, IsFavourite: false };
+    app.fault({
+      method: 'GET',
+      path: pagePath,
+      status: 200,
+      body: { UserInfo: { UserId: owner, BcCode: member?.bcCode, Name1: '', Name2: 'Second name', ZadiId: 'Z-9', ProfileImage: '' }, RecordAndShareFiles: [clip] },
+    });
+    await pull(app);
+    await expect(page.getByTestId('member-clips-name')).toHaveText('Second name');
+    await expect(page.getByTestId('member-clips-zadi-id')).toHaveText('Z-9');
+    await expect(page.getByTestId('clip-profile-row')).toHaveCount(1);
+
+    await page.getByTestId('favourite-clip-play-button').click();
+    await expect(page.getByTestId('clip-profile-row')).toHaveAttribute('data-playing', 'true');
+    await page.getByTestId('member-clips-picture').click();
+    await expect(screen(app)).not.toBeVisible();
+    expect((await audioCalls(app)).at(-1)).toBe('pause');
+    const routes = (await app.devLog()).filter((l) => l.tag === 'route').map((l) => l.message);
+    expect(routes.at(-1)).toMatch(/^\/my_platform_.*_public_screen$/);
   });
 });
 

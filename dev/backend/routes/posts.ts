@@ -129,6 +129,15 @@ export function postsOf(store: Store, userId: number): Post[] {
     .sort((a, b) => b.at.localeCompare(a.at));
 }
 
+/** Adds `count` clips to a member (tests of paged clip lists). */
+export function addClips(store: Store, userId: number, count: number): number[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = store.nextId('clip', 900_000);
+    state(store).clips.push({ id, userId, originalFilename: `Extra clip ${i + 1}.m4a`, fileName: `rs-${id}.m4a`, at: seedTime(400 + i) });
+    return id;
+  });
+}
+
 export function clipsOf(store: Store, userId: number): Clip[] {
   return state(store).clips.filter((c) => c.userId === userId);
 }

@@ -7,6 +7,7 @@ import { MyPlatformIntroductionScreen } from '@/views/my_platforms/common_in_pla
 import { MyPlatformCreateUserFourPhotosScreen } from '@/views/my_platforms/common_in_platform/my_platform_create_user_four_photos_screen';
 import { MyPlatformMultiImageUploadScreen } from '@/views/my_platforms/common_in_platform/my_platform_multi_image_upload_screen';
 import { MyPlatformPhotosDetailHorizontalScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_detail_horizontal_screen';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { MyPlatformPhotosVerticalViewScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_vertical_view_screen';
 import { MyPlatformSignScreen } from '@/views/my_platforms/common_in_platform/my_platform_sign_screen';
 import { PDFListShowScreen } from '@/views/my_platforms/common_in_platform/pdf_list_show_screen';
@@ -24,6 +25,7 @@ export const commentPlatformRoutes: RouteEntry[] = [
   screenRoute('/pdf_list_show_screen', PDFListShowScreen),
   screenRoute('/myplatform_multi_image_upload_screen', MyPlatformMultiImageUploadScreen),
   screenRoute('/instutional_sector_country_two_album_screen', InstutionalSectorCountryTwoAlbumScreen, { fixed: { category: 'institutional-country-sector' } }),
+  screenRoute('my_platform_record_and_share_profile_screen', MyPlatformRecordAndShareScreen),
   screenRoute('/my_platform_photos_vertical_view_screen', MyPlatformPhotosVerticalViewScreen, { fixed: { thirdFlag: false } }),
   screenRoute('/my_platform_photos_detail_horizontal_view_screen', MyPlatformPhotosDetailHorizontalScreen, { fixed: { thirdFlag: false } }),
   noArgRoute('/my_platform_create_four_photo_screen', MyPlatformCreateUserFourPhotosScreen),

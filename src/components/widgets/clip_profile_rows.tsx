@@ -38,7 +38,18 @@ export async function toggleClipFavourite(clip: ProfileClip): Promise<boolean | 
  * toggle; outlined in the bar colour while the shared player plays this clip, wherever it was
  * started. `onFavourite` gets the new flag after a confirmed change.
  */
-export const ClipProfileRow = memo(function ClipProfileRow({ clip, onFavourite, t }: { clip: ProfileClip; onFavourite: (clip: ProfileClip, isFavourite: boolean) => void; t: TFunction }) {
+export const ClipProfileRow = memo(function ClipProfileRow({
+  clip,
+  onFavourite,
+  t,
+  offIcon,
+}: {
+  clip: ProfileClip;
+  onFavourite: (clip: ProfileClip, isFavourite: boolean) => void;
+  t: TFunction;
+  /** The toggle's look while off, an Ionicons glyph (the app font's 0xE800 without it). */
+  offIcon?: string;
+}) {
   const { playing } = useClipPlayback(clip);
   const busy = useRef(false);
   const toggle = async () => {
@@ -66,7 +77,13 @@ export const ClipProfileRow = memo(function ClipProfileRow({ clip, onFavourite, 
         aria-label={t('a11y_favourite')}
         onClick={() => void toggle()}
       >
-        {clip.isFavourite === true ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '36px' }} /> : <ZavaRavoIcon code={0xe800} size={24} color="#000" />}
+        {clip.isFavourite === true ? (
+          <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '36px' }} />
+        ) : offIcon !== undefined ? (
+          <IonIcon icon={offIcon} style={{ color: '#000', fontSize: '24px' }} />
+        ) : (
+          <ZavaRavoIcon code={0xe800} size={24} color="#000" />
+        )}
       </button>
     </div>
   );
