@@ -167,7 +167,7 @@ test.describe('visitor platform page', () => {
 
   test('agent: its limits, labels and buttons; four placeholders per digit, a failed category request retries; products page by 20', async ({ app, page }) => {
     const categories = `/v1/mobile/product-categories/${agent}`;
-    app.fault({ method: 'GET', path: categories, status: 500, delayMs: 1200 });
+    app.fault({ method: 'GET', path: categories, status: 500, delayMs: 3000 });
     await openPage(app, agentPage, {
       setUp: () => {
         // The digit stands 13 from the end.
@@ -214,7 +214,7 @@ test.describe('visitor platform page', () => {
     await expect(page.getByTestId('institutional-flag-grid')).toHaveCount(0);
     await expect(page.getByTestId('platform-three-videos')).toHaveCount(0);
     await page.getByTestId('transaction-description-button').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /pdf_list_show_screen');
+    await expect(page.getByTestId('pdf-list-show-screen').getByText('Annual report.pdf')).toBeVisible();
     await page.evaluate(() => window.__ruvonet?.pop());
     await app.settled();
 
