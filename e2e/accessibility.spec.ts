@@ -191,6 +191,23 @@ const cases: Case[] = [
       },
     }),
   ),
+  {
+    name: 'community comments',
+    testId: 'cn-comments-screen',
+    open: async (app) => {
+      await signedInWith('/community_network_comment_screen', { post: { postId: 100121, commentCount: 1 }, isPostOwner: false })(app);
+      await expect(app.page.getByTestId('comment-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'community replies',
+    testId: 'cn-replies-screen',
+    open: async (app) => {
+      await signedInWith('/community_network_comment_screen', { post: { postId: 100121, commentCount: 1 }, isPostOwner: false })(app);
+      await app.page.getByTestId('comment-reply').first().click();
+      await expect(app.page.getByTestId('thread-parent')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility of the landed screens', () => {

@@ -252,6 +252,16 @@ function userInfoRecord(member: Member): Record<string, unknown> {
   };
 }
 
+/** Adds comments (or replies, with `originalCid`) to a post from a test, oldest first; answers their ids. */
+export function addCommunityComments(store: Store, postId: number, comments: { userId: number; text: string; originalCid?: number }[]): number[] {
+  const s = state(store);
+  return comments.map((c, i) => {
+    const commentId = store.nextId('cn-comment');
+    s.comments.push({ commentId, postId, userId: c.userId, text: c.text, at: seedTime(10 - i / 100), originalCid: c.originalCid ?? null });
+    return commentId;
+  });
+}
+
 export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   const s = () => state(ctx.store);
   const base = '/v1/mobile/community-network';
@@ -543,8 +553,11 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
     return commentWithReplies(ctx.store, comment, queryOf(req).limit);
   });
 
-  /** A comment of the member, of the kind `is_reply_comment` names; answers itself otherwise. */
-  const ownComment = (req: FastifyRequest, reply: FastifyReply, userId: number): Comment | null => {
+  /**
+   * A comment of the member (or, when `postOwnerToo`, on the member's post), of the kind
+   * `is_reply_comment` names; answers itself otherwise.
+   */
+  const ownComment = (req: FastifyRequest, reply: FastifyReply, userId: number, postOwnerToo = false): Comment | null => {
     const comment = s().comments.find((c) => c.commentId === intOf(paramsOf(req).id));
     const isReply = queryOf(req).is_reply_comment;
     if (!comment) {
@@ -555,7 +568,8 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
       void reply.code(400).send(message('invalid_is_reply_comment'));
       return null;
     }
-    if (comment.userId !== userId) {
+    const onOwnPost = postOwnerToo && s().posts.some((p) => p.postId === comment.postId && p.userId === userId);
+    if (comment.userId !== userId && !onOwnPost) {
       void reply.code(400).send(message('not_your_comment'));
       return null;
     }
@@ -576,7 +590,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   app.delete(`${base}/comment/:id`, (req, reply) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
-    const comment = ownComment(req, reply, userId);
+    const comment = ownComment(req, reply, userId, true);
     if (!comment) return reply;
     s().comments = s().comments.filter((c) => c.commentId !== comment.commentId && c.originalCid !== comment.commentId);
     return reply.code(200).send(message('comment_deleted'));

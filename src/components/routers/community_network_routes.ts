@@ -3,6 +3,8 @@ import { CommunityNetworkImageViewScreen } from '@/views/community_network/commu
 import { CommunityNetworkListScreen } from '@/views/community_network/community_network_list_screen';
 import { CommunityNetworkFanListScreen, CommunityNetworkFollowingListScreen } from '@/views/community_network/community_network_member_list_screen';
 import { CommunityNetworkNewUserSignUpScreen } from '@/views/community_network/community_network_new_user_sign_up_screen';
+import { CommunityNetworkCommentReplyScreen } from '@/views/community_network/community_network_comment_reply_screen';
+import { CommunityNetworkCommentScreen } from '@/views/community_network/community_network_comment_screen';
 import { CommunityNetworkCreatePostScreen } from '@/views/community_network/community_network_post_create_screen';
 import { CommunityNetworkPhotosVerticalViewScreen } from '@/views/community_network/community_network_photos_vertical_view_screen';
 import { CommunityNetworkPolicyScreen } from '@/views/community_network/community_network_policy_screen';
@@ -24,4 +26,7 @@ export const communityNetworkRoutes: RouteEntry[] = [
   screenRoute('/community_network_fan_list_screen', CommunityNetworkFanListScreen),
   screenRoute('/community_network_following_list_screen', CommunityNetworkFollowingListScreen),
   screenRoute('communitynetwork_record_and_share_profile_screen', CommunityNetworkRecordAndShareScreen),
+  screenRoute('/community_network_comment_screen', CommunityNetworkCommentScreen, { fixed: { autoFocus: true } }),
+  // "replay" is the route's own spelling.
+  screenRoute('/community_network_comment_replay_screen', CommunityNetworkCommentReplyScreen),
 ];

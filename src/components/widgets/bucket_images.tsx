@@ -8,15 +8,17 @@ import { swipePreviewBehaviour, swipePreviewTiming } from './element_rules';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage, NotFoundImage, type Extent } from './network_image';
 import './widgets.css';
 
-/** A member's photo from the bucket folder "profiles", or the placeholder when there is none. */
+/** A member's photo from the bucket folder "profiles" (or the given one), or the placeholder when there is none. */
 export function ProfileImage({
   fileName,
+  folder = 'profiles',
   size,
   backgroundColor,
   errorBackgroundColor,
   radius,
 }: {
   fileName: string;
+  folder?: string;
   size: number;
   backgroundColor: string;
   errorBackgroundColor: string;
@@ -33,7 +35,7 @@ export function ProfileImage({
   return (
     <div className="profile-image" data-testid="profile-image" style={clip}>
       <NetworkImage
-        src={bucketImageUrl('profiles', fileName)}
+        src={bucketImageUrl(folder, fileName)}
         width={size}
         height={size}
         loading={<LoadingBox width={size} height={size} background={backgroundColor} />}

@@ -15,10 +15,9 @@ import { tr } from '@/i18n';
 import type { RepliedComments, ZadiComment } from '@/models/ZadiComment';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { useHolderRead } from '@/providers/state_holders';
-import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { commentActions, cutComment, hiddenReplyCount, isMine, type CommentItem } from './comment_rules';
-import { MyPlatformRepliedCommentScreen } from './my_platform_replied_comment_screen';
+import { useCommentChannel } from './comment_channel';
 import './comments.css';
 
 /** Asks before a comment or reply is deleted; true goes ahead. */
@@ -94,18 +93,21 @@ export function CommentBubble({
   );
 }
 
-/** The writer's picture: opens the writer's platform page, unless the item is mine. */
+/** The writer's picture: opens the writer's page (the channel's), unless the item is mine. */
 export function WriterImage({ item, size, mine }: { item: Pick<RepliedComments, 'profileImage' | 'bcCode' | 'userId'>; size: number; mine: boolean }) {
+  const channel = useCommentChannel();
+  const { t } = useTranslation();
   return (
     <button
       type="button"
       className="comment-writer"
       data-testid="comment-writer"
+      aria-label={t('a11y_profile_picture')}
       onClick={() => {
-        if (!mine) UtilsFunctions.checkProfileRoute(item.bcCode, item.userId);
+        if (!mine) channel.openWriter(item);
       }}
     >
-      <ProfileImage fileName={item.profileImage} size={size} radius={4} backgroundColor="rgba(255,255,255,0.7)" errorBackgroundColor="#fff" />
+      <ProfileImage fileName={item.profileImage} folder={channel.pictureFolder} size={size} radius={4} backgroundColor="rgba(255,255,255,0.7)" errorBackgroundColor="#fff" />
     </button>
   );
 }
@@ -242,6 +244,7 @@ export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete 
 } {
   const { t } = useTranslation();
   const ownUserId = useOwnUserId();
+  const channel = useCommentChannel();
   const [editing, setEditing] = useState<Editing | null>(null);
   const [saving, setSaving] = useState(false);
   const [controller] = useState(() => new TextEditingController());
@@ -257,7 +260,7 @@ export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete 
     if (!(await confirmDelete())) return;
     let status: number | undefined;
     try {
-      status = (await Api.deleteComment(item.commentId, isReply)).statusCode;
+      status = await channel.remove(item.commentId, isReply);
     } catch (e) {
       report('delete')(e);
     }
@@ -288,7 +291,7 @@ export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete 
     setSaving(true);
     let status: number | undefined;
     try {
-      status = (await Api.updateComment(controller.text, editing.item.commentId, editing.isReply)).statusCode;
+      status = await channel.update(controller.text, editing.item.commentId, editing.isReply);
     } catch (e) {
       report('update')(e);
     }
@@ -343,6 +346,7 @@ export interface CommentListProps {
 export function CommentList({ comments, isOwner, reload, onDeleted, scrollToCommentId, confirmDelete, look, beforeReplies }: CommentListProps) {
   const navigator = useNavigator();
   const ownUserId = useOwnUserId();
+  const channel = useCommentChannel();
   const { press, dialog } = useCommentActions({ isOwner, onEdited: reload, onDeleted: onDeleted ?? reload, confirmDelete, editCancelKey: look?.editCancelKey });
   const root = useRef<HTMLDivElement>(null);
   const scrolledTo = useRef(false);
@@ -361,9 +365,8 @@ export function CommentList({ comments, isOwner, reload, onDeleted, scrollToComm
   }, [comments, scrollToCommentId]);
 
   const openReplies = (comment: ZadiComment, fromReply: boolean) => {
-    const screen = Object.assign(new MyPlatformRepliedCommentScreen(), { commentId: comment.commentId, isOwner });
     const push = () => {
-      navigator.pushNamed('/my_platform_replied_comments_screen', screen).then(reload, report('replies'));
+      channel.openReplies(navigator, comment.commentId, isOwner).then(reload, report('replies'));
     };
     if (beforeReplies && !fromReply) beforeReplies().then(push, report('before replies'));
     else push();

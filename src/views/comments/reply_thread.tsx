@@ -8,7 +8,7 @@ import { tr } from '@/i18n';
 import { RepliedComments, type ZadiComment } from '@/models/ZadiComment';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
-import { CommentBubble, ReplyRow, useCommentActions, useOwnUserId, WriterImage, type DeleteConfirmation } from './comment_block';
+import { CommentBubble, ReplyRow, useCommentActions, useOwnUserId, WriterImage, type CommentLook, type DeleteConfirmation } from './comment_block';
 import { CommentInputBar, type SendOutcome } from './comment_input_bar';
 import { isMine, notifiedItemScreen, type CommentItem } from './comment_rules';
 import { ThreadBar, usePageEndScroll } from './thread_page';
@@ -21,7 +21,9 @@ const replyEndDistance = 95;
 export type ReplyThreadVariant =
   | { kind: 'comment'; commentId: number }
   /** Reached from a notified comment: links to its item, and keeps the thread open when its parent goes. */
-  | { kind: 'notification'; commentId: number; type: string; typeId: number };
+  | { kind: 'notification'; commentId: number; type: string; typeId: number }
+  /** A thread of another area with its own requests (the parent first); a posted reply reloads it with one more. */
+  | { kind: 'requests'; commentId: number; load: (limit: number) => Promise<ZadiComment[]>; post: (text: string) => Promise<number | undefined> };
 
 /** A thread loads as a list whose first entry is the parent; without one the load failed. */
 async function threadLoad(request: () => Promise<ZadiComment[]>): Promise<PageLoad<ZadiComment>> {
@@ -34,7 +36,19 @@ async function threadLoad(request: () => Promise<ZadiComment[]>): Promise<PageLo
 const repliesFull = (items: readonly ZadiComment[], limit: number) => limit > 0 && (items[0]?.repliedComments?.length ?? 0) >= limit;
 
 /** One comment with all its replies as far as the limit reaches, and the input for a new reply. */
-export function ReplyThread({ variant, isOwner, confirmDelete }: { variant: ReplyThreadVariant; isOwner: boolean; confirmDelete?: DeleteConfirmation }) {
+export function ReplyThread({
+  variant,
+  isOwner,
+  confirmDelete,
+  look,
+  testId,
+}: {
+  variant: ReplyThreadVariant;
+  isOwner: boolean;
+  confirmDelete?: DeleteConfirmation;
+  look?: CommentLook;
+  testId?: string;
+}) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const ownUserId = useOwnUserId();
@@ -44,9 +58,10 @@ export function ReplyThread({ variant, isOwner, confirmDelete }: { variant: Repl
 
   const list = useLimitPaging(
     async (limit) => {
-      const load = await threadLoad(() =>
-        notification ? Api.getRepliedCommentsByRepliedCommentId(limit, variant.commentId) : Api.getRepliedCommentsByCommentId(limit, variant.commentId),
-      );
+      const load = await threadLoad(() => {
+        if (variant.kind === 'requests') return variant.load(limit);
+        return notification ? Api.getRepliedCommentsByRepliedCommentId(limit, variant.commentId) : Api.getRepliedCommentsByCommentId(limit, variant.commentId);
+      });
       // The first load (and any reload at that limit) brings the end of the thread into view.
       if (notification && limit === replyStep) scrollToEnd(1000, 500);
       return load;
@@ -77,6 +92,18 @@ export function ReplyThread({ variant, isOwner, confirmDelete }: { variant: Repl
     // The notification thread answers the parent it holds; with none held it sends nothing.
     const originalCid = notification ? shown.current[0]?.commentId : variant.commentId;
     if (originalCid === undefined) return 'failed';
+    if (variant.kind === 'requests') {
+      let status: number | undefined;
+      try {
+        status = await variant.post(text);
+      } catch (e) {
+        devLog('comments', `reply: ${String(e)}`);
+      }
+      scrollToEnd(1000, 500);
+      if (status !== 201) return 'failed';
+      void list.raise(1);
+      return 'sent';
+    }
     let reply;
     try {
       reply = await Api.postReplyComment(text, originalCid);
@@ -99,7 +126,7 @@ export function ReplyThread({ variant, isOwner, confirmDelete }: { variant: Repl
     <>
       <ThreadBar title={notification ? t('replied_comment') : undefined} />
       <ListShell
-        testId={notification ? 'notification-replied-comment-screen' : 'replied-comment-screen'}
+        testId={testId ?? (notification ? 'notification-replied-comment-screen' : 'replied-comment-screen')}
         className="comment-thread"
         loading={list.loading}
         error={list.error}
@@ -126,17 +153,19 @@ export function ReplyThread({ variant, isOwner, confirmDelete }: { variant: Repl
           )}
           {parent && (
             <div className="comment-row" data-testid="thread-parent" data-comment-id={parent.commentId}>
-              <WriterImage item={parent} size={35} mine={isMine(parent, ownUserId)} />
+              <WriterImage item={parent} size={look?.imageSize ?? 35} mine={isMine(parent, ownUserId)} />
               <div className="comment-column">
                 <CommentBubble
                   item={parent}
+                  namePrefix={look?.namePrefix}
+                  cutLength={look?.cutLength}
                   onLongPress={() => {
                     press(parent, false);
                   }}
                 />
                 <div className="comment-replies">
                   {replies.map((reply) => (
-                    <ReplyRow key={reply.commentId} reply={reply} ownUserId={ownUserId} onLongPress={press} />
+                    <ReplyRow key={reply.commentId} reply={reply} ownUserId={ownUserId} onLongPress={press} look={look} />
                   ))}
                 </div>
               </div>

@@ -36,6 +36,11 @@ export interface CommentThreadOptions {
   firstStep?: number;
   /** The list's request for a limit; the item's comments by default (a list opened at a comment passes its own). */
   request?: (limit: number) => Promise<ZadiComment[]>;
+  /**
+   * Posts a comment elsewhere than the item's comments and answers the reply's status (undefined
+   * without one); the host then reloads, as nothing is appended for it.
+   */
+  postRequest?: (text: string) => Promise<number | undefined>;
 }
 
 export interface CommentThread {
@@ -50,7 +55,7 @@ export interface CommentThread {
  * The comments of one content item, fetched whole with a growing limit. A comment posted here
  * is appended to the shown list but is not counted as fetched, so it does not stop paging.
  */
-export function useCommentThread({ type, typeId, step = 15, firstStep, request }: CommentThreadOptions): CommentThread {
+export function useCommentThread({ type, typeId, step = 15, firstStep, request, postRequest }: CommentThreadOptions): CommentThread {
   const load = request ?? ((limit: number) => Api.getComments(limit, type, typeId));
   const list = useLimitPaging((limit) => commentLoad(() => load(limit)), { step, firstStep });
   const [posted, setPosted] = useState<{ base: readonly ZadiComment[]; items: ZadiComment[] }>({ base: list.items, items: [] });
@@ -62,6 +67,14 @@ export function useCommentThread({ type, typeId, step = 15, firstStep, request }
   });
 
   const post = async (text: string): Promise<boolean> => {
+    if (postRequest) {
+      try {
+        return (await postRequest(text)) === 201;
+      } catch (e) {
+        devLog('comments', `post: ${String(e)}`);
+        return false;
+      }
+    }
     let reply;
     try {
       reply = await Api.postComment(text, type, typeId);
