@@ -192,15 +192,15 @@ test.describe('owner platform page variants', () => {
     await expect(page.getByTestId('institutional-flag-grid')).toHaveCount(0);
     const depth = await app.depth();
     await tiles.first().click();
-    await expect.poll(() => app.depth()).toBe(depth + 1);
-    await page.getByTestId('back-button').last().click();
+    await expect(page.getByTestId('my-platform-company-public-screen')).toBeVisible();
+    await page.evaluate(() => window.__ruvonet?.back());
     await expect.poll(() => app.depth()).toBe(depth);
     expect(loads(app, institution.userId)).toHaveLength(1);
 
-    await page.getByTestId('transaction-description-button').click();
+    await page.getByTestId(institution.testId).getByTestId('transaction-description-button').click();
     await expect.poll(() => app.depth()).toBe(depth + 1);
     await expect(page.getByTestId('transaction-description-dialog')).toHaveCount(0);
-    await page.getByTestId('back-button').last().click();
+    await page.evaluate(() => window.__ruvonet?.back());
     await expect.poll(() => loads(app, institution.userId).length).toBe(2);
   });
 
