@@ -2,13 +2,13 @@
 // the submission for the screen's purpose.
 import type { NavigatorState } from '@/components/routers/navigator';
 import { tr } from '@/i18n';
-import { OtpResponse } from '@/models/OtpResponse';
+import type { OtpResponse } from '@/models/OtpResponse';
 import type { UserCredentialProvider } from '@/providers/user_credential_provider';
 import * as AccountApi from '@/services/api/account';
 import { DebugOutput } from '@/services/api/debug_output';
 import { hasBody } from '@/services/api/engine';
 import { showOtpBanner } from './otp_banner';
-import { ResendCountdown } from './otp_countdown';
+import { OtpCodeSession } from './otp_code_session';
 import { otpLanguage, refusalBannerKey } from './otp_rules';
 import type { OtpScreen } from './otp_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -27,12 +27,8 @@ function printed(e: unknown): undefined {
 }
 
 export class OtpController {
-  private readonly countdown: ResendCountdown;
-  /** The reply of the last code request answered with 200; only its token is used. */
-  private result: OtpResponse | null = null;
+  private readonly session: OtpCodeSession;
   private busy = false;
-  /** False once the screen is gone: replies that arrive later change nothing. */
-  private live = false;
 
   constructor(
     private readonly screen: OtpScreen,
@@ -40,48 +36,39 @@ export class OtpController {
     private readonly navigator: NavigatorState,
     private readonly credentials: UserCredentialProvider,
   ) {
-    this.countdown = new ResendCountdown((seconds) => {
-      view.countdown(seconds);
+    this.session = new OtpCodeSession({
+      countdown: (seconds) => {
+        view.countdown(seconds);
+      },
+      request: () => {
+        const { phoneNumber, email, type } = this.screen;
+        return AccountApi.otpCode({ phoneNumber, email, purpose: type ?? '', language: otpLanguage() }).catch(printed);
+      },
+      refusalKey: (body) => refusalBannerKey(body, this.screen.phoneNumber),
+      unreadable: printed,
     });
+  }
+
+  private get live(): boolean {
+    return this.session.live;
   }
 
   /** The count-down starts at once, before the first code request is answered. */
   start(): void {
-    this.live = true;
-    this.countdown.start();
-    void this.requestCode();
+    this.session.start();
   }
 
   dispose(): void {
-    this.live = false;
-    this.countdown.stop();
+    this.session.dispose();
   }
 
   resend(): void {
-    this.countdown.restart();
-    void this.requestCode();
-  }
-
-  private async requestCode(): Promise<void> {
-    const { phoneNumber, email, type } = this.screen;
-    const reply = await AccountApi.otpCode({ phoneNumber, email, purpose: type ?? '', language: otpLanguage() }).catch(printed);
-    if (!this.live || !reply) return;
-    if (reply.statusCode === 200) {
-      try {
-        this.result = OtpResponse.fromJson(reply.body);
-      } catch (e) {
-        // An unreadable reply counts as none: an earlier code, if any, stays in use.
-        printed(e);
-      }
-    } else if (reply.statusCode === 400) {
-      const key = refusalBannerKey(reply.body, phoneNumber);
-      if (key !== undefined) showOtpBanner(tr(key), 'middle');
-    }
+    this.session.resend();
   }
 
   /** The sixth digit was typed. */
   async submit(typed: string): Promise<void> {
-    const otp = this.result;
+    const otp = this.session.result;
     // Nothing is sent before a code request has succeeded, nor while a code is being checked.
     if (!otp || this.busy) return;
     const purpose = this.screen.type;

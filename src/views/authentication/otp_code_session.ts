@@ -1,0 +1,71 @@
+// What every one-time-code screen does around its code requests: the resend count-down, the
+// request on opening and on each resend, the last good code kept, and the refusal banner.
+import { tr } from '@/i18n';
+import type { ParsedJson } from '@/models/kit';
+import { OtpResponse } from '@/models/OtpResponse';
+import type { SharedReply } from '@/services/api/engine';
+import { showOtpBanner } from './otp_banner';
+import { ResendCountdown } from './otp_countdown';
+
+export interface OtpCodeRequests {
+  countdown: (seconds: number) => void;
+  /** One code request; undefined when it got no reply. */
+  request: () => Promise<SharedReply | undefined>;
+  /** The banner key for a refusal (400), or undefined for none. */
+  refusalKey: (body: ParsedJson | undefined) => string | undefined;
+  /** A 200 reply that cannot be read. */
+  unreadable?: (e: unknown) => void;
+}
+
+export class OtpCodeSession {
+  private readonly countdown: ResendCountdown;
+  /** The reply of the last code request answered with 200; only its token is used. */
+  private last: OtpResponse | null = null;
+  /** False once the screen is gone: replies that arrive later change nothing. */
+  private alive = false;
+
+  constructor(private readonly requests: OtpCodeRequests) {
+    this.countdown = new ResendCountdown(requests.countdown);
+  }
+
+  get result(): OtpResponse | null {
+    return this.last;
+  }
+
+  get live(): boolean {
+    return this.alive;
+  }
+
+  /** The count-down starts at once, before the first code request is answered. */
+  start(): void {
+    this.alive = true;
+    this.countdown.start();
+    void this.requestCode();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.countdown.stop();
+  }
+
+  resend(): void {
+    this.countdown.restart();
+    void this.requestCode();
+  }
+
+  private async requestCode(): Promise<void> {
+    const reply = await this.requests.request();
+    if (!this.alive || !reply) return;
+    if (reply.statusCode === 200) {
+      try {
+        this.last = OtpResponse.fromJson(reply.body);
+      } catch (e) {
+        // An unreadable reply counts as none: an earlier code, if any, stays in use.
+        this.requests.unreadable?.(e);
+      }
+    } else if (reply.statusCode === 400) {
+      const key = this.requests.refusalKey(reply.body);
+      if (key !== undefined) showOtpBanner(tr(key), 'middle');
+    }
+  }
+}
