@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
 
 // The first seeded member (1001) has seven articles, newest first: 100153 (clip rs-100171, a long
 // text), 100154, 100155 (the same clip), 100156, 100157, 100152 and 100151 (clip rs-100172).
@@ -17,6 +18,8 @@ const cards = (app: App) => app.page.getByTestId('post-card');
 const card = (app: App, id: number) => app.page.locator(`[data-testid="post-card"][data-post-id="${String(id)}"]`);
 const listQueries = (app: App) => app.requests('GET', '/v1/articles').map((e) => e.query);
 
+const scrollList = (app: App, y: number | 'end') => scrollContent(app.page, 'articles-screen', y);
+
 async function openList(app: App, userId = owner, own = true): Promise<void> {
   expect(await app.open('/my_platform_articles_screen', { userId, isOwnPlatform: own })).toBe('pushed');
   await expect(cards(app).first()).toBeVisible();
@@ -34,48 +37,11 @@ async function openWhole(app: App): Promise<void> {
   await expect(card(app, 100153)).toHaveAttribute('data-in-view', 'true');
 }
 
-async function scrollList(app: App, y: number | 'end'): Promise<void> {
-  await app.page.getByTestId('articles-screen').evaluate(async (el, to) => {
-    const content = el as HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
-    await (to === 'end' ? content.scrollToBottom(0) : content.scrollToPoint(0, to, 0));
-  }, y);
-}
 
 /** A shared player that records what it is asked. */
-async function installPlayer(app: App): Promise<void> {
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __audio: string[] };
-    w.__audio = [];
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    hook.fakes.audioPlayer = {
-      create: () => ({
-        load: (url: string) => {
-          w.__audio.push(`load ${url.slice(url.lastIndexOf('/') + 1)}`);
-          return Promise.resolve();
-        },
-        play: () => {
-          w.__audio.push('play');
-          return Promise.resolve();
-        },
-        pause: () => {
-          w.__audio.push('pause');
-          return Promise.resolve();
-        },
-        seek: () => Promise.resolve(),
-        setLooping: () => undefined,
-        positionMs: 0,
-        durationMs: null,
-        playing: false,
-        subscribe: () => () => undefined,
-        release: () => undefined,
-      }),
-    };
-    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-  });
-}
+const installPlayer = (app: App) => installRecordingPlayer(app.page, { fileNameOnly: true });
 
-const calls = (app: App) => app.page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+const calls = (app: App) => recordedPlayerCalls(app.page);
 
 test.describe('article list', () => {
   test('pages by five only after a full reply; the page is titled and the add button enabled', async ({ app }) => {

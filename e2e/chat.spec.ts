@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addChatMessage, seedConversation } from '../dev/backend/routes/chat';
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer } from './recording_player';
 
 /** The signed-in member (1001, chat id "chat1001") talks with member 1002 unless told otherwise. */
 function peer(userId = 1002, fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -263,38 +264,8 @@ test.describe('sending files', () => {
   });
 });
 
-/** A player that records its calls: "load <address>", "play", "pause". */
-async function installPlayer(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __audio: string[] };
-    w.__audio = [];
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    hook.fakes.audioPlayer = {
-      create: () => ({
-        load: (url: string) => {
-          w.__audio.push(`load ${url.slice(url.lastIndexOf('/') + 1)}`);
-          return Promise.resolve();
-        },
-        play: () => {
-          w.__audio.push('play');
-          return Promise.resolve();
-        },
-        pause: () => {
-          w.__audio.push('pause');
-          return Promise.resolve();
-        },
-        seek: () => Promise.resolve(),
-        setLooping: () => undefined,
-        positionMs: 0,
-        durationMs: null,
-        playing: false,
-        subscribe: () => () => undefined,
-        release: () => undefined,
-      }),
-    };
-  });
-}
+/** A player that records its calls: "load <file name>", "play", "pause". */
+const installPlayer = (page: Page) => installRecordingPlayer(page, { fileNameOnly: true, restartHolders: false });
 
 test.describe('voice', () => {
   test('a recording goes as audio/mp4 named "record" and its microseconds; back while recording sends nothing', async ({ app, page }) => {

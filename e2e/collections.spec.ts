@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer, scrollContent } from './recording_player';
 
 // Seeded collections: groups 1 to 3 with three data items each, and group 4 ("Market") whose one
 // item 41 holds 40 posts in "mm_yangon", newest first from 900001 (three images and a clip).
@@ -13,12 +14,7 @@ const feedLimits = (app: App) => queries(app, '/v1/mobile/collection-data-posts'
 const cardsOf = (app: App, screen: string) => app.page.getByTestId(screen).getByTestId('collection-post-card');
 const card = (app: App, screen: string, postId: number) => app.page.getByTestId(screen).locator(`[data-testid="collection-post-card"][data-post-id="${String(postId)}"]`);
 
-async function scrollTo(app: App, testId: string, y: number | 'end'): Promise<void> {
-  await app.page.getByTestId(testId).evaluate(async (el, to) => {
-    const content = el as HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
-    await (to === 'end' ? content.scrollToBottom(0) : content.scrollToPoint(0, to, 0));
-  }, y);
-}
+const scrollTo = (app: App, testId: string, y: number | 'end') => scrollContent(app.page, testId, y);
 
 async function pull(app: App, testId: string): Promise<void> {
   await app.page
@@ -29,40 +25,8 @@ async function pull(app: App, testId: string): Promise<void> {
     });
 }
 
-/** A shared player that records what it is asked. */
-async function installPlayer(app: App): Promise<() => Promise<string[]>> {
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __audio: string[] };
-    w.__audio = [];
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    hook.fakes.audioPlayer = {
-      create: () => ({
-        load: (url: string) => {
-          w.__audio.push(`load ${url}`);
-          return Promise.resolve();
-        },
-        play: () => {
-          w.__audio.push('play');
-          return Promise.resolve();
-        },
-        pause: () => {
-          w.__audio.push('pause');
-          return Promise.resolve();
-        },
-        seek: () => Promise.resolve(),
-        setLooping: () => undefined,
-        positionMs: 0,
-        durationMs: null,
-        playing: false,
-        subscribe: () => () => undefined,
-        release: () => undefined,
-      }),
-    };
-    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-  });
-  return () => app.page.evaluate(() => [...(window as unknown as { __audio: string[] }).__audio]);
-}
+/** A shared player that records what it is asked; gives the reader of its calls. */
+const installPlayer = (app: App) => installRecordingPlayer(app.page);
 
 async function openFeed(app: App): Promise<void> {
   expect(await app.open('/collection_post_screen', market)).toBe('pushed');

@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
 
 // The first seeded member (1001) has five posts, newest first: 100103 with three images, 100102
 // with two, 100101 with a clip and one image, 100104 with five, 100105 with none. Others have three.
@@ -22,48 +23,12 @@ async function openFeed(app: App, userId: number, own: boolean): Promise<void> {
   await expect(cards(app).first()).toBeVisible();
 }
 
-async function scrollTo(app: App, testId: string, y: number | 'end'): Promise<void> {
-  await app.page.getByTestId(testId).evaluate(async (el, to) => {
-    const content = el as HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
-    await (to === 'end' ? content.scrollToBottom(0) : content.scrollToPoint(0, to, 0));
-  }, y);
-}
+const scrollTo = (app: App, testId: string, y: number | 'end') => scrollContent(app.page, testId, y);
 
 /** A player that records what it is asked. */
-async function installPlayer(app: App): Promise<void> {
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __audio: string[] };
-    w.__audio = [];
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    hook.fakes.audioPlayer = {
-      create: () => ({
-        load: (url: string) => {
-          w.__audio.push(`load ${url}`);
-          return Promise.resolve();
-        },
-        play: () => {
-          w.__audio.push('play');
-          return Promise.resolve();
-        },
-        pause: () => {
-          w.__audio.push('pause');
-          return Promise.resolve();
-        },
-        seek: () => Promise.resolve(),
-        setLooping: () => undefined,
-        positionMs: 0,
-        durationMs: null,
-        playing: false,
-        subscribe: () => () => undefined,
-        release: () => undefined,
-      }),
-    };
-    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-  });
-}
+const installPlayer = (app: App) => installRecordingPlayer(app.page);
 
-const calls = (app: App) => app.page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+const calls = (app: App) => recordedPlayerCalls(app.page);
 
 test.describe('post feed', () => {
   for (const [userId, expected] of [

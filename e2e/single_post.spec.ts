@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer } from './recording_player';
 
 // Post 9 belongs to the first seeded member (1001): three images (the first, 55, captioned
 // "First caption"), the clip 100171, and exactly 20 comments. 100131 is the member's announcement.
@@ -30,37 +31,8 @@ async function watchEndScrolls(app: App): Promise<() => Promise<number[]>> {
   return () => screen(app).evaluate((el) => [...((el as HTMLElement & { endScrolls?: number[] }).endScrolls ?? [])]);
 }
 
-/** A shared player whose loads fail or succeed, recording what it is asked. */
-async function installPlayer(app: App, loads: boolean): Promise<() => Promise<string[]>> {
-  await app.page.evaluate((ok) => {
-    const w = window as unknown as { __audio: string[] };
-    w.__audio = [];
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    hook.fakes.audioPlayer = {
-      create: () => ({
-        load: (url: string) => {
-          w.__audio.push(`load ${url}`);
-          return ok ? Promise.resolve() : Promise.reject(new Error('no such clip'));
-        },
-        play: () => {
-          w.__audio.push('play');
-          return Promise.resolve();
-        },
-        pause: () => Promise.resolve(),
-        seek: () => Promise.resolve(),
-        setLooping: () => undefined,
-        positionMs: 0,
-        durationMs: null,
-        playing: false,
-        subscribe: () => () => undefined,
-        release: () => undefined,
-      }),
-    };
-    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-  }, loads);
-  return () => app.page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
-}
+/** A shared player whose loads fail or succeed, recording what it is asked (pauses not). */
+const installPlayer = (app: App, loads: boolean) => installRecordingPlayer(app.page, { loads, recordPause: false });
 
 test.describe('single post', () => {
   test('opens with the post and 20 comments, asks for 40 only after a full page, and shows no comment parts on the card', async ({ app, page }) => {
