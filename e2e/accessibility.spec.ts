@@ -208,6 +208,15 @@ const cases: Case[] = [
       await expect(app.page.getByTestId('thread-parent')).toBeVisible();
     },
   },
+  { name: 'platform introduction with sign', testId: 'introduction-screen', open: signedInWith('/my_platform_introduction_screen', { introduction: 'Hello', bio: 'Sign', withSign: true, isEditable: true }) },
+  {
+    name: 'platform PDF list',
+    testId: 'pdf-list-show-screen',
+    open: signedInWith('/pdf_list_show_screen', { files: [{ originalFilename: 'Terms.pdf', generateFilename: '340001.pdf' }], title: 'Documents', type: 'my-platform-user-pdf', isOwner: true }),
+  },
+  { name: 'platform rating', testId: 'platform-rating-screen', open: signedInWith('platform_rating_screen', { userId: 1002 }) },
+  { name: 'remark and block', testId: 'remark-screen', open: signedInWith('/remark_screen', { userId: 1007, bcCode: '101' }) },
+  { name: 'donation records', testId: 'society-donation-records-screen', open: signedInWith('/my_platform_society_donation_records_screen', { userId: 1002 }) },
 ];
 
 test.describe('accessibility of the landed screens', () => {

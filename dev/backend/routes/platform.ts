@@ -217,6 +217,16 @@ export function addMemberPdf(store: Store, userId: number, originalFilename: str
   state(store).pdfs.push({ userId, originalFilename, generateFilename });
 }
 
+/** Adds a product file (a short text) to a member's platform. */
+export function addProductFile(store: Store, userId: number, description: string): void {
+  state(store).productFiles.push({ id: store.nextId('product-file', 320_000), userId, description, at: seedTime(450) });
+}
+
+/** Gives a member `count` donation records in place of the ones drawn from the other members. */
+export function seedDonations(store: Store, userId: number, count: number): void {
+  store.area<Map<number, number>>('donations', () => new Map()).set(userId, count);
+}
+
 /** Stores uploaded photos of a category (the upload endpoints of other areas use it too). */
 export function addUserImages(store: Store, userId: number, category: string, productId: string, country: string, files: UploadedFile[]): number[] {
   return files.map((file) => {
@@ -582,7 +592,9 @@ export const platformRoutes: RouteModule = (app, ctx) => {
     const owner = ctx.store.member(intOf(q.user_id) ?? -1);
     if (!owner) return reply.code(400).send(message('user_not_found'));
     let total = 0;
-    const donors = ctx.store.members.filter((m) => m.userId !== owner.userId);
+    const others = ctx.store.members.filter((m) => m.userId !== owner.userId);
+    const seeded = ctx.store.area<Map<number, number>>('donations', () => new Map()).get(owner.userId);
+    const donors = seeded === undefined ? others : Array.from({ length: seeded }, (_, i) => others[i % others.length] as Member);
     const records = donors.map((donor, i) => {
       const amount = 5000 * (i + 1);
       total += amount;

@@ -11,6 +11,10 @@ import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_p
 import { MyPlatformPhotosVerticalViewScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_vertical_view_screen';
 import { MyPlatformSignScreen } from '@/views/my_platforms/common_in_platform/my_platform_sign_screen';
 import { PDFListShowScreen } from '@/views/my_platforms/common_in_platform/pdf_list_show_screen';
+import { MyPlatformRemarkAdvertisementScreen } from '@/views/my_platforms/common_in_platform/my_platform_remark_advertisement_screen';
+import { PlatformRatingScreen } from '@/views/my_platforms/common_in_platform/platform_rating_screen';
+import { RemarkScreen } from '@/views/my_platforms/common_in_platform/remark_screen';
+import { SocietyDonationRecordsScreen } from '@/views/my_platforms/common_in_platform/society_donation_records_screen';
 import { ProfileScreen } from '@/views/my_platforms/common_in_platform/profile_screen';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { noArgRoute, screenRoute, type RouteEntry } from './route_entry';
@@ -31,4 +35,8 @@ export const commentPlatformRoutes: RouteEntry[] = [
   noArgRoute('/my_platform_create_four_photo_screen', MyPlatformCreateUserFourPhotosScreen),
   screenRoute('/my_platform_introduction_screen', MyPlatformIntroductionScreen),
   screenRoute('/my_platform_sign_screen', MyPlatformSignScreen),
+  screenRoute('/my_platform_remark_advertisement_screen', MyPlatformRemarkAdvertisementScreen),
+  screenRoute('/my_platform_society_donation_records_screen', SocietyDonationRecordsScreen),
+  screenRoute('/remark_screen', RemarkScreen),
+  screenRoute('platform_rating_screen', PlatformRatingScreen),
 ];

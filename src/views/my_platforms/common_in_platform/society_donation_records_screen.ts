@@ -1,4 +1,7 @@
-/** A member's society donation records. Only its fields exist so far: its page arrives with its feature. */
+import { lazy } from 'react';
+
+/** A member's society donation records, 15 more at each end of the list. */
 export class SocietyDonationRecordsScreen {
+  static readonly view = lazy(() => import('./society_donation_records_screen_view'));
   userId: number | undefined = undefined;
 }

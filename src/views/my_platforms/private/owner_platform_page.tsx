@@ -44,6 +44,7 @@ import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { AdvertisementGrid } from '@/views/my_platforms/common_in_platform/platform_page/advertisement_grid';
+import { openProductFiles } from '@/views/my_platforms/common_in_platform/open_product_files';
 import { editableValues, LabelRows, rowValue, type InfoTextKey } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
 import { openPlatformRoute, pushPlatformRoute } from '@/views/my_platforms/common_in_platform/platform_page/open_route';
 import { PlatformPhotoStrip } from '@/views/my_platforms/common_in_platform/platform_page/photo_strip';
@@ -114,9 +115,8 @@ const ownerButtons: Record<OwnerButtonId, { icon: string; label: string; open: (
   productFiles: {
     icon: folderOpenOutline,
     label: 'a11y_product_files',
-    // Pushed directly once its screen exists; until then its name leads to the not-found page.
     open: (ctx) => {
-      openRoute(ctx, 'ProductFileListScreen', { isOwner: true, userId: ctx.userId }, false);
+      openProductFiles(ctx.navigator, true, ctx.userId);
     },
   },
   articles: {

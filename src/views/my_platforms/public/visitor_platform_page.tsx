@@ -52,6 +52,7 @@ import { AdvertisementGrid } from '@/views/my_platforms/common_in_platform/platf
 import { PlatformPhotoStrip } from '@/views/my_platforms/common_in_platform/platform_page/photo_strip';
 import { usePlatformLoader } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
 import { PlatformPageList } from '@/views/my_platforms/common_in_platform/platform_page/platform_page_list';
+import { openProductFiles } from '@/views/my_platforms/common_in_platform/open_product_files';
 import { RetailProductGrid } from '@/views/my_platforms/common_in_platform/platform_page/retail_products';
 import {
   AppLinkList,
@@ -110,9 +111,8 @@ const visitorButtons: Record<VisitorButtonId, { icon: string; label: string; ope
   productFiles: {
     icon: folderOpenOutline,
     label: 'a11y_product_files',
-    // Pushed directly once its screen exists; until then its name leads to the not-found page.
     open: (ctx) => {
-      openPlatformRoute(ctx.navigator, 'ProductFileListScreen', { isOwner: false, userId: ctx.userId });
+      openProductFiles(ctx.navigator, false, ctx.userId);
     },
   },
   articles: {

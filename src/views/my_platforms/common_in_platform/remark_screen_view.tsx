@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButton } from '@/components/ion/ion-button';
+import { IonCheckbox } from '@/components/ion/ion-checkbox';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useNavigator } from '@/components/routers/navigator';
+import type { ScreenViewProps } from '@/components/routers/screen';
+import { showToast } from '@/components/toast';
+import { showAlertDialogWithTitle } from '@/components/utils_function/dialogs';
+import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
+import { Api } from '@/services/api';
+import { devLog } from '@/services/dev_log';
+import { PageBar } from '@/views/office/page_bar';
+import type { RemarkScreen } from './remark_screen';
+import { remarkRows, setCategories, type RemarkCategory } from './remark_rules';
+import './platform_sub_screens.css';
+
+type Status = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; set: ReadonlySet<RemarkCategory> };
+
+function report(what: string): (e: unknown) => void {
+  return (e) => {
+    devLog('remark', `${what}: ${String(e)}`);
+  };
+}
+
+async function loadStatus(userId: number): Promise<Set<RemarkCategory> | undefined> {
+  try {
+    return setCategories((await Api.getRemarkStatus(userId)).status);
+  } catch (e) {
+    report('status')(e);
+    return undefined;
+  }
+}
+
+export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScreen>) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [status, setStatus] = useState<Status>({ kind: 'loading' });
+  // Rows whose change is on its way: their boxes wait for the reply.
+  const [pending, setPending] = useState<ReadonlySet<RemarkCategory>>(new Set());
+  const [blocking, setBlocking] = useState(false);
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    const set = await loadStatus(screen.userId);
+    if (live.current) setStatus(set ? { kind: 'shown', set } : { kind: 'failed' });
+  }, [screen.userId]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const setRow = (category: RemarkCategory, on: boolean) => {
+    setStatus((s) => {
+      if (s.kind !== 'shown') return s;
+      const set = new Set(s.set);
+      if (on) set.add(category);
+      else set.delete(category);
+      return { kind: 'shown', set };
+    });
+  };
+
+  const markPending = (category: RemarkCategory, on: boolean) => {
+    setPending((p) => {
+      const next = new Set(p);
+      if (on) next.add(category);
+      else next.delete(category);
+      return next;
+    });
+  };
+
+  const change = async (category: RemarkCategory, on: boolean) => {
+    setRow(category, on);
+    markPending(category, true);
+    let ok = false;
+    try {
+      const reply = on ? await Api.createRemark(category, screen.userId) : await Api.deleteRemark(category, screen.userId);
+      ok = on ? reply.statusCode === 201 : reply.statusCode >= 200 && reply.statusCode < 300;
+    } catch (e) {
+      report('change')(e);
+    }
+    if (!live.current) return;
+    markPending(category, false);
+    if (ok) {
+      if (on) await showToast(tr('remark_as_status', { status: tr(category) }));
+      return;
+    }
+    // The box tells what the backend holds: a change it did not take is undone.
+    setRow(category, !on);
+    await showToast(tr('something_was_wrong'));
+  };
+
+  const block = async () => {
+    setBlocking(true);
+    try {
+      const reply = await Api.block(screen.userId);
+      if (!live.current) return;
+      if (reply.statusCode === 201) {
+        live.current = false;
+        navigator.pop('block');
+        return;
+      }
+      await showToast('something was worng');
+    } catch (e) {
+      report('block')(e);
+    }
+    if (live.current) setBlocking(false);
+  };
+
+  const askBlock = () => {
+    if (blocking) return;
+    showAlertDialogWithTitle(
+      tr('are_u_sure_want_to_block_this_user'),
+      tr('block'),
+      (answer) => {
+        if (answer === tr('block') && live.current) block().catch(report('block'));
+      },
+      tr('cancel'),
+    );
+  };
+
+  let body;
+  if (status.kind === 'loading') {
+    body = (
+      <div className="platform-centre" data-testid="remark-loading">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (status.kind === 'failed') {
+    body = (
+      <div className="platform-centre platform-error" data-testid="remark-error" role="alert">
+        <span>{t('something_was_wrong')}</span>
+        <IonButton fill="clear" size="small" data-testid="remark-retry" onClick={() => {
+            setStatus({ kind: 'loading' });
+            void load();
+          }}>
+          {t('retry')}
+        </IonButton>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="remark-column">
+        <p className="remark-heading">{t('choose_remark_for_this_user')}</p>
+        {remarkRows(screen.bcCode).map((category) => (
+          <IonCheckbox
+            key={category}
+            className="remark-row"
+            data-testid="remark-row"
+            data-category={category}
+            labelPlacement="end"
+            justify="start"
+            checked={status.set.has(category)}
+            disabled={pending.has(category)}
+            onIonChange={(e) => {
+              change(category, e.detail.checked).catch(report('change'));
+            }}
+          >
+            {t(category)}
+          </IonCheckbox>
+        ))}
+        <button type="button" className="remark-block" data-testid="remark-block" disabled={blocking} onClick={askBlock}>
+          <ZavaRavoIcon code={59428} size={20} color="#fff" />
+          <span>{t('user_block')}</span>
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <PageBar title={t('remark')} />
+      <IonContent data-testid="remark-screen">{body}</IonContent>
+    </>
+  );
+}
