@@ -1,5 +1,5 @@
 import { expect, test, type App } from './fixtures';
-import { addMemberPdf } from '../dev/backend/routes/platform';
+import { addOwnPdf } from '../dev/backend/routes/platform';
 
 const alertButton = (app: App, text: string) => app.page.locator('ion-alert button', { hasText: text });
 
@@ -166,7 +166,7 @@ test.describe('PDF list', () => {
   });
 
   test('a refused delete keeps the question open with "something_was_wrong"; "ok" again deletes and closes', async ({ app, page }) => {
-    addMemberPdf(app.server.context.store, 1001, 'Price list.pdf', '340001.pdf');
+    addOwnPdf(app.server.context.store, 1001, 'Price list.pdf', '340001.pdf');
     await app.open('/pdf_list_show_screen', { files: memberFiles.slice(0, 1), title: 'Documents', type: 'my-platform-user-pdf', isOwner: true });
     await page.getByTestId('pdf-delete').click();
     const dialog = page.getByTestId('pdf-delete-dialog');

@@ -155,11 +155,11 @@ test.describe('visitor platform page', () => {
     await openPage(app, companyPage);
     const depth = await app.depth();
     await page.getByTestId('action-remark').click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found /remark_screen');
+    await expect(page.getByTestId('remark-screen')).toBeVisible();
     await page.evaluate(() => window.__ruvonet?.pop());
     await expect.poll(() => loads(app, companyPage).length).toBe(2);
     await page.getByTestId('action-remark').click();
-    await expect(page.getByTestId('route-not-found')).toBeVisible();
+    await expect(page.getByTestId('remark-screen')).toBeVisible();
     await page.evaluate(() => window.__ruvonet?.pop('block'));
     await expect.poll(() => app.depth()).toBe(depth - 1);
     expect(loads(app, companyPage)).toHaveLength(2);
@@ -329,7 +329,7 @@ test.describe('visitor platform page', () => {
     await expect(page.getByTestId('platform-body')).toBeVisible();
     // The route passes the celebrity's one code on, whatever the opener gave.
     await page.getByTestId('action-remark').click();
-    await expect(page.getByTestId('route-not-found')).toBeVisible();
+    await expect(page.getByTestId('remark-row')).toHaveText(['friend', 'client', 'staff', 'business', 'celebrity']);
   });
 
   test('self-employed: an app-link icon tapped while the view request fails still opens the link; the name opens the detail', async ({ app, page }) => {

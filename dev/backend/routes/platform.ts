@@ -199,8 +199,8 @@ export function addFourPhotoSets(store: Store, userId: number, count: number): v
 }
 
 /** Adds a PDF file of the owner's own (not the administrator's) to a platform. */
-export function addOwnPdf(store: Store, userId: number, originalFilename: string): void {
-  state(store).pdfs.push({ userId, originalFilename, generateFilename: `own-${userId}-${state(store).pdfs.length + 1}.pdf` });
+export function addOwnPdf(store: Store, userId: number, originalFilename: string, generateFilename = `own-${userId}-${state(store).pdfs.length + 1}.pdf`): void {
+  state(store).pdfs.push({ userId, originalFilename, generateFilename });
 }
 
 /** Adds `count` videos, newest first, to a member's platform (tests of long video lists). */
@@ -210,11 +210,6 @@ export function addPlatformVideos(store: Store, userId: number, count: number): 
     const videoId = store.nextId('platform-video', 880_000);
     s.videos.push({ videoId, userId, description: `Extra video ${k + 1}`, at: seedTime(200 + k) });
   }
-}
-
-/** Adds one of a member's own documents (not an administration one) to a platform. */
-export function addMemberPdf(store: Store, userId: number, originalFilename: string, generateFilename: string): void {
-  state(store).pdfs.push({ userId, originalFilename, generateFilename });
 }
 
 /** Adds a product file (a short text) to a member's platform. */
