@@ -269,7 +269,7 @@ test.describe('person boards', () => {
     // Every item of the all-persons board is a person, whatever its statement.
     await expect(page.getByTestId('country-person-all-screen').getByTestId('person-tile')).toHaveCount(4);
     await page.getByTestId('country-person-all-screen').getByTestId('person-tile').first().click();
-    await expect(notFound(app)).toBeVisible();
+    await expect(page.getByTestId('platform-body')).toBeVisible();
   });
 
   test('a failed reply shows "something_was_wrong" without a toast; a pull asks again and shows the grid', async ({ app, page }) => {
