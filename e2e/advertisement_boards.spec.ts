@@ -2,7 +2,6 @@ import { expect, test, type App } from './fixtures';
 import { imageRecord } from '../dev/backend/routes/common';
 
 const title = (app: App) => app.page.getByTestId('page-title').last();
-const notFound = (app: App) => app.page.getByTestId('route-not-found');
 
 /** The query of a request as ordered pairs. */
 const pairs = (query: string | undefined): [string, string][] => [...new URLSearchParams(query ?? '').entries()];

@@ -115,10 +115,13 @@ test.describe('sky-video upload', () => {
       await page.getByTestId('sky-upload-description').fill('Clouds');
       await page.getByTestId('sky-upload-send').click();
       await expect.poll(() => app.requests('POST', '/v1/mobile/videos').length).toBe(1);
-      expect(lastParts(app, '/v1/mobile/videos')).toEqual({
-        names: ['description', 'category', 'device_type', 'video', 'thumbnail'],
-        files: { video: { name: 'clip.mp4', size: sent }, thumbnail: { name: 'clip.jpg', size: 9 } },
-      });
+      // The journal lists a request when it starts; its parts once the whole body has arrived.
+      await expect
+        .poll(() => lastParts(app, '/v1/mobile/videos'))
+        .toEqual({
+          names: ['description', 'category', 'device_type', 'video', 'thumbnail'],
+          files: { video: { name: 'clip.mp4', size: sent }, thumbnail: { name: 'clip.jpg', size: 9 } },
+        });
       expect(await fake(page, 'videoCompressor', 'compressed')).toEqual(compressed.length ? compressed : undefined);
     });
   }
