@@ -1,12 +1,5 @@
 // Small rules of the community albums and image viewer, kept apart so they can be checked alone.
 
-/** The share sent so far, from 0 to 1 with two decimals. */
-export function uploadFraction(sent: number, total: number): number {
-  if (!(total > 0)) return 0;
-  const share = Math.min(Math.max(sent, 0), total) / total;
-  return Math.round(share * 100) / 100;
-}
-
 /**
  * The viewer after the image on screen (`current`) was deleted: the pager is built afresh at the
  * index it was opened with, or at the new last image when that lies past the end; `close` once

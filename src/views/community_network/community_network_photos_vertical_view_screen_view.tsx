@@ -22,7 +22,7 @@ import { devLog } from '@/services/dev_log';
 import { MyPlatformMultiImageUploadScreen } from '@/views/my_platforms/common_in_platform/my_platform_multi_image_upload_screen';
 import { PageBar } from '@/views/office/page_bar';
 import { useLive } from '@/views/setting/use_live';
-import { uploadFraction } from './community_album_rules';
+import { uploadFraction } from '@/components/widgets/upload_fraction';
 import { CommunityNetworkImageViewScreen } from './community_network_image_view_screen';
 import type { CommunityNetworkPhotosVerticalViewScreen } from './community_network_photos_vertical_view_screen';
 import { secretUserFolder } from './community_profile_parts';

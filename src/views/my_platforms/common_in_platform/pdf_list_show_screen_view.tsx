@@ -22,7 +22,8 @@ import { AdminPdfViewScreen } from '@/views/office/admin_pdf_view_screen';
 import { PageBar } from '@/views/office/page_bar';
 import { MyPlatformUserPDFViewScreen } from './my_platform_user_pdf_view_screen';
 import type { PDFListShowScreen } from './pdf_list_show_screen';
-import { pdfRowName, uploadFraction } from './pdf_names';
+import { uploadFraction } from '@/components/widgets/upload_fraction';
+import { pdfRowName } from './pdf_names';
 import './platform_sub_screens.css';
 
 const memberPdf = 'my-platform-user-pdf';

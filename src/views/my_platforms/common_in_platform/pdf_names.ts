@@ -8,9 +8,3 @@ export function shownPdfName(uploadedName: string | undefined, generatedName: st
 export function pdfRowName(file: OrignalAndGeneratedFile): string {
   return shownPdfName(file.originalFilename, file.generateFilename);
 }
-
-/** The upload's fraction, as the bar shows it: two decimals. */
-export function uploadFraction(sent: number, total: number): number {
-  if (total <= 0) return 0;
-  return Math.round((sent / total) * 100) / 100;
-}
