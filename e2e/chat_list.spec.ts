@@ -74,8 +74,10 @@ test.describe('conversation list', () => {
     await expect(page.getByTestId('chat-name-line')).toHaveText('Mya Normal - (friend)');
     expect(app.requests('PUT', '/v1//mobile/channel-messages/read')).toHaveLength(0);
     await page.evaluate(() => window.__ruvonet?.pop());
-    await expect.poll(() => listQueries(app).length).toBe(2);
-    expect(listQueries(app)).toEqual(['limit=20&offset=0', 'limit=20&offset=0']);
+    // Three rows leave the list's end in view, so its next page may have been asked already.
+    const fromStart = () => listQueries(app).filter((q) => q === 'limit=20&offset=0');
+    await expect.poll(() => fromStart().length).toBe(2);
+    expect(listQueries(app).at(-1)).toBe('limit=20&offset=0');
 
     await row(page, 'Ruvonet News').click();
     await expect(page.getByTestId('chat-view-screen')).toBeVisible();
@@ -138,7 +140,8 @@ test.describe('conversation list', () => {
     await expect(page.getByTestId('chat-list-delete')).toHaveCount(0);
     const sent = app.requests('DELETE', '/v1/chat').at(-1);
     expect(sent?.body).toEqual({ status: 'all', ids: ['channel1', 'chat1008', 'chat1002'] });
-    await expect.poll(() => listQueries(app).length).toBe(before + 1);
+    // The list reads again from its start (a short list may also ask for its next page).
+    await expect.poll(() => listQueries(app).slice(before)).toContain('limit=20&offset=0');
     // The two member conversations are gone; the channel is not the member's to delete.
     await expect(rows(page)).toHaveCount(1);
   });

@@ -212,7 +212,7 @@ test.describe('post photo list and gallery', () => {
     await expect(row).toContainText('Greeting.m4a');
     await expect(row).toContainText('#RSID-100171');
     await row.click();
-    await expect(page.getByTestId('route-not-found')).toHaveText('Route name not found my_platform_record_and_share_profile_screen');
+    await expect(page.getByTestId('my-platform-record-and-share-screen')).toBeVisible();
   });
 
   test('a failed first load shows the error; its retry loads the images', async ({ app, page }) => {
