@@ -176,7 +176,7 @@ test.describe('favourite clips', () => {
     await app.settled();
     await button.hover();
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(900);
     await page.mouse.up();
     // The member's clips open for the favourite's clip id.
     await expect(page.getByTestId('my-platform-record-and-share-screen')).toBeVisible();

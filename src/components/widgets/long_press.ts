@@ -23,7 +23,7 @@ export interface LongPressHandlers {
  */
 export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() => void) | undefined): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const start = useRef<{ x: number; y: number; at: number } | null>(null);
   const fired = useRef(false);
   const latest = useRef({ onTap, onLongPress });
   useEffect(() => {
@@ -45,7 +45,7 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
     onPointerDown: (e) => {
       fired.current = false;
       if (e.button !== 0) return;
-      start.current = { x: e.clientX, y: e.clientY };
+      start.current = { x: e.clientX, y: e.clientY, at: performance.now() };
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = setTimeout(fire, longPressMs);
     },
@@ -53,7 +53,11 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
       const from = start.current;
       if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > slop) stop();
     },
-    onPointerUp: stop,
+    onPointerUp: () => {
+      // A busy page may run the timer late: a press held long enough still counts as long.
+      if (start.current && performance.now() - start.current.at >= longPressMs) fire();
+      else stop();
+    },
     onPointerCancel: stop,
     onPointerLeave: stop,
     onContextMenu: (e) => {
