@@ -147,6 +147,22 @@ test.describe('language choice and contract', () => {
     expect(await page.evaluate(() => window.__ruvonet?.locale())).toBe('th-TH');
   });
 
+  test('the language rows answer the keyboard as one radio group', async ({ app, page }) => {
+    await startApp(app);
+    const heading = page.getByTestId('policy-language-screen').locator('h2');
+    await expect(page.getByRole('radiogroup')).toBeVisible();
+    await page.getByTestId('language-radio-en-EN').focus();
+    await page.keyboard.press('ArrowUp');
+    // From the first row up wraps to the last one, and the focus follows the choice.
+    await expect(page.getByTestId('language-radio-th-TH')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('language-radio-th-TH')).toBeFocused();
+    await expect(heading).toHaveText(thai.choose_language ?? '');
+    await page.getByTestId('language-radio-zh-CN').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('language-radio-zh-CN')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('language-radio-th-TH')).toHaveAttribute('aria-checked', 'false');
+  });
+
   test('the drop-down on the contract switches the whole app and is remembered', async ({ app, page }) => {
     await startApp(app);
     await page.getByTestId('language-ok').click();

@@ -5,11 +5,6 @@ import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonHeader } from '@/components/ion/ion-header';
-import { IonItem } from '@/components/ion/ion-item';
-import { IonLabel } from '@/components/ion/ion-label';
-import { IonList } from '@/components/ion/ion-list';
-import { IonRadio } from '@/components/ion/ion-radio';
-import { IonRadioGroup } from '@/components/ion/ion-radio-group';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import { useTabletDisplay } from '@/components/utils_function/display';
@@ -62,35 +57,51 @@ function LanguageChoice({ onOk }: { onOk: () => void }) {
         }}
       >
         <h2 style={{ marginBottom: 16 }}>{t('choose_language')}</h2>
-        <IonRadioGroup
-          value={current}
-          style={{ width: tablet ? 500 : '100%', display: 'block' }}
-          onIonChange={(e) => {
-            const value: unknown = e.detail.value;
-            if (typeof value === 'string' && supportedLocales.includes(value as AppLocale)) chooseLocale(value as AppLocale);
+        {/* Plain elements drawn like the app's list rows: the first screen stays light to start. */}
+        <div
+          role="radiogroup"
+          aria-label={t('choose_language')}
+          className="language-choice"
+          style={{ width: tablet ? 500 : '100%' }}
+          onKeyDown={(e) => {
+            const step = e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
+            if (step === 0) return;
+            e.preventDefault();
+            const index = (supportedLocales.indexOf(current) + step + supportedLocales.length) % supportedLocales.length;
+            const next = supportedLocales[index] ?? current;
+            chooseLocale(next);
+            e.currentTarget.querySelector<HTMLElement>(`[data-locale="${next}"]`)?.focus();
           }}
         >
-          {/* The group holds the radios; a list role would expect list items instead. */}
-          <IonList role="presentation">
-            {supportedLocales.map((locale) => {
-              const row = languageRows[locale];
-              return (
-                <IonItem
-                  key={locale}
-                  data-testid={`language-row-${locale}`}
+          {supportedLocales.map((locale) => {
+            const row = languageRows[locale];
+            const checked = locale === current;
+            return (
+              <div key={locale} className="language-choice-row" data-testid={`language-row-${locale}`}>
+                <div
+                  role="radio"
+                  aria-checked={checked}
+                  tabIndex={checked ? 0 : -1}
+                  data-locale={locale}
+                  data-testid={`language-radio-${locale}`}
+                  className="language-choice-radio"
                   onClick={() => {
                     chooseLocale(locale);
                   }}
+                  onKeyDown={(e) => {
+                    if (e.key !== ' ' && e.key !== 'Enter') return;
+                    e.preventDefault();
+                    chooseLocale(locale);
+                  }}
                 >
-                  <CountryFlagImage slot="start" code={row.flagCountryCode} width={50} height={30} style={{ objectFit: 'cover' }} />
-                  <IonRadio value={locale} justify="space-between" data-testid={`language-radio-${locale}`}>
-                    <IonLabel>{t(row.titleKey)}</IonLabel>
-                  </IonRadio>
-                </IonItem>
-              );
-            })}
-          </IonList>
-        </IonRadioGroup>
+                  <CountryFlagImage code={row.flagCountryCode} width={50} height={30} style={{ objectFit: 'cover', flex: 'none' }} />
+                  <span className="language-choice-label">{t(row.titleKey)}</span>
+                  <span className="language-choice-mark" aria-hidden="true" />
+                </div>
+              </div>
+            );
+          })}
+        </div>
         <IonButton data-testid="language-ok" style={{ marginTop: 24 }} onClick={onOk}>
           {t('ok')}
         </IonButton>
