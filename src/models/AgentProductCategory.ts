@@ -1,7 +1,5 @@
-import { record, type RecordOf, text } from '@/models/kit';
+import { record, type RecordOf } from '@/models/kit';
+import { productCategoryFields } from '@/models/shared_fields';
 
-export const ProductCategory = record('ProductCategory', {
-  code: text('Code'),
-  categoryName: text('CategoryName'),
-});
+export const ProductCategory = record('ProductCategory', productCategoryFields);
 export type ProductCategory = RecordOf<typeof ProductCategory>;

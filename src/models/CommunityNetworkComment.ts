@@ -1,26 +1,15 @@
-import { int, list, record, type RecordOf, text } from '@/models/kit';
+import { int, list, record, type RecordOf } from '@/models/kit';
+import { commentFields } from '@/models/shared_fields';
 
 export const CommunityNetwrokRepliedComments = record('CommunityNetwrokRepliedComments', {
   secretUserId: int('SecretUserId'),
-  userId: int('UserId'),
-  commentId: int('CommentId'),
-  comment: text('Comment'),
-  bcCode: text('BcCode'),
-  profileImage: text('ProfileImage'),
-  userName: text('UserName'),
-  createdDate: text('CreatedDate'),
+  ...commentFields,
 });
 export type CommunityNetwrokRepliedComments = RecordOf<typeof CommunityNetwrokRepliedComments>;
 
 export const CommunityNetworkComment = record('CommunityNetworkComment', {
   secretUserId: int('SecretUserId'),
-  userId: int('UserId'),
-  commentId: int('CommentId'),
-  comment: text('Comment'),
-  bcCode: text('BcCode'),
-  profileImage: text('ProfileImage'),
-  userName: text('UserName'),
-  createdDate: text('CreatedDate'),
+  ...commentFields,
   totalRepliedComments: int('TotalRepliedComments'),
   repliedComments: list('RepliedComments', CommunityNetwrokRepliedComments),
 });

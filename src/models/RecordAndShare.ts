@@ -1,9 +1,5 @@
-import { flag, int, optional, record, type RecordOf, text } from '@/models/kit';
+import { record, type RecordOf } from '@/models/kit';
+import { clipFileFields } from '@/models/shared_fields';
 
-export const RecordAndShare = record('RecordAndShare', {
-  id: optional(int('Id')),
-  originalFilename: optional(text('OriginalFilename')),
-  fileName: optional(text('FileName')),
-  isFavourite: optional(flag('IsFavourite')),
-});
+export const RecordAndShare = record('RecordAndShare', clipFileFields);
 export type RecordAndShare = RecordOf<typeof RecordAndShare>;

@@ -1,27 +1,8 @@
-import { int, list, numberText, record, type RecordOf, text } from '@/models/kit';
+import { record, type RecordOf, text } from '@/models/kit';
+import { transferFields, transferMonthFields } from '@/models/shared_fields';
 
-export const SharedUserTransaction = record('SharedUserTransaction', {
-  id: int('Id'),
-  transferName: text('TransferName'),
-  amount: numberText('Amount'),
-  transferFrom: text('TransferFrom'),
-  transferFromSharedId: text('TransferFromSharedId'),
-  transferTo: text('TransferTo'),
-  transferToSharedId: text('TransferToSharedId'),
-  description: text('Description'),
-  transferDate: text('TransferDate'),
-  transferStatus: text('TransferStatus'),
-  transferType: text('TransferType'),
-  profileImage: text('ProfileImage'),
-  zadiId: text('ZadiId'),
-  name: text('Name'),
-  rejectReason: text('RejectReason'),
-});
+export const SharedUserTransaction = record('SharedUserTransaction', transferFields(text('Description')));
 export type SharedUserTransaction = RecordOf<typeof SharedUserTransaction>;
 
-export const SharedUserTransactionRecord = record('SharedUserTransactionRecord', {
-  year: int('Year'),
-  month: text('Month'),
-  transactions: list('Transactions', SharedUserTransaction),
-});
+export const SharedUserTransactionRecord = record('SharedUserTransactionRecord', transferMonthFields(SharedUserTransaction));
 export type SharedUserTransactionRecord = RecordOf<typeof SharedUserTransactionRecord>;

@@ -1,24 +1,11 @@
-import { int, list, record, type RecordOf, text } from '@/models/kit';
+import { int, list, record, type RecordOf } from '@/models/kit';
+import { commentFields } from '@/models/shared_fields';
 
-export const RepliedComments = record('RepliedComments', {
-  userId: int('UserId'),
-  commentId: int('CommentId'),
-  comment: text('Comment'),
-  bcCode: text('BcCode'),
-  profileImage: text('ProfileImage'),
-  userName: text('UserName'),
-  createdDate: text('CreatedDate'),
-});
+export const RepliedComments = record('RepliedComments', commentFields);
 export type RepliedComments = RecordOf<typeof RepliedComments>;
 
 export const ZadiComment = record('ZadiComment', {
-  userId: int('UserId'),
-  commentId: int('CommentId'),
-  comment: text('Comment'),
-  bcCode: text('BcCode'),
-  profileImage: text('ProfileImage'),
-  userName: text('UserName'),
-  createdDate: text('CreatedDate'),
+  ...commentFields,
   totalRepliedComments: int('TotalRepliedComments'),
   repliedComments: list('RepliedComments', RepliedComments),
 });

@@ -1,24 +1,5 @@
-import { flag, int, list, optional, record, type RecordOf, text } from '@/models/kit';
-import { ZADIImage } from '@/models/ZADIImage';
+import { record, type RecordOf } from '@/models/kit';
+import { platformPostFields } from '@/models/shared_fields';
 
-export const ZadiOtherPost = record('ZadiOtherPost', {
-  postId: int('PostId'),
-  userId: int('UserId'),
-  userName: text('UserName'),
-  profileImage: text('ProfileImage'),
-  createdDate: text('CreatedDate'),
-  description: text('Description'),
-  likeCountByPostId: int('LikeCountByPostId'),
-  likeByMe: flag('LikeByMe'),
-  favouriteCount: int('FavouriteCount'),
-  favouriteByMe: flag('FavouriteByMe'),
-  commentCount: int('CommentCount'),
-  shareCount: int('ShareCount'),
-  likeCountByOwnerId: int('LikeCountByOwnerId'),
-  flowerCount: int('FlowerCount'),
-  viewerCount: int('ViewerCount'),
-  overHead: int('Pin'),
-  images: list('Images', () => ZADIImage),
-  deviceType: optional(text('DeviceType')),
-});
+export const ZadiOtherPost = record('ZadiOtherPost', platformPostFields);
 export type ZadiOtherPost = RecordOf<typeof ZadiOtherPost>;
