@@ -1,5 +1,6 @@
-import { flag, int, nested, optional, record, type RecordOf, text } from '@/models/kit';
+import { int, nested, optional, record, type RecordOf, text } from '@/models/kit';
 import { ZADIImage } from '@/models/ZADIImage';
+import { reactionFields } from '@/models/shared_fields';
 
 export const AppLink = record('AppLink', {
   appLinkId: int('AppLinkId'),
@@ -7,14 +8,7 @@ export const AppLink = record('AppLink', {
   appLink: text('AppLink'),
   appIcon: text('AppIcon'),
   likeCountByAppLinkId: int('LikeCountByAppLinkId'),
-  likeByMe: flag('LikeByMe'),
-  favouriteCount: int('FavouriteCount'),
-  favouriteByMe: flag('FavouriteByMe'),
-  commentCount: int('CommentCount'),
-  shareCount: int('ShareCount'),
-  likeCountByOwnerId: int('LikeCountByOwnerId'),
-  flowerCount: int('FlowerCount'),
-  viewerCount: int('ViewerCount'),
+  ...reactionFields,
   pin: int('Pin'),
   ownerProfileImage: nested('OwnerProfileImage', () => ZADIImage),
   ownerBcCode: text('OwnerBcCode'),

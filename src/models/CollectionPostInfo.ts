@@ -1,6 +1,7 @@
-import { flag, int, list, nested, optional, record, type RecordOf, text } from '@/models/kit';
+import { int, list, nested, optional, record, type RecordOf, text } from '@/models/kit';
 import { RecordAndShare } from '@/models/RecordAndShare';
 import { ZADIImage } from '@/models/ZADIImage';
+import { reactionFields } from '@/models/shared_fields';
 
 export const CollectionDataId = record('CollectionDataId', {
   id: int('Id'),
@@ -31,14 +32,7 @@ export const CollectionPostInfo = record('CollectionPostInfo', {
   images: list('Images', () => ZADIImage),
   video: nested('Video', Video),
   likeCountByPostId: int('LikeCountByPostId'),
-  likeByMe: flag('LikeByMe'),
-  favouriteCount: int('FavouriteCount'),
-  favouriteByMe: flag('FavouriteByMe'),
-  commentCount: int('CommentCount'),
-  shareCount: int('ShareCount'),
-  likeCountByOwnerId: int('LikeCountByOwnerId'),
-  flowerCount: int('FlowerCount'),
-  viewerCount: int('ViewerCount'),
+  ...reactionFields,
   deviceType: optional(text('DeviceType')),
   recordAndShare: nested('RecordAndShare', () => RecordAndShare),
 });

@@ -1,4 +1,5 @@
-import { dateTime, flag, int, parseJson, record, type RecordOf, requiredNested, text } from '@/models/kit';
+import { dateTime, int, parseJson, record, type RecordOf, requiredNested, text } from '@/models/kit';
+import { reactionFields } from '@/models/shared_fields';
 
 export const Video = record('FavouriteVideo.Video', {
   videoId: int('VideoId'),
@@ -8,14 +9,7 @@ export const Video = record('FavouriteVideo.Video', {
   profileImage: text('ProfileImage'),
   description: text('Description'),
   likeCountByVideoId: int('LikeCountByVideoId'),
-  likeByMe: flag('LikeByMe'),
-  favouriteCount: int('FavouriteCount'),
-  favouriteByMe: flag('FavouriteByMe'),
-  commentCount: int('CommentCount'),
-  shareCount: int('ShareCount'),
-  likeCountByOwnerId: int('LikeCountByOwnerId'),
-  flowerCount: int('FlowerCount'),
-  viewerCount: int('ViewerCount'),
+  ...reactionFields,
   createdDate: dateTime('CreatedDate'),
   videoFileName: text('VideoFileName'),
   thumbnailFileName: text('ThumbnailFileName'),

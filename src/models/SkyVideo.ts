@@ -1,5 +1,6 @@
-import { flag, int, nested, optional, record, type RecordOf, text } from '@/models/kit';
+import { int, nested, optional, record, type RecordOf, text } from '@/models/kit';
 import { UserPlatformSkyAdv } from '@/models/UserPlatformSkyAdv';
+import { reactionFields } from '@/models/shared_fields';
 
 export const SkyVideo = record('SkyVideo', {
   videoId: int('VideoId'),
@@ -10,14 +11,7 @@ export const SkyVideo = record('SkyVideo', {
   profileImage: text('ProfileImage'),
   description: text('Description'),
   likeCountByVideoId: int('LikeCountByVideoId'),
-  likeByMe: flag('LikeByMe'),
-  favouriteCount: int('FavouriteCount'),
-  favouriteByMe: flag('FavouriteByMe'),
-  commentCount: int('CommentCount'),
-  shareCount: int('ShareCount'),
-  likeCountByOwnerId: int('LikeCountByOwnerId'),
-  flowerCount: int('FlowerCount'),
-  viewerCount: int('ViewerCount'),
+  ...reactionFields,
   createdDate: text('CreatedDate'),
   videoFileName: text('VideoFileName'),
   thumbnailFileName: text('ThumbnailFileName'),

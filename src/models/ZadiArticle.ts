@@ -1,5 +1,6 @@
-import { flag, int, nested, optional, record, type RecordOf, text } from '@/models/kit';
+import { int, nested, optional, record, type RecordOf, text } from '@/models/kit';
 import { RecordAndShare } from '@/models/RecordAndShare';
+import { reactionFields } from '@/models/shared_fields';
 
 export const ZadiArticle = record('ZadiArticle', {
   articleId: int('ArticleId'),
@@ -10,14 +11,7 @@ export const ZadiArticle = record('ZadiArticle', {
   createdDate: text('CreatedDate'),
   description: text('Description'),
   likeCountByArticleId: int('LikeCountByArticleId'),
-  likeByMe: flag('LikeByMe'),
-  favouriteCount: int('FavouriteCount'),
-  favouriteByMe: flag('FavouriteByMe'),
-  commentCount: int('CommentCount'),
-  shareCount: int('ShareCount'),
-  likeCountByOwnerId: int('LikeCountByOwnerId'),
-  flowerCount: int('FlowerCount'),
-  viewerCount: int('ViewerCount'),
+  ...reactionFields,
   overHead: int('Pin'),
   deviceType: optional(text('DeviceType')),
   recordAndShare: nested('RecordAndShare', () => RecordAndShare),

@@ -65,6 +65,21 @@ export function profileMemberFields<C, B extends Field<unknown, 'maybe'>>(curren
   };
 }
 
+/**
+ * What members did with an item they can react to, as its reply counts it (its own like count,
+ * named after the item, comes before).
+ */
+export const reactionFields = {
+  likeByMe: flag('LikeByMe'),
+  favouriteCount: int('FavouriteCount'),
+  favouriteByMe: flag('FavouriteByMe'),
+  commentCount: int('CommentCount'),
+  shareCount: int('ShareCount'),
+  likeCountByOwnerId: int('LikeCountByOwnerId'),
+  flowerCount: int('FlowerCount'),
+  viewerCount: int('ViewerCount'),
+};
+
 /** A platform post, the member's own or another's (the own one adds its clip). */
 export const platformPostFields = {
   postId: int('PostId'),
@@ -74,14 +89,7 @@ export const platformPostFields = {
   createdDate: text('CreatedDate'),
   description: text('Description'),
   likeCountByPostId: int('LikeCountByPostId'),
-  likeByMe: flag('LikeByMe'),
-  favouriteCount: int('FavouriteCount'),
-  favouriteByMe: flag('FavouriteByMe'),
-  commentCount: int('CommentCount'),
-  shareCount: int('ShareCount'),
-  likeCountByOwnerId: int('LikeCountByOwnerId'),
-  flowerCount: int('FlowerCount'),
-  viewerCount: int('ViewerCount'),
+  ...reactionFields,
   overHead: int('Pin'),
   images: list('Images', () => ZADIImage),
   deviceType: optional(text('DeviceType')),

@@ -10,7 +10,7 @@ import { CommunityNetworkRecordAndShare } from '@/models/CommunityNetworkRecordA
 import { Api } from '@/services/api';
 import type { CommunityNetworkRecordAndShareScreen } from './community_network_record_and_share_screen';
 import { CommunityNetworkUserProfileScreen } from './community_network_user_profile_screen';
-import { CountColumns, countText, openMembers, secretUserFolder } from './community_profile_parts';
+import { IdentityCounts, secretUserFolder } from './community_profile_parts';
 import './community_profiles.css';
 
 /** The clip profile asks for pages of this many clips. */
@@ -46,27 +46,7 @@ export default function CommunityNetworkRecordAndShareScreenView({ screen }: Scr
         <span className="cnc-line" data-testid="cnc-zadi-id">
           {owner.zadiId ?? ''}
         </span>
-        <CountColumns
-          columns={[
-            {
-              value: countText(owner.follower),
-              label: t('Following'),
-              testId: 'cnc-following',
-              onTap: () => {
-                openMembers(navigator, 'following', owner.followerLists);
-              },
-            },
-            {
-              value: countText(owner.fans),
-              label: t('Followers'),
-              testId: 'cnc-fans',
-              onTap: () => {
-                openMembers(navigator, 'fans', owner.fanLists);
-              },
-            },
-            { value: owner.gender === undefined || owner.gender === '' ? '' : t(owner.gender), label: t('Gender'), testId: 'cnc-gender' },
-          ]}
-        />
+        <IdentityCounts identity={owner} navigator={navigator} testIdPrefix="cnc" />
         <hr className="cnp-divider" />
       </div>
     );

@@ -26,7 +26,7 @@ import { readSecretUserId } from './community_identity';
 import { communityPostHolders } from './community_network_common_widget';
 import type { CommunityNetworkUserProfileScreen } from './community_network_user_profile_screen';
 import { CommunityPostFeed } from './community_post_feed';
-import { AlbumTiles, CountColumns, countText, IntroductionEditor, openAlbum, openMembers, ProfileCircle, secretUserFolder } from './community_profile_parts';
+import { AlbumTiles, IdentityCounts, IntroductionEditor, openAlbum, ProfileCircle, secretUserFolder } from './community_profile_parts';
 import './community_profiles.css';
 
 /** A profile asks for pages of this many posts. */
@@ -204,27 +204,7 @@ export default function CommunityNetworkUserProfileScreenView({ screen }: Screen
             </div>
           )}
         </div>
-        <CountColumns
-          columns={[
-            {
-              value: countText(profile.follower),
-              label: t('Following'),
-              testId: 'cnp-following',
-              onTap: () => {
-                openMembers(navigator, 'following', profile.followerLists);
-              },
-            },
-            {
-              value: countText(profile.fans),
-              label: t('Followers'),
-              testId: 'cnp-fans',
-              onTap: () => {
-                openMembers(navigator, 'fans', profile.fanLists);
-              },
-            },
-            { value: profile.gender === '' ? '' : t(profile.gender), label: t('Gender'), testId: 'cnp-gender' },
-          ]}
-        />
+        <IdentityCounts identity={profile} navigator={navigator} testIdPrefix="cnp" />
         {hasIdentity && !own && (
           <button
             type="button"

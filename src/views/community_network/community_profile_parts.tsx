@@ -75,6 +75,47 @@ export function countText(value: number | undefined): string {
   return value === undefined ? '' : compactNumber(value);
 }
 
+/** What an identity's following, followers and gender columns read. */
+export interface IdentityCountsOf {
+  follower?: number;
+  fans?: number;
+  gender?: string;
+  followerLists?: readonly FanLists[];
+  fanLists?: readonly FanLists[];
+}
+
+/**
+ * An identity's following and followers (each opens its member list) and its gender; the
+ * columns' test ids start with `testIdPrefix`.
+ */
+export function IdentityCounts({ identity, navigator, testIdPrefix }: { identity: IdentityCountsOf; navigator: NavigatorState; testIdPrefix: string }) {
+  const { t } = useTranslation();
+  const { gender } = identity;
+  return (
+    <CountColumns
+      columns={[
+        {
+          value: countText(identity.follower),
+          label: t('Following'),
+          testId: `${testIdPrefix}-following`,
+          onTap: () => {
+            openMembers(navigator, 'following', identity.followerLists);
+          },
+        },
+        {
+          value: countText(identity.fans),
+          label: t('Followers'),
+          testId: `${testIdPrefix}-fans`,
+          onTap: () => {
+            openMembers(navigator, 'fans', identity.fanLists);
+          },
+        },
+        { value: gender === undefined || gender === '' ? '' : t(gender), label: t('Gender'), testId: `${testIdPrefix}-gender` },
+      ]}
+    />
+  );
+}
+
 /** The four albums of a pseudonymous identity, in order, with their category names. */
 export interface Albums {
   albumOne?: string[];
