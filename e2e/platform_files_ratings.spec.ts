@@ -71,6 +71,14 @@ test.describe('platform rating', () => {
   test('the summary, the count bars, the admin card; the send shows only once touched and a 201 pops', async ({ app, page }) => {
     await app.open('platform_rating_screen', { userId: 1002 });
     await expect(page.getByTestId('page-title').last()).toHaveText('rate_this_platform');
+    // The title starts next to the back arrow, not in the middle of the bar.
+    const back = await page.getByTestId('back-button').last().boundingBox();
+    const titleStart = await page.getByTestId('page-title').last().evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().left;
+    });
+    expect(titleStart - ((back?.x ?? 0) + (back?.width ?? 0))).toBeLessThan(30);
     // Member 1003 rated 1002 with 5 in the seed.
     await expect(page.getByTestId('rating-average')).toHaveText('5.0');
     await expect(page.getByTestId('rating-total')).toHaveText('1 rates');

@@ -1,12 +1,10 @@
 import { send, star, starHalf, starOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonSpinner } from '@/components/ion/ion-spinner';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { CustomColors } from '@/components/custom_color';
@@ -23,11 +21,10 @@ import { hasBody } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import type { PlatformRatingScreen } from './platform_rating_screen';
 import { averageRating, averageText, starCounts, starFills, type StarFill } from './rating_rules';
+import { LoadedBody, useScreenLoad } from './screen_load';
 import './platform_sub_screens.css';
 
 const fillIcon: Record<StarFill, string> = { full: star, half: starHalf, empty: starOutline };
-
-type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; data: RatingData };
 
 async function loadRating(userId: number): Promise<RatingData | undefined> {
   try {
@@ -73,32 +70,18 @@ function CountBars({ data }: { data: RatingData }) {
 export default function PlatformRatingScreenView({ screen }: ScreenViewProps<PlatformRatingScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const { loaded, retry, liveRef } = useScreenLoad(() => loadRating(screen.userId));
   // 0 until the member touches the bar: only then may a rating be sent.
   const [chosen, setChosen] = useState(0);
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
-
-  const load = useCallback(async () => {
-    const data = await loadRating(screen.userId);
-    if (live.current) setLoaded(data ? { kind: 'shown', data } : { kind: 'failed' });
-  }, [screen.userId]);
-
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
 
   const sendRating = async () => {
     if (sending || chosen === 0) return;
     setSending(true);
     const reply = await Api.createPlatformRating(chosen, screen.userId);
-    if (!live.current) return;
+    if (!liveRef.current) return;
     if (reply?.statusCode === 201 || reply?.statusCode === 200) {
-      live.current = false;
+      liveRef.current = false;
       void showToast(tr(reply.statusCode === 201 ? 'success_rating' : 'update_rating'));
       navigator.pop();
       return;
@@ -124,31 +107,11 @@ export default function PlatformRatingScreenView({ screen }: ScreenViewProps<Pla
       />
     ) : null;
 
-  let body;
-  if (loaded.kind === 'loading') {
-    body = (
-      <div className="platform-centre" data-testid="rating-loading">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (loaded.kind === 'failed') {
-    body = (
-      <div className="platform-centre platform-error" data-testid="rating-error" role="alert">
-        <span>{t('something_was_wrong')}</span>
-        <IonButton fill="clear" size="small" data-testid="rating-retry" onClick={() => {
-            setLoaded({ kind: 'loading' });
-            void load();
-          }}>
-          {t('retry')}
-        </IonButton>
-      </div>
-    );
-  } else {
-    const { data } = loaded;
+  const shown = (data: RatingData) => {
     const average = averageRating(data.userRatings, data.totalUserRatingCount);
     const shownScale = chosen !== 0 ? chosen : (data.ratingScale ?? 0);
     const adminRatings = data.adminRatings ?? [];
-    body = (
+    return (
       <div className="rating-column">
         <div className="rating-summary">
           <div className="rating-average">
@@ -192,7 +155,7 @@ export default function PlatformRatingScreenView({ screen }: ScreenViewProps<Pla
         )}
       </div>
     );
-  }
+  };
 
   return (
     <>
@@ -201,13 +164,17 @@ export default function PlatformRatingScreenView({ screen }: ScreenViewProps<Pla
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle className="rating-title" data-testid="page-title">
+          <IonTitle data-testid="page-title">
             {t('rate_this_platform')}
           </IonTitle>
           <IonButtons slot="end">{sendButton}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent data-testid="platform-rating-screen">{body}</IonContent>
+      <IonContent data-testid="platform-rating-screen">
+        <LoadedBody testId="rating" loaded={loaded} onRetry={retry}>
+          {shown}
+        </LoadedBody>
+      </IonContent>
     </>
   );
 }

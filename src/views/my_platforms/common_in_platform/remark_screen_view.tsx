@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton } from '@/components/ion/ion-button';
 import { IonCheckbox } from '@/components/ion/ion-checkbox';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
@@ -15,9 +13,8 @@ import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import type { RemarkScreen } from './remark_screen';
 import { remarkRows, setCategories, type RemarkCategory } from './remark_rules';
+import { LoadedBody, useScreenLoad } from './screen_load';
 import './platform_sub_screens.css';
-
-type Status = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; set: ReadonlySet<RemarkCategory> };
 
 function report(what: string): (e: unknown) => void {
   return (e) => {
@@ -25,7 +22,7 @@ function report(what: string): (e: unknown) => void {
   };
 }
 
-async function loadStatus(userId: number): Promise<Set<RemarkCategory> | undefined> {
+async function loadStatus(userId: number): Promise<ReadonlySet<RemarkCategory> | undefined> {
   try {
     return setCategories((await Api.getRemarkStatus(userId)).status);
   } catch (e) {
@@ -37,32 +34,17 @@ async function loadStatus(userId: number): Promise<Set<RemarkCategory> | undefin
 export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [status, setStatus] = useState<Status>({ kind: 'loading' });
+  const { loaded, setData, retry, liveRef } = useScreenLoad(() => loadStatus(screen.userId));
   // Rows whose change is on its way: their boxes wait for the reply.
   const [pending, setPending] = useState<ReadonlySet<RemarkCategory>>(new Set());
   const [blocking, setBlocking] = useState(false);
-  const live = useRef(true);
-
-  const load = useCallback(async () => {
-    const set = await loadStatus(screen.userId);
-    if (live.current) setStatus(set ? { kind: 'shown', set } : { kind: 'failed' });
-  }, [screen.userId]);
-
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
 
   const setRow = (category: RemarkCategory, on: boolean) => {
-    setStatus((s) => {
-      if (s.kind !== 'shown') return s;
-      const set = new Set(s.set);
+    setData((shown) => {
+      const set = new Set(shown);
       if (on) set.add(category);
       else set.delete(category);
-      return { kind: 'shown', set };
+      return set;
     });
   };
 
@@ -85,7 +67,7 @@ export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScree
     } catch (e) {
       report('change')(e);
     }
-    if (!live.current) return;
+    if (!liveRef.current) return;
     markPending(category, false);
     if (ok) {
       if (on) await showToast(tr('remark_as_status', { status: tr(category) }));
@@ -100,9 +82,9 @@ export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScree
     setBlocking(true);
     try {
       const reply = await Api.block(screen.userId);
-      if (!live.current) return;
+      if (!liveRef.current) return;
       if (reply.statusCode === 201) {
-        live.current = false;
+        liveRef.current = false;
         navigator.pop('block');
         return;
       }
@@ -110,7 +92,7 @@ export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScree
     } catch (e) {
       report('block')(e);
     }
-    if (live.current) setBlocking(false);
+    if (liveRef.current) setBlocking(false);
   };
 
   const askBlock = () => {
@@ -119,64 +101,47 @@ export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScree
       tr('are_u_sure_want_to_block_this_user'),
       tr('block'),
       (answer) => {
-        if (answer === tr('block') && live.current) block().catch(report('block'));
+        if (answer === tr('block') && liveRef.current) block().catch(report('block'));
       },
       tr('cancel'),
     );
   };
 
-  let body;
-  if (status.kind === 'loading') {
-    body = (
-      <div className="platform-centre" data-testid="remark-loading">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (status.kind === 'failed') {
-    body = (
-      <div className="platform-centre platform-error" data-testid="remark-error" role="alert">
-        <span>{t('something_was_wrong')}</span>
-        <IonButton fill="clear" size="small" data-testid="remark-retry" onClick={() => {
-            setStatus({ kind: 'loading' });
-            void load();
-          }}>
-          {t('retry')}
-        </IonButton>
-      </div>
-    );
-  } else {
-    body = (
-      <div className="remark-column">
-        <p className="remark-heading">{t('choose_remark_for_this_user')}</p>
-        {remarkRows(screen.bcCode).map((category) => (
-          <IonCheckbox
-            key={category}
-            className="remark-row"
-            data-testid="remark-row"
-            data-category={category}
-            labelPlacement="end"
-            justify="start"
-            checked={status.set.has(category)}
-            disabled={pending.has(category)}
-            onIonChange={(e) => {
-              change(category, e.detail.checked).catch(report('change'));
-            }}
-          >
-            {t(category)}
-          </IonCheckbox>
-        ))}
-        <button type="button" className="remark-block" data-testid="remark-block" disabled={blocking} onClick={askBlock}>
-          <ZavaRavoIcon code={59428} size={20} color="#fff" />
-          <span>{t('user_block')}</span>
-        </button>
-      </div>
-    );
-  }
+  const shown = (set: ReadonlySet<RemarkCategory>) => (
+    <div className="remark-column">
+      <p className="remark-heading">{t('choose_remark_for_this_user')}</p>
+      {remarkRows(screen.bcCode).map((category) => (
+        <IonCheckbox
+          key={category}
+          className="remark-row"
+          data-testid="remark-row"
+          data-category={category}
+          labelPlacement="end"
+          justify="start"
+          checked={set.has(category)}
+          disabled={pending.has(category)}
+          onIonChange={(e) => {
+            change(category, e.detail.checked).catch(report('change'));
+          }}
+        >
+          {t(category)}
+        </IonCheckbox>
+      ))}
+      <button type="button" className="remark-block" data-testid="remark-block" disabled={blocking} onClick={askBlock}>
+        <ZavaRavoIcon code={59428} size={20} color="#fff" />
+        <span>{t('user_block')}</span>
+      </button>
+    </div>
+  );
 
   return (
     <>
       <PageBar title={t('remark')} />
-      <IonContent data-testid="remark-screen">{body}</IonContent>
+      <IonContent data-testid="remark-screen">
+        <LoadedBody testId="remark" loaded={loaded} onRetry={retry}>
+          {shown}
+        </LoadedBody>
+      </IonContent>
     </>
   );
 }
