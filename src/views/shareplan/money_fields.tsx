@@ -1,7 +1,38 @@
-// The fields of the share plan's money forms.
+// The page and fields of the share plan's money forms.
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { IonButtons } from '@/components/ion/ion-buttons';
+import { IonContent } from '@/components/ion/ion-content';
+import { IonHeader } from '@/components/ion/ion-header';
 import { IonInput } from '@/components/ion/ion-input';
 import { IonTextarea } from '@/components/ion/ion-textarea';
-import { useFormField, type FieldValidator } from '@/components/widgets/form';
+import { IonTitle } from '@/components/ion/ion-title';
+import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { BackButton } from '@/components/widgets/back_button';
+import { useIsTopRoute } from '@/components/routers/navigator';
+import { Form, FormKey, useFormField } from '@/components/widgets/form';
+import './shareplan.css';
+
+/** A money form's page: back and the centred title, then the form on one card. */
+export function MoneyFormPage({ title, testId, formKey, cardClass, children }: { title: string; testId: string; formKey: FormKey; cardClass?: string; children: ReactNode }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle className="ion-text-center">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid={testId}>
+        <Form formKey={formKey}>
+          <div className={cardClass === undefined ? 'share-plan-card money-card' : `share-plan-card money-card ${cardClass}`}>{children}</div>
+        </Form>
+      </IonContent>
+    </>
+  );
+}
 
 /** Most characters a description takes. */
 export const descriptionLimit = 100;
@@ -12,7 +43,7 @@ export function AmountField({
   hint,
   value,
   onChanged,
-  validator,
+  errorKey,
   fill,
   testId,
 }: {
@@ -20,11 +51,16 @@ export function AmountField({
   hint: string;
   value: string;
   onChanged: (value: string) => void;
-  validator: FieldValidator;
+  /** The translation key of what is wrong with the typed text, if anything. */
+  errorKey: (value: string) => string | undefined;
   fill?: 'outline';
   testId: string;
 }) {
-  const error = useFormField(value, validator);
+  const { t } = useTranslation();
+  const error = useFormField(value, (v) => {
+    const key = errorKey(v);
+    return key === undefined ? undefined : t(key);
+  });
   return (
     <IonInput
       data-testid={testId}
@@ -63,5 +99,50 @@ export function DescriptionField({ hint, value, onChanged }: { hint: string; val
         onChanged(e.detail.value ?? '');
       }}
     />
+  );
+}
+
+/** The typed amount and description of a money form. */
+export interface AmountForm {
+  formKey: FormKey;
+  amount: string;
+  setAmount: (value: string) => void;
+  description: string;
+  setDescription: (value: string) => void;
+  /** Checks the fields (showing what is wrong); false too when another page lies on top. */
+  ready: () => boolean;
+}
+
+export function useAmountForm(): AmountForm {
+  const isTop = useIsTopRoute();
+  const [formKey] = useState(() => new FormKey());
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  return { formKey, amount, setAmount, description, setDescription, ready: () => formKey.validate() && isTop() };
+}
+
+/** The amount field, the line under it (the available amount) and the description. */
+export function AmountWithDescription({
+  form,
+  label,
+  fill,
+  hint,
+  errorKey,
+  under,
+}: {
+  form: AmountForm;
+  label?: string;
+  fill?: 'outline';
+  hint: string;
+  errorKey: (value: string) => string | undefined;
+  under: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <AmountField testId="amount-field" fill={fill} label={label} hint={hint} value={form.amount} onChanged={form.setAmount} errorKey={errorKey} />
+      {under}
+      <DescriptionField hint={t('pls_enter_description')} value={form.description} onChanged={form.setDescription} />
+    </>
   );
 }

@@ -4,21 +4,15 @@ import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { qrCodeOutline, timeOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
-import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonInput } from '@/components/ion/ion-input';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { hideKeyboard } from '@/components/utils_function';
-import { BackButton } from '@/components/widgets/back_button';
-import { Form, FormKey, useFormField } from '@/components/widgets/form';
+import { FormKey, useFormField } from '@/components/widgets/form';
 import { devLog } from '@/services/dev_log';
+import { MoneyFormPage } from './money_fields';
 import { lookUpReceiver, showReceiverUnavailable } from './receiver_lookup';
 import { SharePlanPaymentSharedUserRequestAmountScreen } from './shareplan_payment_shareduser_request_amount_screen';
-import './shareplan.css';
 
 defineLoading();
 
@@ -85,53 +79,39 @@ export default function SharePlanPaymentShareduserScreenView() {
   };
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="ion-text-center">{t('payment_shared_user')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent data-testid="share-plan-payment-receiver">
-        <Form formKey={formKey}>
-          <div className="share-plan-card money-card">
-            <div className="money-heading-row">
-              <span className="card-title">{t('transfer_to')}</span>
-              <IonButton
-                fill="clear"
-                data-testid="records-button"
-                onClick={() => {
-                  void navigator.pushNamed('/shareplan_payment_transaction_records_screen');
-                }}
-              >
-                <IonIcon slot="icon-only" icon={timeOutline} />
-              </IonButton>
-            </div>
-            <SharedIdField
-              value={text}
-              onChanged={setText}
-              onSaved={(v) => {
-                sharedId.current = v;
-              }}
-              onScan={() => {
-                hideKeyboard();
-                void navigator.pushNamed('/share_plan_qr_code_scan_screen');
-              }}
-            />
-            <IonButton
-              className="share-plan-round-button"
-              data-testid="continue-button"
-              onClick={() => {
-                void proceed();
-              }}
-            >
-              {t('continue')}
-            </IonButton>
-          </div>
-        </Form>
-      </IonContent>
-    </>
+    <MoneyFormPage title={t('payment_shared_user')} testId="share-plan-payment-receiver" formKey={formKey}>
+      <div className="money-heading-row">
+        <span className="card-title">{t('transfer_to')}</span>
+        <IonButton
+          fill="clear"
+          data-testid="records-button"
+          onClick={() => {
+            void navigator.pushNamed('/shareplan_payment_transaction_records_screen');
+          }}
+        >
+          <IonIcon slot="icon-only" icon={timeOutline} />
+        </IonButton>
+      </div>
+      <SharedIdField
+        value={text}
+        onChanged={setText}
+        onSaved={(v) => {
+          sharedId.current = v;
+        }}
+        onScan={() => {
+          hideKeyboard();
+          void navigator.pushNamed('/share_plan_qr_code_scan_screen');
+        }}
+      />
+      <IonButton
+        className="share-plan-round-button"
+        data-testid="continue-button"
+        onClick={() => {
+          void proceed();
+        }}
+      >
+        {t('continue')}
+      </IonButton>
+    </MoneyFormPage>
   );
 }
