@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { test, type App } from './fixtures';
+import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
 
 const CN = '/v1/mobile/community-network';
 
@@ -49,46 +50,12 @@ async function galleryImages(page: Page, names: string[]): Promise<void> {
   }, names);
 }
 
-/** A shared audio player that only records what it was asked. */
+/** A shared audio player that only records what it was asked; `playing` follows play and pause. */
 async function fakePlayer(app: App): Promise<void> {
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __audio: string[] };
-    w.__audio = [];
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    hook.fakes.audioPlayer = {
-      create: () => {
-        const player = {
-          playing: false,
-          positionMs: 0,
-          durationMs: 65_000 as number | null,
-          load: (url: string) => {
-            w.__audio.push(`load ${url}`);
-            return Promise.resolve();
-          },
-          play: () => {
-            w.__audio.push('play');
-            player.playing = true;
-            return Promise.resolve();
-          },
-          pause: () => {
-            w.__audio.push('pause');
-            player.playing = false;
-            return Promise.resolve();
-          },
-          seek: () => Promise.resolve(),
-          setLooping: () => undefined,
-          subscribe: () => () => undefined,
-          release: () => undefined,
-        };
-        return player;
-      },
-    };
-    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-  });
+  await installRecordingPlayer(app.page, { tracksPlaying: true, durationMs: 65_000 });
 }
 
-const audioCalls = (app: App) => app.page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+const audioCalls = (app: App) => recordedPlayerCalls(app.page);
 
 test.describe('pseudonymous profile', () => {
   test("a card owner's name opens that member's profile by the real user id; the own profile edits its introduction", async ({ app, page }) => {

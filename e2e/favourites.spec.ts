@@ -2,6 +2,7 @@ import { addClips } from '../dev/backend/routes/posts';
 import { favouritesOf } from '../dev/backend/routes/reactions';
 import { seededIds } from '../dev/backend/routes/common';
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
 
 test.use({ appOptions: { lang: 'cimode', clockTime: null } });
 test.beforeEach(async ({ page }) => {
@@ -89,49 +90,12 @@ test.describe('favourites hub and lists', () => {
   });
 });
 
-/** A player that records what it is asked; `playing` follows play and pause. */
+/** A player that records what it is asked, seeks included; `playing` follows play and pause. */
 async function installPlayer(app: App): Promise<void> {
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __audio: string[] };
-    w.__audio = [];
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    hook.fakes.audioPlayer = {
-      create: () => {
-        const player = {
-          playing: false,
-          positionMs: 0,
-          durationMs: 65_000 as number | null,
-          load: (url: string) => {
-            w.__audio.push(`load ${url}`);
-            return Promise.resolve();
-          },
-          play: () => {
-            w.__audio.push('play');
-            player.playing = true;
-            return Promise.resolve();
-          },
-          pause: () => {
-            w.__audio.push('pause');
-            player.playing = false;
-            return Promise.resolve();
-          },
-          seek: (ms: number) => {
-            w.__audio.push(`seek ${String(ms)}`);
-            return Promise.resolve();
-          },
-          setLooping: () => undefined,
-          subscribe: () => () => undefined,
-          release: () => undefined,
-        };
-        return player;
-      },
-    };
-    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-  });
+  await installRecordingPlayer(app.page, { record: ['load', 'play', 'pause', 'seek'], tracksPlaying: true, durationMs: 65_000 });
 }
 
-const audioCalls = (app: App) => app.page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+const audioCalls = (app: App) => recordedPlayerCalls(app.page);
 
 test.describe('favourite clips', () => {
   test.beforeEach(async ({ app }) => {
@@ -206,8 +170,8 @@ test.describe("a member's clips", () => {
   const pagePath = `/v1/record-and-shares/${String(clipId)}/my-platform`;
   const asked = (app: App) => app.requests('GET', pagePath).map((e) => e.query);
   const screen = (app: App) => app.page.getByTestId('my-platform-record-and-share-screen');
-  const scrollToEnd = (app: App) => screen(app).evaluate((el) => (el as unknown as { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0));
-  const scrollToTop = (app: App) => screen(app).evaluate((el) => (el as unknown as { scrollToTop: (ms: number) => Promise<void> }).scrollToTop(0));
+  const scrollToEnd = (app: App) => scrollContent(app.page, 'my-platform-record-and-share-screen', 'end');
+  const scrollToTop = (app: App) => scrollContent(app.page, 'my-platform-record-and-share-screen', 0);
   const pull = (app: App) =>
     screen(app)
       .locator('ion-refresher')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
 
 // Dates are local (the browser runs in the same zone as the tests). Seeded tokens stay valid for
 // 30 days from now, so the days lie before that.
@@ -146,37 +147,17 @@ test.describe('home screen', () => {
   });
 
   test('going inactive pauses the shared audio player', async ({ app, page }) => {
+    // Only pauses are recorded; the holders are not restarted before the home screen is built.
     await startHome(app, oddDay, {
-      before: (p) =>
-        p.evaluate(() => {
-          const w = window as unknown as { __audio: string[] };
-          w.__audio = [];
-          const hook = window.__ruvonet;
-          if (!hook) throw new Error('no hook');
-          hook.fakes.audioPlayer = {
-            create: () => ({
-              load: () => Promise.resolve(),
-              play: () => Promise.resolve(),
-              pause: () => {
-                w.__audio.push('pause');
-                return Promise.resolve();
-              },
-              seek: () => Promise.resolve(),
-              setLooping: () => undefined,
-              positionMs: 0,
-              durationMs: null,
-              playing: false,
-              subscribe: () => () => undefined,
-              release: () => undefined,
-            }),
-          };
-        }),
+      before: async (p) => {
+        await installRecordingPlayer(p, { record: ['pause'], restartHolders: false });
+      },
     });
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __audio: string[] }).__audio)).toEqual(['pause']);
+    await expect.poll(() => recordedPlayerCalls(page)).toEqual(['pause']);
     const lines = (await app.devLog()).filter((l) => l.tag === 'home').map((l) => l.message);
     expect(lines).toEqual(['App Inactive', 'App Pause']);
   });

@@ -1,5 +1,6 @@
 import { addPlatformVideos, platformProfile } from '../dev/backend/routes/platform';
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
 
 const company = 1007;
 const pageId = 'my-platform-company-private-screen';
@@ -22,9 +23,7 @@ async function pull(app: App): Promise<void> {
   });
 }
 
-async function scrollToEnd(app: App): Promise<void> {
-  await app.page.getByTestId(pageId).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-}
+const scrollToEnd = (app: App) => scrollContent(app.page, pageId, 'end');
 
 const field = (app: App, label: string) => app.page.locator(`[data-label="${label}"] input`).first();
 
@@ -100,7 +99,7 @@ test.describe('owner platform page, company', () => {
     await scrollToEnd(app);
     await expect.poll(() => app.requests('GET', infoPath)[1]?.status).toBe(500);
     expect(videoLimits(app)).toEqual(['10', '20']);
-    await page.getByTestId(pageId).evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await scrollContent(page, pageId, 0);
     await scrollToEnd(app);
     await expect.poll(() => videoLimits(app)).toEqual(['10', '20', '20']);
     await expect(page.getByTestId('video-card')).toHaveCount(10);
@@ -163,38 +162,10 @@ test.describe('owner platform page, company', () => {
   });
 
   test('back while a clip plays pauses the player before the page closes', async ({ app, page }) => {
-    await openOwnPage(app, true, () => page.evaluate(() => {
-      const w = window as unknown as { __audio: string[] };
-      w.__audio = [];
-      const hook = window.__ruvonet;
-      if (!hook) throw new Error('no hook');
-      hook.fakes.audioPlayer = {
-        create: () => {
-          const player = {
-            playing: false,
-            positionMs: 0,
-            durationMs: 30_000 as number | null,
-            load: () => Promise.resolve(),
-            play: () => {
-              w.__audio.push(`play ${String(document.querySelectorAll('[data-testid="platform-body"]').length)}`);
-              player.playing = true;
-              return Promise.resolve();
-            },
-            pause: () => {
-              w.__audio.push(`pause ${String(document.querySelectorAll('[data-testid="platform-body"]').length)}`);
-              player.playing = false;
-              return Promise.resolve();
-            },
-            seek: () => Promise.resolve(),
-            setLooping: () => undefined,
-            subscribe: () => () => undefined,
-            release: () => undefined,
-          };
-          return player;
-        },
-      };
-      if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-    }));
+    // Each call records how many platform pages are there at that moment.
+    await openOwnPage(app, true, async () => {
+      await installRecordingPlayer(page, { record: ['play', 'pause'], countingSelector: '[data-testid="platform-body"]', tracksPlaying: true, durationMs: 30_000 });
+    });
     const depth = await app.depth();
     const item = page.getByTestId('platform-video-item').last();
     const clip = item.getByTestId('clip-play-button');
@@ -206,7 +177,7 @@ test.describe('owner platform page, company', () => {
     await page.getByTestId('back-button').last().click();
     await expect.poll(() => app.depth()).toBe(depth - 1);
     // The page was still there when the player paused.
-    const calls = await page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+    const calls = await recordedPlayerCalls(page);
     expect(calls.slice(calls.indexOf('play 1'))).toEqual(['play 1', 'pause 1']);
   });
 });

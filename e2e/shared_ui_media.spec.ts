@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
 
 async function mount(app: App, name: string, props: Record<string, unknown> = {}): Promise<void> {
   expect(await app.page.evaluate(([n, p]) => window.__ruvonet?.widgets.mount(n, p), [name, props] as const)).toBe('pushed');
@@ -70,42 +71,10 @@ async function back(app: App): Promise<void> {
 
 /** A player that records what it is asked; loads of "broken" names fail, plays of "refused" ones are refused. */
 async function installPlayer(app: App): Promise<void> {
-  await app.page.evaluate(() => {
-    const w = window as unknown as { __audio: string[] };
-    w.__audio = [];
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    let loaded = '';
-    hook.fakes.audioPlayer = {
-      create: () => ({
-        load: (url: string) => {
-          w.__audio.push(`load ${url}`);
-          loaded = url;
-          return url.includes('broken') ? Promise.reject(new Error('404')) : Promise.resolve();
-        },
-        play: () => {
-          w.__audio.push('play');
-          return loaded.includes('refused') ? Promise.reject(new Error('NotAllowedError')) : Promise.resolve();
-        },
-        pause: () => {
-          w.__audio.push('pause');
-          return Promise.resolve();
-        },
-        seek: () => Promise.resolve(),
-        setLooping: () => undefined,
-        positionMs: 0,
-        durationMs: null,
-        playing: false,
-        subscribe: () => () => undefined,
-        release: () => undefined,
-      }),
-    };
-    // The shared player is made with its holder: start the holders afresh with the fake in place.
-    if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-  });
+  await installRecordingPlayer(app.page, { failingLoadsOf: 'broken', refusedPlaysOf: 'refused' });
 }
 
-const calls = (page: Page) => page.evaluate(() => (window as unknown as { __audio: string[] }).__audio);
+const calls = recordedPlayerCalls;
 
 
 test.describe('platform video card', () => {

@@ -32,7 +32,7 @@ async function watchEndScrolls(app: App): Promise<() => Promise<number[]>> {
 }
 
 /** A shared player whose loads fail or succeed, recording what it is asked (pauses not). */
-const installPlayer = (app: App, loads: boolean) => installRecordingPlayer(app.page, { loads, recordPause: false });
+const installPlayer = (app: App, loads: boolean) => installRecordingPlayer(app.page, { loads, record: ['load', 'play'] });
 
 test.describe('single post', () => {
   test('opens with the post and 20 comments, asks for 40 only after a full page, and shows no comment parts on the card', async ({ app, page }) => {

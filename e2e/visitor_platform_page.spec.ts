@@ -3,6 +3,7 @@ import { addAppLink } from '../dev/backend/routes/app_links';
 import { addRetailProducts } from '../dev/backend/routes/products';
 import { addFriendRequest } from '../dev/backend/routes/social';
 import { expect, test, type App } from './fixtures';
+import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
 
 const viewer = 1001;
 const institution = 1004;
@@ -38,9 +39,7 @@ async function pull(app: App, kind: Kind): Promise<void> {
   });
 }
 
-async function scrollToEnd(app: App, kind: Kind): Promise<void> {
-  await app.page.getByTestId(kind.pageId).evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-}
+const scrollToEnd = (app: App, kind: Kind) => scrollContent(app.page, kind.pageId, 'end');
 
 const labels = (app: App) => app.page.getByTestId('platform-label-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-label')));
 const buttonIds = (app: App, row: string) => app.page.getByTestId(row).locator('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('data-testid')));
@@ -98,7 +97,7 @@ test.describe('visitor platform page', () => {
     await scrollToEnd(app, companyPage);
     await expect.poll(() => app.requests('GET', infoPath(companyPage))[1]?.status).toBe(500);
     expect(videoLimits()).toEqual(['10', '20']);
-    await page.getByTestId(companyPage.pageId).evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await scrollContent(page, companyPage.pageId, 0);
     await scrollToEnd(app, companyPage);
     await expect.poll(videoLimits).toEqual(['10', '20', '20']);
     await expect(page.getByTestId('video-card')).toHaveCount(10);
@@ -359,31 +358,7 @@ test.describe('visitor platform page', () => {
   ] as const) {
     test(`${name}: leaving by the app-bar arrow stops the playing clip`, async ({ app, page }) => {
       await app.signIn(1008);
-      await page.evaluate(() => {
-        const w = window as unknown as { __audio: string[] };
-        w.__audio = [];
-        const hook = window.__ruvonet;
-        if (!hook) throw new Error('no hook');
-        const record = (what: string) => () => {
-          w.__audio.push(what);
-          return Promise.resolve();
-        };
-        hook.fakes.audioPlayer = {
-          create: () => ({
-            load: record('load'),
-            play: record('play'),
-            pause: record('pause'),
-            seek: () => Promise.resolve(),
-            setLooping: () => undefined,
-            positionMs: 0,
-            durationMs: null,
-            playing: false,
-            subscribe: () => () => undefined,
-            release: () => undefined,
-          }),
-        };
-        if (hook.holders().includes('GlobalAudioPlayerProvider')) hook.restart();
-      });
+      await installRecordingPlayer(page);
       const depth = await app.depth();
       await app.open(kind.route, { userId: kind.userId, bcCode: kind.bcCode });
       await expect(page.getByTestId('platform-body')).toBeVisible();
@@ -396,7 +371,7 @@ test.describe('visitor platform page', () => {
       await expect(play).toHaveAttribute('data-playing', 'true');
       await page.getByTestId(name === 'elite' ? 'app-bar-with-return' : kind.pageId).locator('..').getByTestId('back-button').last().click();
       await expect.poll(() => app.depth()).toBe(depth);
-      expect((await page.evaluate(() => (window as unknown as { __audio: string[] }).__audio)).at(-1)).toBe('pause');
+      expect((await recordedPlayerCalls(page)).at(-1)).toBe('pause');
     });
   }
 });
