@@ -45,11 +45,24 @@ async function chooseCountry(page: Page, code: string): Promise<void> {
   await expect(page.getByTestId('choose-country-screen')).toHaveCount(0);
 }
 
+/** The digits the code boxes show. */
+const codeCells = (page: Page) => page.getByTestId('otp-entry').locator('input').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value));
+
+/** Types a code box by box, each key once its box has the focus. */
 async function typeCode(page: Page, code: string): Promise<void> {
   // The entry is read-only while a code is checked; keys typed then would be lost.
   await expect(page.getByTestId('otp-entry')).not.toHaveJSProperty('readonly', true);
-  await page.getByTestId('otp-entry').locator('input').first().click();
-  await page.keyboard.type(code);
+  const cells = page.getByTestId('otp-entry').locator('input');
+  for (const cell of await cells.all()) await expect(cell).toBeEditable();
+  await expect.poll(() => codeCells(page)).toEqual(['', '', '', '', '', '']);
+  await cells.first().click();
+  for (let i = 0; i < code.length; i++) {
+    const [cell, digit] = [cells.nth(i), code.charAt(i)];
+    await expect(cell).toBeFocused();
+    await page.keyboard.press(digit);
+    // The sixth digit sends the code, whose reply may empty the boxes at once.
+    if (i < code.length - 1) await expect(cell).toHaveValue(digit);
+  }
 }
 
 /** What the browser's storage holds, keys and values. */
@@ -257,6 +270,26 @@ test.describe('sign-up and the one-time code', () => {
     await typeCode(page, fakeOtp);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(lastRequest(app, 'POST', '/v1/register').body).toMatchObject({ countrycode: 'cn', phonenum: '', email: 'new.member@example.com', regioncode: 'cn_beijing' });
+  });
+
+  test('a wrong code answered before the boxes are drawn again still empties every box', async ({ app, page }) => {
+    await openScreen(app, '/otp_screen', 'otp-screen', { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' });
+    await expect.poll(() => app.requests('POST', '/v1/mobile/generate-otp').at(-1)?.status).toBe(200);
+    const cells = page.getByTestId('otp-entry').locator('input');
+    await cells.first().click();
+    // With the clock paused no frame is drawn: the typed digits and the emptying reach the boxes
+    // before the entry draws them.
+    await app.pauseClock(0);
+    await page.keyboard.type('654321');
+    await expect.poll(() => app.requests('POST', '/v1/register').length).toBe(1);
+    await expect(page.getByTestId('otp-entry')).toHaveJSProperty('value', '');
+    await page.clock.resume();
+    await expect(page.getByTestId('otp-entry')).not.toHaveJSProperty('readonly', true);
+    await expect.poll(() => codeCells(page)).toEqual(['', '', '', '', '', '']);
+    await cells.first().click();
+    await page.keyboard.type(fakeOtp);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(app.requests('POST', '/v1/register').map((e) => (e.body as { otp: string }).otp)).toEqual(['654321', fakeOtp]);
   });
 
   test('the form checks its fields; a new country empties the region; back from the code keeps everything', async ({ app, page }) => {

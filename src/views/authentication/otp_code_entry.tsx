@@ -53,7 +53,11 @@ export function OtpCodeEntry({ code, onCode, onComplete, countdown, onResend, re
     if (code !== '') return;
     // The entry keeps its own value (it is not controlled), so it is emptied on the element.
     if (entry.current) entry.current.value = '';
-    entry.current?.querySelectorAll('input.digit-in').forEach((input) => {
+    // Its cells too: the entry redraws them only where its last drawing differs, and digits typed
+    // since that drawing (a fast reply to a fast typist) would stay in the boxes and mix with the
+    // next code.
+    entry.current?.querySelectorAll<HTMLInputElement>('input.native-input').forEach((input) => {
+      input.value = '';
       input.classList.remove('digit-in');
     });
   }, [code]);
