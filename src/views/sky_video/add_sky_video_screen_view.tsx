@@ -1,4 +1,4 @@
-import { addCircleOutline, play } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
@@ -23,7 +23,7 @@ import { videoLengthMs } from '@/platform/video_length';
 import { VideoStill } from '@/platform/video_still';
 import { devLog } from '@/services/dev_log';
 import { useLive } from '@/views/setting/use_live';
-import { coverFailedText, VideoProblem } from '@/views/video/video_upload_parts';
+import { coverFailedText, PickedVideoPlaySign, VideoProblem } from '@/views/video/video_upload_parts';
 import type { AddSkyVideoScreen } from './add_sky_video_screen';
 import { AddSkyVideoThumbnailAndDescriptionScreen } from './add_sky_video_thumbnail_and_description_screen';
 import { compressFromBytes, isMp4, optimizingText, skyVideoMaxMs } from './sky_video_pick';
@@ -160,9 +160,7 @@ export default function AddSkyVideoScreenView({ screen }: ScreenViewProps<AddSky
       <div className="sky-pick-player" data-testid="sky-pick-player" onClick={() => void togglePlayback()}>
         <VideoPlayer ref={player} src={fileUrl(videoPath)} loop controls="none" fit="contain" failureView={<VideoProblem />}>
           {pausedIcon && (
-            <span className="sky-pick-play" data-testid="sky-pick-paused">
-              <IonIcon icon={play} />
-            </span>
+            <PickedVideoPlaySign testId="sky-pick-paused" />
           )}
         </VideoPlayer>
       </div>
