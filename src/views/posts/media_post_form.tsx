@@ -2,7 +2,7 @@
 // community posts): their state, picking, sending and leave check, the form body and the media bar.
 // The screens keep what is their own: the request, the attachment's options and the success message.
 import { close, images as imagesIcon } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useWillPop } from '@/components/routers/navigator';
@@ -24,7 +24,7 @@ import { uploadService, type Upload, type UploadKind } from '@/services/upload_s
 import { useUploadProgress } from '@/components/widgets/upload_progress_view';
 import { collectionPostSendable } from '@/views/collections/collection_post_request';
 import { useLive } from '@/views/setting/use_live';
-import { coverFailedText, PickedVideoPlaySign, VideoProblem } from '@/views/video/video_upload_parts';
+import { coverFailedText, PickedVideoPlaySign, usePlayToggle, VideoProblem } from '@/views/video/video_upload_parts';
 import { GrowingDescription, PickedImageCell } from './create_form_parts';
 import '@/views/posts/posts.css';
 import './media_post_form.css';
@@ -88,15 +88,11 @@ export function useMediaPostForm(attachment: AudioAttachmentController, rules: M
   const [description, setDescription] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);
   const [video, setVideo] = useState<PickedVideo | null>(null);
-  const [showPlayIcon, setShowPlayIcon] = useState(true);
+  const { player, bind: bindPlayer, paused: showPlayIcon, setPaused: setShowPlayIcon, toggle: togglePlayback } = usePlayToggle(true);
   // Set at the tap, before the clip has stopped, so a second tap sends nothing.
   const [sending, setSending] = useState(false);
   const [upload, setUpload] = useState<Upload | null>(null);
   const progress = useUploadProgress(upload);
-  const player = useRef<VideoPlayerHandle>(null);
-  const bindPlayer = useCallback((handle: VideoPlayerHandle | null) => {
-    player.current = handle;
-  }, []);
   const uploading = upload !== null;
   const { report, uploadKind, maxImages } = rules;
 
@@ -172,16 +168,6 @@ export function useMediaPostForm(attachment: AudioAttachmentController, rules: M
     }, rules.clipChoiceDelayMs);
   };
 
-  const togglePlayback = async () => {
-    const handle = player.current;
-    if (!handle) return;
-    if (handle.state().playing) {
-      handle.pause();
-      setShowPlayIcon(true);
-    } else {
-      setShowPlayIcon(!(await handle.play()));
-    }
-  };
 
   const sendable = !sending && !uploading && collectionPostSendable({ description, imageCount: images.length, hasVideo: video !== null });
 

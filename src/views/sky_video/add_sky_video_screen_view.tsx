@@ -14,7 +14,7 @@ import { showToast } from '@/components/toast';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { singleVideoPick } from '@/components/utils_function/pickers';
 import { BackButton } from '@/components/widgets/back_button';
-import { VideoPlayer, type VideoPlayerHandle } from '@/components/widgets/video_player';
+import { VideoPlayer } from '@/components/widgets/video_player';
 import { tr } from '@/i18n';
 import { fileUrl, pickedPath } from '@/platform/local_files';
 import { Permission, Permissions } from '@/platform/permissions';
@@ -23,7 +23,7 @@ import { videoLengthMs } from '@/platform/video_length';
 import { VideoStill } from '@/platform/video_still';
 import { devLog } from '@/services/dev_log';
 import { useLive } from '@/views/setting/use_live';
-import { coverFailedText, PickedVideoPlaySign, VideoProblem } from '@/views/video/video_upload_parts';
+import { coverFailedText, PickedVideoPlaySign, usePlayToggle, VideoProblem } from '@/views/video/video_upload_parts';
 import type { AddSkyVideoScreen } from './add_sky_video_screen';
 import { AddSkyVideoThumbnailAndDescriptionScreen } from './add_sky_video_thumbnail_and_description_screen';
 import { compressFromBytes, isMp4, optimizingText, skyVideoMaxMs } from './sky_video_pick';
@@ -42,8 +42,7 @@ export default function AddSkyVideoScreenView({ screen }: ScreenViewProps<AddSky
   const [videoPath, setVideoPath] = useState<string | null>(null);
   const [coverPath, setCoverPath] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [pausedIcon, setPausedIcon] = useState(false);
-  const player = useRef<VideoPlayerHandle>(null);
+  const { player, paused: pausedIcon, setPaused: setPausedIcon, toggle: togglePlayback } = usePlayToggle(false);
   // A second add tap while a pick is being prepared is ignored.
   const preparing = useRef(false);
   const compressing = useSyncExternalStore(VideoCompressor.subscribe, () => VideoCompressor.compressing);
@@ -114,17 +113,6 @@ export default function AddSkyVideoScreenView({ screen }: ScreenViewProps<AddSky
     } finally {
       preparing.current = false;
       if (live.current) setBusy(false);
-    }
-  };
-
-  const togglePlayback = async () => {
-    const handle = player.current;
-    if (!handle) return;
-    if (handle.state().playing) {
-      handle.pause();
-      setPausedIcon(true);
-    } else {
-      setPausedIcon(!(await handle.play()));
     }
   };
 
