@@ -1,5 +1,5 @@
-import { arrowBack, createOutline, ellipsisHorizontal, readerOutline, trashOutline } from 'ionicons/icons';
-import { memo, useReducer, useState, type ReactNode } from 'react';
+import { arrowBack, createOutline, readerOutline, trashOutline } from 'ionicons/icons';
+import { memo, useReducer, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
@@ -14,7 +14,6 @@ import { FlowerCount } from '@/components/widgets/flower_count';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
-import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import type { CollectionPostInfo } from '@/models/CollectionPostInfo';
@@ -29,17 +28,7 @@ import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_
 import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
 import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
-import {
-  ClipProfileButton,
-  CommentButton,
-  FavouriteButton,
-  OwnerLikeTotal,
-  PostActionRow,
-  PostCardDialogs,
-  PostCounterRow,
-  ShareButton,
-  type OpenDialog,
-} from '@/views/posts/post_card';
+import { CommentButton, FavouriteButton, OwnerLikeTotal, PostCardDialogs, PostCardHeaderEnd, PostReactionRows, ShareButton, usePostCardDialogs } from '@/views/posts/post_card';
 import { flipFavouriteOf, shareOf, toggleFavouriteOf, toggleLikeOf } from '@/views/posts/post_reactions';
 import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
 import { CollectionImageViewScreen } from './collection_image_view_screen';
@@ -143,8 +132,8 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [dialog, setDialog] = useState<OpenDialog>('none');
-  const [controller] = useState(() => new TextEditingController());
+  const dialogs = usePostCardDialogs();
+  const { setDialog, controller } = dialogs;
   const type = single?.type ?? collectionPostType;
   const id = post.collectionDataPostId;
   const isOwner = ownUserId !== undefined && ownUserId === post.userId;
@@ -181,9 +170,7 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
       icon: createOutline,
       testId: 'post-edit',
       run: () => {
-        controller.clear();
-        controller.setText(post.description);
-        setDialog('update');
+        dialogs.openUpdate(post.description);
       },
     };
     const remove = {
@@ -282,19 +269,12 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
           </div>
           <FlowerCount count={post.flowerCount} />
         </div>
-        <div className="post-card-end">
-          {isOwner && (
-            <button type="button" className="card-icon-button" data-testid="post-more" aria-label="more" onClick={openOwnerSheet}>
-              <IonIcon icon={ellipsisHorizontal} />
-            </button>
-          )}
-          {hasClip && (
-            <span className="post-card-header-clip" data-testid="post-header-clip">
-              {likeTotal}
-              {favouriteButton}
-            </span>
-          )}
-        </div>
+        <PostCardHeaderEnd
+          onMore={isOwner ? openOwnerSheet : undefined}
+          hasClip={hasClip}
+          likeTotal={likeTotal}
+          favouriteButton={favouriteButton}
+        />
       </div>
       {post.description !== '' && (
         <div className="post-card-body">
@@ -332,22 +312,17 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
           )}
         </span>
       </div>
-      <PostCounterRow
+      <PostReactionRows
         className={rowClass}
-        likeCount={post.likeCountByPostId}
-        shareCount={post.shareCount}
+        post={post}
         commentCount={single ? undefined : post.commentCount}
         onLikers={openLikers}
-        end={hasClip ? <ClipProfileButton onTap={openClipProfile} /> : likeTotal}
-      />
-      <hr className="post-card-divider" />
-      <PostActionRow
-        className={rowClass}
-        liked={post.likeByMe}
         onLike={() => {
           void toggleLikeOf(type, id, post, redraw);
         }}
-        end={hasClip ? <PlayPauseMusicScreen canPlay={single ? true : mayPlay} recordAndShare={clip} behaviour={single ? 'singleItem' : 'list'} /> : favouriteButton}
+        clip={hasClip ? { onProfile: openClipProfile, playButton: <PlayPauseMusicScreen canPlay={single ? true : mayPlay} recordAndShare={clip} behaviour={single ? 'singleItem' : 'list'} /> } : undefined}
+        likeTotal={likeTotal}
+        favouriteButton={favouriteButton}
       >
         <ShareButton
           onTap={() => {
@@ -355,20 +330,8 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
           }}
         />
         {!single && <CommentButton onTap={openComments} />}
-      </PostActionRow>
-      <PostCardDialogs
-        dialog={dialog}
-        controller={controller}
-        onClose={() => {
-          setDialog('none');
-        }}
-        onUpdate={() => {
-          updateDescription().catch(report('update'));
-        }}
-        onDelete={() => {
-          deletePost().catch(report('delete'));
-        }}
-      />
+      </PostReactionRows>
+      <PostCardDialogs dialogs={dialogs} onUpdate={updateDescription} onDelete={deletePost} report={report} />
     </div>
   );
 });

@@ -135,8 +135,8 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
   const navigator = useNavigator();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [dialog, setDialog] = useState<OpenDialog>('none');
-  const [controller] = useState(() => new TextEditingController());
+  const dialogs = usePostCardDialogs();
+  const { setDialog, controller } = dialogs;
   const hasClip = kind.clips && postHasClip(post);
   const clip = post.recordAndShare;
   const images = post.images ?? [];
@@ -179,9 +179,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
           kind.edit(post);
           return;
         }
-        controller.clear();
-        controller.setText(post.description);
-        setDialog('update');
+        dialogs.openUpdate(post.description);
       },
     };
     openIconSheet('post-owner-sheet', kind.ownerActions === 'editAndDelete' ? [edit, remove] : [remove]).catch(report('owner sheet'));
@@ -237,19 +235,12 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
           </span>
           <FlowerCount count={post.flowerCount} />
         </div>
-        <div className="post-card-end">
-          {kind.ownerActions !== 'none' && (
-            <button type="button" className="card-icon-button" data-testid="post-more" aria-label="more" onClick={openOwnerSheet}>
-              <IonIcon icon={ellipsisHorizontal} />
-            </button>
-          )}
-          {hasClip && (
-            <span className="post-card-header-clip" data-testid="post-header-clip">
-              {likeTotal}
-              {favouriteButton}
-            </span>
-          )}
-        </div>
+        <PostCardHeaderEnd
+          onMore={kind.ownerActions !== 'none' ? openOwnerSheet : undefined}
+          hasClip={hasClip}
+          likeTotal={likeTotal}
+          favouriteButton={favouriteButton}
+        />
       </div>
       <div className="post-card-body" data-testid="post-body">
         {kind.descriptionLines > 0 && post.description !== '' && (
@@ -322,20 +313,16 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
           {serverTimeToLocalTime(post.createdDate)}
         </span>
       </div>
-      <PostCounterRow
-        likeCount={post.likeCountByPostId}
-        shareCount={post.shareCount}
+      <PostReactionRows
+        post={post}
         commentCount={kind.comments !== false ? post.commentCount : undefined}
         onLikers={openLikers}
-        end={hasClip ? <ClipProfileButton onTap={openClipProfile} /> : likeTotal}
-      />
-      <hr className="post-card-divider" />
-      <PostActionRow
-        liked={post.likeByMe}
         onLike={() => {
           void toggleLike(type, post, redraw);
         }}
-        end={hasClip ? <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> : favouriteButton}
+        clip={hasClip ? { onProfile: openClipProfile, playButton: <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> } : undefined}
+        likeTotal={likeTotal}
+        favouriteButton={favouriteButton}
       >
         {kind.commentBeforeShare === true ? (
           <>
@@ -348,20 +335,8 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
             {commentButton}
           </>
         )}
-      </PostActionRow>
-      <PostCardDialogs
-        dialog={dialog}
-        controller={controller}
-        onClose={() => {
-          setDialog('none');
-        }}
-        onUpdate={() => {
-          updateDescription().catch(report('update'));
-        }}
-        onDelete={() => {
-          deletePost().catch(report('delete'));
-        }}
-      />
+      </PostReactionRows>
+      <PostCardDialogs dialogs={dialogs} onUpdate={updateDescription} onDelete={deletePost} report={report} />
     </div>
   );
 }
@@ -405,6 +380,68 @@ export function ClipProfileButton({ onTap }: { onTap: () => void }) {
     <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label="clip profile" onClick={onTap}>
       <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
     </button>
+  );
+}
+
+/** The header's end: the owner's "more" button, and with a clip the like total and favourite. */
+export function PostCardHeaderEnd({ onMore, hasClip, likeTotal, favouriteButton }: { onMore: (() => void) | undefined; hasClip: boolean; likeTotal: ReactNode; favouriteButton: ReactNode }) {
+  return (
+    <div className="post-card-end">
+      {onMore && (
+        <button type="button" className="card-icon-button" data-testid="post-more" aria-label="more" onClick={onMore}>
+          <IonIcon icon={ellipsisHorizontal} />
+        </button>
+      )}
+      {hasClip && (
+        <span className="post-card-header-clip" data-testid="post-header-clip">
+          {likeTotal}
+          {favouriteButton}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The counters, a divider and the actions. Without a clip the rows end with the like total and the
+ * favourite; with one, with the clip's profile and its play button (the header then holds the others).
+ */
+export function PostReactionRows({
+  post,
+  commentCount,
+  onLikers,
+  onLike,
+  clip,
+  likeTotal,
+  favouriteButton,
+  className,
+  children,
+}: {
+  post: { likeCountByPostId: number; shareCount: number; likeByMe: boolean };
+  commentCount: number | undefined;
+  onLikers: () => void;
+  onLike: () => void;
+  clip: { onProfile: () => void; playButton: ReactNode } | undefined;
+  likeTotal: ReactNode;
+  favouriteButton: ReactNode;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <PostCounterRow
+        className={className}
+        likeCount={post.likeCountByPostId}
+        shareCount={post.shareCount}
+        commentCount={commentCount}
+        onLikers={onLikers}
+        end={clip ? <ClipProfileButton onTap={clip.onProfile} /> : likeTotal}
+      />
+      <hr className="post-card-divider" />
+      <PostActionRow className={className} liked={post.likeByMe} onLike={onLike} end={clip ? clip.playButton : favouriteButton}>
+        {children}
+      </PostActionRow>
+    </>
   );
 }
 
@@ -467,21 +504,42 @@ export function PostActionRow({
   );
 }
 
-/** The owner's description editor or the delete question, whichever is open. */
+/** The card's open dialog and the description editor's text. */
+export function usePostCardDialogs() {
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [controller] = useState(() => new TextEditingController());
+  return {
+    dialog,
+    setDialog,
+    controller,
+    /** Opens the description editor on the post's text. */
+    openUpdate: (text: string) => {
+      controller.clear();
+      controller.setText(text);
+      setDialog('update');
+    },
+  };
+}
+
+export type PostCardDialogState = ReturnType<typeof usePostCardDialogs>;
+
+/** The owner's description editor or the delete question, whichever is open; a failed send is logged. */
 export function PostCardDialogs({
-  dialog,
-  controller,
-  onClose,
+  dialogs,
   onUpdate,
   onDelete,
+  report,
 }: {
-  dialog: OpenDialog;
-  controller: TextEditingController;
-  onClose: () => void;
-  onUpdate: () => void;
-  onDelete: () => void;
+  dialogs: PostCardDialogState;
+  onUpdate: () => Promise<void>;
+  onDelete: () => Promise<void>;
+  report: (what: string) => (e: unknown) => void;
 }) {
-  if (dialog === 'update') return <UpdateDialog controller={controller} onCancel={onClose} onUpdate={onUpdate} />;
-  if (dialog === 'delete') return <DeleteDialog testId="post-delete-dialog" onCancel={onClose} onDelete={onDelete} />;
+  const { dialog, controller, setDialog } = dialogs;
+  const close = () => {
+    setDialog('none');
+  };
+  if (dialog === 'update') return <UpdateDialog controller={controller} onCancel={close} onUpdate={() => void onUpdate().catch(report('update'))} />;
+  if (dialog === 'delete') return <DeleteDialog testId="post-delete-dialog" onCancel={close} onDelete={() => void onDelete().catch(report('delete'))} />;
   return null;
 }
