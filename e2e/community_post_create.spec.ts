@@ -1,57 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { installMediaFakes, notifications, type MediaFakes } from './media_fakes';
 
 const CN = '/v1/mobile/community-network';
 
-interface Shown {
-  id: number;
-  title: string;
-  body: string;
-  payload: string;
-}
+type Fakes = Partial<Pick<MediaFakes, 'images' | 'video' | 'durationMs'>>;
 
-interface Fakes {
-  /** How many small pictures each image pick gives. */
-  images?: number;
-  /** The video the picker gives (bytes only: the player cannot show it). */
-  video?: { name: string; bytes: number } | null;
-  /** The length the player reads; null when it cannot be read. */
-  durationMs?: number | null;
-}
-
-/** Installs the device fakes; signing in reloads the page, so they come after it. */
-async function installFakes(page: Page, fakes: Fakes): Promise<void> {
-  await page.evaluate(async (f) => {
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    const picture = async (i: number) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 40;
-      canvas.height = 40;
-      const g = canvas.getContext('2d');
-      if (!g) throw new Error('no canvas');
-      g.fillStyle = `hsl(${String(i * 40)}, 70%, 50%)`;
-      g.fillRect(0, 0, 40, 40);
-      const blob = await new Promise<Blob>((resolve) => {
-        canvas.toBlob((b) => {
-          if (b) resolve(b);
-        }, 'image/png');
-      });
-      const name = `p${String(i)}.png`;
-      return { id: name, name, mimeType: 'image/png', size: blob.size, webPath: URL.createObjectURL(blob), blob };
-    };
-    const video = f.video ? new Blob([new Uint8Array(f.video.bytes)], { type: 'video/mp4' }) : null;
-    hook.fakes.mediaPicker = {
-      images: await Promise.all(Array.from({ length: f.images ?? 2 }, (_, i) => picture(i))),
-      video: f.video && video ? [{ id: f.video.name, name: f.video.name, mimeType: 'video/mp4', size: video.size, webPath: URL.createObjectURL(video), blob: video }] : null,
-      videoDurationMs: f.durationMs === undefined ? 5000 : f.durationMs,
-      asked: [],
-    };
-    hook.fakes.permissions = { status: { photos: 'granted', microphone: 'granted' } };
-    hook.fakes.videoStill = { fail: false };
-    hook.fakes.recorder = {};
-  }, fakes);
-}
+const installFakes = (page: Page, fakes: Fakes) => installMediaFakes(page, { ...fakes, images: fakes.images ?? 2, durationMs: fakes.durationMs === undefined ? 5000 : fakes.durationMs });
 
 /** Member 1002 (pseudonymous id 7002) on the feed of the first group, in `languageCode`, with the form open above it. */
 async function openForm(app: App, fakes: Fakes = {}, languageCode = 'my'): Promise<void> {
@@ -64,13 +19,6 @@ async function openForm(app: App, fakes: Fakes = {}, languageCode = 'my'): Promi
   await expect(app.page.getByTestId('cn-group-header')).toBeVisible();
   await app.page.getByTestId('cn-group-write').click();
   await expect(app.page.getByTestId('cn-post-create-screen')).toBeVisible();
-}
-
-function notifications(page: Page): Promise<Shown[]> {
-  return page.evaluate(() => {
-    const center = window.__ruvonet?.fakes.notificationCenter as { list(): Shown[] } | undefined;
-    return (center?.list() ?? []).map(({ id, title, body, payload }) => ({ id, title, body, payload }));
-  });
 }
 
 const payloads = async (page: Page) => (await notifications(page)).map((n) => n.payload);

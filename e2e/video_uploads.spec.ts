@@ -1,67 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { installMediaFakes, notifications, type MediaFakes } from './media_fakes';
 
-interface Shown {
-  id: number;
-  title: string;
-  body: string;
-  payload: string;
-}
+type Fakes = Partial<Omit<MediaFakes, 'durationMs'>> & { durationMs?: number };
 
-interface Fakes {
-  /** Name and size of the video the picker gives; none for a cancelled pick. */
-  video?: { name: string; bytes: number } | null;
-  durationMs?: number;
-  stillFails?: boolean;
-  compressor?: { progress?: number[]; tickMs?: number; result?: string; compressedSize?: number };
-  /** How many small pictures each image pick gives. */
-  images?: number;
-}
-
-/** Installs the device fakes; signing in reloads the page, so they come after it. */
-async function installFakes(page: Page, fakes: Fakes): Promise<void> {
-  await page.evaluate(async (f) => {
-    const hook = window.__ruvonet;
-    if (!hook) throw new Error('no hook');
-    const picture = async (i: number) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 40;
-      canvas.height = 40;
-      const g = canvas.getContext('2d');
-      if (!g) throw new Error('no canvas');
-      g.fillStyle = `hsl(${String(i * 30)}, 70%, 50%)`;
-      g.fillRect(0, 0, 40, 40);
-      const blob = await new Promise<Blob>((resolve) => {
-        canvas.toBlob((b) => {
-          if (b) resolve(b);
-        }, 'image/png');
-      });
-      const name = `p${String(i)}.png`;
-      return { id: name, name, mimeType: 'image/png', size: blob.size, webPath: URL.createObjectURL(blob), blob };
-    };
-    const video = f.video ? new Blob([new Uint8Array(f.video.bytes)], { type: 'video/mp4' }) : null;
-    hook.fakes.mediaPicker = {
-      video: f.video && video ? [{ id: f.video.name, name: f.video.name, mimeType: 'video/mp4', size: video.size, webPath: URL.createObjectURL(video), blob: video }] : null,
-      videoDurationMs: f.durationMs ?? 5000,
-      images: await Promise.all(Array.from({ length: f.images ?? 0 }, (_, i) => picture(i))),
-      asked: [],
-    };
-    hook.fakes.permissions = { status: { photos: 'granted', microphone: 'granted' } };
-    hook.fakes.videoStill = { fail: f.stillFails === true };
-    hook.fakes.videoCompressor = { ...f.compressor };
-    hook.fakes.recorder = {};
-  }, fakes);
-}
+const installFakes = (page: Page, fakes: Fakes) => installMediaFakes(page, { ...fakes, images: fakes.images ?? 0, durationMs: fakes.durationMs ?? 5000, compressor: fakes.compressor ?? {} });
 
 function fake<T>(page: Page, name: string, field: string): Promise<T> {
   return page.evaluate(([n, k]) => (window.__ruvonet?.fakes[n] as Record<string, unknown> | undefined)?.[k], [name, field] as const) as Promise<T>;
-}
-
-function notifications(page: Page): Promise<Shown[]> {
-  return page.evaluate(() => {
-    const center = window.__ruvonet?.fakes.notificationCenter as { list(): Shown[] } | undefined;
-    return (center?.list() ?? []).map(({ id, title, body, payload }) => ({ id, title, body, payload }));
-  });
 }
 
 function tapNotification(page: Page, id: number): Promise<boolean> {
