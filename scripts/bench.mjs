@@ -34,7 +34,7 @@ function viteBuild(args, env) {
   if (r.status !== 0) process.exit(1);
 }
 const mediaBase = `${backendBase}/media`;
-viteBuild(['--outDir', out.app, '--emptyOutDir'], { VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
+viteBuild(['--outDir', out.app, '--emptyOutDir', ...(process.env.BENCH_LH_ASSETS === '1' ? ['--sourcemap'] : [])], { VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
 viteBuild(['--outDir', out.e2e, '--emptyOutDir'], { VITE_E2E: '1', VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
 // The floor's own entry, built with the app's configuration.
 await build({
@@ -289,7 +289,9 @@ await browser.close();
 function lighthouse(url, name, browserArgs = ['--chrome-flags=--headless=new --no-sandbox --disable-gpu']) {
   const report = join(root, 'dist-bench', `lighthouse-${name}.json`);
   rmSync(report, { force: true });
-  const args = ['-y', 'lighthouse@12.2.3', url, '--quiet', '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${report}`, ...browserArgs];
+  // `BENCH_LH_ASSETS=1` keeps each run's trace beside its report, for finding the long tasks.
+  const assets = process.env.BENCH_LH_ASSETS === '1' ? ['--save-assets', '--additional-trace-categories=disabled-by-default-v8.cpu_profiler'] : [];
+  const args = ['-y', 'lighthouse@12.2.3', url, '--quiet', '--only-categories=performance', '--form-factor=mobile', '--output=json', `--output-path=${report}`, ...assets, ...browserArgs];
   return new Promise((resolve) => {
     const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, CHROME_PATH: executablePath } });
     let stderr = '';
@@ -310,7 +312,11 @@ function lighthouse(url, name, browserArgs = ['--chrome-flags=--headless=new --n
  * A returning member's start: the test build stores the preferences in a browser profile, then
  * Lighthouse opens the production build on the same origin in that profile, keeping its storage.
  */
-async function lighthouseStored(name, prefs) {
+/**
+ * `day`: the page's clock is moved to that day of the current month (time of day kept), as the home
+ * screen opens a different page on even and odd days and the sky-video feed on every third day.
+ */
+async function lighthouseStored(name, prefs, day) {
   const profile = join(root, 'dist-bench', `profile-${name}`);
   rmSync(profile, { recursive: true, force: true });
   sharedDir = out.e2e;
@@ -337,16 +343,45 @@ async function lighthouseStored(name, prefs) {
       if (up) break;
       await new Promise((r) => setTimeout(r, 100));
     }
-    return await lighthouse(sites.stored, name, [`--port=${port}`, '--disable-storage-reset']);
+    // Attached beside Lighthouse only to put the day shift into each new page before its scripts run.
+    const watcher = day === undefined ? undefined : await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    if (watcher) {
+      const now = new Date();
+      const shift = new Date(now.getFullYear(), now.getMonth(), day, now.getHours(), now.getMinutes()).getTime() - now.getTime();
+      await watcher.contexts()[0]?.addInitScript((ms) => {
+        const Real = Date;
+        class Shifted extends Real {
+          constructor(...args) {
+            if (args.length === 0) super(Real.now() + ms);
+            else super(...args);
+          }
+          static now() {
+            return Real.now() + ms;
+          }
+        }
+        globalThis.Date = Shifted;
+      }, shift);
+    }
+    try {
+      return await lighthouse(sites.stored, name, [`--port=${port}`, '--disable-storage-reset']);
+    } finally {
+      await watcher?.close();
+    }
   } finally {
     chrome.kill('SIGTERM');
   }
 }
 const runLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
-const lhFirst = runLighthouse ? await lighthouse(sites.app, 'first') : undefined;
-const lhFloor = lhFirst === undefined ? undefined : await lighthouse(sites.floor, 'floor');
-const lhLogin = runLighthouse ? await lighthouseStored('login', { initialSetupKey: true, appPolicyAgreedKey: true }) : undefined;
-const lhHome = runLighthouse ? await lighthouseStored('home', { accessTokenKey: seeded.token, initialSetupKey: true, appPolicyAgreedKey: true, recommendFriendKey: false }) : undefined;
+// `BENCH_LH_PAGES=home,login`: only these Lighthouse runs (first, floor, login, home, home-board).
+const lhPages = process.env.BENCH_LH_PAGES?.split(',');
+const lhWanted = (name) => runLighthouse && (lhPages === undefined || lhPages.includes(name));
+const lhFirst = lhWanted('first') ? await lighthouse(sites.app, 'first') : undefined;
+const lhFloor = lhWanted('floor') ? await lighthouse(sites.floor, 'floor') : undefined;
+const lhLogin = lhWanted('login') ? await lighthouseStored('login', { initialSetupKey: true, appPolicyAgreedKey: true }) : undefined;
+const homePrefs = { accessTokenKey: seeded.token, initialSetupKey: true, appPolicyAgreedKey: true, recommendFriendKey: false };
+// An odd day opens the social hub, an even one the advertisement board; neither a third day.
+const lhHome = lhWanted('home') ? await lighthouseStored('home', homePrefs, 25) : undefined;
+const lhBoard = lhWanted('home-board') ? await lighthouseStored('home-board', homePrefs, 26) : undefined;
 stopAll();
 
 // ---- report ---------------------------------------------------------------------------------------
@@ -366,4 +401,4 @@ if (!onlyLighthouse) {
   console.log(`screen change, tap to settings' content: first ${ms(median(change.first))}, second ${ms(median(change.second))} (target < 100 ms with the code loaded)`);
   console.log(`1,000-row notification list, per appended page: script ${ms(median(list.script))} (target < 16 ms), longest task ${list.task.some((t) => t > 0) ? ms(median(list.task)) : 'none over 50 ms'} (target ≤ 50 ms), heap after GC ${kb(list.heap)}, rows drawn ${list.drawn}`);
 }
-console.log(`Lighthouse mobile performance: ${lhFirst === undefined ? 'not run (lighthouse@12.2.3 did not run here)' : `first screen ${lhFirst}, login ${lhLogin ?? '?'}, home ${lhHome ?? '?'}, floor ${lhFloor ?? '?'} (target ≥ 95)`}`);
+console.log(`Lighthouse mobile performance: ${!runLighthouse ? 'not run' : `first screen ${lhFirst ?? '?'}, login ${lhLogin ?? '?'}, home ${lhHome ?? '?'} (social hub) / ${lhBoard ?? '?'} (advertisement board), floor ${lhFloor ?? '?'} (target ≥ 95)`}`);

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonSpinner } from '@/components/ion/ion-spinner';
 import { AppConfig } from '@/config';
 import { tr } from '@/i18n';
 import { AppImages, assetUrl } from './assets';
@@ -23,7 +22,8 @@ export function bucketImageUrl(folder: string, fileName: string): string {
 export function LoadingBox({ width, height, background }: { width?: Extent; height?: Extent; background?: string }) {
   return (
     <div className="image-loading-box" data-testid="image-loading" style={{ width: css(width), height: css(height), background }}>
-      <IonSpinner name="crescent" aria-label={tr('a11y_loading')} />
+      {/* Drawn with CSS: a screen of pictures would otherwise build one spinner component each. */}
+      <span className="page-spinner-ring image-loading-ring" role="progressbar" aria-label={tr('a11y_loading')} />
     </div>
   );
 }

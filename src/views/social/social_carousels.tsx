@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { CustomColors } from '@/components/custom_color';
@@ -60,6 +60,8 @@ const cardStride = 154;
 const cardSize = 150;
 /** Cards built beyond each edge of the visible part, so a fling does not show gaps. */
 const overscan = 3;
+/** A phone's width, for the cards built before the track is measured. */
+const assumedWidth = 430;
 /** Within this distance of its end a carousel asks for its next page. */
 const loadMoreDistance = 90;
 
@@ -117,7 +119,9 @@ function visibleRange(scrollLeft: number, width: number): [number, number] {
 
 function CarouselTrack({ feed, items, config, loadingMore }: { feed: CarouselFeed; items: readonly ShareSocialModel[]; config: CarouselConfig; loadingMore: boolean }) {
   const track = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<[number, number]>(() => visibleRange(0, typeof window === 'undefined' ? 400 : window.innerWidth));
+  // A phone's width to start with; the observer below corrects it once laid out. Reading the
+  // window's or the track's size here would force a style pass for each carousel as it arrives.
+  const [range, setRange] = useState<[number, number]>(() => visibleRange(0, assumedWidth));
   const keys = useMemo(() => carouselKeys(items), [items]);
 
   const measure = useCallback(() => {
@@ -128,11 +132,19 @@ function CarouselTrack({ feed, items, config, loadingMore }: { feed: CarouselFee
     feed.scrolled(el.scrollWidth - (el.scrollLeft + el.clientWidth) <= loadMoreDistance);
   }, [feed]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = track.current;
-    if (!el) return;
-    const next = visibleRange(el.scrollLeft, el.clientWidth);
-    setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // Called after layout, so its sizes cost nothing to read.
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[0]?.contentRect.width ?? el.clientWidth;
+      const next = visibleRange(el.scrollLeft, width);
+      setRange((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+    };
   }, []);
 
   const [first, last] = range;
