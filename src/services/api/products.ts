@@ -185,51 +185,37 @@ export interface HotelProductForm {
   date: number;
 }
 
+/** Hotel and airline updates lead with these fields; the rest follow in the create's order. */
+const updateLead = ['name', 'price', 'tax_charges', 'month', 'date'];
+
+function updateOrder(fields: [string, FieldValue][]): [string, FieldValue][] {
+  const lead = updateLead.flatMap((name) => fields.filter(([n]) => n === name));
+  return [...lead, ...fields.filter(([n]) => !updateLead.includes(n))];
+}
+
+function hotelFields(form: HotelProductForm): [string, FieldValue][] {
+  return [
+    ['name', form.name],
+    ['price', real(form.price)],
+    ['tax_charges', real(form.taxCharges)],
+    ['room_type', form.roomType],
+    ['breakfast', form.breakfast],
+    ['contain', form.contain],
+    ['does_not_contain', form.doesNotContain],
+    ['child_policy', form.childPolicy],
+    ['other_instructions', form.otherInstructions],
+    ['month', form.month],
+    ['date', form.date],
+  ];
+}
+
 export async function createHotelProduct(form: HotelProductForm, upload: ProductCreate): Promise<SharedReply | undefined> {
-  return sendGuarded(
-    'Q',
-    await createRequest(
-      '/mobile/hotel-products',
-      [
-        ['name', form.name],
-        ['price', real(form.price)],
-        ['tax_charges', real(form.taxCharges)],
-        ['room_type', form.roomType],
-        ['breakfast', form.breakfast],
-        ['contain', form.contain],
-        ['does_not_contain', form.doesNotContain],
-        ['child_policy', form.childPolicy],
-        ['other_instructions', form.otherInstructions],
-        ['month', form.month],
-        ['date', form.date],
-      ],
-      upload,
-    ),
-  );
+  return sendGuarded('Q', await createRequest('/mobile/hotel-products', hotelFields(form), upload));
 }
 
 /** The update sends month and date right after the charges, unlike the create. */
 export async function updateHotelProduct(form: HotelProductForm, update: ProductUpdate): Promise<SharedReply | undefined> {
-  return sendGuarded(
-    'Q',
-    await updateRequest(
-      path`/mobile/hotel-products/${update.id}`,
-      [
-        ['name', form.name],
-        ['price', real(form.price)],
-        ['tax_charges', real(form.taxCharges)],
-        ['month', form.month],
-        ['date', form.date],
-        ['room_type', form.roomType],
-        ['breakfast', form.breakfast],
-        ['contain', form.contain],
-        ['does_not_contain', form.doesNotContain],
-        ['child_policy', form.childPolicy],
-        ['other_instructions', form.otherInstructions],
-      ],
-      update,
-    ),
-  );
+  return sendGuarded('Q', await updateRequest(path`/mobile/hotel-products/${update.id}`, updateOrder(hotelFields(form)), update));
 }
 
 export interface AirlineProductForm {
@@ -251,56 +237,32 @@ export interface AirlineProductForm {
   date: number;
 }
 
-export async function createAirlineProduct(form: AirlineProductForm, upload: ProductCreate): Promise<SharedReply | undefined> {
-  return sendGuarded(
-    'Q',
-    await createRequest(
-      '/mobile/airline-products',
-      [
-        ['name', form.name],
-        ['price', real(form.price)],
-        ['aviation_name', form.aviationName],
-        ['airport', form.airport],
-        ['flight_date_and_time', form.flightDateAndTime],
-        ['tax_charges', real(form.taxCharges)],
-        ['child_policy', form.childPolicy],
-        ['baggage_policy', form.baggagePolicy],
-        ['insurance_policy', form.insurancePolicy],
-        ['other_instructions', form.otherInstructions],
-        ['country', form.country],
-        ['region', form.region],
-        ['month', form.month],
-        ['date', form.date],
-      ],
-      upload,
-    ),
-  );
+function airlineFields(form: AirlineProductForm): [string, FieldValue][] {
+  return [
+    ['name', form.name],
+    ['price', real(form.price)],
+    ['aviation_name', form.aviationName],
+    ['airport', form.airport],
+    ['flight_date_and_time', form.flightDateAndTime],
+    ['tax_charges', real(form.taxCharges)],
+    ['child_policy', form.childPolicy],
+    ['baggage_policy', form.baggagePolicy],
+    ['insurance_policy', form.insurancePolicy],
+    ['other_instructions', form.otherInstructions],
+    ['country', form.country],
+    ['region', form.region],
+    ['month', form.month],
+    ['date', form.date],
+  ];
 }
 
+export async function createAirlineProduct(form: AirlineProductForm, upload: ProductCreate): Promise<SharedReply | undefined> {
+  return sendGuarded('Q', await createRequest('/mobile/airline-products', airlineFields(form), upload));
+}
+
+/** The update sends the charges, month and date right after the price, unlike the create. */
 export async function updateAirlineProduct(form: AirlineProductForm, update: ProductUpdate): Promise<SharedReply | undefined> {
-  return sendGuarded(
-    'Q',
-    await updateRequest(
-      path`/mobile/airline-products/${update.id}`,
-      [
-        ['name', form.name],
-        ['price', real(form.price)],
-        ['tax_charges', real(form.taxCharges)],
-        ['month', form.month],
-        ['date', form.date],
-        ['aviation_name', form.aviationName],
-        ['airport', form.airport],
-        ['flight_date_and_time', form.flightDateAndTime],
-        ['child_policy', form.childPolicy],
-        ['baggage_policy', form.baggagePolicy],
-        ['insurance_policy', form.insurancePolicy],
-        ['other_instructions', form.otherInstructions],
-        ['country', form.country],
-        ['region', form.region],
-      ],
-      update,
-    ),
-  );
+  return sendGuarded('Q', await updateRequest(path`/mobile/airline-products/${update.id}`, updateOrder(airlineFields(form)), update));
 }
 
 export interface CompanyProductImages {
