@@ -4,7 +4,7 @@ import type { Store } from '../store';
 import { intOf, message, nowTime, paramsOf, profileImageOf, seedTime } from './common';
 import { commentCount } from './comments';
 import type { RouteModule } from './index';
-import { reactionInfo } from './reactions';
+import { countFields, reactionInfo } from './reactions';
 
 interface AppLinkItem {
   id: number;
@@ -39,15 +39,8 @@ function record(store: Store, link: AppLinkItem, viewer: number): Record<string,
     AppName: link.appName,
     AppLink: link.appLink,
     AppIcon: link.appIcon,
-    LikeCountByAppLinkId: info.likeCount,
-    LikeByMe: info.likeByMe,
-    FavouriteCount: info.favouriteCount,
-    FavouriteByMe: info.favouriteByMe,
-    CommentCount: commentCount(store, 'app-link', link.id),
-    ShareCount: info.shareCount,
-    LikeCountByOwnerId: info.likeCount,
-    FlowerCount: 0,
-    ViewerCount: info.viewerCount,
+    // The owner's like count is the link's own.
+    ...countFields('LikeCountByAppLinkId', info, commentCount(store, 'app-link', link.id), info.likeCount),
     Pin: info.pinned ? 1 : 0,
     OwnerProfileImage: owner ? profileImageOf(owner) : null,
     OwnerBcCode: owner?.bcCode ?? '',

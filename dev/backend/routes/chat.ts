@@ -3,11 +3,10 @@
 // counts, the chat-notification setting, a conversation's images and a member's chat identity.
 import type { FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
-import { bodyOf, intOf, message, nowTime, paramsOf, queryOf, seedTime } from './common';
+import { bodyOf, filesNamed, intOf, keepUpload, message, nowTime, paramsOf, queryOf, seedTime } from './common';
 import type { RouteModule } from './index';
 import { settingsOf } from './settings';
 import { remarksOn } from './social';
-import { filesNamed, keepUpload } from './videos';
 
 interface Message {
   id: number;

@@ -1,13 +1,14 @@
 // Collections: groups with their data items, collection posts by data item and region, by owner
 // and by group, one post, a member's own posts, and the exhibition products' page count.
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../store';
 import { commentCount } from './comments';
-import { bodyOf, imageRecord, intOf, limited, message, nowTime, paramsOf, queryOf, seedTime } from './common';
+import { filesNamed, imageRecord, intOf, keepUpload, message, nowTime, paramsOf, refuse, seedTime, type Query } from './common';
+import { deleteRoute, descriptionEdit, editRoute, listRoute } from './handlers';
 import type { RouteModule } from './index';
-import { reactionInfo, registerFavouriteRow } from './reactions';
+import { countFields, reactionInfo, registerFavouriteRow } from './reactions';
 import { clipsOf } from './posts';
-import { clipOfUpload, clipRecord, filesNamed, keepUpload, type ClipRef } from './videos';
+import { clipOfUpload, clipRecord, type ClipRef } from './videos';
 
 interface Names {
   En: string;
@@ -167,15 +168,7 @@ function postRecord(store: Store, post: Post, viewer: number): Record<string, un
     CollectionDataId: item ? { Id: item.id, ...names(item) } : null,
     Images: post.images.map((img) => imageRecord(img.imageId, img.fileName, { CreatedDate: post.at })),
     Video: post.video ? { VideoFileName: post.video.videoFileName, ThumbnailFileName: post.video.thumbnailFileName } : null,
-    LikeCountByPostId: r.likeCount,
-    LikeByMe: r.likeByMe,
-    FavouriteCount: r.favouriteCount,
-    FavouriteByMe: r.favouriteByMe,
-    CommentCount: commentCount(store, 'collection-data-post', post.postId),
-    ShareCount: r.shareCount,
-    LikeCountByOwnerId: ownerLikes,
-    FlowerCount: 0,
-    ViewerCount: r.viewerCount,
+    ...countFields('LikeCountByPostId', r, commentCount(store, 'collection-data-post', post.postId), ownerLikes),
     DeviceType: 'App',
     RecordAndShare: clipRecord(store, post.clip, viewer),
   };
@@ -205,7 +198,17 @@ function newestFirst(posts: Post[]): Post[] {
 export const collectionRoutes: RouteModule = (app, ctx) => {
   const s = () => state(ctx.store);
   const postById = (req: FastifyRequest) => s().posts.find((p) => p.postId === intOf(paramsOf(req).id));
-  const records = (posts: Post[], limit: string | undefined, viewer: number) => limited(newestFirst(posts), limit).map((p) => postRecord(ctx.store, p, viewer));
+  /** A list of posts, newest first, cut to the query's `limit`; `select` picks them or refuses. */
+  const postList = (select: (q: Query, reply: FastifyReply) => Post[] | null) =>
+    listRoute(
+      ctx,
+      'limit',
+      (q, _viewer, reply) => {
+        const posts = select(q, reply);
+        return posts && newestFirst(posts);
+      },
+      (p, viewer) => postRecord(ctx.store, p, viewer),
+    );
 
   app.get('/v1/mobile/collections', (req, reply) => {
     if (ctx.auth(req, reply) === null) return reply;
@@ -230,46 +233,34 @@ export const collectionRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/v1/mobile/collection-posts', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null) return reply;
-    const q = queryOf(req);
-    const group = s().groups.find((g) => g.id === intOf(q.collection_id));
-    if (!group) return reply.code(400).send(message('collection_not_found'));
-    const ids = new Set(group.items.map((i) => i.id));
-    return records(
-      s().posts.filter((p) => ids.has(p.dataItemId)),
-      q.limit,
-      viewer,
-    );
-  });
+  app.get(
+    '/v1/mobile/collection-posts',
+    postList((q, reply) => {
+      const group = s().groups.find((g) => g.id === intOf(q.collection_id));
+      if (!group) return refuse(reply, 400, 'collection_not_found');
+      const ids = new Set(group.items.map((i) => i.id));
+      return s().posts.filter((p) => ids.has(p.dataItemId));
+    }),
+  );
 
-  app.get('/v1/mobile/collection-data-posts', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null) return reply;
-    const q = queryOf(req);
-    const item = itemOf(ctx.store, intOf(q.collection_data_id) ?? -1);
-    if (!item) return reply.code(400).send(message('collection_data_not_found'));
-    const region = q.region_code ?? '';
-    return records(
-      s().posts.filter((p) => p.dataItemId === item.id && (region === '' || p.regionCode === region)),
-      q.limit,
-      viewer,
-    );
-  });
+  app.get(
+    '/v1/mobile/collection-data-posts',
+    postList((q, reply) => {
+      const item = itemOf(ctx.store, intOf(q.collection_data_id) ?? -1);
+      if (!item) return refuse(reply, 400, 'collection_data_not_found');
+      const region = q.region_code ?? '';
+      return s().posts.filter((p) => p.dataItemId === item.id && (region === '' || p.regionCode === region));
+    }),
+  );
 
-  app.get('/v1/mobile/owner-collection-data-posts', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null) return reply;
-    const q = queryOf(req);
-    const owner = ctx.store.member(intOf(q.owner_id) ?? -1);
-    if (!owner) return reply.code(400).send(message('user_not_found'));
-    return records(
-      s().posts.filter((p) => p.userId === owner.userId),
-      q.limit,
-      viewer,
-    );
-  });
+  app.get(
+    '/v1/mobile/owner-collection-data-posts',
+    postList((q, reply) => {
+      const owner = ctx.store.member(intOf(q.owner_id) ?? -1);
+      if (!owner) return refuse(reply, 400, 'user_not_found');
+      return s().posts.filter((p) => p.userId === owner.userId);
+    }),
+  );
 
   app.get('/v1/mobile/collection-data-posts/:id', (req, reply) => {
     const viewer = ctx.auth(req, reply);
@@ -319,27 +310,24 @@ export const collectionRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ message: 'post_created', CollectionDataPostId: post.postId });
   });
 
-  app.put('/v1/mobile/collection-data-posts/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const post = postById(req);
-    if (!post) return reply.code(404).send(message('post_not_found'));
-    if (post.userId !== userId) return reply.code(400).send(message('not_your_post'));
-    const description = bodyOf(req).description;
-    if (typeof description !== 'string') return reply.code(400).send(message('description_required'));
-    post.description = description;
-    return reply.code(200).send(message('post_updated'));
-  });
+  const refusals = { notFound: 'post_not_found', notYours: 'not_your_post' };
 
-  app.delete('/v1/mobile/collection-data-posts/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const post = postById(req);
-    if (!post) return reply.code(404).send(message('post_not_found'));
-    if (post.userId !== userId) return reply.code(400).send(message('not_your_post'));
-    s().posts.splice(s().posts.indexOf(post), 1);
-    return reply.code(200).send(message('post_deleted'));
-  });
+  app.put(
+    '/v1/mobile/collection-data-posts/:id',
+    editRoute(ctx, { ...refusals, ...descriptionEdit, find: postById, updated: 'post_updated' }),
+  );
+
+  app.delete(
+    '/v1/mobile/collection-data-posts/:id',
+    deleteRoute(ctx, {
+      ...refusals,
+      find: postById,
+      remove(post) {
+        s().posts.splice(s().posts.indexOf(post), 1);
+      },
+      deleted: 'post_deleted',
+    }),
+  );
 
   app.get('/v1/mobile/inter-collection-page', (req, reply) => {
     if (ctx.auth(req, reply) === null) return reply;

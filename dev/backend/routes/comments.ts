@@ -1,7 +1,8 @@
 // Comments and replies on any content item.
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
 import { bodyOf, intOf, limited, message, nowTime, paramsOf, queryOf, seedTime, seededIds } from './common';
+import { ownItem } from './handlers';
 import type { RouteModule } from './index';
 
 interface Comment {
@@ -100,6 +101,13 @@ function itemComments(store: Store, type: string, typeId: number): Comment[] {
 export const commentRoutes: RouteModule = (app, ctx) => {
   const s = () => state(ctx.store);
   const find = (id: number | null) => s().comments.find((c) => c.id === id);
+  const refusals = { notFound: 'comment_not_found', notYours: 'not_your_comment' };
+  /** The member's own comment the path names, when it is of the kind `isReply` says ("true" for a reply). */
+  const ownComment = (req: FastifyRequest, reply: FastifyReply, userId: number, isReply: unknown) => {
+    const comment = find(intOf(paramsOf(req).id));
+    const found = comment && String(comment.originalId !== null) === isReply ? comment : undefined;
+    return ownItem(reply, found, (c) => c.userId === userId, refusals);
+  };
 
   app.post('/v1/long-comments', (req, reply) => {
     const userId = ctx.auth(req, reply);
@@ -124,9 +132,8 @@ export const commentRoutes: RouteModule = (app, ctx) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
     const body = bodyOf(req);
-    const comment = find(intOf(paramsOf(req).id));
-    if (!comment || String(comment.originalId !== null) !== body.isReplyComment) return reply.code(404).send(message('comment_not_found'));
-    if (comment.userId !== userId) return reply.code(400).send(message('not_your_comment'));
+    const comment = ownComment(req, reply, userId, body.isReplyComment);
+    if (!comment) return reply;
     if (typeof body.comment !== 'string' || body.comment.trim() === '') return reply.code(400).send(message('comment_required'));
     comment.text = body.comment;
     return reply.code(200).send(commentRecord(ctx.store, comment));
@@ -135,9 +142,8 @@ export const commentRoutes: RouteModule = (app, ctx) => {
   app.delete('/v1/comments/:id', (req, reply) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
-    const comment = find(intOf(paramsOf(req).id));
-    if (!comment || String(comment.originalId !== null) !== queryOf(req).is_reply_comment) return reply.code(404).send(message('comment_not_found'));
-    if (comment.userId !== userId) return reply.code(400).send(message('not_your_comment'));
+    const comment = ownComment(req, reply, userId, queryOf(req).is_reply_comment);
+    if (!comment) return reply;
     s().comments = s().comments.filter((c) => c.id !== comment.id && c.originalId !== comment.id);
     return reply.code(200).send(message('comment_deleted'));
   });

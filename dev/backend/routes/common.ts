@@ -1,6 +1,7 @@
-// Small helpers shared by the route modules: query reading, seeded times and the reply shapes
-// that several areas answer with (image records, member summaries).
+// Small helpers shared by the route modules: query reading, seeded times, kept uploads and the
+// reply shapes that several areas answer with (image records, member summaries).
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { UploadedFile } from '../server';
 import type { Member, Store } from '../store';
 
 export type Query = Record<string, string | undefined>;
@@ -85,6 +86,38 @@ export function otherMember(store: Store, reply: FastifyReply, text: string | un
 
 export function message(text: string): { message: string } {
   return { message: text };
+}
+
+/** Answers `status` with a message key and returns null, for lookups that hand a refusal on. */
+export function refuse(reply: FastifyReply, status: number, text: string): null {
+  void reply.code(status).send(message(text));
+  return null;
+}
+
+/** Keeps an uploaded file so the media bucket serves it back; returns its stored name. */
+export function keepUpload(store: Store, folder: string, file: UploadedFile): string {
+  const name = `${String(store.nextId('upload'))}-${file.filename}`;
+  store.media.set(`${folder}/${name}`, { type: file.contentType, body: file.data });
+  return name;
+}
+
+export function filesNamed(req: FastifyRequest, field: string): UploadedFile[] {
+  return (req.form?.files ?? []).filter((f) => f.field === field);
+}
+
+/** A `ChatUserInfo` map; blank for a member who is gone. */
+export function chatUserInfo(member: Member | undefined, remarkStatus: string): Record<string, unknown> {
+  return {
+    ChatUserName: member?.chatUserName ?? '',
+    ProfileImage: member?.profileImage ?? '',
+    Name1: member?.name ?? '',
+    Name2: '',
+    ZadiId: member?.zadiCode ?? '',
+    RemarkStatus: remarkStatus,
+    NickName: '',
+    UserId: member?.userId ?? 0,
+    BcCode: member?.bcCode ?? '',
+  };
 }
 
 /** Ids of the content every seeded member starts with; other areas seed reactions and comments by them. */

@@ -3,12 +3,13 @@
 // pseudonymous profiles with four albums, messages left by visitors, and follows.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
-import { bodyOf, intOf, limited, message, nowTime, page, paramsOf, queryOf, seedTime } from './common';
+import { bodyOf, filesNamed, intOf, keepUpload, limited, message, nowTime, page, paramsOf, queryOf, seedTime } from './common';
+import { deleteRoute, descriptionEdit, editRoute } from './handlers';
 import type { RouteModule } from './index';
 import { clipById, clipsOf } from './posts';
 import { favouritesOf } from './reactions';
 import { settingsOf } from './settings';
-import { clipOfUpload, clipRecord, filesNamed, isRequestDate, keepUpload, type ClipRef } from './videos';
+import { clipOfUpload, clipRecord, isRequestDate, type ClipRef } from './videos';
 
 const albums = ['album-one', 'album-two', 'album-three', 'album-four'] as const;
 type Album = (typeof albums)[number];
@@ -456,27 +457,24 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ message: post.approved ? 'post_created' : 'post_waiting_for_approval', PostId: post.postId });
   });
 
-  app.put(`${base}/posts/:id`, (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const post = postById(paramsOf(req).id);
-    if (!post) return reply.code(404).send(message('post_not_found'));
-    if (post.userId !== userId) return reply.code(400).send(message('not_your_post'));
-    const description = bodyOf(req).description;
-    if (typeof description !== 'string') return reply.code(400).send(message('description_required'));
-    post.description = description;
-    return reply.code(200).send(message('post_updated'));
-  });
+  const postRefusals = { notFound: 'post_not_found', notYours: 'not_your_post' };
+  const postOfPath = (req: FastifyRequest) => postById(paramsOf(req).id);
 
-  app.delete(`${base}/posts/:id`, (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const post = postById(paramsOf(req).id);
-    if (!post) return reply.code(404).send(message('post_not_found'));
-    if (post.userId !== userId && userId !== adminUserId) return reply.code(400).send(message('not_your_post'));
-    s().posts.splice(s().posts.indexOf(post), 1);
-    return reply.code(200).send(message('post_deleted'));
-  });
+  app.put(`${base}/posts/:id`, editRoute(ctx, { ...postRefusals, ...descriptionEdit, find: postOfPath, updated: 'post_updated' }));
+
+  app.delete(
+    `${base}/posts/:id`,
+    deleteRoute(ctx, {
+      ...postRefusals,
+      find: postOfPath,
+      // The administrator may delete any post.
+      mayChange: (post, userId) => post.userId === userId || userId === adminUserId,
+      remove(post) {
+        s().posts.splice(s().posts.indexOf(post), 1);
+      },
+      deleted: 'post_deleted',
+    }),
+  );
 
   const reaction = (kind: 'like' | 'push', add: boolean) => (req: FastifyRequest, reply: FastifyReply) => {
     const user = registered(req, reply);

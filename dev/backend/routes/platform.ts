@@ -3,13 +3,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadedFile } from '../server';
 import type { Member, Store } from '../store';
-import { bodyOf, imageRecord, intOf, limited, message, nowTime, paramsOf, profileImageOf, queryOf, seedTime, seededIds } from './common';
+import { bodyOf, chatUserInfo, imageRecord, intOf, limited, message, nowTime, paramsOf, profileImageOf, queryOf, seedTime, seededIds } from './common';
 import { appLinksOf } from './app_links';
 import { commentCount } from './comments';
 import type { RouteModule } from './index';
 import { companyProductsOf, retailProductsOf } from './products';
-import { reactionInfo } from './reactions';
-import { followerCount, friendStatus, isFollowing, remarksOn } from './social';
+import { countFields, reactionInfo } from './reactions';
+import { followerCount, friendStatus, isFollowing } from './social';
+import { chatUserInfoOf, zadiVideoRecord } from './videos';
 
 /** The reply key under which the image list of a photo category comes back. */
 export const imageListKeys: Record<string, string> = {
@@ -242,14 +243,7 @@ function ownerLikes(store: Store, userId: number, viewer: number): number {
 function userImageRecord(store: Store, img: UserImage, viewer: number, ownerLikeCount: number): Record<string, unknown> {
   const r = reactionInfo(store, img.category, img.imageId, viewer);
   return imageRecord(img.imageId, img.fileName, {
-    LikeCountByImageId: r.likeCount,
-    LikeByMe: r.likeByMe,
-    FavouriteCount: r.favouriteCount,
-    FavouriteByMe: r.favouriteByMe,
-    CommentCount: commentCount(store, img.category, img.imageId),
-    ShareCount: r.shareCount,
-    LikeCountByOwnerId: ownerLikeCount,
-    ViewerCount: r.viewerCount,
+    ...countFields('LikeCountByImageId', r, commentCount(store, img.category, img.imageId), ownerLikeCount, false),
     CreatedDate: img.at,
   });
 }
@@ -261,46 +255,14 @@ function imagesOf(store: Store, userId: number, category: string, viewer: number
     .map((i) => userImageRecord(store, i, viewer, likes));
 }
 
+/** The platform's videos count no owner likes, carry no gifts, and name their clip by the video. */
 function videoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
-  const owner = store.member(video.userId);
-  const r = reactionInfo(store, 'video', video.videoId, viewer);
-  return {
-    VideoId: video.videoId,
-    UserId: video.userId,
-    UserName: owner?.name ?? '',
-    ProfileImage: owner?.profileImage ?? '',
-    Description: video.description,
-    LikeCountByVideoId: r.likeCount,
-    LikeByMe: r.likeByMe,
-    FavouriteCount: r.favouriteCount,
-    FavouriteByMe: r.favouriteByMe,
-    CommentCount: commentCount(store, 'video', video.videoId),
-    ShareCount: r.shareCount,
-    LikeCountByOwnerId: 0,
-    FlowerCount: 0,
-    ViewerCount: r.viewerCount,
-    CreatedDate: video.at,
-    VideoFileName: `video-${video.videoId}.mp4`,
-    ThumbnailFileName: `video-${video.videoId}.png`,
-    Pin: r.pinned ? 1 : 0,
-    DeviceType: 'App',
-    AvailableGifts: [],
-    RecordAndShare: video.clip === undefined ? null : { Id: video.videoId, OriginalFilename: video.clip, FileName: video.clip, IsFavourite: false },
-  };
-}
-
-function chatUserInfo(member: Member, remarkStatus: string): Record<string, unknown> {
-  return {
-    ChatUserName: member.chatUserName,
-    ProfileImage: member.profileImage,
-    Name1: member.name,
-    Name2: '',
-    ZadiId: member.zadiCode,
-    RemarkStatus: remarkStatus,
-    NickName: '',
-    UserId: member.userId,
-    BcCode: member.bcCode,
-  };
+  const files = { videoFileName: `video-${String(video.videoId)}.mp4`, thumbnailFileName: `video-${String(video.videoId)}.png` };
+  return zadiVideoRecord(store, { ...video, ...files }, 'video', viewer, {
+    ownerLikeCount: 0,
+    gifts: [],
+    clip: video.clip === undefined ? null : { Id: video.videoId, OriginalFilename: video.clip, FileName: video.clip, IsFavourite: false },
+  });
 }
 
 function pdfRecord(pdf: PdfFile): Record<string, unknown> {
@@ -364,7 +326,7 @@ function userInfoReply(store: Store, owner: Member, viewer: number, q: Record<st
         .map((v) => videoRecord(store, v, viewer)),
       InstitutionalSectorOne: imagesOf(store, owner.userId, 'institutional-sector-one', viewer),
       InstitutionalSectorTwo: imagesOf(store, owner.userId, 'institutional-sector-two', viewer),
-      ChatUserInfo: chatUserInfo(owner, remarksOn(store, viewer, owner.userId).join(',')),
+      ChatUserInfo: chatUserInfoOf(store, owner, viewer),
       ZadiServiceInfo: chatUserInfo(service, ''),
       PlatformAdvertisements: profile.PlatformAdvertisements,
     },

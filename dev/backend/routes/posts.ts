@@ -1,11 +1,11 @@
 // Posts, categorized posts, articles and record-and-share clips.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { UploadedFile } from '../server';
 import type { Store } from '../store';
-import { bodyOf, imageRecord, intOf, limited, message, nowTime, page, paramsOf, queryOf, seedTime, seededIds } from './common';
+import { bodyOf, filesNamed, imageRecord, intOf, keepUpload, message, nowTime, page, paramsOf, queryOf, refuse, seedTime, seededIds } from './common';
 import { commentCount } from './comments';
+import { deleteRoute, descriptionEdit, editRoute, listRoute, without } from './handlers';
 import type { RouteModule } from './index';
-import { favouritesOf, reactionInfo, registerFavouriteRow } from './reactions';
+import { countFields, favouritesOf, reactionInfo, registerFavouriteRow } from './reactions';
 
 interface PostImage {
   imageId: number;
@@ -161,75 +161,38 @@ function imageRecords(store: Store, images: PostImage[], at: string, viewer: num
     const r = reactionInfo(store, 'post-image', img.imageId, viewer);
     return imageRecord(img.imageId, img.fileName, {
       Caption: img.caption,
-      LikeCountByImageId: r.likeCount,
-      LikeByMe: r.likeByMe,
-      FavouriteCount: r.favouriteCount,
-      FavouriteByMe: r.favouriteByMe,
-      CommentCount: commentCount(store, 'post-image', img.imageId),
-      ShareCount: r.shareCount,
-      LikeCountByOwnerId: ownerLikeCount,
-      ViewerCount: r.viewerCount,
+      ...countFields('LikeCountByImageId', r, commentCount(store, 'post-image', img.imageId), ownerLikeCount, false),
       CreatedDate: at,
     });
   });
 }
 
-function counts(store: Store, type: string, id: number, viewer: number, ownerId: number) {
-  const r = reactionInfo(store, type, id, viewer);
+/** A notice's record; a post's adds its clip. Reactions go under `type`, the owner's likes count posts. */
+function otherPostRecord(store: Store, post: Post | OtherPost, type: string, viewer: number): Record<string, unknown> {
+  const owner = store.member(post.userId);
+  const r = reactionInfo(store, type, post.postId, viewer);
+  const likes = ownerLikes(store, post.userId, viewer);
   return {
-    likeCount: r.likeCount,
-    common: {
-      LikeByMe: r.likeByMe,
-      FavouriteCount: r.favouriteCount,
-      FavouriteByMe: r.favouriteByMe,
-      CommentCount: commentCount(store, type, id),
-      ShareCount: r.shareCount,
-      LikeCountByOwnerId: ownerLikes(store, ownerId, viewer),
-      FlowerCount: 0,
-      ViewerCount: r.viewerCount,
-      Pin: r.pinned ? 1 : 0,
-    },
+    PostId: post.postId,
+    UserId: post.userId,
+    UserName: owner?.name ?? '',
+    ProfileImage: owner?.profileImage ?? '',
+    CreatedDate: post.at,
+    Description: post.description,
+    ...countFields('LikeCountByPostId', r, commentCount(store, type, post.postId), likes),
+    Pin: r.pinned ? 1 : 0,
+    Images: imageRecords(store, post.images, post.at, viewer, likes),
+    DeviceType: 'App',
   };
 }
 
 function postRecord(store: Store, post: Post, viewer: number): Record<string, unknown> {
-  const owner = store.member(post.userId);
-  const c = counts(store, 'post', post.postId, viewer, post.userId);
-  return {
-    PostId: post.postId,
-    UserId: post.userId,
-    UserName: owner?.name ?? '',
-    ProfileImage: owner?.profileImage ?? '',
-    CreatedDate: post.at,
-    Description: post.description,
-    LikeCountByPostId: c.likeCount,
-    ...c.common,
-    Images: imageRecords(store, post.images, post.at, viewer, c.common.LikeCountByOwnerId),
-    DeviceType: 'App',
-    RecordAndShare: clipRecord(store, state(store).clips.find((x) => x.id === post.clipId), viewer),
-  };
-}
-
-function otherPostRecord(store: Store, post: OtherPost, viewer: number): Record<string, unknown> {
-  const owner = store.member(post.userId);
-  const c = counts(store, post.category, post.postId, viewer, post.userId);
-  return {
-    PostId: post.postId,
-    UserId: post.userId,
-    UserName: owner?.name ?? '',
-    ProfileImage: owner?.profileImage ?? '',
-    CreatedDate: post.at,
-    Description: post.description,
-    LikeCountByPostId: c.likeCount,
-    ...c.common,
-    Images: imageRecords(store, post.images, post.at, viewer, c.common.LikeCountByOwnerId),
-    DeviceType: 'App',
-  };
+  return { ...otherPostRecord(store, post, 'post', viewer), RecordAndShare: clipRecord(store, clipById(store, post.clipId), viewer) };
 }
 
 function articleRecord(store: Store, article: Article, viewer: number): Record<string, unknown> {
   const owner = store.member(article.userId);
-  const c = counts(store, 'article', article.articleId, viewer, article.userId);
+  const r = reactionInfo(store, 'article', article.articleId, viewer);
   return {
     ArticleId: article.articleId,
     UserId: article.userId,
@@ -238,12 +201,11 @@ function articleRecord(store: Store, article: Article, viewer: number): Record<s
     BcCode: owner?.bcCode ?? '',
     CreatedDate: article.at,
     Description: article.description,
-    LikeCountByArticleId: c.likeCount,
-    ...c.common,
+    ...countFields('LikeCountByArticleId', r, commentCount(store, 'article', article.articleId), ownerLikes(store, article.userId, viewer)),
     // The app pins articles under the type "post".
     Pin: reactionInfo(store, 'post', article.articleId, viewer).pinned ? 1 : 0,
     DeviceType: 'App',
-    RecordAndShare: clipRecord(store, state(store).clips.find((x) => x.id === article.clipId), viewer),
+    RecordAndShare: clipRecord(store, clipById(store, article.clipId), viewer),
   };
 }
 
@@ -279,17 +241,10 @@ registerFavouriteRow('post-image', (store, fav) => {
   return { Id: post.postId, Type: 'post', Index: index, OwnerId: owner.userId, OwnerName: owner.name, Image: imageRecord(img.imageId, img.fileName, { Caption: img.caption }), CreatedDate: fav.at };
 });
 
-/** Keeps uploaded files so the media bucket serves them back. */
-function keep(store: Store, folder: string, file: UploadedFile): string {
-  const name = `${store.nextId('upload')}-${file.filename}`;
-  store.media.set(`${folder}/${name}`, { type: file.contentType, body: file.data });
-  return name;
-}
-
 /** Checks `own_rs` / `rs_id` against the audio part; answers 400 and returns undefined when they disagree. */
 function clipOf(req: FastifyRequest, reply: FastifyReply, store: Store, userId: number): number | null | undefined {
   const fields = req.form?.fields ?? {};
-  const audio = req.form?.files.filter((f) => f.field === 'audio') ?? [];
+  const audio = filesNamed(req, 'audio');
   if (audio.length > 1 || (audio.length === 1) !== ('own_rs' in fields)) {
     void reply.code(400).send(message('invalid_audio'));
     return undefined;
@@ -304,15 +259,13 @@ function clipOf(req: FastifyRequest, reply: FastifyReply, store: Store, userId: 
   }
   const [file] = audio;
   if (!file) return null;
-  const clip: Clip = { id: store.nextId('clip', 900_000), userId, originalFilename: file.filename, fileName: keep(store, 'audios/record-and-share', file), at: nowTime() };
+  const clip: Clip = { id: store.nextId('clip', 900_000), userId, originalFilename: file.filename, fileName: keepUpload(store, 'audios/record-and-share', file), at: nowTime() };
   state(store).clips.push(clip);
   return clip.id;
 }
 
 function uploadedImages(store: Store, req: FastifyRequest, captions: string[]): PostImage[] {
-  return (req.form?.files ?? [])
-    .filter((f) => f.field === 'images')
-    .map((file, i) => ({ imageId: store.nextId('image', 800_000), fileName: keep(store, 'images/user-images', file), caption: captions[i] ?? '' }));
+  return filesNamed(req, 'images').map((file, i) => ({ imageId: store.nextId('image', 800_000), fileName: keepUpload(store, 'images/user-images', file), caption: captions[i] ?? '' }));
 }
 
 export const postRoutes: RouteModule = (app, ctx) => {
@@ -341,91 +294,110 @@ export const postRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ message: 'post_created', PostId: post.postId });
   });
 
-  app.get('/v1/posts', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null) return reply;
-    const q = queryOf(req);
-    const ownerId = intOf(q.owner_id);
-    if (ownerId === null) return reply.code(400).send(message('owner_required'));
-    return limited(postsOf(ctx.store, ownerId), q.limit_row).map((p) => postRecord(ctx.store, p, viewer));
-  });
+  /** One owner's items (`owner_id` is required), cut to `limit_row`. */
+  const ownerList = <T>(items: (ownerId: number) => T[], record: (store: Store, item: T, viewer: number) => unknown) =>
+    listRoute(
+      ctx,
+      'limit_row',
+      (q, _viewer, reply) => {
+        const ownerId = intOf(q.owner_id);
+        return ownerId === null ? refuse(reply, 400, 'owner_required') : items(ownerId);
+      },
+      (item, viewer) => record(ctx.store, item, viewer),
+    );
+  const postRefusals = { notFound: 'post_not_found', notYours: 'not_your_post' };
+  const idOf = (req: FastifyRequest) => intOf(paramsOf(req).id);
+  const findPost = (req: FastifyRequest) => s().posts.find((p) => p.postId === idOf(req));
+  const findNotice = (req: FastifyRequest) => s().otherPosts.find((p) => p.postId === idOf(req));
+
+  app.get(
+    '/v1/posts',
+    ownerList((ownerId) => postsOf(ctx.store, ownerId), postRecord),
+  );
 
   app.get('/v1/posts/:id', (req, reply) => {
     const viewer = ctx.auth(req, reply);
     if (viewer === null) return reply;
-    const id = intOf(paramsOf(req).id);
-    const post = s().posts.find((p) => p.postId === id);
+    const post = findPost(req);
     // Notices are read under the same path.
-    const notice = post ? undefined : s().otherPosts.find((p) => p.postId === id);
-    if (notice) return otherPostRecord(ctx.store, notice, viewer);
+    const notice = post ? undefined : findNotice(req);
+    if (notice) return otherPostRecord(ctx.store, notice, notice.category, viewer);
     if (!post) return reply.code(404).send(message('post_not_found'));
     return postRecord(ctx.store, post, viewer);
   });
 
-  app.put('/v1/posts/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const post = s().posts.find((p) => p.postId === intOf(paramsOf(req).id));
-    if (!post) return reply.code(404).send(message('post_not_found'));
-    if (post.userId !== userId) return reply.code(400).send(message('not_your_post'));
-    const description = bodyOf(req).description;
-    if (typeof description !== 'string') return reply.code(400).send(message('description_required'));
-    post.description = description;
-    return reply.code(200).send(message('post_updated'));
-  });
+  app.put(
+    '/v1/posts/:id',
+    editRoute(ctx, {
+      ...postRefusals,
+      find: findPost,
+      ...descriptionEdit,
+      updated: 'post_updated',
+    }),
+  );
 
-  app.put('/v1/post-image-captions/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const imageId = intOf(paramsOf(req).id);
-    const post = s().posts.find((p) => p.images.some((i) => i.imageId === imageId));
-    const image = post?.images.find((i) => i.imageId === imageId);
-    if (!post || !image) return reply.code(404).send(message('image_not_found'));
-    if (post.userId !== userId) return reply.code(400).send(message('not_your_post'));
-    const caption = bodyOf(req).caption;
-    if (typeof caption !== 'string') return reply.code(400).send(message('caption_required'));
-    image.caption = caption;
-    return reply.code(200).send(message('caption_updated'));
-  });
+  app.put(
+    '/v1/post-image-captions/:id',
+    editRoute(ctx, {
+      notFound: 'image_not_found',
+      notYours: 'not_your_post',
+      // The post decides who may change its images' captions.
+      find(req) {
+        const imageId = idOf(req);
+        const post = s().posts.find((p) => p.images.some((i) => i.imageId === imageId));
+        const image = post?.images.find((i) => i.imageId === imageId);
+        return post && image ? { userId: post.userId, image } : undefined;
+      },
+      read: (req) => bodyOf(req).caption,
+      required: 'caption_required',
+      apply: ({ image }, text) => {
+        image.caption = text;
+      },
+      updated: 'caption_updated',
+    }),
+  );
 
-  app.delete('/v1/posts/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const id = intOf(paramsOf(req).id);
-    const notice = s().otherPosts.find((p) => p.postId === id);
-    if (notice && !s().posts.some((p) => p.postId === id)) {
-      if (notice.userId !== userId) return reply.code(400).send(message('not_your_post'));
-      s().otherPosts = s().otherPosts.filter((p) => p !== notice);
-      return reply.code(200).send(message('post_deleted'));
-    }
-    const post = s().posts.find((p) => p.postId === id);
-    if (!post) return reply.code(404).send(message('post_not_found'));
-    if (post.userId !== userId) return reply.code(400).send(message('not_your_post'));
-    s().posts = s().posts.filter((p) => p !== post);
-    return reply.code(200).send(message('post_deleted'));
-  });
+  // A notice is deleted under the same path, unless a post has its id.
+  app.delete(
+    '/v1/posts/:id',
+    deleteRoute<Post | OtherPost>(ctx, {
+      ...postRefusals,
+      find: (req) => findPost(req) ?? findNotice(req),
+      remove(post) {
+        s().posts = without(s().posts, post);
+        s().otherPosts = without(s().otherPosts, post);
+      },
+      deleted: 'post_deleted',
+    }),
+  );
 
-  app.get('/v1/other-posts', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null) return reply;
-    const q = queryOf(req);
-    const ownerId = intOf(q.owner_id);
-    if (ownerId === null || !otherPostCategories.includes(q.category ?? '')) return reply.code(400).send(message('invalid_request'));
-    const list = s()
-      .otherPosts.filter((p) => p.userId === ownerId && p.category === q.category)
-      .sort((a, b) => b.at.localeCompare(a.at));
-    return limited(list, q.limit_row).map((p) => otherPostRecord(ctx.store, p, viewer));
-  });
+  app.get(
+    '/v1/other-posts',
+    listRoute(
+      ctx,
+      'limit_row',
+      (q, _viewer, reply) => {
+        const ownerId = intOf(q.owner_id);
+        if (ownerId === null || !otherPostCategories.includes(q.category ?? '')) return refuse(reply, 400, 'invalid_request');
+        return s()
+          .otherPosts.filter((p) => p.userId === ownerId && p.category === q.category)
+          .sort((a, b) => b.at.localeCompare(a.at));
+      },
+      (p, viewer) => otherPostRecord(ctx.store, p, p.category, viewer),
+    ),
+  );
 
-  app.delete('/v1/other-posts/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const post = s().otherPosts.find((p) => p.postId === intOf(paramsOf(req).id));
-    if (!post) return reply.code(404).send(message('post_not_found'));
-    if (post.userId !== userId) return reply.code(400).send(message('not_your_post'));
-    s().otherPosts = s().otherPosts.filter((p) => p !== post);
-    return reply.code(200).send(message('post_deleted'));
-  });
+  app.delete(
+    '/v1/other-posts/:id',
+    deleteRoute(ctx, {
+      ...postRefusals,
+      find: findNotice,
+      remove(post) {
+        s().otherPosts = without(s().otherPosts, post);
+      },
+      deleted: 'post_deleted',
+    }),
+  );
 
   app.post('/v1/new-articles', (req, reply) => {
     const userId = ctx.auth(req, reply);
@@ -439,19 +411,19 @@ export const postRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ message: 'article_created', ArticleId: article.articleId });
   });
 
-  app.get('/v1/articles', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null) return reply;
-    const q = queryOf(req);
-    const ownerId = intOf(q.owner_id);
-    if (ownerId === null) return reply.code(400).send(message('owner_required'));
-    const list = s()
-      .articles.filter((a) => a.userId === ownerId)
-      .sort((a, b) => b.at.localeCompare(a.at));
-    return limited(list, q.limit_row).map((a) => articleRecord(ctx.store, a, viewer));
-  });
+  app.get(
+    '/v1/articles',
+    ownerList(
+      (ownerId) =>
+        s()
+          .articles.filter((a) => a.userId === ownerId)
+          .sort((a, b) => b.at.localeCompare(a.at)),
+      articleRecord,
+    ),
+  );
 
-  const findArticle = (req: FastifyRequest) => s().articles.find((a) => a.articleId === intOf(paramsOf(req).id));
+  const findArticle = (req: FastifyRequest) => s().articles.find((a) => a.articleId === idOf(req));
+  const articleRefusals = { notFound: 'article_not_found', notYours: 'not_your_article' };
 
   app.get('/v1/articles/:id', (req, reply) => {
     const viewer = ctx.auth(req, reply);
@@ -461,27 +433,28 @@ export const postRoutes: RouteModule = (app, ctx) => {
     return articleRecord(ctx.store, article, viewer);
   });
 
-  app.put('/v1/articles/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const article = findArticle(req);
-    if (!article) return reply.code(404).send(message('article_not_found'));
-    if (article.userId !== userId) return reply.code(400).send(message('not_your_article'));
-    const description = bodyOf(req).description;
-    if (typeof description !== 'string' || description.trim() === '') return reply.code(400).send(message('description_required'));
-    article.description = description;
-    return reply.code(200).send(message('article_updated'));
-  });
+  app.put(
+    '/v1/articles/:id',
+    editRoute(ctx, {
+      ...articleRefusals,
+      find: findArticle,
+      ...descriptionEdit,
+      accept: (text) => text.trim() !== '',
+      updated: 'article_updated',
+    }),
+  );
 
-  app.delete('/v1/articles/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const article = findArticle(req);
-    if (!article) return reply.code(404).send(message('article_not_found'));
-    if (article.userId !== userId) return reply.code(400).send(message('not_your_article'));
-    s().articles = s().articles.filter((a) => a !== article);
-    return reply.code(200).send(message('article_deleted'));
-  });
+  app.delete(
+    '/v1/articles/:id',
+    deleteRoute(ctx, {
+      ...articleRefusals,
+      find: findArticle,
+      remove(article) {
+        s().articles = without(s().articles, article);
+      },
+      deleted: 'article_deleted',
+    }),
+  );
 
   app.get('/v1/record-and-shares/:id', (req, reply) => {
     const viewer = ctx.auth(req, reply);

@@ -2,8 +2,9 @@
 // products, catalogue categories, product deletion and the platform photo upload.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadedFile } from '../server';
-import type { Member, Store } from '../store';
-import { imageRecord, intOf, message, paramsOf, queryOf, seedTime, nowTime } from './common';
+import type { Store } from '../store';
+import { chatUserInfo, filesNamed, imageRecord, intOf, message, paramsOf, queryOf, seedTime, nowTime } from './common';
+import { ownItem } from './handlers';
 import type { RouteModule } from './index';
 import { commentCount } from './comments';
 import { addUserImages } from './platform';
@@ -190,28 +191,14 @@ function num(text: string | undefined): number {
   return text !== undefined && realNumber.test(text) ? Number(text) : 0;
 }
 
-function chatUserInfo(member: Member | undefined): Record<string, unknown> {
-  return {
-    ChatUserName: member?.chatUserName ?? '',
-    ProfileImage: member?.profileImage ?? '',
-    Name1: member?.name ?? '',
-    Name2: '',
-    ZadiId: member?.zadiCode ?? '',
-    RemarkStatus: '',
-    NickName: '',
-    UserId: member?.userId ?? 0,
-    BcCode: member?.bcCode ?? '',
-  };
-}
-
 function images(p: Product): Record<string, unknown>[] {
   return p.images.map((i) => imageRecord(i.imageId, i.fileName, { CreatedDate: p.at }));
 }
 
 function productRecord(store: Store, p: Product, viewer: number): Record<string, unknown> {
   const f = p.fields;
-  const owner = store.member(p.ownerId);
-  const favouriteByMe = reactionInfo(store, p.kind, p.id, viewer).favouriteByMe;
+  // Every kind ends with these.
+  const tail = { Images: images(p), FavouriteByMe: reactionInfo(store, p.kind, p.id, viewer).favouriteByMe, ChatUserInfo: chatUserInfo(store.member(p.ownerId), '') };
   if (p.kind === 'company-category-product' || p.kind === 'retail-product') {
     const category = state(store).categories.find((c) => c.code === f.product_category_code);
     return {
@@ -224,9 +211,7 @@ function productRecord(store: Store, p: Product, viewer: number): Record<string,
       DeliveryChargesInstruction: f.delivery_charges_instruction ?? '',
       ProductDescription: f.product_description ?? '',
       RetailCategoryCode: { Code: category?.code ?? '', CategoryName: category?.name ?? '' },
-      Images: images(p),
-      FavouriteByMe: favouriteByMe,
-      ChatUserInfo: chatUserInfo(owner),
+      ...tail,
     };
   }
   const common = { Id: p.id, Name: f.name ?? '', Price: num(f.price), TaxCharges: num(f.tax_charges), Month: intOf(f.month) ?? 0, Date: intOf(f.date) ?? 0 };
@@ -239,9 +224,7 @@ function productRecord(store: Store, p: Product, viewer: number): Record<string,
       DoesNotContain: f.does_not_contain ?? '',
       ChildPolicy: f.child_policy ?? '',
       OtherInstructions: f.other_instructions ?? '',
-      Images: images(p),
-      FavouriteByMe: favouriteByMe,
-      ChatUserInfo: chatUserInfo(owner),
+      ...tail,
     };
   }
   return {
@@ -255,9 +238,7 @@ function productRecord(store: Store, p: Product, viewer: number): Record<string,
     OtherInstructions: f.other_instructions ?? '',
     Country: f.country ?? '',
     Region: f.region ?? '',
-    Images: images(p),
-    FavouriteByMe: favouriteByMe,
-    ChatUserInfo: chatUserInfo(owner),
+    ...tail,
   };
 }
 
@@ -307,15 +288,8 @@ function storeFiles(store: Store, files: UploadedFile[]): { imageId: number; fil
 
 function ownedProduct(store: Store, reply: FastifyReply, idText: string | undefined, userId: number, kind?: Kind): Product | null {
   const product = state(store).products.get(intOf(idText) ?? -1);
-  if (!product || (kind && product.kind !== kind)) {
-    void reply.code(404).send(message('product_not_found'));
-    return null;
-  }
-  if (product.ownerId !== userId) {
-    void reply.code(400).send(message('not_your_product'));
-    return null;
-  }
-  return product;
+  const found = product && (!kind || product.kind === kind) ? product : undefined;
+  return ownItem(reply, found, (p) => p.ownerId === userId, { notFound: 'product_not_found', notYours: 'not_your_product' });
 }
 
 /** A company-product image with its live reactions and comment count. */
@@ -392,7 +366,7 @@ export const productRoutes: RouteModule = (app, ctx) => {
       if (userId === null) return reply;
       const fields = formFields(req, reply, kind, false);
       if (!fields) return reply;
-      const files = (req.form?.files ?? []).filter((f) => f.field === 'images');
+      const files = filesNamed(req, 'images');
       const id = ctx.store.nextId('product', 500);
       state(ctx.store).products.set(id, { id, kind, ownerId: userId, fields, images: storeFiles(ctx.store, files), at: nowTime() });
       return reply.code(201).send({ message: 'product_created', Id: id });
@@ -406,7 +380,7 @@ export const productRoutes: RouteModule = (app, ctx) => {
       const fields = formFields(req, reply, kind, true);
       if (!fields) return reply;
       const kept = new Set((req.form?.fields.old_images ?? '').split('|').filter((n) => n !== ''));
-      const added = storeFiles(ctx.store, (req.form?.files ?? []).filter((f) => f.field === 'new_images'));
+      const added = storeFiles(ctx.store, filesNamed(req, 'new_images'));
       product.images = [...product.images.filter((i) => kept.has(i.fileName)), ...added];
       product.fields = { ...product.fields, ...fields };
       return reply.code(200).send({ message: 'product_updated', Id: product.id });

@@ -2,7 +2,8 @@
 // shares, the report descriptions, the likers and the favourites lists.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
-import { imageRecord, intOf, limited, message, nowTime, profileImageOf, queryOf, seededIds, seedTime } from './common';
+import { imageRecord, intOf, message, nowTime, profileImageOf, queryOf, seededIds, seedTime, type Query } from './common';
+import { listRoute } from './handlers';
 import type { RouteModule } from './index';
 
 interface Favourite {
@@ -88,6 +89,24 @@ export function reactionInfo(store: Store, type: string, id: number, viewer: num
   };
 }
 
+/**
+ * The counts block of an item record: the item's like count under `likeKey`, the viewer's marks and
+ * the other counts. Image records carry no flowers.
+ */
+export function countFields(likeKey: string, r: ReactionInfo, commentCount: number, ownerLikeCount: number, flowers = true): Record<string, unknown> {
+  return {
+    [likeKey]: r.likeCount,
+    LikeByMe: r.likeByMe,
+    FavouriteCount: r.favouriteCount,
+    FavouriteByMe: r.favouriteByMe,
+    CommentCount: commentCount,
+    ShareCount: r.shareCount,
+    LikeCountByOwnerId: ownerLikeCount,
+    ...(flowers ? { FlowerCount: 0 } : {}),
+    ViewerCount: r.viewerCount,
+  };
+}
+
 /** A favourites row for one favourited item, as the favourites list of its kind reads it. */
 export type FavouriteRow = (store: Store, favourite: Favourite, viewer: number) => Record<string, unknown> | null;
 
@@ -109,6 +128,9 @@ export function favouriteListOf(type: string): string {
 function owner(store: Store, id: number): Member {
   return store.members[id % store.members.length] ?? (store.members[0] as Member);
 }
+
+/** The reactions of a placeholder row's item: the favourite that lists it, nothing else. */
+const favouritedOnly: ReactionInfo = { likeCount: 0, likeByMe: false, favouriteCount: 1, favouriteByMe: true, viewerCount: 0, shareCount: 0, pinned: false };
 
 /** Rows of the kinds that no area answers yet: plausible placeholders of the right shape. */
 function placeholderRow(store: Store, fav: Favourite): Record<string, unknown> {
@@ -146,15 +168,7 @@ function placeholderRow(store: Store, fav: Favourite): Record<string, unknown> {
           UserName: by.name,
           ProfileImage: by.profileImage,
           Description: `Video ${fav.id}`,
-          LikeCountByVideoId: 0,
-          LikeByMe: false,
-          FavouriteCount: 1,
-          FavouriteByMe: true,
-          CommentCount: 0,
-          ShareCount: 0,
-          LikeCountByOwnerId: 0,
-          FlowerCount: 0,
-          ViewerCount: 0,
+          ...countFields('LikeCountByVideoId', favouritedOnly, 0, 0),
           CreatedDate: fav.at,
           VideoFileName: `video-${fav.id}.mp4`,
           ThumbnailFileName: `video-${fav.id}.png`,
@@ -167,15 +181,7 @@ function placeholderRow(store: Store, fav: Favourite): Record<string, unknown> {
         AppName: `App ${fav.id}`,
         AppLink: `https://example.com/app/${fav.id}`,
         AppIcon: `app-icon-${fav.id}.png`,
-        LikeCountByAppLinkId: 0,
-        LikeByMe: false,
-        FavouriteCount: 1,
-        FavouriteByMe: true,
-        CommentCount: 0,
-        ShareCount: 0,
-        LikeCountByOwnerId: 0,
-        FlowerCount: 0,
-        ViewerCount: 0,
+        ...countFields('LikeCountByAppLinkId', favouritedOnly, 0, 0),
         Pin: 0,
         OwnerProfileImage: profileImageOf(by),
         OwnerBcCode: by.bcCode,
@@ -207,117 +213,118 @@ export const reportDescriptions = [
   { Id: 5, En: 'Scam or fraud', My: 'လိမ်လည်မှု', Zh: '诈骗', Th: 'การหลอกลวง' },
 ];
 
+/** Marks a member sets on an item and takes off again (likes, favourites, reports). */
+interface Mark {
+  has(userId: number, type: string, id: number): boolean;
+  add(userId: number, type: string, id: number): void;
+  remove(userId: number, type: string, id: number): void;
+}
+
 export const reactionRoutes: RouteModule = (app, ctx) => {
   const s = () => state(ctx.store);
   const item = (q: Record<string, string | undefined>) => ({ type: q.type ?? '', id: intOf(q.type_id) });
 
-  app.post('/v1/likes', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const { type, id } = item(queryOf(req));
-    if (type === '' || id === null) return reply.code(400).send(message('invalid_item'));
-    const key = itemKey(type, id);
-    const set = s().likes.get(key) ?? new Set<number>();
-    s().likes.set(key, set);
-    if (set.has(userId)) return reply.code(400).send(message('already_liked'));
-    set.add(userId);
-    return reply.code(201).send(message('liked'));
-  });
-
-  app.delete('/v1/unlikes', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const { type, id } = item(queryOf(req));
-    if (type === '' || id === null) return reply.code(400).send(message('invalid_item'));
-    if (!s().likes.get(itemKey(type, id))?.delete(userId)) return reply.code(400).send(message('not_liked'));
-    return reply.code(200).send(message('unliked'));
-  });
-
-  app.post('/v1/favourites', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const { type, id } = item(queryOf(req));
-    if (type === '' || id === null) return reply.code(400).send(message('invalid_item'));
-    const list = favouritesOf(ctx.store, userId);
-    if (list.some((f) => f.type === type && f.id === id)) return reply.code(400).send(message('already_favourite'));
-    list.unshift({ type, id, at: nowTime() });
-    return reply.code(201).send(message('favourite_added'));
-  });
-
-  app.delete('/v1/unfavourites', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const { type, id } = item(queryOf(req));
-    const list = favouritesOf(ctx.store, userId);
-    const index = list.findIndex((f) => f.type === type && f.id === id);
-    if (index < 0) return reply.code(400).send(message('not_favourite'));
-    list.splice(index, 1);
-    return reply.code(200).send(message('favourite_removed'));
-  });
-
-  app.post('/v1/viewers', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const { type, id } = item(queryOf(req));
-    if (type === '' || id === null) return reply.code(400).send(message('invalid_item'));
-    const key = itemKey(type, id);
-    s().views.set(key, (s().views.get(key) ?? 0) + 1);
-    return reply.code(201).send(message('viewed'));
-  });
-
-  const pin = (on: boolean) =>
+  /** An action on the item the query names; an item that names nothing is refused with `invalid`. */
+  const onItem =
+    (act: (userId: number, type: string, id: number, q: Query, reply: FastifyReply) => unknown, invalid = 'invalid_item') =>
     (req: FastifyRequest, reply: FastifyReply) => {
       const userId = ctx.auth(req, reply);
       if (userId === null) return reply;
-      const { type, id } = item(queryOf(req));
-      if (type === '' || id === null) return reply.code(400).send(message('invalid_item'));
+      const q = queryOf(req);
+      const { type, id } = item(q);
+      if (type === '' || id === null) return reply.code(400).send(message(invalid));
+      return act(userId, type, id, q, reply);
+    };
+  /** Sets a mark (201); setting it twice is refused. */
+  const setMark = (mark: Pick<Mark, 'has' | 'add'>, already: string, done: string) =>
+    onItem((userId, type, id, _q, reply) => {
+      if (mark.has(userId, type, id)) return reply.code(400).send(message(already));
+      mark.add(userId, type, id);
+      return reply.code(201).send(message(done));
+    });
+  /** Takes a mark off (200); taking off one that is not there is refused. */
+  const unsetMark = (mark: Mark, missing: string, done: string, invalid?: string) =>
+    onItem((userId, type, id, _q, reply) => {
+      if (!mark.has(userId, type, id)) return reply.code(400).send(message(missing));
+      mark.remove(userId, type, id);
+      return reply.code(200).send(message(done));
+    }, invalid);
+
+  const likes: Mark = {
+    has: (userId, type, id) => s().likes.get(itemKey(type, id))?.has(userId) ?? false,
+    add(userId, type, id) {
+      const key = itemKey(type, id);
+      s().likes.set(key, (s().likes.get(key) ?? new Set<number>()).add(userId));
+    },
+    remove: (userId, type, id) => s().likes.get(itemKey(type, id))?.delete(userId),
+  };
+  const favourites: Mark = {
+    has: (userId, type, id) => favouritesOf(ctx.store, userId).some((f) => f.type === type && f.id === id),
+    add: (userId, type, id) => favouritesOf(ctx.store, userId).unshift({ type, id, at: nowTime() }),
+    remove(userId, type, id) {
+      const list = favouritesOf(ctx.store, userId);
+      list.splice(list.findIndex((f) => f.type === type && f.id === id), 1);
+    },
+  };
+  const reportKey = (userId: number, type: string, id: number) => `${String(userId)}:${itemKey(type, id)}`;
+  const reports: Pick<Mark, 'has' | 'add'> = {
+    has: (userId, type, id) => s().reports.has(reportKey(userId, type, id)),
+    add: (userId, type, id) => s().reports.add(reportKey(userId, type, id)),
+  };
+
+  app.post('/v1/likes', setMark(likes, 'already_liked', 'liked'));
+  app.delete('/v1/unlikes', unsetMark(likes, 'not_liked', 'unliked'));
+  app.post('/v1/favourites', setMark(favourites, 'already_favourite', 'favourite_added'));
+  // An item that names nothing is simply not among the favourites.
+  app.delete('/v1/unfavourites', unsetMark(favourites, 'not_favourite', 'favourite_removed', 'not_favourite'));
+  app.post('/v1/reports', setMark(reports, 'already_reported', 'reported'));
+
+  app.post(
+    '/v1/viewers',
+    onItem((_userId, type, id, _q, reply) => {
+      const key = itemKey(type, id);
+      s().views.set(key, (s().views.get(key) ?? 0) + 1);
+      return reply.code(201).send(message('viewed'));
+    }),
+  );
+
+  const pin = (on: boolean) =>
+    onItem((_userId, type, id, _q, reply) => {
       if (on) s().pins.add(itemKey(type, id));
       else s().pins.delete(itemKey(type, id));
       return reply.code(200).send(message(on ? 'pinned' : 'unpinned'));
-    };
+    });
   app.put('/v1/mobile/pin', pin(true));
   app.put('/v1/mobile/unpin', pin(false));
-
-  app.post('/v1/reports', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const { type, id } = item(queryOf(req));
-    if (type === '' || id === null) return reply.code(400).send(message('invalid_item'));
-    const key = `${userId}:${itemKey(type, id)}`;
-    if (s().reports.has(key)) return reply.code(400).send(message('already_reported'));
-    s().reports.add(key);
-    return reply.code(201).send(message('reported'));
-  });
 
   app.get('/v1/mobile/report-descriptions', (req, reply) => {
     if (ctx.auth(req, reply) === null) return reply;
     return reportDescriptions;
   });
 
-  app.get('/v1/likes/userinfo', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null) return reply;
-    const q = queryOf(req);
-    const { type, id } = item(q);
-    const likers = [...(s().likes.get(itemKey(type, id ?? -1)) ?? [])];
-    const rows = likers.flatMap((userId) => {
-      const member = ctx.store.member(userId);
-      if (!member) return [];
-      const total = [...s().likes.values()].filter((set) => set.has(userId)).length;
-      return [{ UserId: member.userId, UserName: member.name, BcCode: member.bcCode, ProfileImage: profileImageOf(member), TotalLikeCount: total }];
-    });
-    return limited(rows, q.limit_row);
-  });
+  app.get(
+    '/v1/likes/userinfo',
+    listRoute(
+      ctx,
+      'limit_row',
+      (q) => {
+        const { type, id } = item(q);
+        return [...(s().likes.get(itemKey(type, id ?? -1)) ?? [])].flatMap((userId) => ctx.store.member(userId) ?? []);
+      },
+      (member) => {
+        const total = [...s().likes.values()].filter((set) => set.has(member.userId)).length;
+        return { UserId: member.userId, UserName: member.name, BcCode: member.bcCode, ProfileImage: profileImageOf(member), TotalLikeCount: total };
+      },
+    ),
+  );
 
-  app.post('/v1/shares', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const q = queryOf(req);
-    const { type, id } = item(q);
-    if (type === '' || id === null) return reply.code(400).send(message('invalid_item'));
-    s().shares.push({ userId, type, id, description: q.description ?? '', at: nowTime() });
-    return reply.code(201).send(message('shared'));
-  });
+  app.post(
+    '/v1/shares',
+    onItem((userId, type, id, q, reply) => {
+      s().shares.push({ userId, type, id, description: q.description ?? '', at: nowTime() });
+      return reply.code(201).send(message('shared'));
+    }),
+  );
 
   app.get('/v1/favourites', (req, reply) => {
     const viewer = ctx.auth(req, reply);

@@ -3,11 +3,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Store } from '../store';
 import { commentCount } from './comments';
-import { bodyOf, intOf, limited, message, nowTime, paramsOf, queryOf, seedTime } from './common';
+import { bodyOf, filesNamed, intOf, keepUpload, limited, message, nowTime, paramsOf, queryOf, seedTime } from './common';
 import type { RouteModule } from './index';
 import { reactionInfo } from './reactions';
 import { followerCount, friendStatus, isFollowing } from './social';
-import { addGift, availableGifts, chatUserInfoOf, filesNamed, followingCount, keepUpload, registerGiftSource } from './videos';
+import { addGift, availableGifts, chatUserInfoOf, followingCount, registerGiftSource } from './videos';
 
 interface ShoppingFile {
   image: string;

@@ -1,28 +1,17 @@
 // Platform videos, sky videos, their feeds and the gifts that wait on videos and shopping products.
-// Also the upload helpers that the chat, collection, community and shopping areas share: keeping
-// an uploaded file in the media bucket and the clip rules of `own_rs`, `rs_id` and `audio`.
+// Also the clip rules of `own_rs`, `rs_id` and `audio` that the chat, collection, community and
+// shopping uploads share, and the `ZadiVideo` record the platform pages answer with too.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { UploadedFile } from '../server';
 import type { Member, Store } from '../store';
 import { commentCount } from './comments';
-import { intOf, limited, message, nowTime, paramsOf, queryOf, seededIds, seedTime } from './common';
+import { chatUserInfo, filesNamed, intOf, keepUpload, limited, message, nowTime, paramsOf, queryOf, refuse, seededIds, seedTime } from './common';
+import { deleteRoute, editRoute, listRoute, setDescription } from './handlers';
 import type { RouteModule } from './index';
 import { clipsOf } from './posts';
-import { favouritesOf, reactionInfo } from './reactions';
+import { countFields, favouritesOf, reactionInfo } from './reactions';
 import { followerCount, friendStatus, isFollowing, remarksOn } from './social';
 
-// Shared upload helpers.
-
-/** Keeps an uploaded file so the media bucket serves it back; returns its stored name. */
-export function keepUpload(store: Store, folder: string, file: UploadedFile): string {
-  const name = `${String(store.nextId('upload'))}-${file.filename}`;
-  store.media.set(`${folder}/${name}`, { type: file.contentType, body: file.data });
-  return name;
-}
-
-export function filesNamed(req: FastifyRequest, field: string): UploadedFile[] {
-  return (req.form?.files ?? []).filter((f) => f.field === field);
-}
+// Shared clip rules.
 
 export interface ClipRef {
   id: number;
@@ -89,17 +78,7 @@ export function isRequestDate(text: string | undefined): boolean {
 
 /** The chat identity of a member as the profile replies carry it. */
 export function chatUserInfoOf(store: Store, member: Member, viewer: number): Record<string, unknown> {
-  return {
-    ChatUserName: member.chatUserName,
-    ProfileImage: member.profileImage,
-    Name1: member.name,
-    Name2: '',
-    ZadiId: member.zadiCode,
-    RemarkStatus: remarksOn(store, viewer, member.userId).join(','),
-    NickName: '',
-    UserId: member.userId,
-    BcCode: member.bcCode,
-  };
+  return chatUserInfo(member, remarksOn(store, viewer, member.userId).join(','));
 }
 
 export function followingCount(store: Store, userId: number): number {
@@ -219,52 +198,55 @@ function reactionType(video: Video): string {
   return video.category === 'sky-video' ? 'sky-video' : 'video';
 }
 
-function counts(store: Store, video: Video, viewer: number): Record<string, unknown> {
-  const type = reactionType(video);
-  const r = reactionInfo(store, type, video.videoId, viewer);
-  const ownerLikes = state(store)
+function ownerLikes(store: Store, video: Video, viewer: number): number {
+  return state(store)
     .videos.filter((v) => v.userId === video.userId)
     .reduce((sum, v) => sum + reactionInfo(store, reactionType(v), v.videoId, viewer).likeCount, 0);
-  return {
-    LikeCountByVideoId: r.likeCount,
-    LikeByMe: r.likeByMe,
-    FavouriteCount: r.favouriteCount,
-    FavouriteByMe: r.favouriteByMe,
-    CommentCount: commentCount(store, type, video.videoId),
-    ShareCount: r.shareCount,
-    LikeCountByOwnerId: ownerLikes,
-    FlowerCount: 0,
-    ViewerCount: r.viewerCount,
-    Pin: r.pinned ? 1 : 0,
-  };
 }
 
-function zadiVideoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
+/** What a `ZadiVideo` map tells of a video, wherever the video is kept. */
+export interface VideoFields {
+  videoId: number;
+  userId: number;
+  description: string;
+  at: string;
+  videoFileName: string;
+  thumbnailFileName: string;
+}
+
+/** A `ZadiVideo` map with reactions under `type`; the owner's likes, gifts and clip are the keeper's. */
+export function zadiVideoRecord(
+  store: Store,
+  video: VideoFields,
+  type: string,
+  viewer: number,
+  kept: { ownerLikeCount: number; gifts: Record<string, unknown>[]; clip: Record<string, unknown> | null },
+): Record<string, unknown> {
   const owner = store.member(video.userId);
-  const c = counts(store, video, viewer);
+  const r = reactionInfo(store, type, video.videoId, viewer);
   return {
     VideoId: video.videoId,
     UserId: video.userId,
     UserName: owner?.name ?? '',
     ProfileImage: owner?.profileImage ?? '',
     Description: video.description,
-    LikeCountByVideoId: c.LikeCountByVideoId,
-    LikeByMe: c.LikeByMe,
-    FavouriteCount: c.FavouriteCount,
-    FavouriteByMe: c.FavouriteByMe,
-    CommentCount: c.CommentCount,
-    ShareCount: c.ShareCount,
-    LikeCountByOwnerId: c.LikeCountByOwnerId,
-    FlowerCount: c.FlowerCount,
-    ViewerCount: c.ViewerCount,
+    ...countFields('LikeCountByVideoId', r, commentCount(store, type, video.videoId), kept.ownerLikeCount),
     CreatedDate: video.at,
     VideoFileName: video.videoFileName,
     ThumbnailFileName: video.thumbnailFileName,
-    Pin: c.Pin,
+    Pin: r.pinned ? 1 : 0,
     DeviceType: 'App',
-    AvailableGifts: availableGifts(store, 'video', video.videoId, viewer),
-    RecordAndShare: clipRecord(store, video.clip, viewer),
+    AvailableGifts: kept.gifts,
+    RecordAndShare: kept.clip,
   };
+}
+
+function videoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
+  return zadiVideoRecord(store, video, reactionType(video), viewer, {
+    ownerLikeCount: ownerLikes(store, video, viewer),
+    gifts: availableGifts(store, 'video', video.videoId, viewer),
+    clip: clipRecord(store, video.clip, viewer),
+  });
 }
 
 function skyAdvOf(member: Member): Record<string, unknown> {
@@ -273,7 +255,8 @@ function skyAdvOf(member: Member): Record<string, unknown> {
 
 function skyVideoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
   const owner = store.member(video.userId);
-  const c = counts(store, video, viewer);
+  const type = reactionType(video);
+  const r = reactionInfo(store, type, video.videoId, viewer);
   return {
     VideoId: video.videoId,
     Category: video.category,
@@ -282,19 +265,11 @@ function skyVideoRecord(store: Store, video: Video, viewer: number): Record<stri
     BcCode: owner?.bcCode ?? '',
     ProfileImage: owner?.profileImage ?? '',
     Description: video.description,
-    LikeCountByVideoId: c.LikeCountByVideoId,
-    LikeByMe: c.LikeByMe,
-    FavouriteCount: c.FavouriteCount,
-    FavouriteByMe: c.FavouriteByMe,
-    CommentCount: c.CommentCount,
-    ShareCount: c.ShareCount,
-    LikeCountByOwnerId: c.LikeCountByOwnerId,
-    FlowerCount: c.FlowerCount,
-    ViewerCount: c.ViewerCount,
+    ...countFields('LikeCountByVideoId', r, commentCount(store, type, video.videoId), ownerLikes(store, video, viewer)),
     CreatedDate: video.at,
     VideoFileName: video.videoFileName,
     ThumbnailFileName: video.thumbnailFileName,
-    Pin: c.Pin,
+    Pin: r.pinned ? 1 : 0,
     Follow: isFollowing(store, viewer, video.userId) ? 1 : 0,
     DeviceType: 'App',
     UserPlatformSkyAdv: owner ? skyAdvOf(owner) : null,
@@ -352,46 +327,59 @@ export const videoRoutes: RouteModule = (app, ctx) => {
     if (viewer === null) return reply;
     const video = byId(paramsOf(req).id);
     if (!video) return reply.code(404).send(message('video_not_found'));
-    return zadiVideoRecord(ctx.store, video, viewer);
+    return videoRecord(ctx.store, video, viewer);
   });
 
-  app.put('/v1/mobile/videos/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const video = byId(paramsOf(req).id);
-    if (!video) return reply.code(404).send(message('video_not_found'));
-    if (video.userId !== userId) return reply.code(400).send(message('not_your_video'));
-    const description = req.form?.fields.description;
-    if (description === undefined) return reply.code(400).send(message('description_required'));
-    video.description = description;
-    return reply.code(200).send(message('video_updated'));
-  });
+  const refusals = { notFound: 'video_not_found', notYours: 'not_your_video' };
+  const videoOf = (req: FastifyRequest) => byId(paramsOf(req).id);
 
-  app.delete('/v1/mobile/videos/:id', (req, reply) => {
-    const userId = ctx.auth(req, reply);
-    if (userId === null) return reply;
-    const video = byId(paramsOf(req).id);
-    if (!video) return reply.code(404).send(message('video_not_found'));
-    if (video.userId !== userId) return reply.code(400).send(message('not_your_video'));
-    s().videos.splice(s().videos.indexOf(video), 1);
-    return reply.code(200).send(message('video_deleted'));
-  });
+  app.put(
+    '/v1/mobile/videos/:id',
+    editRoute(ctx, {
+      ...refusals,
+      find: videoOf,
+      // The new text comes as a form field.
+      read: (req) => req.form?.fields.description,
+      required: 'description_required',
+      apply: setDescription,
+      updated: 'video_updated',
+    }),
+  );
 
-  app.get('/v1/mobile/sky-videos/unfollow', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null || badDate(req, reply)) return reply;
+  app.delete(
+    '/v1/mobile/videos/:id',
+    deleteRoute(ctx, {
+      ...refusals,
+      find: videoOf,
+      remove(video) {
+        s().videos.splice(s().videos.indexOf(video), 1);
+      },
+      deleted: 'video_deleted',
+    }),
+  );
+
+  /** A sky-video feed for a request date, cut to the query's `limitKey`. */
+  const skyFeed = (limitKey: string, feed: (viewer: number, req: FastifyRequest) => Video[]) =>
+    listRoute(
+      ctx,
+      limitKey,
+      (q, viewer, reply, req) => (isRequestDate(q.current_date) ? feed(viewer, req) : refuse(reply, 400, 'invalid_current_date')),
+      (v, viewer) => skyVideoRecord(ctx.store, v, viewer),
+    );
+
+  app.get(
+    '/v1/mobile/sky-videos/unfollow',
     // Members the viewer does not follow yet, then the rest.
-    const feed = newestFirst(skyVideos()).sort((a, b) => Number(isFollowing(ctx.store, viewer, a.userId)) - Number(isFollowing(ctx.store, viewer, b.userId)));
-    return limited(feed, queryOf(req).video_limit).map((v) => skyVideoRecord(ctx.store, v, viewer));
-  });
+    skyFeed('video_limit', (viewer) => newestFirst(skyVideos()).sort((a, b) => Number(isFollowing(ctx.store, viewer, a.userId)) - Number(isFollowing(ctx.store, viewer, b.userId)))),
+  );
 
-  app.get('/v1/mobile/bc-sky-videos/:code', (req, reply) => {
-    const viewer = ctx.auth(req, reply);
-    if (viewer === null || badDate(req, reply)) return reply;
-    const code = paramsOf(req).code ?? '';
-    const feed = newestFirst(skyVideos().filter((v) => ctx.store.member(v.userId)?.bcCode === code));
-    return limited(feed, queryOf(req).limit).map((v) => skyVideoRecord(ctx.store, v, viewer));
-  });
+  app.get(
+    '/v1/mobile/bc-sky-videos/:code',
+    skyFeed('limit', (_viewer, req) => {
+      const code = paramsOf(req).code ?? '';
+      return newestFirst(skyVideos().filter((v) => ctx.store.member(v.userId)?.bcCode === code));
+    }),
+  );
 
   app.get('/v1/mobile/sky-videos/single/:id', (req, reply) => {
     const viewer = ctx.auth(req, reply);
