@@ -1,5 +1,5 @@
 import { closeCircleOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useTranslation } from 'react-i18next';
@@ -112,4 +112,30 @@ export function DeleteDialog({ testId, onCancel, onDelete }: { testId: string; o
       </DialogActions>
     </AppDialog>
   );
+}
+
+/**
+ * The delete question kept by its owner: `ask` opens it; its delete closes it and runs `remove`,
+ * whose failure goes to `report`; `dialog` is drawn where the owner puts it.
+ */
+export function useDeleteQuestion(testId: string, remove: () => Promise<void>, report: (e: unknown) => void): { ask: () => void; dialog: ReactNode } {
+  const [asking, setAsking] = useState(false);
+  const dialog = asking ? (
+    <DeleteDialog
+      testId={testId}
+      onCancel={() => {
+        setAsking(false);
+      }}
+      onDelete={() => {
+        setAsking(false);
+        remove().catch(report);
+      }}
+    />
+  ) : null;
+  return {
+    ask: () => {
+      setAsking(true);
+    },
+    dialog,
+  };
 }

@@ -11,4 +11,9 @@ describe('uploadFraction', () => {
   ])('$sent of $total is $fraction', ({ sent, total, fraction }) => {
     expect(uploadFraction(sent, total)).toBe(fraction);
   });
+
+  it('rounds the profile photo progress to four decimals and keeps it within 0 and 1', () => {
+    const fine = (sent: number, total: number) => uploadFraction(sent, total, 4);
+    expect([fine(1, 3), fine(2, 3), fine(5, 0), fine(12, 10), fine(-1, 10)]).toEqual([0.3333, 0.6667, 0, 1, 0]);
+  });
 });

@@ -33,3 +33,9 @@ export function useUploadProgress(upload: Upload | null): number {
 }
 
 const noSubscribe = () => () => undefined;
+
+/** A running upload's waiting text and bar; until `started` the bar runs without a value. */
+export function ServiceUploadProgress({ upload, testId, started = true }: { upload: Upload; testId: string; started?: boolean }) {
+  const progress = useUploadProgress(upload);
+  return <UploadProgressView progress={started ? progress : undefined} testId={testId} />;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A callback whose identity never changes but that always runs the caller's latest `fn`: for the
@@ -10,4 +10,26 @@ export function useStableCallback<A extends unknown[], R>(fn: (...args: A) => R)
     latest.current = fn;
   });
   return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/**
+ * One object of callbacks that stays the same for the caller's whole life, each calling the
+ * latest handler of that name: for the actions passed to memoised rows.
+ */
+export function useStableActions<T extends { [K in keyof T]: (...args: never[]) => void }>(latest: T): T {
+  const call = useStableCallback((name: keyof T, args: never[]) => {
+    latest[name](...args);
+  });
+  const [stable] = useState(() => {
+    const names = Object.keys(latest) as (keyof T)[];
+    return Object.fromEntries(
+      names.map((name) => [
+        name,
+        (...args: never[]) => {
+          call(name, args);
+        },
+      ]),
+    ) as T;
+  });
+  return stable;
 }

@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
-import { multiImageLoadAssets, singleImagePick } from '@/components/utils_function/pickers';
-import { AppImages } from '@/components/widgets/assets';
+import { singleImagePick } from '@/components/utils_function/pickers';
 import { ListShell } from '@/components/widgets/list_shell';
 import { openNamedThen } from '@/components/widgets/media_links';
-import { AssetImage, bucketImageUrl } from '@/components/widgets/network_image';
+import { bucketImageUrl } from '@/components/widgets/network_image';
+import { WidePhoto } from '@/components/widgets/photo_viewer';
 import { UploadProgressView } from '@/components/widgets/upload_progress_view';
 import { tr } from '@/i18n';
 import { isJsonObject } from '@/models/kit';
@@ -19,7 +18,7 @@ import { pickedAsset, pickedLocalFile } from '@/platform/local_files';
 import { Api } from '@/services/api';
 import type { SharedReply } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
-import { MyPlatformMultiImageUploadScreen } from '@/views/my_platforms/common_in_platform/my_platform_multi_image_upload_screen';
+import { pickAndPreviewPhotos } from '@/views/my_platforms/common_in_platform/photo_upload_flow';
 import { PageBar } from '@/views/office/page_bar';
 import { useLive } from '@/views/setting/use_live';
 import { uploadFraction } from '@/components/widgets/upload_fraction';
@@ -35,38 +34,6 @@ function report(what: string): (e: unknown) => void {
   return (e) => {
     devLog('community_album', `${what}: ${String(e)}`);
   };
-}
-
-/** A picture across the width: a translucent box with a circle while it loads, the not-found box when it cannot. */
-function AlbumImage({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (phase === 'failed') {
-    return (
-      <button type="button" className="cna-image-failed" data-testid="cna-image" data-state="failed" aria-label={label} onClick={onTap}>
-        <AssetImage path={AppImages.notFound} width={200} height={200} fit="contain" />
-      </button>
-    );
-  }
-  return (
-    <button type="button" className="cna-image" data-testid="cna-image" data-state={phase} aria-label={label} onClick={onTap}>
-      <img
-        src={src}
-        alt=""
-        decoding="async"
-        onLoad={() => {
-          setPhase('loaded');
-        }}
-        onError={() => {
-          setPhase('failed');
-        }}
-      />
-      {phase === 'loading' && (
-        <span className="cna-image-loading">
-          <IonSpinner name="circular" />
-        </span>
-      )}
-    </button>
-  );
 }
 
 /** One album of a pseudonymous identity; its owner adds pictures (one profile picture, or up to five album pictures). */
@@ -125,25 +92,13 @@ export default function CommunityNetworkPhotosVerticalViewScreenView({ screen }:
       await send((onProgress) => Api.uploadCommunityNetworkUserProfile(file, onProgress));
       return;
     }
-    const picked = await multiImageLoadAssets([], maxAlbumImages);
-    if (!live.current) return;
-    if (picked.assets.length === 0) {
+    const chosen = await pickAndPreviewPhotos(navigator, maxAlbumImages, shown, report('preview'));
+    if (chosen === undefined) return;
+    if (chosen === null) {
       setCanUpload(true);
       return;
     }
-    const preview = Object.assign(new MyPlatformMultiImageUploadScreen(), { assets: picked.assets, pickerError: picked.error });
-    let go: unknown;
-    try {
-      go = await navigator.pushNamed('/myplatform_multi_image_upload_screen', preview);
-    } catch (e) {
-      report('preview')(e);
-    }
-    if (!shown()) return;
-    if (go !== true) {
-      setCanUpload(true);
-      return;
-    }
-    const assets = picked.assets.map(pickedAsset);
+    const assets = chosen.map(pickedAsset);
     await send((onProgress) => Api.uploadCommunityNetworkUserImagesByType(assets, screen.category, onProgress));
   };
 
@@ -182,8 +137,10 @@ export default function CommunityNetworkPhotosVerticalViewScreenView({ screen }:
         ) : (
           <div className="cna-list" data-testid="cna-list" data-count={images.length}>
             {images.map((name, i) => (
-              <AlbumImage
+              <WidePhoto
                 key={`${String(images.length)}:${String(i)}:${name}`}
+                look="album"
+                testId="cna-image"
                 src={bucketImageUrl(secretUserFolder, name)}
                 label={t('a11y_open_picture', { position: String(i + 1) })}
                 onTap={() => {

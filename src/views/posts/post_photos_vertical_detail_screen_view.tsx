@@ -3,16 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
 import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
-import { AppImages } from '@/components/widgets/assets';
 import { useLongPress } from '@/components/widgets/long_press';
 import { openNamedThen } from '@/components/widgets/media_links';
-import { AssetImage, bucketImageUrl } from '@/components/widgets/network_image';
+import { bucketImageUrl } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
+import { WidePhoto } from '@/components/widgets/photo_viewer';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { tr } from '@/i18n';
@@ -42,39 +41,6 @@ function report(what: string): (e: unknown) => void {
   return (e) => {
     devLog('post_photos', `${what}: ${String(e)}`);
   };
-}
-
-/** One image across the width: a spinner while it loads, the not-found box when it cannot. */
-function PhotoImage({ src, onTap }: { src: string; onTap: () => void }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (phase === 'failed') {
-    return (
-      <div className="post-photo-failed" data-testid="post-photo-image" data-state="failed" onClick={onTap}>
-        <AssetImage path={AppImages.notFound} width={200} height={200} fit="contain" />
-      </div>
-    );
-  }
-  return (
-    <div className="post-photo-image" data-testid="post-photo-image" data-state={phase} onClick={onTap}>
-      <img
-        src={src}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        onLoad={() => {
-          setPhase('loaded');
-        }}
-        onError={() => {
-          setPhase('failed');
-        }}
-      />
-      {phase === 'loading' && (
-        <div className="post-photo-loading">
-          <IonSpinner name="crescent" />
-        </div>
-      )}
-    </div>
-  );
 }
 
 function Caption({ text, onLongPress }: { text: string; onLongPress: () => void }) {
@@ -215,7 +181,9 @@ export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenVie
         )}
         {images.map((image, i) => (
           <div className="post-photo-item" key={image.imageId} data-testid="post-photo-item" data-image-id={image.imageId}>
-            <PhotoImage
+            <WidePhoto
+              look="post"
+              testId="post-photo-image"
               src={bucketImageUrl(folder, image.fileName ?? '')}
               onTap={() => {
                 openGallery(i);

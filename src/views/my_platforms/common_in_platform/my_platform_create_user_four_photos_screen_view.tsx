@@ -7,10 +7,9 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
-import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { multiImageLoadAssets } from '@/components/utils_function/pickers';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
-import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
+import { ServiceUploadProgress } from '@/components/widgets/upload_progress_view';
 import { tr } from '@/i18n';
 import { pickedAsset } from '@/platform/local_files';
 import type { PickedFile } from '@/platform/media_picker';
@@ -20,6 +19,7 @@ import { UploadKinds } from '@/services/upload_kinds';
 import { uploadService, type Upload } from '@/services/upload_service';
 import { PageBar } from '@/views/office/page_bar';
 import type { MyPlatformCreateUserFourPhotosScreen } from './my_platform_create_user_four_photos_screen';
+import { confirmDiscardPhotos } from './photo_upload_flow';
 import './photo_screens.css';
 
 /** The most photos one set takes. */
@@ -51,10 +51,6 @@ function Thumbnail({ file, onRemove }: { file: PickedFile; onRemove: () => void 
   );
 }
 
-function UploadBody({ upload }: { upload: Upload }) {
-  return <UploadProgressView progress={useUploadProgress(upload)} testId="four-photo-progress" />;
-}
-
 export default function MyPlatformCreateUserFourPhotosScreenView(_: ScreenViewProps<MyPlatformCreateUserFourPhotosScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -69,7 +65,7 @@ export default function MyPlatformCreateUserFourPhotosScreenView(_: ScreenViewPr
     [],
   );
 
-  const confirmLeave = () => (selection.length === 0 ? Promise.resolve(true) : showAlertDialog(tr('are_u_suer_want_to_discard_this_selected_photos')));
+  const confirmLeave = () => (selection.length === 0 ? Promise.resolve(true) : confirmDiscardPhotos());
   useWillPop(confirmLeave);
 
   const pick = async () => {
@@ -122,7 +118,7 @@ export default function MyPlatformCreateUserFourPhotosScreenView(_: ScreenViewPr
       />
       <IonContent data-testid="four-photo-create-screen">
         {upload ? (
-          <UploadBody upload={upload} />
+          <ServiceUploadProgress upload={upload} testId="four-photo-progress" />
         ) : (
           <div className="four-photo-grid" data-testid="four-photo-grid">
             {selection.map((file, i) => (

@@ -10,21 +10,15 @@ import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
-import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { buildAssetImagesGridView } from '@/components/widgets/app_bars';
 import { BackButton } from '@/components/widgets/back_button';
 import { ErrorText } from '@/components/widgets/error_text';
-import { tr } from '@/i18n';
 import { NO_ERROR } from '@/models/MultiImagePickerLoad';
 import { pickedAsset } from '@/platform/local_files';
 import { devLog } from '@/services/dev_log';
 import type { MyPlatformMultiImageUploadScreen } from './my_platform_multi_image_upload_screen';
+import { confirmDiscardPhotos } from './photo_upload_flow';
 import './photo_screens.css';
-
-/** True when the member agrees to drop the picked photos. */
-function confirmDiscard(): Promise<boolean> {
-  return showAlertDialog(tr('are_u_suer_want_to_discard_this_selected_photos'));
-}
 
 export default function MyPlatformMultiImageUploadScreenView({ screen }: ScreenViewProps<MyPlatformMultiImageUploadScreen>) {
   const { t } = useTranslation();
@@ -33,14 +27,14 @@ export default function MyPlatformMultiImageUploadScreenView({ screen }: ScreenV
   const picked = screen.assets.length > 0;
 
   // The system back closes without a value, which the list takes for a discard.
-  useWillPop(() => (picked ? confirmDiscard() : true));
+  useWillPop(() => (picked ? confirmDiscardPhotos() : true));
 
   const back = () => {
     if (!picked) {
       navigator.pop(false);
       return;
     }
-    confirmDiscard()
+    confirmDiscardPhotos()
       .then((ok) => {
         if (ok) navigator.pop(false);
       })

@@ -1,20 +1,17 @@
 import { ellipsisVertical, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonContent } from '@/components/ion/ion-content';
-import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
-import { DeleteDialog } from '@/components/widgets/app_dialog';
-import { GalleryBackButton, ZoomGallery } from '@/components/widgets/zoom_gallery';
+import { useDeleteQuestion } from '@/components/widgets/app_dialog';
+import { afterPageDelete } from '@/components/widgets/photo_pager_rules';
+import { PagerCornerButton, PhotoPager } from '@/components/widgets/photo_viewer';
 import { tr } from '@/i18n';
 import type { ZADIImage } from '@/models/ZADIImage';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import type { MyPlatformPhotosDetailHorizontalScreen } from './my_platform_photos_detail_horizontal_screen';
-import { afterPhotoDelete } from './photo_rules';
-import './photo_screens.css';
 
 function report(what: string): (e: unknown) => void {
   return (e) => {
@@ -28,7 +25,6 @@ export default function MyPlatformPhotosDetailHorizontalScreenView({ screen }: S
   // The pager works on its own copy; nothing is fetched again.
   const [photos, setPhotos] = useState<ZADIImage[]>(() => [...screen.photos]);
   const [index, setIndex] = useState(screen.startIndex);
-  const [asking, setAsking] = useState(false);
   const deleted = useRef(false);
   const live = useRef(true);
   useEffect(
@@ -39,7 +35,6 @@ export default function MyPlatformPhotosDetailHorizontalScreenView({ screen }: S
   );
 
   const remove = async () => {
-    setAsking(false);
     const photo = photos[index];
     if (!photo) return;
     let status: number | undefined;
@@ -54,53 +49,42 @@ export default function MyPlatformPhotosDetailHorizontalScreenView({ screen }: S
       return;
     }
     deleted.current = true;
-    const next = afterPhotoDelete(photos, index);
+    // The photo that moved into its place is shown.
+    const next = afterPageDelete(photos, index, index);
     if (next.close) {
       live.current = false;
       navigator.pop(true);
       return;
     }
-    setPhotos(next.photos);
+    setPhotos(next.items);
     setIndex(next.index);
   };
+  const deleting = useDeleteQuestion('photo-pager-delete-dialog', remove, report('delete'));
 
   const openSheet = () => {
     openIconSheet('photo-pager-sheet', [
       {
         icon: trashOutline,
         testId: 'photo-pager-delete',
-        run: () => {
-          setAsking(true);
-        },
+        run: deleting.ask,
       },
     ]).catch(report('sheet'));
   };
 
   return (
-    <IonContent data-testid="photo-pager" scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
-      <ZoomGallery images={photos.map((p) => p.fileName ?? '')} folder={screen.folder} initialIndex={screen.startIndex} page={index} onPageChange={setIndex}>
-        <GalleryBackButton
-          onBack={() => {
-            navigator.pop(deleted.current);
-          }}
-        />
-        {screen.isOwner && (
-          <button type="button" className="photo-pager-more" data-testid="photo-pager-more" aria-label={t('more')} onClick={openSheet}>
-            <IonIcon icon={ellipsisVertical} />
-          </button>
-        )}
-      </ZoomGallery>
-      {asking && (
-        <DeleteDialog
-          testId="photo-pager-delete-dialog"
-          onCancel={() => {
-            setAsking(false);
-          }}
-          onDelete={() => {
-            remove().catch(report('delete'));
-          }}
-        />
-      )}
-    </IonContent>
+    <PhotoPager
+      testId="photo-pager"
+      images={photos.map((p) => p.fileName ?? '')}
+      folder={screen.folder}
+      initialIndex={screen.startIndex}
+      page={index}
+      onPageChange={setIndex}
+      onBack={() => {
+        navigator.pop(deleted.current);
+      }}
+      dialog={deleting.dialog}
+    >
+      {screen.isOwner && <PagerCornerButton icon={ellipsisVertical} testId="photo-pager-more" label={t('more')} onTap={openSheet} />}
+    </PhotoPager>
   );
 }

@@ -1,27 +1,26 @@
 import { ellipsisVertical, heart, imagesOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { multiImageLoadAssets } from '@/components/utils_function/pickers';
 import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
-import { AppImages } from '@/components/widgets/assets';
 import { openNamedThen } from '@/components/widgets/media_links';
-import { AssetImage, bucketImageUrl } from '@/components/widgets/network_image';
+import { bucketImageUrl } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
-import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
-import { useStableCallback } from '@/components/widgets/use_stable_callback';
+import { WidePhoto } from '@/components/widgets/photo_viewer';
+import { ServiceUploadProgress } from '@/components/widgets/upload_progress_view';
+import { useStableActions, useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import { isJsonObject } from '@/models/kit';
 import { ZADIImage } from '@/models/ZADIImage';
 import { pickedAsset } from '@/platform/local_files';
+import type { PickedFile } from '@/platform/media_picker';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
@@ -31,11 +30,11 @@ import { uploadService, type Upload } from '@/services/upload_service';
 import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
 import { PageBar } from '@/views/office/page_bar';
 import { LikeCountStatusScreen } from './like_count_status_screen';
-import { MyPlatformMultiImageUploadScreen } from './my_platform_multi_image_upload_screen';
 import { MyPlatformPhotosDetailHorizontalScreen } from './my_platform_photos_detail_horizontal_screen';
 import type { MyPlatformPhotosVerticalViewScreen } from './my_platform_photos_vertical_view_screen';
 import { listUserId, photoCategory } from './photo_categories';
 import { startScrollDelayMs } from './photo_rules';
+import { pickAndPreviewPhotos } from './photo_upload_flow';
 import { ZadiReportScreen } from './zadi_report_screen';
 import './photo_screens.css';
 
@@ -48,38 +47,6 @@ function report(what: string): (e: unknown) => void {
   };
 }
 
-/** The photo across the width: a running circle while it loads, the not-found box when it cannot. */
-function PhotoImage({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (phase === 'failed') {
-    return (
-      <button type="button" className="photo-card-failed" data-testid="photo-card-image" data-state="failed" aria-label={label} onClick={onTap}>
-        <AssetImage path={AppImages.notFound} width={200} height={200} fit="contain" tint="#000" />
-      </button>
-    );
-  }
-  return (
-    <button type="button" className="photo-card-image" data-testid="photo-card-image" data-state={phase} aria-label={label} onClick={onTap}>
-      <img
-        src={src}
-        alt=""
-        decoding="async"
-        onLoad={() => {
-          setPhase('loaded');
-        }}
-        onError={() => {
-          setPhase('failed');
-        }}
-      />
-      {phase === 'loading' && (
-        <span className="photo-card-loading">
-          <IonSpinner name="circular" />
-        </span>
-      )}
-    </button>
-  );
-}
-
 interface CardActions {
   open: (index: number) => void;
   like: (photo: ZADIImage) => void;
@@ -88,6 +55,38 @@ interface CardActions {
   comment: (photo: ZADIImage) => void;
   likers: (photo: ZADIImage) => void;
   report: (photo: ZADIImage) => void;
+}
+
+/** One of the card's tappable cells, running its action on the card's photo. */
+function CellButton({
+  testId,
+  label,
+  photo,
+  run,
+  children,
+  ...data
+}: {
+  testId: string;
+  label?: string;
+  photo: ZADIImage;
+  run: (photo: ZADIImage) => void;
+  children: ReactNode;
+  [attribute: `data-${string}`]: unknown;
+}) {
+  return (
+    <button
+      type="button"
+      className="photo-cell"
+      data-testid={testId}
+      aria-label={label}
+      onClick={() => {
+        run(photo);
+      }}
+      {...data}
+    >
+      {children}
+    </button>
+  );
 }
 
 const PhotoCard = memo(function PhotoCard({
@@ -110,7 +109,9 @@ const PhotoCard = memo(function PhotoCard({
   const device = photo.deviceType ?? '';
   return (
     <div className="photo-card" data-testid="photo-card" data-index={index} data-image-id={photo.imageId}>
-      <PhotoImage
+      <WidePhoto
+        look="card"
+        testId="photo-card-image"
         src={bucketImageUrl(folder, photo.fileName ?? '')}
         label={t('a11y_open_item')}
         onTap={() => {
@@ -141,16 +142,9 @@ const PhotoCard = memo(function PhotoCard({
             </span>
           </div>
           <div className="photo-row" data-testid="photo-counters">
-            <button
-              type="button"
-              className="photo-cell"
-              data-testid="photo-like-count"
-              onClick={() => {
-                actions.likers(photo);
-              }}
-            >
+            <CellButton testId="photo-like-count" photo={photo} run={actions.likers}>
               {`${compactNumber(photo.likeCountByImageId)} `}
-            </button>
+            </CellButton>
             <span className="photo-cell" data-testid="photo-share-count">{`${compactNumber(photo.shareCount)} `}</span>
             <span className="photo-cell" data-testid="photo-comment-count">{`${compactNumber(photo.commentCount)} `}</span>
             <span className="photo-cell" data-testid="photo-owner-likes">
@@ -160,96 +154,24 @@ const PhotoCard = memo(function PhotoCard({
           </div>
           <hr className="photo-divider" />
           <div className="photo-row" data-testid="photo-actions">
-            <button
-              type="button"
-              className="photo-cell"
-              data-testid="photo-like"
-              data-liked={photo.likeByMe}
-              aria-label="like"
-              onClick={() => {
-                actions.like(photo);
-              }}
-            >
+            <CellButton testId="photo-like" data-liked={photo.likeByMe} label="like" photo={photo} run={actions.like}>
               {photo.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
-            </button>
-            <button
-              type="button"
-              className="photo-cell"
-              data-testid="photo-share"
-              aria-label="share"
-              onClick={() => {
-                actions.share(photo);
-              }}
-            >
+            </CellButton>
+            <CellButton testId="photo-share" label="share" photo={photo} run={actions.share}>
               <ZavaRavoIcon code={59423} size={17} />
-            </button>
-            <button
-              type="button"
-              className="photo-cell"
-              data-testid="photo-comment"
-              aria-label="comment"
-              onClick={() => {
-                actions.comment(photo);
-              }}
-            >
+            </CellButton>
+            <CellButton testId="photo-comment" label="comment" photo={photo} run={actions.comment}>
               <ZavaRavoIcon code={59407} size={18} />
-            </button>
-            <button
-              type="button"
-              className="photo-cell"
-              data-testid="photo-favourite"
-              data-favourite={photo.favouriteByMe}
-              aria-label="favourite"
-              onClick={() => {
-                actions.favourite(photo);
-              }}
-            >
+            </CellButton>
+            <CellButton testId="photo-favourite" data-favourite={photo.favouriteByMe} label="favourite" photo={photo} run={actions.favourite}>
               {photo.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
-            </button>
+            </CellButton>
           </div>
         </div>
       )}
     </div>
   );
 });
-
-/** The same actions object for the whole life of the list, each calling the latest handler. */
-function useCardActions(latest: CardActions): CardActions {
-  const ref = useRef(latest);
-  useEffect(() => {
-    ref.current = latest;
-  });
-  const [stable] = useState<CardActions>(() => ({
-    open: (index) => {
-      ref.current.open(index);
-    },
-    like: (photo) => {
-      ref.current.like(photo);
-    },
-    favourite: (photo) => {
-      ref.current.favourite(photo);
-    },
-    share: (photo) => {
-      ref.current.share(photo);
-    },
-    comment: (photo) => {
-      ref.current.comment(photo);
-    },
-    likers: (photo) => {
-      ref.current.likers(photo);
-    },
-    report: (photo) => {
-      ref.current.report(photo);
-    },
-  }));
-  return stable;
-}
-
-function UploadBody({ upload, reported }: { upload: Upload; reported: boolean }) {
-  const progress = useUploadProgress(upload);
-  // Until the first report the bar runs without a value.
-  return <UploadProgressView progress={reported ? progress : undefined} testId="photo-upload-progress" />;
-}
 
 export default function MyPlatformPhotosVerticalViewScreenView({ screen }: ScreenViewProps<MyPlatformPhotosVerticalViewScreen>) {
   const { t } = useTranslation();
@@ -373,9 +295,9 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
       openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type: screen.category, typeId: photo.imageId }));
     },
   };
-  const actions = useCardActions(cardActions);
+  const actions = useStableActions(cardActions);
 
-  const startUpload = (assets: MyPlatformMultiImageUploadScreen['assets']) => {
+  const startUpload = (assets: PickedFile[]) => {
     setReported(false);
     const running = uploadService.start(UploadKinds.platformPhotos, (onSendProgress) =>
       Api.multiPhotoUploadWithUserId({
@@ -406,23 +328,11 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
 
   const addPhotos = async () => {
     setPickerReady(false);
-    const picked = await multiImageLoadAssets([], maxPhotos);
-    if (!live.current) return;
-    if (picked.assets.length === 0) {
-      setPickerReady(true);
-      return;
-    }
-    const preview = Object.assign(new MyPlatformMultiImageUploadScreen(), { assets: picked.assets, pickerError: picked.error });
-    let go: unknown;
-    try {
-      go = await navigator.pushNamed('/myplatform_multi_image_upload_screen', preview);
-    } catch (e) {
-      report('preview')(e);
-    }
-    // The member may have left while the preview was open.
-    if (!stillShown()) return;
+    const chosen = await pickAndPreviewPhotos(navigator, maxPhotos, stillShown, report('preview'));
+    // The member may have left while the picker or the preview was open.
+    if (chosen === undefined) return;
     setPickerReady(true);
-    if (go === true) startUpload(picked.assets);
+    if (chosen) startUpload(chosen);
   };
 
   const canAdd = credential?.suspend === false && upload === null && pickerReady;
@@ -435,7 +345,8 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
   );
 
   let body;
-  if (upload) body = <UploadBody upload={upload} reported={reported} />;
+  // Until the first report the bar runs without a value.
+  if (upload) body = <ServiceUploadProgress upload={upload} started={reported} testId="photo-upload-progress" />;
   else if (loading) body = <PageSpinner />;
   else if (photos.length > 0) {
     body = (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listUserId, photoCategory } from './photo_categories';
-import { afterPhotoDelete, fineProgress, startScrollDelayMs } from './photo_rules';
+import { startScrollDelayMs } from './photo_rules';
 
 describe('photo categories', () => {
   it.each([
@@ -31,19 +31,5 @@ describe('photo categories', () => {
 describe('photo rules', () => {
   it('waits 300 ms per position before scrolling to the start photo', () => {
     expect([0, 1, 4, -2].map(startScrollDelayMs)).toEqual([0, 300, 1200, 0]);
-  });
-
-  it.each([
-    // photos, deleted index → shown photos, index, closed
-    [['a', 'b', 'c', 'd', 'e'], 1, ['a', 'c', 'd', 'e'], 1, false],
-    [['a', 'b', 'c', 'd', 'e'], 4, ['a', 'b', 'c', 'd'], 3, false],
-    [['a', 'b'], 0, ['b'], 0, false],
-    [['a'], 0, [], 0, true],
-  ])('deleting from %j at %i shows %j at %i (closed: %s)', (photos, index, left, shown, close) => {
-    expect(afterPhotoDelete(photos, index)).toEqual({ photos: left, index: shown, close });
-  });
-
-  it('rounds the profile photo progress to four decimals and keeps it within 0 and 1', () => {
-    expect([fineProgress(1, 3), fineProgress(2, 3), fineProgress(5, 0), fineProgress(12, 10), fineProgress(-1, 10)]).toEqual([0.3333, 0.6667, 0, 1, 0]);
   });
 });

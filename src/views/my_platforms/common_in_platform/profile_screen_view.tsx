@@ -13,9 +13,10 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { singleImagePick } from '@/components/utils_function/pickers';
 import { openTextSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
-import { DeleteDialog } from '@/components/widgets/app_dialog';
+import { useDeleteQuestion } from '@/components/widgets/app_dialog';
 import { profilePhotoContainer } from '@/components/widgets/app_bars';
 import { BackButton } from '@/components/widgets/back_button';
+import { uploadFraction } from '@/components/widgets/upload_fraction';
 import { tr } from '@/i18n';
 import { isJsonObject } from '@/models/kit';
 import { ImageCropper } from '@/platform/image_cropper';
@@ -27,7 +28,6 @@ import { Api } from '@/services/api';
 import type { LocalFile } from '@/services/api/form';
 import { devLog } from '@/services/dev_log';
 import { uploadSucceeded } from '@/services/upload_service';
-import { fineProgress } from './photo_rules';
 import type { ProfileScreen } from './profile_screen';
 import './photo_screens.css';
 
@@ -72,7 +72,6 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
   const [picked, setPicked] = useState<LocalFile | null>(null);
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<number | undefined>(undefined);
-  const [asking, setAsking] = useState(false);
   const changed = useRef(false);
   const live = useRef(true);
   const stillShown = () => live.current;
@@ -109,7 +108,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
     let reply;
     try {
       reply = await Api.uploadProfilePhoto(local, (sent, total) => {
-        if (live.current && total > 0) setProgress(fineProgress(sent, total));
+        if (live.current && total > 0) setProgress(uploadFraction(sent, total, 4));
       });
     } catch (e) {
       report('upload')(e);
@@ -127,7 +126,6 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
   };
 
   const remove = async () => {
-    setAsking(false);
     let reply;
     try {
       reply = await Api.deleteImageWithImageId(imageId);
@@ -146,6 +144,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
     changed.current = true;
     await renew(tokenUnder(reply.body, 'token'));
   };
+  const deleting = useDeleteQuestion('profile-delete-dialog', remove, report('delete'));
 
   const openSheet = () => {
     const rows = [
@@ -156,9 +155,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
             {
               text: tr('delete_profile_photo'),
               testId: 'profile-delete',
-              run: () => {
-                setAsking(true);
-              },
+              run: deleting.ask,
             },
           ]
         : []),
@@ -209,17 +206,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
           )}
         </div>
       </IonContent>
-      {asking && (
-        <DeleteDialog
-          testId="profile-delete-dialog"
-          onCancel={() => {
-            setAsking(false);
-          }}
-          onDelete={() => {
-            remove().catch(report('delete'));
-          }}
-        />
-      )}
+      {deleting.dialog}
     </>
   );
 }
