@@ -13,6 +13,8 @@ import { AssetImage } from './network_image';
 import './media_widgets.css';
 
 export const musicIconAsset = 'resources/images/music.svg';
+/** The same mark in one colour (ring and note), for drawing tinted: the filled icon would tint to a plain disc. */
+export const musicMarkAsset = 'resources/images/music_mark.svg';
 
 /** What a clip button reads of its clip (a post's clip, a favourite row, a found clip). */
 export interface ClipFile {
@@ -95,7 +97,7 @@ export async function pauseShared(provider: GlobalAudioPlayerProvider): Promise<
 export function MusicSpinIcon({ playing, size = 36 }: { playing: boolean; size?: number }) {
   return playing ? (
     <span className="music-spin" data-spinning="true" style={{ width: `${size}px`, height: `${size}px` }}>
-      <AssetImage path={musicIconAsset} width={size} height={size} fit="contain" tint="#000" />
+      <AssetImage path={musicMarkAsset} width={size} height={size} fit="contain" tint="#000" />
     </span>
   ) : (
     <span className="music-still" data-spinning="false" style={{ width: `${size}px`, height: `${size}px` }}>

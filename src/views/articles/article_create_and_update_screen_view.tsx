@@ -24,6 +24,7 @@ import { createArticle, updateArticle } from '@/services/api/posts';
 import { devLog } from '@/services/dev_log';
 import { useLive } from '@/views/setting/use_live';
 import type { ArticleCreateAndUpdateScreen } from './article_create_and_update_screen';
+import '@/components/widgets/form_bar.css';
 import './articles.css';
 
 const musicAddIcon = 'resources/images/musicadd.svg';
@@ -130,10 +131,10 @@ export default function ArticleCreateAndUpdateScreenView({ screen }: ScreenViewP
         )}
       </IonContent>
       <IonFooter>
-        <div className="article-form-bar">
+        <div className="form-bar">
           {/* An update sends only the text: a clip chosen there would be dropped. */}
           {!article && !empty && !uploading && (
-            <button type="button" className="article-form-bar-button" data-testid="article-add-clip" aria-label={t('audio_recording')} onClick={openClip}>
+            <button type="button" className="form-bar-button" data-testid="article-add-clip" aria-label={t('audio_recording')} onClick={openClip}>
               <AssetImage path={musicAddIcon} width={32} height={32} fit="contain" />
             </button>
           )}

@@ -4,7 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import { BoardError } from '@/components/widgets/advertisement_board';
 import { AppImages } from '@/components/widgets/assets';
-import { musicIconAsset, pauseShared } from '@/components/widgets/audio_clip_play_button';
+import { musicMarkAsset, pauseShared } from '@/components/widgets/audio_clip_play_button';
 import { useInViewItems } from '@/components/widgets/in_view_rule';
 import { ListShell } from '@/components/widgets/list_shell';
 import { AssetImage } from '@/components/widgets/network_image';
@@ -145,7 +145,7 @@ export function ShimmerPostLayout() {
           <ZavaRavoIcon code={59405} size={20} color="#9e9e9e" />
           <ZavaRavoIcon code={59423} size={20} color="#9e9e9e" />
           <ZavaRavoIcon code={59407} size={20} color="#9e9e9e" />
-          <AssetImage path={musicIconAsset} width={32} height={32} fit="contain" tint="#000" />
+          <AssetImage path={musicMarkAsset} width={32} height={32} fit="contain" tint="#000" />
         </div>
       </div>
     </div>

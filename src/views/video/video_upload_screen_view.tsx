@@ -28,6 +28,7 @@ import { useLive } from '@/views/setting/use_live';
 import type { VideoUploadScreen } from './video_upload_screen';
 import { coverFailedText, VideoProblem } from './video_upload_parts';
 import { sendVideoUpload } from './video_upload_request';
+import '@/components/widgets/form_bar.css';
 import './video_upload.css';
 
 const musicAddIcon = 'resources/images/musicadd.svg';
@@ -167,9 +168,9 @@ export default function VideoUploadScreenView({ screen }: ScreenViewProps<VideoU
         )}
       </IonContent>
       <IonFooter>
-        <div className="video-upload-bar">
+        <div className="form-bar">
           {cover !== null && (
-            <button type="button" className="video-upload-bar-button" data-testid="video-upload-add-audio" onClick={() => {
+            <button type="button" className="form-bar-button" data-testid="video-upload-add-audio" onClick={() => {
               attachment.openChoice();
             }}>
               <AssetImage path={musicAddIcon} width={32} height={32} fit="contain" />
