@@ -61,41 +61,46 @@ function page<S extends object>(route: string, Cls: new () => S, fields: Partial
   return { route, screen: Object.assign(new Cls(), fields) };
 }
 
+/** A platform page's route and screen class; its screens carry the member's user id. */
+type PlatformPage = readonly [route: string, Cls: new () => { userId: number }];
+
+/**
+ * Each kind's two pages: the owner's (`ownWithCode`: it takes the business code too) and the
+ * visitor's, which takes the business code (`visitorCode`: always this one).
+ */
+const platformPages: Record<PlatformKind, { own: PlatformPage; ownWithCode?: true; visitor: PlatformPage; visitorCode?: string }> = {
+  elite: { own: ['/my_platform_elite_private_screen', MyPlatformElitePrivateScreen], visitor: ['/my_platform_elite_public_screen', MyPlatformElitePublicScreen] },
+  normalUser: {
+    own: ['/my_platform_normal_user_private_screen', MyPlatformNormalUserPrivateScreen],
+    visitor: ['/my_platform_normal_user_public_screen', MyPlatformNormalUserPublicScreen],
+  },
+  celebrity: {
+    own: ['/my_platform_cele_private_screen', MyPlatformCelebrityPrivateScreen],
+    visitor: ['/my_platform_celebrity_public_screen', MyPlatformCelebrityPublicScreen],
+    visitorCode: '6',
+  },
+  institutionalSector: {
+    own: ['/my_platform_institutional_sector_private_screen', MyPlatformInstitutionalSectorPrivateScreen],
+    ownWithCode: true,
+    visitor: ['/my_platform_institutional_sector_public_screen', MyPlatformInstitutionalSectorPublicScreen],
+  },
+  selfEmployed: {
+    own: ['/my_platform_self_employed_private_screen', MyPlatformSelfEmployedPrivateScreen],
+    visitor: ['/my_platform_self_employed_public_screen', MyPlatformSelfEmployedPublicScreen],
+  },
+  agent: { own: ['/my_platform_agent_private_screen', MyPlatformAgentPrivateScreen], visitor: ['/my_platform_agent_public_screen', MyPlatformAgentPublicScreen] },
+  company: { own: ['/my_platform_company_private_screen', MyPlatformCompanyPrivateScreen], visitor: ['/my_platform_company_public_screen', MyPlatformCompanyPublicScreen] },
+};
+
 /** The platform page for a member: the owner's variant when the user id is the viewer's own. */
 export function platformPageFor(bcCode: string, userId: number, ownUserId: number | undefined): ScreenRequest | undefined {
   const kind = platformKindOf(bcCode);
   if (kind === undefined) return undefined;
+  const pages = platformPages[kind];
   const own = ownUserId !== undefined && userId === ownUserId;
-  switch (kind) {
-    case 'elite':
-      return own
-        ? page('/my_platform_elite_private_screen', MyPlatformElitePrivateScreen, { userId })
-        : page('/my_platform_elite_public_screen', MyPlatformElitePublicScreen, { userId, bcCode });
-    case 'normalUser':
-      return own
-        ? page('/my_platform_normal_user_private_screen', MyPlatformNormalUserPrivateScreen, { userId })
-        : page('/my_platform_normal_user_public_screen', MyPlatformNormalUserPublicScreen, { userId, bcCode });
-    case 'celebrity':
-      return own
-        ? page('/my_platform_cele_private_screen', MyPlatformCelebrityPrivateScreen, { userId })
-        : page('/my_platform_celebrity_public_screen', MyPlatformCelebrityPublicScreen, { userId, bcCode: '6' });
-    case 'institutionalSector':
-      return own
-        ? page('/my_platform_institutional_sector_private_screen', MyPlatformInstitutionalSectorPrivateScreen, { userId, bcCode })
-        : page('/my_platform_institutional_sector_public_screen', MyPlatformInstitutionalSectorPublicScreen, { userId, bcCode });
-    case 'selfEmployed':
-      return own
-        ? page('/my_platform_self_employed_private_screen', MyPlatformSelfEmployedPrivateScreen, { userId })
-        : page('/my_platform_self_employed_public_screen', MyPlatformSelfEmployedPublicScreen, { userId, bcCode });
-    case 'agent':
-      return own
-        ? page('/my_platform_agent_private_screen', MyPlatformAgentPrivateScreen, { userId })
-        : page('/my_platform_agent_public_screen', MyPlatformAgentPublicScreen, { userId, bcCode });
-    case 'company':
-      return own
-        ? page('/my_platform_company_private_screen', MyPlatformCompanyPrivateScreen, { userId })
-        : page('/my_platform_company_public_screen', MyPlatformCompanyPublicScreen, { userId, bcCode });
-  }
+  const [route, Cls] = own ? pages.own : pages.visitor;
+  const fields = own ? (pages.ownWithCode ? { userId, bcCode } : { userId }) : { userId, bcCode: pages.visitorCode ?? bcCode };
+  return { route, screen: Object.assign(new Cls(), fields) };
 }
 
 /** The detail screen of a content item by its content type (compared exactly), or undefined. */

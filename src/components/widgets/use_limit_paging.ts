@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { PagerCore, useScreenPager } from './pager_core';
 
 /** What one fetch of a limited list gave: the whole list up to the limit, or a failure. */
 export type PageLoad<T> = { ok: true; items: readonly T[] } | { ok: false; error: string };
@@ -68,37 +69,20 @@ const defaultFull = (items: readonly unknown[], limit: number) => limit > 0 && i
  * A reply older than one already shown is dropped, so a slow small page cannot replace a newer
  * larger one. A failed larger fetch gives its raise back, so paging can go on after it.
  */
-export class LimitPager<T> {
-  private state: LimitPagingState<T> = { items: [], limit: 0, loading: true, error: undefined, loadingMore: false, hasMore: false };
-  private readonly listeners = new Set<() => void>();
+export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
   private sent = 0;
   private shown = 0;
-  private disposed = false;
-  private started = false;
   /** The limit the shown list was judged by while a larger fetch is under way. */
   private moreFrom = 0;
 
   constructor(
-    private fetchPage: (limit: number) => Promise<PageLoad<T>>,
+    fetchPage: (limit: number) => Promise<PageLoad<T>>,
     private readonly options: LimitPagingOptions<T>,
-  ) {}
-
-  /** The fetch of later loads (a screen's newest closure). */
-  setFetch(fetchPage: (limit: number) => Promise<PageLoad<T>>): void {
-    this.fetchPage = fetchPage;
+  ) {
+    super(fetchPage, { items: [], limit: 0, loading: true, error: undefined, loadingMore: false, hasMore: false });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): LimitPagingState<T> => this.state;
-
-  /** The first load; later calls do nothing. */
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected firstLoad(): Promise<void> {
     return this.load(this.options.firstStep ?? this.options.step, false);
   }
 
@@ -123,20 +107,9 @@ export class LimitPager<T> {
     return this.load(limit - this.state.limit, false);
   }
 
-  /** Changes the shown list in place (a row removed before the backend has answered). */
-  update(change: (items: readonly T[]) => readonly T[]): void {
-    this.set({ items: change(this.state.items) });
-  }
-
   /** Re-reads the full mark, for rules that depend on more than the list. */
   refreshFull(): void {
     this.set({});
-  }
-
-  /** Replies after this change nothing. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   private async load(raise: number, more: boolean): Promise<void> {
@@ -145,12 +118,7 @@ export class LimitPager<T> {
     const seq = ++this.sent;
     if (more) this.moreFrom = before;
     this.set({ limit, loadingMore: more || this.state.loadingMore });
-    let result: PageLoad<T>;
-    try {
-      result = await this.fetchPage(limit);
-    } catch (e) {
-      result = { ok: false, error: e instanceof Error ? e.message : String(e) };
-    }
+    const result = await this.fetch(limit);
     if (this.disposed) return;
     const moreDone = more ? { loadingMore: false } : {};
     if (seq < this.shown) {
@@ -167,13 +135,11 @@ export class LimitPager<T> {
     }
   }
 
-  private set(patch: Partial<LimitPagingState<T>>): void {
-    const next = { ...this.state, ...patch };
+  protected derive(next: LimitPagingState<T>): LimitPagingState<T> {
     // While a larger page loads, the shown list is still judged by the limit it was fetched with:
     // judged by the raised one it would look complete and paging would stop there.
     next.hasMore = (this.options.isFull ?? defaultFull)(next.items, next.loadingMore ? this.moreFrom : next.limit);
-    this.state = next;
-    for (const l of this.listeners) l();
+    return next;
   }
 }
 
@@ -209,16 +175,7 @@ export function usePager<T>(pager: LimitPager<T>): LimitPaging<T> {
  * arrive after it has closed. `fetchPage` may change between renders; the latest one is used.
  */
 export function useLimitPaging<T>(fetchPage: (limit: number) => Promise<PageLoad<T>>, options: LimitPagingOptions<T>): LimitPaging<T> {
-  const [pager] = useState(() => new LimitPager<T>(fetchPage, options));
-  useEffect(() => {
-    pager.setFetch(fetchPage);
-  });
-  useEffect(() => {
-    void pager.start();
-    return () => {
-      pager.dispose();
-    };
-  }, [pager]);
+  const pager = useScreenPager(() => new LimitPager<T>(fetchPage, options), fetchPage);
   return usePager(pager);
 }
 

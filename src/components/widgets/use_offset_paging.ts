@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { PagerCore, useScreenPager } from './pager_core';
 import type { PageLoad } from './use_limit_paging';
 
 export interface OffsetPagingState<T> {
@@ -23,31 +24,14 @@ export interface OffsetPagingState<T> {
  * A load from the start supersedes a next page under way: that page's reply is dropped, as it
  * was asked at an offset of the old list. A failed load from the start keeps the rows shown.
  */
-export class OffsetPager<T> {
-  private state: OffsetPagingState<T> = { items: [], offset: 0, loading: true, error: undefined, loadingMore: false, restarting: false };
-  private readonly listeners = new Set<() => void>();
+export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
   private generation = 0;
-  private disposed = false;
-  private started = false;
 
-  constructor(private fetchPage: (offset: number) => Promise<PageLoad<T>>) {}
-
-  /** The fetch of later loads (a screen's newest closure). */
-  setFetch(fetchPage: (offset: number) => Promise<PageLoad<T>>): void {
-    this.fetchPage = fetchPage;
+  constructor(fetchPage: (offset: number) => Promise<PageLoad<T>>) {
+    super(fetchPage, { items: [], offset: 0, loading: true, error: undefined, loadingMore: false, restarting: false });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): OffsetPagingState<T> => this.state;
-
-  /** The first load; later calls do nothing. */
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  protected firstLoad(): Promise<void> {
     return this.fromStart();
   }
 
@@ -62,17 +46,6 @@ export class OffsetPager<T> {
     const s = this.state;
     if (s.loading || s.loadingMore || s.restarting) return Promise.resolve();
     return this.next();
-  }
-
-  /** Changes the shown rows in place; the offset stays. */
-  update(change: (items: readonly T[]) => readonly T[]): void {
-    this.set({ items: change(this.state.items) });
-  }
-
-  /** Replies after this change nothing. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   private async fromStart(): Promise<void> {
@@ -100,19 +73,6 @@ export class OffsetPager<T> {
     }
     this.set({ items: [...this.state.items, ...result.items], offset: offset + result.items.length, error: undefined, loadingMore: false });
   }
-
-  private async fetch(offset: number): Promise<PageLoad<T>> {
-    try {
-      return await this.fetchPage(offset);
-    } catch (e) {
-      return { ok: false, error: e instanceof Error ? e.message : String(e) };
-    }
-  }
-
-  private set(patch: Partial<OffsetPagingState<T>>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
 }
 
 export interface OffsetPaging<T> extends OffsetPagingState<T> {
@@ -126,16 +86,7 @@ export interface OffsetPaging<T> extends OffsetPagingState<T> {
  * dropped. `fetchPage` may change between renders; the latest one is used.
  */
 export function useOffsetPaging<T>(fetchPage: (offset: number) => Promise<PageLoad<T>>): OffsetPaging<T> {
-  const [pager] = useState(() => new OffsetPager<T>(fetchPage));
-  useEffect(() => {
-    pager.setFetch(fetchPage);
-  });
-  useEffect(() => {
-    void pager.start();
-    return () => {
-      pager.dispose();
-    };
-  }, [pager]);
+  const pager = useScreenPager(() => new OffsetPager<T>(fetchPage), fetchPage);
   const state = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
   return {
     ...state,

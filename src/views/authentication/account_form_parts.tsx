@@ -14,7 +14,7 @@ import { useFormField, type FieldValidator } from '@/components/widgets/form';
 import { AssetImage } from '@/components/widgets/network_image';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
-import type { CountryChoice } from './account_rules';
+import { countryChoiceFor, type CountryChoice } from './account_rules';
 import './account.css';
 
 /** The forms' line height: 1.5 while the language is Myanmar, whose script runs tall. */
@@ -181,6 +181,78 @@ export function CountryPrefix({ choice, showDialCode, onTap }: { choice: Country
       </button>
       {showDialCode && <span data-testid="dial-code">{`${choice.dialCode} `}</span>}
     </span>
+  );
+}
+
+/** The identifier field of the login and forgotten-password forms. */
+export interface IdentifierSpec {
+  label: string;
+  hint?: string;
+  keyboard: Keyboard;
+  rejected?: RegExp;
+  /** The translation key of what is wrong with a text, or undefined. */
+  validator: (value: string) => string | undefined;
+  /** The chosen country's flag and prefix at the field's start (phone only). */
+  country: boolean;
+}
+
+/**
+ * The identifier field, its keys translated; with `spec.country` the chosen country leads it and a
+ * tap on the flag focuses the field, then opens the country picker.
+ */
+export function IdentifierInput({
+  spec,
+  testId,
+  value,
+  onChanged,
+  onSaved,
+  country,
+  onCountry,
+  navigator,
+}: {
+  spec: IdentifierSpec;
+  testId: string;
+  value: string;
+  onChanged: (value: string) => void;
+  onSaved?: (value: string) => void;
+  country: CountryChoice;
+  onCountry: (update: (previous: CountryChoice) => CountryChoice) => void;
+  navigator: NavigatorState;
+}) {
+  const { t } = useTranslation();
+  const input = useRef<HTMLIonInputElement>(null);
+  const chooseCountry = async () => {
+    void input.current?.setFocus();
+    const code = await pickCountry(navigator);
+    if (code !== undefined) onCountry((previous) => countryChoiceFor(code, previous));
+  };
+  return (
+    <AccountTextField
+      testId={testId}
+      inputRef={input}
+      label={t(spec.label)}
+      hint={spec.hint === undefined ? undefined : t(spec.hint)}
+      keyboard={spec.keyboard}
+      rejected={spec.rejected}
+      value={value}
+      onChanged={onChanged}
+      validator={(v) => {
+        const key = spec.validator(v);
+        return key === undefined ? undefined : t(key);
+      }}
+      onSaved={onSaved}
+      start={
+        spec.country ? (
+          <CountryPrefix
+            choice={country}
+            showDialCode
+            onTap={() => {
+              void chooseCountry();
+            }}
+          />
+        ) : undefined
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 // The two forgotten-password screens (phone number, e-mail): one form, the variants as data. They
 // send nothing themselves; the one-time-code screen requests the code.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
@@ -10,14 +10,14 @@ import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import { BackButton } from '@/components/widgets/back_button';
 import { Form, FormKey } from '@/components/widgets/form';
-import { countryChoiceFor, emailError, forgetPasswordNumber, initialCountryChoice, phoneError, type CountryChoice } from './account_rules';
-import { AccountTextField, CountryPrefix, FormColumn, MainButton, OutlinedLink, pickCountry, useAccountLineHeight, type Keyboard } from './account_form_parts';
+import { emailError, forgetPasswordNumber, initialCountryChoice, phoneError, type CountryChoice } from './account_rules';
+import { FormColumn, IdentifierInput, MainButton, OutlinedLink, useAccountLineHeight, type IdentifierSpec } from './account_form_parts';
 import { OtpScreen } from './otp_screen';
 
 export interface ForgetPasswordVariant {
   testId: string;
   intro: string;
-  field: { label: string; hint: string; keyboard: Keyboard; rejected?: RegExp; validator: (value: string) => string | undefined; country: boolean };
+  field: IdentifierSpec;
   /** The code screen's argument for the typed text. */
   otpFor: (typed: string, country: CountryChoice) => Partial<OtpScreen>;
   /** A further check after the field's own; false sends nothing. */
@@ -68,7 +68,6 @@ export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant
   const [formKey] = useState(() => new FormKey());
   const [country, setCountry] = useState(initialCountryChoice);
   const [text, setText] = useState('');
-  const input = useRef<HTMLIonInputElement>(null);
   const field = variant.field;
   const other = variant.other;
 
@@ -76,12 +75,6 @@ export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant
     if (!formKey.validate()) return;
     if (variant.accepts && !variant.accepts(text, country)) return;
     void navigator.pushNamed('/otp_screen', Object.assign(new OtpScreen(), variant.otpFor(text, country)));
-  };
-
-  const chooseCountry = async () => {
-    void input.current?.setFocus();
-    const code = await pickCountry(navigator);
-    if (code !== undefined) setCountry((previous) => countryChoiceFor(code, previous));
   };
 
   return (
@@ -101,30 +94,14 @@ export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant
               <span className="account-text" style={{ fontWeight: 500 }}>
                 {t(variant.intro)}
               </span>
-              <AccountTextField
+              <IdentifierInput
+                spec={field}
                 testId="forget-identifier"
-                inputRef={input}
-                label={t(field.label)}
-                hint={t(field.hint)}
-                keyboard={field.keyboard}
-                rejected={field.rejected}
                 value={text}
                 onChanged={setText}
-                validator={(v) => {
-                  const key = field.validator(v);
-                  return key === undefined ? undefined : t(key);
-                }}
-                start={
-                  field.country ? (
-                    <CountryPrefix
-                      choice={country}
-                      showDialCode
-                      onTap={() => {
-                        void chooseCountry();
-                      }}
-                    />
-                  ) : undefined
-                }
+                country={country}
+                onCountry={setCountry}
+                navigator={navigator}
               />
               <MainButton testId="send-otp-button" text={t('send_otp')} onTap={submit} />
               {variant.helpText !== undefined && (

@@ -15,7 +15,6 @@ import * as AccountApi from '@/services/api/account';
 import { DebugOutput } from '@/services/api/debug_output';
 import type { SharedReply } from '@/services/api/engine';
 import {
-  countryChoiceFor,
   emailError,
   initialCountryChoice,
   loginNumber,
@@ -25,28 +24,19 @@ import {
 } from './account_rules';
 import {
   AccountBanner,
-  AccountTextField,
-  CountryPrefix,
   FormColumn,
+  IdentifierInput,
   MainButton,
   OutlinedLink,
-  pickCountry,
   toastKey,
   useAccountLineHeight,
   useStillMounted,
-  type Keyboard,
+  type IdentifierSpec,
 } from './account_form_parts';
 import { AccountPassword } from './password_fields';
 import { loginOutcome, markDeviceSetUp, openHomeWithStoredToken, storeAccessToken, tokenIn } from './sign_in';
 
-interface IdentifierField {
-  label: string;
-  hint?: string;
-  keyboard: Keyboard;
-  rejected?: RegExp;
-  validator: (value: string) => string | undefined;
-  /** The chosen country's flag and prefix at the field's start (phone only). */
-  country: boolean;
+interface IdentifierField extends IdentifierSpec {
   /** The value sent, from the field's text and the chosen dialling prefix. */
   sent: (typed: string, dialCode: string) => string;
 }
@@ -133,7 +123,6 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const savedIdentifier = useRef('');
-  const identifierInput = useRef<HTMLIonInputElement>(null);
   const field = variant.field;
 
   const settle = (message?: string) => {
@@ -182,12 +171,6 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
     }
   };
 
-  const chooseCountry = async () => {
-    void identifierInput.current?.setFocus();
-    const code = await pickCountry(navigator);
-    if (code !== undefined) setCountry((previous) => countryChoiceFor(code, previous));
-  };
-
   return (
     <>
       <IonHeader>
@@ -199,33 +182,17 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
         <AccountBanner title={t(variant.title)} />
         <Form formKey={formKey}>
           <FormColumn>
-            <AccountTextField
+            <IdentifierInput
+              spec={field}
               testId="login-identifier"
-              inputRef={identifierInput}
-              label={t(field.label)}
-              hint={field.hint === undefined ? undefined : t(field.hint)}
-              keyboard={field.keyboard}
-              rejected={field.rejected}
               value={identifier}
               onChanged={setIdentifier}
-              validator={(v) => {
-                const key = field.validator(v);
-                return key === undefined ? undefined : t(key);
-              }}
               onSaved={(v) => {
                 savedIdentifier.current = v;
               }}
-              start={
-                field.country ? (
-                  <CountryPrefix
-                    choice={country}
-                    showDialCode
-                    onTap={() => {
-                      void chooseCountry();
-                    }}
-                  />
-                ) : undefined
-              }
+              country={country}
+              onCountry={setCountry}
+              navigator={navigator}
             />
             <AccountPassword
               testId="login-password"

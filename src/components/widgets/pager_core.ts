@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import type { PageLoad } from './use_limit_paging';
+
+/**
+ * What the list pagers share: their state and its listeners, the fetch they are given (a screen's
+ * newest closure), one first load, in-place changes of the shown rows, and an end after which
+ * replies change nothing. `at` is whatever the pager asks by (a limit, an offset).
+ */
+export abstract class PagerCore<T, S extends { items: readonly T[] }> {
+  protected state: S;
+  private readonly listeners = new Set<() => void>();
+  protected disposed = false;
+  protected started = false;
+
+  constructor(
+    protected fetchPage: (at: number) => Promise<PageLoad<T>>,
+    initial: S,
+  ) {
+    this.state = initial;
+  }
+
+  /** The fetch of later loads (a screen's newest closure). */
+  setFetch(fetchPage: (at: number) => Promise<PageLoad<T>>): void {
+    this.fetchPage = fetchPage;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): S => this.state;
+
+  /** The first load; later calls do nothing. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.firstLoad();
+  }
+
+  /** Changes the shown rows in place (a row removed before the backend has answered). */
+  update(change: (items: readonly T[]) => readonly T[]): void {
+    this.set({ items: change(this.state.items) } as Partial<S>);
+  }
+
+  /** Replies after this change nothing. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  protected abstract firstLoad(): Promise<void>;
+
+  /** One fetch, a thrown failure read as a failed load. */
+  protected async fetch(at: number): Promise<PageLoad<T>> {
+    try {
+      return await this.fetchPage(at);
+    } catch (e) {
+      return { ok: false, error: e instanceof Error ? e.message : String(e) };
+    }
+  }
+
+  /** The state's fields that follow from the others, worked out on each change. */
+  protected derive(next: S): S {
+    return next;
+  }
+
+  protected set(patch: Partial<S>): void {
+    this.state = this.derive({ ...this.state, ...patch });
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * A pager a screen owns: made once, handed the newest fetch after each render, started when the
+ * screen opens and ended when it closes.
+ */
+export function useScreenPager<F, P extends { setFetch: (fetch: F) => void; start: () => Promise<void>; dispose: () => void }>(create: () => P, fetchPage: F): P {
+  const [pager] = useState(create);
+  useEffect(() => {
+    pager.setFetch(fetchPage);
+  });
+  useEffect(() => {
+    void pager.start();
+    return () => {
+      pager.dispose();
+    };
+  }, [pager]);
+  return pager;
+}
