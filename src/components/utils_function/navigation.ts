@@ -210,15 +210,6 @@ export function chatScreenFor(
 }
 
 /** Opens the conversation with a platform's owner. */
-export function goToChat(
-  bcCode: string,
-  chatUserName: string,
-  zadiId: string,
-  nickName: string,
-  profileImage: string,
-  remarkStatus: string,
-  userId: number,
-  name1: string,
-): void {
-  push({ route: '/chat_view_screen', screen: chatScreenFor(bcCode, chatUserName, zadiId, nickName, profileImage, remarkStatus, userId, name1) });
+export function goToChat(...owner: Parameters<typeof chatScreenFor>): void {
+  push({ route: '/chat_view_screen', screen: chatScreenFor(...owner) });
 }

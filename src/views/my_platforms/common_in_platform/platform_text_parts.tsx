@@ -125,18 +125,33 @@ export function GrowingField({
   );
 }
 
-/** The right-aligned save button under a field, shown only while there is something to save. */
-export function SaveUnder({ shown, testId, onSave }: { shown: boolean; testId: string; onSave: () => void }) {
+/**
+ * The right-aligned save button under a field, shown only while there is something to save;
+ * without `onSave` it is greyed and does nothing.
+ */
+export function SaveUnder({
+  shown,
+  testId,
+  onSave,
+  className = 'platform-text-save',
+  size = { width: 44, height: 36 },
+}: {
+  shown: boolean;
+  testId: string;
+  onSave: (() => void) | undefined;
+  className?: string;
+  size?: { width: number; height: number };
+}) {
   const { t } = useTranslation();
   if (!shown) return null;
   return (
-    <div className="platform-text-save">
+    <div className={className}>
       <BackgroundColorIconButton
         iconColor="#fff"
         backgroundColor={CustomColors.appDefaultAppbarColor}
         icon={saveOutline}
-        width={44}
-        height={36}
+        width={size.width}
+        height={size.height}
         testId={testId}
         ariaLabel={t('a11y_save')}
         onTap={onSave}

@@ -1,54 +1,29 @@
-import {
-  cameraOutline,
-  cashOutline,
-  chatbubbleEllipsesOutline,
-  documentTextOutline,
-  folderOpenOutline,
-  heartCircleOutline,
-  imageOutline,
-  megaphoneOutline,
-  peopleOutline,
-  personCircleOutline,
-  saveOutline,
-  schoolOutline,
-  shareSocialOutline,
-  warning,
-} from 'ionicons/icons';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { cameraOutline, chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons } from '@/components/ion/ion-buttons';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonIcon } from '@/components/ion/ion-icon';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { CustomColors } from '@/components/custom_color';
-import { useNavigator, useWillPop, type NavigatorState } from '@/components/routers/navigator';
-import { errorResponse } from '@/components/utils_function/errors';
-import { compactNumber } from '@/components/utils_function/formats';
+import { useNavigator, type NavigatorState } from '@/components/routers/navigator';
 import { videoAddBtnClick } from '@/components/utils_function/pickers';
 import { companyCountry, institutionalSectorCountry, monthsWidget } from '@/components/utils_widget';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
-import { pauseShared } from '@/components/widgets/audio_clip_play_button';
-import { BackButton } from '@/components/widgets/back_button';
-import { BackgroundColorIconButton } from '@/components/widgets/buttons';
 import { Form, FormKey } from '@/components/widgets/form';
-import { AssetImage, bucketImageUrl } from '@/components/widgets/network_image';
+import { bucketImageUrl } from '@/components/widgets/network_image';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { zavaRavoIcons } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import { UserInfoResponse } from '@/models/UserInfoResponse';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
-import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
+import { SaveUnder } from '@/views/my_platforms/common_in_platform/platform_text_parts';
 import { AdvertisementGrid } from '@/views/my_platforms/common_in_platform/platform_page/advertisement_grid';
-import { openProductFiles } from '@/views/my_platforms/common_in_platform/open_product_files';
+import { FollowerRow } from '@/views/my_platforms/common_in_platform/platform_page/follower_row';
+import { platformButtons, PlatformIconRows, type PlatformButton } from '@/views/my_platforms/common_in_platform/platform_page/icon_buttons';
 import { editableValues, LabelRows, rowValue, type InfoTextKey } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
 import { openPlatformRoute, pushPlatformRoute } from '@/views/my_platforms/common_in_platform/platform_page/open_route';
+import { PlatformTitleBar, usePlatformFrame } from '@/views/my_platforms/common_in_platform/platform_page/page_frame';
 import { PlatformPhotoStrip } from '@/views/my_platforms/common_in_platform/platform_page/photo_strip';
-import { usePlatformLoader, type PlatformLoading } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
 import { PlatformPageList } from '@/views/my_platforms/common_in_platform/platform_page/platform_page_list';
 import { RetailProductGrid } from '@/views/my_platforms/common_in_platform/platform_page/retail_products';
 import {
@@ -60,7 +35,6 @@ import {
   ProductCategoryGrid,
   ThreeVideoSection,
   TransactionDescriptionButton,
-  useProductCategories,
   type IconButtonSpec,
 } from '@/views/my_platforms/common_in_platform/platform_page/sections';
 import type { OwnerButtonId, OwnerFacts, OwnerSectionKind, OwnerVariant, ProductButtonId } from './owner_variants';
@@ -68,8 +42,6 @@ import '@/views/my_platforms/common_in_platform/platform_page/platform_page.css'
 
 /** How long the page's save messages stay. */
 export const saveSnackMs = 500;
-
-const followAsset = 'resources/images/follow.png';
 
 /** What the page's buttons act with. */
 interface OwnerContext extends OwnerFacts {
@@ -84,67 +56,14 @@ function openRoute(ctx: OwnerContext, route: string, fields: object, reload: boo
   openPlatformRoute(ctx.navigator, route, fields, reload ? ctx.reload : undefined);
 }
 
-const categorized = (category: string) => (ctx: OwnerContext) => {
-  openRoute(ctx, '/my_platform_other_post_screen', { category, isOwner: true, ownerId: ctx.userId }, false);
-};
-
 /** Every icon-row button: its icon, its name for screen readers, and what it opens. */
-const ownerButtons: Record<OwnerButtonId, { icon: string; label: string; open: (ctx: OwnerContext) => void; text?: string }> = {
-  subordinates: {
-    icon: peopleOutline,
-    label: 'a11y_subordinates',
-    open: (ctx) => {
-      openRoute(ctx, '/my_platform_remark_advertisement_screen', { remark: 'subordinate', userId: ctx.userId }, false);
-    },
-  },
-  agents: {
-    icon: shareSocialOutline,
-    label: 'a11y_agents',
-    open: (ctx) => {
-      openRoute(ctx, '/my_platform_remark_advertisement_screen', { remark: 'agent', userId: ctx.userId }, false);
-    },
-  },
-  donations: {
-    icon: heartCircleOutline,
-    label: 'a11y_donations',
-    open: (ctx) => {
-      openRoute(ctx, '/my_platform_society_donation_records_screen', { userId: ctx.userId }, false);
-    },
-  },
-  investmentPosts: { icon: cashOutline, label: 'a11y_investment_posts', open: categorized('investment') },
-  productFiles: {
-    icon: folderOpenOutline,
-    label: 'a11y_product_files',
-    open: (ctx) => {
-      openProductFiles(ctx.navigator, true, ctx.userId);
-    },
-  },
-  articles: {
-    icon: documentTextOutline,
-    label: 'a11y_articles',
-    open: (ctx) => {
-      openRoute(ctx, '/my_platform_articles_screen', { userId: ctx.userId, isOwnPlatform: true }, false);
-    },
-  },
-  posts: {
-    icon: imageOutline,
-    label: 'a11y_posts',
-    open: (ctx) => {
-      openRoute(ctx, '/my_platform_post_screen', { userId: ctx.userId, isOwnPlatform: true }, false);
-    },
-  },
-  recruitmentPosts: { icon: personCircleOutline, label: 'a11y_recruitment_posts', open: categorized('recruitment') },
-  announcementPosts: { icon: megaphoneOutline, label: 'a11y_announcement_posts', open: categorized('announcement') },
-  introduction: {
-    icon: schoolOutline,
-    label: 'a11y_introduction',
-    open: (ctx) => {
-      const fields = ctx.variant.introductionWithSign(ctx)
-        ? { introduction: ctx.info.introduction, bio: ctx.info.bio, isEditable: true, withSign: true }
-        : { introduction: ctx.info.introduction, isEditable: true, withSign: false };
-      openRoute(ctx, '/my_platform_introduction_screen', fields, true);
-    },
-  },
+const ownerButtons: Record<OwnerButtonId, PlatformButton<OwnerContext>> = {
+  ...platformButtons<OwnerContext>(true, (ctx) => {
+    const fields = ctx.variant.introductionWithSign(ctx)
+      ? { introduction: ctx.info.introduction, bio: ctx.info.bio, isEditable: true, withSign: true }
+      : { introduction: ctx.info.introduction, isEditable: true, withSign: false };
+    openRoute(ctx, '/my_platform_introduction_screen', fields, true);
+  }),
   sign: {
     icon: chatbubbleEllipsesOutline,
     label: 'a11y_sign',
@@ -213,7 +132,6 @@ async function snack(key: string, kind: 'success' | 'error'): Promise<void> {
 export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: OwnerVariant; userId: number; bcCode?: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const audio = useHolderRead(GlobalAudioPlayerProvider);
   const credentials = useHolderRead(UserCredentialProvider);
   const countries = useHolderRead(CurrentCountryFlagListProvider);
   const [headerForm] = useState(() => new FormKey());
@@ -222,13 +140,12 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
   const [extra, setExtra] = useState('');
   const [headerSaveShown, setHeaderSaveShown] = useState(false);
   const [extraSaveShown, setExtraSaveShown] = useState(false);
-  const [loads, setLoads] = useState(0);
   // Set while the reload after a refused save runs: what the member typed stays.
   const keepTyped = useRef(false);
 
-  const loader: PlatformLoading = usePlatformLoader({
+  const { loader, reply, info, code, facts, shows, categories, reload } = usePlatformFrame(variant, {
     userId,
-    limits: variant.limits,
+    bcCode,
     count: variant.count,
     onApplied: (reply, previous) => {
       const status = reply.userInfo?.penaltyStatus ?? '';
@@ -238,32 +155,10 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
         setValues(editableValues(variant.headerRows, reply));
         setExtra(reply.userInfo?.additionalInfo ?? '');
       }
-      setLoads((n) => n + 1);
-    },
-    onFailed: (status) => {
-      if (variant.loadErrorPages && (status === 401 || status === 452)) errorResponse(status);
     },
   });
-  const reply = loader.reply;
-  const info = reply?.userInfo ?? null;
-  const code = useMemo(() => (reply ? variant.code(reply, bcCode) : { pageCode: undefined, digit: 0 }), [reply, variant, bcCode]);
-  const facts: OwnerFacts | null = reply && info ? { reply, info, code, bcCode } : null;
-  const shows = (kind: OwnerSectionKind) => {
-    const section = variant.sections.find((s) => s.kind === kind);
-    return facts !== null && section !== undefined && (section.show?.(facts) ?? true);
-  };
-  const categories = useProductCategories(userId, loads, shows('productCategories'));
   const suspended = (info?.penaltyStatus ?? '') === 'suspended';
   const savesOff = suspended && variant.suspension.saves;
-
-  useWillPop(async () => {
-    await pauseShared(audio);
-    return true;
-  });
-
-  const reload = () => {
-    void loader.reload();
-  };
 
   const headerChanged = (key: InfoTextKey, text: string) => {
     if (!reply) return;
@@ -341,6 +236,9 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
     if (!reply || !info || !facts) return null;
     const ctx: OwnerContext = { ...facts, variant, navigator, userId, reload };
     const size = actionButtonSize();
+    const save = (shown: boolean, testId: string, run: () => Promise<void>) => (
+      <SaveUnder shown={shown} testId={testId} className="platform-save-row" size={size} onSave={savesOff ? undefined : () => void run()} />
+    );
     const photoList = (category: string) => () => {
       openRoute(ctx, '/my_platform_photos_vertical_view_screen', { isOwner: true, category, userId, showReactions: false, startIndex: 0 }, true);
     };
@@ -418,38 +316,10 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
         <Form formKey={headerForm}>
           <LabelRows rows={variant.headerRows} reply={reply} values={values} onChanged={headerChanged} t={t} />
         </Form>
-        <div className="platform-follower-row">
-          <span className="platform-follower" data-testid="platform-followers">
-            <AssetImage path={followAsset} width={30} height={30} fit="contain" />
-            {compactNumber(info.follower)}{' '}
-          </span>
-          {suspended && <IonIcon icon={warning} className="platform-warning" data-testid="platform-suspended" title={t('account_supanded')} aria-label={t('account_supanded')} />}
-        </div>
-        {headerSaveShown && (
-          <div className="platform-save-row">
-            <BackgroundColorIconButton
-              iconColor="#fff"
-              backgroundColor={CustomColors.appDefaultAppbarColor}
-              icon={saveOutline}
-              width={size.width}
-              height={size.height}
-              testId="header-save"
-              ariaLabel={t('a11y_save')}
-              onTap={savesOff ? undefined : () => void saveHeader()}
-            />
-          </div>
-        )}
+        <FollowerRow info={info} />
+        {save(headerSaveShown, 'header-save', saveHeader)}
         {placed('underHeader')}
-        {variant.iconRows(facts).map((row, r) => (
-          <IconButtonRow
-            key={r}
-            testId={`platform-icon-row-${r + 1}`}
-            buttons={row.map((id) => {
-              const b = ownerButtons[id];
-              return { icon: b.icon, label: b.label, text: b.text, testId: `icon-${id}`, onTap: () => { b.open(ctx); } };
-            })}
-          />
-        ))}
+        <PlatformIconRows rows={variant.iconRows(facts)} buttons={ownerButtons} ctx={ctx} />
         <div className="platform-info">
           <textarea
             data-testid="additional-info"
@@ -469,20 +339,7 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
               {extra.length}/{variant.additionalInfo.maxLength}
             </div>
           )}
-          {extraSaveShown && (
-            <div className="platform-save-row">
-              <BackgroundColorIconButton
-                iconColor="#fff"
-                backgroundColor={CustomColors.appDefaultAppbarColor}
-                icon={saveOutline}
-                width={size.width}
-                height={size.height}
-                testId="additional-info-save"
-                ariaLabel={t('a11y_save')}
-                onTap={savesOff ? undefined : () => void saveExtra()}
-              />
-            </div>
-          )}
+          {save(extraSaveShown, 'additional-info-save', saveExtra)}
         </div>
         {placed(undefined)}
       </div>
@@ -491,18 +348,12 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton
-              onBack={() => {
-                void navigator.maybePop();
-              }}
-            />
-          </IonButtons>
-          <IonTitle>{t('my_platform')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PlatformTitleBar
+        title={t('my_platform')}
+        onBack={() => {
+          void navigator.maybePop();
+        }}
+      />
       <PlatformPageList testId={variant.testId} loader={loader} isOwner body={body} videoOptions={{ descriptionController }} />
     </>
   );

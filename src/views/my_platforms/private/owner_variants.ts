@@ -2,33 +2,33 @@
 import type { LabelRow } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
 import { agentCategoryDigit, companyPlatformCode, type PlatformCode } from '@/views/my_platforms/common_in_platform/platform_page/platform_codes';
 import { defaultCount, type PlatformLimits, type PlatformList } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
-import { showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
+import {
+  agentButtonRow,
+  companyLimits,
+  byPageCode,
+  editableRows,
+  featuredLimits,
+  firstButtonRow,
+  hasAdvertisements,
+  hasAppLinks,
+  hasCategoryDigit,
+  hasPageCode,
+  headerRows,
+  noCode,
+  photoLimits,
+  secondButtonRow,
+  skyCodes,
+  type PlatformButtonId,
+  type PlatformFacts,
+} from '@/views/my_platforms/common_in_platform/platform_page/variant_parts';
 import { guaranteBcCodeList, nogaranteeBcCodeList } from '@/components/common_array_list/guarantee_code_list';
 import type { UserInfo, UserInfoResponse } from '@/models/UserInfoResponse';
 
 /** What a variant's rules may look at. */
-export interface OwnerFacts {
-  reply: UserInfoResponse;
-  info: UserInfo;
-  code: PlatformCode;
-  /** The business code the page was opened with ('' when its route carries none). */
-  bcCode: string;
-}
+export type OwnerFacts = PlatformFacts;
 
 /** The buttons of the icon rows, by what they open. */
-export type OwnerButtonId =
-  | 'subordinates'
-  | 'agents'
-  | 'donations'
-  | 'investmentPosts'
-  | 'productFiles'
-  | 'articles'
-  | 'posts'
-  | 'recruitmentPosts'
-  | 'announcementPosts'
-  | 'introduction'
-  | 'skyVideo'
-  | 'sign';
+export type OwnerButtonId = PlatformButtonId | 'skyVideo' | 'sign';
 
 /** The buttons that add something to the platform. */
 export type ProductButtonId = 'companyProduct' | 'retailProduct' | 'appLink' | 'fourPhotoSet' | 'threeVideo' | 'video';
@@ -102,41 +102,22 @@ export interface OwnerVariant {
 
 const minutes = (n: number) => n * 60_000;
 
-const skyCodes = ['28', '29', '30', '111'];
-const appLinkCodes = ['115', '118', '111'];
-const noCategoryCodes = ['126', '136', '115', '118', '111', '28', '29', '30'];
-
-const isCode = (facts: OwnerFacts, codes: readonly string[]) => facts.code.pageCode !== undefined && codes.includes(facts.code.pageCode);
-
-const firstIconRow: readonly OwnerButtonId[] = ['subordinates', 'agents', 'donations', 'investmentPosts', 'productFiles'];
-const secondIconRow: readonly OwnerButtonId[] = ['articles', 'posts', 'recruitmentPosts', 'announcementPosts', 'introduction'];
 const skyRow: readonly OwnerButtonId[] = ['articles', 'posts', 'recruitmentPosts', 'skyVideo', 'announcementPosts', 'introduction'];
 
 /** The company's rule: a guarantee code opens the administration's PDF files, any other the text. */
 const byGuarantee = (facts: OwnerFacts): TransactionAction => (facts.code.pageCode !== undefined && guaranteBcCodeList().includes(facts.code.pageCode) ? 'adminPdfs' : 'dialog');
 
 function companyProductButtons(facts: OwnerFacts): readonly ProductButtonId[] {
-  if (isCode(facts, skyCodes)) return ['fourPhotoSet', 'threeVideo', 'video'];
-  if (isCode(facts, ['126', '136'])) return ['fourPhotoSet', 'video'];
-  if (isCode(facts, ['115', '118'])) return ['appLink', 'fourPhotoSet', 'video'];
+  if (hasPageCode(facts, skyCodes)) return ['fourPhotoSet', 'threeVideo', 'video'];
+  if (hasPageCode(facts, ['126', '136'])) return ['fourPhotoSet', 'video'];
+  if (hasPageCode(facts, ['115', '118'])) return ['appLink', 'fourPhotoSet', 'video'];
   return ['companyProduct', 'fourPhotoSet', 'video'];
 }
 
 export const companyOwnerVariant: OwnerVariant = {
   testId: 'my-platform-company-private-screen',
-  limits: { product: { first: 30, step: 30 }, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: { first: 15, step: 15 } },
-  headerRows: [
-    { label: { key: 'my_pl_com_bc' }, value: 'name2', kind: 'field' },
-    { label: { fixed: 'MFRS NAME' }, value: 'name1', kind: 'field', required: 'my_pl_com_enter_bc' },
-    { label: { key: 'my_pl_op' }, value: 'operation2', kind: 'expandableField' },
-    { label: { fixed: 'OPERATION' }, value: 'operation1', kind: 'expandableField', required: 'my_pl_com_enter_op' },
-    { label: { key: 'my_pl_pr' }, value: 'product2', kind: 'expandableField' },
-    { label: { fixed: 'PRODUCE' }, value: 'product1', kind: 'expandableField' },
-    { label: { key: 'my_pl_country_region' }, value: 'address2', kind: 'field' },
-    { label: { fixed: 'CY/RE' }, value: 'address1', kind: 'field' },
-    { label: { fixed: 'ZADI CODE' }, value: 'code', kind: 'plain' },
-    { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
-  ],
+  limits: companyLimits,
+  headerRows: editableRows(headerRows.company),
   previewCap: 5,
   additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: true },
   headerSaveFailure: 'reload',
@@ -145,15 +126,15 @@ export const companyOwnerVariant: OwnerVariant = {
   suspension: { saves: true, productButtons: ['companyProduct', 'appLink', 'fourPhotoSet', 'threeVideo', 'video'], marksCredential: true },
   loadErrorPages: false,
   code: (reply) => companyPlatformCode(reply.zadiId),
-  iconRows: (facts) => [firstIconRow, isCode(facts, skyCodes) ? skyRow : secondIconRow],
+  iconRows: (facts) => [firstButtonRow, hasPageCode(facts, skyCodes) ? skyRow : secondButtonRow],
   productButtons: companyProductButtons,
   videoMaxMs: { video: minutes(10), threeVideo: minutes(150) },
   sections: [
-    { kind: 'transactionDescription', show: (f) => showsTransactionDescription(f.code.pageCode, f.info) },
-    { kind: 'appLinks', show: (f) => isCode(f, appLinkCodes) && (f.info.appLinks?.length ?? 0) > 0 },
-    { kind: 'productCategories', show: (f) => f.code.digit !== 0 && !isCode(f, noCategoryCodes) },
-    { kind: 'countryGrid', show: (f) => isCode(f, ['126']) },
-    { kind: 'monthsGrid', show: (f) => isCode(f, ['136']) },
+    { kind: 'transactionDescription', show: byPageCode.transactionDescription },
+    { kind: 'appLinks', show: byPageCode.appLinks },
+    { kind: 'productCategories', show: byPageCode.productCategories },
+    { kind: 'countryGrid', show: byPageCode.countryGrid },
+    { kind: 'monthsGrid', show: byPageCode.monthsGrid },
     { kind: 'productButtons' },
     { kind: 'companyProducts' },
     { kind: 'fourPhotoSets' },
@@ -171,18 +152,7 @@ export const agentOwnerVariant: OwnerVariant = {
   testId: 'my-platform-agent-private-screen',
   // The four-photo limit is sent with every load although the page shows no sets.
   limits: { product: { first: 20, step: 20 }, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 30 }, threeVideo: null },
-  headerRows: [
-    { label: { key: 'my_pl_ag_bc' }, value: 'name2', kind: 'field' },
-    { label: { fixed: 'MFRS NAME' }, value: 'name1', kind: 'field', required: 'my_pl_com_enter_bc' },
-    { label: { key: 'my_pl_ag_op' }, value: 'operation2', kind: 'expandableField' },
-    { label: { fixed: 'OPERATING' }, value: 'operation1', kind: 'expandableField', required: 'my_pl_com_enter_op' },
-    { label: { key: 'my_pl_ag_pr' }, value: 'product2', kind: 'expandableField' },
-    { label: { fixed: 'PRODUCE' }, value: 'product1', kind: 'expandableField' },
-    { label: { key: 'my_pl_country_region' }, value: 'address2', kind: 'field' },
-    { label: { fixed: 'CY/RE' }, value: 'address1', kind: 'field' },
-    { label: { fixed: 'ZADI CODE' }, value: 'code', kind: 'plain' },
-    { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
-  ],
+  headerRows: editableRows(headerRows.agent),
   previewCap: 5,
   additionalInfo: { hint: 'please_enter_your_additional_information', maxLength: 1000, counter: true },
   headerSaveFailure: 'stay',
@@ -193,12 +163,12 @@ export const agentOwnerVariant: OwnerVariant = {
   loadErrorPages: false,
   code: (reply) => ({ pageCode: companyPlatformCode(reply.zadiId).pageCode, digit: agentCategoryDigit(reply.zadiId) }),
   count: retailCount,
-  iconRows: () => [['subordinates', 'posts', 'donations', 'recruitmentPosts', 'announcementPosts']],
+  iconRows: () => [agentButtonRow],
   productButtons: () => ['retailProduct', 'video'],
   videoMaxMs: { video: minutes(10), threeVideo: minutes(150) },
   sections: [
-    { kind: 'transactionDescription', show: (f) => showsTransactionDescription(f.code.pageCode, f.info) },
-    { kind: 'productCategories', show: (f) => f.code.digit !== 0 },
+    { kind: 'transactionDescription', show: byPageCode.transactionDescription },
+    { kind: 'productCategories', show: hasCategoryDigit },
     { kind: 'productButtons' },
     { kind: 'retailProducts' },
   ],
@@ -213,15 +183,15 @@ const inList = (list: readonly string[], code: string) => list.includes(code);
 export const institutionalSectorOwnerVariant: OwnerVariant = {
   ...companyOwnerVariant,
   testId: 'my-platform-institutional-sector-private-screen',
-  limits: { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: null },
+  limits: photoLimits,
   additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: false },
   suspension: { saves: true, productButtons: ['fourPhotoSet', 'video'], marksCredential: true },
   // The business code of the route decides, not the ZADI ID.
   code: (_reply, bcCode) => ({ pageCode: bcCode === '' ? undefined : bcCode, digit: 0 }),
-  iconRows: () => [firstIconRow, secondIconRow],
+  iconRows: () => [firstButtonRow, secondButtonRow],
   productButtons: () => ['fourPhotoSet', 'video'],
   sections: [
-    { kind: 'advertisements', place: 'underHeader', show: (f) => (f.info.platformAdvertisements?.length ?? 0) > 0 },
+    { kind: 'advertisements', place: 'underHeader', show: hasAdvertisements },
     {
       kind: 'transactionDescription',
       show: (f) =>
@@ -242,21 +212,10 @@ export const institutionalSectorOwnerVariant: OwnerVariant = {
 
 const all = Number.POSITIVE_INFINITY;
 const skyIconRow: readonly OwnerButtonId[] = ['articles', 'posts', 'skyVideo', 'announcementPosts', 'introduction'];
-const nameRows = (label: string, required: string): readonly LabelRow[] => [
-  { label: { key: label }, value: 'name2', kind: 'field' },
-  { label: { fixed: 'NAME' }, value: 'name1', kind: 'field', required },
-];
-const addressRows: readonly LabelRow[] = [
-  { label: { key: 'my_pl_country_region' }, value: 'address2', kind: 'field' },
-  { label: { fixed: 'CY/RE' }, value: 'address1', kind: 'field' },
-  { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
-];
-const noCode = (): PlatformCode => ({ pageCode: undefined, digit: 0 });
-const hasAppLinks = (f: OwnerFacts) => (f.info.appLinks?.length ?? 0) > 0;
 
 /** Elite and normal users: one icon row with the sky button, a four-photo set and a video to add. */
 const personVariant: Omit<OwnerVariant, 'testId' | 'headerRows' | 'additionalInfo'> = {
-  limits: { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: null },
+  limits: photoLimits,
   previewCap: all,
   headerSaveFailure: 'stay',
   headerSaveToken: true,
@@ -277,34 +236,20 @@ const personVariant: Omit<OwnerVariant, 'testId' | 'headerRows' | 'additionalInf
 export const eliteOwnerVariant: OwnerVariant = {
   ...personVariant,
   testId: 'my-platform-elite-private-screen',
-  headerRows: [
-    ...nameRows('my_pl_el_na', 'my_pl_el_enter_na'),
-    { label: { key: 'my_pl_el_op' }, value: 'operation2', kind: 'expandableField' },
-    { label: { fixed: 'OPERATION' }, value: 'operation1', kind: 'expandableField' },
-    { label: { key: 'my_pl_el_pr' }, value: 'product2', kind: 'expandableField' },
-    { label: { fixed: 'PRODUCE' }, value: 'product1', kind: 'expandableField' },
-    { label: { key: 'my_pl_el_po' }, value: 'position2', kind: 'expandableField' },
-    { label: { fixed: 'POSITION' }, value: 'position1', kind: 'expandableField' },
-    ...addressRows,
-  ],
+  headerRows: editableRows(headerRows.elite),
   additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: true },
 };
 
 export const normalUserOwnerVariant: OwnerVariant = {
   ...personVariant,
   testId: 'my-platform-normal-user-private-screen',
-  headerRows: [
-    ...nameRows('my_pl_nm_na', 'my_pl_nm_enter_na'),
-    { label: { key: 'my_pl_nm_prof' }, value: 'profession2', kind: 'field' },
-    { label: { fixed: 'PROFESSION' }, value: 'profession1', kind: 'field' },
-    ...addressRows,
-  ],
+  headerRows: editableRows(headerRows.normalUser),
   additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: false },
 };
 
 /** Celebrity and self-employed: featured videos, app links whenever there are some, longer videos. */
 const showVariant: Omit<OwnerVariant, 'testId' | 'headerRows' | 'previewCap' | 'headerSaveToken' | 'suspension' | 'loadErrorPages' | 'code' | 'iconRows' | 'sections' | 'introductionWithSign' | 'transactionAction'> = {
-  limits: { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: { first: 15, step: 15 } },
+  limits: featuredLimits,
   additionalInfo: { hint: 'my_pl_com_enter_info', maxLength: 1000, counter: true },
   headerSaveFailure: 'stay',
   additionalSaveToken: true,
@@ -320,16 +265,7 @@ const allProductButtons: readonly ProductButtonId[] = ['fourPhotoSet', 'threeVid
 export const celebrityOwnerVariant: OwnerVariant = {
   ...showVariant,
   testId: 'my-platform-celebrity-private-screen',
-  headerRows: [
-    ...nameRows('my_pl_nm_na', 'my_pl_nm_enter_na'),
-    { label: { key: 'my_pl_op' }, value: 'operation2', kind: 'expandableField' },
-    { label: { fixed: 'OPERATION' }, value: 'operation1', kind: 'expandableField', required: 'my_pl_com_enter_op' },
-    { label: { key: 'my_pl_cele_work' }, value: 'profession2', kind: 'expandableField' },
-    { label: { fixed: 'WORKS' }, value: 'profession1', kind: 'expandableField' },
-    { label: { key: 'my_pl_el_po' }, value: 'position2', kind: 'field' },
-    { label: { fixed: 'POSITION' }, value: 'position1', kind: 'field' },
-    ...addressRows,
-  ],
+  headerRows: editableRows(headerRows.celebrity),
   previewCap: 5,
   headerSaveToken: true,
   suspension: { saves: true, productButtons: allProductButtons, marksCredential: true },
@@ -352,12 +288,7 @@ const isSkyCode = (f: OwnerFacts) => f.code.pageCode === '16';
 export const selfEmployedOwnerVariant: OwnerVariant = {
   ...showVariant,
   testId: 'my-platform-self-employed-private-screen',
-  headerRows: [
-    ...nameRows('my_pl_nm_na', 'my_pl_nm_enter_na'),
-    { label: { key: 'my_pl_ag_op' }, value: 'operation2', kind: 'field' },
-    { label: { fixed: 'OPERATING' }, value: 'operation1', kind: 'field' },
-    ...addressRows,
-  ],
+  headerRows: editableRows(headerRows.selfEmployed),
   previewCap: all,
   // The header save's reply token is not taken; the additional-info save's is.
   headerSaveToken: false,
@@ -366,7 +297,7 @@ export const selfEmployedOwnerVariant: OwnerVariant = {
   code: (reply) => ({ pageCode: companyPlatformCode(reply.zadiId).pageCode, digit: 0 }),
   iconRows: (f) => [['articles', 'posts', isSkyCode(f) ? 'skyVideo' : 'sign', 'announcementPosts', 'introduction']],
   sections: [
-    { kind: 'transactionDescription', show: (f) => showsTransactionDescription(f.code.pageCode, f.info) },
+    { kind: 'transactionDescription', show: byPageCode.transactionDescription },
     { kind: 'appLinks', show: hasAppLinks },
     { kind: 'productButtons' },
     { kind: 'fourPhotoSets' },

@@ -1,41 +1,25 @@
 import {
   businessOutline,
-  cashOutline,
   chatbubblesOutline,
   cloudOfflineOutline,
-  documentTextOutline,
   handLeftOutline,
   informationCircleOutline,
   personAddOutline,
   personOutline,
   chatboxOutline,
   chatbubbleEllipsesOutline,
-  folderOpenOutline,
-  heartCircleOutline,
-  imageOutline,
-  megaphoneOutline,
-  peopleOutline,
-  personCircleOutline,
   radioOutline,
   readerOutline,
-  schoolOutline,
-  shareSocialOutline,
 } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons } from '@/components/ion/ion-buttons';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { useIsTopRoute, useNavigator, useWillPop, type NavigatorState } from '@/components/routers/navigator';
+import { useIsTopRoute, useNavigator, type NavigatorState } from '@/components/routers/navigator';
 import { guaranteBcCodeList, nogaranteeBcCodeList } from '@/components/common_array_list/guarantee_code_list';
 import { goToChat } from '@/components/utils_function/navigation';
 import { companyCountry, institutionalSectorCountry, monthsWidget } from '@/components/utils_widget';
-import { errorResponse } from '@/components/utils_function/errors';
 import { showFollowActions, showFriendActions, showIconSnackBar } from '@/components/widgets/action_sheets';
 import { mainAppBarWithReturn, profilePhotoPreviewContainer } from '@/components/widgets/app_bars';
 import { pauseShared } from '@/components/widgets/audio_clip_play_button';
-import { BackButton } from '@/components/widgets/back_button';
 import { bucketImageUrl } from '@/components/widgets/network_image';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { tr } from '@/i18n';
@@ -46,13 +30,13 @@ import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { devLog } from '@/services/dev_log';
 import { FollowerRow } from '@/views/my_platforms/common_in_platform/platform_page/follower_row';
+import { platformButtons, PlatformIconRows } from '@/views/my_platforms/common_in_platform/platform_page/icon_buttons';
 import { LabelRows } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
 import { openPlatformRoute, pushPlatformRoute } from '@/views/my_platforms/common_in_platform/platform_page/open_route';
 import { AdvertisementGrid } from '@/views/my_platforms/common_in_platform/platform_page/advertisement_grid';
 import { PlatformPhotoStrip } from '@/views/my_platforms/common_in_platform/platform_page/photo_strip';
-import { usePlatformLoader } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
+import { PlatformTitleBar, usePlatformFrame } from '@/views/my_platforms/common_in_platform/platform_page/page_frame';
 import { PlatformPageList } from '@/views/my_platforms/common_in_platform/platform_page/platform_page_list';
-import { openProductFiles } from '@/views/my_platforms/common_in_platform/open_product_files';
 import { RetailProductGrid } from '@/views/my_platforms/common_in_platform/platform_page/retail_products';
 import {
   AppLinkList,
@@ -62,10 +46,9 @@ import {
   ProductCategoryGrid,
   ThreeVideoSection,
   TransactionDescriptionButton,
-  useProductCategories,
   type IconButtonSpec,
 } from '@/views/my_platforms/common_in_platform/platform_page/sections';
-import { friendViewerCodes, visitorCount, type ReloadingScreen, type VisitorActionId, type VisitorButtonId, type VisitorFacts, type VisitorSectionKind, type VisitorVariant } from './visitor_variants';
+import { friendViewerCodes, visitorCount, type ReloadingScreen, type VisitorActionId, type VisitorFacts, type VisitorSectionKind, type VisitorVariant } from './visitor_variants';
 import '@/views/my_platforms/common_in_platform/platform_page/platform_page.css';
 import './visitor_platform_page.css';
 
@@ -80,70 +63,15 @@ interface VisitorContext extends VisitorFacts {
   withSign: boolean;
 }
 
-const categorized = (category: string) => (ctx: VisitorContext) => {
-  openPlatformRoute(ctx.navigator, '/my_platform_other_post_screen', { category, isOwner: false, ownerId: ctx.userId });
-};
-
 /** Every icon-row button: its icon, its name for screen readers, and what it opens. */
-const visitorButtons: Record<VisitorButtonId, { icon: string; label: string; open: (ctx: VisitorContext) => void }> = {
-  subordinates: {
-    icon: peopleOutline,
-    label: 'a11y_subordinates',
-    open: (ctx) => {
-      openPlatformRoute(ctx.navigator, '/my_platform_remark_advertisement_screen', { remark: 'subordinate', userId: ctx.userId });
-    },
-  },
-  agents: {
-    icon: shareSocialOutline,
-    label: 'a11y_agents',
-    open: (ctx) => {
-      openPlatformRoute(ctx.navigator, '/my_platform_remark_advertisement_screen', { remark: 'agent', userId: ctx.userId });
-    },
-  },
-  donations: {
-    icon: heartCircleOutline,
-    label: 'a11y_donations',
-    open: (ctx) => {
-      openPlatformRoute(ctx.navigator, '/my_platform_society_donation_records_screen', { userId: ctx.userId });
-    },
-  },
-  investmentPosts: { icon: cashOutline, label: 'a11y_investment_posts', open: categorized('investment') },
-  productFiles: {
-    icon: folderOpenOutline,
-    label: 'a11y_product_files',
-    open: (ctx) => {
-      openProductFiles(ctx.navigator, false, ctx.userId);
-    },
-  },
-  articles: {
-    icon: documentTextOutline,
-    label: 'a11y_articles',
-    open: (ctx) => {
-      openPlatformRoute(ctx.navigator, '/my_platform_articles_screen', { userId: ctx.userId, isOwnPlatform: false });
-    },
-  },
-  posts: {
-    icon: imageOutline,
-    label: 'a11y_posts',
-    open: (ctx) => {
-      openPlatformRoute(ctx.navigator, '/my_platform_post_screen', { userId: ctx.userId, isOwnPlatform: false });
-    },
-  },
-  recruitmentPosts: { icon: personCircleOutline, label: 'a11y_recruitment_posts', open: categorized('recruitment') },
-  announcementPosts: { icon: megaphoneOutline, label: 'a11y_announcement_posts', open: categorized('announcement') },
-  introduction: {
-    icon: schoolOutline,
-    label: 'a11y_introduction',
-    open: (ctx) => {
-      openPlatformRoute(
-        ctx.navigator,
-        '/my_platform_introduction_screen',
-        { introduction: ctx.info.introduction, bio: ctx.withSign ? ctx.info.bio : undefined, withSign: ctx.withSign, isEditable: false },
-        ctx.reloadAfter('introduction'),
-      );
-    },
-  },
-};
+const visitorButtons = platformButtons<VisitorContext>(false, (ctx) => {
+  openPlatformRoute(
+    ctx.navigator,
+    '/my_platform_introduction_screen',
+    { introduction: ctx.info.introduction, bio: ctx.withSign ? ctx.info.bio : undefined, withSign: ctx.withSign, isEditable: false },
+    ctx.reloadAfter('introduction'),
+  );
+});
 
 /** The friend button's icon by the friendship's status; other statuses show none. */
 const friendIcons: Record<string, string> = {
@@ -170,36 +98,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode: openerCode }: { v
   const credentials = useHolderRead(UserCredentialProvider);
   // The viewer's own kind, read once when the page opens.
   const [viewerBcCode] = useState(() => credentials.userCredential?.bcCode);
-  const [loads, setLoads] = useState(0);
-  const loader = usePlatformLoader({
-    userId,
-    limits: variant.limits,
-    count: visitorCount(variant),
-    onApplied: () => {
-      setLoads((n) => n + 1);
-    },
-    onFailed: (status) => {
-      if (variant.loadErrorPages && (status === 401 || status === 452)) errorResponse(status);
-    },
-  });
-  const reply = loader.reply;
-  const info = reply?.userInfo ?? null;
-  const code = useMemo(() => (reply ? variant.code(reply) : { pageCode: undefined, digit: 0 }), [reply, variant]);
-  const facts: VisitorFacts | null = reply && info ? { reply, info, code, bcCode } : null;
-  const shows = (kind: VisitorSectionKind) => {
-    const section = variant.sections.find((s) => s.kind === kind);
-    return facts !== null && section !== undefined && (section.show?.(facts) ?? true);
-  };
-  const categories = useProductCategories(userId, loads, shows('productCategories'));
-
-  useWillPop(async () => {
-    await pauseShared(audio);
-    return true;
-  });
-
-  const reload = () => {
-    void loader.reload();
-  };
+  const { loader, reply, info, code, facts, shows, categories, reload } = usePlatformFrame(variant, { userId, bcCode, count: visitorCount(variant) });
   const reloadAfter = (screen: ReloadingScreen) => (variant.reloadsOn.includes(screen) ? reload : undefined);
 
   const remark = async () => {
@@ -351,17 +250,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode: openerCode }: { v
       labels: () => <LabelRows rows={variant.labelRows} reply={reply} t={t} />,
       followers: () => <FollowerRow info={info} />,
       platformAdvertisements: () => <AdvertisementGrid ads={info.platformAdvertisements ?? []} />,
-      buttonRows: () =>
-        variant.buttonRows(facts).map((row, r) => (
-          <IconButtonRow
-            key={r}
-            testId={`platform-icon-row-${r + 1}`}
-            buttons={row.map((id) => {
-              const b = visitorButtons[id];
-              return { icon: b.icon, label: b.label, testId: `icon-${id}`, onTap: () => { b.open(ctx); } };
-            })}
-          />
-        )),
+      buttonRows: () => <PlatformIconRows rows={variant.buttonRows(facts)} buttons={visitorButtons} ctx={ctx} />,
       actionRow: () => <IconButtonRow testId="platform-action-row" buttons={variant.actionRow(facts).map((id) => actionButton(id, ctx))} />,
       additionalInfo: () => (
         <div className="visitor-info" data-testid="additional-info">
@@ -425,14 +314,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode: openerCode }: { v
         // Its arrow leaves through the back handling too, so no clip plays on unseen.
         mainAppBarWithReturn(t('platform'), leave)
       ) : (
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton onBack={leave} />
-          </IonButtons>
-          <IonTitle>{t('platform')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+        <PlatformTitleBar title={t('platform')} onBack={leave} />
       )}
       <PlatformPageList
         testId={variant.testId}

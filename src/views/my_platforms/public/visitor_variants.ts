@@ -5,6 +5,24 @@ import type { LabelRow } from '@/views/my_platforms/common_in_platform/platform_
 import { agentCategoryDigit, companyPlatformCode, type PlatformCode } from '@/views/my_platforms/common_in_platform/platform_page/platform_codes';
 import { defaultCount, type PlatformLimits, type PlatformList } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
 import { showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
+import {
+  agentButtonRow,
+  byPageCode,
+  companyLimits,
+  featuredLimits,
+  firstButtonRow,
+  hasAdvertisements,
+  hasAppLinks,
+  hasCategoryDigit,
+  headerRows,
+  noCode,
+  photoLimits,
+  readOnlyRows,
+  secondButtonRow,
+  skyCodes,
+  type PlatformButtonId,
+  type PlatformFacts,
+} from '@/views/my_platforms/common_in_platform/platform_page/variant_parts';
 import { MyPlatformAgentPublicScreen } from './my_platform_agent_public_screen';
 import { MyPlatformCelebrityPublicScreen } from './my_platform_celebrity_public_screen';
 import { MyPlatformCompanyPublicScreen } from './my_platform_company_public_screen';
@@ -13,28 +31,11 @@ import { MyPlatformInstitutionalSectorPublicScreen } from './my_platform_institu
 import { MyPlatformNormalUserPublicScreen } from './my_platform_normal_user_public_screen';
 import { MyPlatformSelfEmployedPublicScreen } from './my_platform_self_employed_public_screen';
 
-/** What a variant's rules may look at. */
-export interface VisitorFacts {
-  reply: UserInfoResponse;
-  info: UserInfo;
-  /** What the owner's ZADI ID gives (no code and digit 0 for kinds that read nothing from it). */
-  code: PlatformCode;
-  /** The owner's business code as the opener gave it. */
-  bcCode: string;
-}
+/** What a variant's rules may look at; `bcCode` is the owner's business code as the opener gave it. */
+export type VisitorFacts = PlatformFacts;
 
 /** The buttons of the two icon rows, by what they open. */
-export type VisitorButtonId =
-  | 'subordinates'
-  | 'agents'
-  | 'donations'
-  | 'investmentPosts'
-  | 'productFiles'
-  | 'articles'
-  | 'posts'
-  | 'recruitmentPosts'
-  | 'announcementPosts'
-  | 'introduction';
+export type VisitorButtonId = PlatformButtonId;
 
 /** The buttons of the action row. */
 export type VisitorActionId = 'follow' | 'friend' | 'rating' | 'skyVideo' | 'sign' | 'serviceChat' | 'ownerChat' | 'remark';
@@ -117,42 +118,8 @@ export interface VisitorVariant {
   sections: readonly VisitorSection[];
 }
 
-const skyCodes = ['28', '29', '30', '111'];
-const appLinkCodes = ['115', '118', '111'];
-const noCategoryCodes = ['126', '136', '115', '118', '111', '28', '29', '30'];
-
-const isPageCode = (facts: VisitorFacts, codes: readonly string[]) => facts.code.pageCode !== undefined && codes.includes(facts.code.pageCode);
-const noCode = (): PlatformCode => ({ pageCode: undefined, digit: 0 });
-
-const firstButtonRow: readonly VisitorButtonId[] = ['subordinates', 'agents', 'donations', 'investmentPosts', 'productFiles'];
-const secondButtonRow: readonly VisitorButtonId[] = ['articles', 'posts', 'recruitmentPosts', 'announcementPosts', 'introduction'];
 const actionRow: readonly VisitorActionId[] = ['follow', 'rating', 'serviceChat', 'ownerChat', 'remark'];
 const skyActionRow: readonly VisitorActionId[] = ['follow', 'rating', 'skyVideo', 'serviceChat', 'ownerChat', 'remark'];
-
-/** The rows of the company's header; the other kinds change some labels. */
-const companyRows: readonly LabelRow[] = [
-  { label: { key: 'my_pl_com_bc' }, value: 'name2', kind: 'plain' },
-  { label: { fixed: 'MFRS NAME' }, value: 'name1', kind: 'plain' },
-  { label: { key: 'my_pl_op' }, value: 'operation2', kind: 'expandable' },
-  { label: { fixed: 'OPERATION' }, value: 'operation1', kind: 'expandable' },
-  { label: { key: 'my_pl_pr' }, value: 'product2', kind: 'expandable' },
-  { label: { fixed: 'PRODUCE' }, value: 'product1', kind: 'expandable' },
-  { label: { key: 'my_pl_country_region' }, value: 'address2', kind: 'plain' },
-  { label: { fixed: 'CY/RE' }, value: 'address1', kind: 'plain' },
-  { label: { fixed: 'ZADI CODE' }, value: 'code', kind: 'plain' },
-  { label: { fixed: 'ZADI ID' }, value: 'zadiId', kind: 'plain' },
-];
-
-const agentRows: readonly LabelRow[] = companyRows.map((row) => {
-  const label = 'key' in row.label ? row.label.key : row.label.fixed;
-  const renamed: Record<string, LabelRow['label']> = {
-    my_pl_com_bc: { key: 'my_pl_ag_bc' },
-    my_pl_op: { key: 'my_pl_ag_op' },
-    OPERATION: { fixed: 'OPERATING' },
-    my_pl_pr: { key: 'my_pl_ag_pr' },
-  };
-  return { ...row, label: renamed[label] ?? row.label };
-});
 
 /** Is the owner's transaction description there to show, by the code the variant tests? */
 function transactionShown(rule: TransactionRule, code: string | undefined, info: UserInfo): boolean {
@@ -172,17 +139,13 @@ const header = (...between: VisitorSection[]): VisitorSection[] => [
   { kind: 'additionalInfo' },
 ];
 
-export const companyVisitorVariant: VisitorVariant = {
-  testId: 'my-platform-company-public-screen',
-  limits: { product: { first: 30, step: 30 }, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: { first: 15, step: 15 } },
+/** What most kinds have; each kind's row says where it differs. */
+const visitorDefaults: Omit<VisitorVariant, 'testId' | 'limits' | 'labelRows' | 'buttonRows' | 'reloadsOn' | 'sections'> = {
   videoEndDistance: 95,
   previewCap: 5,
-  labelRows: companyRows,
-  buttonRows: () => [firstButtonRow, secondButtonRow],
-  actionRow: (f) => (skyCodes.includes(f.bcCode) ? skyActionRow : actionRow),
-  reloadsOn: ['introduction', 'appLink'],
-  code: (reply) => companyPlatformCode(reply.zadiId),
-  transactionCode: (f) => f.code.pageCode,
+  actionRow: () => actionRow,
+  code: noCode,
+  transactionCode: (f) => f.bcCode,
   transactionRule: 'lists',
   gifts: true,
   videoEndSpinner: true,
@@ -193,13 +156,25 @@ export const companyVisitorVariant: VisitorVariant = {
   chatOnlyFriends: false,
   productList: 'companyProducts',
   categoryShimmerPerDigit: 4,
+};
+
+export const companyVisitorVariant: VisitorVariant = {
+  ...visitorDefaults,
+  testId: 'my-platform-company-public-screen',
+  limits: companyLimits,
+  labelRows: readOnlyRows(headerRows.company),
+  buttonRows: () => [firstButtonRow, secondButtonRow],
+  actionRow: (f) => (skyCodes.includes(f.bcCode) ? skyActionRow : actionRow),
+  reloadsOn: ['introduction', 'appLink'],
+  code: (reply) => companyPlatformCode(reply.zadiId),
+  transactionCode: (f) => f.code.pageCode,
   sections: [
     ...header(),
-    { kind: 'transactionDescription', show: (f) => transactionShown('lists', f.code.pageCode, f.info) },
-    { kind: 'appLinks', show: (f) => isPageCode(f, appLinkCodes) && (f.info.appLinks?.length ?? 0) > 0 },
-    { kind: 'productCategories', show: (f) => f.code.digit !== 0 && !isPageCode(f, noCategoryCodes) },
-    { kind: 'companyCountry', show: (f) => isPageCode(f, ['126']) },
-    { kind: 'monthsGrid', show: (f) => isPageCode(f, ['136']) },
+    { kind: 'transactionDescription', show: byPageCode.transactionDescription },
+    { kind: 'appLinks', show: byPageCode.appLinks },
+    { kind: 'productCategories', show: byPageCode.productCategories },
+    { kind: 'companyCountry', show: byPageCode.countryGrid },
+    { kind: 'monthsGrid', show: byPageCode.monthsGrid },
     { kind: 'companyProducts' },
     { kind: 'fourPhotoSets' },
     { kind: 'threeVideos' },
@@ -207,193 +182,107 @@ export const companyVisitorVariant: VisitorVariant = {
 };
 
 export const agentVisitorVariant: VisitorVariant = {
+  ...visitorDefaults,
   testId: 'my-platform-agent-public-screen',
   limits: { product: { first: 4, step: 20 }, fourPhoto: { first: 20, step: 20 }, video: { first: 5, step: 30 }, threeVideo: null },
   videoEndDistance: 100,
-  previewCap: 5,
-  labelRows: agentRows,
-  buttonRows: () => [['subordinates', 'posts', 'donations', 'recruitmentPosts', 'announcementPosts']],
-  actionRow: () => actionRow,
+  labelRows: readOnlyRows(headerRows.agent),
+  buttonRows: () => [agentButtonRow],
   // The category products and a product's detail reload the page through their shared sections.
   reloadsOn: ['profile', 'userPhotos', 'certificates'],
   code: (reply) => ({ pageCode: undefined, digit: agentCategoryDigit(reply.zadiId) }),
-  transactionCode: (f) => f.bcCode,
-  transactionRule: 'lists',
   gifts: false,
-  videoEndSpinner: true,
-  appBar: 'plain',
-  loadErrorPages: false,
-  introductionSign: () => false,
-  appLinkIcon: 'detail',
-  chatOnlyFriends: false,
   productList: 'retailProducts',
-  categoryShimmerPerDigit: 4,
   sections: [
     ...header(),
     { kind: 'transactionDescription', show: (f) => transactionShown('lists', f.bcCode, f.info) },
-    { kind: 'productCategories', show: (f) => f.code.digit !== 0 },
+    { kind: 'productCategories', show: hasCategoryDigit },
     { kind: 'retailProducts' },
   ],
 };
 
 export const institutionalSectorVisitorVariant: VisitorVariant = {
+  ...visitorDefaults,
   testId: 'my-platform-institutional-sector-public-screen',
-  limits: { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: null },
-  videoEndDistance: 95,
-  previewCap: 5,
-  labelRows: companyRows,
+  limits: photoLimits,
+  labelRows: readOnlyRows(headerRows.company),
   buttonRows: () => [firstButtonRow, secondButtonRow],
-  actionRow: () => actionRow,
   reloadsOn: ['introduction'],
-  code: noCode,
-  transactionCode: (f) => f.bcCode,
   transactionRule: 'ownPdfs',
-  gifts: true,
-  videoEndSpinner: true,
-  appBar: 'plain',
-  loadErrorPages: false,
-  introductionSign: () => false,
-  appLinkIcon: 'detail',
-  chatOnlyFriends: false,
-  productList: 'companyProducts',
-  categoryShimmerPerDigit: 4,
   sections: [
-    ...header({ kind: 'platformAdvertisements', show: (f) => (f.info.platformAdvertisements?.length ?? 0) > 0 }),
+    ...header({ kind: 'platformAdvertisements', show: hasAdvertisements }),
     { kind: 'transactionDescription', show: (f) => transactionShown('ownPdfs', f.bcCode, f.info) },
     { kind: 'institutionalCountry', show: (f) => f.bcCode === '99' },
     { kind: 'fourPhotoSets' },
   ],
 };
 
-const plainRow = (key: string | null, fixed: string | null, value: LabelRow['value'], kind: LabelRow['kind'] = 'plain'): LabelRow => ({
-  label: key !== null ? { key } : { fixed: fixed ?? '' },
-  value,
-  kind,
-});
-
-const countryRows: readonly LabelRow[] = [plainRow('my_pl_country_region', null, 'address2'), plainRow(null, 'CY/RE', 'address1'), plainRow(null, 'ZADI ID', 'zadiId')];
-
 const personalButtonRow: readonly VisitorButtonId[] = ['articles', 'posts', 'donations', 'announcementPosts', 'introduction'];
-const personalLimits: PlatformLimits = { product: null, fourPhoto: { first: 20, step: 20 }, video: { first: 10, step: 10 }, threeVideo: { first: 15, step: 15 } };
-const friendLimits: PlatformLimits = { ...personalLimits, threeVideo: null };
 const photoReloads: readonly ReloadingScreen[] = ['profile', 'userPhotos', 'certificates', 'introduction'];
 
 const personalSections = (...own: VisitorSection[]): VisitorSection[] => [...header(), ...own];
 
 export const selfEmployedVisitorVariant: VisitorVariant = {
+  ...visitorDefaults,
   testId: 'my-platform-self-employed-public-screen',
-  limits: personalLimits,
-  videoEndDistance: 95,
+  limits: featuredLimits,
   previewCap: Infinity,
-  labelRows: [plainRow('my_pl_nm_na', null, 'name2'), plainRow(null, 'NAME', 'name1'), plainRow('my_pl_ag_op', null, 'operation2'), plainRow(null, 'OPERATING', 'operation1'), ...countryRows],
+  labelRows: readOnlyRows(headerRows.selfEmployed),
   buttonRows: () => [personalButtonRow],
   actionRow: (f) => ['follow', 'rating', f.bcCode === '16' ? 'skyVideo' : 'sign', 'ownerChat', 'remark'],
   reloadsOn: [...photoReloads, 'sign', 'appLink'],
-  code: noCode,
-  transactionCode: (f) => f.bcCode,
-  transactionRule: 'lists',
-  gifts: true,
   // The end raises its limit before asking, so a second end before the reply asks nothing; no loader shows.
   videoEndSpinner: false,
-  appBar: 'plain',
-  loadErrorPages: false,
   introductionSign: (f) => f.bcCode === '16',
   appLinkIcon: 'link',
-  chatOnlyFriends: false,
-  productList: 'companyProducts',
-  categoryShimmerPerDigit: 4,
   sections: personalSections(
     { kind: 'transactionDescription', show: (f) => transactionShown('lists', f.bcCode, f.info) },
-    { kind: 'appLinks', show: (f) => (f.info.appLinks?.length ?? 0) > 0 },
+    { kind: 'appLinks', show: hasAppLinks },
     { kind: 'fourPhotoSets' },
     { kind: 'threeVideos' },
   ),
 };
 
 export const celebrityVisitorVariant: VisitorVariant = {
+  ...visitorDefaults,
   testId: 'my-platform-celebrity-public-screen',
-  limits: personalLimits,
-  videoEndDistance: 95,
-  previewCap: 5,
-  labelRows: [
-    plainRow('my_pl_nm_na', null, 'name2'),
-    plainRow(null, 'NAME', 'name1'),
-    plainRow('my_pl_op', null, 'operation2', 'expandable'),
-    plainRow(null, 'OPERATION', 'operation1', 'expandable'),
-    plainRow('my_pl_cele_work', null, 'profession2', 'expandable'),
-    plainRow(null, 'WORKS', 'profession1', 'expandable'),
-    plainRow('my_pl_el_po', null, 'position2'),
-    plainRow(null, 'POSITION', 'position1'),
-    ...countryRows,
-  ],
+  limits: featuredLimits,
+  labelRows: readOnlyRows(headerRows.celebrity),
   buttonRows: () => [personalButtonRow],
   actionRow: () => ['follow', 'rating', 'skyVideo', 'ownerChat', 'remark'],
   reloadsOn: [...photoReloads, 'appLink'],
-  code: noCode,
   transactionCode: () => '6',
   transactionRule: 'dialog',
-  gifts: true,
-  videoEndSpinner: true,
-  appBar: 'plain',
   loadErrorPages: true,
   fixedBcCode: '6',
   introductionSign: () => true,
-  appLinkIcon: 'detail',
-  chatOnlyFriends: false,
-  productList: 'companyProducts',
-  categoryShimmerPerDigit: 4,
   sections: personalSections(
     { kind: 'transactionDescription', show: (f) => transactionShown('dialog', '6', f.info) },
-    { kind: 'appLinks', show: (f) => (f.info.appLinks?.length ?? 0) > 0 },
+    { kind: 'appLinks', show: hasAppLinks },
     { kind: 'fourPhotoSets' },
     { kind: 'threeVideos' },
   ),
 };
 
 export const eliteVisitorVariant: VisitorVariant = {
+  ...visitorDefaults,
   testId: 'my-platform-elite-public-screen',
-  limits: friendLimits,
-  videoEndDistance: 95,
+  limits: photoLimits,
   previewCap: Infinity,
-  labelRows: [
-    plainRow('my_pl_el_na', null, 'name2'),
-    plainRow(null, 'NAME', 'name1'),
-    plainRow('my_pl_el_op', null, 'operation2', 'expandable'),
-    plainRow(null, 'OPERATION', 'operation1', 'expandable'),
-    plainRow('my_pl_el_pr', null, 'product2', 'expandable'),
-    plainRow(null, 'PRODUCE', 'product1', 'expandable'),
-    plainRow('my_pl_el_po', null, 'position2', 'expandable'),
-    plainRow(null, 'POSITION', 'position1', 'expandable'),
-    ...countryRows,
-  ],
+  labelRows: readOnlyRows(headerRows.elite),
   buttonRows: () => [personalButtonRow],
   actionRow: () => ['follow', 'friend', 'skyVideo', 'ownerChat', 'remark'],
   reloadsOn: photoReloads,
-  code: noCode,
-  transactionCode: (f) => f.bcCode,
-  transactionRule: 'lists',
-  gifts: true,
-  videoEndSpinner: true,
   appBar: 'search',
-  loadErrorPages: false,
   introductionSign: () => true,
-  appLinkIcon: 'detail',
   chatOnlyFriends: true,
-  productList: 'companyProducts',
-  categoryShimmerPerDigit: 4,
   sections: personalSections({ kind: 'fourPhotoSets' }),
 };
 
 export const normalUserVisitorVariant: VisitorVariant = {
   ...eliteVisitorVariant,
   testId: 'my-platform-normal-user-public-screen',
-  labelRows: [
-    plainRow('my_pl_nm_na', null, 'name2'),
-    plainRow(null, 'NAME', 'name1'),
-    plainRow('my_pl_nm_prof', null, 'profession2'),
-    plainRow(null, 'PROFESSION', 'profession1'),
-    ...countryRows,
-  ],
+  labelRows: readOnlyRows(headerRows.normalUser),
   appBar: 'plain',
   fourPhotoMoreText: 'see_more_photo',
 };
