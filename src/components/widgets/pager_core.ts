@@ -73,18 +73,23 @@ export abstract class PagerCore<T, S extends { items: readonly T[] }> {
 
 /**
  * A pager a screen owns: made once, handed the newest fetch after each render, started when the
- * screen opens and ended when it closes.
+ * screen opens (unless `autoStart`, read once, is false) and ended when it closes.
  */
-export function useScreenPager<F, P extends { setFetch: (fetch: F) => void; start: () => Promise<void>; dispose: () => void }>(create: () => P, fetchPage: F): P {
+export function useScreenPager<F, P extends { setFetch: (fetch: F) => void; start: () => Promise<void>; dispose: () => void }>(
+  create: () => P,
+  fetchPage: F,
+  autoStart = true,
+): P {
   const [pager] = useState(create);
+  const [startAtOnce] = useState(autoStart);
   useEffect(() => {
     pager.setFetch(fetchPage);
   });
   useEffect(() => {
-    void pager.start();
+    if (startAtOnce) void pager.start();
     return () => {
       pager.dispose();
     };
-  }, [pager]);
+  }, [pager, startAtOnce]);
   return pager;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { PagerCore, useScreenPager } from './pager_core';
 import type { PageLoad } from './use_limit_paging';
 
 export interface PagePagingState<T> {
@@ -22,34 +23,18 @@ export interface PagePagingState<T> {
  * A restart (refresh, another language) drops the replies of requests sent before it: appended,
  * a page of the old language or of before the refresh would mix into the new list.
  */
-export class PagePager<T> {
-  private state: PagePagingState<T> = { items: [], page: 0, loading: true, error: undefined, loadingMore: false, hasMore: false };
-  private readonly listeners = new Set<() => void>();
+export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
   private generation = 0;
-  private disposed = false;
-  private started = false;
 
   constructor(
-    private fetchPage: (page: number) => Promise<PageLoad<T>>,
+    fetchPage: (page: number) => Promise<PageLoad<T>>,
     readonly size: number,
-  ) {}
-
-  /** The fetch of later pages (a screen's newest closure). */
-  setFetch(fetchPage: (page: number) => Promise<PageLoad<T>>): void {
-    this.fetchPage = fetchPage;
+  ) {
+    super(fetchPage, { items: [], page: 0, loading: true, error: undefined, loadingMore: false, hasMore: false });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): PagePagingState<T> => this.state;
-
-  /** Page 1; later calls do nothing. */
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+  /** Page 1. */
+  protected firstLoad(): Promise<void> {
     return this.load(false);
   }
 
@@ -79,27 +64,11 @@ export class PagePager<T> {
     return this.load(false);
   }
 
-  /** Changes the shown list in place (a deleted item removed). */
-  update(change: (items: readonly T[]) => readonly T[]): void {
-    this.set({ items: change(this.state.items) });
-  }
-
-  /** Replies after this change nothing. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-
   private async load(more: boolean): Promise<void> {
     const generation = this.generation;
     const page = this.state.page + 1;
     this.set({ page, loadingMore: more });
-    let result: PageLoad<T>;
-    try {
-      result = await this.fetchPage(page);
-    } catch (e) {
-      result = { ok: false, error: e instanceof Error ? e.message : String(e) };
-    }
+    const result = await this.fetch(page);
     if (this.disposed || generation !== this.generation) return;
     if (!result.ok) {
       // Hand the number back only while no later page has been asked for since.
@@ -110,11 +79,9 @@ export class PagePager<T> {
     this.set({ items, error: undefined, loading: false, loadingMore: false });
   }
 
-  private set(patch: Partial<PagePagingState<T>>): void {
-    const next = { ...this.state, ...patch };
+  protected derive(next: PagePagingState<T>): PagePagingState<T> {
     next.hasMore = next.page > 0 && next.items.length === next.page * this.size;
-    this.state = next;
-    for (const l of [...this.listeners]) l();
+    return next;
   }
 }
 
@@ -145,16 +112,6 @@ export function usePagePager<T>(pager: PagePager<T>): PagePaging<T> {
  * `fetchPage` may change between renders; the latest one is used.
  */
 export function usePagePaging<T>(fetchPage: (page: number) => Promise<PageLoad<T>>, size: number, autoStart = true): PagePaging<T> & { pager: PagePager<T> } {
-  const [pager] = useState(() => new PagePager<T>(fetchPage, size));
-  const [startAtOnce] = useState(autoStart);
-  useEffect(() => {
-    pager.setFetch(fetchPage);
-  });
-  useEffect(() => {
-    if (startAtOnce) void pager.start();
-    return () => {
-      pager.dispose();
-    };
-  }, [pager, startAtOnce]);
+  const pager = useScreenPager(() => new PagePager<T>(fetchPage, size), fetchPage, autoStart);
   return { ...usePagePager(pager), pager };
 }
