@@ -2,7 +2,7 @@ import { actionSheetController, alertController, toastController, type ActionShe
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { alertCircle, checkmarkCircle, closeCircleOutline } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, closeCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { snackBarMs } from '@/components/utils_function/snack_bar';
 import { tr } from '@/i18n';
 import { Api } from '@/services/api';
@@ -52,6 +52,13 @@ export async function openIconSheet(testId: string, options: SheetOption[]): Pro
   const { data, role } = await sheet.onDidDismiss<number>();
   const chosen = role === 'cancel' || typeof data !== 'number' ? undefined : options[data];
   if (chosen) await chosen.run();
+}
+
+/** An owner's sheet of edit (when given) and delete; `name` begins the test ids ("<name>-owner-sheet", "<name>-edit", "<name>-delete"). */
+export function openOwnerSheet(name: string, { edit, remove }: { edit?: SheetOption['run']; remove: SheetOption['run'] }): Promise<void> {
+  const options: SheetOption[] = edit ? [{ icon: createOutline, testId: `${name}-edit`, run: edit }] : [];
+  options.push({ icon: trashOutline, testId: `${name}-delete`, run: remove });
+  return openIconSheet(`${name}-owner-sheet`, options);
 }
 
 export interface TextSheetOption {

@@ -1,5 +1,8 @@
 import type { NavigatorState } from '@/components/routers/navigator';
 import { devLog } from '@/services/dev_log';
+import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
+import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
+import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 
 /** Pushes a named route and runs `then` (if given) when it closes in any way. */
 export function openNamedThen(navigator: NavigatorState, route: string, screen: object, then?: () => void): void {
@@ -16,4 +19,19 @@ export function openNamedThen(navigator: NavigatorState, route: string, screen: 
       devLog('route', String(e));
     },
   );
+}
+
+/** Opens the list of members who liked an item. */
+export function openLikers(navigator: NavigatorState, type: string, typeId: number, likeCount: number): void {
+  openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId, likeCount, type }));
+}
+
+/** Opens the report form for an item. */
+export function openReport(navigator: NavigatorState, type: string, typeId: number): void {
+  openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId }));
+}
+
+/** Opens the profile of a clip attached to an item. */
+export function openClipProfile(navigator: NavigatorState, recordAndShareId: number): void {
+  openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId }));
 }

@@ -1,5 +1,5 @@
-import { createOutline, heart, readerOutline, trashOutline, ellipsisVertical } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { heart, readerOutline, ellipsisVertical } from 'ionicons/icons';
+import { useReducer, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { CustomColors } from '@/components/custom_color';
@@ -14,16 +14,13 @@ import { useHolderRead } from '@/providers/state_holders';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
-import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
-import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
-import { openIconSheet, showIconSnackBar, showShareActions } from './action_sheets';
+import { openOwnerSheet, showIconSnackBar, showShareActions } from './action_sheets';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from './app_dialog';
-import { clipFileName, PlayPauseMusicScreen } from './audio_clip_play_button';
+import { clipFileName, pauseShared, PlayPauseMusicScreen } from './audio_clip_play_button';
 import { ProfileImage, ThumbnailImageWidget } from './bucket_images';
 import { FlowerCount } from './flower_count';
-import { openNamedThen } from './media_links';
+import { openClipProfile, openLikers, openNamedThen, openReport } from './media_links';
 import { AssetImage } from './network_image';
 import { ReadMoreText } from './read_more_text';
 import { TextEditingController } from './text_controller';
@@ -130,7 +127,80 @@ export function VideoDescriptionDialog({
   );
 }
 
-type OpenDialog = 'none' | 'delete' | 'description';
+/** The owner's dialog a video page has open. */
+export type VideoOwnerDialog = 'none' | 'delete' | 'description';
+
+/** The owner's open dialog of a video: the description editor (up to `maxLength`) or the delete question. */
+export function VideoOwnerDialogs({
+  dialog,
+  controller,
+  maxLength,
+  onClose,
+  onUpdate,
+  onDelete,
+}: {
+  dialog: VideoOwnerDialog;
+  controller: TextEditingController;
+  maxLength: number;
+  onClose: () => void;
+  onUpdate: (text: string) => void;
+  onDelete: () => void;
+}) {
+  if (dialog === 'delete') return <DeleteDialog testId="video-delete-dialog" onCancel={onClose} onDelete={onDelete} />;
+  if (dialog === 'description') return <VideoDescriptionDialog controller={controller} maxLength={maxLength} onCancel={onClose} onUpdate={onUpdate} />;
+  return null;
+}
+
+/** The links of a video's counters and flag: its likers, its report form, its clip's profile. */
+export function useVideoLinks(type: string, video: ZadiVideo): { showLikers: () => void; showReport: () => void; showClipProfile: () => void } {
+  const navigator = useNavigator();
+  const videoId = video.videoId ?? 0;
+  return {
+    showLikers: () => {
+      openLikers(navigator, type, videoId, video.likeCountByVideoId);
+    },
+    showReport: () => {
+      openReport(navigator, type, videoId);
+    },
+    showClipProfile: () => {
+      openClipProfile(navigator, video.recordAndShare?.id ?? 0);
+    },
+  };
+}
+
+/** How a page draws a video's header: its class names (prefix and icon cells), picture side and menu icon. */
+export interface VideoHeaderLook {
+  prefix: string;
+  cell: string;
+  pictureSize: number;
+  moreIcon: string;
+}
+
+const videoCardHeaderLook: VideoHeaderLook = { prefix: 'video-card', cell: 'card-icon-button', pictureSize: 40, moreIcon: ellipsisVertical };
+
+/** The owner's picture, name and flowers; at the end the owner's menu (with `onMore`) and the page's own controls. */
+export function VideoOwnerHeader({ video, look, onMore, children }: { video: ZadiVideo; look: VideoHeaderLook; onMore?: () => void; children?: ReactNode }) {
+  const { prefix, pictureSize } = look;
+  return (
+    <div className={`${prefix}-header`}>
+      <ProfileImage fileName={video.profileImage ?? ''} size={pictureSize} backgroundColor="#fff" errorBackgroundColor="#fff" radius={pictureSize / 2} />
+      <div className={`${prefix}-owner`}>
+        <span className={`${prefix}-name one-line`} data-testid="video-owner-name">
+          {video.userName ?? ''}
+        </span>
+        <FlowerCount count={video.flowerCount} />
+      </div>
+      <div className={`${prefix}-end`}>
+        {onMore && (
+          <button type="button" className={look.cell} data-testid="video-more" aria-label="more" onClick={onMore}>
+            <IonIcon icon={look.moreIcon} />
+          </button>
+        )}
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /**
  * One video of a platform page: owner, description, thumbnail (opens the player), counters, date
@@ -141,12 +211,13 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
   const navigator = useNavigator();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [dialog, setDialog] = useState<VideoOwnerDialog>('none');
   const [ownController] = useState(() => new TextEditingController());
   const controller = descriptionController ?? ownController;
   const videoId = video.videoId ?? 0;
   const hasClip = videoHasClip(video);
   const clip = video.recordAndShare;
+  const { showLikers, showReport, showClipProfile } = useVideoLinks(contentType, video);
 
   // Shown at once and never undone; a refused like or unlike brings the request's error toast.
   const toggleLike = () => {
@@ -190,18 +261,6 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
     openNamedThen(navigator, '/my_platform_comments_screen', Object.assign(new MyPlatformCommentsScreen(), { type: contentType, typeId: videoId, isOwner, fourthFlag: true }), onRefresh);
   };
 
-  const openLikers = () => {
-    openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: videoId, likeCount: video.likeCountByVideoId, type: contentType }));
-  };
-
-  const openReport = () => {
-    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type: contentType, typeId: videoId }));
-  };
-
-  const openClipProfile = () => {
-    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
-  };
-
   const togglePin = async () => {
     const pinning = video.pin === 0;
     const confirmed = await showAlertDialog(tr(pinning ? 'are_u_sure_want_to_overhaed' : 'are_you_sure_want_to_remove_overhaed'), { cancleVisible: false });
@@ -215,32 +274,19 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
     }
   };
 
-  const openOwnerSheet = () => {
-    openIconSheet('video-owner-sheet', [
-      {
-        icon: createOutline,
-        testId: 'video-edit',
-        run: () => {
-          controller.clear();
-          controller.setText(video.description ?? '');
-          setDialog('description');
-        },
+  const showOwnerSheet = () => {
+    openOwnerSheet('video', {
+      edit: () => {
+        controller.clear();
+        controller.setText(video.description ?? '');
+        setDialog('description');
       },
-      {
-        icon: trashOutline,
-        testId: 'video-delete',
-        run: async () => {
-          // The clip must not go on playing over the question, whatever the answer.
-          try {
-            await audio.pauseAudio();
-          } catch (e) {
-            report('pause')(e);
-          }
-          audio.removeSpinKeyId();
-          setDialog('delete');
-        },
+      remove: async () => {
+        // The clip must not go on playing over the question, whatever the answer.
+        await pauseShared(audio);
+        setDialog('delete');
       },
-    ]).catch(report('owner sheet'));
+    }).catch(report('owner sheet'));
   };
 
   const deleteVideo = async () => {
@@ -293,24 +339,10 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
 
   return (
     <div className="video-card" data-testid="video-card" data-video-id={videoId}>
-      <div className="video-card-header">
-        <ProfileImage fileName={video.profileImage ?? ''} size={40} backgroundColor="#fff" errorBackgroundColor="#fff" radius={20} />
-        <div className="video-card-owner">
-          <span className="video-card-name one-line" data-testid="video-owner-name">
-            {video.userName ?? ''}
-          </span>
-          <FlowerCount count={video.flowerCount} />
-        </div>
-        <div className="video-card-end">
-          {isOwner && (
-            <button type="button" className="card-icon-button" data-testid="video-more" aria-label="more" onClick={openOwnerSheet}>
-              <IonIcon icon={ellipsisVertical} />
-            </button>
-          )}
-          {hasClip && likeTotal}
-          {hasClip && favouriteControl}
-        </div>
-      </div>
+      <VideoOwnerHeader video={video} look={videoCardHeaderLook} onMore={isOwner ? showOwnerSheet : undefined}>
+        {hasClip && likeTotal}
+        {hasClip && favouriteControl}
+      </VideoOwnerHeader>
       {description !== '' && <ReadMoreText text={description} lines={2} testId="video-description" />}
       <div className="video-card-thumbnail" data-testid="video-thumbnail" onClick={openPlayer}>
         <ThumbnailImageWidget fileName={video.thumbnailFileName ?? ''} height={200} width="100%" radius={25} folder="mobile-thumbnails" />
@@ -345,7 +377,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
             <ZavaRavoIcon code={59424} size={24} color={video.pin === 1 ? CustomColors.appDefaultAppbarColor : '#000'} />
           </button>
         ) : (
-          <button type="button" className="card-icon-button" data-testid="video-report" onClick={openReport}>
+          <button type="button" className="card-icon-button" data-testid="video-report" onClick={showReport}>
             <ZavaRavoIcon code={59410} size={24} />
           </button>
         )}
@@ -357,13 +389,13 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
         </span>
       </div>
       <div className="video-card-row" data-testid="video-counters">
-        <button type="button" className="card-icon-button" data-testid="video-like-count" onClick={openLikers}>
+        <button type="button" className="card-icon-button" data-testid="video-like-count" onClick={showLikers}>
           {compactNumber(video.likeCountByVideoId)}
         </button>
         <span data-testid="video-share-count">{compactNumber(video.shareCount)}</span>
         <span data-testid="video-comment-count">{compactNumber(video.commentCount)}</span>
         {hasClip ? (
-          <button type="button" className="card-icon-button" data-testid="clip-profile" onClick={openClipProfile}>
+          <button type="button" className="card-icon-button" data-testid="clip-profile" onClick={showClipProfile}>
             <AssetImage path={videoCardAssets.clipProfile} width={26} height={26} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
           </button>
         ) : (
@@ -383,29 +415,20 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
         </button>
         {hasClip ? <PlayPauseMusicScreen canPlay={isInView} recordAndShare={clip} /> : favouriteControl}
       </div>
-      {dialog === 'delete' && (
-        <DeleteDialog
-          testId="video-delete-dialog"
-          onCancel={() => {
-            setDialog('none');
-          }}
-          onDelete={() => {
-            deleteVideo().catch(report('delete'));
-          }}
-        />
-      )}
-      {dialog === 'description' && (
-        <VideoDescriptionDialog
-          controller={controller}
-          maxLength={videoDescriptionMaxLength}
-          onCancel={() => {
-            setDialog('none');
-          }}
-          onUpdate={(text) => {
-            updateDescription(text).catch(report('description'));
-          }}
-        />
-      )}
+      <VideoOwnerDialogs
+        dialog={dialog}
+        controller={controller}
+        maxLength={videoDescriptionMaxLength}
+        onClose={() => {
+          setDialog('none');
+        }}
+        onUpdate={(text) => {
+          updateDescription(text).catch(report('description'));
+        }}
+        onDelete={() => {
+          deleteVideo().catch(report('delete'));
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { createOutline, readerOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { readerOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
@@ -7,16 +7,16 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { openUrl } from '@/components/utils_function/display';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { openIconSheet, showShareActions } from '@/components/widgets/action_sheets';
 import { AppImages } from '@/components/widgets/assets';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from '@/components/widgets/network_image';
 import { AppLink } from '@/models/AppLink';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
-import type { SendOutcome } from '@/views/comments/comment_input_bar';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
-import { DetailComments, DetailOwnerRow, DetailReportButton, ItemDetailFrame, openLikers, ReactionRows, report, scrollPageEnd, sendDetailComment, useDeleteItem, useFavouriteToggle, useLoadOnOpen, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
+import { openOwnerSheet } from '@/components/widgets/action_sheets';
+import { openLikers } from '@/components/widgets/media_links';
+import { DetailComments, DetailOwnerRow, DetailReportButton, fetchDetail, ItemDetailFrame, ReactionRows, report, useDeleteItem, useDetailItem, useEndAtComment, useLoadOnOpen, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
 import type { AppLinkDetailScreen } from './app_link_detail_screen';
 import { UpdateAppLinkScreen } from './update_app_link_screen';
 
@@ -27,17 +27,6 @@ export const appLinkCommentStep = 20;
 const editingCodes = ['115', '118'];
 
 const failed = report('app_link', 'request');
-
-async function fetchAppLink(appLinkId: number): Promise<AppLink | undefined> {
-  const reply = await Api.getAppLink(appLinkId);
-  if (reply?.statusCode !== 200) return undefined;
-  try {
-    return AppLink.fromJson(reply.body);
-  } catch (e) {
-    failed(e);
-    return undefined;
-  }
-}
 
 /** The app-link icon from the bucket folder "app-icons"; the not-found picture when it fails. */
 export function AppIconImage({ fileName, size }: { fileName: string; size: number }) {
@@ -56,7 +45,6 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
   const { t } = useTranslation();
   const navigator = useNavigator();
   const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId;
-  const [link, setLink] = useState<AppLink | undefined>(screen.appLink);
   const [fetchFailed, setFetchFailed] = useState(false);
   const fetchedById = screen.appLink === undefined;
   // The route may come without an id: the record's own then stands in.
@@ -64,7 +52,6 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
   const commentId = screen.commentId;
   const contentRef = useRef<HTMLIonContentElement>(null);
   const likeOnce = useOneAtATime('app_link');
-  const favouriteToggle = useFavouriteToggle('app_link');
   const deletion = useDeleteItem('app-link-delete-dialog', () => Api.deleteAppLink(appLinkId));
 
   const thread = useCommentThread({
@@ -74,30 +61,25 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
     request: commentId !== 0 ? (limit) => Api.getSpecificComments(commentId, limit) : undefined,
   });
   const { list } = thread;
+  const {
+    item: link,
+    setItem: setLink,
+    update,
+    send,
+    share,
+    toggleFavourite,
+  } = useDetailItem({ area: 'app_link', type, typeId: appLinkId, initial: screen.appLink, ownUserId, post: thread.post, contentRef, favouriteId: (l) => l.appLinkId });
 
   const load = () => {
     setFetchFailed(false);
-    fetchAppLink(appLinkId).then((found) => {
+    fetchDetail(Api.getAppLink(appLinkId), AppLink, failed).then((found) => {
       if (found) setLink(found);
       else setFetchFailed(true);
     }, failed);
   };
   useLoadOnOpen(load, fetchedById);
 
-  useEffect(() => {
-    if (commentId === 0) return;
-    scrollPageEnd(contentRef, 1000);
-  }, [commentId]);
-
-  const update = (change: (l: AppLink) => AppLink) => {
-    setLink((l) => l && change(l));
-  };
-
-  // Before the record has arrived, its own count already holds the new comment.
-  const countComment = () => {
-    update((l) => ({ ...l, commentCount: l.commentCount + 1 }));
-  };
-  const send = (text: string): Promise<SendOutcome> => sendDetailComment({ text, ownUserId, post: thread.post, onPosted: countComment, contentRef });
+  useEndAtComment(contentRef, commentId);
 
   let phase: DetailPhase;
   if (!link) phase = fetchFailed ? { kind: 'failed', retry: load } : { kind: 'loading' };
@@ -123,38 +105,16 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
       });
     };
 
-    const toggleFavourite = () => {
-      favouriteToggle(type, link.appLinkId, link.favouriteByMe, (favouriteByMe) => {
-        update((l) => ({ ...l, favouriteByMe }));
-      });
-    };
-
-    const share = () => {
-      showShareActions(type, appLinkId, true, link.shareCount, (count) => {
-        update((l) => ({ ...l, shareCount: count + 1 }));
-      });
-    };
-
-    const openOwnerSheet = () => {
-      openIconSheet('app-link-owner-sheet', [
-        {
-          icon: createOutline,
-          testId: 'app-link-edit',
-          run: () => {
-            const form = Object.assign(new UpdateAppLinkScreen(), { appLink: link });
-            navigator.pushNamed('/update_app_link_screen', form).then((result) => {
-              if (result === 'reload') void navigator.maybePop();
-            }, failed);
-          },
+    const showOwnerSheet = () => {
+      openOwnerSheet('app-link', {
+        edit: () => {
+          const form = Object.assign(new UpdateAppLinkScreen(), { appLink: link });
+          navigator.pushNamed('/update_app_link_screen', form).then((result) => {
+            if (result === 'reload') void navigator.maybePop();
+          }, failed);
         },
-        {
-          icon: trashOutline,
-          testId: 'app-link-delete',
-          run: () => {
-            deletion.remove().catch(failed);
-          },
-        },
-      ]).catch(failed);
+        remove: deletion.remove,
+      }).catch(failed);
     };
 
     phase = {
@@ -162,7 +122,7 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
       page: (
         <>
           <div className="item-detail-card" data-testid="app-link-card">
-            <DetailOwnerRow profileImage={link.ownerProfileImage?.fileName ?? ''} name={link.ownerName} flowerCount={link.flowerCount} onMore={canEdit ? openOwnerSheet : undefined} />
+            <DetailOwnerRow profileImage={link.ownerProfileImage?.fileName ?? ''} name={link.ownerName} flowerCount={link.flowerCount} onMore={canEdit ? showOwnerSheet : undefined} />
             <div className="app-link-main">
               <div className="app-link-icon">
                 <AppIconImage fileName={link.appIcon} size={100} />

@@ -1,5 +1,5 @@
-import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { CustomColors } from '@/components/custom_color';
@@ -7,11 +7,11 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { checkProfileRoute } from '@/components/utils_function/navigation';
-import { openIconSheet, showShareActions } from '@/components/widgets/action_sheets';
+import { openOwnerSheet } from '@/components/widgets/action_sheets';
 import { clipFileName, pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openClipProfile, openLikers } from '@/components/widgets/media_links';
 import { AssetImage } from '@/components/widgets/network_image';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { ZadiArticle } from '@/models/ZadiArticle';
@@ -19,11 +19,9 @@ import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provi
 import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
-import type { SendOutcome } from '@/views/comments/comment_input_bar';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
-import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { clipProfileAsset } from '@/views/posts/post_card';
-import { DetailComments, DetailFavouriteButton, DetailReportButton, ItemDetailFrame, openLikers, ReactionRows, report, scrollPageEnd, sendDetailComment, useDeleteItem, useFavouriteToggle, useLoadOnOpen, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
+import { DetailComments, DetailFavouriteButton, DetailReportButton, fetchDetail, ItemDetailFrame, ReactionRows, report, useDeleteItem, useDetailItem, useEndAtComment, useLoadOnOpen, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
 import { ArticleCreateAndUpdateScreen } from './article_create_and_update_screen';
 import type { ArticleDetailScreen } from './article_detail_screen';
 import './articles.css';
@@ -34,17 +32,6 @@ export const articleCommentLimit = 20;
 
 const failed = report('article', 'request');
 
-async function fetchArticle(articleId: number): Promise<ZadiArticle | undefined> {
-  const reply = await Api.getArticleByArticleId(articleId);
-  if (reply?.statusCode !== 200) return undefined;
-  try {
-    return ZadiArticle.fromJson(reply.body);
-  } catch (e) {
-    failed(e);
-    return undefined;
-  }
-}
-
 type Load = 'loading' | 'failed' | 'loaded';
 
 export default function ArticleDetailScreenView({ screen }: ScreenViewProps<ArticleDetailScreen>) {
@@ -52,11 +39,9 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId;
   const { articleId, commentId } = screen;
-  const [article, setArticle] = useState<ZadiArticle | undefined>(undefined);
   const [load, setLoad] = useState<Load>('loading');
   const contentRef = useRef<HTMLIonContentElement>(null);
   const likeOnce = useOneAtATime('article');
-  const favouriteToggle = useFavouriteToggle('article');
   const deletion = useDeleteItem('article-delete-dialog', () => Api.deleteArticleById(articleId));
 
   // Only the first request goes by the comment the member was sent to; reloads ask for the list.
@@ -73,11 +58,12 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
     },
   });
   const { list } = thread;
+  const { item: article, setItem: setArticle, update, send, share, toggleFavourite } = useDetailItem<ZadiArticle>({ area: 'article', type, typeId: articleId, ownUserId, post: thread.post, contentRef });
 
   const viewed = useRef(false);
   const loadArticle = () => {
     setLoad('loading');
-    fetchArticle(articleId)
+    fetchDetail(Api.getArticleByArticleId(articleId), ZadiArticle, failed)
       .then((found) => {
         if (found) setArticle(found);
         setLoad(found ? 'loaded' : 'failed');
@@ -91,23 +77,12 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
   };
   useLoadOnOpen(loadArticle);
 
-  useEffect(() => {
-    if (commentId !== 0) scrollPageEnd(contentRef, 1000);
-  }, [commentId]);
+  useEndAtComment(contentRef, commentId);
 
   useWillPop(async () => {
     await pauseShared(audio);
     return true;
   });
-
-  const update = (change: (a: ZadiArticle) => ZadiArticle) => {
-    setArticle((a) => a && change(a));
-  };
-
-  const countComment = () => {
-    update((a) => ({ ...a, commentCount: a.commentCount + 1 }));
-  };
-  const send = (text: string): Promise<SendOutcome> => sendDetailComment({ text, ownUserId, post: thread.post, onPosted: countComment, contentRef });
 
   const isOwner = article !== undefined && ownUserId !== undefined && article.userId === ownUserId;
 
@@ -120,17 +95,8 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
     }, failed);
   };
 
-  const openOwnerSheet = () => {
-    openIconSheet('article-owner-sheet', [
-      { icon: createOutline, testId: 'article-edit', run: editArticle },
-      {
-        icon: trashOutline,
-        testId: 'article-delete',
-        run: () => {
-          deletion.remove().catch(failed);
-        },
-      },
-    ]).catch(failed);
+  const showOwnerSheet = () => {
+    openOwnerSheet('article', { edit: editArticle, remove: deletion.remove }).catch(failed);
   };
 
   let phase: DetailPhase;
@@ -150,16 +116,6 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
         if (reply?.statusCode !== (liked ? 200 : 201)) return;
         const step = liked ? -1 : 1;
         update((a) => ({ ...a, likeByMe: !liked, likeCountByArticleId: a.likeCountByArticleId + step, likeCountByOwnerId: a.likeCountByOwnerId + step }));
-      });
-    };
-    const toggleFavourite = () => {
-      favouriteToggle(type, articleId, article.favouriteByMe, (favouriteByMe) => {
-        update((a) => ({ ...a, favouriteByMe }));
-      });
-    };
-    const share = () => {
-      showShareActions(type, articleId, true, article.shareCount, (count) => {
-        update((a) => ({ ...a, shareCount: count + 1 }));
       });
     };
     const ownerTotal = (
@@ -223,7 +179,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
                     data-testid="clip-profile"
                     aria-label="clip profile"
                     onClick={() => {
-                      openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: article.recordAndShare?.id ?? 0 }));
+                      openClipProfile(navigator, article.recordAndShare?.id ?? 0);
                     }}
                   >
                     <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
@@ -261,7 +217,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
       onSend={send}
       actions={
         isOwner && (
-          <IonButton data-testid="article-more" aria-label="more" onClick={openOwnerSheet}>
+          <IonButton data-testid="article-more" aria-label="more" onClick={showOwnerSheet}>
             <IonIcon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         )

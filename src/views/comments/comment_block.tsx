@@ -23,12 +23,12 @@ import './comments.css';
 /** Asks before a comment or reply is deleted; true goes ahead. */
 export type DeleteConfirmation = () => Promise<boolean>;
 
-/** The threads' question: "confirm" over the delete question, with "cancel" and "delete". */
-export const confirmCommentDelete: DeleteConfirmation = async () => {
+/** A delete question over `message` headed by `header`, with "cancel" and "delete": true goes ahead. */
+export async function askCommentDelete(header: string, message: string): Promise<boolean> {
   defineAlert();
   const alert = await alertController.create({
-    header: tr('confirm'),
-    message: tr('are_you_suer_want_to_delete_this_comment'),
+    header,
+    message,
     cssClass: ['app-dialog', 'named-dialog'],
     htmlAttributes: { 'data-testid': 'comment-delete-dialog' },
     buttons: [
@@ -39,7 +39,10 @@ export const confirmCommentDelete: DeleteConfirmation = async () => {
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === 'confirm';
-};
+}
+
+/** The threads' question: "confirm" over the delete question. */
+export const confirmCommentDelete: DeleteConfirmation = () => askCommentDelete(tr('confirm'), tr('are_you_suer_want_to_delete_this_comment'));
 
 /** The signed-in member's user id as read when the block first drew; undefined without a credential. */
 export function useOwnUserId(): number | undefined {

@@ -1,10 +1,10 @@
-import { trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/components/routers/navigator';
 import { screenPage } from '@/components/routers/route_entry';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { openIconSheet, showShareActions } from '@/components/widgets/action_sheets';
+import { openOwnerSheet, showShareActions } from '@/components/widgets/action_sheets';
+import { openLikers } from '@/components/widgets/media_links';
 import { PostImageWidget } from '@/components/widgets/bucket_images';
 import { CompanyProductSingle } from '@/models/CompanyProductSingle';
 import { parseJson } from '@/models/kit';
@@ -16,7 +16,7 @@ import type { SendOutcome } from '@/views/comments/comment_input_bar';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
 import { ViewAdminImageScreen } from '@/views/office/view_admin_image_screen';
 import type { CompanyProductSingleDetailScreen } from './company_product_single_detail_screen';
-import { DetailComments, DetailOwnerRow, DetailReportButton, ItemDetailFrame, openLikers, ReactionRows, report, sendDetailComment, useDeleteItem, useFavouriteToggle, useLoadOnOpen, useOneAtATime, type DetailPhase } from './item_detail_frame';
+import { DetailComments, DetailOwnerRow, DetailReportButton, ItemDetailFrame, ReactionRows, report, sendDetailComment, useDeleteItem, useFavouriteToggle, useLoadOnOpen, useOneAtATime, type DetailPhase } from './item_detail_frame';
 
 /** The product's comments: the first 20, with no further pages. */
 export const productCommentLimit = 20;
@@ -106,16 +106,8 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
         update((i) => ({ ...i, favouriteByMe }));
       });
     };
-    const openOwnerSheet = () => {
-      openIconSheet('product-owner-sheet', [
-        {
-          icon: trashOutline,
-          testId: 'product-delete',
-          run: () => {
-            deletion.remove().catch(failed);
-          },
-        },
-      ]).catch(failed);
+    const showOwnerSheet = () => {
+      openOwnerSheet('product', { remove: deletion.remove }).catch(failed);
     };
     const openImage = () => {
       const viewer = Object.assign(new ViewAdminImageScreen(), { imageList: [image.fileName], initialIndex: 0, folder: 'user-images' });
@@ -127,7 +119,7 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
       page: (
         <>
           <div className="item-detail-card" data-testid="company-product-card">
-            <DetailOwnerRow profileImage={product.profileImage} name={product.ownerName} flowerCount={product.flowerCount} onMore={isOwner ? openOwnerSheet : undefined} />
+            <DetailOwnerRow profileImage={product.profileImage} name={product.ownerName} flowerCount={product.flowerCount} onMore={isOwner ? showOwnerSheet : undefined} />
             <div className="item-detail-image" data-testid="company-product-image" role="button" onClick={openImage}>
               <PostImageWidget fileName={image.fileName} height={200} width="100%" />
             </div>

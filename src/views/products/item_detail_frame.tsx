@@ -8,25 +8,23 @@ import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { useNavigator, type NavigatorState } from '@/components/routers/navigator';
+import { useNavigator } from '@/components/routers/navigator';
 import { compactNumber } from '@/components/utils_function/formats';
-import { showIconSnackBar } from '@/components/widgets/action_sheets';
+import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
 import { DeleteDialog } from '@/components/widgets/app_dialog';
 import { BackButton } from '@/components/widgets/back_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openReport } from '@/components/widgets/media_links';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import type { ZadiComment } from '@/models/ZadiComment';
-import { Api } from '@/services/api';
+import { Api, type SharedReply } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { CommentList } from '@/views/comments/comment_block';
 import { CommentInputBar, type SendOutcome } from '@/views/comments/comment_input_bar';
-import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import './item_detail.css';
 
 /** The distance from the page's end at which a detail page asks for more comments. */
@@ -349,11 +347,6 @@ export function useDeleteItem(dialogTestId: string, request: () => Promise<{ sta
   return { remove, dialog: question.dialog };
 }
 
-/** Opens the list of members who liked the item. */
-export function openLikers(navigator: NavigatorState, type: string, typeId: number, likeCount: number): void {
-  openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId, likeCount, type }));
-}
-
 /** The report flag of the info row: opens the report form for the item. */
 export function DetailReportButton({ type, typeId, onTap }: { type: string; typeId: number; onTap?: () => void }) {
   const navigator = useNavigator();
@@ -365,10 +358,97 @@ export function DetailReportButton({ type, typeId, onTap }: { type: string; type
       aria-label="report"
       onClick={() => {
         onTap?.();
-        openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId }));
+        openReport(navigator, type, typeId);
       }}
     >
       <ZavaRavoIcon code={59410} size={18} />
     </button>
   );
+}
+
+/** The record of a detail request: undefined unless it was answered 200 with a readable body. */
+export async function fetchDetail<T>(request: Promise<SharedReply | undefined>, decl: { fromJson: (value: unknown) => T }, failed: (e: unknown) => void): Promise<T | undefined> {
+  const reply = await request;
+  if (reply?.statusCode !== 200) return undefined;
+  try {
+    return decl.fromJson(reply.body);
+  } catch (e) {
+    failed(e);
+    return undefined;
+  }
+}
+
+/** Scrolls the detail page to its end a second after it opened at a comment. */
+export function useEndAtComment(contentRef: RefObject<HTMLIonContentElement | null>, commentId: number): void {
+  useEffect(() => {
+    if (commentId !== 0) scrollPageEnd(contentRef, 1000);
+  }, [contentRef, commentId]);
+}
+
+/** What every item of a detail page counts and marks. */
+export interface DetailItemCounts {
+  commentCount: number;
+  shareCount: number;
+  favouriteByMe: boolean;
+}
+
+/**
+ * The shown record of a detail page and the reactions that change it the same way on every such
+ * page: the composer's send (a stored comment is counted), the share and the favourite mark.
+ */
+export function useDetailItem<T extends DetailItemCounts>({
+  area,
+  type,
+  typeId,
+  initial,
+  ownUserId,
+  post,
+  contentRef,
+  favouriteId,
+}: {
+  area: string;
+  type: string;
+  typeId: number;
+  initial?: T;
+  ownUserId: number | undefined;
+  /** The comment thread's post. */
+  post: (text: string) => Promise<boolean>;
+  contentRef: RefObject<HTMLIonContentElement | null>;
+  /** The id the favourite request names; `typeId` when left out. */
+  favouriteId?: (item: T) => number;
+}): {
+  item: T | undefined;
+  setItem: (item: T) => void;
+  update: (change: (item: T) => T) => void;
+  send: (text: string) => Promise<SendOutcome>;
+  share: () => void;
+  toggleFavourite: () => void;
+} {
+  const [item, setItem] = useState<T | undefined>(initial);
+  const favouriteToggle = useFavouriteToggle(area);
+  const update = (change: (item: T) => T) => {
+    setItem((i) => i && change(i));
+  };
+  // Before the record has arrived, its own count already holds the new comment.
+  const countComment = () => {
+    update((i) => ({ ...i, commentCount: i.commentCount + 1 }));
+  };
+  return {
+    item,
+    setItem,
+    update,
+    send: (text) => sendDetailComment({ text, ownUserId, post, onPosted: countComment, contentRef }),
+    share: () => {
+      if (!item) return;
+      showShareActions(type, typeId, true, item.shareCount, (count) => {
+        update((i) => ({ ...i, shareCount: count + 1 }));
+      });
+    },
+    toggleFavourite: () => {
+      if (!item) return;
+      favouriteToggle(type, favouriteId ? favouriteId(item) : typeId, item.favouriteByMe, (favouriteByMe) => {
+        update((i) => ({ ...i, favouriteByMe }));
+      });
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { createOutline, ellipsisHorizontal, heart, readerOutline, trashOutline } from 'ionicons/icons';
+import { ellipsisHorizontal, heart, readerOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
@@ -13,18 +13,14 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
-import { DeleteDialog } from '@/components/widgets/app_dialog';
+import { openOwnerSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
 import { BackButton } from '@/components/widgets/back_button';
-import { PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
-import { ProfileImage, ThumbnailImageWidget } from '@/components/widgets/bucket_images';
-import { FlowerCount } from '@/components/widgets/flower_count';
+import { pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
+import { ThumbnailImageWidget } from '@/components/widgets/bucket_images';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
-import { VideoDescriptionDialog, videoCardAssets, videoHasClip } from '@/components/widgets/platform_video_card';
+import { videoCardAssets, videoHasClip, VideoOwnerDialogs, VideoOwnerHeader, useVideoLinks, type VideoHeaderLook, type VideoOwnerDialog } from '@/components/widgets/platform_video_card';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -36,10 +32,7 @@ import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
-import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
-import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
-import { CommentList } from '@/views/comments/comment_block';
+import { askCommentDelete, CommentList } from '@/views/comments/comment_block';
 import { CommentInputBar, type SendOutcome } from '@/views/comments/comment_input_bar';
 import { createdFrom } from '@/views/comments/use_comment_thread';
 import { useOneAtATime } from '@/views/products/item_detail_frame';
@@ -61,12 +54,13 @@ function report(what: string): (e: unknown) => void {
   };
 }
 
-type OpenDialog = 'none' | 'description' | 'delete';
+
+const headerLook: VideoHeaderLook = { prefix: 'single-video', cell: 'single-video-cell', pictureSize: 50, moreIcon: ellipsisHorizontal };
 
 /** The page's content for a loaded record; the comments follow it. */
 function VideoContent({ state, video, ownUserId, type, comments }: { state: SingleVideoState; video: ZadiVideo; ownUserId: number; type: string; comments: ReactNode }) {
   const navigator = useNavigator();
-  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const [dialog, setDialog] = useState<VideoOwnerDialog>('none');
   const [controller] = useState(() => new TextEditingController());
   const likeOnce = useOneAtATime('single_video');
   const favouriteOnce = useOneAtATime('single_video');
@@ -74,6 +68,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
   const isOwner = video.userId === ownUserId;
   const withClip = videoHasClip(video);
   const clip = video.recordAndShare;
+  const { showLikers, showReport, showClipProfile } = useVideoLinks(type, video);
 
   const toggleLike = () => {
     likeOnce(async () => {
@@ -114,35 +109,17 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
     });
   };
 
-  const openLikers = () => {
-    openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: videoId, likeCount: video.likeCountByVideoId, type }));
-  };
-  const openReport = () => {
-    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: videoId }));
-  };
-  const openClipProfile = () => {
-    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
-  };
-
-  const openOwnerSheet = () => {
-    openIconSheet('video-owner-sheet', [
-      {
-        icon: createOutline,
-        testId: 'video-edit',
-        run: () => {
-          controller.clear();
-          controller.setText(video.description ?? '');
-          setDialog('description');
-        },
+  const showOwnerSheet = () => {
+    openOwnerSheet('video', {
+      edit: () => {
+        controller.clear();
+        controller.setText(video.description ?? '');
+        setDialog('description');
       },
-      {
-        icon: trashOutline,
-        testId: 'video-delete',
-        run: () => {
-          setDialog('delete');
-        },
+      remove: () => {
+        setDialog('delete');
       },
-    ]).catch(report('owner sheet'));
+    }).catch(report('owner sheet'));
   };
 
   const updateDescription = async () => {
@@ -189,24 +166,10 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
 
   return (
     <div className="single-video-panel" data-testid="single-video-content" data-has-clip={withClip}>
-      <div className="single-video-header">
-        <ProfileImage fileName={video.profileImage ?? ''} size={50} backgroundColor="#fff" errorBackgroundColor="#fff" radius={25} />
-        <div className="single-video-owner">
-          <span className="single-video-name one-line" data-testid="video-owner-name">
-            {video.userName ?? ''}
-          </span>
-          <FlowerCount count={video.flowerCount} />
-        </div>
-        <div className="single-video-end">
-          {isOwner && (
-            <button type="button" className="single-video-cell" data-testid="video-more" aria-label="more" onClick={openOwnerSheet}>
-              <IonIcon icon={ellipsisHorizontal} />
-            </button>
-          )}
-          {withClip && likeTotal}
-          {withClip && favouriteButton}
-        </div>
-      </div>
+      <VideoOwnerHeader video={video} look={headerLook} onMore={isOwner ? showOwnerSheet : undefined}>
+        {withClip && likeTotal}
+        {withClip && favouriteButton}
+      </VideoOwnerHeader>
       {description !== '' && <ReadMoreText text={description} lines={2} testId="video-description" />}
       <div className="single-video-thumbnail" data-testid="video-thumbnail" role="button" onClick={play}>
         <ThumbnailImageWidget fileName={video.thumbnailFileName ?? ''} height={200} width="100%" radius={30} folder="mobile-thumbnails" />
@@ -217,7 +180,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
           {` ${compactNumber(video.viewerCount)}`}
         </span>
         {!isOwner && (
-          <button type="button" className="single-video-cell" data-testid="video-report" aria-label="report" onClick={openReport}>
+          <button type="button" className="single-video-cell" data-testid="video-report" aria-label="report" onClick={showReport}>
             <ZavaRavoIcon code={59410} size={18} />
           </button>
         )}
@@ -227,12 +190,12 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
         </span>
       </div>
       <div className="single-video-row" data-testid="video-counters">
-        <button type="button" className="single-video-cell" data-testid="video-like-count" onClick={openLikers}>
+        <button type="button" className="single-video-cell" data-testid="video-like-count" onClick={showLikers}>
           {`${compactNumber(video.likeCountByVideoId)} `}
         </button>
         <span className="single-video-cell" data-testid="video-share-count">{`${compactNumber(video.shareCount)} `}</span>
         {withClip ? (
-          <button type="button" className="single-video-cell" data-testid="clip-profile" aria-label="clips" onClick={openClipProfile}>
+          <button type="button" className="single-video-cell" data-testid="clip-profile" aria-label="clips" onClick={showClipProfile}>
             <AssetImage path={videoCardAssets.clipProfile} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
           </button>
         ) : (
@@ -256,29 +219,20 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
         )}
       </div>
       {comments}
-      {dialog === 'description' && (
-        <VideoDescriptionDialog
-          controller={controller}
-          maxLength={singleVideoDescriptionMaxLength}
-          onCancel={() => {
-            setDialog('none');
-          }}
-          onUpdate={() => {
-            updateDescription().catch(report('description'));
-          }}
-        />
-      )}
-      {dialog === 'delete' && (
-        <DeleteDialog
-          testId="video-delete-dialog"
-          onCancel={() => {
-            setDialog('none');
-          }}
-          onDelete={() => {
-            deleteVideo().catch(report('delete'));
-          }}
-        />
-      )}
+      <VideoOwnerDialogs
+        dialog={dialog}
+        controller={controller}
+        maxLength={singleVideoDescriptionMaxLength}
+        onClose={() => {
+          setDialog('none');
+        }}
+        onUpdate={() => {
+          updateDescription().catch(report('description'));
+        }}
+        onDelete={() => {
+          deleteVideo().catch(report('delete'));
+        }}
+      />
     </div>
   );
 }
@@ -295,12 +249,7 @@ export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<Si
 
   // Back waits for the clip to pause, then clears the spin key; only then does the page close.
   useWillPop(async () => {
-    try {
-      await audio.pauseAudio();
-    } catch (e) {
-      report('pause')(e);
-    }
-    audio.removeSpinKeyId();
+    await pauseShared(audio);
     return true;
   });
 
@@ -401,26 +350,8 @@ export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<Si
  * cleared), so it does not sound on over the question.
  */
 async function confirmCommentDelete(audio: GlobalAudioPlayerProvider): Promise<boolean> {
-  try {
-    await audio.pauseAudio();
-  } catch (e) {
-    report('pause')(e);
-  }
-  audio.removeSpinKeyId();
-  defineAlert();
-  const alert = await alertController.create({
-    header: tr('ok'),
-    message: tr('ok_ques'),
-    cssClass: ['app-dialog', 'named-dialog'],
-    htmlAttributes: { 'data-testid': 'comment-delete-dialog' },
-    buttons: [
-      { text: tr('cancel'), role: 'cancel', htmlAttributes: { 'data-testid': 'comment-delete-cancel' } },
-      { text: tr('delete'), role: 'confirm', htmlAttributes: { 'data-testid': 'comment-delete-confirm' } },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
+  await pauseShared(audio);
+  return askCommentDelete(tr('ok'), tr('ok_ques'));
 }
 
 /** The heading, the count and the comments under the video. */
