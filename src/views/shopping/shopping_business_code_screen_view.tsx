@@ -1,13 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { useNavigator } from '@/components/routers/navigator';
 import { businessCodeBusinessList, businessCodeNumber } from '@/components/common_array_list/business_code_list';
 import { assetUrl } from '@/components/widgets/assets';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { ShoppingBusinessCodeProductListScreen } from './shopping_business_code_product_list_screen';
 import './shopping.css';
@@ -19,13 +16,7 @@ export default function ShoppingBusinessCodeScreenView() {
   const navigator = useNavigator();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar />
       <IonContent data-testid="shopping-business-code-screen" style={{ '--background': `#fff center / cover no-repeat url("${assetUrl(shoppingBusinessPicture)}")` } as CSSProperties}>
         <div className="shopping-code-grid" data-testid="shopping-code-grid">
           {businessCodeBusinessList().map((entry) => (

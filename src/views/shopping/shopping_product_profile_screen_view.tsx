@@ -1,25 +1,19 @@
 import { eyeOutline, bagHandle, play } from 'ionicons/icons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons } from '@/components/ion/ion-buttons';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { priceFormat } from '@/components/utils_function/formats';
-import { checkProfileRoute } from '@/components/utils_function/navigation';
-import { AppImages } from '@/components/widgets/assets';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { ListShell } from '@/components/widgets/list_shell';
 import { openNamedThen } from '@/components/widgets/media_links';
-import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
-import { useLimitPaging } from '@/components/widgets/use_limit_paging';
+import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
+import { ProfilePhotoButton, useProfileGrid } from '@/components/widgets/profile_grid';
 import { BouncingDots } from '@/components/widgets/vertical_pager';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import type { ShoppingProduct } from '@/models/ShoppingProduct';
 import { ShoppingProductProfile } from '@/models/ShoppingProductProfile';
-import { Api, hasBody } from '@/services/api';
+import { Api } from '@/services/api';
 import { ProfileShoppingProductScreen } from './profile_shopping_product_screen';
 import type { ShoppingProductProfileScreen } from './shopping_product_profile_screen';
 import { countView } from './shopping_reactions';
@@ -39,21 +33,13 @@ export function tilePicture(product: ShoppingProduct): { name: string; video: bo
 export default function ShoppingProductProfileScreenView({ screen }: ScreenViewProps<ShoppingProductProfileScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [profile, setProfile] = useState<ShoppingProductProfile | null>(null);
-  const [, setTick] = useState(0);
-  const redraw = () => {
-    setTick((n) => n + 1);
-  };
-  const list = useLimitPaging<ShoppingProduct>(
-    async (limit) => {
-      const reply = await Api.getShoppingProductProfile(limit, screen.userId);
-      if (reply?.statusCode !== 200 || !hasBody(reply)) return { ok: false, error: 'something_was_wrong' };
-      const read = ShoppingProductProfile.fromJson(reply.body);
-      setProfile(read);
-      return { ok: true, items: read.shoppingLists ?? [] };
-    },
-    { step: sellerStep, firstStep: sellerFirstLimit },
-  );
+  const { profile, list, redraw } = useProfileGrid({
+    request: (limit) => Api.getShoppingProductProfile(limit, screen.userId),
+    decl: ShoppingProductProfile,
+    itemsOf: (read) => read.shoppingLists,
+    step: sellerStep,
+    firstStep: sellerFirstLimit,
+  });
 
   const open = (product: ShoppingProduct, index: number) => {
     countView(product, redraw);
@@ -65,13 +51,7 @@ export default function ShoppingProductProfileScreenView({ screen }: ScreenViewP
   const products = list.items;
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar />
       <ListShell
         testId="shopping-product-profile-screen"
         loading={list.loading}
@@ -87,13 +67,7 @@ export default function ShoppingProductProfileScreenView({ screen }: ScreenViewP
         {p && (
           <div className="seller-page" data-testid="seller-page">
             <div className="seller-header">
-              <button type="button" className="seller-photo" data-testid="seller-photo" aria-label={p.userName} onClick={() => { checkProfileRoute(p.bcCode, p.userId); }}>
-                {p.profileImage === '' ? (
-                  <AssetImage path={AppImages.appLogo} width={80} height={80} />
-                ) : (
-                  <NetworkImage src={bucketImageUrl('profiles', p.profileImage)} width={100} height={100} />
-                )}
-              </button>
+              <ProfilePhotoButton profile={p} className="seller-photo" testId="seller-photo" label={p.userName} logoSize={80} />
               <span className="seller-name" data-testid="seller-name">
                 {p.userName}
               </span>

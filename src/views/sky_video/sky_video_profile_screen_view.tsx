@@ -1,27 +1,21 @@
 import { playCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { checkProfileRoute, goToChat } from '@/components/utils_function/navigation';
 import { showFollowActions, showIconSnackBar } from '@/components/widgets/action_sheets';
-import { AppImages } from '@/components/widgets/assets';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { ImageBackgroundButton } from '@/components/widgets/buttons';
 import { ListShell } from '@/components/widgets/list_shell';
 import { openNamedThen } from '@/components/widgets/media_links';
-import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
-import { useLimitPaging } from '@/components/widgets/use_limit_paging';
+import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
+import { ProfilePhotoButton, useProfileGrid } from '@/components/widgets/profile_grid';
 import { BouncingDots } from '@/components/widgets/vertical_pager';
-import type { SkyVideo } from '@/models/SkyVideo';
 import { SkyVideoProfile } from '@/models/SkyVideoProfile';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api, hasBody } from '@/services/api';
+import { Api } from '@/services/api';
 import { tr } from '@/i18n';
 import { ProfileSkyVideoScreen } from './profile_sky_video_screen';
 import type { SkyVideoProfileScreen } from './sky_video_profile_screen';
@@ -42,18 +36,13 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
   const { t } = useTranslation();
   const navigator = useNavigator();
   const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId ?? 0;
-  const [profile, setProfile] = useState<SkyVideoProfile | null>(null);
-  const [, setTick] = useState(0);
-  const list = useLimitPaging<SkyVideo>(
-    async (limit) => {
-      const reply = await Api.getSkyVideoProfile(limit, screen.userId);
-      if (reply?.statusCode !== 200 || !hasBody(reply)) return { ok: false, error: 'something_was_wrong' };
-      const read = SkyVideoProfile.fromJson(reply.body);
-      setProfile(read);
-      return { ok: true, items: read.skyVideoLists ?? [] };
-    },
-    { step: profileStep, firstStep: profileFirstLimit },
-  );
+  const { profile, list, redraw } = useProfileGrid({
+    request: (limit) => Api.getSkyVideoProfile(limit, screen.userId),
+    decl: SkyVideoProfile,
+    itemsOf: (read) => read.skyVideoLists,
+    step: profileStep,
+    firstStep: profileFirstLimit,
+  });
 
   const follow = (p: SkyVideoProfile) => {
     showFollowActions(
@@ -63,7 +52,7 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
           return;
         }
         p.follow = p.follow !== 0 ? 0 : 1;
-        setTick((n) => n + 1);
+        redraw();
       },
       p.follow,
       p.userId,
@@ -78,9 +67,7 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
 
   const openVideo = (index: number) => {
     const pager = Object.assign(new ProfileSkyVideoScreen(), { startIndex: index, userId: screen.userId, loadedCount: list.limit });
-    openNamedThen(navigator, '/profile_sky_video_screen', pager, () => {
-      setTick((n) => n + 1);
-    });
+    openNamedThen(navigator, '/profile_sky_video_screen', pager, redraw);
   };
 
   const p = profile;
@@ -88,13 +75,7 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
   const adverts = p?.skyAdvLists ?? [];
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar />
       <ListShell
         testId="sky-video-profile-screen"
         loading={list.loading}
@@ -106,9 +87,7 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
       >
         {p && (
           <div className="sky-profile" data-testid="sky-video-profile">
-            <button type="button" className="sky-profile-photo" data-testid="sky-profile-photo" onClick={() => { checkProfileRoute(p.bcCode, p.userId); }}>
-              {p.profileImage === '' ? <AssetImage path={AppImages.appLogo} width={100} height={100} /> : <NetworkImage src={bucketImageUrl('profiles', p.profileImage)} width={100} height={100} />}
-            </button>
+            <ProfilePhotoButton profile={p} className="sky-profile-photo" testId="sky-profile-photo" logoSize={100} />
             <span className="sky-profile-name" data-testid="sky-profile-name">{p.userName}</span>
             <span className="sky-profile-name">{p.zadiId}</span>
             <div className="sky-profile-counters">
