@@ -130,25 +130,74 @@ export function VideoDescriptionDialog({
 /** The owner's dialog a video page has open. */
 export type VideoOwnerDialog = 'none' | 'delete' | 'description';
 
-/** The owner's open dialog of a video: the description editor (up to `maxLength`) or the delete question. */
-export function VideoOwnerDialogs({
-  dialog,
+/**
+ * The owner's menu of a video: the edit-and-delete sheet and the dialog it opens, the description
+ * editor (up to `maxLength`, filled with the video's description) or the delete question.
+ * `beforeDelete` runs before the question shows. `dialogs` must be drawn by the host.
+ */
+export function useVideoOwnerMenu({
+  video,
   controller,
   maxLength,
-  onClose,
+  beforeDelete,
   onUpdate,
   onDelete,
+  report: reportOf,
 }: {
-  dialog: VideoOwnerDialog;
+  video: ZadiVideo;
   controller: TextEditingController;
   maxLength: number;
-  onClose: () => void;
-  onUpdate: (text: string) => void;
-  onDelete: () => void;
-}) {
-  if (dialog === 'delete') return <DeleteDialog testId="video-delete-dialog" onCancel={onClose} onDelete={onDelete} />;
-  if (dialog === 'description') return <VideoDescriptionDialog controller={controller} maxLength={maxLength} onCancel={onClose} onUpdate={onUpdate} />;
-  return null;
+  beforeDelete?: () => Promise<void>;
+  onUpdate: (text: string) => Promise<void>;
+  onDelete: () => Promise<void>;
+  report: (what: string) => (e: unknown) => void;
+}): { showSheet: () => void; setDialog: (dialog: VideoOwnerDialog) => void; dialogs: ReactNode } {
+  const [dialog, setDialog] = useState<VideoOwnerDialog>('none');
+  const askDelete = () => {
+    setDialog('delete');
+  };
+  const showSheet = () => {
+    openOwnerSheet('video', {
+      edit: () => {
+        controller.clear();
+        controller.setText(video.description ?? '');
+        setDialog('description');
+      },
+      remove: beforeDelete
+        ? async () => {
+            await beforeDelete();
+            askDelete();
+          }
+        : askDelete,
+    }).catch(reportOf('owner sheet'));
+  };
+  const close = () => {
+    setDialog('none');
+  };
+  let dialogs: ReactNode = null;
+  if (dialog === 'delete') {
+    dialogs = (
+      <DeleteDialog
+        testId="video-delete-dialog"
+        onCancel={close}
+        onDelete={() => {
+          onDelete().catch(reportOf('delete'));
+        }}
+      />
+    );
+  } else if (dialog === 'description') {
+    dialogs = (
+      <VideoDescriptionDialog
+        controller={controller}
+        maxLength={maxLength}
+        onCancel={close}
+        onUpdate={(text) => {
+          onUpdate(text).catch(reportOf('description'));
+        }}
+      />
+    );
+  }
+  return { showSheet, setDialog, dialogs };
 }
 
 /** The links of a video's counters and flag: its likers, its report form, its clip's profile. */
@@ -211,7 +260,6 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
   const navigator = useNavigator();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [dialog, setDialog] = useState<VideoOwnerDialog>('none');
   const [ownController] = useState(() => new TextEditingController());
   const controller = descriptionController ?? ownController;
   const videoId = video.videoId ?? 0;
@@ -274,20 +322,17 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
     }
   };
 
-  const showOwnerSheet = () => {
-    openOwnerSheet('video', {
-      edit: () => {
-        controller.clear();
-        controller.setText(video.description ?? '');
-        setDialog('description');
-      },
-      remove: async () => {
-        // The clip must not go on playing over the question, whatever the answer.
-        await pauseShared(audio);
-        setDialog('delete');
-      },
-    }).catch(report('owner sheet'));
-  };
+  const menu = useVideoOwnerMenu({
+    video,
+    controller,
+    maxLength: videoDescriptionMaxLength,
+    // The clip must not go on playing over the question, whatever the answer.
+    beforeDelete: () => pauseShared(audio),
+    onUpdate: (text) => updateDescription(text),
+    onDelete: () => deleteVideo(),
+    report,
+  });
+  const setDialog = menu.setDialog;
 
   const deleteVideo = async () => {
     setDialog('none');
@@ -339,7 +384,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
 
   return (
     <div className="video-card" data-testid="video-card" data-video-id={videoId}>
-      <VideoOwnerHeader video={video} look={videoCardHeaderLook} onMore={isOwner ? showOwnerSheet : undefined}>
+      <VideoOwnerHeader video={video} look={videoCardHeaderLook} onMore={isOwner ? menu.showSheet : undefined}>
         {hasClip && likeTotal}
         {hasClip && favouriteControl}
       </VideoOwnerHeader>
@@ -415,20 +460,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
         </button>
         {hasClip ? <PlayPauseMusicScreen canPlay={isInView} recordAndShare={clip} /> : favouriteControl}
       </div>
-      <VideoOwnerDialogs
-        dialog={dialog}
-        controller={controller}
-        maxLength={videoDescriptionMaxLength}
-        onClose={() => {
-          setDialog('none');
-        }}
-        onUpdate={(text) => {
-          updateDescription(text).catch(report('description'));
-        }}
-        onDelete={() => {
-          deleteVideo().catch(report('delete'));
-        }}
-      />
+      {menu.dialogs}
     </div>
   );
 }

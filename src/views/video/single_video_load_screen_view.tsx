@@ -13,14 +13,14 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { openOwnerSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
 import { BackButton } from '@/components/widgets/back_button';
 import { pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { ThumbnailImageWidget } from '@/components/widgets/bucket_images';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
-import { videoCardAssets, videoHasClip, VideoOwnerDialogs, VideoOwnerHeader, useVideoLinks, type VideoHeaderLook, type VideoOwnerDialog } from '@/components/widgets/platform_video_card';
+import { videoCardAssets, videoHasClip, VideoOwnerHeader, useVideoLinks, useVideoOwnerMenu, type VideoHeaderLook } from '@/components/widgets/platform_video_card';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -60,7 +60,6 @@ const headerLook: VideoHeaderLook = { prefix: 'single-video', cell: 'single-vide
 /** The page's content for a loaded record; the comments follow it. */
 function VideoContent({ state, video, ownUserId, type, comments }: { state: SingleVideoState; video: ZadiVideo; ownUserId: number; type: string; comments: ReactNode }) {
   const navigator = useNavigator();
-  const [dialog, setDialog] = useState<VideoOwnerDialog>('none');
   const [controller] = useState(() => new TextEditingController());
   const likeOnce = useOneAtATime('single_video');
   const favouriteOnce = useOneAtATime('single_video');
@@ -109,18 +108,15 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
     });
   };
 
-  const showOwnerSheet = () => {
-    openOwnerSheet('video', {
-      edit: () => {
-        controller.clear();
-        controller.setText(video.description ?? '');
-        setDialog('description');
-      },
-      remove: () => {
-        setDialog('delete');
-      },
-    }).catch(report('owner sheet'));
-  };
+  const menu = useVideoOwnerMenu({
+    video,
+    controller,
+    maxLength: singleVideoDescriptionMaxLength,
+    onUpdate: () => updateDescription(),
+    onDelete: () => deleteVideo(),
+    report,
+  });
+  const setDialog = menu.setDialog;
 
   const updateDescription = async () => {
     const text = controller.text;
@@ -166,7 +162,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
 
   return (
     <div className="single-video-panel" data-testid="single-video-content" data-has-clip={withClip}>
-      <VideoOwnerHeader video={video} look={headerLook} onMore={isOwner ? showOwnerSheet : undefined}>
+      <VideoOwnerHeader video={video} look={headerLook} onMore={isOwner ? menu.showSheet : undefined}>
         {withClip && likeTotal}
         {withClip && favouriteButton}
       </VideoOwnerHeader>
@@ -219,20 +215,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
         )}
       </div>
       {comments}
-      <VideoOwnerDialogs
-        dialog={dialog}
-        controller={controller}
-        maxLength={singleVideoDescriptionMaxLength}
-        onClose={() => {
-          setDialog('none');
-        }}
-        onUpdate={() => {
-          updateDescription().catch(report('description'));
-        }}
-        onDelete={() => {
-          deleteVideo().catch(report('delete'));
-        }}
-      />
+      {menu.dialogs}
     </div>
   );
 }
