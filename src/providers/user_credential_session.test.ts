@@ -1,6 +1,5 @@
-import i18next from 'i18next';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApiBackend, type ApiBackend } from '../../dev/backend/api_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiBackendForTests } from '../../dev/backend/api_test_kit';
 import { seedPassword } from '../../dev/backend/store';
 import { showToast } from '@/components/toast';
 import { openSession } from '@/components/utils_function/token';
@@ -12,17 +11,9 @@ vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve())
 vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
 vi.mock('@/services/shared_perferences_service', async () => (await import('../../dev/backend/fake_preferences')).preferencesModule);
 
-let api: ApiBackend;
+const api = apiBackendForTests();
 
-beforeAll(async () => {
-  await i18next.init({ lng: 'cimode' });
-  api = await startApiBackend();
-});
-afterAll(async () => {
-  await api.stop();
-});
 beforeEach(() => {
-  api.reset();
   api.signIn(1001);
   openSession();
   vi.mocked(showToast).mockClear();

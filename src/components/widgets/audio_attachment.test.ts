@@ -1,6 +1,6 @@
-import i18next from 'i18next';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { galleryAsset, startApiBackend, type ApiBackend } from '../../../dev/backend/api_harness';
+import { formOf, apiBackendForTests } from '../../../dev/backend/api_test_kit';
 import { registerWebFile } from '@/platform/local_files';
 import { createPost } from '@/services/api/posts';
 import { seededIds } from '../../../dev/backend/routes/common';
@@ -12,17 +12,9 @@ vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), s
 vi.mock('@/services/shared_perferences_service', async () => (await import('../../../dev/backend/fake_preferences')).preferencesModule);
 
 describe('the upload fields of an attachment', () => {
-  let api: ApiBackend;
+  const api = apiBackendForTests();
   const clipId = seededIds.clips(1002)[0] ?? 0;
-  beforeAll(async () => {
-    await i18next.init({ lng: 'cimode' });
-    api = await startApiBackend();
-  });
-  afterAll(async () => {
-    await api.stop();
-  });
   beforeEach(() => {
-    api.reset();
     api.signIn(1001);
   });
 
@@ -39,7 +31,7 @@ describe('the upload fields of an attachment', () => {
     const { audio, clipId: id } = attachmentUpload(attachment);
     const reply = await createPost({ description: 'd', captions: '', images: [galleryAsset('1', '/gallery/1.jpg')], audio, clipId: id });
     expect(reply?.statusCode).toBe(201);
-    const parts = (api.last().multipart ?? []).map((p) => (p.kind === 'field' ? `${p.name}=${p.value}` : `${p.name}:${p.value}`));
+    const parts = formOf(api.last());
     expect(parts).toEqual(['description=d', 'captions=', 'device_type=App', ...clipParts.filter((p) => p.includes('=')), 'images:1.jpg', ...clipParts.filter((p) => p.includes(':'))]);
   });
 });

@@ -1,10 +1,10 @@
 // Chat, collections, the community network, shopping and videos against the fake backend: the
 // exact request of every operation, the replies read by their records, the "//mobile" paths,
 // the chat message kinds, and how each failure policy answers a failure.
-import i18next from 'i18next';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryAsset, localFile, startApiBackend, type ApiBackend } from '../../../dev/backend/api_harness';
-import type { Fault, JournalEntry } from '../../../dev/backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { galleryAsset, localFile } from '../../../dev/backend/api_harness';
+import { formOf, itSendsEachRequest, statusOf, apiBackendForTests, withCredential, type RequestRow } from '../../../dev/backend/api_test_kit';
+import type { Fault } from '../../../dev/backend/server';
 import { showToast } from '@/components/toast';
 import { errorResponse } from '@/components/utils_function/errors';
 import { ChatMessage } from '@/models/ChatMessage';
@@ -25,75 +25,31 @@ import { ShoppingProductChatUserInfo } from '@/models/ShoppingProductChatUserInf
 import { ShoppingProductProfile } from '@/models/ShoppingProductProfile';
 import { SkyVideo } from '@/models/SkyVideo';
 import { SkyVideoProfile } from '@/models/SkyVideoProfile';
-import { UserCredential } from '@/models/UserCredential';
 import { ZadiVideo } from '@/models/ZadiVideo';
-import type { HolderScope } from '@/providers/state_holders';
 import { Api, type PlainReply, type SharedReply } from '@/services/api';
 import { DebugOutput } from '@/services/api/debug_output';
 import { clearDevLog, devLogLines } from '@/services/dev_log';
-import { NavigationService } from '@/services/navigation_service';
 
 vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
 vi.mock('@/services/shared_perferences_service', async () => (await import('../../../dev/backend/fake_preferences')).preferencesModule);
 
-let api: ApiBackend;
-let token = '';
+const api = apiBackendForTests();
 
-/** Signs in as another seeded member before the call. */
-function as<T>(userId: number, call: () => Promise<T>): () => Promise<T> {
-  return () => {
-    token = api.signIn(userId);
-    return call();
-  };
-}
-
-/** The member's credential as the credential holder holds it, reached through the navigator. */
-function withCredential(claims: Record<string, unknown> | null): void {
-  const holder = { userCredential: claims ? UserCredential.fromJson(claims) : null };
-  vi.spyOn(NavigationService.navigatorKey, 'holders', 'get').mockReturnValue({ read: () => holder } as unknown as HolderScope);
-}
-
-beforeAll(async () => {
-  await i18next.init({ lng: 'cimode' });
-  api = await startApiBackend();
-});
-afterAll(async () => {
-  await api.stop();
-});
 beforeEach(() => {
-  api.reset();
-  token = api.signIn(1001);
+  api.signIn(1001);
   vi.clearAllMocks();
   vi.restoreAllMocks();
   clearDevLog();
   withCredential({ ChatUserName: 'chat1001@chat.ruvonet.example', UserId: 1001 });
 });
 
-interface Expected {
-  /** The content type; "multipart" for a form with its own boundary; null for none. */
-  ct?: string | null;
-  /** The JSON body text exactly as sent. */
-  json?: string;
-  /** Multipart parts in order: "name=value" for fields, "name:file name" for files. */
-  form?: string[];
-  status: number;
-  check?: (result: unknown) => void;
-}
-
-type Row = [label: string, call: () => Promise<unknown>, method: string, url: string, expected: Expected];
-
 const utf8 = 'application/json; charset=UTF-8';
 const json = 'application/json';
 const multipart = 'multipart';
-/** The request date of the fixed clock below, as a query map sends it. */
+/** The request date of the request table's fixed clock, as a query map sends it. */
 const D = '2023-05-07+14%3A05%3A09';
 const CN = '/v1/mobile/community-network';
-const statusOf = (r: unknown) => (r as SharedReply | PlainReply | undefined)?.statusCode;
-
-function formOf(entry: JournalEntry): string[] {
-  return (entry.multipart ?? []).map((p) => (p.kind === 'field' ? `${p.name}=${p.value}` : `${p.name}:${p.value}`));
-}
 
 /** Records the operation already read: a non-empty list. */
 const records = (r: unknown) => {
@@ -121,7 +77,7 @@ const textOne =
 const picked = [galleryAsset('1', '/gallery/1.jpg'), galleryAsset(null, '/gallery/no-id.jpg'), galleryAsset('x', null), galleryAsset('2', '/gallery/2.jpg')];
 const edited = ChatMessage.fromJson({ Id: 1, From: 'chat1001', To: 'chat1002', Message: 'Hello again', Time: '2024-05-01T08:00:00Z', IsRead: 1 });
 
-const rows: Row[] = [
+const rows: RequestRow[] = [
   // Chat
   [
     'conversation list, first page',
@@ -262,7 +218,7 @@ const rows: Row[] = [
   // Community network: identity, groups and settings
   [
     'registering a pseudonymous identity',
-    as(1008, () => Api.registerCommunityNetwork(localFile('/p/me.png'), 'Female', undefined, 'Night Rose')),
+    api.as(1008, () => Api.registerCommunityNetwork(localFile('/p/me.png'), 'Female', undefined, 'Night Rose')),
     'POST',
     `${CN}/users/register`,
     { ct: multipart, form: ['name=Night Rose', 'gender=Female', 'profile_image:me.png'], status: 201 },
@@ -286,14 +242,14 @@ const rows: Row[] = [
   ['leaving a group', () => Api.unfollowCommunityNetwork(1, false), 'DELETE', `${CN}/groups/user/leave?secret_group_id=1&group_language=original`, { ct: json, status: 201 }],
   [
     'introduction from the Chinese screen',
-    as(1004, () => Api.updateCommunityNetworkGroupIntroduciton(2, '欢迎', true)),
+    api.as(1004, () => Api.updateCommunityNetworkGroupIntroduciton(2, '欢迎', true)),
     'PUT',
     `${CN}/groups/2`,
     { ct: json, json: '{"CnIntroduction":"欢迎","OriginalIntroduction":""}', status: 200 },
   ],
   [
     'introduction from another screen',
-    as(1004, () => Api.updateCommunityNetworkGroupIntroduciton(2, 'Welcome', false)),
+    api.as(1004, () => Api.updateCommunityNetworkGroupIntroduciton(2, 'Welcome', false)),
     'PUT',
     `${CN}/groups/2`,
     { ct: json, json: '{"CnIntroduction":"","OriginalIntroduction":"Welcome"}', status: 200 },
@@ -346,7 +302,7 @@ const rows: Row[] = [
     `${CN}/unpush?post_id=100121`,
     { ct: json, status: 200 },
   ],
-  ['approving a post', as(1004, () => Api.communityNetworkAdminAllowPost(100222)), 'PUT', `${CN}/admin/posts/100222/allow`, { ct: json, status: 200 }],
+  ['approving a post', api.as(1004, () => Api.communityNetworkAdminAllowPost(100222)), 'PUT', `${CN}/admin/posts/100222/allow`, { ct: json, status: 200 }],
 
   // Community network: comments, profiles, follows and pictures
   ['comment', () => Api.communityNetworkCommentCreate('Nice day & more', 100121), 'POST', `${CN}/comment?post_id=100121&comment=Nice%20day%20%26%20more`, { ct: json, status: 201 }],
@@ -373,7 +329,7 @@ const rows: Row[] = [
   ['own introduction', () => Api.updateCommunityNetworkUserIntroduciton('Quiet and kind'), 'PUT', `${CN}/users/intro`, { ct: json, json: '{"Introduction":"Quiet and kind"}', status: 200 }],
   ['leaving a message', () => Api.writeCoummunityNetworkLeaveMessage('Hello there', 1002), 'POST', `${CN}/users/1002/leave-message`, { ct: json, json: '{"description":"Hello there"}', status: 201 }],
   ['following', () => Api.followSecretUser(7003), 'POST', `${CN}/follow?obj_secret_user_id=7003`, { ct: json, status: 201 }],
-  ['unfollowing', as(1002, () => Api.unFollowSecretUser(7001)), 'DELETE', `${CN}/unfollow?obj_secret_user_id=7001`, { ct: json, status: 200 }],
+  ['unfollowing', api.as(1002, () => Api.unFollowSecretUser(7001)), 'DELETE', `${CN}/unfollow?obj_secret_user_id=7001`, { ct: json, status: 200 }],
   [
     'clips of the pseudonymous owner of a clip, no content type',
     () => Api.getCommunityNetworkRecordAndShareListProfile(1, 100171),
@@ -445,30 +401,7 @@ const rows: Row[] = [
 ];
 
 describe('every operation sends exactly its request', () => {
-  it.each(rows)('%s', async (_label, call, method, url, expected) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2023, 4, 7, 14, 5, 9));
-    let result: unknown;
-    try {
-      result = await call();
-    } finally {
-      vi.useRealTimers();
-    }
-    const entry = api.last();
-    expect(entry.method).toBe(method);
-    expect(entry.url).toBe(url);
-    expect(entry.headers.authorization).toBe(`Bearer ${token}`);
-    const ct = expected.ct === undefined ? utf8 : expected.ct;
-    if (ct === multipart) expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    else expect(entry.headers['content-type']).toBe(ct ?? undefined);
-    if (expected.json !== undefined) expect(entry.rawBody).toBe(expected.json);
-    else if (ct !== multipart) expect(entry.rawBody ?? '').toBe('');
-    if (expected.form) expect(formOf(entry)).toEqual(expected.form);
-    expect(entry.status).toBe(expected.status);
-    const replyStatus = statusOf(result);
-    if (replyStatus !== undefined) expect(replyStatus).toBe(expected.status);
-    expected.check?.(result);
-  });
+  itSendsEachRequest(api, rows);
 });
 
 describe('paths that start with two slashes are sent as written', () => {
@@ -481,7 +414,7 @@ describe('paths that start with two slashes are sent as written', () => {
     expect(api.last().path).toBe(path);
     expect(reply?.statusCode).toBe(200);
     // The backend has no single-slash twin: a normalised path would have been refused.
-    const single = await fetch(`${api.base}${path.replace('//', '/')}`, { method: api.last().method, headers: { authorization: `Bearer ${token}` } });
+    const single = await fetch(`${api.base}${path.replace('//', '/')}`, { method: api.last().method, headers: { authorization: `Bearer ${api.token}` } });
     expect(single.status).toBe(404);
   });
 });
@@ -601,7 +534,7 @@ describe('file parts carry the content types the operations name', () => {
   it.each([
     ['community profile picture, PNG', () => Api.uploadCommunityNetworkUserProfile(localFile('/p/me.PNG')), 'profile_image', 'image/png'],
     ['community profile picture, unknown type', () => Api.uploadCommunityNetworkUserProfile(localFile('/p/me.raw')), 'profile_image', 'image/jpeg'],
-    ['registration picture, unknown type', as(1008, () => Api.registerCommunityNetwork(localFile('/p/me'), 'Male', undefined, 'Kite')), 'profile_image', 'image/jpeg'],
+    ['registration picture, unknown type', api.as(1008, () => Api.registerCommunityNetwork(localFile('/p/me'), 'Male', undefined, 'Kite')), 'profile_image', 'image/jpeg'],
     ['video thumbnail of any name', () => Api.uploadVideoInsideMyPlatform('x', undefined, localFile('/v/cover.webp'), 'sky-video', localFile('/v/x.mov')), 'thumbnail', 'image/jpeg'],
     ['the video itself', () => Api.uploadVideoInsideMyPlatform('x', undefined, localFile('/v/cover.webp'), 'sky-video', localFile('/v/x.mov')), 'video', 'application/octet-stream'],
     ['collection images', () => Api.createCollectionSelfEmployPost({ collectionDataId: 11, description: '', images: picked, regionCode: 'MM-01' }), 'images', 'image/jpeg'],
@@ -792,6 +725,7 @@ describe('failure policies', () => {
   });
 
   it('keeps the token out of the developer log and the debug output', async () => {
+    const { token } = api;
     const debug = vi.spyOn(DebugOutput, 'print').mockImplementation(() => undefined);
     api.fault({ path: '/v1/mobile/inter-collection-page', status: 500, body: { token, message: 'Internal Server Error' } });
     api.fault({ path: '/v1/chat', method: 'POST', status: 500, body: { token } });

@@ -1,73 +1,33 @@
 // Advertisement boards, products, app links and the share plan against the fake backend: the
 // exact request of every operation, and how each failure policy answers a failure.
-import i18next from 'i18next';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryAsset, localFile, startApiBackend, type ApiBackend } from '../../../dev/backend/api_harness';
-import type { Fault, JournalEntry } from '../../../dev/backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { galleryAsset, localFile } from '../../../dev/backend/api_harness';
+import { itSendsEachRequest, statusOf, apiBackendForTests, withCredential, type RequestRow } from '../../../dev/backend/api_test_kit';
+import type { Fault } from '../../../dev/backend/server';
 import { sharePlanOtp, sharePlanPassword } from '../../../dev/backend/routes/share_plan';
 import { showToast } from '@/components/toast';
 import { errorResponse } from '@/components/utils_function/errors';
-import { UserCredential } from '@/models/UserCredential';
-import type { HolderScope } from '@/providers/state_holders';
-import { Api, type PlainReply, type SharedReply } from '@/services/api';
+import { Api } from '@/services/api';
 import { DebugOutput } from '@/services/api/debug_output';
 import { clearDevLog, devLogLines } from '@/services/dev_log';
-import { NavigationService } from '@/services/navigation_service';
 
 vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
 vi.mock('@/services/shared_perferences_service', async () => (await import('../../../dev/backend/fake_preferences')).preferencesModule);
 
-let api: ApiBackend;
-let token = '';
+const api = apiBackendForTests();
 
-/** Signs in as another seeded member before the call. */
-function as<T>(userId: number, call: () => Promise<T>): () => Promise<T> {
-  return () => {
-    token = api.signIn(userId);
-    return call();
-  };
-}
-
-/** The member's credential as the credential holder would hold it, reached through the navigator. */
-function withCredential(claims: Record<string, unknown> | null): void {
-  const holder = { userCredential: claims ? UserCredential.fromJson(claims) : null };
-  vi.spyOn(NavigationService.navigatorKey, 'holders', 'get').mockReturnValue({ read: () => holder } as unknown as HolderScope);
-}
-
-beforeAll(async () => {
-  await i18next.init({ lng: 'cimode' });
-  api = await startApiBackend();
-});
-afterAll(async () => {
-  await api.stop();
-});
 beforeEach(() => {
-  api.reset();
-  token = api.signIn(1001);
+  api.signIn(1001);
   vi.clearAllMocks();
   vi.restoreAllMocks();
   clearDevLog();
   withCredential({ CurrentCountry: 'MM', CountryCode: 'MM' });
 });
 
-interface Expected {
-  /** The content type; "multipart" for a form with its own boundary; null for none. */
-  ct?: string | null;
-  /** The JSON body text exactly as sent; a function for a text known only after the call. */
-  json?: string | (() => string);
-  /** Multipart parts in order: "name=value" for fields, "name:file name" for files. */
-  form?: string[];
-  status: number;
-  check?: (result: unknown) => void;
-}
-
-type Row = [label: string, call: () => Promise<unknown>, method: string, url: string, expected: Expected];
-
-const utf8 = 'application/json; charset=UTF-8';
 const json = 'application/json';
 const urlEncoded = 'application/x-www-form-urlencoded';
-/** The request date of the fixed clock below, as it reaches the backend. */
+/** The request date of the request table's fixed clock, as it reaches the backend. */
 const D = '2023-05-07%2014%3A05%3A09';
 const tiles = (r: unknown) => {
   expect(Array.isArray(r) && r.length > 0).toBe(true);
@@ -76,11 +36,6 @@ const tiles = (r: unknown) => {
 const sizes = (n: number) => (r: unknown) => {
   expect(r).toHaveLength(n);
 };
-const statusOf = (r: unknown) => (r as SharedReply | PlainReply | undefined)?.statusCode;
-
-function formOf(entry: JournalEntry): string[] {
-  return (entry.multipart ?? []).map((p) => (p.kind === 'field' ? `${p.name}=${p.value}` : `${p.name}:${p.value}`));
-}
 
 const picked = [galleryAsset('1', '/gallery/1.jpg'), galleryAsset(null, '/gallery/no-id.jpg'), galleryAsset('x', null), galleryAsset('2', '/gallery/2.jpg')];
 const gallery = (...names: string[]) => names.map((n, i) => galleryAsset(String(i + 1), `/gallery/${n}`));
@@ -124,7 +79,7 @@ const userApplication = {
 };
 let otpToken = '';
 
-const rows: Row[] = [
+const rows: RequestRow[] = [
   // Advertisement boards: one `ads_code` each, the request date taken at the call
   ['home board', () => Api.getHomeAdvertise(), 'GET', `/v1/home-advertisements?ads_code=A1&current_date=${D}`, { status: 200, check: tiles }],
   ['country board', () => Api.getCountryAdvertise('mm'), 'GET', `/v1/country-advertisements?ads_code=B1&country_code=mm&current_date=${D}`, { status: 200, check: tiles }],
@@ -251,7 +206,7 @@ const rows: Row[] = [
   ['catalogue categories', () => Api.getProductCategories(1007), 'GET', '/v1/mobile/product-categories/1007', { status: 200, check: sizes(2) }],
   [
     'new company-category product (unfound images skipped)',
-    as(1007, () =>
+    api.as(1007, () =>
       Api.createCompanyCategoryProduct(
         { brand: 'Golden', name: 'Kettle', price: 1500, taxCharges: 5, deliveryChargesInstruction: 'Free', productDescription: 'Steel', productCategoryCode: 'PC-1007-1' },
         { images: picked },
@@ -267,7 +222,7 @@ const rows: Row[] = [
   ],
   [
     'company-category product update keeping no image',
-    as(1007, () =>
+    api.as(1007, () =>
       Api.updateCompanyCategoryProduct(
         { productId: 'GC-1', brand: 'Golden', name: 'Rice cooker', price: 99.5, taxCharges: 7.5, deliveryChargesInstruction: 'Free', productDescription: 'New', productCategoryCode: 'PC-1007-1' },
         { id: 500, keptImages: [], newImages: gallery('n.jpg') },
@@ -283,14 +238,14 @@ const rows: Row[] = [
   ],
   [
     'new retail product without the optional texts',
-    as(1006, () => Api.createAgentProduct({ productId: 'AT-9', brand: 'Agent', name: 'Boat trip', price: 60000, productCategoryCode: 'PC-1006-1' }, { images: gallery('boat.jpg') })),
+    api.as(1006, () => Api.createAgentProduct({ productId: 'AT-9', brand: 'Agent', name: 'Boat trip', price: 60000, productCategoryCode: 'PC-1006-1' }, { images: gallery('boat.jpg') })),
     'POST',
     '/v1/retail-products',
     { ct: 'multipart', form: ['product_id=AT-9', 'brand=Agent', 'name=Boat trip', 'price=60000.0', 'product_category_code=PC-1006-1', 'images:boat.jpg'], status: 201 },
   ],
   [
     'retail product update',
-    as(1006, () =>
+    api.as(1006, () =>
       Api.updateAgentProduct({ productId: 'AT-1', brand: 'Agent', name: 'Bagan day tour', price: 65000 }, { id: 503, keptImages: ['retail-product-503-1.png', 'retail-product-503-2.png'], newImages: [] }),
     ),
     'PUT',
@@ -299,7 +254,7 @@ const rows: Row[] = [
   ],
   [
     'new hotel product',
-    as(1006, () => Api.createHotelProduct(hotel, { images: gallery('room.jpg') })),
+    api.as(1006, () => Api.createHotelProduct(hotel, { images: gallery('room.jpg') })),
     'POST',
     '/v1/mobile/hotel-products',
     {
@@ -323,7 +278,7 @@ const rows: Row[] = [
   ],
   [
     'hotel product update (month and date after the charges)',
-    as(1006, () => Api.updateHotelProduct({ ...hotel, month: 5, date: 1 }, { id: 506, keptImages: ['hotel-product-506-1.png'], newImages: gallery('new.jpg') })),
+    api.as(1006, () => Api.updateHotelProduct({ ...hotel, month: 5, date: 1 }, { id: 506, keptImages: ['hotel-product-506-1.png'], newImages: gallery('new.jpg') })),
     'PUT',
     '/v1/mobile/hotel-products/506',
     {
@@ -348,7 +303,7 @@ const rows: Row[] = [
   ],
   [
     'new airline product',
-    as(1006, () => Api.createAirlineProduct(airline, { images: gallery('plane.jpg') })),
+    api.as(1006, () => Api.createAirlineProduct(airline, { images: gallery('plane.jpg') })),
     'POST',
     '/v1/mobile/airline-products',
     {
@@ -375,7 +330,7 @@ const rows: Row[] = [
   ],
   [
     'airline product update goes to the airline resource',
-    as(1006, () => Api.updateAirlineProduct(airline, { id: 507, keptImages: [], newImages: [] })),
+    api.as(1006, () => Api.updateAirlineProduct(airline, { id: 507, keptImages: [], newImages: [] })),
     'PUT',
     '/v1/mobile/airline-products/507',
     {
@@ -402,7 +357,7 @@ const rows: Row[] = [
   ],
   [
     'company product: product, description and price images in groups',
-    as(1007, () =>
+    api.as(1007, () =>
       Api.createCompanyProduct({ productImages: gallery('p1.jpg', 'p2.jpg'), descriptionImages: gallery('d1.jpg'), priceImages: gallery('c1.jpg', 'c2.jpg', 'c3.jpg') }),
     ),
     'POST',
@@ -418,40 +373,40 @@ const rows: Row[] = [
   ],
   [
     'category rename (name as one query component)',
-    as(1007, () => Api.updateAgentProductCategory('Pots & Pans', 'PC-1007-1')),
+    api.as(1007, () => Api.updateAgentProductCategory('Pots & Pans', 'PC-1007-1')),
     'PUT',
     '/v1/mobile/product-categories/PC-1007-1?category_name=Pots+%26+Pans',
     { status: 200 },
   ],
-  ['product deletion', as(1007, () => Api.deleteProduct(502)), 'DELETE', '/v1/products/502', { status: 200 }],
+  ['product deletion', api.as(1007, () => Api.deleteProduct(502)), 'DELETE', '/v1/products/502', { status: 200 }],
   // App links
   [
     'new app link',
-    as(1007, () => Api.createAppLink(localFile('/icons/shop.png', 'PNG'), 'Shop', 'https://apps.example.com/shop?ref=1')),
+    api.as(1007, () => Api.createAppLink(localFile('/icons/shop.png', 'PNG'), 'Shop', 'https://apps.example.com/shop?ref=1')),
     'POST',
     '/v1/mobile/app-links',
     { ct: 'multipart', form: ['app_name=Shop', 'app_link=https://apps.example.com/shop?ref=1', 'app_icon:shop.png'], status: 201 },
   ],
   [
     'app link update keeping the icon',
-    as(1007, () => Api.updateAppLink(localFile(''), 701, 'Golden Shop 2', 'https://apps.example.com/gs2')),
+    api.as(1007, () => Api.updateAppLink(localFile(''), 701, 'Golden Shop 2', 'https://apps.example.com/gs2')),
     'PUT',
     '/v1/mobile/app-links/701',
     { ct: 'multipart', form: ['app_name=Golden Shop 2', 'app_link=https://apps.example.com/gs2'], status: 200 },
   ],
   [
     'app link update with a new icon',
-    as(1007, () => Api.updateAppLink(localFile('/icons/new.webp'), 701, 'Golden Shop', 'https://apps.example.com/gs')),
+    api.as(1007, () => Api.updateAppLink(localFile('/icons/new.webp'), 701, 'Golden Shop', 'https://apps.example.com/gs')),
     'PUT',
     '/v1/mobile/app-links/701',
     { ct: 'multipart', form: ['app_name=Golden Shop', 'app_link=https://apps.example.com/gs', 'app_icon:new.webp'], status: 200 },
   ],
   ['app link', () => Api.getAppLink(700), 'GET', '/v1/mobile/app-links/700', { ct: urlEncoded, status: 200 }],
-  ['app link deletion', as(1007, () => Api.deleteAppLink(702)), 'DELETE', '/v1/mobile/app-links/702', { ct: urlEncoded, status: 200 }],
+  ['app link deletion', api.as(1007, () => Api.deleteAppLink(702)), 'DELETE', '/v1/mobile/app-links/702', { ct: urlEncoded, status: 200 }],
   // Share plan
   [
     'user application (card photos, no bank photo)',
-    as(1004, () =>
+    api.as(1004, () =>
       Api.registerShareplanUser({ ...userApplication, frontNrc: localFile('/cam/front.jpg'), backNrc: localFile('/cam/back.jpg'), profile: localFile('/cam/me.png') }),
     ),
     'POST',
@@ -474,7 +429,7 @@ const rows: Row[] = [
   ],
   [
     'user resubmission (bank photo, no card photos)',
-    as(1003, () => Api.registerShareplanUserRejectUpdate({ ...userApplication, bankPhoto: localFile('/cam/bank.jpg'), profile: localFile('/cam/me.jpg') })),
+    api.as(1003, () => Api.registerShareplanUserRejectUpdate({ ...userApplication, bankPhoto: localFile('/cam/bank.jpg'), profile: localFile('/cam/me.jpg') })),
     'PUT',
     '/v1/mobile/shared-plan/users/reject-account',
     {
@@ -505,7 +460,7 @@ const rows: Row[] = [
   ],
   [
     'company resubmission (licence before certificate)',
-    as(1007, () =>
+    api.as(1007, () =>
       Api.registerRejectShareplanCompany({
         name: 'Golden Company',
         companyRegistrationNo: 'REG-101-0042',
@@ -524,42 +479,42 @@ const rows: Row[] = [
       status: 200,
     },
   ],
-  ['trade profile', as(1002, () => Api.getTradeUserProfile()), 'GET', '/v1/mobile/shared-plan/accounts/profile', { ct: json, status: 200 }],
-  ['account lookup', as(1002, () => Api.getInfobySharedId('SP9006')), 'GET', '/v1/mobile/shared-plan/accounts/SP9006', { ct: json, status: 200 }],
+  ['trade profile', api.as(1002, () => Api.getTradeUserProfile()), 'GET', '/v1/mobile/shared-plan/accounts/profile', { ct: json, status: 200 }],
+  ['account lookup', api.as(1002, () => Api.getInfobySharedId('SP9006')), 'GET', '/v1/mobile/shared-plan/accounts/SP9006', { ct: json, status: 200 }],
   [
     'password check (plain)',
-    as(1002, () => Api.checkShareplanUserPassword(sharePlanPassword)),
+    api.as(1002, () => Api.checkShareplanUserPassword(sharePlanPassword)),
     'POST',
     '/v1/mobile/shared-plan/accounts/check-password',
     { json: `{"password":"${sharePlanPassword}"}`, status: 200 },
   ],
   [
     'transfer without a note (amount and account as numbers)',
-    as(1002, () => Api.transactionPaymentSharedId(1500, '', sharePlanPassword, 8002)),
+    api.as(1002, () => Api.transactionPaymentSharedId(1500, '', sharePlanPassword, 8002)),
     'POST',
     '/v1/mobile/transfers',
     { ct: json, json: `{"transferName":"","amount":1500,"transferTo":8002,"description":"","password":"${sharePlanPassword}"}`, status: 201 },
   ],
   [
     'store exchange',
-    as(1006, () => Api.exchangeStoretoZadi(20000, 'May sales', sharePlanPassword)),
+    api.as(1006, () => Api.exchangeStoretoZadi(20000, 'May sales', sharePlanPassword)),
     'POST',
     '/v1/mobile/transfers/store-to-admin',
     { ct: json, json: `{"amount":20000,"description":"May sales","password":"${sharePlanPassword}"}`, status: 201 },
   ],
-  ['transfer records', as(1002, () => Api.getUserTransactionRecords()), 'GET', '/v1/mobile/user-transactions', { ct: json, status: 200 }],
-  ['shared-funds records', as(1006, () => Api.getStoreExchangeRecords()), 'GET', '/v1/mobile/admin-transactions', { ct: json, status: 200 }],
+  ['transfer records', api.as(1002, () => Api.getUserTransactionRecords()), 'GET', '/v1/mobile/user-transactions', { ct: json, status: 200 }],
+  ['shared-funds records', api.as(1006, () => Api.getStoreExchangeRecords()), 'GET', '/v1/mobile/admin-transactions', { ct: json, status: 200 }],
   [
     'password change (plain)',
-    as(1002, () => Api.shareplanChangePassword(sharePlanPassword, 'Fresh@2025')),
+    api.as(1002, () => Api.shareplanChangePassword(sharePlanPassword, 'Fresh@2025')),
     'PUT',
     '/v1/mobile/shared-plan/accounts/change-password',
     { json: `{"OldPassword":"${sharePlanPassword}","NewPassword":"Fresh@2025"}`, status: 200 },
   ],
-  ['one-time code', as(1002, () => Api.sharePlanOTPCode()), 'POST', '/v1/mobile/shared-plan/accounts/generate-otp', { ct: json, status: 200 }],
+  ['one-time code', api.as(1002, () => Api.sharePlanOTPCode()), 'POST', '/v1/mobile/shared-plan/accounts/generate-otp', { ct: json, status: 200 }],
   [
     'password reset with the code',
-    as(1002, async () => {
+    api.as(1002, async () => {
       const code = await Api.sharePlanOTPCode();
       otpToken = (code?.body as { Token: string }).Token;
       return Api.resetSharePlanPassword(sharePlanOtp, 'Reset@2025', otpToken);
@@ -571,30 +526,7 @@ const rows: Row[] = [
 ];
 
 describe('every operation sends exactly its request', () => {
-  it.each(rows)('%s', async (_label, call, method, url, expected) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2023, 4, 7, 14, 5, 9));
-    let result: unknown;
-    try {
-      result = await call();
-    } finally {
-      vi.useRealTimers();
-    }
-    const entry = api.last();
-    expect(entry.method).toBe(method);
-    expect(entry.url).toBe(url);
-    expect(entry.headers.authorization).toBe(`Bearer ${token}`);
-    const ct = expected.ct === undefined ? utf8 : expected.ct;
-    if (ct === 'multipart') expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    else expect(entry.headers['content-type']).toBe(ct ?? undefined);
-    if (expected.json !== undefined) expect(entry.rawBody).toBe(typeof expected.json === 'string' ? expected.json : expected.json());
-    else if (ct !== 'multipart') expect(entry.rawBody ?? '').toBe('');
-    if (expected.form) expect(formOf(entry)).toEqual(expected.form);
-    expect(entry.status).toBe(expected.status);
-    const replyStatus = statusOf(result);
-    if (replyStatus !== undefined) expect(replyStatus).toBe(expected.status);
-    expected.check?.(result);
-  });
+  itSendsEachRequest(api, rows);
 
   it('computes the request date anew for every board request', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -627,7 +559,7 @@ describe('file parts carry the content types the operations name', () => {
     ['share-plan photo, PNG', () => Api.registerShareplanUser({ ...userApplication, bankPhoto: localFile('/c/bank.PNG') }), 'bank_photo', 'bank.PNG', 'image/png'],
     ['share-plan photo, unknown type', () => Api.registerShareplanUser({ ...userApplication, bankPhoto: localFile('/c/bank.raw') }), 'bank_photo', 'bank.raw', 'image/jpeg'],
   ])('%s', async (_label, call, name, fileName, contentType) => {
-    token = api.signIn(1007);
+    api.signIn(1007);
     await call();
     expect(api.last().multipart?.find((p) => p.kind === 'file')).toMatchObject({ name, value: fileName, contentType });
   });
@@ -635,7 +567,7 @@ describe('file parts carry the content types the operations name', () => {
 
 describe('outside input never changes which path is requested', () => {
   it('sends a scanned shared id as one encoded path segment', async () => {
-    token = api.signIn(1002);
+    api.signIn(1002);
     const reply = await Api.getInfobySharedId('SP9006/../../transfers?amount=1#x');
     expect(api.last().url).toBe('/v1/mobile/shared-plan/accounts/SP9006%2F..%2F..%2Ftransfers%3Famount%3D1%23x');
     expect(reply?.statusCode).toBe(400);
@@ -647,7 +579,7 @@ describe('outside input never changes which path is requested', () => {
   });
 
   it('keeps free texts inside their query value', async () => {
-    token = api.signIn(1007);
+    api.signIn(1007);
     await Api.updateAgentProductCategory('A&B=C?#/', 'PC-1007-2');
     const entry = api.last();
     expect(entry.path).toBe('/v1/mobile/product-categories/PC-1007-2');

@@ -1,60 +1,28 @@
-import i18next from 'i18next';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryAsset, localFile, startApiBackend, type ApiBackend } from '../../../dev/backend/api_harness';
-import type { JournalEntry } from '../../../dev/backend/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { galleryAsset, localFile } from '../../../dev/backend/api_harness';
+import { itSendsEachRequest, apiBackendForTests, type RequestRow } from '../../../dev/backend/api_test_kit';
 import { UserInfoResponse } from '@/models/UserInfoResponse';
-import { Api, type PlainReply, type SharedReply } from '@/services/api';
+import { Api, type SharedReply } from '@/services/api';
 
 vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
 vi.mock('@/services/shared_perferences_service', async () => (await import('../../../dev/backend/fake_preferences')).preferencesModule);
 
-let api: ApiBackend;
-let token = '';
-
-beforeAll(async () => {
-  await i18next.init({ lng: 'cimode' });
-  api = await startApiBackend();
-});
-afterAll(async () => {
-  await api.stop();
-});
+const api = apiBackendForTests();
 beforeEach(() => {
-  api.reset();
-  token = api.signIn(1001);
+  api.signIn(1001);
 });
 
-interface Expected {
-  /** Sends the bearer token (default). */
-  auth?: boolean;
-  /** The content type; "multipart" for a form with its own boundary; null for none. */
-  ct?: string | null;
-  /** The JSON body text exactly as sent; a function for a text known only after the call. */
-  json?: string | (() => string);
-  /** Multipart parts in order: "name=value" for fields, "name:file name" for files. */
-  form?: string[];
-  status: number;
-  check?: (result: unknown) => void;
-}
-
-type Row = [label: string, call: () => Promise<unknown>, method: string, url: string | RegExp, expected: Expected];
-
-const utf8 = 'application/json; charset=UTF-8';
 const json = 'application/json';
 const sizes = (n: number) => (r: unknown) => {
   expect(r).toHaveLength(n);
 };
-const statusOf = (r: unknown) => (r as SharedReply | PlainReply | undefined)?.statusCode;
-
-function formOf(entry: JournalEntry): string[] {
-  return (entry.multipart ?? []).map((p) => (p.kind === 'field' ? `${p.name}=${p.value}` : `${p.name}:${p.value}`));
-}
 
 let sentUserInfo: UserInfoResponse | undefined;
 
 const threeImages = [galleryAsset('1', '/gallery/1.jpg'), galleryAsset('2', '/gallery/2.jpg'), galleryAsset('3', '/gallery/3.jpg')];
 
-const rows: Row[] = [
+const rows: RequestRow[] = [
   // Reactions
   ['like', () => Api.zadiLike('post', 100101), 'POST', '/v1/likes?type=post&type_id=100101', { status: 201 }],
   ['unlike', () => Api.zadiUnlike('post', 100201), 'DELETE', '/v1/unlikes?type=post&type_id=100201', { status: 200 }],
@@ -390,32 +358,7 @@ const rows: Row[] = [
 ];
 
 describe('every operation sends exactly its request', () => {
-  it.each(rows)('%s', async (_label, call, method, url, expected) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2023, 4, 7, 14, 5, 9));
-    let result: unknown;
-    try {
-      result = await call();
-    } finally {
-      vi.useRealTimers();
-    }
-    const entry = api.last();
-    expect(entry.method).toBe(method);
-    if (typeof url === 'string') expect(entry.url).toBe(url);
-    else expect(entry.url).toMatch(url);
-    expect(entry.headers.authorization).toBe(expected.auth === false ? undefined : `Bearer ${token}`);
-    expect(entry.headers.accept).toBeUndefined();
-    const ct = expected.ct === undefined ? utf8 : expected.ct;
-    if (ct === 'multipart') expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    else expect(entry.headers['content-type']).toBe(ct ?? undefined);
-    if (expected.json !== undefined) expect(entry.rawBody).toBe(typeof expected.json === 'string' ? expected.json : expected.json());
-    else if (ct !== 'multipart') expect(entry.rawBody ?? '').toBe('');
-    if (expected.form) expect(formOf(entry)).toEqual(expected.form);
-    expect(entry.status).toBe(expected.status);
-    const replyStatus = statusOf(result);
-    if (replyStatus !== undefined) expect(replyStatus).toBe(expected.status);
-    expected.check?.(result);
-  });
+  itSendsEachRequest(api, rows);
 });
 
 describe('multipart file parts', () => {

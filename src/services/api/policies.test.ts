@@ -1,6 +1,6 @@
-import i18next from 'i18next';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localFile, startApiBackend, type ApiBackend } from '../../../dev/backend/api_harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localFile } from '../../../dev/backend/api_harness';
+import { apiBackendForTests } from '../../../dev/backend/api_test_kit';
 import type { Fault } from '../../../dev/backend/server';
 import { sharesBy } from '../../../dev/backend/routes/reactions';
 import { showToast } from '@/components/toast';
@@ -14,19 +14,11 @@ vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve())
 vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
 vi.mock('@/services/shared_perferences_service', async () => (await import('../../../dev/backend/fake_preferences')).preferencesModule);
 
-let api: ApiBackend;
+const api = apiBackendForTests();
 let token = '';
 let printed: string[] = [];
 
-beforeAll(async () => {
-  await i18next.init({ lng: 'cimode' });
-  api = await startApiBackend();
-});
-afterAll(async () => {
-  await api.stop();
-});
 beforeEach(() => {
-  api.reset();
   token = api.signIn(1001);
   clearDevLog();
   vi.mocked(showToast).mockClear();

@@ -1,8 +1,8 @@
 // The share plan against the fake backend: the statuses the screens act on reach them, money
 // requests are never sent twice for one action, and secrets never reach a log.
-import i18next from 'i18next';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localFile, startApiBackend, type ApiBackend } from '../../../dev/backend/api_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localFile } from '../../../dev/backend/api_harness';
+import { apiBackendForTests } from '../../../dev/backend/api_test_kit';
 import { sharePlanPassword } from '../../../dev/backend/routes/share_plan';
 import { showToast } from '@/components/toast';
 import { errorResponse } from '@/components/utils_function/errors';
@@ -22,17 +22,9 @@ vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve())
 vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
 vi.mock('@/services/shared_perferences_service', async () => (await import('../../../dev/backend/fake_preferences')).preferencesModule);
 
-let api: ApiBackend;
+const api = apiBackendForTests();
 
-beforeAll(async () => {
-  await i18next.init({ lng: 'cimode' });
-  api = await startApiBackend();
-});
-afterAll(async () => {
-  await api.stop();
-});
 beforeEach(() => {
-  api.reset();
   vi.clearAllMocks();
   vi.restoreAllMocks();
   clearDevLog();
