@@ -4,17 +4,13 @@ import type { Member } from '../dev/backend/store';
 import { fakeOtp } from '../dev/backend/routes/account';
 import { seedPassword } from '../dev/backend/store';
 import { expect, test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
 
 /** The text input inside an Ionic field found by its test id. */
 const input = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('input').first();
 
-/** Messages of the toasts on screen now (the app shows translation keys in the test language). */
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
-
 async function expectToast(page: Page, message: string): Promise<void> {
-  await expect.poll(() => toasts(page)).toContain(message);
+  await expect.poll(() => toastMessages(page)).toContain(message);
 }
 
 /** A member whose login identifiers are as the screens send them. */

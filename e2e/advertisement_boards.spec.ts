@@ -1,5 +1,6 @@
 import { expect, test, type App } from './fixtures';
 import { imageRecord } from '../dev/backend/routes/common';
+import { pullToRefresh, toastMessages } from './page_helpers';
 
 const title = (app: App) => app.page.getByTestId('page-title').last();
 
@@ -9,10 +10,6 @@ const pairs = (query: string | undefined): [string, string][] => [...new URLSear
 /** The fixture's clock starts on 2026-12-20 at 10:00 and runs on. */
 const requestDate = /^2026-12-20 10:0\d:\d\d$/;
 
-async function toasts(app: App): Promise<string[]> {
-  return app.page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
-
 /** The labels of a code grid, in order. */
 async function labels(app: App, testId: string): Promise<string[]> {
   const grid = app.page.getByTestId(testId).last();
@@ -21,11 +18,7 @@ async function labels(app: App, testId: string): Promise<string[]> {
 }
 
 /** A pull on the page's refresher, as the member's drag would end it. */
-async function pull(app: App, testId: string): Promise<void> {
-  await app.page.getByTestId(testId).locator('ion-refresher').evaluate((el) => {
-    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-  });
-}
+const pull = (app: App, testId: string) => pullToRefresh(app.page, testId);
 
 test.beforeEach(async ({ app }) => {
   await app.signIn();
@@ -71,7 +64,7 @@ test.describe('business-code board', () => {
   test('a failed B1 request toasts, then offers a retry that brings the tiles; the codes stay usable', async ({ app, page }) => {
     app.fault({ method: 'GET', path: '/v1/country-advertisements', status: 500 });
     await app.open('/business_code_screen', { country: 'th' });
-    await expect.poll(() => toasts(app)).toHaveLength(1);
+    await expect.poll(() => toastMessages(app.page)).toHaveLength(1);
     await expect(page.getByTestId('board-error')).toBeVisible();
     await expect(page.getByTestId('board-error')).toContainText('something_was_wrong');
     await expect(page.getByTestId('adv-placeholder')).toHaveCount(0);
@@ -162,7 +155,7 @@ test.describe('region and sub-code boards', () => {
     app.fault({ method: 'GET', path: '/v1/mobile/regions', status: 500 });
     await app.open('/business_code_region_screen', { country: 'mm', bcCode: '142', subBusinessCodes: [] });
     await expect(page.getByTestId('business-code-region-screen')).toBeVisible();
-    await expect.poll(() => toasts(app)).toHaveLength(1);
+    await expect.poll(() => toastMessages(app.page)).toHaveLength(1);
     await expect(page.getByTestId('business-code-region-screen').getByTestId('adv-tile').first()).toBeVisible();
     await expect(page.getByTestId('region-grid')).toHaveCount(0);
     await expect(page.getByTestId('region-placeholder')).toHaveCount(0);
@@ -275,7 +268,7 @@ test.describe('person boards', () => {
     app.fault({ method: 'GET', path: '/v1/two-country-persons/mm/6', status: 500 });
     await app.open('/country_person_screen', { country: 'mm', bcCode: '6' });
     await expect(page.getByTestId('list-error')).toHaveText('something_was_wrong');
-    expect(await toasts(app)).toEqual([]);
+    expect(await toastMessages(app.page)).toEqual([]);
     expect(app.requests('GET', '/v1/two-country-persons/mm/6')).toHaveLength(1);
     await pull(app, 'country-person-screen');
     await expect(page.getByTestId('person-heading').first()).toBeVisible();

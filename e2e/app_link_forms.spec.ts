@@ -1,4 +1,6 @@
 import { expect, test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
+import { seededAppLink } from './seeded_records';
 
 const owner = 1007;
 const linkId = 701;
@@ -24,7 +26,6 @@ async function installPick(app: App, crop?: null): Promise<void> {
   }, crop === null);
 }
 
-const toasts = (app: App) => app.page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
 const linkWrites = (app: App) => app.journal().filter((e) => e.path.startsWith('/v1/mobile/app-links') && e.method !== 'GET');
 const popped = (app: App) => app.page.evaluate(() => window.__ruvonet?.popped().at(-1));
 
@@ -43,7 +44,7 @@ test.describe('app-link create form', () => {
   test('without an icon only the icon toast shows and nothing is sent; blank fields are refused', async ({ app, page }) => {
     await fill(app, 'Shop', 'example.com');
     await page.getByTestId('app-link-save').click();
-    await expect.poll(() => toasts(app)).toContain('you_need_to_add_app_icon_image');
+    await expect.poll(() => toastMessages(app.page)).toContain('you_need_to_add_app_icon_image');
     await expect(page.getByTestId('app-link-name-error')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/k44/form-create.png' });
     await installPick(app);
@@ -91,7 +92,7 @@ test.describe('app-link create form', () => {
     await pickAndFill(app);
     app.fault({ method: 'POST', path: '/v1/mobile/app-links', status: 500 });
     await page.getByTestId('app-link-save').click();
-    await expect.poll(() => toasts(app)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(app.page)).toContain('something_was_wrong');
     await expect(page.getByTestId('app-link-name-field')).toHaveValue(' Shop');
     await expect(page.getByTestId('app-link-url-field')).toHaveValue('example.com');
     await expect(page.getByTestId('app-link-save')).not.toHaveAttribute('disabled');
@@ -118,26 +119,7 @@ test.describe('app-link create form', () => {
 
 test('the update form without a new icon sends the name and the address only; on "reload" the detail page closes too', async ({ app, page }) => {
   await app.signIn(owner);
-  const appLink = {
-    appLinkId: linkId,
-    appName: 'Golden Shop',
-    appLink: 'https://apps.example.com/golden-shop',
-    appIcon: 'app-icon-701.png',
-    likeCountByAppLinkId: 0,
-    likeByMe: false,
-    favouriteCount: 0,
-    favouriteByMe: false,
-    commentCount: 0,
-    shareCount: 0,
-    likeCountByOwnerId: 0,
-    flowerCount: 0,
-    viewerCount: 0,
-    pin: 0,
-    ownerBcCode: '118',
-    ownerName: 'Golden Company',
-    ownerId: owner,
-    createdAt: '2026-12-01 10:00:00',
-  };
+  const appLink = seededAppLink({ ownerBcCode: '118' });
   expect(await app.open('/app_link_detail_screen', { appLink, appLinkId: linkId })).toBe('pushed');
   await page.getByTestId('detail-more').click();
   await page.getByTestId('app-link-owner-sheet').getByTestId('app-link-edit').click();

@@ -1,5 +1,6 @@
 import { expect, test, type App } from './fixtures';
-import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
+import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
+import { scrollContent } from './page_helpers';
 
 // The first seeded member (1001) has seven articles, newest first: 100153 (clip rs-100171, a long
 // text), 100154, 100155 (the same clip), 100156, 100157, 100152 and 100151 (clip rs-100172).

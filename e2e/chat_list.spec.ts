@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedChatPartners } from '../dev/backend/routes/chat';
 import { expect, test, type App } from './fixtures';
+import { pullToRefresh, scrollContent } from './page_helpers';
 
 const rows = (page: Page) => page.getByTestId('chat-list-screen').getByTestId('chat-row');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.getByTestId('chat-row-title').getByText(title, { exact: true }) });
@@ -13,20 +14,8 @@ async function openList(app: App): Promise<void> {
   await expect(app.page.getByTestId('chat-list-screen')).toBeVisible();
 }
 
-async function scrollToEnd(app: App): Promise<void> {
-  await app.page.getByTestId('chat-list-screen').evaluate(async (el) => {
-    await (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
-  });
-}
-
-async function pull(app: App): Promise<void> {
-  await app.page
-    .getByTestId('chat-list-screen')
-    .locator('ion-refresher')
-    .evaluate((el) => {
-      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-    });
-}
+const scrollToEnd = (app: App) => scrollContent(app.page, 'chat-list-screen', 'end');
+const pull = (app: App) => pullToRefresh(app.page, 'chat-list-screen');
 
 /** The long press of a row, as the system's own long press reports it. */
 async function longPress(page: Page, title: string): Promise<void> {

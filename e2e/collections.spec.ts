@@ -1,5 +1,6 @@
 import { expect, test, type App } from './fixtures';
-import { installRecordingPlayer, scrollContent } from './recording_player';
+import { installRecordingPlayer } from './recording_player';
+import { pullToRefresh, scrollContent } from './page_helpers';
 
 // Seeded collections: groups 1 to 3 with three data items each, and group 4 ("Market") whose one
 // item 41 holds 40 posts in "mm_yangon", newest first from 900001 (three images and a clip).
@@ -16,14 +17,7 @@ const card = (app: App, screen: string, postId: number) => app.page.getByTestId(
 
 const scrollTo = (app: App, testId: string, y: number | 'end') => scrollContent(app.page, testId, y);
 
-async function pull(app: App, testId: string): Promise<void> {
-  await app.page
-    .getByTestId(testId)
-    .locator('ion-refresher')
-    .evaluate((el) => {
-      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-    });
-}
+const pull = (app: App, testId: string) => pullToRefresh(app.page, testId);
 
 /** A shared player that records what it is asked; gives the reader of its calls. */
 const installPlayer = (app: App) => installRecordingPlayer(app.page);

@@ -1,14 +1,8 @@
 import { expect, test, type App } from './fixtures';
 import { seedCommentReplies, seedComments } from '../dev/backend/routes/comments';
+import { scrollContent, toastMessages } from './page_helpers';
 
-/** Messages of the toasts on screen now (translation keys in the test language). */
-async function toasts(page: App['page']): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
-
-async function scrollToEnd(app: App, testId: string): Promise<void> {
-  await app.page.getByTestId(testId).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
+const scrollToEnd = (app: App, testId: string) => scrollContent(app.page, testId, 'end');
 
 /** Records the page's scrolls to its end: durations of the calls since, in order. */
 async function watchEndScrolls(app: App, testId: string): Promise<() => Promise<number[]>> {
@@ -90,7 +84,7 @@ test.describe('comment thread', () => {
     await expect(send).toBeDisabled();
     await field.fill('Nice video!');
     await send.click({ force: true });
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     expect(app.requests('POST', '/v1/long-comments')).toHaveLength(1);
     await expect(field).toHaveValue('Nice video!');
     await expect(send).toBeEnabled();
@@ -151,7 +145,7 @@ test.describe('comment thread', () => {
     app.fault({ method: 'PUT', path: `/v1/long-comments/${String(id)}`, status: 500 });
     await field.fill('Better words');
     await page.getByTestId('comment-edit-update').click();
-    await expect.poll(() => toasts(page)).toContain('update_error_pls_try_again');
+    await expect.poll(() => toastMessages(page)).toContain('update_error_pls_try_again');
     await expect(page.getByTestId('comment-edit-dialog')).toBeVisible();
 
     await page.getByTestId('comment-edit-update').click();
@@ -231,7 +225,7 @@ test.describe('reply thread', () => {
     await field.fill('Me too');
     await app.pauseClock();
     await page.getByTestId('comment-input-send').click();
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     await expect(field).toHaveValue('Me too');
     await page.clock.runFor(900);
     expect(await endScrolls()).toEqual([]);
@@ -259,7 +253,7 @@ test.describe('notification reply thread', () => {
     await expect(page.getByTestId('list-error')).toContainText('something_was_wrong');
     await page.getByTestId('comment-input').fill('Hello');
     await page.getByTestId('comment-input-send').click();
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     expect(app.requests('POST', '/v1/long-comments')).toHaveLength(0);
     await expect(page.getByTestId('comment-input')).toHaveValue('Hello');
   });

@@ -1,25 +1,12 @@
 import { expect, type Locator } from '@playwright/test';
+import { communityMember } from './community_member';
 import { test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
 
 const CN = '/v1/mobile/community-network';
 
 function fields(query: string): [string, string][] {
   return [...new URLSearchParams(query).entries()];
-}
-
-async function toasts(app: App): Promise<string[]> {
-  return app.page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
-
-/** Signs a member in with a stored pseudonymous id (none for "") and waits for the main screen. */
-async function member(app: App, userId: number, secretUserId: string): Promise<void> {
-  await app.signIn(userId);
-  if (secretUserId !== '') {
-    await app.page.evaluate(async (id) => {
-      await window.__ruvonet?.savePreference('secretUserIdKey', id);
-    }, secretUserId);
-  }
-  await expect(app.page.getByTestId('main-screen')).toHaveAttribute('data-loaded', 'true');
 }
 
 async function scrollToEnd(app: App, testId: string): Promise<void> {
@@ -73,7 +60,7 @@ async function mountCard(app: App, props: Record<string, unknown>): Promise<Loca
 
 test.describe('entry and sign-up', () => {
   test('a member without an identity agrees, is checked, registers with a picture and lands on the list above the hub', async ({ app, page }) => {
-    await member(app, 1008, '');
+    await communityMember(app, 1008, '');
     await page.getByTestId('bar-photo').click();
     await page.getByTestId('hub-community-network').click();
     await page.getByTestId('cn-policy-agree').click();
@@ -111,13 +98,13 @@ test.describe('entry and sign-up', () => {
   });
 
   test('a refused registration says so and keeps the form', async ({ app, page }) => {
-    await member(app, 1008, '');
+    await communityMember(app, 1008, '');
     await app.open('/community_network_new_user_sign_up_screen');
     await page.getByTestId('cn-sign-up-name').locator('input').fill('Hidden Fox');
     await page.getByTestId('cn-sign-up-gender').selectOption('gay');
     app.fault({ path: `${CN}/users/register`, status: 500, times: 2 });
     await page.getByTestId('cn-sign-up-register').click();
-    await expect.poll(() => toasts(app)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(app.page)).toContain('something_was_wrong');
     await expect(page.getByTestId('community-sign-up-screen')).toBeVisible();
     await expect(page.getByTestId('cn-sign-up-name').locator('input')).toHaveValue('Hidden Fox');
     await expect(page.getByTestId('cn-sign-up-gender')).toHaveValue('gay');
@@ -137,7 +124,7 @@ test.describe('post card', () => {
   ] as const;
   for (const c of cases) {
     test(`draws its rows for: ${c.name}`, async ({ app, page }) => {
-      await member(app, 1002, '7002');
+      await communityMember(app, 1002, '7002');
       const card = await mountCard(app, { post: postJson(c.post), holder: c.holder, viewerSecretUserId: 'viewer' in c ? c.viewer : 7002, isInView: true });
       await expect(card.getByTestId('cn-owner-name')).toHaveText('@Quiet Pine');
       await expect(card.getByTestId('cn-group-name')).toHaveCount(c.group ? 1 : 0);
@@ -161,7 +148,7 @@ test.describe('post card', () => {
   }
 
   test('five images: the fourth tile reads +2 and opens the viewer at 3; an image post shows no video', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     const images = ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'];
     const card = await mountCard(app, { post: postJson({ PostImages: images, PostVideos: [{ VideoFileName: 'v.mp4', ThumbnailFileName: 't.png' }] }), holder: 'allPosts', viewerSecretUserId: 7002 });
     await expect(card.getByTestId('post-image-cover')).toHaveText('+2');
@@ -174,11 +161,11 @@ test.describe('post card', () => {
   });
 
   test('a refused approval says so; an approved one is reported to the holder', async ({ app, page }) => {
-    await member(app, 1004, '7004');
+    await communityMember(app, 1004, '7004');
     const card = await mountCard(app, { post: postJson({ PostId: 100222, GroupInfo: { Id: 2, En: 'Travel', My: '', Th: '', Zh: '', IsAdmin: true, GroupLanguage: 'cn' } }), holder: 'adminReview', viewerSecretUserId: 7004 });
     app.fault({ path: `${CN}/admin/posts/100222/allow`, status: 500 });
     await card.getByTestId('cn-approval-allow').click();
-    await expect.poll(() => toasts(app)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(app.page)).toContain('something_was_wrong');
     expect(await page.evaluate(() => window.__ruvonet?.widgets.results())).toEqual([]);
     await card.getByTestId('cn-approval-allow').click();
     await expect.poll(() => page.evaluate(() => window.__ruvonet?.widgets.results())).toEqual([['allowed', 100222]]);
@@ -187,7 +174,7 @@ test.describe('post card', () => {
 
 test.describe('all-posts feed', () => {
   test('asks page 1 of 20 with the full local time, page 2 only after a full page, and a failed page again', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await app.open('/community_network_list_screen');
     await expect(page.getByTestId('cn-post-card').first()).toBeVisible();
     const [first] = app.requests('GET', `${CN}/posts/all`);
@@ -218,7 +205,7 @@ test.describe('all-posts feed', () => {
   });
 
   test('a like counts at once and is taken back when refused', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await app.open('/community_network_list_screen');
     const card = page.getByTestId('cn-post-card').first();
     await expect(card).toBeVisible();
@@ -244,7 +231,7 @@ test.describe('all-posts feed', () => {
 
 test.describe('group feed', () => {
   test('asks with page_num and the chosen language; joining changes the header on 201', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await app.open('/community_network_list_screen');
     await page.getByTestId('cn-group-cell').nth(2).click();
     await expect(page.getByTestId('cn-group-header')).toBeVisible();
@@ -266,7 +253,7 @@ test.describe('group feed', () => {
   });
 
   test('a failed first page offers a retry', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     app.fault({ path: `${CN}/posts`, status: 500 });
     await app.open('/community_network_view_screen', { groupId: 1, topicName: 'Friendship', isChineseGroup: false, languageCode: 'en' });
     await expect(page.getByTestId('cn-group-error')).toBeVisible();
@@ -281,7 +268,7 @@ test.describe('in view', () => {
 
   test('of the posts with videos only the one across the middle line plays', async ({ app, page }) => {
     await page.clock.install({ time: new Date('2026-12-20T10:00:00') });
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await app.open('/community_network_view_screen', { groupId: 2, topicName: 'Travel', isChineseGroup: true, languageCode: 'zh' });
     const videos = page.getByTestId('cn-video');
     await expect(videos).toHaveCount(3);

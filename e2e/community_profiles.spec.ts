@@ -1,23 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { communityMember } from './community_member';
 import { test, type App } from './fixtures';
 import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
+import { toastMessages } from './page_helpers';
 
 const CN = '/v1/mobile/community-network';
-
-async function toasts(app: App): Promise<string[]> {
-  return app.page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
-
-/** Signs a member in with a stored pseudonymous id (none for "") and waits for the main screen. */
-async function member(app: App, userId: number, secretUserId: string): Promise<void> {
-  await app.signIn(userId);
-  if (secretUserId !== '') {
-    await app.page.evaluate(async (id) => {
-      await window.__ruvonet?.savePreference('secretUserIdKey', id);
-    }, secretUserId);
-  }
-  await expect(app.page.getByTestId('main-screen')).toHaveAttribute('data-loaded', 'true');
-}
 
 function gets(app: App, path: string): string[] {
   return app.requests('GET', path).map((e) => e.query);
@@ -59,7 +46,7 @@ const audioCalls = (app: App) => recordedPlayerCalls(app.page);
 
 test.describe('pseudonymous profile', () => {
   test("a card owner's name opens that member's profile by the real user id; the own profile edits its introduction", async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await app.open('/community_network_list_screen');
     const card = page.getByTestId('cn-post-card').filter({ has: page.getByTestId('cn-owner-name').getByText('@Quiet Pine', { exact: true }) }).first();
     await card.getByTestId('cn-owner-name').click();
@@ -87,10 +74,10 @@ test.describe('pseudonymous profile', () => {
     await field.fill('Blue River likes rain.');
     app.fault({ path: `${CN}/users/intro`, status: 500 });
     await own.getByTestId('cnp-intro-save').click();
-    await expect.poll(() => toasts(app)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(app.page)).toContain('something_was_wrong');
     await expect(field).toHaveValue('Blue River likes rain.');
     await own.getByTestId('cnp-intro-save').click();
-    await expect.poll(() => toasts(app)).toContain('successfully_update');
+    await expect.poll(() => toastMessages(app.page)).toContain('successfully_update');
     await expect(own.getByTestId('cnp-intro-save')).toHaveCount(0);
     const saves = app.requests('PUT', `${CN}/users/intro`);
     expect(saves).toHaveLength(2);
@@ -98,7 +85,7 @@ test.describe('pseudonymous profile', () => {
   });
 
   test('follow counts the fan at once, sends the pseudonymous id, then asks the next page', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await openProfile(app, 1003);
     const fans = page.getByTestId('cnp-fans-value');
     await expect(fans).toHaveText('0');
@@ -114,7 +101,7 @@ test.describe('pseudonymous profile', () => {
   });
 
   test('a member without an identity sees no follow, no message and no reactions', async ({ app, page }) => {
-    await member(app, 1008, '');
+    await communityMember(app, 1008, '');
     await openProfile(app, 1003);
     await expect(page.getByTestId('cn-post-card').first()).toBeVisible();
     await expect(page.getByTestId('cnp-follow')).toHaveCount(0);
@@ -123,16 +110,16 @@ test.describe('pseudonymous profile', () => {
   });
 
   test('a refused message reopens the dialog with its text; a stored one says so and refreshes', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await openProfile(app, 1003);
     await page.getByTestId('cnp-leave-message').click();
     await page.getByTestId('cnp-message-field').fill('Hello Pine');
     app.fault({ path: `${CN}/users/1003/leave-message`, status: 500 });
     await page.getByTestId('cnp-message-send').click();
-    await expect.poll(() => toasts(app)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(app.page)).toContain('something_was_wrong');
     await expect(page.getByTestId('cnp-message-field')).toHaveValue('Hello Pine');
     await page.getByTestId('cnp-message-send').click();
-    await expect.poll(() => toasts(app)).toContain('success');
+    await expect.poll(() => toastMessages(app.page)).toContain('success');
     await expect(page.getByTestId('cnp-message-dialog')).toHaveCount(0);
     const sent = app.requests('POST', `${CN}/users/1003/leave-message`);
     expect(sent).toHaveLength(2);
@@ -141,7 +128,7 @@ test.describe('pseudonymous profile', () => {
   });
 
   test('a failed first load shows the error over "no_post_found"; a retry brings the profile', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     app.fault({ path: `${CN}/users/1003`, status: 500 });
     expect(await app.open('/community_network_user_profile_screen', { userId: 1003 })).toBe('pushed');
     await expect(page.getByTestId('cnp-error')).toBeVisible();
@@ -154,7 +141,7 @@ test.describe('pseudonymous profile', () => {
 
 test.describe('fans and following', () => {
   test('a row replaces the list by its profile; back returns to the profile that opened it', async ({ app, page }) => {
-    await member(app, 1003, '7003');
+    await communityMember(app, 1003, '7003');
     await openProfile(app, 1001);
     const depth = await app.depth();
     await page.getByTestId('cnp-fans').click();
@@ -175,7 +162,7 @@ test.describe('fans and following', () => {
   });
 
   test('an empty following list shows only "no_data_found"', async ({ app, page }) => {
-    await member(app, 1003, '7003');
+    await communityMember(app, 1003, '7003');
     expect(await app.open('/community_network_following_list_screen', { members: [] })).toBe('pushed');
     await expect(page.getByTestId('cn-members-empty')).toHaveText('no_data_found');
     await expect(page.getByTestId('page-title').last()).toHaveText('Following');
@@ -184,7 +171,7 @@ test.describe('fans and following', () => {
 
 test.describe('albums and the image viewer', () => {
   test('the owner adds two pictures through the preview; the album reloads', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await openProfile(app, 1002);
     await page.locator('[data-testid=cnp-album][data-category=album-one]').click();
     const album = page.getByTestId('cn-album-screen');
@@ -206,7 +193,7 @@ test.describe('albums and the image viewer', () => {
   });
 
   test('a refused upload says so and gives the add button back; a cancelled preview sends nothing', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     expect(await app.open('/community_network_photos_vertical_view_screen', { images: ['x.png'], category: 'album-three', isOwner: true, userId: 1002 })).toBe('pushed');
     await galleryImages(page, ['a.png']);
     await page.getByTestId('cna-add').click();
@@ -217,13 +204,13 @@ test.describe('albums and the image viewer', () => {
     app.fault({ path: `${CN}/users/image`, status: 400 });
     await page.getByTestId('cna-add').click();
     await page.getByTestId('photo-preview-upload').click();
-    await expect.poll(() => toasts(app)).toContain('upload_error_pls_try_again');
+    await expect.poll(() => toastMessages(app.page)).toContain('upload_error_pls_try_again');
     await expect(page.getByTestId('cna-add')).toBeEnabled();
     expect(app.requests('POST', `${CN}/users/image`)).toHaveLength(1);
   });
 
   test('the profile album takes one picture as the profile picture', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await openProfile(app, 1002);
     await page.getByTestId('cnp-secret-picture').click();
     await expect(page.getByTestId('page-title').last()).toHaveText('Profile_Photos');
@@ -236,7 +223,7 @@ test.describe('albums and the image viewer', () => {
   });
 
   test('a visitor gets no add button and no delete', async ({ app, page }) => {
-    await member(app, 1003, '7003');
+    await communityMember(app, 1003, '7003');
     await openProfile(app, 1002);
     await page.locator('[data-testid=cnp-album][data-category=album-one]').click();
     await expect(page.getByTestId('cna-image')).toHaveCount(2);
@@ -247,7 +234,7 @@ test.describe('albums and the image viewer', () => {
   });
 
   test('deleting the only picture closes the viewer and the album shows "no_photo_found"', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await openProfile(app, 1002);
     await page.locator('[data-testid=cnp-album][data-category=album-two]').click();
     await page.getByTestId('cna-image').click();
@@ -259,7 +246,7 @@ test.describe('albums and the image viewer', () => {
   });
 
   test("a post's clip shows its banner, which opens the clip profile; a post without one shows none", async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     // The screen's own record, as the card hands it over.
     const clip = { id: 100371, originalFilename: 'Su Celebrity greeting.m4a', fileName: 'rs-100371.m4a', isFavourite: false };
     const viewer = { initialIndex: 0, images: ['secret-post-1.png'], folder: 'secret-post-images', isOwner: false, ownerProfileImage: 'secret-profile-7003.png' };
@@ -279,7 +266,7 @@ test.describe('albums and the image viewer', () => {
   });
 
   test('a refused delete keeps the picture; deleting after paging removes the one on screen', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     expect(await app.open('/community_network_image_view_screen', { initialIndex: 0, images: ['secret-7002-1.png', 'secret-7002-2.png'], folder: 'secret-user-images', isOwner: true })).toBe('pushed');
     const gallery = page.getByTestId('zoom-gallery');
     await expect(page.getByTestId('gallery-page').first()).toHaveAttribute('data-state', 'loaded');
@@ -292,7 +279,7 @@ test.describe('albums and the image viewer', () => {
     app.fault({ path: `${CN}/users/images/secret-7002-2.png`, status: 500 });
     await page.getByTestId('cniv-delete').click();
     await page.getByTestId('cniv-delete-dialog-delete').click();
-    await expect.poll(() => toasts(app)).toContain('delete_error_pls_try_again');
+    await expect.poll(() => toastMessages(app.page)).toContain('delete_error_pls_try_again');
     await expect(page.getByTestId('gallery-page')).toHaveCount(2);
     await page.getByTestId('cniv-delete').click();
     await page.getByTestId('cniv-delete-dialog-delete').click();
@@ -328,7 +315,7 @@ test.describe('clip profile', () => {
   };
 
   test("a card's clip icon opens its owner's clips by the clip id; a row's favourite toggles", async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     expect(await page.evaluate((p) => window.__ruvonet?.widgets.mount('community-post-card', p), { post, holder: 'allPosts', viewerSecretUserId: 7002, isInView: false })).toBe('pushed');
     await page.getByTestId('cn-clip-profile').click();
     const screen = page.getByTestId('cn-clip-profile-screen');
@@ -361,7 +348,7 @@ test.describe('clip profile', () => {
   });
 
   test('a row is outlined while its clip plays, started anywhere; leaving pauses and clears the spin key', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     await fakePlayer(app);
     // The card in view starts its clip by itself.
     expect(await page.evaluate((p) => window.__ruvonet?.widgets.mount('community-post-card', p), { post, holder: 'allPosts', viewerSecretUserId: 7002, isInView: true })).toBe('pushed');
@@ -381,7 +368,7 @@ test.describe('clip profile', () => {
   });
 
   test('a failed first page offers a retry', async ({ app, page }) => {
-    await member(app, 1002, '7002');
+    await communityMember(app, 1002, '7002');
     app.fault({ path: '/v1/record-and-shares/100371/secret', status: 500 });
     expect(await app.open('communitynetwork_record_and_share_profile_screen', { recordAndShareId: 100371 })).toBe('pushed');
     await expect(page.getByText('something_was_wrong')).toBeVisible();
@@ -392,7 +379,7 @@ test.describe('clip profile', () => {
 
 test.describe("administrator's profile", () => {
   test('"Allow" on the pending card approves it and fetches the profile again; then "No_pending_post_found"', async ({ app, page }) => {
-    await member(app, 1004, '7004');
+    await communityMember(app, 1004, '7004');
     expect(await app.open('/community_network_admin_profile_screen')).toBe('pushed');
     const screen = page.getByTestId('cn-admin-profile-screen');
     await expect(screen.getByTestId('cnp-name')).toHaveText('@Night Owl');
@@ -413,7 +400,7 @@ test.describe("administrator's profile", () => {
     ];
     for (const c of cases) {
       test(c.name, async ({ app, page }) => {
-        await member(app, 1004, c.secret);
+        await communityMember(app, 1004, c.secret);
         if (c.fault) app.fault({ path: `${CN}/admin/profile`, status: 500 });
         expect(await app.open('/community_network_admin_profile_screen')).toBe('pushed');
         await expect(page.getByTestId('cna-admin-error')).toContainText('something_was_wrong');
@@ -430,7 +417,7 @@ test.describe("administrator's profile", () => {
   });
 
   test('a reply without Profiles or PendingPosts shows the logo and no pending posts', async ({ app, page }) => {
-    await member(app, 1004, '7004');
+    await communityMember(app, 1004, '7004');
     app.fault({ path: `${CN}/admin/profile`, status: 200, body: { Name: 'Night Owl', Fans: 1500, TotalPosts: 4, Introduction: '' } });
     expect(await app.open('/community_network_admin_profile_screen')).toBe('pushed');
     await expect(page.getByTestId('cna-no-pending')).toBeVisible();

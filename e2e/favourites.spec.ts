@@ -2,7 +2,8 @@ import { addClips } from '../dev/backend/routes/posts';
 import { favouritesOf } from '../dev/backend/routes/reactions';
 import { seededIds } from '../dev/backend/routes/common';
 import { expect, test, type App } from './fixtures';
-import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
+import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
+import { pullToRefresh, scrollContent } from './page_helpers';
 
 test.use({ appOptions: { lang: 'cimode', clockTime: null } });
 test.beforeEach(async ({ page }) => {
@@ -172,12 +173,7 @@ test.describe("a member's clips", () => {
   const screen = (app: App) => app.page.getByTestId('my-platform-record-and-share-screen');
   const scrollToEnd = (app: App) => scrollContent(app.page, 'my-platform-record-and-share-screen', 'end');
   const scrollToTop = (app: App) => scrollContent(app.page, 'my-platform-record-and-share-screen', 0);
-  const pull = (app: App) =>
-    screen(app)
-      .locator('ion-refresher')
-      .evaluate((el) => {
-        el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-      });
+  const pull = (app: App) => pullToRefresh(app.page, 'my-platform-record-and-share-screen');
 
   test.beforeEach(async ({ app }) => {
     await app.signIn();

@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { pullToRefresh } from './page_helpers';
 
 const title = (app: App) => app.page.getByTestId('page-title').last();
 // Covered pages stay mounted: the top page's tile is the last one.
@@ -14,11 +15,7 @@ async function routeLog(app: App): Promise<string[]> {
 /** The query of a request as ordered pairs. */
 const pairs = (query: string | undefined): [string, string][] => [...new URLSearchParams(query ?? '').entries()];
 
-async function pull(app: App, testId: string): Promise<void> {
-  await app.page.getByTestId(testId).locator('ion-refresher').evaluate((el) => {
-    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-  });
-}
+const pull = (app: App, testId: string) => pullToRefresh(app.page, testId);
 
 test.beforeEach(async ({ app }) => {
   await app.signIn();

@@ -1,5 +1,6 @@
 import { expect, test, type App } from './fixtures';
 import { seedComments } from '../dev/backend/routes/comments';
+import { seededAppLink } from './seeded_records';
 
 // App link 701 ("Golden Shop") belongs to member 1007; company-product images answer as 1007's too.
 const linkOwner = 1007;
@@ -7,32 +8,6 @@ const visitor = 1002;
 const third = 1003;
 const linkId = 701;
 const productId = 450_900;
-
-/** The app link as a platform page holds it, handed to the route. */
-function linkRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    appLinkId: linkId,
-    appName: 'Golden Shop',
-    appLink: 'https://apps.example.com/golden-shop',
-    appIcon: 'app-icon-701.png',
-    likeCountByAppLinkId: 0,
-    likeByMe: false,
-    favouriteCount: 0,
-    favouriteByMe: false,
-    commentCount: 0,
-    shareCount: 0,
-    likeCountByOwnerId: 0,
-    flowerCount: 0,
-    viewerCount: 0,
-    pin: 0,
-    ownerProfileImage: undefined,
-    ownerBcCode: '101',
-    ownerName: 'Golden Company',
-    ownerId: linkOwner,
-    createdAt: '2026-12-01 10:00:00',
-    ...overrides,
-  };
-}
 
 async function openLink(app: App, fields: Record<string, unknown>): Promise<void> {
   expect(await app.open('/app_link_detail_screen', fields)).toBe('pushed');
@@ -53,7 +28,7 @@ const urls = (app: App, method: string, prefix: string) =>
 test.describe('app-link detail: loading', () => {
   test('opened with its record, the card shows at once and the link is not fetched', async ({ app, page }) => {
     await app.signIn(visitor);
-    await openLink(app, { appLink: linkRecord(), appLinkId: linkId });
+    await openLink(app, { appLink: seededAppLink(), appLinkId: linkId });
     await expect(page.getByTestId('app-link-name')).toHaveText('Golden Shop');
     await expect(page.getByTestId('no-comment')).toBeVisible();
     await expect.poll(() => urls(app, 'GET', '/v1/comments')).toEqual(['/v1/comments?type=app-link&type_id=701&limit=20']);
@@ -135,7 +110,7 @@ test.describe('app-link detail: what a member can do', () => {
         if (hook) hook.fakes.urlLauncher = { open: (url: string) => opened.push(url) > 0 };
       });
       if (status !== 201) app.fault({ method: 'POST', path: '/v1/viewers', status, times: 2 });
-      await openLink(app, { appLink: linkRecord({ appLink: 'example.com' }), appLinkId: linkId });
+      await openLink(app, { appLink: seededAppLink({ appLink: 'example.com' }), appLinkId: linkId });
       await page.getByTestId('app-link-open').click();
       await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.com']);
       await expect.poll(() => urls(app, 'POST', '/v1/viewers')).toEqual(['/v1/viewers?type=app-link&type_id=701']);
@@ -145,12 +120,12 @@ test.describe('app-link detail: what a member can do', () => {
 
   test('the owner with code "118" sees the more icon and no report; with "101" no more icon', async ({ app, page }) => {
     await app.signIn(linkOwner);
-    await openLink(app, { appLink: linkRecord({ ownerBcCode: '118' }), appLinkId: linkId });
+    await openLink(app, { appLink: seededAppLink({ ownerBcCode: '118' }), appLinkId: linkId });
     await expect(page.getByTestId('detail-more')).toBeVisible();
     await expect(page.getByTestId('detail-report')).toHaveCount(0);
     await page.evaluate(() => window.__ruvonet?.pop());
     await expect(page.getByTestId('app-link-detail-screen')).toHaveCount(0);
-    await openLink(app, { appLink: linkRecord(), appLinkId: linkId });
+    await openLink(app, { appLink: seededAppLink(), appLinkId: linkId });
     await expect(page.getByTestId('app-link-card')).toBeVisible();
     await expect(page.getByTestId('detail-more')).toHaveCount(0);
   });
@@ -159,7 +134,7 @@ test.describe('app-link detail: what a member can do', () => {
     await app.signIn(visitor);
     app.fault({ method: 'POST', path: '/v1/likes', delayMs: 1500 });
     app.fault({ method: 'POST', path: '/v1/favourites', status: 500 });
-    await openLink(app, { appLink: linkRecord({ likeCountByAppLinkId: 4, likeCountByOwnerId: 9 }), appLinkId: linkId });
+    await openLink(app, { appLink: seededAppLink({ likeCountByAppLinkId: 4, likeCountByOwnerId: 9 }), appLinkId: linkId });
     await page.getByTestId('detail-like').click();
     await expect(page.getByTestId('detail-like')).toHaveAttribute('data-liked', 'true');
     await expect(page.getByTestId('detail-like-count')).toHaveText('5 ');

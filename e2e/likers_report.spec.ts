@@ -1,9 +1,6 @@
 import { expect, test, type App } from './fixtures';
 import { seedLikers } from '../dev/backend/routes/reactions';
-
-async function toasts(page: App['page']): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
+import { toastMessages } from './page_helpers';
 
 async function scrollToEnd(app: App, testId: string): Promise<void> {
   await app.page.getByTestId(testId).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
@@ -94,7 +91,7 @@ test.describe('report', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText('are_u_sure_to_report_this_user_with_report_code');
     await alertButton(app, 'report').click();
     await expect(page.getByTestId('report-screen')).toHaveCount(0);
-    await expect.poll(() => toasts(page)).toContain('report_success');
+    await expect.poll(() => toastMessages(page)).toContain('report_success');
     expect(app.requests('POST', '/v1/reports').map((e) => e.query)).toEqual(['type_id=5&type=video&description=2']);
 
     await app.open('/zadi_report_screen', { type: 'video', typeId: 5 });
@@ -102,7 +99,7 @@ test.describe('report', () => {
     await page.getByTestId('report-send').click();
     await alertButton(app, 'report').click();
     await expect(page.getByTestId('report-screen')).toHaveCount(0);
-    await expect.poll(() => toasts(page)).toContain('already_reported');
+    await expect.poll(() => toastMessages(page)).toContain('already_reported');
   });
 
   test('the button is locked while the report runs, so no second question opens', async ({ app, page }) => {

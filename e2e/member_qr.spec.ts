@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
 
 const shots = process.env.SHOTS === '1';
-
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
 
 async function scanner(app: App, fake: Record<string, unknown>): Promise<void> {
   await app.signIn(1001);
@@ -31,7 +27,7 @@ test.describe('member QR code', () => {
 
   test('a text that is no member: the toast of the text, "user_not_found", then the rescan finds a member whose page replaces the scanner', async ({ app, page }) => {
     await scanner(app, { codes: ['https://example.com/x', '100003'] });
-    await expect.poll(() => toasts(page)).toEqual(expect.arrayContaining(['https://example.com/x', 'user_not_found']));
+    await expect.poll(() => toastMessages(page)).toEqual(expect.arrayContaining(['https://example.com/x', 'user_not_found']));
     const restart = page.getByTestId('scanner-restart');
     await expect(restart).toBeVisible();
     if (shots) await page.screenshot({ path: '/tmp/sp50/member-scanner.png' });
@@ -41,7 +37,7 @@ test.describe('member QR code', () => {
     await expect(page.getByTestId('my-qr-code-scan-screen')).toHaveCount(0);
     expect(await app.depth()).toBe(depth);
     expect(app.journal().filter((e) => e.path.startsWith('/v1/users/')).map((e) => e.path)).toEqual(['/v1/users/https%3A%2F%2Fexample.com%2Fx', '/v1/users/100003']);
-    expect(await toasts(page)).toContain('100003');
+    expect(await toastMessages(page)).toContain('100003');
   });
 
   test('a refused camera shows the request; the own-code button replaces the scanner', async ({ app, page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
 
 /** The home screen's third page, through the home bar. */
 async function openOfficePage(app: App): Promise<void> {
@@ -130,11 +131,6 @@ test.describe('administrators\' image gallery', () => {
   });
 });
 
-/** Messages of the toasts on screen now (translation keys in the test language). */
-async function toasts(page: App['page']): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
-
 test.describe('blank-fill texts', () => {
   test.beforeEach(async ({ app, page }) => {
     await app.signIn();
@@ -155,7 +151,7 @@ test.describe('blank-fill texts', () => {
     await expect(save).toHaveAttribute('disabled', '');
     await page.getByTestId('blank-fill-input').fill('Delivery within 7 days');
     await save.click();
-    await expect.poll(() => toasts(page)).toContain('upload_success');
+    await expect.poll(() => toastMessages(page)).toContain('upload_success');
     await expect(page.getByTestId('blankfilltext-screen')).toHaveCount(0);
     await expect(cards).toHaveCount(2);
     await expect(cards.last().getByTestId('blank-fill-description')).toHaveText('Delivery within 7 days');
@@ -170,7 +166,7 @@ test.describe('blank-fill texts', () => {
     await expect(save).toHaveAttribute('disabled', '');
     await page.getByTestId('blank-fill-input').fill('Delivery within 5 days');
     await save.click();
-    await expect.poll(() => toasts(page)).toContain('update_success');
+    await expect.poll(() => toastMessages(page)).toContain('update_success');
     await expect(cards.last().getByTestId('blank-fill-description')).toHaveText('Delivery within 5 days');
     expect(app.requests('PUT', `/v1/product-files/${id}`).map((e) => e.multipart)).toEqual([[{ name: 'description', kind: 'field', value: 'Delivery within 5 days' }]]);
 
@@ -196,7 +192,7 @@ test.describe('blank-fill texts', () => {
     await page.getByTestId('blank-fill-input').fill('Kept');
     app.fault({ method: 'POST', path: '/v1/product-files', status: 400 });
     await page.getByTestId('blank-fill-save').click();
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     await expect(page.getByTestId('blank-fill-input')).toHaveValue('Kept');
     await expect(page.getByTestId('blank-fill-save')).not.toHaveAttribute('disabled', '');
     const lists = app.requests('GET', '/v1/product-files').length;
@@ -222,12 +218,12 @@ test.describe('complaint form and signature', () => {
     await page.getByTestId('complain-save').click();
     const errors = page.getByTestId('complain-form-screen').locator('.complain-field .error-text');
     await expect(errors.filter({ hasText: 'please_enter_type' })).toHaveCount(9);
-    expect(await toasts(page)).toEqual([]);
+    expect(await toastMessages(page)).toEqual([]);
     const limits = await page.locator('.complain-field textarea').evaluateAll((els) => els.map((el) => el.getAttribute('maxlength')));
     expect(limits).toEqual(['255', '255', '255', null, null, null, null, null, null]);
     for (const field of await page.locator('.complain-field textarea').all()) await field.fill('x');
     await page.getByTestId('complain-save').click();
-    await expect.poll(() => toasts(page)).toContain('please_input_buyer_agree');
+    await expect.poll(() => toastMessages(page)).toContain('please_input_buyer_agree');
     await expect(errors.filter({ hasText: 'please_enter_type' })).toHaveCount(0);
     // The home page below may still be reading its lists; the form itself writes nothing.
     expect(app.journal().slice(before).filter((e) => e.method !== 'GET')).toEqual([]);
@@ -273,7 +269,7 @@ test.describe('complaint form and signature', () => {
       fake.failWrite = 'disk full';
     });
     await page.getByTestId('signature-save').click();
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     await expect(page.getByTestId('signature-screen')).toBeVisible();
   });
 });

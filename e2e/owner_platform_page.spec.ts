@@ -1,6 +1,7 @@
 import { addPlatformVideos, platformProfile } from '../dev/backend/routes/platform';
 import { expect, test, type App } from './fixtures';
-import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
+import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
+import { pullToRefresh, scrollContent } from './page_helpers';
 
 const company = 1007;
 const pageId = 'my-platform-company-private-screen';
@@ -17,11 +18,7 @@ async function openOwnPage(app: App, loaded = true, setUp?: () => Promise<void>)
 const loads = (app: App) => app.requests('GET', infoPath).map((e) => new URLSearchParams(e.query));
 const videoLimits = (app: App) => loads(app).map((q) => q.get('videos_limit'));
 
-async function pull(app: App): Promise<void> {
-  await app.page.getByTestId(pageId).locator('ion-refresher').evaluate((el) => {
-    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-  });
-}
+const pull = (app: App) => pullToRefresh(app.page, pageId);
 
 const scrollToEnd = (app: App) => scrollContent(app.page, pageId, 'end');
 

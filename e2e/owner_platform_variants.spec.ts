@@ -1,6 +1,7 @@
 import { platformProfile } from '../dev/backend/routes/platform';
 import { addRetailProducts } from '../dev/backend/routes/products';
 import { expect, test, type App } from './fixtures';
+import { pullToRefresh } from './page_helpers';
 
 interface Row {
   kind: string;
@@ -221,9 +222,7 @@ test.describe('owner platform page variants', () => {
     await expect(page.getByTestId('icon-sign')).toHaveCount(0);
 
     platformProfile(app.server.context.store, self.userId).ZadiId = '12-0-100005';
-    await page.getByTestId(self.testId).locator('ion-refresher').evaluate((el) => {
-      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-    });
+    await pullToRefresh(page, self.testId);
     await expect(page.getByTestId('icon-sign')).toBeVisible();
     await expect(page.getByTestId('icon-skyVideo')).toHaveCount(0);
     const depth = await app.depth();
@@ -238,18 +237,14 @@ test.describe('owner platform page variants', () => {
     await openOwn(app, celebrity);
     await field(app, 'NAME').fill('Su Star');
     app.fault({ method: 'GET', path: infoPath(celebrity.userId), status: 500 });
-    await page.getByTestId(celebrity.testId).locator('ion-refresher').evaluate((el) => {
-      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-    });
+    await pullToRefresh(page, celebrity.testId);
     await expect.poll(() => app.requests('GET', infoPath(celebrity.userId)).map((e) => e.status)).toEqual([200, 500]);
     await expect(page.getByTestId('platform-body')).toBeVisible();
     await expect(field(app, 'NAME')).toHaveValue('Su Star');
     await expect(page.getByTestId('error-page')).toHaveCount(0);
 
     app.fault({ method: 'GET', path: infoPath(celebrity.userId), status: 401 });
-    await page.getByTestId(celebrity.testId).locator('ion-refresher').evaluate((el) => {
-      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-    });
+    await pullToRefresh(page, celebrity.testId);
     await expect(page.getByTestId('token-expired-login')).toBeVisible();
   });
 
@@ -276,10 +271,7 @@ test.describe('owner platform page variants', () => {
     const member = app.server.context.store.member(self.userId);
     if (member) member.chatUserName = 'renamed';
     const lastAuth = () => app.requests('GET', infoPath(self.userId)).at(-1)?.headers.authorization;
-    const pull = () =>
-      page.getByTestId(self.testId).locator('ion-refresher').evaluate((el) => {
-        el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-      });
+    const pull = () => pullToRefresh(page, self.testId);
 
     await field(app, 'OPERATING').fill('Tailoring');
     await page.getByTestId('header-save').click();

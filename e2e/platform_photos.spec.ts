@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { pullToRefresh } from './page_helpers';
 
 const owner = 1001;
 const visitor = 1002;
@@ -381,10 +382,7 @@ test.describe('profile photo', () => {
 });
 
 test.describe('country albums', () => {
-  const pull = (page: Page) =>
-    page.getByTestId('country-albums-screen').locator('ion-refresher').evaluate((el) => {
-      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-    });
+  const pull = (page: Page) => pullToRefresh(page, 'country-albums-screen');
 
   test('an album answered 500 shows "something_was_wrong"; a good pull shows both previews; a tap opens the album', async ({ app, page }) => {
     await app.signIn(visitor);

@@ -1,5 +1,6 @@
 import { expect, test, type App } from './fixtures';
-import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
+import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
+import { scrollContent } from './page_helpers';
 
 // The first seeded member (1001) has five posts, newest first: 100103 with three images, 100102
 // with two, 100101 with a clip and one image, 100104 with five, 100105 with none. Others have three.

@@ -1,5 +1,4 @@
-// Set-up shared by the browser specs: a fake shared audio player that records what it is asked,
-// and the scroll of a page's content.
+// Set-up shared by the browser specs: a fake shared audio player that records what it is asked.
 import type { Page } from '@playwright/test';
 
 export type PlayerCall = 'load' | 'play' | 'pause' | 'seek';
@@ -96,12 +95,4 @@ export async function installRecordingPlayer(page: Page, options: RecordingPlaye
 /** The calls the recording player was asked so far. */
 export function recordedPlayerCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __audio: string[] }).__audio]);
-}
-
-/** Scrolls the Ionic content with this test id to its end or to a height, at once. */
-export async function scrollContent(page: Page, testId: string, y: number | 'end'): Promise<void> {
-  await page.getByTestId(testId).evaluate(async (el, to) => {
-    const content = el as HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
-    await (to === 'end' ? content.scrollToBottom(0) : content.scrollToPoint(0, to, 0));
-  }, y);
 }

@@ -1,14 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
 
 const regionsPath = '/v1/mobile/regions';
 const firstBoardPath = '/v1/search-first-advertisements';
 const secondBoardPath = '/v1/search-second-advertisements';
 const shots = process.env.SHOTS === '1';
-
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
 
 async function openSearch(app: App): Promise<void> {
   await app.signIn(1001);
@@ -60,7 +56,7 @@ test.describe('app search', () => {
     await field.press('End');
     await field.press(' ');
     await expect(page.getByTestId('search-results')).toHaveText('no_data_found');
-    expect(await toasts(page)).toEqual([]);
+    expect(await toastMessages(page)).toEqual([]);
     if (shots) await page.screenshot({ path: '/tmp/sp50/search-none.png' });
 
     await page.getByTestId('search-clear').click();

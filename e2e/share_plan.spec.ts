@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
 
 const oddDay = '2026-11-05T10:00:00';
 const profilePath = '/v1/mobile/shared-plan/accounts/profile';
@@ -9,13 +10,8 @@ const otpPath = '/v1/mobile/shared-plan/accounts/generate-otp';
 const resetPath = '/v1/mobile/shared-plan/accounts/forget-password';
 const rightPassword = 'Share@2024';
 
-/** Messages of the toasts on screen now (the app shows translation keys in the test language). */
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
-
 async function expectToast(page: Page, message: string): Promise<void> {
-  await expect.poll(() => toasts(page)).toContain(message);
+  await expect.poll(() => toastMessages(page)).toContain(message);
 }
 
 /** Signs a member in on a fixed day and lets the start-up pass to the home screen with its hub. */
@@ -273,7 +269,7 @@ test.describe('share-plan password', () => {
   test('forgotten: a refused code request shows its message, and six digits then open nothing', async ({ app, page }) => {
     app.fault({ path: otpPath, status: 400, body: { message: 'you_have_no_shareplan_account' } });
     await openAs(app, 1002, '/shareplan_otp_screen');
-    await expect.poll(() => toasts(page)).toContain('you_have_no_shareplan_account');
+    await expect.poll(() => toastMessages(page)).toContain('you_have_no_shareplan_account');
     await page.getByTestId('otp-entry').locator('input').first().click();
     await page.keyboard.type('246810');
     await expect(page.getByTestId('share-plan-otp')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
 
 const userRegisterPath = '/v1/mobile/shared-plan/users/register';
 const userRejectPath = '/v1/mobile/shared-plan/users/reject-account';
@@ -8,10 +9,6 @@ const companyRejectPath = '/v1/mobile/shared-plan/companies/reject-account';
 const regionsPath = '/v1/mobile/regions';
 const password = 'Apply@2024';
 const shots = process.env.SHOTS === '1';
-
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `/tmp/sp50/${name}.png` });
@@ -98,7 +95,7 @@ test.describe('user registration', () => {
     await page.getByTestId('photo-frontNRC').click();
     await expect(page.getByTestId('photo-frontNRC').locator('ion-icon')).toBeVisible();
     await page.getByTestId('application-submit').click();
-    await expect.poll(() => toasts(page)).toContain('You_need_to_submit_NRC_and_User_Photo');
+    await expect.poll(() => toastMessages(page)).toContain('You_need_to_submit_NRC_and_User_Photo');
     await expect(page.getByText('You_cannot_leave_this_field_empty')).toHaveCount(0);
 
     await fillMyanmarUser(page);
@@ -145,7 +142,7 @@ test.describe('user registration', () => {
     await page.getByTestId('application-submit').dblclick();
     await expect(page.getByTestId('application-submit')).toHaveAttribute('data-busy', 'true');
     await shot(page, 'user-submitting');
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     await expect(page.getByTestId('application-submit')).toHaveAttribute('data-busy', 'false');
     await expect(page.getByTestId('application-submit')).toBeEnabled();
     expect(app.requests('POST', userRegisterPath).map((e) => e.status)).toEqual([400]);
@@ -196,7 +193,7 @@ test.describe('company registration', () => {
     await expect(page.getByTestId('share-plan-company-registration')).toHaveAttribute('data-state', 'done');
     await takePhoto(page, 'certificate', 'cert.png');
     await page.getByTestId('application-submit').click();
-    await expect.poll(() => toasts(page)).toContain('You_need_to_submit_company_license_and_certificate_photos');
+    await expect.poll(() => toastMessages(page)).toContain('You_need_to_submit_company_license_and_certificate_photos');
     await expect(page.getByText('You_cannot_leave_this_field_empty')).toHaveCount(0);
     await shot(page, 'company-one-photo');
     await takePhoto(page, 'license', 'licence.png');
@@ -251,7 +248,7 @@ test.describe('rejected applications', () => {
     await expect(page.getByTestId('photo-certificate-stored')).toBeVisible();
     await expect(input(page, 'application-licence')).toHaveValue('REG-101-0042');
     await page.getByTestId('application-submit').click();
-    await expect.poll(() => toasts(page)).toContain('You need to submit photo about company');
+    await expect.poll(() => toastMessages(page)).toContain('You need to submit photo about company');
     await shot(page, 'company-reject');
     await takePhoto(page, 'license', 'licence.png');
     await fillPasswords(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { pullToRefresh, toastMessages } from './page_helpers';
 
 const profilePath = '/v1/mobile/shared-plan/accounts/profile';
 const checkPath = '/v1/mobile/shared-plan/accounts/check-password';
@@ -9,12 +10,8 @@ const paymentsPath = '/v1/mobile/user-transactions';
 const lookupPath = (id: string) => `/v1/mobile/shared-plan/accounts/${id}`;
 const rightPassword = 'Share@2024';
 
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
-
 async function expectToast(page: Page, message: string): Promise<void> {
-  await expect.poll(() => toasts(page)).toContain(message);
+  await expect.poll(() => toastMessages(page)).toContain(message);
 }
 
 /** Signs a member in with the policy agreed and opens the trade profile. */
@@ -250,11 +247,7 @@ test.describe('store exchange', () => {
   });
 });
 
-async function pull(app: App, testId: string): Promise<void> {
-  await app.page.getByTestId(testId).locator('ion-refresher').evaluate((el) => {
-    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-  });
-}
+const pull = (app: App, testId: string) => pullToRefresh(app.page, testId);
 
 test.describe('records', () => {
   test('payments: a 500 shows the error, a good pull shows the month groups; a row opens its details', async ({ app, page }) => {
@@ -348,7 +341,7 @@ test.describe('QR code and scanner', () => {
       await page.getByTestId('save-qr').click();
       await expectToast(page, f.toast);
       expect(await saved(page)).toHaveLength(f.saves);
-      await expect.poll(() => toasts(page)).not.toContain('Image_save_successfully');
+      await expect.poll(() => toastMessages(page)).not.toContain('Image_save_successfully');
     });
   }
 

@@ -1,10 +1,6 @@
 import { expect, test, type App } from './fixtures';
 import { seedNotifications } from '../dev/backend/routes/social';
-
-/** Messages of the toasts on screen now (translation keys in the test language). */
-async function toasts(page: App['page']): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
+import { toastMessages } from './page_helpers';
 
 async function scrollToEnd(app: App, testId: string): Promise<void> {
   await app.page.getByTestId(testId).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
@@ -74,7 +70,7 @@ test.describe('notifications', () => {
     app.fault({ method: 'PUT', path: '/v1/accept-friend-request', status: 400, delayMs: 1500 });
     await request.getByTestId('notification-confirm').click();
     await expect(rows).toHaveCount(6);
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     await expect(rows).toHaveCount(7);
     await expect(rows.nth(1)).toHaveAttribute('data-kind', 'addFriend');
     await request.getByTestId('notification-confirm').click();
@@ -143,7 +139,7 @@ test.describe('friends and requests', () => {
     await expect(tiles.first().getByTestId('now-friends')).toBeVisible();
     await expect(page.getByTestId('request-count')).toHaveText('1');
     await expect(page.getByTestId('friend-count')).toHaveText('4');
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     await expect(tiles.first().getByTestId('request-confirm')).toBeVisible();
     await expect(page.getByTestId('request-count')).toHaveText('2');
     await expect(page.getByTestId('friend-count')).toHaveText('3');
@@ -167,7 +163,7 @@ test.describe('friends and requests', () => {
     app.fault({ method: 'DELETE', path: '/v1/reject-friend-request', status: 500, delayMs: 1500 });
     await tiles.first().getByTestId('request-delete').click();
     await expect(tiles).toHaveCount(1);
-    await expect.poll(() => toasts(page)).toContain('something_try_again');
+    await expect.poll(() => toastMessages(page)).toContain('something_try_again');
     await expect(tiles).toHaveCount(2);
     expect(app.requests('GET', '/v1/friend-requests').map((e) => e.query)).toEqual(['limit_row=20']);
   });

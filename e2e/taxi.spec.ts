@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import type { LocationFake, Place } from '../src/platform/location';
 import type { PermissionsFake } from '../src/platform/permissions';
+import { toastMessages } from './page_helpers';
 
 const shots = process.env.SHOTS === '1';
 
@@ -35,10 +36,6 @@ function device(page: Page): Promise<{ location: LocationFake; permissions: Perm
 }
 
 const settingsOpened = async (page: Page) => (await device(page)).permissions.settingsOpened ?? 0;
-
-async function toasts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
-}
 
 async function comeBack(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -212,7 +209,7 @@ test.describe('location picker', () => {
     }, yangon);
     await comeBack(page);
     await page.getByTestId('taxi-set-my-location').click();
-    await expect.poll(() => toasts(page)).toContain('something_was_wrong');
+    await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     await expect(page.getByTestId('taxi-location-search-screen')).toBeVisible();
     await expect(page.getByTestId('taxi-set-my-location')).toBeEnabled();
     expect(await page.evaluate(() => window.__ruvonet?.popped())).toEqual([]);

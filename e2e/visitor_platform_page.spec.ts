@@ -3,7 +3,8 @@ import { addAppLink } from '../dev/backend/routes/app_links';
 import { addRetailProducts } from '../dev/backend/routes/products';
 import { addFriendRequest } from '../dev/backend/routes/social';
 import { expect, test, type App } from './fixtures';
-import { installRecordingPlayer, recordedPlayerCalls, scrollContent } from './recording_player';
+import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
+import { pullToRefresh, scrollContent } from './page_helpers';
 
 const viewer = 1001;
 const institution = 1004;
@@ -33,11 +34,7 @@ async function openPage(app: App, kind: Kind, opts: { loaded?: boolean; bcCode?:
   if (opts.loaded ?? true) await expect(app.page.getByTestId('platform-body')).toBeVisible();
 }
 
-async function pull(app: App, kind: Kind): Promise<void> {
-  await app.page.getByTestId(kind.pageId).locator('ion-refresher').evaluate((el) => {
-    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
-  });
-}
+const pull = (app: App, kind: Kind) => pullToRefresh(app.page, kind.pageId);
 
 const scrollToEnd = (app: App, kind: Kind) => scrollContent(app.page, kind.pageId, 'end');
 

@@ -1,0 +1,26 @@
+// Reads and gestures the browser specs share on any page: the toasts on screen, a pull to
+// refresh and the scroll of a page's content.
+import type { Page } from '@playwright/test';
+
+/** Messages of the toasts on screen now (the app shows translation keys in the test language). */
+export function toastMessages(page: Page): Promise<string[]> {
+  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));
+}
+
+/** A pull on the refresher of the content with this test id, as the member's drag would end it. */
+export async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .locator('ion-refresher')
+    .evaluate((el) => {
+      el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: {} }));
+    });
+}
+
+/** Scrolls the Ionic content with this test id to its end or to a height, at once. */
+export async function scrollContent(page: Page, testId: string, y: number | 'end'): Promise<void> {
+  await page.getByTestId(testId).evaluate(async (el, to) => {
+    const content = el as HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+    await (to === 'end' ? content.scrollToBottom(0) : content.scrollToPoint(0, to, 0));
+  }, y);
+}
