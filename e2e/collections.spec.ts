@@ -1,6 +1,6 @@
 import { expect, test, type App } from './fixtures';
 import { installRecordingPlayer } from './recording_player';
-import { pullToRefresh, scrollContent } from './page_helpers';
+import { pullToRefresh, scrollContent, watchEndScrolls } from './page_helpers';
 
 // Seeded collections: groups 1 to 3 with three data items each, and group 4 ("Market") whose one
 // item 41 holds 40 posts in "mm_yangon", newest first from 900001 (three images and a clip).
@@ -204,20 +204,12 @@ test.describe('single collection post', () => {
     await app.pauseClock();
     await openPost(app, 12);
     await expect(single(app).getByTestId('collection-post-card')).toBeVisible();
-    await single(app).evaluate((el) => {
-      const content = el as HTMLElement & { scrollToBottom(ms?: number): Promise<void>; endScrolls?: number[] };
-      const original = content.scrollToBottom.bind(content);
-      content.endScrolls = [];
-      content.scrollToBottom = (ms?: number) => {
-        content.endScrolls?.push(ms ?? 0);
-        return original(ms);
-      };
-    });
+    const ends = await watchEndScrolls(app.page, 'collection-single-post-screen');
     expect(app.requests('GET', '/v1/mobile/collection-data-posts/900001')).toHaveLength(1);
     await expect.poll(() => app.requests('GET', '/v1/comments/12').map((e) => e.query)).toEqual(['limit=20']);
     expect(app.requests('GET', '/v1/comments')).toHaveLength(0);
     await page.clock.runFor(1100);
-    await expect.poll(() => single(app).evaluate((el) => (el as HTMLElement & { endScrolls?: number[] }).endScrolls)).toEqual([500]);
+    await expect.poll(ends).toEqual([500]);
     await expect(single(app).getByTestId('comment-heading')).toContainText('comments');
   });
 

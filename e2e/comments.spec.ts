@@ -1,22 +1,8 @@
 import { expect, test, type App } from './fixtures';
 import { seedCommentReplies, seedComments } from '../dev/backend/routes/comments';
-import { scrollContent, toastMessages } from './page_helpers';
+import { scrollContent, toastMessages, watchEndScrolls } from './page_helpers';
 
 const scrollToEnd = (app: App, testId: string) => scrollContent(app.page, testId, 'end');
-
-/** Records the page's scrolls to its end: durations of the calls since, in order. */
-async function watchEndScrolls(app: App, testId: string): Promise<() => Promise<number[]>> {
-  await app.page.getByTestId(testId).evaluate((el) => {
-    const content = el as HTMLElement & { scrollToBottom(ms?: number): Promise<void>; endScrolls?: number[] };
-    const original = content.scrollToBottom.bind(content);
-    content.endScrolls = [];
-    content.scrollToBottom = (ms?: number) => {
-      content.endScrolls?.push(ms ?? 0);
-      return original(ms);
-    };
-  });
-  return () => app.page.getByTestId(testId).evaluate((el) => [...((el as HTMLElement & { endScrolls?: number[] }).endScrolls ?? [])]);
-}
 
 async function moreDisabled(app: App): Promise<boolean> {
   return app.page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
@@ -91,7 +77,7 @@ test.describe('comment thread', () => {
 
     // Sent again as it stands; the new comment is shown, the field clears, and the page scrolls
     // to its end 500 ms later.
-    const endScrolls = await watchEndScrolls(app, 'comments-screen');
+    const endScrolls = await watchEndScrolls(app.page, 'comments-screen');
     await app.pauseClock();
     await send.click();
     await expect(field).toHaveValue('');
@@ -220,7 +206,7 @@ test.describe('reply thread', () => {
 
     // A refused reply: the text stays, the member is told, and the page still scrolls 1 s later.
     const field = page.getByTestId('comment-input');
-    const endScrolls = await watchEndScrolls(app, 'replied-comment-screen');
+    const endScrolls = await watchEndScrolls(app.page, 'replied-comment-screen');
     app.fault({ method: 'POST', path: '/v1/long-comments', status: 500 });
     await field.fill('Me too');
     await app.pauseClock();
@@ -267,7 +253,7 @@ test.describe('notification reply thread', () => {
     await app.open('/notification_replied_comments_screen', { commentId: replies[3], typeId: 906, type: 'article', isOwner: false });
     const screen = page.getByTestId('notification-replied-comment-screen');
     await expect(screen.getByTestId('list-loading')).toBeVisible();
-    const endScrolls = await watchEndScrolls(app, 'notification-replied-comment-screen');
+    const endScrolls = await watchEndScrolls(app.page, 'notification-replied-comment-screen');
     await app.pauseClock();
     await expect(screen.getByTestId('reply-row')).toHaveCount(12);
     expect(queries(app, `/v1/reply-comments/${String(replies[3])}`)).toEqual(['limit_row=20']);

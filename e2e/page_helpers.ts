@@ -1,5 +1,5 @@
 // Reads and gestures the browser specs share on any page: the toasts on screen, a pull to
-// refresh and the scroll of a page's content.
+// refresh, the scroll of a page's content and the scrolls the page makes to its end.
 import type { Page } from '@playwright/test';
 
 /** Messages of the toasts on screen now (the app shows translation keys in the test language). */
@@ -23,4 +23,18 @@ export async function scrollContent(page: Page, testId: string, y: number | 'end
     const content = el as HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
     await (to === 'end' ? content.scrollToBottom(0) : content.scrollToPoint(0, to, 0));
   }, y);
+}
+
+/** Records the scrolls to the end of the content with this test id; returns a reader of their durations so far. */
+export async function watchEndScrolls(page: Page, testId: string): Promise<() => Promise<number[]>> {
+  await page.getByTestId(testId).evaluate((el) => {
+    const content = el as HTMLElement & { scrollToBottom(ms?: number): Promise<void>; endScrolls?: number[] };
+    const original = content.scrollToBottom.bind(content);
+    content.endScrolls = [];
+    content.scrollToBottom = (ms?: number) => {
+      content.endScrolls?.push(ms ?? 0);
+      return original(ms);
+    };
+  });
+  return () => page.getByTestId(testId).evaluate((el) => [...((el as HTMLElement & { endScrolls?: number[] }).endScrolls ?? [])]);
 }

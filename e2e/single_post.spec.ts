@@ -1,5 +1,6 @@
 import { expect, test, type App } from './fixtures';
 import { installRecordingPlayer } from './recording_player';
+import { scrollContent, watchEndScrolls } from './page_helpers';
 
 // Post 9 belongs to the first seeded member (1001): three images (the first, 55, captioned
 // "First caption"), the clip 100171, and exactly 20 comments. 100131 is the member's announcement.
@@ -15,21 +16,9 @@ async function openPost(app: App, fields: { postId?: number; commentId?: number;
   expect(await app.open('/my_platform_single_post_screen', { postId: 9, commentId: 0, type: 'post', ...fields })).toBe('pushed');
 }
 
-const scrollToEnd = (app: App) => screen(app).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-
+const scrollToEnd = (app: App) => scrollContent(app.page, 'single-post-screen', 'end');
 /** Records every animated scroll to the page end. */
-async function watchEndScrolls(app: App): Promise<() => Promise<number[]>> {
-  await screen(app).evaluate((el) => {
-    const content = el as HTMLElement & { scrollToBottom(ms?: number): Promise<void>; endScrolls?: number[] };
-    const original = content.scrollToBottom.bind(content);
-    content.endScrolls = [];
-    content.scrollToBottom = (ms?: number) => {
-      content.endScrolls?.push(ms ?? 0);
-      return original(ms);
-    };
-  });
-  return () => screen(app).evaluate((el) => [...((el as HTMLElement & { endScrolls?: number[] }).endScrolls ?? [])]);
-}
+const endScrolls = (app: App) => watchEndScrolls(app.page, 'single-post-screen');
 
 /** A shared player whose loads fail or succeed, recording what it is asked (pauses not). */
 const installPlayer = (app: App, loads: boolean) => installRecordingPlayer(app.page, { loads, record: ['load', 'play'] });
@@ -61,7 +50,7 @@ test.describe('single post', () => {
     await app.signIn(visitor);
     await openPost(app);
     await expect(page.getByTestId('comment-row')).toHaveCount(20);
-    const ends = await watchEndScrolls(app);
+    const ends = await endScrolls(app);
     const field = page.getByTestId('comment-input');
     app.fault({ method: 'POST', path: '/v1/long-comments', status: 500 });
     await field.fill('hi');
@@ -90,7 +79,7 @@ test.describe('single post', () => {
     await app.pauseClock();
     await openPost(app, { commentId: 5 });
     await expect(page.getByTestId('post-card')).toBeVisible();
-    const ends = await watchEndScrolls(app);
+    const ends = await endScrolls(app);
     await expect.poll(() => commentUrls(app)).toEqual(['/v1/comments/5?limit=20']);
     await page.clock.runFor(1100);
     await expect.poll(ends).toEqual([500]);

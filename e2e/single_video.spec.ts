@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { scrollContent, watchEndScrolls } from './page_helpers';
 
 // Seeded for these tests: video 5 (no clip, 25 comments, a gift) and video 6 (a clip, no comments), both of member 1001.
 const owner = 1001;
@@ -197,21 +198,8 @@ test.describe('single video page: the owner\'s actions', () => {
 });
 
 test.describe('single video page: comments', () => {
-  async function watchEndScrolls(app: App): Promise<() => Promise<number[]>> {
-    await app.page.getByTestId('single-video-screen').evaluate((el) => {
-      const content = el as HTMLElement & { scrollToBottom(ms?: number): Promise<void>; endScrolls?: number[] };
-      const original = content.scrollToBottom.bind(content);
-      content.endScrolls = [];
-      content.scrollToBottom = (ms?: number) => {
-        content.endScrolls?.push(ms ?? 0);
-        return original(ms);
-      };
-    });
-    return () => app.page.getByTestId('single-video-screen').evaluate((el) => [...((el as HTMLElement & { endScrolls?: number[] }).endScrolls ?? [])]);
-  }
-
-  const scrollDown = (app: App) =>
-    app.page.getByTestId('single-video-screen').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  const endScrolls = (app: App) => watchEndScrolls(app.page, 'single-video-screen');
+  const scrollDown = (app: App) => scrollContent(app.page, 'single-video-screen', 'end');
   const commentQueries = (app: App) => app.requests('GET', '/v1/comments').map((e) => e.query);
 
   test('20 first, then one page of 20 more at a time near the end, and none once the limit reaches the count', async ({ app, page }) => {
@@ -238,7 +226,7 @@ test.describe('single video page: comments', () => {
     await app.signIn(visitor);
     await openVideo(app, 6);
     await expect(page.getByTestId('no-comment')).toBeVisible();
-    const ends = await watchEndScrolls(app);
+    const ends = await endScrolls(app);
     const field = page.getByTestId('comment-input');
     app.fault({ method: 'POST', path: '/v1/long-comments', status: 500 });
     await field.fill('Nice one');
@@ -262,7 +250,7 @@ test.describe('single video page: comments', () => {
     await app.pauseClock();
     await openVideo(app, 5, { commentId: 7 });
     await expect(content(app)).toBeVisible();
-    const ends = await watchEndScrolls(app);
+    const ends = await endScrolls(app);
     await page.clock.runFor(900);
     expect(await ends()).toEqual([]);
     await page.clock.runFor(200);
