@@ -1,12 +1,10 @@
 import { expect, test, type App } from './fixtures';
 import { seedCommentReplies, seedComments } from '../dev/backend/routes/comments';
-import { scrollContent, toastMessages, watchEndScrolls } from './page_helpers';
+import { loadMoreDisabled, scrollContent, toastMessages, watchEndScrolls } from './page_helpers';
 
 const scrollToEnd = (app: App, testId: string) => scrollContent(app.page, testId, 'end');
 
-async function moreDisabled(app: App): Promise<boolean> {
-  return app.page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
-}
+const moreDisabled = (app: App) => loadMoreDisabled(app.page);
 
 /** The test ids of the open sheet's rows, top to bottom. */
 async function sheetRows(app: App): Promise<(string | null)[]> {

@@ -1,14 +1,10 @@
 import { expect, test, type App } from './fixtures';
 import { seedLikers } from '../dev/backend/routes/reactions';
-import { toastMessages } from './page_helpers';
+import { loadMoreDisabled, scrollContent, toastMessages } from './page_helpers';
 
-async function scrollToEnd(app: App, testId: string): Promise<void> {
-  await app.page.getByTestId(testId).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
+const scrollToEnd = (app: App, testId: string) => scrollContent(app.page, testId, 'end');
 
-async function moreDisabled(app: App): Promise<boolean> {
-  return app.page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
-}
+const moreDisabled = (app: App) => loadMoreDisabled(app.page);
 
 const likerQueries = (app: App) => app.requests('GET', '/v1/likes/userinfo').map((e) => e.query);
 

@@ -1,13 +1,12 @@
 import { expect, test, type App } from './fixtures';
 import { seedNotifications } from '../dev/backend/routes/social';
+import { loadMoreDisabled, scrollContent } from './page_helpers';
 
 const screenId = 'social-notification-screen';
 const notificationQueries = (app: App) => app.requests('GET', '/v1/notifications').map((e) => e.query);
 
 /** Scrolls the list to its end, as a member's fling would. */
-async function scrollToEnd(app: App): Promise<void> {
-  await app.page.getByTestId(screenId).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
+const scrollToEnd = (app: App) => scrollContent(app.page, screenId, 'end');
 
 /** The ids of every row shown while the list is scrolled from its top to its end, a screenful at a time. */
 async function idsSeenScrolling(app: App): Promise<Set<string>> {
@@ -55,7 +54,7 @@ test('a list of 120 is paged on to its real end and shows every entry', async ({
     await expect(page.locator('[data-testid="notification-row"][data-id="1001120"]')).toBeInViewport({ timeout: 1000 });
   }).toPass();
   await scrollToEnd(app);
-  await expect.poll(() => page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+  await expect.poll(() => loadMoreDisabled(page)).toBe(true);
   expect(notificationQueries(app)).toEqual(asked);
   const seen = await idsSeenScrolling(app);
   expect(seen.size).toBe(120);
@@ -83,7 +82,7 @@ test('a list of 1,000 is drawn in a window, opens a row, and keeps its place thr
   }).toPass();
   // A reply of exactly 1,000 looked full: one more page was asked for, and it was the end.
   await expect.poll(() => notificationQueries(app).at(-1)).toBe('recommend_friends=false&limit=1050');
-  await expect.poll(() => page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+  await expect.poll(() => loadMoreDisabled(page)).toBe(true);
   // Only the rows near the visible part are drawn.
   expect(await rows.count()).toBeLessThan(80);
 

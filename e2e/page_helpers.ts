@@ -38,3 +38,8 @@ export async function watchEndScrolls(page: Page, testId: string): Promise<() =>
   });
   return () => page.getByTestId(testId).evaluate((el) => [...((el as HTMLElement & { endScrolls?: number[] }).endScrolls ?? [])]);
 }
+
+/** Whether the list's load-more asks for no further page at its end. */
+export function loadMoreDisabled(page: Page): Promise<boolean> {
+  return page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
+}

@@ -1,15 +1,10 @@
 import { expect, test, type App } from './fixtures';
 import { seedNotifications } from '../dev/backend/routes/social';
-import { toastMessages } from './page_helpers';
+import { loadMoreDisabled, scrollContent, toastMessages } from './page_helpers';
 
-async function scrollToEnd(app: App, testId: string): Promise<void> {
-  await app.page.getByTestId(testId).evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
+const scrollToEnd = (app: App, testId: string) => scrollContent(app.page, testId, 'end');
 
-/** Whether the list asks for no further page at its end. */
-async function moreDisabled(app: App): Promise<boolean> {
-  return app.page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
-}
+const moreDisabled = (app: App) => loadMoreDisabled(app.page);
 
 const notificationQueries = (app: App) => app.requests('GET', '/v1/notifications').map((e) => e.query);
 
