@@ -1,20 +1,11 @@
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { ErrorText } from '@/components/widgets/error_text';
 
 export default function NotFoundPage({ name }: { name: string | null }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" />
       <IonContent>
         {/* A long route name wraps rather than running off the screen. */}
         <div className="centered-safe" data-testid="route-not-found" style={{ overflowWrap: 'anywhere', paddingInline: '16px' }}>

@@ -2,16 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { locationOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { listenAppLifecycle } from '@/platform/app_shell';
 import { addressText, checkLoactionPermission, DeviceLocation, type GeoPosition } from '@/platform/location';
 import { Permissions } from '@/platform/permissions';
@@ -143,13 +140,7 @@ export default function TaxiLocationSearchScreenView(_: ScreenViewProps<TaxiLoca
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" />
       <IonContent data-testid="taxi-location-search-screen" scrollY={false}>
         {body}
       </IonContent>

@@ -2,13 +2,9 @@
 // and the resend; what the code is for lives in the screen's controller.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { confirmLeave, OtpCodeEntry } from './otp_code_entry';
 import type { OtpView } from './otp_controller';
 import { resendWaitSeconds } from './otp_rules';
@@ -64,18 +60,7 @@ export function OtpCodePage({
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton
-              onBack={() => {
-                void navigator.maybePop();
-              }}
-            />
-          </IonButtons>
-          <IonTitle className="ion-text-center">{t('get_otp')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" onBack={() => void navigator.maybePop()} title={t('get_otp')} titleClass="ion-text-center" />
       <IonContent data-testid={testId} data-type={dataType} className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 24 }}>
           <span data-testid="otp-instruction" data-contact={contact} style={{ fontSize: 16, textAlign: 'center' }}>

@@ -2,15 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { location } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { LocationMap } from '@/components/widgets/location_map';
 import { checkLoactionPermission, DeviceLocation, locationText, type GeoPosition } from '@/platform/location';
 import { devLog } from '@/services/dev_log';
@@ -94,13 +91,7 @@ export default function LocationSearchScreenView(_: ScreenViewProps<LocationSear
   }
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" />
       <IonContent data-testid="location-search-screen" scrollY={false}>
         <div className="location-body">{body}</div>
       </IonContent>

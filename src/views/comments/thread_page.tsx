@@ -1,27 +1,12 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { IonButtons } from '@/components/ion/ion-buttons';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsCurrentRoute } from '@/components/routers/navigator';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import './comments.css';
 
 /** The threads' bar: the back arrow (popping with `backValue`) and an optional centred title. */
 export function ThreadBar({ title, backValue }: { title?: string; backValue?: unknown }) {
   return (
-    <IonHeader>
-      <IonToolbar color="primary">
-        <IonButtons slot="start">
-          <BackButton value={backValue} />
-        </IonButtons>
-        {title !== undefined && (
-          <IonTitle className="thread-bar-title" data-testid="page-title">
-            {title}
-          </IonTitle>
-        )}
-      </IonToolbar>
-    </IonHeader>
+    <BackBar color="primary" backValue={backValue} title={title} titleClass="thread-bar-title" titleTestId="page-title" />
   );
 }
 

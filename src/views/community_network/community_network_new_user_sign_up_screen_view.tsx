@@ -2,18 +2,14 @@ import { cameraOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonInput } from '@/components/ion/ion-input';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import { singleImagePick } from '@/components/utils_function/pickers';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { Form, FormKey, useFormField } from '@/components/widgets/form';
 import { tr } from '@/i18n';
 import { fileUrl, localFileAt, pickedPath } from '@/platform/local_files';
@@ -126,14 +122,7 @@ export default function CommunityNetworkNewUserSignUpScreenView() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>{t('secret_registration')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" title={t('secret_registration')} />
       <IonContent data-testid="community-sign-up-screen">
         <Form formKey={formKey}>
           <div className="cn-sign-up">

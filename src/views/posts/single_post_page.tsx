@@ -1,15 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import { compactNumber } from '@/components/utils_function/formats';
 import { pauseShared } from '@/components/widgets/audio_clip_play_button';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
@@ -226,20 +222,7 @@ export function SinglePostPage<P extends { userId: number; commentCount: number 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton
-              onBack={() => {
-                void navigator.maybePop();
-              }}
-            />
-          </IonButtons>
-          <IonTitle className="single-post-title" data-testid="page-title">
-            {t('detial')}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" onBack={() => void navigator.maybePop()} title={t('detial')} titleClass="single-post-title" titleTestId="page-title" />
       <IonContent data-testid={testId} className={className} scrollEvents onIonScroll={onScroll}>
         {body}
       </IonContent>

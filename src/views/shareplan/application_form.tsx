@@ -4,20 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { add, helpCircleOutline, refreshOutline, warning } from 'ionicons/icons';
 import { myanmarNRCList, myanmarNRCTypeList } from '@/components/common_array_list/myanmar_nrc_list';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonRadio } from '@/components/ion/ion-radio';
 import { IonRadioGroup } from '@/components/ion/ion-radio-group';
 import { IonSelect } from '@/components/ion/ion-select';
 import { IonSelectOption } from '@/components/ion/ion-select-option';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import { hideKeyboard } from '@/components/utils_function/display';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { Form, FormKey, useFormField } from '@/components/widgets/form';
 import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
@@ -295,14 +291,7 @@ export function ApplicationPage({ form, registerCountry = '', rejectedProfile }:
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="ion-text-center">{t(form.title)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" title={t(form.title)} titleClass="ion-text-center" />
       <IonContent data-testid={form.testId} data-state={regions.state}>
         {regions.state === 'loading' && <PageSpinner />}
         {regions.state === 'failed' && (

@@ -1,15 +1,11 @@
 // The page and fields of the share plan's money forms.
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonInput } from '@/components/ion/ion-input';
 import { IonTextarea } from '@/components/ion/ion-textarea';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { BackButton } from '@/components/widgets/back_button';
 import { useIsTopRoute } from '@/components/routers/navigator';
+import { BackBar } from '@/components/widgets/back_bar';
 import { Form, FormKey, useFormField } from '@/components/widgets/form';
 import './shareplan.css';
 
@@ -17,14 +13,7 @@ import './shareplan.css';
 export function MoneyFormPage({ title, testId, formKey, cardClass, children }: { title: string; testId: string; formKey: FormKey; cardClass?: string; children: ReactNode }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="ion-text-center">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" title={title} titleClass="ion-text-center" />
       <IonContent data-testid={testId}>
         <Form formKey={formKey}>
           <div className={cardClass === undefined ? 'share-plan-card money-card' : `share-plan-card money-card ${cardClass}`}>{children}</div>

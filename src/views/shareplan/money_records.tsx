@@ -3,17 +3,13 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { arrowForward, helpCircleOutline, person, storefront, swapHorizontal } from 'ionicons/icons';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { currencyFormatter, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { AppImages } from '@/components/widgets/assets';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { ListShell } from '@/components/widgets/list_shell';
 import { AssetImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
@@ -178,14 +174,7 @@ function Records<T extends Movement>({ look }: { look: RecordsLook<T> }) {
   const groups = state.kind === 'groups' ? state.groups : [];
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="ion-text-center">{t('transaction_records')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" title={t('transaction_records')} titleClass="ion-text-center" />
       <ListShell
         testId={look.testId}
         loading={state.kind === 'loading'}
@@ -228,14 +217,7 @@ function Details({ testId, profileImage, name, m, rows }: { testId: string; prof
   const { t } = useTranslation();
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="ion-text-center">{t('record_details')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" title={t('record_details')} titleClass="ion-text-center" />
       <IonContent data-testid={testId}>
         <div className="money-result details">
           <MoneyAvatar profileImage={profileImage} />

@@ -3,18 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator, useWillPop, type NavigatorState } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { hideKeyboard, showAlertDialog } from '@/components/utils_function';
 import { errorResponse } from '@/components/utils_function/errors';
 import { currencyFormatter } from '@/components/utils_function/formats';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { tr } from '@/i18n';
 import { StoreExchangeResponse } from '@/models/StoreExchangeResponse';
 import { TransactionSuccessResponse } from '@/models/TransactionSuccessResponse';
@@ -195,18 +191,7 @@ function PasswordStep<S>({ screen, look }: { screen: S; look: StepLook<S> }) {
   const remaining = look.available(screen) - look.amount(screen);
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton
-              onBack={() => {
-                void navigator.maybePop();
-              }}
-            />
-          </IonButtons>
-          <IonTitle className="ion-text-center">{t(look.title)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" onBack={() => void navigator.maybePop()} title={t(look.title)} titleClass="ion-text-center" />
       <IonContent data-testid={look.testId}>
         <div className="share-plan-card">
           <span className="card-title">{t('enter_ur_pwd')}</span>

@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsCurrentRoute, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { LoadingAdvertisementBoard } from '@/components/widgets/advertisement_board';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { CodeButtonGrid, type CodeButton } from '@/components/widgets/code_button_grid';
 import type { AdvertiseResponse } from '@/models/AdvertiseResponse';
 import { Api } from '@/services/api';
@@ -81,16 +77,7 @@ export default function SharedPlanForAllScreenView({ screen }: ScreenViewProps<S
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="ion-text-center" style={{ lineHeight: 1.3 }}>
-            {t('shared_plan_for_all')}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" title={t('shared_plan_for_all')} titleClass="ion-text-center" titleStyle={{ lineHeight: 1.3 }} />
       <IonContent data-testid="share-plan-home">
         <CodeButtonGrid testId="share-plan-menu" buttons={buttons} />
         {/* Asked once per opening. */}

@@ -13,6 +13,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { currencyFormatter } from '@/components/utils_function/formats';
 import { AppImages } from '@/components/widgets/assets';
+import { BackBar } from '@/components/widgets/back_bar';
 import { BackButton } from '@/components/widgets/back_button';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
@@ -254,13 +255,7 @@ export default function SharePlanTradeProfileScreenView({ screen }: ScreenViewPr
   if (view.view === 'spinner') {
     return (
       <>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
-              <BackButton />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <BackBar color="primary" />
         <IonContent data-testid="trade-profile-screen" data-state="loading">
           <PageSpinner />
         </IonContent>

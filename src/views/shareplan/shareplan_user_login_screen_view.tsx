@@ -1,14 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { errorResponse } from '@/components/utils_function/errors';
-import { BackButton } from '@/components/widgets/back_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import * as SharePlanApi from '@/services/api/share_plan';
@@ -50,16 +46,7 @@ export default function ShareplanUserLoginScreenView() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="ion-text-center" style={{ lineHeight: 1.3 }}>
-            {t('login')}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" title={t('login')} titleClass="ion-text-center" titleStyle={{ lineHeight: 1.3 }} />
       <IonContent data-testid="share-plan-login">
         <div className="share-plan-card">
           <span className="card-title">{t('enter_ur_pwd')}</span>

@@ -2,20 +2,16 @@ import { ellipsisHorizontal, heart, readerOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
-import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { IonTitle } from '@/components/ion/ion-title';
-import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { CustomColors } from '@/components/custom_color';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
-import { BackButton } from '@/components/widgets/back_button';
 import { pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
+import { BackBar } from '@/components/widgets/back_bar';
 import { ThumbnailImageWidget } from '@/components/widgets/bucket_images';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage } from '@/components/widgets/network_image';
@@ -306,20 +302,7 @@ export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<Si
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackButton
-              onBack={() => {
-                void navigator.maybePop();
-              }}
-            />
-          </IonButtons>
-          <IonTitle className="single-video-title" data-testid="page-title">
-            {t(screen.type)}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackBar color="primary" onBack={() => void navigator.maybePop()} title={t(screen.type)} titleClass="single-video-title" titleTestId="page-title" />
       <IonContent ref={content} data-testid="single-video-screen" className="single-video-page" scrollEvents onIonScroll={onScroll}>
         {body}
       </IonContent>
