@@ -1,4 +1,3 @@
-import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonSkeletonText } from '@/components/ion/ion-skeleton-text';
 import { useNavigator } from '@/components/routers/navigator';
@@ -7,7 +6,7 @@ import type { UserFourPhotos, UserInfoResponse } from '@/models/UserInfoResponse
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { MyPlatformPhotosVerticalViewScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_vertical_view_screen';
-import { openIconSheet, showIconSnackBar } from './action_sheets';
+import { openOwnerSheet, showIconSnackBar } from './action_sheets';
 import { DeleteDialog } from './app_dialog';
 import { AppImages } from './assets';
 import { useLongPress } from './long_press';
@@ -72,15 +71,11 @@ export function UserFourPhotosWidget({
   };
 
   const showOwnerSheet = (setId: number) => {
-    openIconSheet('four-photo-owner-sheet', [
-      {
-        icon: trashOutline,
-        testId: 'four-photo-delete',
-        run: () => {
-          setDeleting(setId);
-        },
+    openOwnerSheet('four-photo', {
+      remove: () => {
+        setDeleting(setId);
       },
-    ]).catch((e: unknown) => {
+    }).catch((e: unknown) => {
       devLog('four_photos', String(e));
     });
   };

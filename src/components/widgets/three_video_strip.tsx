@@ -1,4 +1,3 @@
-import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator } from '@/components/routers/navigator';
 import { tr } from '@/i18n';
@@ -7,7 +6,7 @@ import type { ZadiVideo } from '@/models/ZadiVideo';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { SingleVideoLoadScreen } from '@/views/video/single_video_load_screen';
-import { openIconSheet, showIconSnackBar } from './action_sheets';
+import { openOwnerSheet, showIconSnackBar } from './action_sheets';
 import { DeleteDialog } from './app_dialog';
 import { AppImages } from './assets';
 import { ThumbnailImageWidget } from './bucket_images';
@@ -89,15 +88,11 @@ export function UserThreeVideo({ cellHeight, isOwner, onRefresh, platformData }:
   };
 
   const showOwnerSheet = (videoId: number) => {
-    openIconSheet('three-video-owner-sheet', [
-      {
-        icon: trashOutline,
-        testId: 'three-video-delete',
-        run: () => {
-          setDeleting(videoId);
-        },
+    openOwnerSheet('three-video', {
+      remove: () => {
+        setDeleting(videoId);
       },
-    ]).catch((e: unknown) => {
+    }).catch((e: unknown) => {
       devLog('three_video', String(e));
     });
   };

@@ -1,4 +1,4 @@
-import { arrowBack, createOutline, readerOutline, trashOutline } from 'ionicons/icons';
+import { arrowBack, readerOutline } from 'ionicons/icons';
 import { memo, useReducer, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
@@ -7,11 +7,11 @@ import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { textInDisplayLanguage } from '@/components/utils_function/language';
-import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
+import { openOwnerSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
 import { clipFileName, pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { ProfileImage, ThumbnailImageWidget } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openClipProfile, openLikers, openNamedThen, openReport } from '@/components/widgets/media_links';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -25,9 +25,6 @@ import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
-import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
-import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { CommentButton, FavouriteButton, OwnerLikeTotal, PostCardDialogs, PostCardHeaderEnd, PostReactionRows, ShareButton, usePostCardDialogs } from '@/views/posts/post_card';
 import { flipFavouriteOf, shareOf, toggleFavouriteOf, toggleLikeOf } from '@/views/posts/post_reactions';
 import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
@@ -145,45 +142,36 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
   const openOwner = () => {
     UtilsFunctions.checkProfileRoute(post.bcCode, post.userId);
   };
-  const openLikers = () => {
-    const likers = Object.assign(new LikeCountStatusScreen(), { typeId: id, likeCount: post.likeCountByPostId, type });
+  const showLikers = () => {
     if (single) {
       void pauseShared(audio).then(() => {
-        openNamedThen(navigator, '/like_status_screen', likers);
+        openLikers(navigator, type, id, post.likeCountByPostId);
       });
     }
-    else openNamedThen(navigator, '/like_status_screen', likers);
+    else openLikers(navigator, type, id, post.likeCountByPostId);
   };
-  const openReport = () => {
-    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type, typeId: id }));
+  const showReport = () => {
+    openReport(navigator, type, id);
   };
-  const openClipProfile = () => {
-    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
+  const showClipProfile = () => {
+    openClipProfile(navigator, clip?.id ?? 0);
   };
   const openComments = () => {
     const comments = Object.assign(new MyPlatformCommentsScreen(), { type, typeId: id, isOwner, fourthFlag: true });
     openNamedThen(navigator, '/my_platform_comments_screen', comments, onReload);
   };
 
-  const openOwnerSheet = () => {
-    const edit = {
-      icon: createOutline,
-      testId: 'post-edit',
-      run: () => {
-        dialogs.openUpdate(post.description);
-      },
+  const showOwnerSheet = () => {
+    const edit = () => {
+      dialogs.openUpdate(post.description);
     };
-    const remove = {
-      icon: trashOutline,
-      testId: 'post-delete',
-      run: async () => {
-        // From a list a clip must not go on playing over the question; the single post leaves it.
-        if (!single) await pauseShared(audio);
-        setDialog('delete');
-      },
+    const remove = async () => {
+      // From a list a clip must not go on playing over the question; the single post leaves it.
+      if (!single) await pauseShared(audio);
+      setDialog('delete');
     };
     const editable = !single || single.type === collectionPostType;
-    openIconSheet('post-owner-sheet', editable ? [edit, remove] : [remove]).catch(report('owner sheet'));
+    openOwnerSheet('post', { edit: editable ? edit : undefined, remove }).catch(report('owner sheet'));
   };
 
   const updateDescription = async () => {
@@ -270,7 +258,7 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
           <FlowerCount count={post.flowerCount} />
         </div>
         <PostCardHeaderEnd
-          onMore={isOwner ? openOwnerSheet : undefined}
+          onMore={isOwner ? showOwnerSheet : undefined}
           hasClip={hasClip}
           likeTotal={likeTotal}
           favouriteButton={favouriteButton}
@@ -299,7 +287,7 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
         {isOwner ? (
           <span />
         ) : (
-          <button type="button" className="card-icon-button" data-testid="post-report" aria-label="report" onClick={openReport}>
+          <button type="button" className="card-icon-button" data-testid="post-report" aria-label="report" onClick={showReport}>
             <ZavaRavoIcon code={59410} size={18} />
           </button>
         )}
@@ -316,11 +304,11 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
         className={rowClass}
         post={post}
         commentCount={single ? undefined : post.commentCount}
-        onLikers={openLikers}
+        onLikers={showLikers}
         onLike={() => {
           void toggleLikeOf(type, id, post, redraw);
         }}
-        clip={hasClip ? { onProfile: openClipProfile, playButton: <PlayPauseMusicScreen canPlay={single ? true : mayPlay} recordAndShare={clip} behaviour={single ? 'singleItem' : 'list'} /> } : undefined}
+        clip={hasClip ? { onProfile: showClipProfile, playButton: <PlayPauseMusicScreen canPlay={single ? true : mayPlay} recordAndShare={clip} behaviour={single ? 'singleItem' : 'list'} /> } : undefined}
         likeTotal={likeTotal}
         favouriteButton={favouriteButton}
       >

@@ -13,7 +13,7 @@ import { pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_cl
 import { AppImages } from '@/components/widgets/assets';
 import { SecrectFlowerCount } from '@/components/widgets/flower_count';
 import { InViewVideo } from '@/components/widgets/in_view_video';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openNamedThen, openReport } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
@@ -28,7 +28,6 @@ import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
 import { CommunityNetworkAdminProfileScreen } from './community_network_admin_profile_screen';
 import { CommunityNetworkCommentScreen } from './community_network_comment_screen';
@@ -204,8 +203,8 @@ export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidg
   const openClipProfile = () => {
     openNamedThen(navigator, 'communitynetwork_record_and_share_profile_screen', Object.assign(new CommunityNetworkRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
   };
-  const openReport = () => {
-    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type: 'community-network-post', typeId: post.postId }));
+  const showReport = () => {
+    openReport(navigator, 'community-network-post', post.postId);
   };
   const openImage = (index: number) => {
     const screen = Object.assign(new CommunityNetworkImageViewScreen(), {
@@ -401,7 +400,7 @@ export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidg
         </span>
         <span className="cn-info-middle">
           {rules.report && (
-            <button type="button" className="cn-icon-button" data-testid="cn-report" aria-label={t('a11y_report')} onClick={openReport}>
+            <button type="button" className="cn-icon-button" data-testid="cn-report" aria-label={t('a11y_report')} onClick={showReport}>
               <ZavaRavoIcon code={59410} size={18} color="#000" />
             </button>
           )}

@@ -4,14 +4,13 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import { FavouritePlayPauseMusicScreen, pauseShared } from '@/components/widgets/audio_clip_play_button';
 import { ListShell } from '@/components/widgets/list_shell';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openClipProfile, openNamedThen } from '@/components/widgets/media_links';
 import { showToast } from '@/components/toast';
 import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
-import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { PageBar } from '@/views/office/page_bar';
 import { favouriteKinds } from './favourite_kinds';
 import { FavouriteRecordAndSharePlayerScreen } from './favourite_clip_screens';
@@ -81,7 +80,7 @@ export default function FavouriteClipListView() {
                 flag
                 favourite={clip}
                 onLongPress={() => {
-                  openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip.id ?? 0 }));
+                  openClipProfile(navigator, clip.id ?? 0);
                 }}
               />
             </span>

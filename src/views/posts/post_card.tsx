@@ -1,16 +1,16 @@
-import { createOutline, ellipsisHorizontal, heart, trashOutline } from 'ionicons/icons';
+import { ellipsisHorizontal, heart } from 'ionicons/icons';
 import { useReducer, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { CustomColors } from '@/components/custom_color';
 import { useNavigator } from '@/components/routers/navigator';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
+import { openOwnerSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { clipFileName, pauseShared, PlayPauseMusicScreen, type ClipPlayBehaviour } from '@/components/widgets/audio_clip_play_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openClipProfile, openLikers, openNamedThen, openReport } from '@/components/widgets/media_links';
 import { AssetImage } from '@/components/widgets/network_image';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
@@ -23,9 +23,6 @@ import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provi
 import { useHolderRead } from '@/providers/state_holders';
 import { devLog } from '@/services/dev_log';
 import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
-import { LikeCountStatusScreen } from '@/views/my_platforms/common_in_platform/like_count_status_screen';
-import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
-import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { addView, share, toggleFavourite, toggleLike, togglePin, type ReactablePost } from './post_reactions';
 import './posts.css';
 
@@ -151,38 +148,30 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
     const comments = Object.assign(new MyPlatformCommentsScreen(), { type, typeId: post.postId, isOwner: kind.commentOwnerFlag, fourthFlag: true });
     openNamedThen(navigator, '/my_platform_comments_screen', comments, onReload);
   };
-  const openLikers = () => {
-    openNamedThen(navigator, '/like_status_screen', Object.assign(new LikeCountStatusScreen(), { typeId: post.postId, likeCount: post.likeCountByPostId, type }));
+  const showLikers = () => {
+    openLikers(navigator, type, post.postId, post.likeCountByPostId);
   };
-  const openReport = () => {
-    openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type: kind.reportType ?? type, typeId: post.postId }));
+  const showReport = () => {
+    openReport(navigator, kind.reportType ?? type, post.postId);
   };
-  const openClipProfile = () => {
-    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
+  const showClipProfile = () => {
+    openClipProfile(navigator, clip?.id ?? 0);
   };
 
-  const openOwnerSheet = () => {
-    const remove = {
-      icon: trashOutline,
-      testId: 'post-delete',
-      run: async () => {
-        // A clip must not go on playing over the question.
-        if (kind.clips) await pauseShared(audio);
-        setDialog('delete');
-      },
+  const showOwnerSheet = () => {
+    const remove = async () => {
+      // A clip must not go on playing over the question.
+      if (kind.clips) await pauseShared(audio);
+      setDialog('delete');
     };
-    const edit = {
-      icon: createOutline,
-      testId: 'post-edit',
-      run: () => {
-        if (kind.edit) {
-          kind.edit(post);
-          return;
-        }
-        dialogs.openUpdate(post.description);
-      },
+    const edit = () => {
+      if (kind.edit) {
+        kind.edit(post);
+        return;
+      }
+      dialogs.openUpdate(post.description);
     };
-    openIconSheet('post-owner-sheet', kind.ownerActions === 'editAndDelete' ? [edit, remove] : [remove]).catch(report('owner sheet'));
+    openOwnerSheet('post', { edit: kind.ownerActions === 'editAndDelete' ? edit : undefined, remove }).catch(report('owner sheet'));
   };
 
   const deletePost = async () => {
@@ -236,7 +225,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
           <FlowerCount count={post.flowerCount} />
         </div>
         <PostCardHeaderEnd
-          onMore={kind.ownerActions !== 'none' ? openOwnerSheet : undefined}
+          onMore={kind.ownerActions !== 'none' ? showOwnerSheet : undefined}
           hasClip={hasClip}
           likeTotal={likeTotal}
           favouriteButton={favouriteButton}
@@ -302,7 +291,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
               aria-label="report"
               onClick={(e) => {
                 e.stopPropagation();
-                openReport();
+                showReport();
               }}
             >
               <ZavaRavoIcon code={59410} size={18} />
@@ -316,11 +305,11 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
       <PostReactionRows
         post={post}
         commentCount={kind.comments !== false ? post.commentCount : undefined}
-        onLikers={openLikers}
+        onLikers={showLikers}
         onLike={() => {
           void toggleLike(type, post, redraw);
         }}
-        clip={hasClip ? { onProfile: openClipProfile, playButton: <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> } : undefined}
+        clip={hasClip ? { onProfile: showClipProfile, playButton: <PlayPauseMusicScreen canPlay={inView} recordAndShare={clip} behaviour={kind.clipBehaviour} /> } : undefined}
         likeTotal={likeTotal}
         favouriteButton={favouriteButton}
       >

@@ -1,10 +1,9 @@
 import { useNavigator } from '@/components/routers/navigator';
 import { AppImages } from '@/components/widgets/assets';
 import { clipFileName, useClipPlayback } from '@/components/widgets/audio_clip_play_button';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openClipProfile } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import type { RecordAndShare } from '@/models/RecordAndShare';
-import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import './posts.css';
 
 /**
@@ -35,7 +34,7 @@ export function PostClipRow({
       openProfile(clipId);
       return;
     }
-    openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clipId }));
+    openClipProfile(navigator, clipId);
   };
   const photo =
     profileImage !== undefined && profileImage !== '' ? (

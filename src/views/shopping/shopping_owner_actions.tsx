@@ -1,10 +1,9 @@
 // The owner's sheet of a shopping product with its update dialog and delete confirmation; the
 // feeds, the single product and the details screen share it.
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '@/components/toast';
-import { openIconSheet } from '@/components/widgets/action_sheets';
+import { openIconSheet, openOwnerSheet } from '@/components/widgets/action_sheets';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { Form, FormKey } from '@/components/widgets/form';
 import { TextEditingController } from '@/components/widgets/text_controller';
@@ -107,10 +106,10 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
   };
 
   const open = (product: ShoppingProduct) => {
-    openIconSheet('shopping-owner-sheet', [
-      { icon: createOutline, testId: 'shopping-edit', run: () => { openEdit(product); } },
-      { icon: trashOutline, testId: 'shopping-delete', run: () => { setDialog({ kind: 'delete', product }); } },
-    ]).catch((e: unknown) => {
+    openOwnerSheet('shopping', {
+      edit: () => { openEdit(product); },
+      remove: () => { setDialog({ kind: 'delete', product }); },
+    }).catch((e: unknown) => {
       devLog('shopping', `sheet: ${String(e)}`);
     });
   };

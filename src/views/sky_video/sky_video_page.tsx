@@ -1,10 +1,10 @@
-import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useRef } from 'react';
 import { IonIcon } from '@/components/ion/ion-icon';
 import type { NavigatorState } from '@/components/routers/navigator';
 import { checkProfileRoute } from '@/components/utils_function/navigation';
 import { serverTimeToLocalTime } from '@/components/utils_function/formats';
-import { openIconSheet, showShareActions } from '@/components/widgets/action_sheets';
+import { openIconSheet, openOwnerSheet, showShareActions } from '@/components/widgets/action_sheets';
 import { AppImages } from '@/components/widgets/assets';
 import { DoubleTapStar, useTapOrDoubleTap } from '@/components/widgets/double_tap_star';
 import { FeedLikeButton, feedCountLabel, feedGlyph59407Icon, feedGlyph59423Icon, feedMoreIcon, feedMoreLabel, feedStarIcon } from '@/components/widgets/feed_like_buttons';
@@ -55,10 +55,10 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
 
   const openMore = () => {
     const sheet = isOwner
-      ? openIconSheet('sky-video-owner-sheet', [
-          { icon: createOutline, testId: 'sky-video-edit', run: () => { host.openEdit(item); } },
-          { icon: trashOutline, testId: 'sky-video-delete', run: () => { host.openDelete(item); } },
-        ])
+      ? openOwnerSheet('sky-video', {
+          edit: () => { host.openEdit(item); },
+          remove: () => { host.openDelete(item); },
+        })
       : openIconSheet('sky-video-visitor-sheet', [
           {
             icon: zavaRavoIcons[59410],

@@ -4,12 +4,11 @@ import type { ScreenViewProps } from '@/components/routers/screen';
 import { AppImages } from '@/components/widgets/assets';
 import { clipFileName, useClipPlayback } from '@/components/widgets/audio_clip_play_button';
 import { GiftBox, useVideoGift } from '@/components/widgets/gift_box';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openClipProfile, openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { bucketVideoUrl, VideoPlayer, type VideoPlayerHandle } from '@/components/widgets/video_player';
 import type { RecordAndShare } from '@/models/RecordAndShare';
 import { CommunityNetworkRecordAndShareScreen } from '@/views/community_network/community_network_record_and_share_screen';
-import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { FullScreenVideoPage } from './full_screen_video';
 import type { NetworkVideoPlayerScreen } from './network_video_player_screen';
 
@@ -21,7 +20,7 @@ function ClipLabel({ clip, clipId, ownerPhoto, isSecret }: { clip: RecordAndShar
     if (isSecret) {
       openNamedThen(navigator, 'communitynetwork_record_and_share_profile_screen', Object.assign(new CommunityNetworkRecordAndShareScreen(), { recordAndShareId: clipId }));
     } else {
-      openNamedThen(navigator, 'my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clipId }));
+      openClipProfile(navigator, clipId);
     }
   };
   const photo =

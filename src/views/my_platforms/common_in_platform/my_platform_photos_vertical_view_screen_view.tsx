@@ -9,7 +9,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
-import { openNamedThen } from '@/components/widgets/media_links';
+import { openLikers, openNamedThen, openReport } from '@/components/widgets/media_links';
 import { bucketImageUrl } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { WidePhoto } from '@/components/widgets/photo_viewer';
@@ -29,13 +29,11 @@ import { UploadKinds } from '@/services/upload_kinds';
 import { uploadService, type Upload } from '@/services/upload_service';
 import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
 import { PageBar } from '@/views/office/page_bar';
-import { LikeCountStatusScreen } from './like_count_status_screen';
 import { MyPlatformPhotosDetailHorizontalScreen } from './my_platform_photos_detail_horizontal_screen';
 import type { MyPlatformPhotosVerticalViewScreen } from './my_platform_photos_vertical_view_screen';
 import { listUserId, photoCategory } from './photo_categories';
 import { startScrollDelayMs } from './photo_rules';
 import { pickAndPreviewPhotos } from './photo_upload_flow';
-import { ZadiReportScreen } from './zadi_report_screen';
 import './photo_screens.css';
 
 /** The most photos one upload takes. */
@@ -288,11 +286,10 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
       openNamedThen(navigator, '/my_platform_comments_screen', thread, reload);
     },
     likers: (photo: ZADIImage) => {
-      const likers = Object.assign(new LikeCountStatusScreen(), { typeId: photo.imageId, likeCount: photo.likeCountByImageId, type: screen.category });
-      openNamedThen(navigator, '/like_status_screen', likers);
+      openLikers(navigator, screen.category, photo.imageId, photo.likeCountByImageId);
     },
     report: (photo: ZADIImage) => {
-      openNamedThen(navigator, '/zadi_report_screen', Object.assign(new ZadiReportScreen(), { type: screen.category, typeId: photo.imageId }));
+      openReport(navigator, screen.category, photo.imageId);
     },
   };
   const actions = useStableActions(cardActions);
