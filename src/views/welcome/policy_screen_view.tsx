@@ -24,7 +24,7 @@ const languageRows: Record<AppLocale, { titleKey: string; flagCountryCode: strin
   'th-TH': { titleKey: 'th_org', flagCountryCode: 'th' },
 };
 
-// A tap on the radio reaches both the row and the radio group; switch once.
+// A choice of the language already being switched to (a double tap, a repeated key) switches once.
 let pendingLocale: AppLocale | undefined;
 
 function chooseLocale(locale: AppLocale): void {
