@@ -107,8 +107,10 @@ test.describe('conversation list', () => {
     await expect(rows(page).getByTestId('chat-row-check')).toHaveCount(3);
 
     const alert = page.locator('ion-alert');
-    await page.getByTestId('chat-list-delete').click();
+    // A double tap asks once.
+    await page.getByTestId('chat-list-delete').dblclick();
     await expect(alert.getByText('are_you_sure_want_to_delete_this_conservation')).toBeVisible();
+    await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: 'cancel' }).click();
     await expect(alert).toHaveCount(0);
     expect(app.requests('DELETE', '/v1/chat')).toHaveLength(0);
@@ -121,6 +123,8 @@ test.describe('conversation list', () => {
       await expect(toast(page)).toHaveText('something_was_wrong');
       await expect(rows(page).getByTestId('chat-row-check')).toHaveCount(3);
       await expect(page.getByTestId('chat-list-delete')).not.toHaveAttribute('disabled');
+      // The question has gone before the next tap.
+      await expect(alert).toHaveCount(0);
     }
 
     const before = listQueries(app).length;

@@ -148,6 +148,8 @@ test.describe('community replies', () => {
     await scrollToEnd(app, 'cn-replies-screen');
     await expect.poll(() => queries(app, path)).toEqual(['limit=20', 'limit=40']);
 
+    // Only the thread's own field shows once the page below is covered.
+    await expect(page.locator('[data-testid="comment-input"]:visible')).toHaveCount(1);
     await page.locator('[data-testid="comment-input"]:visible').fill('x&y #z+w');
     await page.locator('[data-testid="comment-input-send"]:visible').click();
     await expect(page.locator('[data-testid="comment-input"]:visible')).toHaveValue('');

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { checkmark, checkmarkDone, close, trash } from 'ionicons/icons';
@@ -113,9 +113,19 @@ export default function ChatListScreenView() {
     setSelection((s) => (s.includes(row.chatUserName) ? s : [...s, row.chatUserName]));
   });
 
+  // From the tap on: a second tap while the question is open asks nothing more.
+  const removing = useRef(false);
   const remove = async () => {
-    if (deleting) return;
-    if (!(await showAlertDialog(t('are_you_sure_want_to_delete_this_conservation')))) return;
+    if (deleting || removing.current) return;
+    removing.current = true;
+    try {
+      if (await showAlertDialog(t('are_you_sure_want_to_delete_this_conservation'))) await sendRemoval();
+    } finally {
+      removing.current = false;
+    }
+  };
+
+  const sendRemoval = async () => {
     setDeleting(true);
     try {
       const reply = await Api.deleteChatConversation(selection);
