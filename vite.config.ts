@@ -15,6 +15,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     outDir: process.env.VITE_E2E === '1' ? 'dist-e2e' : 'dist',
     sourcemap: mode !== 'production',
+    // A screen's chunks are found by the browser from its imports; preload links would be added by
+    // script, dozens in one task, while the splash shows.
+    modulePreload: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       treeshake: {

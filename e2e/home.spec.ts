@@ -276,6 +276,23 @@ test.describe('social hub', () => {
     expect(await friends.getByTestId('share-card').count()).toBeLessThan(12);
   });
 
+  test('carousels out of sight build their cards once scrolled near; a drawn picture puts its loading ring away', async ({ app, page }) => {
+    await startHome(app, oddDay);
+    const friends = page.getByTestId('carousel-friends');
+    await expect(friends.getByTestId('share-card').first()).toBeVisible();
+    await expect(friends.getByTestId('carousel-placeholder')).toBeHidden();
+    const picture = friends.getByTestId('share-card').first().getByTestId('post-images').locator('.network-image');
+    await expect(picture).toHaveAttribute('data-state', 'loaded');
+    await expect(picture.locator('img')).toHaveCSS('opacity', '1');
+    await expect(picture.getByTestId('image-loading')).toBeHidden();
+    // The lowest carousels have their items but no cards until the member scrolls to them.
+    const far = page.getByTestId('carousel-int-business');
+    await expect(far).toHaveAttribute('data-count', /^[1-9]/);
+    expect(await far.getByTestId('share-card').count()).toBe(0);
+    await far.scrollIntoViewIfNeeded();
+    await expect(far.getByTestId('share-card').first()).toBeVisible();
+  });
+
   const badgeCases: [number, string][] = [
     [99, '99'],
     [100, '99+'],

@@ -67,6 +67,19 @@ describe('EncryptionService', () => {
     expect(() => EncryptionService.decrypt(input)).toThrow();
   });
 
+  it('reads each value right however many others were read between, and fails a bad one every time', () => {
+    const values = Array.from({ length: 20 }, (_, i) => `token-${String(i)}`);
+    const stored = values.map((v) => nodeEncrypt(v));
+    for (let round = 0; round < 2; round++) {
+      stored.forEach((c, i) => {
+        expect(EncryptionService.decrypt(c)).toBe(values[i]);
+      });
+    }
+    const bad = toBase64(new Uint8Array(15));
+    expect(() => EncryptionService.decrypt(bad)).toThrow();
+    expect(() => EncryptionService.decrypt(bad)).toThrow();
+  });
+
   it('replaces malformed UTF-8 instead of failing', () => {
     const bytes = Uint8Array.from([0xff, 0x41, ...new Uint8Array(14).fill(14)]);
     expect(EncryptionService.decrypt(rawCtr(bytes))).toBe('\uFFFDA');

@@ -63,9 +63,17 @@ export class EncryptionService {
     return toBase64(EncryptionService.encrypter.encrypt(new TextEncoder().encode(plainText)));
   }
 
+  /** The last few values read: every request reads the token again, and the cipher is deterministic. */
+  private static recent = new Map<string, string>();
+
   static decrypt(encrypted: string): string {
+    const known = EncryptionService.recent.get(encrypted);
+    if (known !== undefined) return known;
     // Malformed UTF-8 becomes U+FFFD rather than an error.
-    return new TextDecoder().decode(EncryptionService.encrypter.decrypt(fromBase64(encrypted)));
+    const plain = new TextDecoder().decode(EncryptionService.encrypter.decrypt(fromBase64(encrypted)));
+    if (EncryptionService.recent.size >= 8) EncryptionService.recent.clear();
+    EncryptionService.recent.set(encrypted, plain);
+    return plain;
   }
 }
 

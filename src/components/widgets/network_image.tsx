@@ -117,7 +117,7 @@ export function NetworkImage({
         alt=""
         loading="lazy"
         decoding="async"
-        style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+        style={{ objectFit: fit }}
         onLoad={() => {
           setState({ src, phase: 'loaded' });
         }}
@@ -125,7 +125,14 @@ export function NetworkImage({
           setState({ src, phase: 'failed' });
         }}
       />
-      {phase === 'loading' && <div className="network-image-cover">{loading ?? <LoadingBox width="100%" height="100%" />}</div>}
+      {/* Kept once the picture is drawn and hidden by its stylesheet through `data-state`: a screen of
+          pictures arriving one by one then changes an attribute each, not a subtree each. */}
+      {loading === undefined ? (
+        // The default look in one element, its ring drawn by the stylesheet.
+        <div className="network-image-cover image-loading-box image-loading-own-ring" data-testid="image-loading" role="progressbar" aria-label={tr('a11y_loading')} />
+      ) : (
+        <div className="network-image-cover">{loading}</div>
+      )}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { AssetImage } from '@/components/widgets/network_image';
 import { SocialSharePost } from '@/components/widgets/social_share_post';
 import type { ShareSocialModel } from '@/models/ShareSocialModel';
 import { Api } from '@/services/api';
-import { carouselKeys, carouselPageSize, type CarouselFeed, type CarouselPageFetch } from './carousel_feed';
+import { carouselKeys, type CarouselFeed, type CarouselPageFetch } from './carousel_feed';
 
 /** What tells one carousel of the hub from another; everything else is shared. */
 export interface CarouselConfig {
@@ -60,6 +60,8 @@ const cardStride = 154;
 const cardSize = 150;
 /** Cards built beyond each edge of the visible part, so a fling does not show gaps. */
 const overscan = 3;
+/** At its start a carousel builds one card past the edge; the first scroll brings the rest. */
+const overscanAtStart = 1;
 /** A phone's width, for the cards built before the track is measured. */
 const assumedWidth = 430;
 /** Within this distance of its end a carousel asks for its next page. */
@@ -99,25 +101,78 @@ function LoadingIndicator({ kind }: { kind: CarouselConfig['indicator'] }) {
   );
 }
 
-function Placeholder() {
-  return (
-    <div className="carousel-placeholder" data-testid="carousel-placeholder">
-      {Array.from({ length: carouselPageSize }, (_, i) => (
-        <div key={i} className="carousel-placeholder-box" />
-      ))}
-      <div className="shimmer-sweep" />
-    </div>
+/** Hidden rather than removed once the cards come: a removal costs far more than a style change. */
+function Placeholder({ shown }: { shown: boolean }) {
+  return <div className="carousel-placeholder" data-testid="carousel-placeholder" hidden={!shown} />;
+}
+
+/**
+ * One observer for every carousel: a carousel builds its cards once it comes within a tenth of a screen
+ * of the visible part, so opening the hub draws the carousels in sight and leaves the rest for the
+ * scroll. Once built they stay.
+ */
+const nearWaiters = new Map<Element, () => void>();
+let nearObserver: IntersectionObserver | undefined;
+function watchNear(el: Element, near: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    near();
+    return () => undefined;
+  }
+  // `scrollMargin` widens the scrolling box the carousels sit in (where supported; elsewhere a
+  // carousel's cards are built as its first pixel shows).
+  nearObserver ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const wake = nearWaiters.get(entry.target);
+        nearWaiters.delete(entry.target);
+        nearObserver?.unobserve(entry.target);
+        wake?.();
+      }
+    },
+    { rootMargin: '10% 0px', scrollMargin: '10% 0px' } as IntersectionObserverInit,
   );
+  nearWaiters.set(el, near);
+  nearObserver.observe(el);
+  return () => {
+    nearWaiters.delete(el);
+    nearObserver?.unobserve(el);
+  };
+}
+
+function useNearScreen(): [(el: HTMLElement | null) => void, boolean] {
+  const [near, setNear] = useState(false);
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (el === null || near) return;
+    return watchNear(el, () => {
+      setNear(true);
+    });
+  }, [el, near]);
+  return [setEl, near];
 }
 
 /** The visible stretch of a horizontal list, in card positions, with some cards beyond it. */
 function visibleRange(scrollLeft: number, width: number): [number, number] {
   const first = Math.max(0, Math.floor(scrollLeft / cardStride) - overscan);
-  const last = Math.ceil((scrollLeft + width) / cardStride) + overscan;
+  const last = Math.ceil((scrollLeft + width) / cardStride) + (scrollLeft <= 0 ? overscanAtStart : overscan);
   return [first, last];
 }
 
-function CarouselTrack({ feed, items, config, loadingMore }: { feed: CarouselFeed; items: readonly ShareSocialModel[]; config: CarouselConfig; loadingMore: boolean }) {
+function CarouselTrack({
+  feed,
+  items,
+  config,
+  loadingMore,
+  near,
+}: {
+  feed: CarouselFeed;
+  items: readonly ShareSocialModel[];
+  config: CarouselConfig;
+  loadingMore: boolean;
+  /** Whether the carousel is in or near sight; until then its strip holds no cards. */
+  near: boolean;
+}) {
   const track = useRef<HTMLDivElement>(null);
   // A phone's width to start with; the observer below corrects it once laid out. Reading the
   // window's or the track's size here would force a style pass for each carousel as it arrives.
@@ -149,7 +204,7 @@ function CarouselTrack({ feed, items, config, loadingMore }: { feed: CarouselFee
 
   const [first, last] = range;
   const shown: ReactNode[] = [];
-  for (let i = first; i < Math.min(last, items.length); i++) {
+  for (let i = first; near && i < Math.min(last, items.length); i++) {
     const entry = items[i];
     const key = keys[i];
     if (entry !== undefined && key !== undefined) shown.push(<CarouselCard key={key} entry={entry} left={i * cardStride} />);
@@ -174,9 +229,11 @@ function CarouselTrack({ feed, items, config, loadingMore }: { feed: CarouselFee
 export const SocialCarousel = memo(function SocialCarousel({ config, feed }: { config: CarouselConfig; feed: CarouselFeed }) {
   const { t } = useTranslation();
   const state = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
+  const [sectionRef, near] = useNearScreen();
   const empty = state.items.length === 0;
   return (
     <section
+      ref={sectionRef}
       className="social-carousel"
       data-testid={`carousel-${config.id}`}
       data-count={state.items.length}
@@ -189,7 +246,8 @@ export const SocialCarousel = memo(function SocialCarousel({ config, feed }: { c
           <span>{t(config.titleKey)}</span>
         </div>
       )}
-      {empty ? state.firstLoad ? <Placeholder /> : null : <CarouselTrack feed={feed} items={state.items} config={config} loadingMore={state.loadingMore} />}
+      <Placeholder shown={empty && state.firstLoad} />
+      {!empty && <CarouselTrack feed={feed} items={state.items} config={config} loadingMore={state.loadingMore} near={near} />}
       <div className="carousel-gap" />
     </section>
   );
