@@ -10,24 +10,10 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { IonApp } from '@/components/ion/ion-app';
 import { AppConfig } from '@/config';
+import { nextTask } from '@/platform/next_task';
 import { devLog } from '@/services/dev_log';
 import type {} from '@/testing/globals';
 import { SplashFrame } from '@/views/welcome/splash_frame';
-
-/**
- * Gives the browser a turn to paint before the app's code is fetched and run. A message, not a
- * timer or an animation frame: those stop under a paused test clock.
- */
-function yieldToBrowser(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** Start-up: each step finishes before the next begins. */
 async function main(): Promise<void> {
@@ -48,7 +34,8 @@ async function main(): Promise<void> {
       </IonApp>,
     );
   });
-  await yieldToBrowser();
+  // The browser paints the splash before the app's code is fetched and run.
+  await nextTask();
   const [{ initI18n }, { Analytics }, { Root }] = await Promise.all([import('@/i18n'), import('@/platform/analytics'), import('@/root')]);
   try {
     await Analytics.initialize();

@@ -7,7 +7,7 @@ import { AppImages } from './assets';
 import { ProfileImage, ThumbnailImageWidget } from './bucket_images';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from './network_image';
 import { headerOwnerName, shareCardDescription, shareCardKind, type ShareVideoMedia } from './share_card_kind';
-import { ZavaRavoIcon } from './zava_ravo_icons';
+import { ZavaRavoGlyph } from './zava_ravo_icons';
 import './share_card.css';
 
 const cardSize = 150;
@@ -66,7 +66,7 @@ export function PostProfileContainer({
           <span role="button" tabIndex={0}>
             {sharerName}
           </span>{' '}
-          <ZavaRavoIcon code={59423} color={glyphColor} size={12} />{' '}
+          <ZavaRavoGlyph code={59423} color={glyphColor} size={12} />{' '}
           <span
             role="button"
             tabIndex={0}

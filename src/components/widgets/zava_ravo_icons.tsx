@@ -26,6 +26,7 @@ import {
   videocam,
 } from 'ionicons/icons';
 import { IonIcon } from '@/components/ion/ion-icon';
+import './widgets.css';
 
 /**
  * The app's own icon font ("ZavaRavo") is not shipped; each of its code points is drawn with the
@@ -92,6 +93,38 @@ export function ZavaRavoIcon({ code, size, color, style }: { code: ZavaRavoCode;
       data-glyph={code}
       aria-hidden="true"
       style={{ fontSize: size === undefined ? undefined : `${size}px`, color, ...style }}
+    />
+  );
+}
+
+/** The inside of a glyph's picture (its paths), read once from the picture's data address. */
+const glyphMarkup = new Map<ZavaRavoCode, string>();
+function markupOf(code: ZavaRavoCode): string {
+  let markup = glyphMarkup.get(code);
+  if (markup === undefined) {
+    const svg = zavaRavoIcons[code];
+    markup = svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
+    glyphMarkup.set(code, markup);
+  }
+  return markup;
+}
+
+/**
+ * The same glyph drawn as plain SVG, for places repeated many times over (a card of a long list or
+ * carousel): no component of its own to start, and a text-sized box like `ZavaRavoIcon`'s.
+ */
+export function ZavaRavoGlyph({ code, size, color }: { code: ZavaRavoCode; size: number; color?: string }) {
+  return (
+    <svg
+      className="zava-glyph"
+      data-glyph={code}
+      viewBox="0 0 512 512"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      style={color === undefined ? undefined : { color }}
+      // The markup is the icon set's own constant, never outside input.
+      dangerouslySetInnerHTML={{ __html: markupOf(code) }}
     />
   );
 }

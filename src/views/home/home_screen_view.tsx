@@ -3,10 +3,12 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '@/components/routers/navigator';
+import { preloadView } from '@/components/routers/preload';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { mainAppBar, type PageController } from '@/components/widgets/app_bars';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { listenAppLifecycle } from '@/platform/app_shell';
+import { nextTask } from '@/platform/next_task';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { HomeScreenProvider } from '@/providers/home_screen_provider';
@@ -47,7 +49,24 @@ export default function HomeScreenView() {
   });
   const [pages] = useState(homePages);
   // A page is built when it is first shown and kept afterwards.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([firstPage]));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const build = (index: number) => {
+    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
+  };
+
+  useEffect(() => {
+    let live = true;
+    // The first page is built once its code is there, in a task after home's own first render:
+    // no fallback held back by React's throttle, and two shorter tasks instead of one long one.
+    void (preloadView(pages[firstPage]?.View) ?? Promise.resolve())
+      .then(nextTask)
+      .then(() => {
+        if (live) build(firstPage);
+      });
+    return () => {
+      live = false;
+    };
+  }, [pages, firstPage]);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const publishTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -89,7 +108,7 @@ export default function HomeScreenView() {
   }, []);
 
   const settled = (index: number) => {
-    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
+    build(index);
     // Not cancelled by a later change: each change publishes its own page, in order.
     const timer = setTimeout(() => {
       publishTimers.current.delete(timer);
@@ -115,10 +134,12 @@ export default function HomeScreenView() {
         >
           {pages.map(({ View, screen }, index) => (
             <SwiperSlide key={index} className="home-page" data-testid={`home-page-${String(index)}`}>
-              {built.has(index) && (
+              {built.has(index) ? (
                 <Suspense fallback={<PageSpinner />}>
                   <View screen={screen} />
                 </Suspense>
+              ) : (
+                index === firstPage && <PageSpinner />
               )}
             </SwiperSlide>
           ))}

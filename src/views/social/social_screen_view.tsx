@@ -12,6 +12,7 @@ import { Routers } from '@/components/routers/routers';
 import { AssetImage } from '@/components/widgets/network_image';
 import { tr } from '@/i18n';
 import { AppBadge } from '@/platform/badge';
+import { nextTask } from '@/platform/next_task';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
@@ -170,22 +171,29 @@ export default function SocialScreenView() {
     );
   }, [store, appIconBadgeCountUpdate]);
 
-  const loadCarousels = useCallback(async (awaitEach: boolean) => {
-    for (const id of carouselLoadOrder) {
-      const load = feeds.get(id)?.load();
-      if (awaitEach) await load;
-    }
+  /** A refresh asks for the carousels one after another. */
+  const reloadCarousels = useCallback(async () => {
+    for (const id of carouselLoadOrder) await feeds.get(id)?.load();
   }, [feeds]);
 
   useEffect(() => {
     shown.current = true;
-    getUnreadMsgCount();
-    getUnreadNotiCount();
-    void loadCarousels(false);
+    const run = { live: true };
+    // Each request leaves in a task of its own: sent together, they lengthened the hub's first
+    // commit into one long task.
+    const sends = [getUnreadMsgCount, getUnreadNotiCount, ...carouselLoadOrder.map((id) => () => void feeds.get(id)?.load())];
+    void (async () => {
+      for (const send of sends) {
+        await nextTask();
+        if (!run.live) return;
+        send();
+      }
+    })();
     return () => {
       shown.current = false;
+      run.live = false;
     };
-  }, [getUnreadMsgCount, getUnreadNotiCount, loadCarousels]);
+  }, [getUnreadMsgCount, getUnreadNotiCount, feeds]);
 
   // Back from a list that may have read messages or notifications: the counts and the icon follow.
   const reloadCounts = useCallback(() => {
@@ -198,7 +206,7 @@ export default function SocialScreenView() {
     try {
       getUnreadMsgCount();
       getUnreadNotiCount();
-      await loadCarousels(true);
+      await reloadCarousels();
     } finally {
       complete();
     }
