@@ -102,6 +102,26 @@ test.describe('screens show with their content', () => {
     expect(await spinnerSeen(app)).toBe(false);
   });
 
+  test('while a screen\'s code is on its way, a second tap opens nothing more', async ({ app, page }) => {
+    await page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', false));
+    await app.reload();
+    await expect(page.getByTestId('social-screen')).toBeInViewport();
+    await page.route('**/assets/setting_screen_view-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.fallback();
+    });
+    const entry = page.getByTestId('hub-settings');
+    const box = await entry.boundingBox();
+    if (!box) throw new Error('no settings entry');
+    // Input is held from the tap on, before the page is there to cover the hub.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('nav-shield')).toHaveCount(1);
+    await expect(page.getByTestId('setting-list')).toBeVisible();
+    await app.settled();
+    expect(await app.depth()).toBe(2);
+  });
+
   test('a screen opened a second time shows no spinner', async ({ app, page }) => {
     // The flag set keeps the settings' contacts question away.
     await page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', false));

@@ -157,6 +157,9 @@ export class NavigatorState {
   /** Counts the changes that hold input; the view shields the pages while the last one runs. */
   getChanges = (): number => this.changes;
 
+  /** True while a change waits for its page's code: input is held then too. */
+  getWaiting = (): boolean => this.waiting > 0;
+
   /** True while the route is the top one (not covered, not leaving). */
   isTop(id: number): boolean {
     return this.live().at(-1)?.id === id;
@@ -194,6 +197,8 @@ export class NavigatorState {
       return;
     }
     this.waiting++;
+    // A tap meanwhile would land on the page being left (a second tap would queue a second push).
+    if (this.waiting === 1) this.notify();
     const ready = loading ? Promise.race([loading, new Promise<void>((r) => setTimeout(r, preloadWaitMs))]) : undefined;
     this.queue = this.queue
       .then(() => ready)
@@ -203,6 +208,8 @@ export class NavigatorState {
           change();
         } catch (e) {
           devLog('route', String(e));
+        } finally {
+          if (this.waiting === 0) this.notify();
         }
       });
   }
@@ -300,6 +307,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
   const live = entries.filter((e) => !e.leaving);
   const topId = live.at(-1)?.id;
   const changes = useSyncExternalStore(state.subscribe, state.getChanges);
+  const waiting = useSyncExternalStore(state.subscribe, state.getWaiting);
   const [settled, setSettled] = useState(0);
   return (
     <div className="nav-stack">
@@ -312,8 +320,9 @@ export function Navigator({ state }: { state: NavigatorState }) {
           covered={!entry.leaving && entry.id !== topId}
         />
       ))}
-      {changes !== settled && (
-        // Taken away by its own animation (page changes are timed by CSS, not by the page's clock).
+      {(changes !== settled || waiting) && (
+        // Taken away by its own animation (page changes are timed by CSS, not by the page's clock),
+        // and kept while a change waits for its page's code.
         <div
           key={changes}
           className="nav-shield"
