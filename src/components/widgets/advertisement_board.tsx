@@ -8,6 +8,7 @@ import { tr } from '@/i18n';
 import { AppImages } from './assets';
 import { AssetImage, bucketImageUrl, NetworkImage } from './network_image';
 import './advertisement_board.css';
+import './shimmer.css';
 
 /** What a tile needs: the board replies of every kind carry these three keys. */
 export interface AdvertisementTileData {
@@ -78,7 +79,7 @@ const AdvertisementTile = memo(function AdvertisementTile({
         src={bucketImageUrl('advertisements', ad.advImage)}
         width="100%"
         height="100%"
-        loading={look.tileLoading === 'shimmer' ? <div className="shimmer-box" style={{ width: '200px', height: '100px' }} /> : <span />}
+        loading={look.tileLoading === 'shimmer' ? <div className="shimmer-box shimmer-band" style={{ width: '200px', height: '100px' }} /> : <span />}
         failed={look.tileFailed === 'not-found' ? <AssetImage path={AppImages.notFound} width={200} height={100} /> : <span />}
       />
     </button>
@@ -88,7 +89,7 @@ const AdvertisementTile = memo(function AdvertisementTile({
 /** The 30 shimmering cells of a list on its way; the region board shows them too. */
 export function BoardPlaceholder({ testId = 'adv-grid', className, tiles = placeholderTiles }: { testId?: string; className?: string; tiles?: number }) {
   return (
-    <div className={['adv-grid shimmering', className].filter(Boolean).join(' ')} data-testid={testId} data-state="placeholder">
+    <div className={['adv-grid shimmering shimmer-band', className].filter(Boolean).join(' ')} data-testid={testId} data-state="placeholder">
       {Array.from({ length: tiles }, (_, i) => (
         <div key={i} className="adv-tile placeholder" data-testid="adv-placeholder" />
       ))}

@@ -59,7 +59,7 @@ function readGroups(reply: Awaited<ReturnType<typeof Api.getCommunityNetworkGrou
 function CommunityAdvertisements({ ads }: { ads: readonly AdvertiseResponse[] | undefined }) {
   if (ads !== undefined) return <AdvertisementBoard ads={ads} className="cn-ads" />;
   return (
-    <div className="adv-grid shimmering cn-ads" data-testid="adv-grid" data-state="placeholder">
+    <div className="adv-grid shimmering shimmer-band cn-ads" data-testid="adv-grid" data-state="placeholder">
       {Array.from({ length: placeholderAds }, (_, i) => (
         <div key={i} className="adv-tile placeholder cn-ad-placeholder" data-testid="adv-placeholder" />
       ))}

@@ -6,6 +6,7 @@ import { AssetImage } from '@/components/widgets/network_image';
 import { SocialSharePost } from '@/components/widgets/social_share_post';
 import type { ShareSocialModel } from '@/models/ShareSocialModel';
 import { Api } from '@/services/api';
+import '@/components/widgets/shimmer.css';
 import { carouselKeys, type CarouselFeed, type CarouselPageFetch } from './carousel_feed';
 
 /** What tells one carousel of the hub from another; everything else is shared. */
@@ -103,7 +104,7 @@ function LoadingIndicator({ kind }: { kind: CarouselConfig['indicator'] }) {
 
 /** Hidden rather than removed once the cards come: a removal costs far more than a style change. */
 function Placeholder({ shown }: { shown: boolean }) {
-  return <div className="carousel-placeholder" data-testid="carousel-placeholder" hidden={!shown} />;
+  return <div className="carousel-placeholder shimmer-band" data-testid="carousel-placeholder" hidden={!shown} />;
 }
 
 /**
