@@ -116,7 +116,9 @@ test.describe('conversation list', () => {
     expect(app.requests('DELETE', '/v1/chat')).toHaveLength(0);
     await expect(page.getByTestId('chat-list-delete')).toBeVisible();
 
-    for (const fault of [{ status: 500, body: { message: 'no' } }, { drop: true, times: 2 }]) {
+    // The browser sends a DELETE again by itself when a pooled connection is reset, once for each
+    // such connection it holds: the drop covers them all and is taken back after its round.
+    for (const fault of [{ status: 500, body: { message: 'no' } }, { drop: true, times: 10 }]) {
       app.fault({ method: 'DELETE', path: '/v1/chat', ...fault });
       await page.getByTestId('chat-list-delete').click();
       await alert.getByRole('button', { name: 'ok' }).click();
@@ -125,6 +127,7 @@ test.describe('conversation list', () => {
       await expect(page.getByTestId('chat-list-delete')).not.toHaveAttribute('disabled');
       // The question has gone before the next tap.
       await expect(alert).toHaveCount(0);
+      app.clearFaults();
     }
 
     const before = listQueries(app).length;

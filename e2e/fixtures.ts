@@ -42,6 +42,11 @@ export class App {
     this.server.faults.push({ ...fault });
   }
 
+  /** Takes back the faults that no request has used up. */
+  clearFaults(): void {
+    this.server.faults.length = 0;
+  }
+
   /** Opens a route by name through the test hook; answers "pushed" or the error's text. */
   async open(name: string, fields?: Record<string, unknown>, raw = false): Promise<string> {
     return this.page.evaluate(([n, f, r]) => window.__ruvonet?.open(n, f, r) ?? 'no hook', [name, fields, raw] as const);
