@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { pullToRefresh, wasSeen, watchSeen } from './page_helpers';
 import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
 
 // Dates are local (the browser runs in the same zone as the tests). Seeded tokens stay valid for
@@ -73,6 +74,7 @@ function fields(query: string): [string, string][] {
   return [...new URLSearchParams(query).entries()];
 }
 
+/** In the order the hub asks for them. */
 const carouselPaths = [
   '/v1/friends-status',
   '/v1/business-status',
@@ -103,6 +105,19 @@ test.describe('home screen', () => {
     expect(app.requests('GET', '/v1/home-advertisements')).toHaveLength(0);
     expect(await app.depth()).toBe(1);
   });
+
+  for (const [day, shown] of [
+    [oddDay, 'social-screen'],
+    [evenDay, 'advertise-board'],
+  ] as const) {
+    test(`its first page (${shown}) shows with its content, never a spinner: that page's code came during the splash`, async ({ app, page }) => {
+      const pageSpinner = '.home-page [data-testid="page-spinner"]';
+      await watchSeen(page, pageSpinner);
+      await startHome(app, day);
+      await expect(page.getByTestId(shown)).toBeInViewport();
+      expect(await wasSeen(page, pageSpinner)).toBe(false);
+    });
+  }
 
   test('on a day divisible by 3 the sky-video feed opens over the home screen', async ({ app, page }) => {
     await startHome(app, skyVideoDay);
@@ -245,6 +260,20 @@ test.describe('social hub', () => {
     await expect(page.getByTestId('social-screen')).toBeInViewport();
     expect(carouselPaths.map((p) => app.requests('GET', p).length)).toEqual(carouselPaths.map(() => 1));
     expect(app.requests('GET', '/v1/unread-notifications')).toHaveLength(1);
+  });
+
+  test('a pull asks for both counts and page 1 of every carousel again, the carousels in their order', async ({ app, page }) => {
+    await startHome(app, oddDay);
+    await expect(page.getByTestId('carousel-friends')).toHaveAttribute('data-count', '20');
+    await expect.poll(() => carouselPaths.map((p) => app.requests('GET', p).length)).toEqual(carouselPaths.map(() => 1));
+    const before = app.journal().length;
+    await pullToRefresh(page, 'social-screen');
+    await expect.poll(() => carouselPaths.map((p) => app.requests('GET', p).length)).toEqual(carouselPaths.map(() => 2));
+    const order = app.journal().slice(before).map((e) => e.path).filter((path) => carouselPaths.includes(path));
+    expect(order).toEqual(carouselPaths);
+    for (const path of carouselPaths) expect(fields(app.requests('GET', path)[1]?.query ?? '')).toEqual([['limit_row', '20'], ['page_num', '1']]);
+    await expect.poll(() => app.requests('GET', '/v1/unread-notifications').length).toBe(2);
+    await expect(page.getByTestId('carousel-friends')).toHaveAttribute('data-count', '20');
   });
 
   test('a carousel asks for page 2 only after a full page, and shows its indicator meanwhile', async ({ app, page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type App } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { forgetSeen, wasSeen, watchSeen } from './page_helpers';
 
 test.beforeEach(async ({ app, page }) => {
   // Not a third day of the month, when the sky-video feed would open over the home screen.
@@ -77,21 +78,10 @@ test.describe('a second tap lands on the page it was aimed at', () => {
   }
 });
 
-/** Records, from the page's first script on, whether the navigator's spinner (a page waiting for its code) was ever drawn. */
-async function watchSpinner(app: App): Promise<void> {
-  await app.page.addInitScript(() => {
-    const w = window as unknown as { __spinnerSeen: boolean };
-    w.__spinnerSeen = false;
-    new MutationObserver(() => {
-      if (document.querySelector('.nav-layer > [data-testid="page-spinner"]')) w.__spinnerSeen = true;
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-const spinnerSeen = (app: App) => app.page.evaluate(() => (window as unknown as { __spinnerSeen: boolean }).__spinnerSeen);
-const resetSpinner = (app: App) =>
-  app.page.evaluate(() => {
-    (window as unknown as { __spinnerSeen: boolean }).__spinnerSeen = false;
-  });
+const navSpinner = '.nav-layer > [data-testid="page-spinner"]';
+const watchSpinner = (app: App) => watchSeen(app.page, navSpinner);
+const spinnerSeen = (app: App) => wasSeen(app.page, navSpinner);
+const resetSpinner = (app: App) => forgetSeen(app.page, navSpinner);
 
 test.describe('screens show with their content', () => {
   test('start-up goes to the splash and on to the first screen without the spinner ever showing', async ({ app, page }) => {

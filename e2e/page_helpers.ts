@@ -43,3 +43,27 @@ export async function watchEndScrolls(page: Page, testId: string): Promise<() =>
 export function loadMoreDisabled(page: Page): Promise<boolean> {
   return page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
 }
+
+/**
+ * Records, from the page's first script on, whether an element matching `selector` was ever in
+ * the document (a spinner drawn for a single frame included). Read with `wasSeen`.
+ */
+export async function watchSeen(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((sel) => {
+    const w = window as unknown as { __seen?: Record<string, boolean> };
+    const seen = (w.__seen ??= {});
+    seen[sel] = false;
+    new MutationObserver(() => {
+      if (document.querySelector(sel)) seen[sel] = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+export const wasSeen = (page: Page, selector: string) =>
+  page.evaluate((sel) => (window as unknown as { __seen?: Record<string, boolean> }).__seen?.[sel] === true, selector);
+
+export const forgetSeen = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    const seen = (window as unknown as { __seen?: Record<string, boolean> }).__seen;
+    if (seen) seen[sel] = false;
+  }, selector);

@@ -10,19 +10,22 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { IonApp } from '@/components/ion/ion-app';
 import { AppConfig } from '@/config';
-import { nextTask } from '@/platform/next_task';
+import { afterFirstPaint, nextTask } from '@/platform/next_task';
 import { devLog } from '@/services/dev_log';
 import type {} from '@/testing/globals';
 import { SplashFrame } from '@/views/welcome/splash_frame';
 
 /** Start-up: each step finishes before the next begins. */
 async function main(): Promise<void> {
+  // The modules' evaluation, Ionic's set-up and the splash's first render run as separate tasks.
+  await nextTask();
   // The native launch screen stays up (capacitor.config: launchAutoHide off) until MainScreen drops it.
   initialize({ mode: 'md' });
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   // No StrictMode: its double-run effects would dispose the state holders of a live tree.
   const root = createRoot(container);
+  await nextTask();
   // The splash's look is drawn from the first, small bundle; the app's code loads behind it and
   // its own splash takes the same place.
   flushSync(() => {
@@ -35,7 +38,7 @@ async function main(): Promise<void> {
     );
   });
   // The browser paints the splash before the app's code is fetched and run.
-  await nextTask();
+  await afterFirstPaint();
   const [{ initI18n }, { Analytics }, { Root }] = await Promise.all([import('@/i18n'), import('@/platform/analytics'), import('@/root')]);
   try {
     await Analytics.initialize();

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { preloadView } from '@/components/routers/preload';
+import { preloadScreen } from '@/components/routers/preload';
 import type { ScreenClass } from '@/components/routers/screen';
 import { hideLaunchScreen } from '@/platform/launch_screen';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
@@ -68,7 +68,7 @@ export default function MainScreenView() {
   useEffect(() => {
     if (target === 'splash') return;
     let live = true;
-    void (preloadView(shownScreens[target].view) ?? Promise.resolve()).then(() => {
+    void (preloadScreen(shownScreens[target]) ?? Promise.resolve()).then(() => {
       if (live) setCodeReady(target);
     });
     return () => {

@@ -45,3 +45,9 @@ export function preloadView(view: unknown): Promise<void> | undefined {
     });
   }
 }
+
+/** `preloadView` for a screen's own view and the views it shows as it opens, all started at once. */
+export function preloadScreen(Cls: { view: unknown; shownWith?: () => readonly unknown[] }): Promise<void> | undefined {
+  const loading = [Cls.view, ...(Cls.shownWith?.() ?? [])].map(preloadView).filter((p) => p !== undefined);
+  return loading.length === 0 ? undefined : Promise.all(loading).then(() => undefined);
+}

@@ -1,5 +1,5 @@
 import type { AppRoute, PageKind } from './navigator';
-import { preloadView } from './preload';
+import { preloadScreen } from './preload';
 import { copyScreen, type ScreenClass } from './screen';
 
 /** One entry of the route table, with its argument convention already applied. */
@@ -25,7 +25,7 @@ export function screenPage<S extends object>(Cls: ScreenClass<S>, screen: S, kin
   return {
     kind,
     build: () => <View key={typeof key === 'string' || typeof key === 'number' ? key : undefined} screen={screen} />,
-    prepare: () => preloadView(View),
+    prepare: () => preloadScreen(Cls),
   };
 }
 

@@ -15,6 +15,8 @@ export type ScreenView<S> = ComponentType<ScreenViewProps<S>>;
 export interface ScreenClass<S extends object> {
   new (): S;
   readonly view: ScreenView<S>;
+  /** The lazy views it shows the moment it opens; their code is loaded together with its own. */
+  readonly shownWith?: () => readonly unknown[];
 }
 
 /** Copies every declared field of `from` into a fresh instance of its class. */

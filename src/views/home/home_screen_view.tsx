@@ -7,6 +7,7 @@ import { preloadView } from '@/components/routers/preload';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { mainAppBar, type PageController } from '@/components/widgets/app_bars';
 import { PageSpinner } from '@/components/widgets/page_spinner';
+import { useNextTask } from '@/components/widgets/use_next_task';
 import { listenAppLifecycle } from '@/platform/app_shell';
 import { nextTask } from '@/platform/next_task';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
@@ -14,9 +15,7 @@ import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provi
 import { HomeScreenProvider } from '@/providers/home_screen_provider';
 import { useHolderRead } from '@/providers/state_holders';
 import { devLog } from '@/services/dev_log';
-import { OfficeScreen } from '@/views/office/office_screen';
-import { SocialScreen } from '@/views/social/social_screen';
-import { AdvartiseScreen } from './advartise_screen';
+import { homePageScreens } from './home_screen';
 import { indexPublishDelayMs, initialHomePage, onAppLifecycle, opensSkyVideo } from './home_rules';
 import { checkVersion } from './version_check';
 import './home.css';
@@ -26,13 +25,8 @@ interface HomePageEntry {
   screen: object;
 }
 
-/** Index 0 the social hub, 1 the advertisement board, 2 the office: the same indices as the home index. */
 function homePages(): HomePageEntry[] {
-  return [
-    { View: SocialScreen.view as ComponentType<ScreenViewProps<object>>, screen: new SocialScreen() },
-    { View: AdvartiseScreen.view as ComponentType<ScreenViewProps<object>>, screen: new AdvartiseScreen() },
-    { View: OfficeScreen.view as ComponentType<ScreenViewProps<object>>, screen: new OfficeScreen() },
-  ];
+  return homePageScreens.map((Cls) => ({ View: Cls.view as ComponentType<ScreenViewProps<object>>, screen: new Cls() }));
 }
 
 export default function HomeScreenView() {
@@ -48,16 +42,22 @@ export default function HomeScreenView() {
     return initialHomePage(new Date());
   });
   const [pages] = useState(homePages);
+  // Its code normally came during the splash; only a page still waiting for it shows the spinner.
+  const [firstCodeReady] = useState(() => preloadView(pages[firstPage]?.View) === undefined);
   // A page is built when it is first shown and kept afterwards.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const build = (index: number) => {
     setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
   };
 
+  // The pager's set-up measures the page; it runs in a task after home's first commit.
+  const pagerOn = useNextTask();
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   useEffect(() => {
+    if (swiper === null) return;
     let live = true;
-    // The first page is built once its code is there, in a task after home's own first render:
-    // no fallback held back by React's throttle, and two shorter tasks instead of one long one.
+    // The first page is built once its code is there, in a task after the pager's set-up: no
+    // fallback held back by React's throttle, and shorter tasks instead of one long one.
     void (preloadView(pages[firstPage]?.View) ?? Promise.resolve())
       .then(nextTask)
       .then(() => {
@@ -66,8 +66,7 @@ export default function HomeScreenView() {
     return () => {
       live = false;
     };
-  }, [pages, firstPage]);
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  }, [pages, firstPage, swiper]);
   const publishTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const pageController = useMemo<PageController>(
@@ -87,7 +86,8 @@ export default function HomeScreenView() {
   }, [audio]);
 
   useEffect(() => {
-    void checkVersion();
+    // Its request leaves after home's first commit, not inside it.
+    void nextTask().then(checkVersion);
   }, []);
 
   useEffect(() => {
@@ -107,8 +107,8 @@ export default function HomeScreenView() {
     };
   }, []);
 
-  const settled = (index: number) => {
-    build(index);
+  const settled = (index: number, settingUp = false) => {
+    if (!settingUp) build(index);
     // Not cancelled by a later change: each change publishes its own page, in order.
     const timer = setTimeout(() => {
       publishTimers.current.delete(timer);
@@ -123,27 +123,33 @@ export default function HomeScreenView() {
     <>
       {mainAppBar(pageController)}
       <div className="home-body" data-testid="home-screen">
-        <Swiper
-          className="home-pages"
-          initialSlide={firstPage}
-          resistanceRatio={0}
-          onSwiper={setSwiper}
-          onSlideChange={(s) => {
-            settled(s.activeIndex);
-          }}
-        >
-          {pages.map(({ View, screen }, index) => (
-            <SwiperSlide key={index} className="home-page" data-testid={`home-page-${String(index)}`}>
-              {built.has(index) ? (
-                <Suspense fallback={<PageSpinner />}>
-                  <View screen={screen} />
-                </Suspense>
-              ) : (
-                index === firstPage && <PageSpinner />
-              )}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        {pagerOn ? (
+          <Swiper
+            className="home-pages"
+            initialSlide={firstPage}
+            resistanceRatio={0}
+            onSwiper={setSwiper}
+            onSlideChange={(s) => {
+              // The pager's own set-up moves to the first page, which the effect above builds in
+              // a task of its own rather than inside that set-up.
+              settled(s.activeIndex, !s.initialized);
+            }}
+          >
+            {pages.map(({ View, screen }, index) => (
+              <SwiperSlide key={index} className="home-page" data-testid={`home-page-${String(index)}`}>
+                {built.has(index) ? (
+                  <Suspense fallback={<PageSpinner />}>
+                    <View screen={screen} />
+                  </Suspense>
+                ) : (
+                  index === firstPage && !firstCodeReady && <PageSpinner />
+                )}
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        ) : (
+          <div className="home-pages" />
+        )}
       </div>
     </>
   );

@@ -1,5 +1,6 @@
 import { hasBody, type SharedReply } from '@/services/api/engine';
 import { ShareSocialModel } from '@/models/ShareSocialModel';
+import { nextTask } from '@/platform/next_task';
 import { devLog } from '@/services/dev_log';
 
 /** Every carousel asks for numbered pages of this many entries. */
@@ -85,6 +86,8 @@ export class CarouselFeed {
     } catch (e) {
       devLog('carousel', String(e));
     }
+    // The reply is read in its own task and the carousel drawn in the next: two short tasks.
+    await nextTask();
     if (generation !== this.generation) return;
     if (!entries) {
       // The page is asked for again on the next scroll to the end, so a failure does not stop the

@@ -10,6 +10,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import { screenPage } from '@/components/routers/route_entry';
 import { Routers } from '@/components/routers/routers';
 import { AssetImage } from '@/components/widgets/network_image';
+import { useNextTask } from '@/components/widgets/use_next_task';
 import { tr } from '@/i18n';
 import { AppBadge } from '@/platform/badge';
 import { nextTask } from '@/platform/next_task';
@@ -249,22 +250,29 @@ export default function SocialScreenView() {
     }
   };
 
+  // The carousels (their placeholders) come a task after the entries, and the refresher, out of
+  // sight until pulled, a task after them: three short commits instead of one long one.
+  const carouselsOn = useNextTask(1);
+  const refresherOn = useNextTask(2);
+
   const report = (e: unknown) => {
     devLog('social', String(e));
   };
 
   return (
     <IonContent data-testid="social-screen" className="social-screen">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void refresh(() => {
-            e.detail.complete();
-          });
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresherOn && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void refresh(() => {
+              e.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="hub-row" data-testid="hub-row-1">
         <HubEntry
           icon={icons.account}
@@ -343,10 +351,11 @@ export default function SocialScreenView() {
         />
       </div>
       <div style={{ height: '16px' }} />
-      {socialCarousels.map((config) => {
-        const feed = feeds.get(config.id);
-        return feed ? <SocialCarousel key={config.id} config={config} feed={feed} /> : null;
-      })}
+      {carouselsOn &&
+        socialCarousels.map((config) => {
+          const feed = feeds.get(config.id);
+          return feed ? <SocialCarousel key={config.id} config={config} feed={feed} /> : null;
+        })}
     </IonContent>
   );
 }
