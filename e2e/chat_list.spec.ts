@@ -68,13 +68,19 @@ test.describe('conversation list', () => {
     await expect.poll(() => fromStart().length).toBe(2);
     expect(listQueries(app).at(-1)).toBe('limit=20&offset=0');
 
+    // In the order the browser sends them: on two connections the backend may receive them the other way round.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/v1//mobile/channel-messages/read' || pathname === '/v1/chat/channel1') sent.push(`${request.method()} ${pathname}`);
+    });
     await row(page, 'Ruvonet News').click();
     await expect(page.getByTestId('chat-view-screen')).toBeVisible();
     const marks = app.requests('PUT', '/v1//mobile/channel-messages/read');
     expect(marks.map((e) => e.query)).toEqual(['channel_id=1&latest_read_message_id=90003']);
     // The mark went out before the conversation asked for its messages.
-    const history = app.requests('GET', '/v1/chat/channel1')[0];
-    expect(history?.seq).toBeGreaterThan(marks[0]?.seq ?? Infinity);
+    await expect.poll(() => sent).toContain('GET /v1/chat/channel1');
+    expect(sent.indexOf('PUT /v1//mobile/channel-messages/read')).toBe(0);
     // A channel has no input area.
     await expect(page.getByTestId('chat-input')).toHaveCount(0);
   });

@@ -90,6 +90,19 @@ test.describe('screens show with their content', () => {
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await spinnerSeen(app)).toBe(false);
+    // The page's own splash, under the app's, goes with it.
+    await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  });
+
+  test("the splash is the page's own markup: drawn while no script has run", async ({ app }) => {
+    const { page } = app;
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.reload();
+    const splash = page.getByTestId('boot-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', 'rgb(66, 106, 1)');
+    await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+    await expect(splash.locator('img')).not.toHaveJSProperty('naturalWidth', 0);
   });
 
   test('while a screen\'s code is on its way, a second tap opens nothing more', async ({ app, page }) => {

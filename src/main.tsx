@@ -6,38 +6,22 @@ import '@ionic/core/css/padding.css';
 import '@ionic/core/css/flex-utils.css';
 import './theme.css';
 import { initialize } from '@ionic/core/components';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { IonApp } from '@/components/ion/ion-app';
 import { AppConfig } from '@/config';
-import { afterFirstPaint, nextTask } from '@/platform/next_task';
+import { afterFirstPaint } from '@/platform/next_task';
 import { devLog } from '@/services/dev_log';
 import type {} from '@/testing/globals';
-import { SplashFrame } from '@/views/welcome/splash_frame';
 
 /** Start-up: each step finishes before the next begins. */
 async function main(): Promise<void> {
-  // The modules' evaluation, Ionic's set-up and the splash's first render run as separate tasks.
-  await nextTask();
+  // The splash is the page's own markup (index.html), painted before this runs.
   // The native launch screen stays up (capacitor.config: launchAutoHide off) until MainScreen drops it.
   initialize({ mode: 'md' });
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   // No StrictMode: its double-run effects would dispose the state holders of a live tree.
   const root = createRoot(container);
-  await nextTask();
-  // The splash's look is drawn from the first, small bundle; the app's code loads behind it and
-  // its own splash takes the same place.
-  flushSync(() => {
-    root.render(
-      <IonApp>
-        <div className="ion-page nav-first">
-          <SplashFrame testId="boot-splash" />
-        </div>
-      </IonApp>,
-    );
-  });
-  // The browser paints the splash before the app's code is fetched and run.
+  // The app's code is fetched once the splash has painted, not in competition with it.
   await afterFirstPaint();
   const [{ initI18n }, { Analytics }, { Root }] = await Promise.all([import('@/i18n'), import('@/platform/analytics'), import('@/root')]);
   try {

@@ -78,6 +78,11 @@ export default function MainScreenView() {
 
   const chosen = firstScreen(minimumWait, flags, hasCredential);
   const shown = chosen === codeReady ? chosen : 'splash';
+  // The page's own splash (index.html) lies under this one; it goes once the first screen is up.
+  const leftSplash = shown !== 'splash';
+  useEffect(() => {
+    if (leftSplash) document.getElementById('boot-splash')?.remove();
+  }, [leftSplash]);
   return (
     // "contents": the shown screen's header and content stay direct parts of the page's layout.
     <div data-testid="main-screen" data-first-screen={shown} data-loaded={flags !== null} style={{ display: 'contents' }}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SharedReply } from '@/services/api/engine';
 import { ShareSocialModel } from '@/models/ShareSocialModel';
+import { nextTask } from '@/platform/next_task';
 import { CarouselFeed, carouselKeys } from './carousel_feed';
 
 /** Entries of a page: suggested accounts numbered from `from`. */
@@ -24,6 +25,9 @@ function backend() {
     const next = pending.shift();
     if (!next) throw new Error('no request waits');
     next(reply);
+    // The feed reads the reply, then applies it in a task of its own.
+    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     await new Promise((r) => setTimeout(r, 0));
   };
   return { feed, asked, answer, pending };
