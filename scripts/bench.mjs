@@ -17,9 +17,11 @@ import { build } from 'vite';
 import { ensureChromium, ensurePackages, root } from './ensure.mjs';
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
-// `BENCH_ONLY=lighthouse`: the Lighthouse runs alone (the page measurements are skipped).
+// `BENCH_ONLY=lighthouse`: the Lighthouse runs alone (the page measurements are skipped);
+// `BENCH_ONLY=list`: the long list alone.
 const onlyLighthouse = process.env.BENCH_ONLY === 'lighthouse';
-const measureRuns = onlyLighthouse ? 0 : runs;
+const onlyList = process.env.BENCH_ONLY === 'list';
+const measureRuns = onlyLighthouse || onlyList ? 0 : runs;
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4682);
 const webPort = Number(process.env.BENCH_PORT ?? 4683);
 const backendBase = `http://127.0.0.1:${backendPort}`;
@@ -34,15 +36,17 @@ function viteBuild(args, env) {
   if (r.status !== 0) process.exit(1);
 }
 const mediaBase = `${backendBase}/media`;
-viteBuild(['--outDir', out.app, '--emptyOutDir', ...(process.env.BENCH_LH_ASSETS === '1' ? ['--sourcemap'] : [])], { VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
-viteBuild(['--outDir', out.e2e, '--emptyOutDir'], { VITE_E2E: '1', VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
+viteBuild(['--outDir', out.app, '--emptyOutDir', ...(process.env.BENCH_LH_ASSETS === '1' || process.env.BENCH_PROFILE ? ['--sourcemap'] : [])], { VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
+viteBuild(['--outDir', out.e2e, '--emptyOutDir', ...(process.env.BENCH_PROFILE ? ['--sourcemap'] : [])], { VITE_E2E: '1', VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
 // The floor's own entry, built with the app's configuration.
-await build({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir: out.floor, emptyOutDir: true, rolldownOptions: { input: join(root, 'src/bench/floor.html') } },
-});
+if (!onlyList) {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: out.floor, emptyOutDir: true, rolldownOptions: { input: join(root, 'src/bench/floor.html') } },
+  });
+}
 
 // ---- static server for the three builds and the fake backend ------------------------------------
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon' };
@@ -78,7 +82,8 @@ const servers = [
 ];
 const siteDirs = { [webPort]: out.app, [webPort + 1]: out.e2e, [webPort + 2]: out.floor };
 
-const backend = spawn('npx', ['tsx', 'dev/backend/bench_main.ts'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true, env: { ...process.env, BENCH_BACKEND_PORT: String(backendPort), BENCH_NOTIFICATIONS: String(1000 + 50 * (runs + 1)) } });
+const seededNotifications = 1000 + 50 * (runs + 2);
+const backend = spawn('npx', ['tsx', 'dev/backend/bench_main.ts'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true, env: { ...process.env, BENCH_BACKEND_PORT: String(backendPort), BENCH_NOTIFICATIONS: String(seededNotifications) } });
 const stopAll = () => {
   try {
     process.kill(-backend.pid, 'SIGTERM');
@@ -93,6 +98,8 @@ const seeded = await new Promise((resolve, reject) => {
   lines.once('line', (l) => resolve(JSON.parse(l)));
   backend.once('exit', () => reject(new Error('the bench backend stopped')));
 });
+// A signed-in member who has agreed and set up, as a returning member's device holds them.
+const memberPrefs = { accessTokenKey: seeded.token, initialSetupKey: true, appPolicyAgreedKey: true, recommendFriendKey: false };
 
 // ---- measuring ------------------------------------------------------------------------------------
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--enable-precise-memory-info'] });
@@ -112,18 +119,30 @@ function gzipOf(url) {
 const pageProbe = () => {
   const w = window;
   w.__bench = { shown: {} };
+  // Looks each frame while something is watched and not yet seen, so that it costs the page
+  // nothing otherwise; `__bench.watch()` starts it again for a new list.
+  let watching = false;
   const watch = () => {
+    let left = false;
     for (const sel of w.__benchWatch ?? []) {
       if (w.__bench.shown[sel] === undefined) {
         const el = document.querySelector(sel);
         const box = el?.getBoundingClientRect();
         if (box && box.width > 0 && box.height > 0) w.__bench.shown[sel] = performance.now();
+        else left = true;
       }
     }
-    requestAnimationFrame(watch);
+    watching = left;
+    if (left) requestAnimationFrame(watch);
   };
-  requestAnimationFrame(watch);
+  w.__bench.watch = () => {
+    if (!watching) requestAnimationFrame(watch);
+    watching = true;
+  };
+  w.__bench.watch();
   w.__bench.longest = 0;
+  // Room for every fetch of a long session (the long list's requests are read from here).
+  performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -191,24 +210,45 @@ for (let i = 0; i < measureRuns; i++) {
   }
 }
 
-// A signed-in member (test build): the hook stores the token as a login would.
-async function signedIn(watch) {
+/** Milliseconds from now to the same time of `day` of this month. */
+function shiftTo(day) {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), day, now.getHours(), now.getMinutes()).getTime() - now.getTime();
+}
+/** Page code: moves the page's date by `ms`, its timers left as they run. */
+const shiftDate = (ms) => {
+  const Real = Date;
+  class Shifted extends Real {
+    constructor(...args) {
+      if (args.length === 0) super(Real.now() + ms);
+      else super(...args);
+    }
+    static now() {
+      return Real.now() + ms;
+    }
+  }
+  globalThis.Date = Shifted;
+};
+
+// A signed-in member: the test build's hook stores the preferences as a login would. On the 25th,
+// an odd day of the month and not a third one, so that home opens on the social hub (and not on the
+// sky-video feed, whose video would play on under every screen). `production`: the test build
+// stores them on the shared origin and the production build then opens there (the test build logs
+// to the console, which costs script of its own).
+async function signedIn(watch, production = false) {
   const { context, page } = await newPage(watch, async (p) => {
     await p.addInitScript((base) => {
       window.__ruvonetE2E = { apiBase: base, mediaBase: `${base}/media` };
     }, backendBase);
-    // An odd day of the month: home opens on the social hub (and not on the sky-video feed).
-    await p.clock.install({ time: new Date('2025-06-01T10:00:00') });
+    await p.addInitScript(shiftDate, shiftTo(25));
   });
-  await page.goto(sites.e2e);
+  sharedDir = out.e2e;
+  await page.goto(production ? sites.stored : sites.e2e);
   await page.waitForFunction(() => window.__ruvonet !== undefined);
-  await page.evaluate(async (t) => {
-    const hook = window.__ruvonet;
-    await hook.savePreference('accessTokenKey', t);
-    await hook.savePreference('initialSetupKey', true);
-    await hook.savePreference('appPolicyAgreedKey', true);
-    await hook.savePreference('recommendFriendKey', false);
-  }, seeded.token);
+  await page.evaluate(async (prefs) => {
+    for (const [k, v] of Object.entries(prefs)) await window.__ruvonet.savePreference(k, v);
+  }, memberPrefs);
+  if (production) sharedDir = out.app;
   await page.reload();
   await page.locator('[data-testid="hub-settings"]').waitFor({ state: 'visible', timeout: 20_000 });
   return { context, page };
@@ -222,8 +262,8 @@ for (let i = 0; i < measureRuns; i++) {
     await page.evaluate(() => {
       window.__benchWatch = ['[data-testid="setting-list"]'];
       window.__bench.shown = {};
+      window.__bench.watch();
       window.__bench.tap = undefined;
-      // The page's own clock, as the frames' (a signed-in page runs on an installed clock).
       document.addEventListener('pointerdown', () => (window.__bench.tap ??= performance.now()), { capture: true, once: true });
     });
     // The shield of the last page change must be gone, as a member's thumb would wait for it.
@@ -237,14 +277,60 @@ for (let i = 0; i < measureRuns; i++) {
   await context.close();
 }
 
-// The long list: paged up to 1,000 rows, then each further page measured (script time from the
-// browser's counters, the longest task, the heap after a collection).
-const list = { script: [], task: [], heap: 0, drawn: 0 };
+/**
+ * Script time on the page's main thread in a browser trace, as the browser's own tools count it:
+ * the self time of script events (calls, timers, event listeners, promise reactions, compiling,
+ * collecting garbage), without the style, layout and paint work nested in them.
+ */
+function scriptingIn(trace) {
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const threads = new Map(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => [`${e.pid}:${e.tid}`, 0]));
+  for (const e of events) if (e.ph === 'X' && threads.has(`${e.pid}:${e.tid}`)) threads.set(`${e.pid}:${e.tid}`, threads.get(`${e.pid}:${e.tid}`) + (e.dur ?? 0));
+  const main = [...threads].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const scripting = /^(FunctionCall|EvaluateScript|v8\.evaluateModule|RunMicrotasks|TimerFire|EventDispatch|XHRLoad|XHRReadyStateChange|FireAnimationFrame|FireIdleCallback|MajorGC|MinorGC|GCEvent|V8\..*|v8\..*)$/;
+  const complete = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  let total = 0;
+  const open = [];
+  const close = (until) => {
+    while (open.length && open.at(-1).end <= until) {
+      const done = open.pop();
+      if (scripting.test(done.name)) total += done.dur - done.inner;
+      if (open.length) open.at(-1).inner += done.dur;
+    }
+  };
+  for (const e of complete) {
+    close(e.ts);
+    open.push({ name: e.name, end: e.ts + (e.dur ?? 0), dur: e.dur ?? 0, inner: 0 });
+  }
+  close(Infinity);
+  return total / 1000;
+}
+
+// The long list: paged up to 1,000 rows, then each further page measured in parts, by the script
+// time in a browser trace: the scroll to the end that asks for the page (its reply held back
+// meanwhile), the same jump up that asks for nothing, and the reply read and drawn. Each part ends
+// once the page is quiet; the same wait on an untouched page is printed beside them. Also the
+// longest task and the heap after a collection.
+const list = { append: [], scroll: [], control: [], task: [], idle: [], heap: 0, drawn: 0 };
 if (!onlyLighthouse) {
-  const { context, page } = await signedIn([]);
+  // On the production build, reached by a tap on the hub's entry.
+  const { context, page } = await signedIn([], true);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.evaluate(() => window.__ruvonet.open('/social_notification_screen'));
+  // The limits the list has asked for and been answered, as the browser sends and gets them; while
+  // `holding`, a reply waits until `release()`.
+  let asked = 0;
+  let answered = 0;
+  let holding = false;
+  let release = () => {};
+  const limitOf = (url) => Number(/\/v1\/notifications\?.*\blimit=(\d+)/.exec(url)?.[1] ?? 0);
+  page.on('request', (r) => (asked = Math.max(asked, limitOf(r.url()))));
+  page.on('requestfinished', (r) => (answered = Math.max(answered, limitOf(r.url()))));
+  await page.route(/\/v1\/notifications\?/, async (route) => {
+    if (holding) await new Promise((r) => (release = r));
+    await route.continue();
+  });
+  await page.locator('[data-testid="hub-notifications"]').click({ timeout: 20_000 });
   const content = page.locator('[data-testid="social-notification-screen"]');
   await page.locator('[data-testid="notification-row"]').first().waitFor();
   const toEnd = () => content.evaluate((el) => el.scrollToBottom(0));
@@ -259,25 +345,82 @@ if (!onlyLighthouse) {
     throw new Error(`row ${id} never came`);
   };
   for (let rows = 100; rows <= 1000; rows += 50) await waitFor(first + rows);
-  const metric = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-  // `BENCH_PROFILE=1`: a CPU profile of the appended pages, in dist-bench/list.cpuprofile.
-  const profiling = process.env.BENCH_PROFILE === '1';
-  if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
+  // Resolves once no task has run late for 300 ms (a tick every 50 ms that comes more than 20 ms
+  // late marks one).
+  const calm = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let prev = performance.now();
+          let still = 0;
+          const tick = () => {
+            const now = performance.now();
+            still = now - prev > 70 ? 0 : still + (now - prev);
+            prev = now;
+            if (still >= 300) resolve(undefined);
+            else setTimeout(tick, 50);
+          };
+          setTimeout(tick, 50);
+        }),
+    );
+  const until = async (what, ready) => {
+    for (let waited = 0; !ready(); waited += 20) {
+      if (waited > 20_000) throw new Error(what);
+      await page.waitForTimeout(20);
+    }
+  };
+  await until('the list never came to rest', () => answered >= asked);
+  await calm();
+  // `BENCH_PROFILE=scroll` or `reply`: a CPU profile of that part of each page, in
+  // dist-bench/list-<part>-<run>.cpuprofile (its sampling slows the page; the figures then are not
+  // the bench's).
+  const profiledPart = process.env.BENCH_PROFILE;
+  if (profiledPart) await cdp.send('Profiler.enable');
+  // Script time of what `act` sets off, until the page is quiet again: read from a browser trace
+  // (the page's own script counter leaves out promise reactions, where replies are read).
+  const scripted = async (part, run, act) => {
+    if (part === profiledPart) await cdp.send('Profiler.start');
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'v8'] });
+    await act();
+    await calm();
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    // `BENCH_TRACE=<part>`: that part's traces, in dist-bench/list-<part>-<run>.trace.json.
+    if (part === process.env.BENCH_TRACE) writeFileSync(join(root, 'dist-bench', `list-${part}-${run}.trace.json`), JSON.stringify(trace));
+    if (part === profiledPart) writeFileSync(join(root, 'dist-bench', `list-${part}-${run}.cpuprofile`), JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    return scriptingIn(trace);
+  };
+  // A page's height: the scroll jump from one end to the next.
+  const scrollHeight = () => content.evaluate(async (el) => (await el.getScrollElement()).scrollHeight);
+  const jump = ((await scrollHeight()) / asked) * 50;
   for (let i = 0; i < runs; i++) {
-    const target = first + 1000 + (i + 1) * 50;
+    const limit = asked + 50;
     await page.evaluate(() => (window.__bench.longest = 0));
-    const before = await metric();
-    await waitFor(target);
-    const after = await metric();
-    list.script.push((after.ScriptDuration - before.ScriptDuration) * 1000);
+    holding = true;
+    // The same jump, up from the end, asks for nothing: what drawing the rows scrolled to costs.
+    const top = await content.evaluate(async (el) => (await el.getScrollElement()).scrollTop);
+    list.control.push(await scripted('control', i, () => content.evaluate((el, y) => el.scrollToPoint(0, y, 0), Math.max(0, top - jump))));
+    list.scroll.push(
+      await scripted('scroll', i, async () => {
+        await toEnd();
+        await until(`the list never asked for ${limit} rows`, () => asked >= limit);
+      }),
+    );
+    list.append.push(
+      await scripted('reply', i, async () => {
+        holding = false;
+        release();
+        await until(`no reply for ${limit} rows`, () => answered >= limit);
+      }),
+    );
     list.task.push(await page.evaluate(() => window.__bench.longest));
+    // The list must really have grown by one page and no more.
+    if (asked !== limit) throw new Error(`the list asked past ${limit} rows during one page`);
+    list.idle.push(await scripted('idle', i, async () => {}));
   }
-  if (profiling) writeFileSync(join(root, 'dist-bench', 'list.cpuprofile'), JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  // Every asked row is there (the seeded list ends a page past the runs).
+  await waitFor(first + Math.min(asked, seededNotifications));
   await cdp.send('HeapProfiler.collectGarbage');
-  list.heap = (await metric()).JSHeapUsedSize;
+  list.heap = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize').value;
   list.drawn = await page.locator('[data-testid="notification-row"]').count();
   await context.close();
 }
@@ -346,21 +489,7 @@ async function lighthouseStored(name, prefs, day) {
     // Attached beside Lighthouse only to put the day shift into each new page before its scripts run.
     const watcher = day === undefined ? undefined : await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
     if (watcher) {
-      const now = new Date();
-      const shift = new Date(now.getFullYear(), now.getMonth(), day, now.getHours(), now.getMinutes()).getTime() - now.getTime();
-      await watcher.contexts()[0]?.addInitScript((ms) => {
-        const Real = Date;
-        class Shifted extends Real {
-          constructor(...args) {
-            if (args.length === 0) super(Real.now() + ms);
-            else super(...args);
-          }
-          static now() {
-            return Real.now() + ms;
-          }
-        }
-        globalThis.Date = Shifted;
-      }, shift);
+      await watcher.contexts()[0]?.addInitScript(shiftDate, shiftTo(day));
     }
     try {
       return await lighthouse(sites.stored, name, [`--port=${port}`, '--disable-storage-reset']);
@@ -371,14 +500,14 @@ async function lighthouseStored(name, prefs, day) {
     chrome.kill('SIGTERM');
   }
 }
-const runLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
+const runLighthouse = process.env.BENCH_LIGHTHOUSE !== '0' && !onlyList;
 // `BENCH_LH_PAGES=home,login`: only these Lighthouse runs (first, floor, login, home, home-board).
 const lhPages = process.env.BENCH_LH_PAGES?.split(',');
 const lhWanted = (name) => runLighthouse && (lhPages === undefined || lhPages.includes(name));
 const lhFirst = lhWanted('first') ? await lighthouse(sites.app, 'first') : undefined;
 const lhFloor = lhWanted('floor') ? await lighthouse(sites.floor, 'floor') : undefined;
 const lhLogin = lhWanted('login') ? await lighthouseStored('login', { initialSetupKey: true, appPolicyAgreedKey: true }) : undefined;
-const homePrefs = { accessTokenKey: seeded.token, initialSetupKey: true, appPolicyAgreedKey: true, recommendFriendKey: false };
+const homePrefs = memberPrefs;
 // An odd day opens the social hub, an even one the advertisement board; neither a third day.
 const lhHome = lhWanted('home') ? await lighthouseStored('home', homePrefs, 25) : undefined;
 const lhBoard = lhWanted('home-board') ? await lighthouseStored('home-board', homePrefs, 26) : undefined;
@@ -388,6 +517,12 @@ stopAll();
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 const ms = (t) => `${Math.round(t)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const asking = median(list.scroll.map((t, i) => t - list.control[i]));
+const listLine = `1,000-row notification list, per appended page: script ${ms(median(list.append) + asking)} (target < 16 ms): the reply read and drawn ${ms(median(list.append))}, asking for it ${ms(asking)} (the scroll to the end that asks, ${ms(median(list.scroll))}, less the same scroll up that asks for nothing, ${ms(median(list.control))}); longest task ${list.task.some((t) => t > 0) ? ms(median(list.task)) : 'none over 50 ms'} (target ≤ 50 ms), heap after GC ${kb(list.heap)}, rows drawn ${list.drawn}; an untouched page's script in the same wait ${ms(median(list.idle))}`;
+if (onlyList) {
+  console.log(`\n${listLine} (runs: ${list.append.map(ms).join(', ')}; ${list.scroll.map(ms).join(', ')}; ${list.control.map(ms).join(', ')})`);
+  process.exit(0);
+}
 const entry = readFileSync(join(out.app, 'index.html'), 'utf8').match(/src="\/?(assets\/[^"]+\.js)"/)?.[1];
 const entryGzip = entry ? gzipSync(readFileSync(join(out.app, entry))).length : 0;
 const f = { paint: median(floor.paint), js: median(floor.js) };
@@ -399,6 +534,6 @@ if (!onlyLighthouse) {
   console.log(`splash first paint: ${ms(a.paint)}, ${ratio(a.paint, f.paint)} the floor (target ≤ 1.30×)`);
   console.log(`first usable screen (contract, new member; the splash stays at least 1500 ms): ${ms(a.usable)}, ${ratio(a.usable, f.paint)} the floor's paint`);
   console.log(`screen change, tap to settings' content: first ${ms(median(change.first))}, second ${ms(median(change.second))} (target < 100 ms with the code loaded)`);
-  console.log(`1,000-row notification list, per appended page: script ${ms(median(list.script))} (target < 16 ms), longest task ${list.task.some((t) => t > 0) ? ms(median(list.task)) : 'none over 50 ms'} (target ≤ 50 ms), heap after GC ${kb(list.heap)}, rows drawn ${list.drawn}`);
+  console.log(listLine);
 }
 console.log(`Lighthouse mobile performance: ${!runLighthouse ? 'not run' : `first screen ${lhFirst ?? '?'}, login ${lhLogin ?? '?'}, home ${lhHome ?? '?'} (social hub) / ${lhBoard ?? '?'} (advertisement board), floor ${lhFloor ?? '?'} (target ≥ 95)`}`);

@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { refreshOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -109,6 +109,8 @@ export function ListShell({
       live = false;
     };
   }, []);
+  // Read once per list the screen gives, not again when only the shell's own state moves.
+  const rows = useMemo(() => Children.toArray(children), [children]);
   let body: ReactNode;
   if (loading) {
     body = placeholder ?? (
@@ -125,7 +127,6 @@ export function ListShell({
       </div>
     );
   } else {
-    const rows = Children.toArray(children);
     body = (
       <>
         {error !== undefined && <ErrorBlock text={error} onRetry={onRetry} inline />}

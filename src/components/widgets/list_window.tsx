@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/virtual-core';
 
 /** A row's height before it has been measured (a notification or member row). */
@@ -25,13 +25,21 @@ export function WindowedRows({ rows, scrollElement }: { rows: ReactNode[]; scrol
       observer.disconnect();
     };
   }, []);
+  // The virtualiser lays out every row again whenever the key function changes: it changes only
+  // when the rows' keys do, not on each scroll or each render of the list around it.
+  const fresh = useMemo(() => rows.map(keyOf), [rows]);
+  const [kept, keep] = useState(fresh);
+  const same = kept === fresh || (kept.length === fresh.length && kept.every((k, i) => k === fresh[i]));
+  if (!same) keep(fresh);
+  const keys = same ? kept : fresh;
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   const virtualizer = useWindowing({
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedRowPx,
     overscan: 10,
     scrollMargin: offset,
-    getItemKey: (index) => keyOf(rows[index], index),
+    getItemKey,
     // Before the scroll element is known, draw the first screenful rather than nothing.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });

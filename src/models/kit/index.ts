@@ -37,12 +37,13 @@ export {
   textOrEmpty,
   type WhenEmpty,
 } from './fields';
-export { isJsonObject, JsonNumber, type JsonObject, type JsonValue, type ParsedJson, type ParsedObject, parseJson } from './json';
+export { isJsonObject, jsonArrayElements, JsonNumber, type JsonObject, type JsonValue, type ParsedJson, type ParsedObject, parseJson } from './json';
 export {
   type AnyRecordDecl,
   type FieldEntry,
   readRecordList,
   record,
+  RecordListReader,
   type RecordDecl,
   type RecordOf,
   type Shape,

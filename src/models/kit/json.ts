@@ -49,16 +49,105 @@ function parseNumber(text: string): number | JsonNumber {
   return new JsonNumber(text);
 }
 
+/** Index of the quote closing the string that opens at `open`, or -1 when it is never closed. */
+function stringEnd(text: string, open: number): number {
+  let end = open;
+  for (;;) {
+    end = text.indexOf('"', end + 1);
+    if (end < 0) return -1;
+    // Escaped when after an odd run of backslashes.
+    let slash = end - 1;
+    while (text.charCodeAt(slash) === 0x5c) slash--;
+    if ((end - 1 - slash) % 2 === 0) return end;
+  }
+}
+
+/**
+ * Whether JSON.parse gives this text exactly as parseJson must: outside the strings, no number
+ * with a fraction, an exponent or a 16th digit. Strings are skipped whole, so their own digits and
+ * dots never count.
+ */
+function plainNumbersOnly(text: string): boolean {
+  let digits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      const end = stringEnd(text, i);
+      // Unterminated: the parser refuses it, whichever one reads it.
+      if (end < 0) return true;
+      i = end;
+      digits = 0;
+    } else if (c >= 0x30 && c <= 0x39) {
+      if (++digits === 16) return false;
+    } else {
+      if (digits > 0 && (c === 0x2e || c === 0x65 || c === 0x45)) return false;
+      digits = 0;
+    }
+  }
+  return true;
+}
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * The texts of the elements of a text that is one JSON array, in order, without parsing them; or
+ * undefined when the text is no array or its outline is broken (parseJson then says what is
+ * wrong). An element's text is not checked here: each must still be parsed.
+ */
+export function jsonArrayElements(text: string): string[] | undefined {
+  let i = 0;
+  while (isSpace(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) !== 0x5b) return undefined;
+  const elements: string[] = [];
+  let start = -1;
+  let end = -1;
+  let depth = 0;
+  for (i++; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (isSpace(c)) continue;
+    if (depth === 0 && (c === 0x2c || c === 0x5d)) {
+      // An element ends here; "[]" is the one array with none.
+      if (start < 0) {
+        if (c === 0x5d && elements.length === 0) break;
+        return undefined;
+      }
+      elements.push(text.slice(start, end + 1));
+      start = -1;
+      if (c === 0x5d) break;
+      continue;
+    }
+    if (start < 0) start = i;
+    if (c === 0x22) {
+      const close = stringEnd(text, i);
+      if (close < 0) return undefined;
+      i = close;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+    } else if (c === 0x5d || c === 0x7d) {
+      if (--depth < 0) return undefined;
+    }
+    end = i;
+  }
+  if (i >= text.length) return undefined;
+  for (i++; i < text.length; i++) if (!isSpace(text.charCodeAt(i))) return undefined;
+  return elements;
+}
+
+function parseKeeping(text: string): ParsedJson {
+  return parse(text, null, {
+    parseNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as ParsedJson;
+}
+
 /**
  * Parses reply text (a body, a token payload) keeping what records need to know about
  * numbers. Duplicate keys keep the last value, as JSON.parse does. Throws JsonSyntaxError.
+ * Most replies hold no number to keep as written, and the browser's own parser reads those.
  */
 export function parseJson(text: string): ParsedJson {
   try {
-    return parse(text, null, {
-      parseNumber,
-      onDuplicateKey: ({ newValue }) => newValue,
-    }) as ParsedJson;
+    return plainNumbersOnly(text) ? (JSON.parse(text) as ParsedJson) : parseKeeping(text);
   } catch (e) {
     throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
   }

@@ -1,6 +1,6 @@
 import { PathFailure, RecordReadError, RecordWriteError } from './errors';
 import type { Field } from './fields';
-import { describe, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { describe, isJsonObject, jsonArrayElements, parseJson, type JsonObject, type JsonValue, type ParsedJson } from './json';
 
 /** Returned by a field's writer to leave its key out. */
 export const OMIT: unique symbol = Symbol('omit');
@@ -164,6 +164,50 @@ export function readRecordList<R>(decl: RecordDecl<R>, value: unknown): R[] {
     return rethrow(e, `list of ${decl.name}`, 'read');
   }
 }
+
+/**
+ * Reads reply texts that are each one JSON array of `decl` records, for a list fetched whole again
+ * and again (a limit that grows, a reload): an element written exactly as at its place in the
+ * previous text read gives back that text's record, neither parsed nor read again. What it gives
+ * and throws is what `decl.listFromJson(parseJson(text))` would.
+ */
+export class RecordListReader<R> {
+  private texts: readonly string[] = [];
+  private records: readonly R[] = [];
+
+  constructor(private readonly decl: RecordDecl<R>) {}
+
+  read(text: string): R[] {
+    const elements = jsonArrayElements(text);
+    if (!elements) {
+      this.texts = [];
+      this.records = [];
+      return readRecordList(this.decl, parseJson(text));
+    }
+    // Every new element is parsed before any is read, so that a broken text fails as one.
+    const parsed = elements.map((element, i): ParsedJson | typeof KEPT => (element === this.texts[i] ? KEPT : parseJson(element)));
+    const out: R[] = [];
+    let i = 0;
+    try {
+      try {
+        for (; i < parsed.length; i++) {
+          const value = parsed[i];
+          out.push(value === KEPT ? (this.records[i] as R) : this.decl.readObject(value));
+        }
+      } catch (e) {
+        if (e instanceof PathFailure) e.at(i);
+        throw e;
+      }
+    } catch (e) {
+      return rethrow(e, `list of ${this.decl.name}`, 'read');
+    }
+    this.texts = elements;
+    this.records = out;
+    return out;
+  }
+}
+
+const KEPT: unique symbol = Symbol('kept');
 
 /** Writes records as a JSON array of objects. */
 export function writeRecordList<R>(decl: RecordDecl<R>, records: readonly R[]): JsonObject[] {

@@ -13,12 +13,34 @@ import { memberLooks, MemberTile, TileButton } from './member_list';
 import type { RowKind } from './notification_targets';
 import './social.css';
 
+const phrases = new WeakMap<TFunction, Map<string, string>>();
+
+/**
+ * A phrase made once per `t` (a language has its own): a long list repeats the same few, and
+ * drawing a screenful of rows would otherwise translate each again.
+ */
+function phrase(t: TFunction, id: string, make: () => string): string {
+  let known = phrases.get(t);
+  if (!known) {
+    known = new Map();
+    phrases.set(t, known);
+  }
+  let text = known.get(id);
+  if (text === undefined) {
+    text = make();
+    known.set(id, text);
+  }
+  return text;
+}
+
 /** What a member did to the item, in words. */
 function actionText(n: SocialNotification, t: TFunction): string {
-  if (n.action === 'Reply Comment') return t('replied_comment_in_your_type', { type: t(n.commentType) });
-  const type = t(n.type).toLowerCase();
-  if (n.action === 'Comment') return t('action_in_your_type', { type, action: t('comment') });
-  return t('action_your_type', { type, action: t(n.action.toLowerCase()) });
+  return phrase(t, `action\u0000${n.action}\u0000${n.type}\u0000${n.commentType}`, () => {
+    if (n.action === 'Reply Comment') return t('replied_comment_in_your_type', { type: t(n.commentType) });
+    const type = t(n.type).toLowerCase();
+    if (n.action === 'Comment') return t('action_in_your_type', { type, action: t('comment') });
+    return t('action_your_type', { type, action: t(n.action.toLowerCase()) });
+  });
 }
 
 function rowText(n: SocialNotification, kind: RowKind, t: TFunction): ReactNode {
@@ -42,7 +64,7 @@ function rowText(n: SocialNotification, kind: RowKind, t: TFunction): ReactNode 
       return (
         <>
           {n.userName}
-          {n.otherUserCount !== 0 ? ` ${t('and_count_other', { count: n.otherUserCount })} ` : ' '}
+          {n.otherUserCount !== 0 ? ` ${phrase(t, `others\u0000${String(n.otherUserCount)}`, () => t('and_count_other', { count: n.otherUserCount }))} ` : ' '}
           {actionText(n, t)}
         </>
       );

@@ -6,7 +6,8 @@ import { ListShell } from '@/components/widgets/list_shell';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { useLimitPaging, type PageLoad } from '@/components/widgets/use_limit_paging';
 import { tr } from '@/i18n';
-import type { SocialNotification } from '@/models/SocialNotification';
+import { RecordListReader } from '@/models/kit';
+import { SocialNotification } from '@/models/SocialNotification';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { useHolderRead } from '@/providers/state_holders';
 import { Api } from '@/services/api';
@@ -31,7 +32,7 @@ async function recommendFlag(): Promise<boolean> {
   }
 }
 
-async function loadSocialNotifications(limit: number): Promise<PageLoad<SocialNotification>> {
+async function loadSocialNotifications(limit: number, reader: RecordListReader<SocialNotification>): Promise<PageLoad<SocialNotification>> {
   const failed = { ok: false as const, error: tr('something_was_wrong') };
   const reply = await replyOf(async () => Api.getSocialNotifications(limit, await recommendFlag()));
   if (!reply) {
@@ -40,7 +41,7 @@ async function loadSocialNotifications(limit: number): Promise<PageLoad<SocialNo
   }
   devLog('notification', String(reply.statusCode));
   if (reply.statusCode !== 200) return failed;
-  const entries = notificationsFrom(reply);
+  const entries = notificationsFrom(reply, reader);
   if (!entries) devLog('notification', 'Catch Error');
   return entries ? { ok: true, items: entries } : failed;
 }
@@ -51,7 +52,12 @@ export default function SocialNotificationScreenView() {
   const holdInput = useHoldInput();
   const credentials = useHolderRead(UserCredentialProvider);
   const [ownUserId] = useState(() => credentials.userCredential?.userId);
-  const list = useLimitPaging(loadSocialNotifications, { step });
+  // Each larger page brings the whole list again: what was already read is not read again.
+  const [load] = useState(() => {
+    const reader = new RecordListReader(SocialNotification);
+    return (limit: number) => loadSocialNotifications(limit, reader);
+  });
+  const list = useLimitPaging(load, { step });
   const { adding, addFriend } = useAddFriend(list.reload);
 
   /** Opens a screen by name; the list is read again when it closes. */

@@ -1,5 +1,5 @@
 // Reading the plain replies of the social lists into records.
-import { isJsonObject } from '@/models/kit';
+import { isJsonObject, type RecordListReader } from '@/models/kit';
 import { FriendModel } from '@/models/FriendRequestModel';
 import { recommendFriendFromJson, SocialNotification, type RecommendFriend } from '@/models/SocialNotification';
 import { decodePlain, type PlainReply } from '@/services/api';
@@ -36,10 +36,13 @@ export function recommendedFrom(reply: PlainReply): RecommendFriend[] | undefine
   return read('recommended', () => recommendFriendFromJson(reply.body));
 }
 
-/** The notifications of a 200 reply; one unreadable element spoils the whole list. */
-export function notificationsFrom(reply: PlainReply): SocialNotification[] | undefined {
+/**
+ * The notifications of a 200 reply; one unreadable element spoils the whole list. `reader`, kept
+ * across the fetches of one list, reads again only what changed since its last reply.
+ */
+export function notificationsFrom(reply: PlainReply, reader?: RecordListReader<SocialNotification>): SocialNotification[] | undefined {
   if (reply.statusCode !== 200) return undefined;
-  return read('notifications', () => SocialNotification.listFromJson(decodePlain(reply)));
+  return read('notifications', () => (reader ? reader.read(reply.body) : SocialNotification.listFromJson(decodePlain(reply))));
 }
 
 /** Sends a plain request; a request that got no reply at all gives undefined. */
