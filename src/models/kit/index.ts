@@ -37,7 +37,7 @@ export {
   textOrEmpty,
   type WhenEmpty,
 } from './fields';
-export { isJsonObject, jsonArrayElements, JsonNumber, type JsonObject, type JsonValue, type ParsedJson, type ParsedObject, parseJson } from './json';
+export { isJsonObject, jsonArrayOutline, type JsonArrayOutline, JsonNumber, type JsonObject, type JsonValue, type ParsedJson, type ParsedObject, parseJson } from './json';
 export {
   type AnyRecordDecl,
   type FieldEntry,

@@ -90,28 +90,55 @@ function plainNumbersOnly(text: string): boolean {
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 /**
- * The texts of the elements of a text that is one JSON array, in order, without parsing them; or
- * undefined when the text is no array or its outline is broken (parseJson then says what is
- * wrong). An element's text is not checked here: each must still be parsed.
+ * The elements of a text that is one JSON array, as texts, and where each ends: just past the
+ * comma after it, or at the closing bracket for the last.
  */
-export function jsonArrayElements(text: string): string[] | undefined {
+export interface JsonArrayOutline {
+  readonly elements: readonly string[];
+  readonly ends: readonly number[];
+}
+
+/**
+ * The outline of a text that is one JSON array, found without parsing its elements; or undefined
+ * when the text is no array or its outline is broken (parseJson then says what is wrong). Each
+ * element's text must still be parsed. `before`, the outline of an earlier text, spares reading
+ * again all but its last element when this text begins with them (a list that only grew).
+ */
+export function jsonArrayOutline(text: string, before?: { text: string; outline: JsonArrayOutline }): JsonArrayOutline | undefined {
+  const kept = before ? before.outline.elements.length - 1 : 0;
+  if (before && kept > 0) {
+    const cut = before.outline.ends[kept - 1] ?? 0;
+    if (text.length > cut && text.startsWith(before.text.slice(0, cut))) {
+      const elements = before.outline.elements.slice(0, kept);
+      const ends = before.outline.ends.slice(0, kept);
+      return scanElements(text, cut, elements, ends) ? { elements, ends } : undefined;
+    }
+  }
   let i = 0;
   while (isSpace(text.charCodeAt(i))) i++;
   if (text.charCodeAt(i) !== 0x5b) return undefined;
   const elements: string[] = [];
+  const ends: number[] = [];
+  return scanElements(text, i + 1, elements, ends) ? { elements, ends } : undefined;
+}
+
+/** Reads elements from `from` (just inside the bracket or past a comma) to the closing bracket. */
+function scanElements(text: string, from: number, elements: string[], ends: number[]): boolean {
   let start = -1;
   let end = -1;
   let depth = 0;
-  for (i++; i < text.length; i++) {
+  let i = from;
+  for (; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (isSpace(c)) continue;
     if (depth === 0 && (c === 0x2c || c === 0x5d)) {
       // An element ends here; "[]" is the one array with none.
       if (start < 0) {
         if (c === 0x5d && elements.length === 0) break;
-        return undefined;
+        return false;
       }
       elements.push(text.slice(start, end + 1));
+      ends.push(c === 0x2c ? i + 1 : i);
       start = -1;
       if (c === 0x5d) break;
       continue;
@@ -119,18 +146,18 @@ export function jsonArrayElements(text: string): string[] | undefined {
     if (start < 0) start = i;
     if (c === 0x22) {
       const close = stringEnd(text, i);
-      if (close < 0) return undefined;
+      if (close < 0) return false;
       i = close;
     } else if (c === 0x5b || c === 0x7b) {
       depth++;
     } else if (c === 0x5d || c === 0x7d) {
-      if (--depth < 0) return undefined;
+      if (--depth < 0) return false;
     }
     end = i;
   }
-  if (i >= text.length) return undefined;
-  for (i++; i < text.length; i++) if (!isSpace(text.charCodeAt(i))) return undefined;
-  return elements;
+  if (i >= text.length) return false;
+  for (i++; i < text.length; i++) if (!isSpace(text.charCodeAt(i))) return false;
+  return true;
 }
 
 function parseKeeping(text: string): ParsedJson {

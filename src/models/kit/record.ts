@@ -1,6 +1,6 @@
 import { PathFailure, RecordReadError, RecordWriteError } from './errors';
 import type { Field } from './fields';
-import { describe, isJsonObject, jsonArrayElements, parseJson, type JsonObject, type JsonValue, type ParsedJson } from './json';
+import { describe, isJsonObject, jsonArrayOutline, parseJson, type JsonArrayOutline, type JsonObject, type JsonValue, type ParsedJson } from './json';
 
 /** Returned by a field's writer to leave its key out. */
 export const OMIT: unique symbol = Symbol('omit');
@@ -172,27 +172,27 @@ export function readRecordList<R>(decl: RecordDecl<R>, value: unknown): R[] {
  * and throws is what `decl.listFromJson(parseJson(text))` would.
  */
 export class RecordListReader<R> {
-  private texts: readonly string[] = [];
-  private records: readonly R[] = [];
+  private last: { text: string; outline: JsonArrayOutline; records: readonly R[] } | undefined;
 
   constructor(private readonly decl: RecordDecl<R>) {}
 
   read(text: string): R[] {
-    const elements = jsonArrayElements(text);
-    if (!elements) {
-      this.texts = [];
-      this.records = [];
+    const before = this.last;
+    const outline = jsonArrayOutline(text, before);
+    if (!outline) {
+      this.last = undefined;
       return readRecordList(this.decl, parseJson(text));
     }
+    const known = before?.outline.elements ?? [];
     // Every new element is parsed before any is read, so that a broken text fails as one.
-    const parsed = elements.map((element, i): ParsedJson | typeof KEPT => (element === this.texts[i] ? KEPT : parseJson(element)));
+    const parsed = outline.elements.map((element, i): ParsedJson | typeof KEPT => (element === known[i] ? KEPT : parseJson(element)));
     const out: R[] = [];
     let i = 0;
     try {
       try {
         for (; i < parsed.length; i++) {
           const value = parsed[i];
-          out.push(value === KEPT ? (this.records[i] as R) : this.decl.readObject(value));
+          out.push(value === KEPT ? (before?.records[i] as R) : this.decl.readObject(value));
         }
       } catch (e) {
         if (e instanceof PathFailure) e.at(i);
@@ -201,8 +201,7 @@ export class RecordListReader<R> {
     } catch (e) {
       return rethrow(e, `list of ${this.decl.name}`, 'read');
     }
-    this.texts = elements;
-    this.records = out;
+    this.last = { text, outline, records: out };
     return out;
   }
 }

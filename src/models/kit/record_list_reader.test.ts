@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { int, jsonArrayElements, JsonSyntaxError, nested, parseJson, record, RecordListReader, RecordReadError, text } from '@/models/kit';
+import { int, jsonArrayOutline, JsonSyntaxError, nested, parseJson, record, RecordListReader, RecordReadError, text } from '@/models/kit';
 
 const Inner = record('Inner', { n: int('N') });
 const Row = record('Row', { id: int('Id'), name: text('Name'), inner: nested('Inner', () => Inner) });
@@ -18,18 +18,35 @@ function outcome(read: () => unknown): unknown {
 const whole = (textIn: string) => outcome(() => Row.listFromJson(parseJson(textIn)));
 const reused = (reader: RecordListReader<unknown>, textIn: string) => outcome(() => reader.read(textIn));
 
-describe('jsonArrayElements', () => {
+describe('jsonArrayOutline', () => {
   it.each([
     ['[]', []],
     [' [ ] ', []],
     ['[1, "a,]", {"b": [1, {"c": "}"}]}, [[]], null]', ['1', '"a,]"', '{"b": [1, {"c": "}"}]}', '[[]]', 'null']],
     ['[ "x\\\\", "y\\"]" ]', ['"x\\\\"', '"y\\"]"']],
   ])('splits %j', (textIn, elements) => {
-    expect(jsonArrayElements(textIn)).toEqual(elements);
+    expect(jsonArrayOutline(textIn)?.elements).toEqual(elements);
   });
 
   it.each(['{"a": 1}', '[1,]', '[,1]', '[1', '[1] x', '["a]', '1', '', '[1]]'])('gives up on %j', (textIn) => {
-    expect(jsonArrayElements(textIn)).toBeUndefined();
+    expect(jsonArrayOutline(textIn)).toBeUndefined();
+  });
+
+  // An earlier outline only spares work: the outline is the one found from scratch.
+  it.each([
+    ['[1, 2, 3]', '[1, 2, 3, 4]'],
+    ['[1, 2, 3]', '[1, 2, 30]'],
+    ['[1, 2, 3]', '[1, 20, 3, 4]'],
+    ['[1, 2, 3]', '[1, 2]'],
+    ['[1, 2, 3]', '[1, 2, 3'],
+    ['[1, 2, 3]', '[1, 2, ]'],
+    ['[1, 2, 3]', '[1, 2, 3] 4'],
+    ['[1]', '[1, 2]'],
+    ['["a", "b"]', '["a", "bc", "d"]'],
+  ])('reads %j then %j as from scratch', (first, second) => {
+    const before = jsonArrayOutline(first);
+    expect(before).toBeDefined();
+    expect(jsonArrayOutline(second, before && { text: first, outline: before })).toEqual(jsonArrayOutline(second));
   });
 });
 
