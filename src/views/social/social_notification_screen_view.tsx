@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHoldInput, useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
@@ -106,6 +106,25 @@ export default function SocialNotificationScreenView() {
     void answer(n, accept);
   });
 
+  const seeAll = useStableCallback(() => {
+    openAndReload('/recommend_friend_screen');
+  });
+  const add = useStableCallback((userId: number) => void addFriend(userId));
+  // The rows change with the list, not with its paging marks: a page asked for draws none again.
+  const { items } = list;
+  const language = i18n.language;
+  const rows = useMemo(
+    () =>
+      items.map((n, i) => {
+        const kind = rowKind(n);
+        if (kind === 'recommend') {
+          return <RecommendBlock key={`recommend-${String(i)}`} members={n.recommendFriends} adding={adding} onSeeAll={seeAll} onAdd={add} />;
+        }
+        return <NotificationRow key={n.notiId} entry={n} kind={kind} onTap={tap} onAnswer={onAnswer} t={t} language={language} />;
+      }),
+    [items, adding, seeAll, add, tap, onAnswer, t, language],
+  );
+
   return (
     <>
       <PageBar title={t('noti')} />
@@ -121,33 +140,7 @@ export default function SocialNotificationScreenView() {
         onLoadMore={list.loadMore}
         hasMore={list.hasMore}
       >
-        {list.items.map((n, i) => {
-          const kind = rowKind(n);
-          if (kind === 'recommend') {
-            return (
-              <RecommendBlock
-                key={`recommend-${String(i)}`}
-                members={n.recommendFriends}
-                adding={adding}
-                onSeeAll={() => {
-                  openAndReload('/recommend_friend_screen');
-                }}
-                onAdd={(userId) => void addFriend(userId)}
-              />
-            );
-          }
-          return (
-            <NotificationRow
-              key={n.notiId}
-              entry={n}
-              kind={kind}
-              onTap={tap}
-              onAnswer={onAnswer}
-              t={t}
-              language={i18n.language}
-            />
-          );
-        })}
+        {rows}
       </ListShell>
     </>
   );
