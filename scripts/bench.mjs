@@ -309,8 +309,8 @@ function scriptingIn(trace) {
 // The long list: paged up to 1,000 rows, then each further page measured in parts, by the script
 // time in a browser trace: the scroll to the end that asks for the page (its reply held back
 // meanwhile), the same jump up that asks for nothing, and the reply read and drawn. Each part ends
-// once the page is quiet; the same wait on an untouched page is printed beside them. Also the
-// longest task and the heap after a collection.
+// once the page is quiet; the same wait on an untouched page (the bench's own timer) is taken off
+// the reply. Also the longest task and the heap after a collection.
 const list = { append: [], scroll: [], control: [], task: [], idle: [], heap: 0, drawn: 0 };
 if (!onlyLighthouse) {
   // On the production build, reached by a tap on the hub's entry.
@@ -518,7 +518,11 @@ const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 const ms = (t) => `${Math.round(t)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const asking = median(list.scroll.map((t, i) => t - list.control[i]));
-const listLine = `1,000-row notification list, per appended page: script ${ms(median(list.append) + asking)} (target < 16 ms): the reply read and drawn ${ms(median(list.append))}, asking for it ${ms(asking)} (the scroll to the end that asks, ${ms(median(list.scroll))}, less the same scroll up that asks for nothing, ${ms(median(list.control))}); longest task ${list.task.some((t) => t > 0) ? ms(median(list.task)) : 'none over 50 ms'} (target ≤ 50 ms), heap after GC ${kb(list.heap)}, rows drawn ${list.drawn}; an untouched page's script in the same wait ${ms(median(list.idle))}`;
+// The bench's own waiting (its timer in the page, traced) is in every part: an untouched page over
+// the same wait gives it, and it is taken off the reply (the difference above has it on both sides).
+const waiting = median(list.idle);
+const reply = median(list.append) - waiting;
+const listLine = `1,000-row notification list, per appended page: script ${ms(reply + asking)} (target < 16 ms): the reply read and drawn ${ms(reply)}, asking for it ${ms(asking)} (the scroll to the end that asks, ${ms(median(list.scroll))}, less the same scroll up that asks for nothing, ${ms(median(list.control))}); the bench's own waiting, ${ms(waiting)}, taken off; longest task ${list.task.some((t) => t > 0) ? ms(median(list.task)) : 'none over 50 ms'} (target ≤ 50 ms), heap after GC ${kb(list.heap)}, rows drawn ${list.drawn}`;
 if (onlyList) {
   console.log(`\n${listLine} (runs: ${list.append.map(ms).join(', ')}; ${list.scroll.map(ms).join(', ')}; ${list.control.map(ms).join(', ')})`);
   process.exit(0);
