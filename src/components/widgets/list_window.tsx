@@ -5,7 +5,7 @@ import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, t
 const estimatedRowPx = 72;
 
 /**
- * Draws only the rows near the visible part of `scrollElement` (and a few screenfuls around it),
+ * Draws only the rows near the visible part of `scrollElement` (and five more on each side),
  * each in a wrapper measured as it renders. Rows are told apart by their keys, so a list fetched
  * again keeps its measured heights and the scroll position stays where the member left it.
  */
@@ -37,7 +37,8 @@ export function WindowedRows({ rows, scrollElement }: { rows: ReactNode[]; scrol
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimatedRowPx,
-    overscan: 10,
+    // Half a screenful each way: enough ahead of a fling, and fewer rows to draw when the list grows.
+    overscan: 5,
     scrollMargin: offset,
     getItemKey,
     // Before the scroll element is known, draw the first screenful rather than nothing.
