@@ -167,9 +167,10 @@ export function readRecordList<R>(decl: RecordDecl<R>, value: unknown): R[] {
 
 /**
  * Reads reply texts that are each one JSON array of `decl` records, for a list fetched whole again
- * and again (a limit that grows, a reload): an element written exactly as at its place in the
- * previous text read gives back that text's record, neither parsed nor read again. What it gives
- * and throws is what `decl.listFromJson(parseJson(text))` would.
+ * and again (a limit that grows, a reload): an element written exactly as one of the previous text
+ * read, wherever it stood there (a new entry in front moves them all), gives back that text's
+ * record, neither parsed nor read again. What it gives and throws is what
+ * `decl.listFromJson(parseJson(text))` would; the records it gives are shared between reads.
  */
 export class RecordListReader<R> {
   private last: { text: string; outline: JsonArrayOutline; records: readonly R[] } | undefined;
@@ -183,16 +184,26 @@ export class RecordListReader<R> {
       this.last = undefined;
       return readRecordList(this.decl, parseJson(text));
     }
-    const known = before?.outline.elements ?? [];
+    // The last read's records by their elements' texts, in order (a text written twice is two).
+    const known = new Map<string, R[]>();
+    before?.outline.elements.forEach((element, i) => {
+      const record = before.records[i] as R;
+      const same = known.get(element);
+      if (same) same.push(record);
+      else known.set(element, [record]);
+    });
     // Every new element is parsed before any is read, so that a broken text fails as one.
-    const parsed = outline.elements.map((element, i): ParsedJson | typeof KEPT => (element === known[i] ? KEPT : parseJson(element)));
+    const parsed = outline.elements.map((element): ParsedJson | Kept<R> => {
+      const record = known.get(element)?.shift();
+      return record === undefined ? parseJson(element) : new Kept(record);
+    });
     const out: R[] = [];
     let i = 0;
     try {
       try {
         for (; i < parsed.length; i++) {
           const value = parsed[i];
-          out.push(value === KEPT ? (before?.records[i] as R) : this.decl.readObject(value));
+          out.push(value instanceof Kept ? value.record : this.decl.readObject(value));
         }
       } catch (e) {
         if (e instanceof PathFailure) e.at(i);
@@ -206,7 +217,10 @@ export class RecordListReader<R> {
   }
 }
 
-const KEPT: unique symbol = Symbol('kept');
+/** A record kept from the last read, told apart from any parsed value. */
+class Kept<R> {
+  constructor(readonly record: R) {}
+}
 
 /** Writes records as a JSON array of objects. */
 export function writeRecordList<R>(decl: RecordDecl<R>, records: readonly R[]): JsonObject[] {

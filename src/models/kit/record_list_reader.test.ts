@@ -81,7 +81,14 @@ describe('RecordListReader', () => {
     expect(second[2]).toBe(first[2]);
     // A failed read keeps what the last good one read.
     expect(() => reader.read(list(row(1), '{"Id":"x"}'))).toThrow(RecordReadError);
-    expect(reader.read(list(row(1), row(2, 'renamed')))[1]).toBe(second[1]);
+    const third = reader.read(list(row(1), row(2, 'renamed')));
+    expect(third[1]).toBe(second[1]);
+    // A new entry in front moves the others: they keep their records; one written twice is two.
+    const fourth = reader.read(list(row(0), row(1), row(1), row(2, 'renamed')));
+    expect(fourth[1]).toBe(third[0]);
+    expect(fourth[2]).not.toBe(fourth[1]);
+    expect(fourth[2]).toEqual(fourth[1]);
+    expect(fourth[3]).toBe(third[1]);
   });
 
   it('refuses a broken text as JSON text, as parsing it whole does', () => {
