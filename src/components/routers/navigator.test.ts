@@ -163,3 +163,86 @@ describe('page code loaded before the page shows', () => {
     expect(nav.getChanges()).toBe(3);
   });
 });
+
+describe('a screen acts only on its own route', () => {
+  const topId = (nav: NavigatorState) => nav.getSnapshot().filter((e) => !e.leaving).at(-1)?.id ?? -1;
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('a route stops being live when its pop starts, before it has animated out', () => {
+    const { nav } = make();
+    void nav.pushNamed('/a');
+    const a = topId(nav);
+    expect(nav.isLive(a)).toBe(true);
+    nav.pop();
+    expect(nav.getSnapshot().some((e) => e.id === a)).toBe(true);
+    expect(nav.isLive(a)).toBe(false);
+  });
+
+  it.each([
+    ['pop', (h: NavigatorState) => h.pop(true)],
+    ['counted pop', (h: NavigatorState) => { h.popCount(2); }],
+    ['replacement', (h: NavigatorState) => void h.pushReplacementNamed('/receipt')],
+    ['push', (h: NavigatorState) => void h.pushNamed('/profile')],
+    ['push and remove', (h: NavigatorState) => void h.pushNamedAndRemoveUntil('/profile')],
+  ])('a left screen\'s %s changes nothing below it', (_name, act) => {
+    const { nav } = make();
+    void nav.pushNamed('/feed');
+    void nav.pushNamed('/form');
+    const form = nav.forRoute(topId(nav));
+    // The member presses back; the form's reply lands while it animates out.
+    nav.pop();
+    act(form);
+    expect(nav.depth).toBe(2);
+    expect(nav.getSnapshot().filter((e) => !e.leaving).map((e) => e.page)).toEqual(['/', '/feed']);
+  });
+
+  it('a covered screen\'s pop does not close the page above it; on top it closes itself', () => {
+    const { nav } = make();
+    void nav.pushNamed('/detail');
+    const detail = nav.forRoute(topId(nav));
+    void nav.pushNamed('/report');
+    expect(detail.pop()).toBe(false);
+    expect(nav.depth).toBe(3);
+    nav.pop();
+    expect(detail.pop()).toBe(true);
+    expect(nav.depth).toBe(1);
+  });
+
+  it('routes removed together settle no push of theirs: the screens being removed reload nothing', async () => {
+    const { nav } = make();
+    const hubPushed = vi.fn();
+    const hub = nav.forRoute(topId(nav));
+    void hub.pushNamed('/chat').then(hubPushed);
+    const list = nav.forRoute(topId(nav));
+    const listReturned = vi.fn();
+    void list.pushNamed('/conversation').then(listReturned);
+    void nav.pushNamedAndRemoveUntil('/login');
+    await flush();
+    expect(nav.depth).toBe(1);
+    expect(listReturned).not.toHaveBeenCalled();
+    expect(hubPushed).not.toHaveBeenCalled();
+  });
+
+  it('a live screen below gets what its page was popped with', async () => {
+    const { nav } = make();
+    const feed = nav.forRoute(topId(nav));
+    const result = feed.pushNamed('/form');
+    nav.forRoute(topId(nav)).pop('sent');
+    await expect(result).resolves.toBe('sent');
+  });
+
+  it('a push waiting for its code is dropped when its screen is left meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = make();
+      void nav.pushNamed('/form');
+      const form = nav.forRoute(topId(nav));
+      void form.push({ kind: 'page', build: () => '/slow', prepare: () => new Promise<void>(() => undefined) });
+      nav.pop();
+      await vi.advanceTimersByTimeAsync(preloadWaitMs);
+      expect(nav.depth).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

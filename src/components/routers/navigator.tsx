@@ -35,154 +35,35 @@ export type RouteResolver = (name: string | null, args: unknown) => AppRoute;
 
 let nextId = 1;
 
-/**
- * The navigator: a stack of routes. Push returns a promise of the value the route is popped with;
- * covered pages keep their state. Routes are not URLs.
- */
-export class NavigatorState {
-  private entries: Entry[] = [];
-  private snapshot: readonly Entry[] = [];
-  private listeners = new Set<() => void>();
-  private changes = 0;
-  private waiting = 0;
-  private queue: Promise<void> = Promise.resolve();
+/** The stack itself; `NavigatorState` handles share one. */
+class NavigatorStack {
+  entries: Entry[] = [];
+  snapshot: readonly Entry[] = [];
+  listeners = new Set<() => void>();
+  changes = 0;
+  waiting = 0;
+  queue: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly resolveName: RouteResolver,
-    initial: AppRoute,
-  ) {
-    this.entries.push(this.makeEntry(initial, () => undefined));
-    this.publish(false);
-  }
+  constructor(readonly resolveName: RouteResolver) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): readonly Entry[] => this.snapshot;
-
-  /** Number of routes on the stack, not counting routes that are animating out. */
-  get depth(): number {
-    return this.live().length;
-  }
-
-  canPop(): boolean {
-    return this.depth > 1;
-  }
-
-  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.whenReady(route, () => {
-        this.entries.push(this.makeEntry(route, resolve as (v: unknown) => void));
-        this.publish(true);
-      });
-    });
-  }
-
-  /** Resolves the name through the route table; a type error from the table reaches the caller. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.resolveName(name, args));
-  }
-
-  /** Replaces the top route; the replaced route's push resolves with `result`. */
-  pushReplacement<T = unknown>(route: AppRoute, result?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.whenReady(route, () => {
-        const top = this.live().at(-1);
-        this.entries.push(this.makeEntry(route, resolve as (v: unknown) => void));
-        if (top) this.removeEntry(top, result, false);
-        this.publish(true);
-      });
-    });
-  }
-
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.resolveName(name, args), result);
-  }
-
-  /** Pushes the route, then removes every route below it until `keep` answers true (never: all). */
-  pushAndRemoveUntil<T = unknown>(route: AppRoute, keep: (depthFromTop: number) => boolean = () => false): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.whenReady(route, () => {
-        const below = this.live();
-        this.entries.push(this.makeEntry(route, resolve as (v: unknown) => void));
-        for (let i = below.length - 1, d = 0; i >= 0; i--, d++) {
-          const entry = below[i];
-          if (!entry || keep(d)) break;
-          this.removeEntry(entry, undefined, false);
-        }
-        this.publish(true);
-      });
-    });
-  }
-
-  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown, keep?: (depthFromTop: number) => boolean): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(this.resolveName(name, args), keep);
-  }
-
-  /** Pops the top route with a value. The first route is never popped. */
-  pop(value?: unknown): boolean {
-    const live = this.live();
-    const top = live.at(-1);
-    if (top === undefined || live.length < 2) return false;
-    this.removeEntry(top, value, true);
-    this.publish(true);
-    return true;
-  }
-
-  /** Pops `count` routes, as screens that return several levels do. */
-  popCount(count: number, value?: unknown): void {
-    for (let i = 0; i < count; i++) if (!this.pop(i === 0 ? value : undefined)) break;
-  }
-
-  /** The back button: asks the top route first. Answers false when there is nothing to pop. */
-  async maybePop(): Promise<boolean> {
-    const top = this.live().at(-1);
-    if (!top || !this.canPop()) return false;
-    if (top.willPop && !(await top.willPop())) return true;
-    if (this.live().at(-1) === top) this.pop();
-    return true;
-  }
-
-  /**
-   * Ignores input on every page for as long as a page change runs, as after a push or pop: for a
-   * change in place that a quick second tap must not reach through.
-   */
-  holdInput(): void {
-    this.changes++;
-    this.notify();
-  }
-
-  /** Counts the changes that hold input; the view shields the pages while the last one runs. */
-  getChanges = (): number => this.changes;
-
-  /** True while a change waits for its page's code: input is held then too. */
-  getWaiting = (): boolean => this.waiting > 0;
-
-  /** True while the route is the top one (not covered, not leaving). */
-  isTop(id: number): boolean {
-    return this.live().at(-1)?.id === id;
-  }
-
-  setWillPop(id: number, willPop: WillPop | undefined): void {
-    const entry = this.entries.find((e) => e.id === id);
-    if (entry) entry.willPop = willPop;
-  }
-
-  /** Called by the view once a leaving page has finished its exit animation. */
-  finishLeaving(id: number): void {
-    const before = this.entries.length;
-    this.entries = this.entries.filter((e) => !(e.id === id && e.leaving));
-    if (this.entries.length !== before) this.publish(false);
-  }
-
-  private live(): Entry[] {
+  live(): Entry[] {
     return this.entries.filter((e) => !e.leaving);
   }
 
-  private makeEntry(route: AppRoute, resolve: (v: unknown) => void): Entry {
-    return { id: nextId++, route, page: route.build(), leaving: false, resolve };
+  /** True while the route is on the stack and not leaving: a route stops being live when its pop starts. */
+  isLive(id: number): boolean {
+    return this.entries.some((e) => e.id === id && !e.leaving);
+  }
+
+  /**
+   * `resolve` settles the push's promise; a push made by a route that is no longer live never
+   * settles, so a screen being removed does not act on what it opened (a reload, a result).
+   */
+  makeEntry(route: AppRoute, resolve: (v: unknown) => void, pusher?: number): Entry {
+    const settle = pusher === undefined ? resolve : (v: unknown) => {
+      if (this.isLive(pusher)) resolve(v);
+    };
+    return { id: nextId++, route, page: route.build(), leaving: false, resolve: settle };
   }
 
   /**
@@ -190,7 +71,7 @@ export class NavigatorState {
    * content rather than a spinner; a really slow load shows the spinner after `preloadWaitMs`.
    * Changes keep the order they were asked in.
    */
-  private whenReady(route: AppRoute, change: () => void): void {
+  whenReady(route: AppRoute, change: () => void): void {
     const loading = route.prepare?.();
     if (!loading && this.waiting === 0) {
       change();
@@ -214,36 +95,238 @@ export class NavigatorState {
       });
   }
 
-  /** Resolves the entry's push and takes it off; the caller publishes. */
-  private removeEntry(entry: Entry, value: unknown, animate: boolean): void {
-    entry.resolve(value);
-    if (animate) {
-      this.entries = this.entries.map((e) => (e === entry ? { ...e, leaving: true } : e));
-    } else {
-      this.entries = this.entries.filter((e) => e !== entry);
-    }
+  /** Takes the entries off, marked as gone before any of their pushes settles; the caller publishes. */
+  removeEntries(gone: { entry: Entry; value: unknown }[], animate: boolean): void {
+    const set = new Set(gone.map((g) => g.entry));
+    if (animate) this.entries = this.entries.map((e) => (set.has(e) ? { ...e, leaving: true } : e));
+    else this.entries = this.entries.filter((e) => !set.has(e));
+    for (const g of gone) g.entry.resolve(g.value);
   }
 
   /** Hands the stack to the view; `change` marks a push or pop, which holds input while it runs. */
-  private publish(change: boolean): void {
+  publish(change: boolean): void {
     this.snapshot = [...this.entries];
     if (change) this.changes++;
     this.notify();
   }
 
-  private notify(): void {
+  notify(): void {
     for (const l of this.listeners) l();
   }
 }
 
+/**
+ * The navigator: a stack of routes. Push returns a promise of the value the route is popped with;
+ * covered pages keep their state. Routes are not URLs.
+ *
+ * A screen's handle (`useNavigator()`) is bound to its own route: its pop, replacement and counted
+ * pops act only while that route is the top one, and its pushes only while it is live, so a reply
+ * that lands after the member left the screen closes nothing else. The app-wide handle
+ * (`NavigationService`) acts on whatever is on top.
+ */
+export class NavigatorState {
+  private readonly stack: NavigatorStack;
+  /** The route this handle belongs to; undefined for the app-wide handle. */
+  private readonly owner: number | undefined;
+
+  constructor(resolveName: RouteResolver, initial: AppRoute);
+  constructor(stack: NavigatorStack, owner: number);
+  constructor(first: RouteResolver | NavigatorStack, second: AppRoute | number) {
+    if (first instanceof NavigatorStack) {
+      this.stack = first;
+      this.owner = second as number;
+      return;
+    }
+    this.stack = new NavigatorStack(first);
+    this.owner = undefined;
+    this.stack.entries.push(this.stack.makeEntry(second as AppRoute, () => undefined));
+    this.stack.publish(false);
+  }
+
+  /** The handle of one route, for its screen. */
+  forRoute(id: number): NavigatorState {
+    return new NavigatorState(this.stack, id);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.stack.listeners.add(listener);
+    return () => this.stack.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Entry[] => this.stack.snapshot;
+
+  /** Number of routes on the stack, not counting routes that are animating out. */
+  get depth(): number {
+    return this.stack.live().length;
+  }
+
+  canPop(): boolean {
+    return this.depth > 1;
+  }
+
+  /** True while the handle's route is live (always for the app-wide handle). */
+  private ownerLive(): boolean {
+    return this.owner === undefined || this.stack.isLive(this.owner);
+  }
+
+  /** True while the handle's route is the top one (always for the app-wide handle). */
+  private ownerOnTop(): boolean {
+    return this.owner === undefined || this.stack.live().at(-1)?.id === this.owner;
+  }
+
+  /** What a change of a route that is gone answers: it never settles. */
+  private ignored<T>(what: string): Promise<T | undefined> {
+    devLog('route', `${what} of a screen that is not on top was ignored`);
+    return new Promise<T | undefined>(() => undefined);
+  }
+
+  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    if (!this.ownerLive()) return this.ignored('push');
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.whenReady(route, () => {
+        // The screen may have been left while the page's code loaded.
+        if (!this.ownerLive()) return;
+        this.stack.entries.push(this.stack.makeEntry(route, resolve as (v: unknown) => void, this.owner));
+        this.stack.publish(true);
+      });
+    });
+  }
+
+  /** Resolves the name through the route table; a type error from the table reaches the caller. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.stack.resolveName(name, args));
+  }
+
+  /** Replaces the top route (a screen's handle: its own route); the replaced push resolves with `result`. */
+  pushReplacement<T = unknown>(route: AppRoute, result?: unknown): Promise<T | undefined> {
+    if (!this.ownerOnTop()) return this.ignored('replacement');
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.whenReady(route, () => {
+        if (!this.ownerOnTop()) return;
+        const top = this.stack.live().at(-1);
+        this.stack.entries.push(this.stack.makeEntry(route, resolve as (v: unknown) => void, this.owner));
+        if (top) this.stack.removeEntries([{ entry: top, value: result }], false);
+        this.stack.publish(true);
+      });
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.stack.resolveName(name, args), result);
+  }
+
+  /** Pushes the route, then removes every route below it until `keep` answers true (never: all). */
+  pushAndRemoveUntil<T = unknown>(route: AppRoute, keep: (depthFromTop: number) => boolean = () => false): Promise<T | undefined> {
+    if (!this.ownerLive()) return this.ignored('push-and-remove');
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.whenReady(route, () => {
+        if (!this.ownerLive()) return;
+        const below = this.stack.live();
+        this.stack.entries.push(this.stack.makeEntry(route, resolve as (v: unknown) => void));
+        const gone: { entry: Entry; value: unknown }[] = [];
+        for (let i = below.length - 1, d = 0; i >= 0; i--, d++) {
+          const entry = below[i];
+          if (!entry || keep(d)) break;
+          gone.push({ entry, value: undefined });
+        }
+        this.stack.removeEntries(gone, false);
+        this.stack.publish(true);
+      });
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown, keep?: (depthFromTop: number) => boolean): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(this.stack.resolveName(name, args), keep);
+  }
+
+  /** Pops the top route with a value (a screen's handle: only its own). The first route is never popped. */
+  pop(value?: unknown): boolean {
+    if (!this.ownerOnTop()) {
+      devLog('route', 'pop of a route that is not on top was ignored');
+      return false;
+    }
+    const live = this.stack.live();
+    const top = live.at(-1);
+    if (top === undefined || live.length < 2) return false;
+    this.stack.removeEntries([{ entry: top, value }], true);
+    this.stack.publish(true);
+    return true;
+  }
+
+  /** Pops `count` routes, as screens that return several levels do (a screen's handle: from its own). */
+  popCount(count: number, value?: unknown): void {
+    if (!this.ownerOnTop()) {
+      devLog('route', 'counted pop of a route that is not on top was ignored');
+      return;
+    }
+    for (let i = 0; i < count; i++) if (!this.popTop(i === 0 ? value : undefined)) break;
+  }
+
+  private popTop(value: unknown): boolean {
+    const live = this.stack.live();
+    const top = live.at(-1);
+    if (top === undefined || live.length < 2) return false;
+    this.stack.removeEntries([{ entry: top, value }], true);
+    this.stack.publish(true);
+    return true;
+  }
+
+  /** The back button: asks the top route first. Answers false when there is nothing to pop. */
+  async maybePop(): Promise<boolean> {
+    const top = this.stack.live().at(-1);
+    if (!top || !this.canPop() || !this.ownerOnTop()) return false;
+    if (top.willPop && !(await top.willPop())) return true;
+    if (this.stack.live().at(-1) === top) this.popTop(undefined);
+    return true;
+  }
+
+  /**
+   * Ignores input on every page for as long as a page change runs, as after a push or pop: for a
+   * change in place that a quick second tap must not reach through.
+   */
+  holdInput(): void {
+    this.stack.changes++;
+    this.stack.notify();
+  }
+
+  /** Counts the changes that hold input; the view shields the pages while the last one runs. */
+  getChanges = (): number => this.stack.changes;
+
+  /** True while a change waits for its page's code: input is held then too. */
+  getWaiting = (): boolean => this.stack.waiting > 0;
+
+  /** True while the route is the top one (not covered, not leaving). */
+  isTop(id: number): boolean {
+    return this.stack.live().at(-1)?.id === id;
+  }
+
+  /** True while the route is on the stack and its pop has not started. */
+  isLive(id: number): boolean {
+    return this.stack.isLive(id);
+  }
+
+  setWillPop(id: number, willPop: WillPop | undefined): void {
+    const entry = this.stack.entries.find((e) => e.id === id);
+    if (entry) entry.willPop = willPop;
+  }
+
+  /** Called by the view once a leaving page has finished its exit animation. */
+  finishLeaving(id: number): void {
+    const before = this.stack.entries.length;
+    this.stack.entries = this.stack.entries.filter((e) => !(e.id === id && e.leaving));
+    if (this.stack.entries.length !== before) this.stack.publish(false);
+  }
+}
+
 interface RouteInfo {
+  /** The route's own handle. */
   navigator: NavigatorState;
   id: number;
 }
 
 const RouteContext = createContext<RouteInfo | null>(null);
 
-/** The navigator of the screen that calls it. */
+/** The navigator handle of the screen that calls it, bound to the screen's own route. */
 export function useNavigator(): NavigatorState {
   const info = useContext(RouteContext);
   if (!info) throw new Error('useNavigator used outside a route');
@@ -256,6 +339,24 @@ export function useIsCurrentRoute(): boolean {
   const entries = useSyncExternalStore(info?.navigator.subscribe ?? noSubscribe, info?.navigator.getSnapshot ?? noEntries);
   const live = entries.filter((e) => !e.leaving);
   return info !== null && live.at(-1)?.id === info.id;
+}
+
+/**
+ * Whether the calling view may still act on a reply: mounted, and its route on the stack with no
+ * pop started (a page animating out is still mounted for a moment). Outside a route: mounted.
+ * The answer is a stable function, to ask after an await.
+ */
+export function useIsLive(): () => boolean {
+  const info = useContext(RouteContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [alive] = useState(() => () => mounted.current && (info === null || info.navigator.isLive(info.id)));
+  return alive;
 }
 
 /**
@@ -337,7 +438,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
 }
 
 function Layer({ entry, state, first, covered }: { entry: Entry; state: NavigatorState; first: boolean; covered: boolean }) {
-  const info = useMemo<RouteInfo>(() => ({ navigator: state, id: entry.id }), [state, entry.id]);
+  const info = useMemo<RouteInfo>(() => ({ navigator: state.forRoute(entry.id), id: entry.id }), [state, entry.id]);
   const kind = entry.route.kind;
   useEffect(() => {
     if (!entry.leaving) return;

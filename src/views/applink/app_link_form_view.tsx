@@ -1,5 +1,5 @@
 import { imageOutline, saveOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
@@ -13,6 +13,7 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { BackButton } from '@/components/widgets/back_button';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { ImageCropper } from '@/platform/image_cropper';
 import { pickedLocalFile } from '@/platform/local_files';
@@ -20,6 +21,7 @@ import { MediaPicker, type PickedFile } from '@/platform/media_picker';
 import { Api } from '@/services/api';
 import type { SharedReply } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
+import { useLive } from '@/views/setting/use_live';
 import { AppIconImage } from './app_link_detail_screen_view';
 import type { UpdateAppLinkScreen } from './update_app_link_screen';
 import './app_link_form.css';
@@ -50,14 +52,8 @@ function AppLinkForm({ setup }: { setup: FormSetup }) {
   const [name, setName] = useState(setup.initialName);
   const [address, setAddress] = useState(setup.initialAddress);
   const [errors, setErrors] = useState<{ name?: string; address?: string }>({});
-  const [saving, setSaving] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const { busy: saving, run } = useSendLock();
+  const live = useLive();
 
   const pickIcon = async () => {
     const picked = await MediaPicker.pickImage();
@@ -66,30 +62,29 @@ function AppLinkForm({ setup }: { setup: FormSetup }) {
     if (cropped && live.current) setIcon(cropped);
   };
 
-  const save = async () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (setup.needsIcon && !icon) {
-      void showToast(tr('you_need_to_add_app_icon_image'));
-      return;
-    }
-    const found = {
-      name: name.trim() === '' ? t('pls_enter_app_name') : undefined,
-      address: address.trim() === '' ? t('pls_enter_app_url') : undefined,
-    };
-    setErrors(found);
-    if (found.name !== undefined || found.address !== undefined) return;
-    setSaving(true);
-    let reply: SharedReply | undefined;
-    try {
-      reply = await setup.send(icon, name, address);
-    } catch (e) {
-      devLog('app_link_form', String(e));
-    }
-    if (!live.current) return;
-    setSaving(false);
-    if (saved(reply)) navigator.pop('reload');
-    else void showToast(tr('something_was_wrong'));
-  };
+  const save = () =>
+    run(async (alive) => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      if (setup.needsIcon && !icon) {
+        void showToast(tr('you_need_to_add_app_icon_image'));
+        return;
+      }
+      const found = {
+        name: name.trim() === '' ? t('pls_enter_app_name') : undefined,
+        address: address.trim() === '' ? t('pls_enter_app_url') : undefined,
+      };
+      setErrors(found);
+      if (found.name !== undefined || found.address !== undefined) return;
+      let reply: SharedReply | undefined;
+      try {
+        reply = await setup.send(icon, name, address);
+      } catch (e) {
+        devLog('app_link_form', String(e));
+      }
+      if (!alive()) return;
+      if (saved(reply)) navigator.pop('reload');
+      else void showToast(tr('something_was_wrong'));
+    });
 
   return (
     <>

@@ -17,12 +17,12 @@ import { useAudioAttachment } from '@/components/widgets/audio_attachment';
 import { AudioAttachmentDialogs, AudioAttachmentRow } from '@/components/widgets/audio_attachment_view';
 import { BackButton } from '@/components/widgets/back_button';
 import { AssetImage } from '@/components/widgets/network_image';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { UploadProgressView } from '@/components/widgets/upload_progress_view';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { tr } from '@/i18n';
 import { createArticle, updateArticle } from '@/services/api/posts';
 import { devLog } from '@/services/dev_log';
-import { useLive } from '@/views/setting/use_live';
 import type { ArticleCreateAndUpdateScreen } from './article_create_and_update_screen';
 import '@/components/widgets/form_bar.css';
 import './articles.css';
@@ -36,48 +36,46 @@ function report(e: unknown): void {
 export default function ArticleCreateAndUpdateScreenView({ screen }: ScreenViewProps<ArticleCreateAndUpdateScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const live = useLive();
   const keyboardShown = useKeyboardShown();
   const attachment = useAudioAttachment({ ownLabelLines: 4, iconSearchKeepsResult: true });
   const article = screen.isUpdate ? screen.zadiArticle : undefined;
   const [text, setText] = useState(article?.description ?? '');
   // The loaded text is no edit: the upload waits for the first change.
   const [edited, setEdited] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const { busy: uploading, run } = useSendLock();
   const empty = text === '';
 
   useEffect(() => {
     void attachment.stopSound();
   }, [attachment]);
 
-  const upload = async () => {
-    void attachment.stopSound();
-    setEdited(false);
-    setUploading(true);
-    let ok = false;
-    let result: unknown = true;
-    try {
-      if (article) {
-        ok = (await updateArticle(article.articleId, text))?.statusCode === 200;
-        result = text;
-      } else {
-        const clip = attachment.upload();
-        const status = (await createArticle({ description: text, audio: clip.audio, clipId: clip.clipId }))?.statusCode;
-        // A 200 stored the article as well; showing it as failed would invite a second copy.
-        ok = status === 201 || status === 200;
+  const upload = () =>
+    run(async (alive) => {
+      void attachment.stopSound();
+      setEdited(false);
+      let ok = false;
+      let result: unknown = true;
+      try {
+        if (article) {
+          ok = (await updateArticle(article.articleId, text))?.statusCode === 200;
+          result = text;
+        } else {
+          const clip = attachment.upload();
+          const status = (await createArticle({ description: text, audio: clip.audio, clipId: clip.clipId }))?.statusCode;
+          // A 200 stored the article as well; showing it as failed would invite a second copy.
+          ok = status === 201 || status === 200;
+        }
+      } catch (e) {
+        report(e);
       }
-    } catch (e) {
-      report(e);
-    }
-    if (!live.current) return;
-    if (ok) {
-      navigator.pop(result);
-      return;
-    }
-    await showToast(tr('something_was_wrong'));
-    setUploading(false);
-    setEdited(true);
-  };
+      if (!alive()) return;
+      if (ok) {
+        navigator.pop(result);
+        return;
+      }
+      await showToast(tr('something_was_wrong'));
+      setEdited(true);
+    });
 
   useWillPop(async () => {
     if (attachment.back()) return false;

@@ -1,6 +1,6 @@
 // The pieces the account screens are built from: the banner, the form column, the text field
 // with its input filter, the country flag prefix, the outlined links and the processing overlay.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CountryFlagImage } from '@/components/common_array_list';
 import { IonButton } from '@/components/ion/ion-button';
@@ -30,18 +30,6 @@ export function toastKey(key: string): void {
   });
 }
 
-/** Answers false once the calling screen has left the stack: late replies then change nothing. */
-export function useStillMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [alive] = useState(() => () => mounted.current);
-  return alive;
-}
 
 /** Opens the country picker; answers the chosen code, or undefined when the member went back. */
 export async function pickCountry(navigator: NavigatorState): Promise<string | undefined> {

@@ -1,13 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonHeader } from '@/components/ion/ion-header';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useIsLive } from '@/components/routers/navigator';
 import { BackButton } from '@/components/widgets/back_button';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { Form, FormKey } from '@/components/widgets/form';
-import { FormColumn, MainButton, ProcessingOverlay, toastKey, useStillMounted } from './account_form_parts';
+import { FormColumn, MainButton, ProcessingOverlay, toastKey } from './account_form_parts';
 import { confirmPasswordError, newPasswordError } from './account_rules';
 import { NewPasswordFields } from './password_fields';
 
@@ -50,25 +52,22 @@ export function AccountFormScreen({
 }
 
 /**
- * One tap at a time: a second tap while a send runs, or a form that does not pass its checks, sends
- * nothing. `send` answers whether the screen is done; the busy state ends otherwise, and replies that
- * come after the screen has gone change nothing.
+ * The form flavour of the send lock: a second tap while a send runs, or a form that does not pass
+ * its checks, sends nothing. `send` answers whether the screen is done; the lock stays taken then
+ * (and once the screen has been left), and is given back otherwise.
  */
 export function useSendOnce(formKey: FormKey): { busy: boolean; run: (send: (alive: () => boolean) => Promise<boolean>) => Promise<void> } {
-  const alive = useStillMounted();
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, lock } = useSendLock();
+  const alive = useIsLive();
   const run = async (send: (alive: () => boolean) => Promise<boolean>) => {
-    if (sending.current || !formKey.validate()) return;
-    sending.current = true;
-    setBusy(true);
+    if (lock.isHeld() || !formKey.validate()) return;
     let done = false;
-    try {
-      done = await send(alive);
-    } finally {
-      sending.current = false;
-      if (!done && alive()) setBusy(false);
-    }
+    await lock.run(
+      async () => {
+        done = await send(alive);
+      },
+      () => done || !alive(),
+    );
   };
   return { busy, run };
 }

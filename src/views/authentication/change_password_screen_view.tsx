@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
-import { useNavigator } from '@/components/routers/navigator';
+import { useNavigator, useIsLive } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { FormKey } from '@/components/widgets/form';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import * as AccountApi from '@/services/api/account';
 import { hasBody } from '@/services/api/engine';
-import { MainButton, toastKey, useStillMounted } from './account_form_parts';
+import { MainButton, toastKey } from './account_form_parts';
 import { AccountFormScreen } from './account_form_screen';
 import { confirmPasswordError, currentPasswordError, newPasswordError } from './account_rules';
 import { checkCurrentPassword } from './password_check';
@@ -18,7 +18,7 @@ export default function ChangePasswordScreenView() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const credentials = useHolderRead(UserCredentialProvider);
-  const alive = useStillMounted();
+  const alive = useIsLive();
   const [formKey] = useState(() => new FormKey());
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');

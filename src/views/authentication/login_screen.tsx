@@ -5,7 +5,7 @@ import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonHeader } from '@/components/ion/ion-header';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { useNavigator } from '@/components/routers/navigator';
+import { useNavigator, useIsLive } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { Form, FormKey } from '@/components/widgets/form';
 import { languageDropDown } from '@/components/widgets/language_drop_down';
@@ -30,7 +30,6 @@ import {
   OutlinedLink,
   toastKey,
   useAccountLineHeight,
-  useStillMounted,
   type IdentifierSpec,
 } from './account_form_parts';
 import { AccountPassword } from './password_fields';
@@ -115,7 +114,7 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
   const navigator = useNavigator();
   const credentials = useHolderRead(UserCredentialProvider);
   const lineHeight = useAccountLineHeight();
-  const alive = useStillMounted();
+  const alive = useIsLive();
   const [formKey] = useState(() => new FormKey());
   const [country, setCountry] = useState(initialCountryChoice);
   const [identifier, setIdentifier] = useState('');

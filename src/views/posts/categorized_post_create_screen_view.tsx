@@ -7,6 +7,7 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { multiImageLoadAssets } from '@/components/utils_function/pickers';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
 import { NO_ERROR } from '@/models/MultiImagePickerLoad';
 import { pickedAsset } from '@/platform/local_files';
@@ -26,6 +27,7 @@ export default function CategorizedPostCreateScreenView({ screen }: ScreenViewPr
   const { t } = useTranslation();
   const navigator = useNavigator();
   const live = useLive();
+  const { run } = useSendLock();
   const [images, setImages] = useState<PickedFile[]>([]);
   const [chosen, setChosen] = useState(false);
   const [upload, setUpload] = useState<Upload | null>(null);
@@ -47,19 +49,20 @@ export default function CategorizedPostCreateScreenView({ screen }: ScreenViewPr
     setChosen(true);
   };
 
-  const send = async () => {
-    const assets = images.map(pickedAsset);
-    const job = uploadService.start(UploadKinds.notice, (onSendProgress) => createOtherPost(screen.category, assets, onSendProgress));
-    setUpload(job);
-    const ok = await job.done;
-    if (!live.current) return;
-    if (ok) {
-      navigator.pop(true);
-      return;
-    }
-    setUpload(null);
-    setChosen(true);
-  };
+  const send = () =>
+    run(async (alive) => {
+      const assets = images.map(pickedAsset);
+      const job = uploadService.start(UploadKinds.notice, (onSendProgress) => createOtherPost(screen.category, assets, onSendProgress));
+      setUpload(job);
+      const ok = await job.done;
+      if (!alive()) return;
+      if (ok) {
+        navigator.pop(true);
+        return;
+      }
+      setUpload(null);
+      setChosen(true);
+    });
 
   useWillPop(async () => {
     if (images.length === 0 || uploading) return true;

@@ -10,6 +10,7 @@ import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { multiImageLoadAssets } from '@/components/utils_function/pickers';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { useAudioAttachment } from '@/components/widgets/audio_attachment';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { AudioAttachmentDialogs, AudioAttachmentRow } from '@/components/widgets/audio_attachment_view';
 import { AssetImage } from '@/components/widgets/network_image';
@@ -80,6 +81,7 @@ export default function PostCreateScreenView() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const live = useLive();
+  const { run } = useSendLock();
   const attachment = useAudioAttachment();
   const keyboardShown = useKeyboardShown();
   const nextKey = useRef(0);
@@ -111,30 +113,31 @@ export default function PostCreateScreenView() {
     attachment.openChoice();
   };
 
-  const send = async () => {
-    await attachment.stopSound();
-    setUploadAllowed(false);
-    const captions = joinCaptions(images.map((i) => i.caption));
-    if (images.length === 0) {
-      showIconSnackBar(t('choose_some_images_and_try_again'), 'error').catch(report);
+  const send = () =>
+    run(async (alive) => {
+      await attachment.stopSound();
+      setUploadAllowed(false);
+      const captions = joinCaptions(images.map((i) => i.caption));
+      if (images.length === 0) {
+        showIconSnackBar(t('choose_some_images_and_try_again'), 'error').catch(report);
+        setUploadAllowed(true);
+        return;
+      }
+      const clip = attachment.upload();
+      const assets = images.map((i) => pickedAsset(i.file));
+      const job = uploadService.start(UploadKinds.post, (onSendProgress) =>
+        createPost({ description, captions, images: assets, audio: clip.audio, clipId: clip.clipId, onSendProgress }),
+      );
+      setUpload(job);
+      const ok = await job.done;
+      if (!alive()) return;
+      if (ok) {
+        navigator.pop(true);
+        return;
+      }
+      setUpload(null);
       setUploadAllowed(true);
-      return;
-    }
-    const clip = attachment.upload();
-    const assets = images.map((i) => pickedAsset(i.file));
-    const job = uploadService.start(UploadKinds.post, (onSendProgress) =>
-      createPost({ description, captions, images: assets, audio: clip.audio, clipId: clip.clipId, onSendProgress }),
-    );
-    setUpload(job);
-    const ok = await job.done;
-    if (!live.current) return;
-    if (ok) {
-      navigator.pop(true);
-      return;
-    }
-    setUpload(null);
-    setUploadAllowed(true);
-  };
+    });
 
   const willLeave = async (): Promise<boolean> => {
     if (attachment.back()) return false;

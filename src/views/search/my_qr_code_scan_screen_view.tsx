@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { qrCodeOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
+import { useIsTopRoute, useNavigator, useIsLive } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import { checkProfileRouteWithUntilPop } from '@/components/utils_function/navigation';
 import { QrScannerPage } from '@/components/widgets/qr_scanner_page';
@@ -11,7 +11,7 @@ import { reportQrError, useQrScanning } from '@/components/widgets/qr_scanning';
 import { isJsonObject, parseJson } from '@/models/kit';
 import { QRResponse } from '@/models/QRResponse';
 import { Api } from '@/services/api';
-import { toastKey, useStillMounted } from '@/views/authentication/account_form_parts';
+import { toastKey } from '@/views/authentication/account_form_parts';
 
 /** The member a 200 reply names, or undefined when it cannot be read. */
 function memberOf(body: string): QRResponse | undefined {
@@ -28,7 +28,7 @@ export default function MyQRCodeScanScreenView() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const alive = useStillMounted();
+  const alive = useIsLive();
   const [lookedUp, setLookedUp] = useState(false);
 
   const resultCallback = async (text: string) => {

@@ -1,13 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
+import { useIsLive } from '@/components/routers/navigator';
 
-/** True while the calling view is mounted: replies that arrive after it closed change nothing. */
+/**
+ * `current` is true while the calling view may act on a reply: mounted, and its route not left
+ * (its pop starts the moment the member goes back, before the page has animated out).
+ */
 export function useLive(): { readonly current: boolean } {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const alive = useIsLive();
+  const [live] = useState(() => ({
+    get current() {
+      return alive();
+    },
+  }));
   return live;
 }

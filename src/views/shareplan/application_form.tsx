@@ -10,7 +10,7 @@ import { IonRadio } from '@/components/ion/ion-radio';
 import { IonRadioGroup } from '@/components/ion/ion-radio-group';
 import { IonSelect } from '@/components/ion/ion-select';
 import { IonSelectOption } from '@/components/ion/ion-select-option';
-import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
+import { useIsTopRoute, useNavigator, useIsLive } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import { hideKeyboard } from '@/components/utils_function/display';
 import { BackBar } from '@/components/widgets/back_bar';
@@ -28,7 +28,7 @@ import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { tr } from '@/i18n';
-import { AccountTextField, FormColumn, MainButton, useStillMounted } from '@/views/authentication/account_form_parts';
+import { AccountTextField, FormColumn, MainButton } from '@/views/authentication/account_form_parts';
 import { AccountPassword } from '@/views/authentication/password_fields';
 import {
   initialValues,
@@ -152,7 +152,7 @@ export interface ApplicationPageProps {
 export function ApplicationPage({ form, registerCountry = '', rejectedProfile }: ApplicationPageProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const alive = useStillMounted();
+  const alive = useIsLive();
   const isTop = useIsTopRoute();
   const device = useHolderRead(DeviceInfoProvider);
   // Watched: the credential may still be on its way when the page opens.

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { arrowForward, helpCircleOutline, person, storefront, swapHorizontal } from 'ionicons/icons';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { useNavigator } from '@/components/routers/navigator';
+import { useNavigator, useIsLive } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { currencyFormatter, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { AppImages } from '@/components/widgets/assets';
@@ -20,7 +20,6 @@ import type { SharedReply } from '@/services/api/engine';
 import { listOf200 } from '@/services/api/policies';
 import * as SharePlanApi from '@/services/api/share_plan';
 import { devLog } from '@/services/dev_log';
-import { useStillMounted } from '@/views/authentication/account_form_parts';
 import { Amount, MoneyAvatar, MoneyRows, PayBar, type ResultRow } from './money_result';
 import { amountSign, monthHeader } from './share_plan_money_rules';
 import { SharePlanPaymentTransactionRecordsDetailsScreen } from './shareplan_payment_transaction_records_details_screen';
@@ -154,7 +153,7 @@ function RecordRow<T extends Movement>({ m, look, onTap }: { m: T; look: Records
 function Records<T extends Movement>({ look }: { look: RecordsLook<T> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const alive = useStillMounted();
+  const alive = useIsLive();
   const [state, setState] = useState<RecordsState<T>>({ kind: 'loading' });
 
   const load = useCallback(async () => {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { useIsTopRoute, useNavigator, useWillPop, type NavigatorState } from '@/components/routers/navigator';
+import { useIsTopRoute, useNavigator, useWillPop, type NavigatorState, useIsLive } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { hideKeyboard, showAlertDialog } from '@/components/utils_function';
 import { errorResponse } from '@/components/utils_function/errors';
@@ -17,7 +17,7 @@ import { TransactionSuccessResponse } from '@/models/TransactionSuccessResponse'
 import type { SharedReply } from '@/services/api/engine';
 import * as SharePlanApi from '@/services/api/share_plan';
 import { devLog } from '@/services/dev_log';
-import { toastKey, useStillMounted } from '@/views/authentication/account_form_parts';
+import { toastKey } from '@/views/authentication/account_form_parts';
 import { AccountPassword } from '@/views/authentication/password_fields';
 import { SharePlanApplyExchangeFailedScreen } from './shareplan_apply_exchange_failed_screen';
 import type { SharePlanApplyExchangePasswordScreen } from './shareplan_apply_exchange_password_screen';
@@ -110,7 +110,7 @@ function PasswordStep<S>({ screen, look }: { screen: S; look: StepLook<S> }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const alive = useStillMounted();
+  const alive = useIsLive();
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [veil, setVeil] = useState(false);

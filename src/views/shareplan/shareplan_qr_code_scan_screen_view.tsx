@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 import { imageOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
+import { useIsTopRoute, useNavigator, useIsLive } from '@/components/routers/navigator';
 import { DeviceInfoPlugin } from '@/platform/device_info';
 import { MediaPicker } from '@/platform/media_picker';
 import { QrScanner } from '@/platform/qr_scanner';
 import { QrScannerPage } from '@/components/widgets/qr_scanner_page';
 import { reportQrError, useQrScanning } from '@/components/widgets/qr_scanning';
-import { toastKey, useStillMounted } from '@/views/authentication/account_form_parts';
+import { toastKey } from '@/views/authentication/account_form_parts';
 import { lookUpReceiver, showReceiverUnavailable } from './receiver_lookup';
 import { SharePlanPaymentSharedUserRequestAmountScreen } from './shareplan_payment_shareduser_request_amount_screen';
 import './shareplan.css';
@@ -16,7 +16,7 @@ import './shareplan.css';
 export default function SharePlanQrCodeScanScreenView() {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const alive = useStillMounted();
+  const alive = useIsLive();
   const [restart, setRestart] = useState(false);
 
   const resultCallback = useCallback(

@@ -9,7 +9,7 @@ import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { useNavigator } from '@/components/routers/navigator';
+import { useNavigator, useIsLive } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { currencyFormatter } from '@/components/utils_function/formats';
 import { AppImages } from '@/components/widgets/assets';
@@ -23,7 +23,7 @@ import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import * as SharePlanApi from '@/services/api/share_plan';
 import { devLog } from '@/services/dev_log';
-import { toastKey, useStillMounted } from '@/views/authentication/account_form_parts';
+import { toastKey } from '@/views/authentication/account_form_parts';
 import { initialTradeProfile, sharePlanKind, tradeProfileAfter, tradeProfileView, type SharePlanKind } from './share_plan_rules';
 import { SharePlanApplyExchangeScreen } from './shareplan_apply_exchange_screen';
 import { SharePlanPaymentShareduserScreen } from './shareplan_payment_shareduser_screen';
@@ -206,7 +206,7 @@ function RejectedForm({ kind, rejection, registerCountry }: { kind: SharePlanKin
 export default function SharePlanTradeProfileScreenView({ screen }: ScreenViewProps<SharePlanTradeProfileScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const alive = useStillMounted();
+  const alive = useIsLive();
   // Watched: the credential may still be on its way when the page opens.
   const credentials = useHolder(UserCredentialProvider);
   // The kind follows the business code, never the account record.
