@@ -1,0 +1,156 @@
+// Readers of the committed native projects for the unit tests: the Android manifest's entries, a
+// property list's values and the plugin lists `npx cap sync` writes. Enough XML for these files,
+// which are written by hand or by the Capacitor CLI; not a general XML parser.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+
+export function readText(...path: string[]): string {
+  return readFileSync(join(root, ...path), 'utf8');
+}
+
+const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
+
+function attributes(text: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [, name, value] of text.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) found.set(name ?? '', value ?? '');
+  return found;
+}
+
+/** Each start (or empty) element of the XML: its name and attributes, in document order. */
+function elements(xml: string): { name: string; attributes: Map<string, string> }[] {
+  const found: { name: string; attributes: Map<string, string> }[] = [];
+  for (const [, name, rest] of withoutComments(xml).matchAll(/<([A-Za-z][\w.-]*)((?:\s+[\w:.-]+\s*=\s*"[^"]*")*)\s*\/?>/g)) {
+    found.push({ name: name ?? '', attributes: attributes(rest ?? '') });
+  }
+  return found;
+}
+
+/** A `<uses-permission>`: the name without "android.permission.", and its maxSdkVersion when set. */
+export interface ManifestPermission {
+  name: string;
+  maxSdkVersion?: number;
+}
+
+export function manifestPermissions(xml: string): ManifestPermission[] {
+  return elements(xml)
+    .filter((e) => e.name === 'uses-permission')
+    .map((e) => {
+      const name = (e.attributes.get('android:name') ?? '').replace(/^android\.permission\./, '');
+      const max = e.attributes.get('android:maxSdkVersion');
+      return max === undefined ? { name } : { name, maxSdkVersion: Number(max) };
+    });
+}
+
+/**
+ * The manifest's other entries as texts: "provider <authorities>", "meta-data <name>=<value>" and
+ * "<element> <name>" for the rest (activity, service, receiver, ...).
+ */
+export function manifestEntries(xml: string): string[] {
+  return elements(xml)
+    .filter((e) => e.name !== 'uses-permission' && e.attributes.has('android:name'))
+    .map((e) => {
+      const name = e.attributes.get('android:name') ?? '';
+      if (e.name === 'provider') return `provider ${e.attributes.get('android:authorities') ?? ''}`;
+      if (e.name === 'meta-data') return `meta-data ${name}=${e.attributes.get('android:value') ?? e.attributes.get('android:resource') ?? ''}`;
+      return `${e.name} ${name}`;
+    });
+}
+
+export type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
+
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|apos);/g, (_, e: string) => entities[e] ?? '');
+
+/** The root dictionary of an XML property list; a key given twice is an error. */
+export function parsePlist(xml: string): Record<string, PlistValue> {
+  const body = withoutComments(xml).replace(/<\?xml[^>]*\?>/, '').replace(/<!DOCTYPE[^>]*>/, '');
+  type Token = { tag: string; close: boolean; empty: boolean } | { text: string };
+  const tokens: Token[] = [...body.matchAll(/<(\/?)([A-Za-z]+)[^>]*?(\/?)>|([^<]+)/g)]
+    .map(([, close, name, empty, text]): Token => (text === undefined ? { tag: name ?? '', close: close === '/', empty: empty === '/' } : { text }))
+    .filter((t) => !('text' in t) || t.text.trim() !== '');
+  let at = 0;
+  const next = () => {
+    const t = tokens[at++];
+    if (!t) throw new Error('The property list ends too early');
+    return t;
+  };
+  const expectClose = (tag: string) => {
+    const t = next();
+    if ('text' in t || !t.close || t.tag !== tag) throw new Error(`Expected </${tag}>`);
+  };
+  const closes = (tag: string) => {
+    const t = tokens[at];
+    return t !== undefined && !('text' in t) && t.close && t.tag === tag;
+  };
+  const textUntil = (tag: string): string => {
+    const t = tokens[at];
+    if (t && 'text' in t) {
+      at++;
+      expectClose(tag);
+      return decode(t.text);
+    }
+    expectClose(tag);
+    return '';
+  };
+  const value = (): PlistValue => {
+    const t = next();
+    if ('text' in t || t.close) throw new Error('Expected a value');
+    if (t.tag === 'true' || t.tag === 'false') return t.tag === 'true';
+    if (t.tag === 'string') return t.empty ? '' : textUntil('string');
+    if (t.tag === 'integer' || t.tag === 'real') return Number(textUntil(t.tag));
+    if (t.tag === 'array') {
+      const items: PlistValue[] = [];
+      if (t.empty) return items;
+      while (!closes('array')) items.push(value());
+      expectClose('array');
+      return items;
+    }
+    if (t.tag === 'dict') {
+      const dict: Record<string, PlistValue> = {};
+      if (t.empty) return dict;
+      while (!closes('dict')) {
+        const k = next();
+        if ('text' in k || k.close || k.tag !== 'key') throw new Error('Expected <key>');
+        const key = textUntil('key');
+        if (Object.hasOwn(dict, key)) throw new Error(`The key ${key} is given twice`);
+        dict[key] = value();
+      }
+      expectClose('dict');
+      return dict;
+    }
+    throw new Error(`Unknown element <${t.tag}>`);
+  };
+  const start = next();
+  if ('text' in start || start.tag !== 'plist') throw new Error('Not a property list');
+  const top = value();
+  if (typeof top !== 'object' || Array.isArray(top)) throw new Error('The property list holds no dictionary');
+  return top;
+}
+
+/**
+ * The npm packages the committed native projects build as plugins, as `npx cap sync` wrote them:
+ * Android's from capacitor.settings.gradle (with the folder of each), iOS's from the Podfile.
+ * Capacitor's own runtime (@capacitor/android, @capacitor/ios) is left out.
+ */
+export function syncedPlugins(): { android: Map<string, string>; ios: Set<string> } {
+  const android = new Map<string, string>();
+  for (const [, dir] of readText('android', 'capacitor.settings.gradle').matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)) {
+    const folder = dir ?? '';
+    const name = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(folder)?.[1] ?? folder;
+    if (name !== '@capacitor/android') android.set(name, folder);
+  }
+  const ios = new Set<string>();
+  for (const [, name] of readText('ios', 'App', 'Podfile').matchAll(/:path => '\.\.\/\.\.\/node_modules\/((?:@[^/]+\/)?[^/']+)'/g)) {
+    if (name !== undefined && name !== '@capacitor/ios') ios.add(name);
+  }
+  return { android, ios };
+}
+
+/** The Android manifest a package brings of its own, merged into the app's at build time; '' when none. */
+export function pluginManifest(androidFolder: string): string {
+  const path = join(root, androidFolder, 'src', 'main', 'AndroidManifest.xml');
+  return existsSync(path) ? readFileSync(path, 'utf8') : '';
+}
