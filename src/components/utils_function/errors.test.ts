@@ -86,14 +86,42 @@ describe('errorResponse', () => {
     expect(navigator.depth).toBe(1);
   });
 
-  it('two 401s stack two pages, and Login clears them all with the screens below', () => {
+  it('refusals while the token-expired page is open, or after its Login, push no more pages', async () => {
     void navigator.pushNamed('/some_screen');
     errorResponse(401);
     errorResponse(401);
-    expect(navigator.depth).toBe(4);
+    expect(navigator.depth).toBe(3);
     findByTestId(tokenExpiredWidget(navigator), 'token-expired-login')?.props.onClick();
     expect(pushed.at(-1)?.name).toBe('/phone_number_loign_screen');
     expect(navigator.depth).toBe(1);
+    // Requests sent with the old token before the press are refused after it.
+    await Promise.resolve();
+    errorResponse(401);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('a token-expired page closed by back lets the next refusal show it again', async () => {
+    errorResponse(401);
+    navigator.pop();
+    await Promise.resolve();
+    errorResponse(401);
+    expect(flags()).toEqual([[true, false], [true, false]]);
+    expect(navigator.depth).toBe(2);
+  });
+
+  it('a new login ends the quiet after Login: its own refusal shows the page', () => {
+    const scope = new HolderScope(rootHolders);
+    const credentials = scope.read(UserCredentialProvider);
+    credentials.userCredential = {};
+    const holders = vi.spyOn(NavigationService.navigatorKey, 'holders', 'get').mockReturnValue(scope);
+    errorResponse(401);
+    findByTestId(tokenExpiredWidget(navigator), 'token-expired-login')?.props.onClick();
+    errorResponse(401);
+    expect(flags()).toHaveLength(1);
+    credentials.userCredential = {};
+    errorResponse(401);
+    expect(flags()).toHaveLength(2);
+    holders.mockRestore();
   });
 
   it('does nothing before the navigator exists', () => {

@@ -29,12 +29,51 @@ export function errorResponse(statusCode: number | null | undefined, options: { 
   else if (statusCode === 403) toast(accountSuspendedText);
 }
 
+/**
+ * The token-expired pages open for one credential on one navigator, and whether their "Login" was
+ * pressed. While one is open, or once "Login" was pressed and until a new login replaces the
+ * credential, further refusals of the same token push no more pages: each would be one more page
+ * over the login.
+ */
+const expired = { owner: [undefined, undefined] as [unknown, unknown], open: 0, loginPressed: false };
+
+function expiredOwner(): [unknown, unknown] {
+  const holders = NavigationService.navigatorKey.holders;
+  const credential = holders?.has(UserCredentialProvider) ? holders.read(UserCredentialProvider).userCredential : undefined;
+  return [NavigationService.navigatorKey.current, credential];
+}
+
+/** Starts the count again when the navigator or the credential has changed since. */
+function expiredState(): typeof expired {
+  const [navigator, credential] = expiredOwner();
+  if (expired.owner[0] !== navigator || expired.owner[1] !== credential) {
+    expired.owner = [navigator, credential];
+    expired.open = 0;
+    expired.loginPressed = false;
+  }
+  return expired;
+}
+
+/** The token-expired page's "Login" was pressed: the refusals still on their way show nothing. */
+export function tokenExpiredLoginPressed(): void {
+  expiredState().loginPressed = true;
+}
+
 /** Pushes the error page above the current route; does nothing before the navigator exists. */
 export function showErrorPage(page: ErrorPage): void {
   if (!NavigationService.navigatorKey.current) return;
+  const state = page.isTokenExpired ? expiredState() : undefined;
+  if (state && (state.open > 0 || state.loginPressed)) return;
   try {
-    // The push settles only when the page is popped; nobody waits for it.
-    void NavigationService.navigateWithArgumentsTo('/error_screen', page);
+    // The push settles when the page is popped or removed; nobody waits for it.
+    const shown = NavigationService.navigateWithArgumentsTo('/error_screen', page);
+    if (state) {
+      state.open++;
+      const owner = state.owner;
+      void shown.finally(() => {
+        if (expired.owner === owner) expired.open = Math.max(0, expired.open - 1);
+      });
+    }
   } catch (e) {
     devLog('error_page', String(e));
   }

@@ -3,6 +3,7 @@ import { warning } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
 import type { NavigatorState } from '@/components/routers/navigator';
+import { tokenExpiredLoginPressed } from '@/components/utils_function/errors';
 
 // Fixed English texts in every app language.
 const tokenExpiredText = 'Token expired.\nPlease login again.';
@@ -26,6 +27,7 @@ export function tokenExpiredWidget(navigator: NavigatorState): ReactElement {
         fill="outline"
         data-testid="token-expired-login"
         onClick={() => {
+          tokenExpiredLoginPressed();
           void navigator.pushNamedAndRemoveUntil('/phone_number_loign_screen');
         }}
       >

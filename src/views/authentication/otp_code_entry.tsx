@@ -34,33 +34,60 @@ function markTypedDigits(entry: HTMLElement): void {
   });
 }
 
+/** What the screen's controller can do to the entry, whenever it is drawn. */
+export class OtpEntryControl {
+  private clearer: (() => void) | undefined;
+
+  /** Empties the boxes at once. */
+  clear(): void {
+    this.clearer?.();
+  }
+
+  attach(clearer: (() => void) | undefined): void {
+    this.clearer = clearer;
+  }
+}
+
 export interface OtpCodeEntryProps {
-  /** The typed code; setting it to "" empties the boxes. */
-  code: string;
-  onCode: (code: string) => void;
   /** The sixth digit was typed (or a whole code pasted). */
   onComplete: (code: string) => void;
   countdown: number;
   onResend: () => void;
   readonly?: boolean;
+  control?: OtpEntryControl;
 }
 
-export function OtpCodeEntry({ code, onCode, onComplete, countdown, onResend, readonly }: OtpCodeEntryProps) {
+/** Empties the entry's value and its cells. */
+function clearEntry(entry: HTMLIonInputOtpElement): void {
+  // The entry keeps its own value (it is not controlled), so it is emptied on the element.
+  entry.value = '';
+  // Its cells too: the entry redraws them only where its last drawing differs, and digits typed
+  // since that drawing would stay in the boxes and mix with the next code.
+  entry.querySelectorAll<HTMLInputElement>('input.native-input').forEach((input) => {
+    input.value = '';
+    input.classList.remove('digit-in');
+  });
+}
+
+export function OtpCodeEntry({ onComplete, countdown, onResend, readonly, control }: OtpCodeEntryProps) {
   const { t } = useTranslation();
   const entry = useRef<HTMLIonInputOtpElement>(null);
 
+  // Cleared on the element, not through a state the entry would follow: digits typed faster than
+  // the screen draws never reach a drawing, so a state going from "" to "" would clear nothing.
+  // The clear runs at once and again once the input being handled has finished (the sixth digit's
+  // completion runs inside the entry's own input handling).
   useEffect(() => {
-    if (code !== '') return;
-    // The entry keeps its own value (it is not controlled), so it is emptied on the element.
-    if (entry.current) entry.current.value = '';
-    // Its cells too: the entry redraws them only where its last drawing differs, and digits typed
-    // since that drawing (a fast reply to a fast typist) would stay in the boxes and mix with the
-    // next code.
-    entry.current?.querySelectorAll<HTMLInputElement>('input.native-input').forEach((input) => {
-      input.value = '';
-      input.classList.remove('digit-in');
+    control?.attach(() => {
+      const el = entry.current;
+      if (!el) return;
+      clearEntry(el);
+      queueMicrotask(() => {
+        clearEntry(el);
+      });
     });
-  }, [code]);
+    return () => control?.attach(undefined);
+  }, [control]);
 
   const waiting = countdown >= 1;
   return (
@@ -79,7 +106,6 @@ export function OtpCodeEntry({ code, onCode, onComplete, countdown, onResend, re
         readonly={readonly}
         onIonInput={(e) => {
           markTypedDigits(e.target);
-          onCode(e.detail.value ?? '');
         }}
         onIonComplete={(e) => {
           onComplete(e.detail.value ?? '');

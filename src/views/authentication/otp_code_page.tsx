@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import { BackBar } from '@/components/widgets/back_bar';
-import { confirmLeave, OtpCodeEntry } from './otp_code_entry';
+import { confirmLeave, OtpCodeEntry, OtpEntryControl } from './otp_code_entry';
 import type { OtpView } from './otp_controller';
 import { resendWaitSeconds } from './otp_rules';
 
@@ -37,13 +37,13 @@ export function OtpCodePage({
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [countdown, setCountdown] = useState(resendWaitSeconds);
-  const [code, setCode] = useState('');
+  const [entry] = useState(() => new OtpEntryControl());
   const [sending, setSending] = useState(false);
   const [controller] = useState(() =>
     createController({
       countdown: setCountdown,
       clearCode: () => {
-        setCode('');
+        entry.clear();
       },
       sending: setSending,
     }),
@@ -67,8 +67,7 @@ export function OtpCodePage({
             {instruction}
           </span>
           <OtpCodeEntry
-            code={code}
-            onCode={setCode}
+            control={entry}
             onComplete={(typed) => {
               void controller.submit(typed);
             }}
