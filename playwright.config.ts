@@ -4,9 +4,12 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const port = Number(process.env.E2E_APP_PORT ?? 4174);
 // Where the test build lies; developers running suites side by side give each its own.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
+// Each suite its own results folder: a run empties its folder when it starts.
+const outputDir = process.env.E2E_DIST ? `test-results-${dist.replace(/[^\w-]/g, '_')}` : 'test-results';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir,
   // Generous limits: a loaded CI machine can run the app several times slower than a desk.
   timeout: 60_000,
   expect: { timeout: 10_000 },
