@@ -1,0 +1,3 @@
+import type { SendRow } from './kit';
+
+export const chatSocialRows: SendRow[] = [];
