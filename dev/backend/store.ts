@@ -27,12 +27,15 @@ export interface Member {
 /** The password every seeded member signs in with. */
 export const seedPassword = 'Passw0rd!';
 
-/** Members of every platform kind, by business code. */
+/**
+ * Members of every platform kind, by business code. The institution's "99" is the one code whose
+ * page shows the country-flag grid.
+ */
 const seedKinds: [string, string][] = [
   ['1', 'Aung Elite'],
   ['3', 'Mya Normal'],
   ['6', 'Su Celebrity'],
-  ['7', 'Office Institution'],
+  ['99', 'Office Institution'],
   ['12', 'Ko Self Employed'],
   ['100', 'Agent Travel'],
   ['101', 'Golden Company'],

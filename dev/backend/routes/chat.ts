@@ -285,6 +285,24 @@ function conversationRows(store: Store, viewer: Member): { time: string; row: Re
   return rows.sort((a, b) => b.time.localeCompare(a.time));
 }
 
+/** A channel's messages as a conversation's: texts from "channel" + id to the reader, all read. */
+function channelHistory(channel: Channel, reader: string, oldestFirst: boolean, limit: number | null): Record<string, unknown>[] {
+  const from = `channel${String(channel.id)}`;
+  const messages = [...channel.messages].sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id);
+  if (oldestFirst) messages.reverse();
+  return (limit === null ? messages : messages.slice(0, Math.max(0, limit))).map((m) => ({
+    Id: m.id,
+    From: from,
+    To: reader,
+    Message: m.text,
+    Time: m.time,
+    IsRead: 1,
+    Room: [from, reader].sort().join('-'),
+    MessageType: 'text',
+    ReplyMessage: '',
+  }));
+}
+
 function imageNames(msg: Message): string[] {
   if (msg.type === 'image') return [msg.message];
   if (msg.type === 'multiple-images') return msg.message.split(',');
@@ -348,9 +366,12 @@ export const chatRoutes: RouteModule = (app, ctx) => {
     const viewer = viewerOf(req, reply);
     if (!viewer) return reply;
     const me = chatNameOf(viewer.chatUserName);
-    const partner = memberByChatName(ctx.store, paramsOf(req).name ?? '');
-    if (!partner) return reply.code(400).send(message('user_not_found'));
+    const name = chatNameOf(paramsOf(req).name ?? '');
     const q = queryOf(req);
+    const channel = s().channels.find((c) => `channel${String(c.id)}` === name);
+    if (channel) return channelHistory(channel, me, q.order === 'asc', intOf(q.limit));
+    const partner = memberByChatName(ctx.store, name);
+    if (!partner) return reply.code(400).send(message('user_not_found'));
     const other = chatNameOf(partner.chatUserName);
     const messages = s()
       .messages.filter((m) => visibleTo(m, me) && between(m, me, other))

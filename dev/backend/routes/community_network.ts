@@ -74,8 +74,13 @@ interface CommunityState {
 
 const pseudonyms = ['Moonlight', 'Blue River', 'Quiet Pine', 'Night Owl', 'Morning Dew', 'Red Kite', 'Silver Lake'];
 
-/** The network's administrator among the seeded members. */
-const adminUserId = 1004;
+/**
+ * The network's administrators among the seeded members: the institution 1004, and 1008, whose
+ * kind takes a pseudonymous identity through the sign-up (it has none yet), after which the group
+ * list's profile entry leads it to the administrator's profile.
+ */
+const adminUserIds: readonly number[] = [1004, 1008];
+const isAdmin = (userId: number) => adminUserIds.includes(userId);
 
 function state(store: Store): CommunityState {
   return store.area<CommunityState>('community-network', () => {
@@ -193,7 +198,7 @@ function postRecord(store: Store, post: Post, viewer: number): Record<string, un
     TotalLikeCount: totalLikes(s, post.userId),
     CreatedDate: post.at,
     Follow: follows(s, s.users.get(viewer), owner),
-    GroupInfo: group ? { ...groupNames(group), IsAdmin: viewer === adminUserId, GroupLanguage: post.language === 'cn' ? 'cn' : 'original' } : null,
+    GroupInfo: group ? { ...groupNames(group), IsAdmin: isAdmin(viewer), GroupLanguage: post.language === 'cn' ? 'cn' : 'original' } : null,
     ReadCount: post.reads,
     DeviceType: 'App',
     RecordAndShare: clipRecord(store, post.clip, viewer),
@@ -263,6 +268,16 @@ export function addCommunityComments(store: Store, postId: number, comments: { u
   });
 }
 
+/** Adds approved text posts of a member to a group from a test, older than every seeded one; answers their ids. */
+export function addCommunityPosts(store: Store, userId: number, count: number, groupId = 1, language = 'original'): number[] {
+  const s = state(store);
+  return Array.from({ length: count }, (_, i) => {
+    const postId = store.nextId('cn-post', 900_000);
+    s.posts.push({ postId, userId, groupId, language, description: `Extra post ${String(i + 1)}`, images: [], videos: [], clip: null, at: seedTime(200 + i), approved: true, likes: new Set(), pushes: [], reads: 0 });
+    return postId;
+  });
+}
+
 export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   const s = () => state(ctx.store);
   const base = '/v1/mobile/community-network';
@@ -294,7 +309,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
       Introduction: user.introduction,
       TotalLikeCount: totalLikes(s(), user.userId),
       TotalLikeCountOfPosts: history.reduce((sum, p) => sum + p.likes.size, 0),
-      IsAdmin: user.userId === adminUserId,
+      IsAdmin: isAdmin(user.userId),
       Follow: follows(s(), s().users.get(viewer), user),
       ZadiId: member?.zadiCode ?? '',
       GroupPostHistory: page(history, pageNum, limit).map((p) => postRecord(ctx.store, p, viewer)),
@@ -332,11 +347,11 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   app.get(`${base}/groups`, (req, reply) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
-    const isAdmin = userId === adminUserId;
+    const admin = isAdmin(userId);
     return {
       UserProfile: s().users.get(userId)?.profiles.at(-1) ?? '',
-      IsAdmin: isAdmin,
-      TotalPendingPosts: isAdmin ? s().posts.filter((p) => !p.approved).length : 0,
+      IsAdmin: admin,
+      TotalPendingPosts: admin ? s().posts.filter((p) => !p.approved).length : 0,
       Groups: s().groups.map(groupNames),
     };
   });
@@ -365,7 +380,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
       CoverImage: `cn-group-${String(group.id)}.png`,
       TotalUsers: [...s().joined].filter((k) => k.startsWith(`${String(group.id)}:${language}:`)).length,
       IsJoined: s().joined.has(`${String(group.id)}:${language}:${String(userId)}`),
-      IsAdmin: userId === adminUserId,
+      IsAdmin: isAdmin(userId),
       UserProfile: s().users.get(userId)?.profiles.at(-1) ?? '',
       Posts: page(posts, q.page_num, Math.max(1, intOf(q.limit) ?? 20)).map((p) => postRecord(ctx.store, p, userId)),
     };
@@ -392,7 +407,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
     if (userId === null) return reply;
     const group = s().groups.find((g) => g.id === intOf(paramsOf(req).id));
     if (!group) return reply.code(404).send(message('group_not_found'));
-    if (userId !== adminUserId) return reply.code(400).send(message('not_admin'));
+    if (!isAdmin(userId)) return reply.code(400).send(message('not_admin'));
     const body = bodyOf(req);
     if (typeof body.CnIntroduction !== 'string' || typeof body.OriginalIntroduction !== 'string') return reply.code(400).send(message('introduction_required'));
     // The empty side is the one the screen did not edit.
@@ -448,7 +463,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
         : [],
       clip,
       at: nowTime(),
-      approved: user.userId === adminUserId,
+      approved: isAdmin(user.userId),
       likes: new Set(),
       pushes: [],
       reads: 0,
@@ -468,7 +483,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
       ...postRefusals,
       find: postOfPath,
       // The administrator may delete any post.
-      mayChange: (post, userId) => post.userId === userId || userId === adminUserId,
+      mayChange: (post, userId) => post.userId === userId || isAdmin(userId),
       remove(post) {
         s().posts.splice(s().posts.indexOf(post), 1);
       },
@@ -501,7 +516,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   app.put(`${base}/admin/posts/:id/allow`, (req, reply) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
-    if (userId !== adminUserId) return reply.code(400).send(message('not_admin'));
+    if (!isAdmin(userId)) return reply.code(400).send(message('not_admin'));
     const post = postById(paramsOf(req).id);
     if (!post) return reply.code(404).send(message('post_not_found'));
     if (post.approved) return reply.code(400).send(message('already_approved'));
@@ -609,7 +624,9 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   app.get(`${base}/admin/profile`, (req, reply) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
-    const admin = s().users.get(adminUserId);
+    // An administrator sees its own profile; anyone else the first administrator's.
+    const adminId = isAdmin(userId) ? userId : (adminUserIds[0] ?? 0);
+    const admin = s().users.get(adminId);
     if (!admin) return reply.code(404).send(message('admin_not_found'));
     const fans = [...s().users.values()].filter((u) => follows(s(), u, admin));
     return {
@@ -617,9 +634,9 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
       Name: admin.name,
       Fans: fans.length,
       ...albumsRecord(admin),
-      TotalPosts: s().posts.filter((p) => p.userId === adminUserId).length,
+      TotalPosts: s().posts.filter((p) => p.userId === adminId).length,
       Introduction: admin.introduction,
-      PendingPosts: userId === adminUserId ? newestFirst(s().posts.filter((p) => !p.approved)).map((p) => postRecord(ctx.store, p, userId)) : [],
+      PendingPosts: isAdmin(userId) ? newestFirst(s().posts.filter((p) => !p.approved)).map((p) => postRecord(ctx.store, p, userId)) : [],
     };
   });
 

@@ -10,7 +10,7 @@ import type { RouteModule } from './index';
 import { companyProductsOf, retailProductsOf } from './products';
 import { countFields, reactionInfo } from './reactions';
 import { followerCount, friendStatus, isFollowing } from './social';
-import { chatUserInfoOf, zadiVideoRecord } from './videos';
+import { availableGifts, chatUserInfoOf, featuredVideoRecords, zadiVideoRecord } from './videos';
 
 /** The reply key under which the image list of a photo category comes back. */
 export const imageListKeys: Record<string, string> = {
@@ -77,11 +77,12 @@ export interface PlatformProfile {
   Profession2: string;
   Position1: string;
   Position2: string;
-  AdditionalInfo: string;
-  MyPlatformTransactionDescription: string;
+  // These three may be left out of a reply (a test deletes them).
+  AdditionalInfo?: string;
+  MyPlatformTransactionDescription?: string;
   /** The advertisements shown on the platform (institutional sectors carry them). */
   PlatformAdvertisements: { AdvImage?: string; UserId?: number; BcCode?: string }[];
-  PenaltyStatus: string;
+  PenaltyStatus?: string;
   /** The platform's ZADI ID, in the dashed form that carries its business code. */
   ZadiId: string;
 }
@@ -110,35 +111,47 @@ interface PlatformState {
   profileIds: Map<number, number>;
 }
 
+/** The platform of a member who has written nothing on it yet. */
+function blankProfile(member: Member): PlatformProfile {
+  return {
+    Name2: '',
+    Operation1: '',
+    Operation2: '',
+    Product1: '',
+    Product2: '',
+    Address1: '',
+    Address2: '',
+    Profession1: '',
+    Profession2: '',
+    Position1: '',
+    Position2: '',
+    AdditionalInfo: '',
+    MyPlatformTransactionDescription: '',
+    PlatformAdvertisements: [],
+    PenaltyStatus: '',
+    ZadiId: `${member.bcCode}-0-${member.zadiCode}`,
+  };
+}
+
 function state(store: Store): PlatformState {
   return store.area<PlatformState>('platform', () => {
     const s: PlatformState = { profiles: new Map(), texts: new Map(), images: [], fourPhotoSets: [], pdfs: [], productFiles: [], ratings: new Map(), videos: [], profileIds: new Map() };
     store.members.forEach((member, m) => {
       s.texts.set(member.userId, { introduction: `Welcome to the platform of ${member.name}.`, bio: `${member.name} on Ruvonet` });
       s.profiles.set(member.userId, {
-        Name2: '',
+        ...blankProfile(member),
         Operation1: 'Trading',
-        Operation2: '',
         Product1: 'Rice',
-        Product2: '',
         Address1: 'No. 1, Main Road, Yangon',
-        Address2: '',
-        Profession1: '',
-        Profession2: '',
-        Position1: '',
-        Position2: '',
-        AdditionalInfo: '',
-        MyPlatformTransactionDescription: '',
         // The institution advertises the company and an image-less tile that leads nowhere.
         PlatformAdvertisements:
-          member.bcCode === '7'
+          member.bcCode === '99'
             ? [
                 { AdvImage: 'adv-1007.png', UserId: 1007, BcCode: '101' },
                 { AdvImage: 'adv-1006.png', UserId: 1006, BcCode: '100' },
                 { AdvImage: '', UserId: 1001, BcCode: '1' },
               ]
             : [],
-        PenaltyStatus: '',
         ZadiId: seededZadiIds[member.userId] ?? `${member.bcCode}-0-${member.zadiCode}`,
       });
       const add = (category: string, count: number, productId = '', country = '') => {
@@ -166,8 +179,8 @@ function state(store: Store): PlatformState {
       const rater = store.members[(m + 1) % store.members.length] as Member;
       s.ratings.set(`${rater.userId}>${member.userId}`, 4 + (m % 2));
     });
-    // Country albums of the institutional-sector members, seeded last so earlier ids stay put.
-    for (const member of store.members.filter((x) => x.bcCode === '7')) {
+    // Country albums of the "99" institution (its flag grid leads to them), seeded last so earlier ids stay put.
+    for (const member of store.members.filter((x) => x.bcCode === '99')) {
       const album = (category: string, count: number) => {
         for (let i = 0; i < count; i++) {
           const imageId = store.nextId('user-image', 300_000);
@@ -183,8 +196,15 @@ function state(store: Store): PlatformState {
 
 /** A platform's editable texts and status; tests change them to reach a page's other forms. */
 export function platformProfile(store: Store, userId: number): PlatformProfile {
-  const profile = state(store).profiles.get(userId);
-  if (!profile) throw new Error(`No platform of ${String(userId)}`);
+  const profiles = state(store).profiles;
+  let profile = profiles.get(userId);
+  if (!profile) {
+    // A member who signed up after the seed gets an empty platform on first use.
+    const member = store.member(userId);
+    if (!member) throw new Error(`No member ${String(userId)}`);
+    profile = blankProfile(member);
+    profiles.set(userId, profile);
+  }
   return profile;
 }
 
@@ -255,12 +275,15 @@ function imagesOf(store: Store, userId: number, category: string, viewer: number
     .map((i) => userImageRecord(store, i, viewer, likes));
 }
 
-/** The platform's videos count no owner likes, carry no gifts, and name their clip by the video. */
+/**
+ * The platform's videos count no owner likes and name their clip by the video; each member's
+ * first seeded video carries the gift the video area keeps for it.
+ */
 function videoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
   const files = { videoFileName: `video-${String(video.videoId)}.mp4`, thumbnailFileName: `video-${String(video.videoId)}.png` };
   return zadiVideoRecord(store, { ...video, ...files }, 'video', viewer, {
     ownerLikeCount: 0,
-    gifts: [],
+    gifts: availableGifts(store, 'video', video.videoId, viewer),
     clip: video.clip === undefined ? null : { Id: video.videoId, OriginalFilename: video.clip, FileName: video.clip, IsFavourite: false },
   });
 }
@@ -321,9 +344,11 @@ function userInfoReply(store: Store, owner: Member, viewer: number, q: Record<st
       Follower: followerCount(store, owner.userId),
       PenaltyStatus: profile.PenaltyStatus,
       Videos: limited(videos, q.videos_limit).map((v) => videoRecord(store, v, viewer)),
-      ThreeVideos: limited(videos, q.three_videos_limit ?? '3')
-        .slice(0, 3)
-        .map((v) => videoRecord(store, v, viewer)),
+      // The first three platform videos, then the featured ones uploaded as such.
+      ThreeVideos: limited(
+        [...videos.slice(0, 3).map((v) => videoRecord(store, v, viewer)), ...featuredVideoRecords(store, owner.userId, viewer)],
+        q.three_videos_limit ?? '3',
+      ),
       InstitutionalSectorOne: imagesOf(store, owner.userId, 'institutional-sector-one', viewer),
       InstitutionalSectorTwo: imagesOf(store, owner.userId, 'institutional-sector-two', viewer),
       ChatUserInfo: chatUserInfoOf(store, owner, viewer),

@@ -209,33 +209,38 @@ const newsSources: Record<string, (store: Store, viewer: number) => Member[]> = 
   '/v1/celebrity-status': (store) => store.members.filter((m) => m.bcCode === '6'),
   '/v1/self-employed-status': (store) => store.members.filter((m) => m.bcCode === '12'),
   '/v1/business-status': (store) => store.members.filter((m) => ['100', '101'].includes(m.bcCode)),
-  '/v1/new-business-status': (store) => store.members.filter((m) => ['7', '100', '101'].includes(m.bcCode)),
+  '/v1/new-business-status': (store) => store.members.filter((m) => ['99', '100', '101'].includes(m.bcCode)),
 };
 
 const suggestionSources: Record<string, string[]> = {
   '/v1/inter-celebrity-accounts': ['6'],
-  '/v1/inter-business-accounts': ['7', '100', '101'],
+  '/v1/inter-business-accounts': ['99', '100', '101'],
   '/v1/inter-self-employed-accounts': ['12'],
 };
 
-/** 25 shared items of the source members, newest first, so that a second page exists. */
+/**
+ * 25 shared items of the source members, newest first, so that a second page exists; each is one
+ * of the owner's seeded posts, so that a card opens a post that is there.
+ */
 function newsItems(store: Store, sources: Member[]): Record<string, unknown>[] {
   if (sources.length === 0) return [];
   return Array.from({ length: 25 }, (_, i) => {
     const sharer = sources[i % sources.length] as Member;
     const owner = store.members[(i + 1) % store.members.length] as Member;
-    const postId = 90_000 + i;
+    const posts = postsOf(store, owner.userId);
+    const post = posts[i % posts.length];
+    if (!post) throw new Error(`No seeded post of ${String(owner.userId)}`);
     return {
       SharePost: {
         OwnerId: owner.userId,
         OwnerName: owner.name,
         OwnerBcCode: owner.bcCode,
-        TypeId: postId,
+        TypeId: post.postId,
         Type: 'post',
-        PostDescription: `Shared story ${i + 1} from ${owner.name}`,
+        PostDescription: `Shared story ${i + 1}: ${post.description}`,
         ProductName: '',
         Price: '0',
-        Images: [imageRecord(postId * 10, `share-${postId}.png`)],
+        Images: post.images.map((img) => imageRecord(img.imageId, img.fileName)),
         Index: 0,
         SharerId: sharer.userId,
         SharerName: sharer.name,

@@ -120,6 +120,12 @@ export const videoCategories = ['video', 'three-video', 'sky-video'];
 /** Sky videos every member starts with; member 1003 has 20, a full first page of a profile. */
 export const skyVideoIds = (userId: number) => [userId * 100 + 91, userId * 100 + 92, ...(userId === 1003 ? Array.from({ length: 18 }, (_, k) => 500_000 + k) : [])];
 
+/**
+ * Featured videos ("three-video") beyond the three every platform shows: the celebrity 1003 has
+ * 13 more, so that its 16 pass a first page of 15.
+ */
+const featuredVideoIds = (userId: number) => (userId === 1003 ? Array.from({ length: 13 }, (_, k) => 890_001 + k) : []);
+
 function state(store: Store): VideoState {
   return store.area<VideoState>('videos', () => {
     const s: VideoState = { videos: [], gifts: [] };
@@ -164,9 +170,22 @@ function state(store: Store): VideoState {
         }
         s.gifts.push({ preTransactionId: 40_005, amount: 100, description: 'Watch to the end', secondOfVideo: 1, itemType: 'video', itemId: 5, receivedBy: new Set() });
       }
+      featuredVideoIds(member.userId).forEach((videoId, k) => {
+        s.videos.push({
+          videoId,
+          userId: member.userId,
+          category: 'three-video',
+          description: `${member.name} featured ${String(k + 1)}`,
+          at: seedTime(110 - k),
+          videoFileName: `video-${String(videoId)}.mp4`,
+          thumbnailFileName: `video-${String(videoId)}.png`,
+          clip: null,
+        });
+      });
       const [firstVideo] = seededIds.videos(member.userId);
       if (firstVideo !== undefined) {
-        s.gifts.push({ preTransactionId: 40_000 + firstVideo, amount: 500 + m * 100, description: 'Thanks for watching', secondOfVideo: 3, itemType: 'video', itemId: firstVideo, receivedBy: new Set() });
+        // At second 1: every seeded video file is the two-second sample.
+        s.gifts.push({ preTransactionId: 40_000 + firstVideo, amount: 500 + m * 100, description: 'Thanks for watching', secondOfVideo: 1, itemType: 'video', itemId: firstVideo, receivedBy: new Set() });
       }
     });
     return s;
@@ -278,6 +297,11 @@ function skyVideoRecord(store: Store, video: Video, viewer: number): Record<stri
 
 function newestFirst(videos: Video[]): Video[] {
   return [...videos].sort((a, b) => b.at.localeCompare(a.at) || b.videoId - a.videoId);
+}
+
+/** A member's featured videos ("three-video") as the platform reply lists them, newest first. */
+export function featuredVideoRecords(store: Store, userId: number, viewer: number): Record<string, unknown>[] {
+  return newestFirst(state(store).videos.filter((v) => v.userId === userId && v.category === 'three-video')).map((v) => videoRecord(store, v, viewer));
 }
 
 /** A member's platform videos ("video" and "three-video"), newest first. */
