@@ -2,8 +2,9 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
+// Of Ionic's utility sheets only those whose classes the app uses (ion-padding, ion-text-*).
 import '@ionic/core/css/padding.css';
-import '@ionic/core/css/flex-utils.css';
+import '@ionic/core/css/text-alignment.css';
 import './theme.css';
 import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';

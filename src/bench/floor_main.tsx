@@ -5,7 +5,7 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
-import '@ionic/core/css/flex-utils.css';
+import '@ionic/core/css/text-alignment.css';
 import '@/theme.css';
 import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';

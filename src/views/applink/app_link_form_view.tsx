@@ -97,7 +97,7 @@ function AppLinkForm({ setup }: { setup: FormSetup }) {
               }}
             />
           </IonButtons>
-          <IonTitle className="item-detail-title">{setup.title}</IonTitle>
+          <IonTitle className="ion-text-center">{setup.title}</IonTitle>
           <IonButtons slot="end">
             <IonButton data-testid="app-link-save" aria-label="save" disabled={saving} onClick={() => void save()}>
               <IonIcon slot="icon-only" icon={saveOutline} />

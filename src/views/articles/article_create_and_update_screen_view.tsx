@@ -97,7 +97,7 @@ export default function ArticleCreateAndUpdateScreenView({ screen }: ScreenViewP
           <IonButtons slot="start">
             <BackButton onBack={() => void navigator.maybePop()} />
           </IonButtons>
-          <IonTitle className="article-form-title">{t(article ? 'update_article' : 'create_article')}</IonTitle>
+          <IonTitle className="ion-text-center">{t(article ? 'update_article' : 'create_article')}</IonTitle>
           <IonButtons slot="end">
             <IonButton data-testid="article-upload" aria-label="upload" disabled={!edited || empty || uploading} onClick={() => void upload()}>
               <IonIcon slot="icon-only" icon={cloudUploadOutline} />

@@ -157,7 +157,7 @@ export default function ChatListScreenView() {
               <BackButton />
             )}
           </IonButtons>
-          <IonTitle className="chat-list-title">{t('chats')}</IonTitle>
+          <IonTitle className="chat-list-title ion-text-center">{t('chats')}</IonTitle>
           <IonButtons slot="end">
             {selecting && (
               <>

@@ -12,7 +12,7 @@ export default function LocationViewScreenView({ screen }: ScreenViewProps<Locat
   const { t } = useTranslation();
   return (
     <>
-      <BackBar color="primary" title={placeNameText(screen.address, t)} titleClass="chat-list-title" titleTestId="location-view-title" />
+      <BackBar color="primary" title={placeNameText(screen.address, t)} titleClass="chat-list-title ion-text-center" titleTestId="location-view-title" />
       <IonContent data-testid="location-view-screen" scrollY={false}>
         <LocationMap position={{ latitude: screen.latitude, longitude: screen.longitude }} zoom={14} interactive testId="location-view-map" />
       </IonContent>

@@ -155,7 +155,7 @@ export function ShareToChatPage<Row>({ kind, type, typeId }: { kind: ShareListKi
               />
             </div>
           ) : (
-            <IonTitle className="chat-list-title">{t('Send_To')}</IonTitle>
+            <IonTitle className="chat-list-title ion-text-center">{t('Send_To')}</IonTitle>
           )}
           <IonButtons slot="end">
             {!searching && load.phase === 'loaded' && shownRows.length > 0 && (

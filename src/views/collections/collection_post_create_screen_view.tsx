@@ -66,7 +66,7 @@ export default function CollectionPostCreateScreenView({ screen }: ScreenViewPro
 
   return (
     <>
-      <CreateFormHeader title={t('create_post')} titleClass="post-bar-title" uploadTestId="collection-create-upload" uploadDisabled={!form.sendable} onUpload={() => void send()} />
+      <CreateFormHeader title={t('create_post')} titleClass="ion-text-center" uploadTestId="collection-create-upload" uploadDisabled={!form.sendable} onUpload={() => void send()} />
       <IonContent data-testid="collection-post-create-screen">
         {form.uploading ? <UploadProgressView progress={form.progress} /> : <MediaPostFormBody form={form} testIdPrefix="collection-create" />}
       </IonContent>

@@ -6,7 +6,7 @@ import './comments.css';
 /** The threads' bar: the back arrow (popping with `backValue`) and an optional centred title. */
 export function ThreadBar({ title, backValue }: { title?: string; backValue?: unknown }) {
   return (
-    <BackBar color="primary" backValue={backValue} title={title} titleClass="thread-bar-title" titleTestId="page-title" />
+    <BackBar color="primary" backValue={backValue} title={title} titleClass="ion-text-center" titleTestId="page-title" />
   );
 }
 

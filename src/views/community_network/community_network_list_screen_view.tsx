@@ -214,7 +214,7 @@ export default function CommunityNetworkListScreenView() {
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle className="cn-centre-title">{t('Secret')}</IonTitle>
+          <IonTitle className="ion-text-center">{t('Secret')}</IonTitle>
           <IonButtons slot="end">{showProfileEntry && <ProfileEntry groups={groups} onTap={openProfile} />}</IonButtons>
         </IonToolbar>
       </IonHeader>

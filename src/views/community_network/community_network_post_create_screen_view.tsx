@@ -66,7 +66,7 @@ export default function CommunityNetworkCreatePostScreenView({ screen }: ScreenV
 
   return (
     <>
-      <CreateFormHeader title={t('create_post')} titleClass="post-bar-title" uploadTestId="cn-create-upload" uploadDisabled={!form.sendable} onUpload={() => void send()} />
+      <CreateFormHeader title={t('create_post')} titleClass="ion-text-center" uploadTestId="cn-create-upload" uploadDisabled={!form.sendable} onUpload={() => void send()} />
       <IonContent data-testid="cn-post-create-screen">
         {form.uploading ? <UploadProgressView progress={form.progress} /> : <MediaPostFormBody form={form} testIdPrefix="cn-create" />}
       </IonContent>

@@ -14,7 +14,7 @@ export function PageBar({ title, actions, fadeTitle = false, onBack }: { title: 
         <IonButtons slot="start">
           <BackButton onBack={onBack} />
         </IonButtons>
-        <IonTitle className={actions === undefined ? 'page-bar-title no-actions' : 'page-bar-title'} data-testid="page-title">
+        <IonTitle className="ion-text-center" data-testid="page-title">
           <span className={fadeTitle ? 'bar-title-fade' : undefined}>{title}</span>
         </IonTitle>
         <IonButtons slot="end">{actions}</IonButtons>

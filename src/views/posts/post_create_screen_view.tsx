@@ -152,7 +152,7 @@ export default function PostCreateScreenView() {
 
   return (
     <>
-      <CreateFormHeader title={t('create_post')} titleClass="post-bar-title" uploadTestId="post-create-upload" uploadDisabled={!uploadAllowed} onUpload={() => void send()} />
+      <CreateFormHeader title={t('create_post')} titleClass="ion-text-center" uploadTestId="post-create-upload" uploadDisabled={!uploadAllowed} onUpload={() => void send()} />
       <IonContent data-testid="post-create-screen">
         {uploading ? (
           <UploadProgressView progress={progress} />

@@ -222,7 +222,7 @@ export function SinglePostPage<P extends { userId: number; commentCount: number 
 
   return (
     <>
-      <BackBar color="primary" onBack={() => void navigator.maybePop()} title={t('detial')} titleClass="single-post-title" titleTestId="page-title" />
+      <BackBar color="primary" onBack={() => void navigator.maybePop()} title={t('detial')} titleClass="ion-text-center" titleTestId="page-title" />
       <IonContent data-testid={testId} className={className} scrollEvents onIonScroll={onScroll}>
         {body}
       </IonContent>

@@ -12,6 +12,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import { compactNumber } from '@/components/utils_function/formats';
 import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
 import { DeleteDialog } from '@/components/widgets/app_dialog';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { BackButton } from '@/components/widgets/back_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
@@ -101,7 +102,7 @@ export function ItemDetailFrame({
               }}
             />
           </IonButtons>
-          <IonTitle className="item-detail-title">{t('detial')}</IonTitle>
+          <IonTitle className="ion-text-center">{t('detial')}</IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
@@ -275,17 +276,14 @@ export function DetailOwnerRow({ profileImage, name, flowerCount, onMore }: { pr
   );
 }
 
-/** Runs one request of a button at a time: taps while it runs are ignored. */
+/**
+ * Runs one request of a button at a time over the send lock: taps while it runs are ignored.
+ * `run` starts in the tap's own event, so what it changes before its first await shows once.
+ */
 export function useOneAtATime(area: string): (run: () => Promise<void>) => void {
-  const busy = useRef(false);
+  const sends = useSendLock();
   return (run) => {
-    if (busy.current) return;
-    busy.current = true;
-    run()
-      .catch(report(area, 'reaction'))
-      .finally(() => {
-        busy.current = false;
-      });
+    sends.run(run).catch(report(area, 'reaction'));
   };
 }
 
@@ -338,11 +336,15 @@ export function useFavouriteToggle(area: string): (type: string, typeId: number,
 export function useDeleteItem(dialogTestId: string, request: () => Promise<{ statusCode: number } | undefined>): { remove: () => Promise<void>; dialog: ReactNode } {
   const navigator = useNavigator();
   const question = useDeleteQuestion(dialogTestId);
+  const sends = useSendLock();
+  // The question and its request hold the lock together: one question, one delete.
   const remove = async () => {
-    if (!(await question.ask())) return;
-    const reply = await request();
-    if (reply?.statusCode === 200) await navigator.maybePop();
-    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    await sends.run(async (alive) => {
+      if (!(await question.ask())) return;
+      const reply = await request();
+      if (reply?.statusCode === 200) await navigator.maybePop();
+      else if (alive()) await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    });
   };
   return { remove, dialog: question.dialog };
 }

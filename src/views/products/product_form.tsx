@@ -227,7 +227,7 @@ export function ProductFormBar({ title, canSave, onSave }: { title: string; canS
             }}
           />
         </IonButtons>
-        <IonTitle className="product-form-title" data-testid="page-title">
+        <IonTitle className="ion-text-center" data-testid="page-title">
           {title}
         </IonTitle>
         <IonButtons slot="end">

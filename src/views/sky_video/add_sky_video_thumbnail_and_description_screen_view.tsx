@@ -93,7 +93,7 @@ export default function AddSkyVideoThumbnailAndDescriptionScreenView({ screen }:
           <IonButtons slot="start">
             <BackButton value={false} onBack={() => void navigator.maybePop()} />
           </IonButtons>
-          <IonTitle className="sky-upload-title">Sky Video</IonTitle>
+          <IonTitle className="ion-text-center">Sky Video</IonTitle>
           <IonButtons slot="end">
             <IonButton data-testid="sky-upload-send" onClick={() => void send()}>
               Upload

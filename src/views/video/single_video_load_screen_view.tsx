@@ -302,7 +302,7 @@ export default function SingleVideoLoadScreenView({ screen }: ScreenViewProps<Si
 
   return (
     <>
-      <BackBar color="primary" onBack={() => void navigator.maybePop()} title={t(screen.type)} titleClass="single-video-title" titleTestId="page-title" />
+      <BackBar color="primary" onBack={() => void navigator.maybePop()} title={t(screen.type)} titleClass="ion-text-center" titleTestId="page-title" />
       <IonContent ref={content} data-testid="single-video-screen" className="single-video-page" scrollEvents onIonScroll={onScroll}>
         {body}
       </IonContent>

@@ -29,9 +29,7 @@ export default function PrivacyScreenView() {
           <IonButtons slot="start">
             <BackButton />
           </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{t('Privacy_Policy')}</IonTitle>
-          {/* Balances the back button so that the title sits in the middle. */}
-          <IonButtons slot="end" style={{ width: 48 }} />
+          <IonTitle className="ion-text-center">{t('Privacy_Policy')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="privacy-screen" className="ion-padding">

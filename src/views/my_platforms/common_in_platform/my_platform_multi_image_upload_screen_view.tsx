@@ -50,7 +50,7 @@ export default function MyPlatformMultiImageUploadScreenView({ screen }: ScreenV
           <IonButtons slot="start">
             <BackButton icon={chevronBack} onBack={back} />
           </IonButtons>
-          <IonTitle className="page-bar-title" data-testid="page-title">
+          <IonTitle className="ion-text-center" data-testid="page-title">
             {t('photo_upload')}
           </IonTitle>
           <IonButtons slot="end">

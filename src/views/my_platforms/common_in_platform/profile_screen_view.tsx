@@ -181,7 +181,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
               }}
             />
           </IonButtons>
-          <IonTitle className="profile-title" data-testid="page-title">
+          <IonTitle className="profile-title ion-text-center" data-testid="page-title">
             {t('profile_photo')}
           </IonTitle>
           <IonButtons slot="end">

@@ -94,7 +94,7 @@ export function usePlatformFrame<K extends string>(
   return { loader, reply, info, code, facts, shows, categories, reload };
 }
 
-/** The pages' plain title bar: the back arrow and the title. */
+/** The pages' plain title bar: the back arrow and the centred title. */
 export function PlatformTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <IonHeader>
@@ -102,7 +102,7 @@ export function PlatformTitleBar({ title, onBack }: { title: string; onBack: () 
         <IonButtons slot="start">
           <BackButton onBack={onBack} />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle className="ion-text-center">{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );
