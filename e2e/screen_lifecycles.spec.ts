@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { installMediaFakes } from './media_fakes';
+import { formRows } from './send_once/forms';
+import type { SendRow } from './send_once/kit';
+
+/** The test ids of the pages on the stack, bottom first (a page's first content with one). */
+function stackPages(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('.nav-layer:not(.nav-leaving)')).map((layer) => layer.querySelector('ion-content[data-testid]')?.getAttribute('data-testid') ?? null),
+  );
+}
+
+const systemBack = (page: Page) =>
+  page.evaluate(() => {
+    // Not awaited: a question may hold it.
+    void window.__ruvonet?.back();
+  });
+
+const skyUpload: SendRow = {
+  name: 'sky video upload, two steps',
+  member: 1001,
+  route: '/add_sky_video_screen',
+  fields: { userId: 1001 },
+  before: (app) => installMediaFakes(app.page, { images: 0, video: { name: 'clip.mp4', bytes: 2000 }, durationMs: 5000, compressor: {} }),
+  prepare: async ({ page }) => {
+    await page.getByTestId('sky-pick-add').click();
+    await page.getByTestId('sky-pick-next').click();
+    await page.getByTestId('sky-upload-description').fill('Clouds');
+  },
+  control: (page) => page.getByTestId('sky-upload-send'),
+  request: { method: 'POST', path: '/v1/mobile/videos' },
+};
+
+// Screens that close themselves when their send is answered. The member presses back while the
+// reply is held back; when it lands, the stack is what back alone made of it.
+const closingOnReply: SendRow[] = [...formRows, skyUpload];
+
+test.describe('a reply that lands after its screen was left', () => {
+  for (const row of closingOnReply) {
+    test(`closes nothing else: ${row.name}`, async ({ app }) => {
+      const { page } = app;
+      const path = row.request.path;
+      if (typeof path !== 'string') throw new Error('a path to hold back');
+      await app.signIn(row.member);
+      await row.before?.(app);
+      // A page under the form, which a late reply must leave alone.
+      expect(await app.open('/change_password_screen')).toBe('pushed');
+      await expect(page.getByTestId('change-password-screen')).toBeVisible();
+      expect(await app.open(row.route, row.fields)).toBe('pushed');
+      await row.prepare?.(app);
+      await app.settled();
+      const sent = () => app.requests(row.request.method, path);
+      const stack = await stackPages(page);
+      // The reply lands while the left page is still animating out.
+      app.fault({ method: row.request.method, path, delayMs: 200 });
+      await row.control(page).click();
+      await expect.poll(() => sent().length, { intervals: [20] }).toBe(1);
+      await systemBack(page);
+      await page.waitForTimeout(50);
+      const depthAfterBack = await app.depth();
+      await expect.poll(() => sent()[0]?.status, { timeout: 15_000 }).toBeDefined();
+      await page.waitForTimeout(600);
+      await app.settled();
+      // Back waits while some sends run: the reply then closes the form alone.
+      const expected = stack.slice(0, depthAfterBack < stack.length ? depthAfterBack : stack.length - 1);
+      expect(await stackPages(page)).toEqual(expected);
+    });
+  }
+});
+
+test('one press of Login on the token-expired page leaves the phone login alone, whatever the screens removed by it had asked', async ({ app, page }) => {
+  await page.clock.install({ time: new Date('2026-11-05T10:00:00') });
+  await app.signIn(1001);
+  await expect(page.getByTestId('main-screen')).toHaveAttribute('data-loaded', 'true');
+  await page.clock.runFor(1500);
+  await page.getByTestId('hub-chat').click();
+  await expect(page.getByTestId('chat-list-screen')).toBeVisible();
+  // From here on the token is refused everywhere: the conversation's first load is refused.
+  app.fault({ status: 401, times: 1000 });
+  await page.getByTestId('chat-list-screen').getByTestId('chat-row').filter({ hasText: 'Mya Normal' }).first().click();
+  await expect(page.getByTestId('token-expired')).toBeVisible();
+  await expect(page.getByTestId('chat-view-screen')).toHaveCount(1);
+  await page.getByTestId('token-expired-login').click();
+  await expect(page.getByTestId('phone-number-login-screen')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await app.settled();
+  expect(await app.depth()).toBe(1);
+  await expect(page.getByTestId('token-expired')).toHaveCount(0);
+  expect(await stackPages(page)).toEqual(['phone-number-login-screen']);
+});
+
+test('the code boxes are empty when the member comes back from the reset, on a slowed page', async ({ app, page }) => {
+  await app.signIn(1002);
+  await page.evaluate(async () => {
+    await window.__ruvonet?.savePreference('isAgreeedSharePlanPolicyKey', true);
+    await window.__ruvonet?.savePreference('sharePlanUserIdKey', 'SP9002');
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+  const boxes = () => page.getByTestId('otp-entry').locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''));
+  for (let run = 0; run < 4; run++) {
+    expect(await app.open('/shareplan_otp_screen')).toBe('pushed');
+    await page.getByTestId('otp-entry').locator('input').first().click();
+    await page.keyboard.type('111111');
+    await expect(page.getByTestId('share-plan-reset-password')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('share-plan-reset-password')).toHaveCount(0);
+    await expect(page.getByTestId('share-plan-otp')).toBeVisible();
+    await expect.poll(boxes).toBe('');
+    // Still empty once everything has been drawn.
+    await page.waitForTimeout(300);
+    expect(await boxes()).toBe('');
+    await page.evaluate(() => window.__ruvonet?.pop());
+    await app.settled();
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
