@@ -16,8 +16,12 @@ export interface SendRow {
   /** After the route opened: typing, picking, opening the sheet whose button is the control. */
   prepare?: (app: App) => Promise<void>;
   control: (page: Page) => Locator;
-  /** The request a tap makes (the journal's method and path, "/v1" included). */
-  request: { method: string; path: string | RegExp };
+  /**
+   * The request a tap makes (the journal's method and path, "/v1" included). A toggle names both
+   * of its requests (e.g. `['POST', 'DELETE']` and a path matching both): a second tap would send
+   * the opposite one.
+   */
+  request: { method: string | readonly string[]; path: string | RegExp };
   /** More routes may close than one (a step that returns several levels by design). */
   closesUpTo?: number;
 }
@@ -31,7 +35,8 @@ export async function tapTwiceAtOnce(control: Locator): Promise<void> {
 }
 
 function matches(row: SendRow, method: string, path: string): boolean {
-  if (method !== row.request.method) return false;
+  const methods: readonly string[] = typeof row.request.method === 'string' ? [row.request.method] : row.request.method;
+  if (!methods.includes(method)) return false;
   return typeof row.request.path === 'string' ? path === row.request.path : row.request.path.test(path);
 }
 
