@@ -42,6 +42,8 @@ test.describe('a reply that lands after its screen was left', () => {
       const { page } = app;
       const path = row.request.path;
       if (typeof path !== 'string') throw new Error('a path to hold back');
+      const method = row.request.method;
+      if (typeof method !== 'string') throw new Error('one method to hold back');
       await app.signIn(row.member);
       await row.before?.(app);
       // A page under the form, which a late reply must leave alone.
@@ -50,10 +52,10 @@ test.describe('a reply that lands after its screen was left', () => {
       expect(await app.open(row.route, row.fields)).toBe('pushed');
       await row.prepare?.(app);
       await app.settled();
-      const sent = () => app.requests(row.request.method, path);
+      const sent = () => app.requests(method, path);
       const stack = await stackPages(page);
       // The reply lands while the left page is still animating out.
-      app.fault({ method: row.request.method, path, delayMs: 200 });
+      app.fault({ method, path, delayMs: 200 });
       await row.control(page).click();
       await expect.poll(() => sent().length, { intervals: [20] }).toBe(1);
       await systemBack(page);
