@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addChatMessage, seedConversation } from '../dev/backend/routes/chat';
 import { expect, test, type App } from './fixtures';
 import { installRecordingPlayer } from './recording_player';
+import { tapTwiceAtOnce } from './send_once/kit';
 
 /** The signed-in member (1001, chat id "chat1001") talks with member 1002 unless told otherwise. */
 function peer(userId = 1002, fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -94,6 +95,30 @@ test.describe('conversation', () => {
     await expect(page.getByTestId('chat-pending')).toHaveCount(0);
     await expect(messages(page).last().getByTestId('chat-text')).toHaveText(' See you ');
   });
+
+  // The send button hides at the tap and the emoji button takes its place under the finger.
+  for (const [how, tap] of [
+    ['a double tap', (send: Locator) => send.dblclick()],
+    ['two taps in one task', tapTwiceAtOnce],
+  ] as const) {
+    test(`${how} on send sends one message and opens no emoji panel`, async ({ app, page }) => {
+      await openChat(app);
+      await expect(messages(page)).toHaveCount(5);
+      // The reply held back: the second tap comes while the send is pending.
+      app.fault({ method: 'POST', path: '/v1/chat', delayMs: 300 });
+      await page.getByTestId('chat-input').fill('Once only');
+      await tap(page.getByTestId('chat-send'));
+      await expect(page.getByTestId('chat-pending')).toHaveCount(1);
+      await expect.poll(() => app.requests('POST', '/v1/chat').length).toBe(1);
+      await page.waitForTimeout(600);
+      expect(app.requests('POST', '/v1/chat')).toHaveLength(1);
+      await expect(page.getByTestId('chat-emoji-panel')).toHaveCount(0);
+      await expect(messages(page).last().getByTestId('chat-text')).toHaveText('Once only');
+      // A later tap on the emoji button opens the panel as ever.
+      await page.getByTestId('chat-emoji-button').click();
+      await expect(page.getByTestId('chat-emoji-panel')).toBeVisible();
+    });
+  }
 
   test('a text answered 500 is marked failed, reloads nothing and comes back into the input', async ({ app, page }) => {
     await openChat(app);

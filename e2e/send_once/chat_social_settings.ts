@@ -1,3 +1,102 @@
+import type { Page } from '@playwright/test';
 import type { SendRow } from './kit';
 
-export const chatSocialRows: SendRow[] = [];
+/** Member 1001 talks with 1002. */
+const conversation = {
+  name1: 'Mya Normal',
+  zadiId: '100002',
+  profileImage: 'profile-1002.png',
+  remarkStatus: '',
+  chatUserName: 'chat1002@chat.example',
+  nickName: '',
+  bcCode: '3',
+  userId: 1002,
+  isChannel: false,
+};
+
+const chatScreen = (page: Page) => page.getByTestId('chat-view-screen');
+
+const chatRows: SendRow[] = [
+  {
+    name: 'chat: send a text',
+    member: 1001,
+    route: '/chat_view_screen',
+    fields: conversation,
+    prepare: ({ page }) => page.getByTestId('chat-input').fill('See you'),
+    control: (page) => page.getByTestId('chat-send'),
+    request: { method: 'POST', path: '/v1/chat' },
+  },
+  {
+    name: 'chat: send a sticker',
+    member: 1001,
+    route: '/chat_view_screen',
+    fields: conversation,
+    prepare: ({ page }) => chatScreen(page).getByTestId('chat-message').first().waitFor(),
+    control: (page) => page.getByTestId('chat-attach-sticker'),
+    request: { method: 'POST', path: '/v1/chat' },
+  },
+  {
+    name: 'chat: send a document',
+    member: 1001,
+    route: '/chat_view_screen',
+    fields: conversation,
+    before: ({ page }) =>
+      page.evaluate(() => {
+        const hook = window.__ruvonet;
+        if (!hook) throw new Error('no hook');
+        const blob = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+        hook.fakes.mediaPicker = { document: { id: 'plan', name: 'Plan.pdf', mimeType: 'application/pdf', size: blob.size, webPath: URL.createObjectURL(blob), blob }, asked: [] };
+      }),
+    prepare: ({ page }) => chatScreen(page).getByTestId('chat-message').first().waitFor(),
+    control: (page) => page.getByTestId('chat-attach-document'),
+    request: { method: 'POST', path: '/v1/chat' },
+  },
+  {
+    name: 'chat: save a nickname',
+    member: 1001,
+    route: '/chat_view_screen',
+    fields: conversation,
+    prepare: async ({ page }) => {
+      await page.getByTestId('chat-more').click();
+      await page.getByTestId('chat-nick-name-item').click();
+      await page.getByTestId('nick-name-field').fill('Mimi');
+    },
+    control: (page) => page.getByTestId('nick-name-save'),
+    request: { method: 'PUT', path: '/v1/friends/nickname/100002' },
+  },
+  {
+    name: 'chat: edit a sent text',
+    member: 1001,
+    route: '/chat_view_screen',
+    fields: conversation,
+    prepare: async ({ page }) => {
+      const own = page.getByTestId('chat-bubble-sent').filter({ hasText: 'Hello Mya Normal!' });
+      await own.locator('.chat-bubble-press').click({ button: 'right' });
+      await page.getByTestId('message-edit').click();
+      await page.getByTestId('edit-message-field').fill('Hello again');
+    },
+    control: (page) => page.getByTestId('edit-message-update'),
+    request: { method: 'PUT', path: /^\/v1\/chat\/\d+$/ },
+  },
+  {
+    name: 'chat list: open a channel',
+    member: 1001,
+    route: '/chat_list_screen',
+    control: (page) =>
+      page
+        .getByTestId('chat-list-screen')
+        .getByTestId('chat-row')
+        .filter({ has: page.getByTestId('chat-row-title').getByText('Ruvonet News', { exact: true }) }),
+    request: { method: 'PUT', path: '/v1//mobile/channel-messages/read' },
+  },
+  {
+    name: 'chat: share an item into a conversation',
+    member: 1001,
+    route: '/chat_list_send_message_screen',
+    fields: { type: 'post', typeId: 31 },
+    control: (page) => page.getByTestId('share-row').first().getByTestId('share-send'),
+    request: { method: 'POST', path: '/v1/chat/share' },
+  },
+];
+
+export const chatSocialRows: SendRow[] = [...chatRows];

@@ -14,6 +14,7 @@ import { openIconSheet, type SheetOption } from './action_sheets';
 import { editedMessage, editedMessageError, receivedMessageActions, sentMessageActions, type MessageAction } from './message_action_rules';
 import { AppDialog, DialogActions, DialogTextField } from './app_dialog';
 import { Form, FormKey } from './form';
+import { useSendLock } from './send_lock';
 import { TextEditingController } from './text_controller';
 
 export { editedMessage, editedMessageError, receivedMessageActions, sentMessageActions, type MessageAction } from './message_action_rules';
@@ -127,8 +128,10 @@ export function EditMessageDialog({ message, onClose, onRefresh }: { message: Ch
   const [formKey] = useState(() => new FormKey());
   const [controller] = useState(() => new TextEditingController(message.message));
   const saved = useRef(message.message);
+  // The dialog closes at the next draw; a second tap before it sends nothing. Never given back.
+  const { lock } = useSendLock();
   const update = () => {
-    if (!formKey.validate()) return;
+    if (!formKey.validate() || !lock.take()) return;
     // The form hands over the text as typed, blanks included.
     formKey.save();
     onClose();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { checkmark, checkmarkDone, close, trash } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import { serverTimeToLocalTimeForChat } from '@/components/utils_function/format
 import { BackButton } from '@/components/widgets/back_button';
 import { ListShell } from '@/components/widgets/list_shell';
 import { useLongPress } from '@/components/widgets/long_press';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useOffsetPaging } from '@/components/widgets/use_offset_paging';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -92,6 +93,7 @@ export default function ChatListScreenView() {
     setSelecting(false);
   };
 
+  const opening = useSendLock();
   const onTap = useStableCallback((row: ChatUser) => {
     if (selecting) {
       const next = toggleSelected(selection, row.chatUserName);
@@ -99,13 +101,17 @@ export default function ChatListScreenView() {
       if (next.length === 0) setSelecting(false);
       return;
     }
-    if (row.isChannel) {
-      // The read mark is not waited for: the channel opens at once.
-      Api.updateChannelLatestMessage(channelIdOf(row), row.messageId).catch((e: unknown) => {
-        devLog('chat', `read mark: ${String(e)}`);
-      });
-    }
-    void navigator.pushNamed('/chat_view_screen', chatScreenOf(row)).then(() => list.restart());
+    // One conversation (and one read mark) per tap, until it is closed again.
+    void opening.run(async () => {
+      if (row.isChannel) {
+        // The read mark is not waited for: the channel opens at once.
+        Api.updateChannelLatestMessage(channelIdOf(row), row.messageId).catch((e: unknown) => {
+          devLog('chat', `read mark: ${String(e)}`);
+        });
+      }
+      await navigator.pushNamed('/chat_view_screen', chatScreenOf(row));
+      void list.restart();
+    });
   });
 
   const onLongPress = useStableCallback((row: ChatUser) => {
@@ -114,16 +120,12 @@ export default function ChatListScreenView() {
   });
 
   // From the tap on: a second tap while the question is open asks nothing more.
-  const removing = useRef(false);
-  const remove = async () => {
-    if (deleting || removing.current) return;
-    removing.current = true;
-    try {
+  const removing = useSendLock();
+  const remove = () =>
+    removing.run(async () => {
+      if (deleting) return;
       if (await showAlertDialog(t('are_you_sure_want_to_delete_this_conservation'))) await sendRemoval();
-    } finally {
-      removing.current = false;
-    }
-  };
+    });
 
   const sendRemoval = async () => {
     setDeleting(true);

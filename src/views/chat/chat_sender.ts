@@ -1,4 +1,5 @@
 import { showToast } from '@/components/toast';
+import { SendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import type { ChatMessage } from '@/models/ChatMessage';
 import { ChangeNotifier } from '@/providers/change_notifier';
@@ -36,6 +37,7 @@ export class ChatSender extends ChangeNotifier {
   private loadsStarted = 0;
   private keys = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly lock = new SendLock();
 
   constructor(private readonly deps: { peerId: string; memberChatId: () => string; reload: () => void }) {
     super();
@@ -57,7 +59,26 @@ export class ChatSender extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * One send at a time is picked and checked, so a double tap opens one picker. A message with a
+   * pending bubble of its own frees the bar once it shows; one without (a sticker, a place) keeps
+   * it until its reply, or a double tap would send it twice.
+   */
   async send(kind: SendKind, context: SendContext): Promise<void> {
+    if (!this.lock.take()) return;
+    let held = true;
+    const release = () => {
+      if (held) this.lock.release();
+      held = false;
+    };
+    try {
+      await this.sendTaken(kind, context, release);
+    } finally {
+      release();
+    }
+  }
+
+  private async sendTaken(kind: SendKind, context: SendContext, release: () => void): Promise<void> {
     let out;
     try {
       out = await kind.prepare(context);
@@ -68,6 +89,7 @@ export class ChatSender extends ChangeNotifier {
     }
     if (!out || this.gone()) return;
     const key = out.pending ? this.add(out.pending) : undefined;
+    if (key !== undefined) release();
     let status: number | undefined;
     try {
       const reply = await Api.sendChatMessage(

@@ -21,6 +21,7 @@ import { RecordingCircleDialog } from '@/components/widgets/audio_attachment_vie
 import { BackButton } from '@/components/widgets/back_button';
 import { ReceivedMessageBubble, SentMessageBubble } from '@/components/widgets/chat_bubbles';
 import { Form, FormKey } from '@/components/widgets/form';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { AppImages } from '@/components/widgets/assets';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { TextEditingController } from '@/components/widgets/text_controller';
@@ -45,6 +46,8 @@ import './chat.css';
 const pageStep = 50;
 /** The local notification of a finished download, cleared when a conversation opens. */
 const downloadNotificationId = 5;
+/** Two taps closer than this are one double tap. */
+const doubleTapMs = 500;
 
 function toast(key: string): void {
   showToast(tr(key)).catch((e: unknown) => {
@@ -418,6 +421,8 @@ function NickNameDialog({ nickName, onClose, onSave }: { nickName: string; onClo
   const [formKey] = useState(() => new FormKey());
   const [controller] = useState(() => new TextEditingController(nickName));
   const saved = useRef(nickName);
+  // The dialog closes at the next draw; a second tap before it sends nothing. Never given back.
+  const { lock } = useSendLock();
   const lineHeight = i18n.language === 'my' || i18n.language.startsWith('my-') ? 1.5 : 1;
   return (
     <AppDialog testId="nick-name-dialog" onDismiss={onClose}>
@@ -441,6 +446,7 @@ function NickNameDialog({ nickName, onClose, onSave }: { nickName: string; onClo
           data-testid="nick-name-save"
           style={{ minWidth: 80, lineHeight }}
           onClick={() => {
+            if (!lock.take()) return;
             formKey.save();
             onSave(saved.current);
             onClose();
@@ -515,7 +521,11 @@ function InputArea({
     el.focus();
     el.setSelectionRange(el.value.length, el.value.length);
   };
-  const toggleEmoji = () => {
+  // The send button hides at the tap and the emoji button moves into its place: the second tap
+  // of a double tap on send is not the emoji button's.
+  const sentAt = useRef(-Infinity);
+  const toggleEmoji = (tapAt: number) => {
+    if (tapAt - sentAt.current < doubleTapMs) return;
     if (emoji) {
       setEmoji(false);
       cursorToEnd();
@@ -553,11 +563,20 @@ function InputArea({
             setEmoji(false);
           }}
         />
-        <button type="button" className="chat-icon-button" data-testid="chat-emoji-button" aria-label={t('a11y_emoji')} onClick={toggleEmoji}>
+        <button type="button" className="chat-icon-button" data-testid="chat-emoji-button" aria-label={t('a11y_emoji')} onClick={(e) => { toggleEmoji(e.timeStamp); }}>
           <IonIcon icon={happyOutline} />
         </button>
         {text.trim() !== '' && (
-          <button type="button" className="chat-icon-button send" data-testid="chat-send" aria-label={t('a11y_send')} onClick={onSendText}>
+          <button
+            type="button"
+            className="chat-icon-button send"
+            data-testid="chat-send"
+            aria-label={t('a11y_send')}
+            onClick={(e) => {
+              sentAt.current = e.timeStamp;
+              onSendText();
+            }}
+          >
             <IonIcon icon={send} />
           </button>
         )}

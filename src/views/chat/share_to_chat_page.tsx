@@ -11,6 +11,7 @@ import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { showToast } from '@/components/toast';
 import { BackButton } from '@/components/widgets/back_button';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
@@ -35,7 +36,6 @@ export function ShareToChatPage<Row>({ kind, type, typeId }: { kind: ShareListKi
   const [text, setText] = useState('');
   const [sent, setSent] = useState<ReadonlySet<Row>>(new Set());
   const [pending, setPending] = useState<ReadonlySet<Row>>(new Set());
-  const pendingRef = useRef(new Set<Row>());
   const open = useRef(true);
 
   useEffect(() => {
@@ -57,25 +57,28 @@ export function ShareToChatPage<Row>({ kind, type, typeId }: { kind: ShareListKi
   const rows = load.phase === 'loaded' ? load.rows : [];
   const shownRows = matchingRows(kind, rows, text);
 
-  const send = async (row: Row) => {
-    if (pendingRef.current.has(row)) return;
-    pendingRef.current.add(row);
-    setPending(new Set(pendingRef.current));
-    let ok = false;
-    let told = false;
-    try {
-      const reply = await Api.shareToChatConversation(credential?.chatUserName ?? '', kind.recipient(row), type, typeId);
-      ok = reply.statusCode === 201;
-      told = toldByHandler.has(reply.statusCode);
-    } catch (e) {
-      devLog('chat', `share: ${String(e)}`);
-    }
-    pendingRef.current.delete(row);
-    if (!open.current) return;
-    setPending(new Set(pendingRef.current));
-    if (ok) setSent((s) => new Set(s).add(row));
-    else if (!told) void showToast(t('something_was_wrong'));
-  };
+  // One share of this item to one recipient at a time, from the tap on.
+  const send = (row: Row) =>
+    sendOnceFor(`chat-share:${type}:${String(typeId)}:${kind.recipient(row)}`, async () => {
+      setPending((now) => new Set(now).add(row));
+      let ok = false;
+      let told = false;
+      try {
+        const reply = await Api.shareToChatConversation(credential?.chatUserName ?? '', kind.recipient(row), type, typeId);
+        ok = reply.statusCode === 201;
+        told = toldByHandler.has(reply.statusCode);
+      } catch (e) {
+        devLog('chat', `share: ${String(e)}`);
+      }
+      if (!open.current) return;
+      setPending((now) => {
+        const next = new Set(now);
+        next.delete(row);
+        return next;
+      });
+      if (ok) setSent((s) => new Set(s).add(row));
+      else if (!told) void showToast(t('something_was_wrong'));
+    });
 
   let body: ReactNode;
   if (load.phase === 'loading') {
