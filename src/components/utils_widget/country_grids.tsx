@@ -27,12 +27,17 @@ const institutionalTarget: PlatformFlagTarget = {
     Object.assign(new InstutionalSectorCountryTwoAlbumScreen(), { category: 'institutional-country-sector', country, userId, isOwner }),
 };
 
+/** The platform grids' country names are 12 points. */
+const labelSize = 12;
+
 function PlatformFlagTile({ country, size, onTap }: { country: CountryInformation; size: number; onTap: () => void }) {
   const { t } = useTranslation();
   return (
     <button type="button" className="flag-tile centred" data-testid="flag-tile" data-country={country.countryCode} data-flag={country.flagImage} onClick={onTap}>
       <FlagPicture countryCode={country.countryCode} size={size} />
-      <span style={{ fontSize: '12px', textAlign: 'center' }}>{t(country.countryCode)}</span>
+      <span className="flag-label" style={{ fontSize: `${labelSize}px` }}>
+        {t(country.countryCode)}
+      </span>
     </button>
   );
 }
@@ -42,6 +47,8 @@ function LogoToggle({ size }: { size: number }) {
   return (
     <button type="button" className="flag-tile centred" data-testid="flag-grid-toggle" onClick={() => panel?.toggle()}>
       <AssetImage path={AppImages.logoTransparent} width={size} height={size} fit="contain" />
+      {/* The flags' room for their names, so that the logo stands in their row. */}
+      <span className="flag-label" style={{ fontSize: `${labelSize}px` }} />
     </button>
   );
 }

@@ -175,8 +175,11 @@ export function CollapsibleFlagGrid<T extends { readonly countryCode: string }>(
   return <ExpandablePanel collapsed={grid(false)} expanded={grid(true)} />;
 }
 
-/** The boards' toggle cell: the logo on the app-bar colour over "more" or "less". */
-export function MoreLessToggle() {
+/**
+ * The boards' toggle cell: the logo on the app-bar colour over "more" or "less", placed in its
+ * cell as the grid's flags are, so that it stands in their row.
+ */
+export function MoreLessToggle({ align = 'top' }: { align?: 'centred' | 'top' }) {
   const { t } = useTranslation();
   const panel = useExpandableController();
   const tablet = UtilsFunctions.useTabletDisplay();
@@ -184,7 +187,7 @@ export function MoreLessToggle() {
   return (
     <button
       type="button"
-      className="flag-tile top"
+      className={`flag-tile ${align}`}
       data-testid="flag-grid-toggle"
       onClick={() => {
         panel?.toggle();
@@ -208,6 +211,7 @@ function boardGrid(
   tablet: boolean,
   renderCountry: (country: CountryInformation) => ReactNode,
   testId: string,
+  align: 'centred' | 'top',
 ) {
   const columns = boardFlagColumns(tablet);
   return (
@@ -217,7 +221,7 @@ function boardGrid(
       togglePlace={columns - 1}
       ratio={4 / 3}
       renderCountry={renderCountry}
-      renderToggle={() => <MoreLessToggle />}
+      renderToggle={() => <MoreLessToggle align={align} />}
       testId={testId}
     />
   );
@@ -231,6 +235,7 @@ export function AdvertiseCountryFlagGrid({ countries }: { countries: readonly Co
     tablet,
     (c) => <AdavertiseCountryFlags flagImage={c.flagImage} countryCode={c.countryCode} />,
     'advertise-flag-grid',
+    'centred',
   );
 }
 
@@ -242,6 +247,7 @@ export function IntVantureCountryFlagGrid({ countries, categoryCode }: { countri
     tablet,
     (c) => <IntVantureCountryFlag flagImage={c.flagImage} countryCode={c.countryCode} categoryCode={categoryCode} />,
     'int-venture-flag-grid',
+    'top',
   );
 }
 

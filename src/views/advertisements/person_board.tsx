@@ -48,9 +48,9 @@ export const PersonTile = memo(function PersonTile({ person, rounded }: { person
         UtilsFunctions.checkProfileRoute(person.bcCode, person.userId);
       }}
     >
-      <div className="person-picture">
+      <div className={photo === '' ? 'person-picture placeholder' : 'person-picture'}>
         {photo === '' ? (
-          <AssetImage path={AppImages.placeholder} width="100%" height="100%" />
+          <AssetImage path={AppImages.placeholder} width="100%" height="100%" fit="contain" />
         ) : (
           // The browser reports no share of a download: the indicator spins without a value.
           <NetworkImage src={bucketImageUrl('profiles', photo)} width="100%" height="100%" failed={<NotFoundImage width="50%" height="50%" tint="#000" />} />
