@@ -1,7 +1,7 @@
 // The media messages of a conversation, one view per kind, registered with the chat bubbles. A
 // stored message (id not 0) comes from the bucket's chat files; a pending one (id 0) from the
 // local file at the path in its text, with its upload progress.
-import { pause, play, playCircle, readerOutline, stop } from 'ionicons/icons';
+import { pause, play, playCircle, readerOutline, stop, videocam } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
@@ -169,7 +169,7 @@ function CustomVideo({ id, message, isOwn, isRead, time, sent, total }: ChatCont
     <div className={`chat-media ${isOwn ? 'own' : 'other'}`}>
       <div
         ref={wrapper}
-        className={`chat-video-box phase-${phase}`}
+        className={`chat-video-box phase-${phase}${id === 0 ? ' pending' : ''}`}
         data-testid="chat-video"
         data-phase={phase}
         role="button"
@@ -193,7 +193,17 @@ function CustomVideo({ id, message, isOwn, isRead, time, sent, total }: ChatCont
             setPlaying(s.playing);
           }}
           loadingView={<IonSpinner name="crescent" color="light" />}
-          failureView={<div className="chat-video-failed">{t('something_was_wrong')}</div>}
+          failureView={
+            // A file being sent that this device cannot preview is no failure of the send (that has
+            // its own mark): it shows as a video, not as "something_was_wrong".
+            id === 0 ? (
+              <div className="chat-video-unpreviewed" data-testid="chat-video-unpreviewed">
+                <IonIcon icon={videocam} />
+              </div>
+            ) : (
+              <div className="chat-video-failed">{t('something_was_wrong')}</div>
+            )
+          }
         />
         {phase === 'ready' && overlay && (
           <span className="chat-round-button" data-testid="chat-video-toggle" data-playing={String(playing)}>
