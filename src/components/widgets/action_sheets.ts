@@ -13,6 +13,7 @@ import { FriendListSendMessageScreen } from '@/views/chat/friend_list_send_messa
 import { followOptions, friendOptions, shareDescriptionMaxLength, type RelationOption } from './action_sheet_options';
 import { AppImages, assetUrl } from './assets';
 import { openNamed } from './screen_links';
+import { sendOnceFor } from './send_lock';
 import { zavaRavoIcons, type ZavaRavoCode } from './zava_ravo_icons';
 import './action_sheets.css';
 
@@ -36,9 +37,15 @@ export interface SheetOption {
 
 /**
  * The app's one look of an option sheet: a dark translucent sheet of full-width rows, each only a
- * white icon, and a closing row. The chosen option runs after the sheet has closed.
+ * white icon, and a closing row. The chosen option runs after the sheet has closed. While a sheet
+ * and its chosen option run, a second tap on the same opener opens nothing.
  */
 export async function openIconSheet(testId: string, options: SheetOption[]): Promise<void> {
+  const chosen = await sendOnceFor(`sheet:${testId}`, () => presentIconSheet(testId, options));
+  if (chosen) await chosen.run();
+}
+
+async function presentIconSheet(testId: string, options: SheetOption[]): Promise<SheetOption | undefined> {
   defineOverlays();
   const buttons: ActionSheetButton<number>[] = options.map((option, index) => ({
     icon: option.icon,
@@ -50,8 +57,7 @@ export async function openIconSheet(testId: string, options: SheetOption[]): Pro
   const sheet = await actionSheetController.create({ cssClass: 'icon-sheet', htmlAttributes: { 'data-testid': testId }, buttons });
   await sheet.present();
   const { data, role } = await sheet.onDidDismiss<number>();
-  const chosen = role === 'cancel' || typeof data !== 'number' ? undefined : options[data];
-  if (chosen) await chosen.run();
+  return role === 'cancel' || typeof data !== 'number' ? undefined : options[data];
 }
 
 /** An owner's sheet of edit (when given) and delete; `name` begins the test ids ("<name>-owner-sheet", "<name>-edit", "<name>-delete"). */
@@ -69,9 +75,15 @@ export interface TextSheetOption {
 
 /**
  * The same dark sheet with full-width rows of white text and no closing row of its own (the
- * caller's rows say what each does). The chosen row runs after the sheet has closed.
+ * caller's rows say what each does). The chosen row runs after the sheet has closed; a second tap
+ * on the opener meanwhile opens nothing.
  */
 export async function openTextSheet(testId: string, options: TextSheetOption[]): Promise<void> {
+  const chosen = await sendOnceFor(`sheet:${testId}`, () => presentTextSheet(testId, options));
+  if (chosen) await chosen.run();
+}
+
+async function presentTextSheet(testId: string, options: TextSheetOption[]): Promise<TextSheetOption | undefined> {
   defineOverlays();
   const buttons: ActionSheetButton<number>[] = options.map((option, index) => ({
     text: option.text,
@@ -82,8 +94,7 @@ export async function openTextSheet(testId: string, options: TextSheetOption[]):
   const sheet = await actionSheetController.create({ cssClass: ['icon-sheet', 'text-sheet'], htmlAttributes: { 'data-testid': testId }, buttons });
   await sheet.present();
   const { data } = await sheet.onDidDismiss<number>();
-  const chosen = typeof data === 'number' ? options[data] : undefined;
-  if (chosen) await chosen.run();
+  return typeof data === 'number' ? options[data] : undefined;
 }
 
 function glyphOption(glyph: ZavaRavoCode, testId: string, run: () => void | Promise<void>): SheetOption {

@@ -4,7 +4,9 @@ import { createPortal } from 'react-dom';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useTranslation } from 'react-i18next';
 import { useFormField, type FieldValidator } from './form';
+import { useSendLock } from './send_lock';
 import type { TextEditingController } from './text_controller';
+import { tr } from '@/i18n';
 import './media_widgets.css';
 
 /**
@@ -106,7 +108,7 @@ export function DeleteDialog({ testId, onCancel, onDelete }: { testId: string; o
         <button type="button" className="icon-action" data-testid={`${testId}-cancel`} aria-label={t('cancel')} onClick={onCancel}>
           <IonIcon icon={closeCircleOutline} />
         </button>
-        <button type="button" className="icon-action" data-testid={`${testId}-delete`} aria-label="delete" onClick={onDelete}>
+        <button type="button" className="icon-action" data-testid={`${testId}-delete`} aria-label={tr('a11y_delete')} onClick={onDelete}>
           <IonIcon icon={trashOutline} />
         </button>
       </DialogActions>
@@ -120,6 +122,7 @@ export function DeleteDialog({ testId, onCancel, onDelete }: { testId: string; o
  */
 export function useDeleteQuestion(testId: string, remove: () => Promise<void>, report: (e: unknown) => void): { ask: () => void; dialog: ReactNode } {
   const [asking, setAsking] = useState(false);
+  const sends = useSendLock();
   const dialog = asking ? (
     <DeleteDialog
       testId={testId}
@@ -127,8 +130,13 @@ export function useDeleteQuestion(testId: string, remove: () => Promise<void>, r
         setAsking(false);
       }}
       onDelete={() => {
-        setAsking(false);
-        remove().catch(report);
+        // The dialog goes at the next draw; a second tap before it must not delete again.
+        sends
+          .run(async () => {
+            setAsking(false);
+            await remove();
+          })
+          .catch(report);
       }}
     />
   ) : null;

@@ -99,8 +99,8 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
     const toggleLike = () => {
       const liked = link.likeByMe;
       const step = liked ? -1 : 1;
-      update((l) => ({ ...l, likeByMe: !liked, likeCountByAppLinkId: l.likeCountByAppLinkId + step, likeCountByOwnerId: l.likeCountByOwnerId + step }));
       likeOnce(async () => {
+        update((l) => ({ ...l, likeByMe: !liked, likeCountByAppLinkId: l.likeCountByAppLinkId + step, likeCountByOwnerId: l.likeCountByOwnerId + step }));
         await (liked ? Api.zadiUnlike(type, link.appLinkId) : Api.zadiLike(type, link.appLinkId));
       });
     };

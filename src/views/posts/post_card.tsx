@@ -14,6 +14,7 @@ import { openClipProfile, openLikers, openNamedThen, openReport } from '@/compon
 import { AssetImage } from '@/components/widgets/network_image';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
@@ -274,7 +275,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
             className="card-icon-button"
             data-testid="post-pin"
             data-pinned={pinned}
-            aria-label="pin"
+            aria-label={tr('a11y_pin')}
             onClick={(e) => {
               e.stopPropagation();
               togglePin(post, onReload, kind.unpinFailedKey).catch(report('pin'));
@@ -288,7 +289,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
               type="button"
               className="card-icon-button"
               data-testid="post-report"
-              aria-label="report"
+              aria-label={tr('a11y_report')}
               onClick={(e) => {
                 e.stopPropagation();
                 showReport();
@@ -342,7 +343,7 @@ export function OwnerLikeTotal({ count }: { count: number }) {
 
 export function FavouriteButton({ favourite, onTap }: { favourite: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="card-icon-button" data-testid="post-favourite" data-favourite={favourite} aria-label="favourite" onClick={onTap}>
+    <button type="button" className="card-icon-button" data-testid="post-favourite" data-favourite={favourite} aria-label={tr('a11y_favourite')} onClick={onTap}>
       {favourite ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
     </button>
   );
@@ -350,7 +351,7 @@ export function FavouriteButton({ favourite, onTap }: { favourite: boolean; onTa
 
 export function ShareButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="post-card-cell" data-testid="post-share" aria-label="share" onClick={onTap}>
+    <button type="button" className="post-card-cell" data-testid="post-share" aria-label={tr('a11y_share')} onClick={onTap}>
       <ZavaRavoIcon code={59423} size={17} />
     </button>
   );
@@ -358,7 +359,7 @@ export function ShareButton({ onTap }: { onTap: () => void }) {
 
 export function CommentButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="post-card-cell" data-testid="post-comment" aria-label="comment" onClick={onTap}>
+    <button type="button" className="post-card-cell" data-testid="post-comment" aria-label={tr('a11y_comment')} onClick={onTap}>
       <ZavaRavoIcon code={59407} size={18} />
     </button>
   );
@@ -366,7 +367,7 @@ export function CommentButton({ onTap }: { onTap: () => void }) {
 
 export function ClipProfileButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label="clip profile" onClick={onTap}>
+    <button type="button" className="post-card-cell" data-testid="clip-profile" aria-label={tr('a11y_clip_profile')} onClick={onTap}>
       <AssetImage path={clipProfileAsset} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
     </button>
   );
@@ -377,7 +378,7 @@ export function PostCardHeaderEnd({ onMore, hasClip, likeTotal, favouriteButton 
   return (
     <div className="post-card-end">
       {onMore && (
-        <button type="button" className="card-icon-button" data-testid="post-more" aria-label="more" onClick={onMore}>
+        <button type="button" className="card-icon-button" data-testid="post-more" aria-label={tr('a11y_more')} onClick={onMore}>
           <IonIcon icon={ellipsisHorizontal} />
         </button>
       )}
@@ -484,7 +485,7 @@ export function PostActionRow({
 }) {
   return (
     <div className={className} data-testid="post-actions">
-      <button type="button" className="post-card-cell" data-testid="post-like" data-liked={liked} aria-label="like" onClick={onLike}>
+      <button type="button" className="post-card-cell" data-testid="post-like" data-liked={liked} aria-label={tr('a11y_like')} onClick={onLike}>
         {liked ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
       </button>
       {children}
@@ -493,14 +494,16 @@ export function PostActionRow({
   );
 }
 
-/** The card's open dialog and the description editor's text. */
+/** The card's open dialog, the description editor's text and the lock of the dialogs' sends. */
 export function usePostCardDialogs() {
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [controller] = useState(() => new TextEditingController());
+  const sends = useSendLock();
   return {
     dialog,
     setDialog,
     controller,
+    sends,
     /** Opens the description editor on the post's text. */
     openUpdate: (text: string) => {
       controller.clear();
@@ -524,11 +527,12 @@ export function PostCardDialogs({
   onDelete: () => Promise<void>;
   report: (what: string) => (e: unknown) => void;
 }) {
-  const { dialog, controller, setDialog } = dialogs;
+  const { dialog, controller, setDialog, sends } = dialogs;
   const close = () => {
     setDialog('none');
   };
-  if (dialog === 'update') return <UpdateDialog controller={controller} onCancel={close} onUpdate={() => void onUpdate().catch(report('update'))} />;
-  if (dialog === 'delete') return <DeleteDialog testId="post-delete-dialog" onCancel={close} onDelete={() => void onDelete().catch(report('delete'))} />;
+  // The dialog closes at the next draw at the earliest: a second tap before it sends nothing.
+  if (dialog === 'update') return <UpdateDialog controller={controller} onCancel={close} onUpdate={() => void sends.run(onUpdate).catch(report('update'))} />;
+  if (dialog === 'delete') return <DeleteDialog testId="post-delete-dialog" onCancel={close} onDelete={() => void sends.run(onDelete).catch(report('delete'))} />;
   return null;
 }

@@ -13,6 +13,7 @@ import { bucketImageUrl } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { WidePhoto } from '@/components/widgets/photo_viewer';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { tr } from '@/i18n';
 import type { ZADIImage } from '@/models/ZADIImage';
@@ -70,7 +71,7 @@ export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenVie
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState<Editing | null>(null);
-  const [saving, setSaving] = useState(false);
+  const sends = useSendLock();
   const [controller] = useState(() => new TextEditingController());
   const live = useRef(true);
 
@@ -119,28 +120,27 @@ export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenVie
     ]).catch(report('sheet'));
   };
 
-  const update = async () => {
-    if (!editing || saving) return;
-    const text = controller.text;
-    // Unchanged text sends nothing and leaves the dialog open.
-    if (text === editing.text) return;
-    setSaving(true);
-    let status: number | undefined;
-    try {
-      const reply = await (editing.target === 'description' ? Api.updatePostDescription(text, editing.id) : Api.updateImageCaption(text, editing.id));
-      status = reply?.statusCode;
-    } catch (e) {
-      report('update')(e);
-    }
-    if (!live.current) return;
-    setSaving(false);
-    if (status === 200) {
-      setEditing(null);
-      await load();
-    } else {
-      await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
-    }
-  };
+  const update = () =>
+    sends.run(async () => {
+      if (!editing) return;
+      const text = controller.text;
+      // Unchanged text sends nothing and leaves the dialog open.
+      if (text === editing.text) return;
+      let status: number | undefined;
+      try {
+        const reply = await (editing.target === 'description' ? Api.updatePostDescription(text, editing.id) : Api.updateImageCaption(text, editing.id));
+        status = reply?.statusCode;
+      } catch (e) {
+        report('update')(e);
+      }
+      if (!live.current) return;
+      if (status === 200) {
+        setEditing(null);
+        await load();
+      } else {
+        await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+      }
+    });
 
   const images: readonly ZADIImage[] = shown?.images ?? [];
   const description = shown?.description ?? '';
@@ -184,6 +184,7 @@ export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenVie
             <WidePhoto
               look="post"
               testId="post-photo-image"
+              label={t('a11y_open_picture', { position: String(i + 1) })}
               src={bucketImageUrl(folder, image.fileName ?? '')}
               onTap={() => {
                 openGallery(i);
@@ -220,7 +221,7 @@ export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenVie
             <button type="button" data-testid="post-photos-edit-cancel" onClick={close}>
               {t('cancel')}
             </button>
-            <button type="button" data-testid="post-photos-edit-update" disabled={saving} onClick={() => void update()}>
+            <button type="button" data-testid="post-photos-edit-update" disabled={sends.busy} onClick={() => void update()}>
               {t('update')}
             </button>
           </DialogActions>

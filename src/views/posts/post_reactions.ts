@@ -3,6 +3,7 @@
 import { showShareActions } from '@/components/widgets/action_sheets';
 import { showToast } from '@/components/toast';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
@@ -42,10 +43,10 @@ export interface ReactionState extends LikeState {
   viewerCount: number;
 }
 
-// The taps on each record: a refusal is taken back only while no later tap has changed it.
-const likeTaps = new WeakMap<object, number>();
-const favouriteTaps = new WeakMap<object, number>();
-const favouritesUnderWay = new WeakSet<object>();
+// An item's like, favourite and pin send once at a time wherever the item is shown: a tap while
+// one is under way does nothing.
+const likeKey = (type: string, id: number) => `like:${type}:${id}`;
+const favouriteKey = (type: string, id: number) => `favourite:${type}:${id}`;
 
 function accepted(reply: { statusCode: number } | undefined): boolean {
   return reply !== undefined && reply.statusCode >= 200 && reply.statusCode < 300;
@@ -62,23 +63,23 @@ export function flipLike(post: LikeState): boolean {
 }
 
 /**
- * Likes or unlikes item `id` at once, then sends it. A refusal or no reply at all takes the change
- * back, unless the member has tapped again since (that tap's own reply decides then).
+ * Likes or unlikes item `id` at once, then sends it; a refusal or no reply at all takes the change
+ * back.
  */
 export async function toggleLikeOf(type: string, id: number, post: LikeState, redraw: () => void): Promise<void> {
-  const tap = (likeTaps.get(post) ?? 0) + 1;
-  likeTaps.set(post, tap);
-  const liked = flipLike(post);
-  redraw();
-  let ok = false;
-  try {
-    ok = accepted(await (liked ? Api.zadiLike(type, id) : Api.zadiUnlike(type, id)));
-  } catch (e) {
-    report('like')(e);
-  }
-  if (ok || likeTaps.get(post) !== tap) return;
-  flipLike(post);
-  redraw();
+  await sendOnceFor(likeKey(type, id), async () => {
+    const liked = flipLike(post);
+    redraw();
+    let ok = false;
+    try {
+      ok = accepted(await (liked ? Api.zadiLike(type, id) : Api.zadiUnlike(type, id)));
+    } catch (e) {
+      report('like')(e);
+    }
+    if (ok) return;
+    flipLike(post);
+    redraw();
+  });
 }
 
 export function toggleLike(type: string, post: ReactablePost, redraw: () => void): Promise<void> {
@@ -90,45 +91,40 @@ export function toggleLike(type: string, post: ReactablePost, redraw: () => void
  * tap while one is under way sends nothing.
  */
 export async function toggleFavouriteOf(type: string, id: number, post: { favouriteByMe: boolean }, redraw: () => void): Promise<void> {
-  if (favouritesUnderWay.has(post)) return;
-  favouritesUnderWay.add(post);
-  try {
-    const removing = post.favouriteByMe;
-    const reply = await (removing ? Api.zadiUnfavourite(type, id) : Api.zadiFavourite(type, id));
-    if (reply.statusCode === (removing ? 200 : 201)) {
-      post.favouriteByMe = !removing;
-      redraw();
+  await sendOnceFor(favouriteKey(type, id), async () => {
+    try {
+      const removing = post.favouriteByMe;
+      const reply = await (removing ? Api.zadiUnfavourite(type, id) : Api.zadiFavourite(type, id));
+      if (reply.statusCode === (removing ? 200 : 201)) {
+        post.favouriteByMe = !removing;
+        redraw();
+      }
+    } catch (e) {
+      report('favourite')(e);
     }
-  } catch (e) {
-    report('favourite')(e);
-  } finally {
-    favouritesUnderWay.delete(post);
-  }
+  });
 }
 
 export function toggleFavourite(type: string, post: ReactablePost, redraw: () => void): Promise<void> {
   return toggleFavouriteOf(type, post.postId, post, redraw);
 }
 
-/**
- * Flips the favourite mark at once, then sends it; a refusal or no reply flips it back unless a
- * later tap has changed it since.
- */
+/** Flips the favourite mark at once, then sends it; a refusal or no reply flips it back. */
 export async function flipFavouriteOf(type: string, id: number, post: { favouriteByMe: boolean }, redraw: () => void): Promise<void> {
-  const tap = (favouriteTaps.get(post) ?? 0) + 1;
-  favouriteTaps.set(post, tap);
-  const adding = !post.favouriteByMe;
-  post.favouriteByMe = adding;
-  redraw();
-  let ok = false;
-  try {
-    ok = accepted(await (adding ? Api.zadiFavourite(type, id) : Api.zadiUnfavourite(type, id)));
-  } catch (e) {
-    report('favourite')(e);
-  }
-  if (ok || favouriteTaps.get(post) !== tap) return;
-  post.favouriteByMe = !adding;
-  redraw();
+  await sendOnceFor(favouriteKey(type, id), async () => {
+    const adding = !post.favouriteByMe;
+    post.favouriteByMe = adding;
+    redraw();
+    let ok = false;
+    try {
+      ok = accepted(await (adding ? Api.zadiFavourite(type, id) : Api.zadiUnfavourite(type, id)));
+    } catch (e) {
+      report('favourite')(e);
+    }
+    if (ok) return;
+    post.favouriteByMe = !adding;
+    redraw();
+  });
 }
 
 /** Records a view of item `id`; a counted one (201) raises the record's view count. */
@@ -158,10 +154,13 @@ export function share(type: string, post: ReactablePost, redraw: () => void): vo
 
 /** Asks, then pins or unpins; 200 reloads the list, anything else tells of the failure. */
 export async function togglePin(post: ReactablePost, reload: () => void, unpinFailedKey = 'something_was_wrong'): Promise<void> {
-  const unpinning = post.overHead !== 0;
-  const confirmed = await showAlertDialog(tr(unpinning ? 'are_you_sure_want_to_remove_overhaed' : 'are_u_sure_want_to_overhaed'));
-  if (!confirmed) return;
-  const reply = await (unpinning ? Api.removeOverHead(pinContentType, post.postId) : Api.makeOverHead(pinContentType, post.postId));
-  if (reply?.statusCode === 200) reload();
-  else await showToast(tr(unpinning ? unpinFailedKey : 'something_was_wrong'));
+  // The question and its request hold the lock together: one question, one request.
+  await sendOnceFor(`pin:${pinContentType}:${post.postId}`, async () => {
+    const unpinning = post.overHead !== 0;
+    const confirmed = await showAlertDialog(tr(unpinning ? 'are_you_sure_want_to_remove_overhaed' : 'are_u_sure_want_to_overhaed'));
+    if (!confirmed) return;
+    const reply = await (unpinning ? Api.removeOverHead(pinContentType, post.postId) : Api.makeOverHead(pinContentType, post.postId));
+    if (reply?.statusCode === 200) reload();
+    else await showToast(tr(unpinning ? unpinFailedKey : 'something_was_wrong'));
+  });
 }

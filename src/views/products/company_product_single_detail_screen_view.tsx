@@ -96,8 +96,8 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
     const toggleLike = () => {
       const liked = image.likeByMe;
       const step = liked ? -1 : 1;
-      update((i) => ({ ...i, likeByMe: !liked, likeCountByImageId: i.likeCountByImageId + step, likeCountByOwnerId: i.likeCountByOwnerId + step }));
       likeOnce(async () => {
+        update((i) => ({ ...i, likeByMe: !liked, likeCountByImageId: i.likeCountByImageId + step, likeCountByOwnerId: i.likeCountByOwnerId + step }));
         await (liked ? Api.zadiUnlike(type, imageId) : Api.zadiLike(type, imageId));
       });
     };

@@ -339,11 +339,11 @@ export function useDeleteItem(dialogTestId: string, request: () => Promise<{ sta
   const sends = useSendLock();
   // The question and its request hold the lock together: one question, one delete.
   const remove = async () => {
-    await sends.run(async (alive) => {
+    await sends.run(async () => {
       if (!(await question.ask())) return;
       const reply = await request();
       if (reply?.statusCode === 200) await navigator.maybePop();
-      else if (alive()) await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+      else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
     });
   };
   return { remove, dialog: question.dialog };
