@@ -1,3 +1,88 @@
+import type { Page } from '@playwright/test';
+import { installMediaFakes } from '../media_fakes';
 import type { SendRow } from './kit';
+import { ownerSheetOption, toShareNow } from './posts_articles';
 
-export const productPlatformRows: SendRow[] = [];
+const like = { method: ['POST', 'DELETE'], path: /^\/v1\/(un)?likes$/ } as const;
+const favourite = { method: ['POST', 'DELETE'], path: /^\/v1\/(un)?favourites$/ } as const;
+const share = { method: 'POST', path: '/v1/shares' } as const;
+
+const companyImage = { route: '/company_product_single_detail_screen', fields: { type: 'company-product', imageId: 450900 } };
+// The four product kinds share one detail page; the company-category one stands for them.
+const productDetail = { route: '/company_category_product_detail_screen', fields: { productId: 500, isOwner: false } };
+
+const fill = async (page: Page, values: Record<string, string>) => {
+  for (const [field, text] of Object.entries(values)) await page.getByTestId(`product-field-${field}`).fill(text);
+};
+
+/** The company product images, the product details and the product forms. */
+const productRows: SendRow[] = [
+  { name: 'company product image: like', member: 1002, ...companyImage, control: (page) => page.getByTestId('detail-like'), request: like },
+  { name: 'company product image: favourite', member: 1002, ...companyImage, control: (page) => page.getByTestId('detail-favourite'), request: favourite },
+  {
+    name: 'company product image: share',
+    member: 1002,
+    ...companyImage,
+    prepare: ({ page }) => toShareNow(page, page.getByTestId('detail-share')),
+    control: (page) => page.getByTestId('share-now'),
+    request: share,
+  },
+  {
+    name: 'company product image: delete',
+    member: 1007,
+    ...companyImage,
+    prepare: ({ page }) => ownerSheetOption(page, page.getByTestId('detail-more'), 'product', 'delete'),
+    control: (page) => page.getByTestId('product-delete-dialog-delete'),
+    request: { method: 'DELETE', path: '/v1/images/450900' },
+  },
+  { name: 'product detail: favourite', member: 1001, ...productDetail, control: (page) => page.getByTestId('product-favourite'), request: favourite },
+  { name: 'product detail: send to the store', member: 1001, ...productDetail, control: (page) => page.getByTestId('product-send-to-store'), request: { method: 'POST', path: '/v1/chat/share' } },
+  {
+    name: 'product detail: share',
+    member: 1001,
+    ...productDetail,
+    prepare: ({ page }) => toShareNow(page, page.getByTestId('product-share')),
+    control: (page) => page.getByTestId('share-now'),
+    request: share,
+  },
+  {
+    name: 'product detail: delete',
+    member: 1007,
+    route: productDetail.route,
+    fields: { productId: 500, isOwner: true },
+    prepare: ({ page }) => ownerSheetOption(page, page.getByTestId('product-more'), 'product', 'delete'),
+    control: (page) => page.getByTestId('product-delete-dialog-delete'),
+    request: { method: 'DELETE', path: '/v1/products/500' },
+  },
+  {
+    // The retail, hotel and airline forms, created or updated, save through the same form page.
+    name: 'product form: save',
+    member: 1007,
+    route: '/company_category_product_create_screen',
+    fields: { category: 'company-category-product', productCategoryCode: 'PC-1007-1' },
+    before: (app) => installMediaFakes(app.page, { images: 1, durationMs: null }),
+    prepare: async ({ page }) => {
+      await page.getByTestId('product-form-images-add').click();
+      await page.getByTestId('product-form-new-image').first().waitFor();
+      await fill(page, { brand: 'Golden', product_id: 'GC-9', name: 'Kettle', price: '2500' });
+    },
+    control: (page) => page.getByTestId('product-form-save'),
+    request: { method: 'POST', path: '/v1/mobile/company-category-products' },
+  },
+  {
+    name: 'company product: create',
+    member: 1007,
+    route: '/my_platform_company_product_create_screen',
+    before: (app) => installMediaFakes(app.page, { images: 1, durationMs: null }),
+    prepare: async ({ page }) => {
+      for (const group of ['product', 'description', 'price']) {
+        await page.getByTestId(`company-product-${group}-images-add`).click();
+        await page.getByTestId(`company-product-${group}`).getByTestId('product-form-new-image').first().waitFor();
+      }
+    },
+    control: (page) => page.getByTestId('product-form-save'),
+    request: { method: 'POST', path: '/v1/company-products' },
+  },
+];
+
+export const productPlatformRows: SendRow[] = [...productRows];

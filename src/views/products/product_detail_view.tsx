@@ -15,6 +15,7 @@ import { DeleteDialog } from '@/components/widgets/app_dialog';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { bucketImageUrl, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { PhotoBandCarousel } from '@/components/widgets/photo_band_carousel';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { useHolderRead } from '@/providers/state_holders';
@@ -89,7 +90,9 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
   const [shown, setShown] = useState<Shown<P>>({ state: 'loading' });
   const [favourite, setFavourite] = useState(false);
   const [dialog, setDialog] = useState(false);
-  const busy = useRef({ favourite: false, store: false, remove: false });
+  const favouriteSend = useSendLock();
+  const storeSend = useSendLock();
+  const removeSend = useSendLock();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -123,10 +126,8 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
 
   const product = shown.state === 'shown' ? shown.product : undefined;
 
-  const toggleFavourite = async (p: P) => {
-    if (busy.current.favourite) return;
-    busy.current.favourite = true;
-    try {
+  const toggleFavourite = (p: P) =>
+    favouriteSend.run(async () => {
       if (favourite) {
         const reply = await Api.zadiUnfavourite(kind.contentType, p.id);
         if (reply.statusCode === 200 && live.current) setFavourite(false);
@@ -134,16 +135,12 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
         const reply = await Api.zadiFavourite(kind.contentType, p.id);
         if (reply.statusCode === 201 && live.current) setFavourite(true);
       }
-    } finally {
-      busy.current.favourite = false;
-    }
-  };
+    });
 
   const sendToStore = async (p: P) => {
     const seller = sellerOf(p);
-    if (!seller || busy.current.store) return;
-    busy.current.store = true;
-    try {
+    if (!seller) return;
+    await storeSend.run(async () => {
       const own = (credential.userCredential?.chatUserName ?? '').split('@')[0] ?? '';
       const to = seller.chatUserName.split('@')[0] ?? '';
       const reply = await Api.shareToChatConversation(own, to, kind.contentType, p.id);
@@ -159,9 +156,7 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
         seller.name1 !== '' ? seller.name1 : seller.name2,
       );
       openNamedThen(navigator, '/chat_view_screen', chat);
-    } finally {
-      busy.current.store = false;
-    }
+    });
   };
 
   const message = (p: P) => {
@@ -172,16 +167,12 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
 
   const remove = async (p: P) => {
     setDialog(false);
-    if (busy.current.remove) return;
-    busy.current.remove = true;
-    try {
+    await removeSend.run(async () => {
       const reply = await Api.deleteProduct(p.id);
       if (!live.current) return;
       if (reply.statusCode === 200) navigator.pop();
       else await showIconSnackBar(t('delete_error_pls_try_again'), 'error');
-    } finally {
-      busy.current.remove = false;
-    }
+    });
   };
 
   const openActions = (p: P) => {

@@ -16,6 +16,7 @@ import { multiImageLoadAssets } from '@/components/utils_function/pickers';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { BackButton } from '@/components/widgets/back_button';
 import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { UploadProgressView } from '@/components/widgets/upload_progress_view';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { tr } from '@/i18n';
@@ -82,12 +83,17 @@ export function uploadShare(sent: number, total: number): number {
   return total > 0 ? Math.round((sent / total) * 100) / 100 : 0;
 }
 
-/** The form's upload: none while the form shows; a reply after the form has closed changes nothing. */
+/**
+ * The form's upload: none while the form shows; one at a time, taken in the tap's own event (a
+ * second tap before the progress shows sends nothing); a reply after the form has closed changes
+ * nothing.
+ */
 export function useProductUpload(): {
   progress: number | null;
   run: (send: (progress: ProgressReport) => Promise<SharedReply | undefined>) => Promise<boolean>;
 } {
   const [progress, setProgress] = useState<number | null>(null);
+  const sends = useSendLock();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -95,7 +101,7 @@ export function useProductUpload(): {
     },
     [],
   );
-  const run = async (send: (progress: ProgressReport) => Promise<SharedReply | undefined>): Promise<boolean> => {
+  const sendOnce = async (send: (progress: ProgressReport) => Promise<SharedReply | undefined>): Promise<boolean> => {
     setProgress(0);
     let reply: SharedReply | undefined;
     try {
@@ -113,6 +119,8 @@ export function useProductUpload(): {
     }
     return ok;
   };
+  const run = async (send: (progress: ProgressReport) => Promise<SharedReply | undefined>): Promise<boolean> =>
+    (await sends.run(() => sendOnce(send))) ?? false;
   return { progress, run };
 }
 
