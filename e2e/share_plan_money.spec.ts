@@ -379,3 +379,70 @@ test.describe('QR code and scanner', () => {
     await expect(page.getByTestId('scanner-restart')).toBeVisible();
   });
 });
+
+test.describe('the discard question while the check runs', () => {
+  const steps = [
+    {
+      kind: 'payment',
+      open: (app: App) => tradeProfile(app, 1002).then(() => toConfirm(app, 'SP9006', '10')),
+      step: 'share-plan-payment-confirm',
+      below: 'share-plan-payment-receiver',
+      receipt: 'share-plan-payment-receipt',
+      sendPath: transferPath,
+    },
+    {
+      kind: 'exchange',
+      open: async (app: App) => {
+        await tradeProfile(app, 1006);
+        await app.page.getByTestId('action-apply_for_exchange').click();
+        await field(app.page, 'amount-field').fill('7');
+        await app.page.getByTestId('exchange-button').click();
+        await expect(app.page.getByTestId('share-plan-exchange-password')).toBeVisible();
+      },
+      step: 'share-plan-exchange-password',
+      below: 'share-plan-exchange',
+      receipt: 'share-plan-exchange-receipt',
+      sendPath: exchangePath,
+    },
+  ];
+
+  /** Confirms with the check held back, presses back, and answers once the question shows. */
+  async function backDuringCheck(app: App, step: (typeof steps)[number], delayMs: number): Promise<void> {
+    const { page } = app;
+    await step.open(app);
+    await typePassword(page, rightPassword);
+    app.fault({ path: checkPath, delayMs });
+    await page.getByTestId('confirm-button').click();
+    await expect.poll(() => app.requests('POST', checkPath).length).toBe(1);
+    // Back waits on the question: not awaited here.
+    await page.evaluate(() => {
+      void window.__ruvonet?.back();
+    });
+    await expect(page.locator('ion-alert')).toContainText('are_you_sure_want_to_discard');
+  }
+
+  for (const step of steps) {
+    test(`${step.kind}: the receipt takes the step's place and closes the question left open`, async ({ app, page }) => {
+      await backDuringCheck(app, step, 1200);
+      const depth = await app.depth();
+      await expect(page.getByTestId(step.receipt)).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(app.requests('POST', step.sendPath)).toHaveLength(1);
+      expect(await app.depth()).toBe(depth);
+    });
+
+    test(`${step.kind}: "ok" before the check's reply leaves the step as back does, and nothing is sent on`, async ({ app, page }) => {
+      // Time enough to answer the question before the check's reply.
+      await backDuringCheck(app, step, 3000);
+      const depth = await app.depth();
+      await page.locator('ion-alert').getByRole('button', { name: 'ok' }).click();
+      await expect(page.getByTestId(step.below)).toBeVisible();
+      await expect.poll(() => app.depth()).toBe(depth - 1);
+      // The held check is answered meanwhile; the step is gone and sends nothing.
+      await expect.poll(() => app.journal().filter((e) => e.path === checkPath && e.status !== undefined).length).toBe(1);
+      await page.waitForTimeout(300);
+      expect(app.requests('POST', step.sendPath)).toHaveLength(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+});

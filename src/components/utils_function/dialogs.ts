@@ -8,16 +8,26 @@ defineCustomElement();
 
 /**
  * Asks OK or Cancel about a message: true for OK, false for Cancel or a dismissal. Without
- * `cancleVisible` (or with it true) both buttons show; false leaves only OK.
+ * `cancleVisible` (or with it true) both buttons show; false leaves only OK. `closeWhen` closes
+ * the question unanswered (false) once it aborts: its screen has moved on.
  */
-export async function showAlertDialog(message: string, options: { cancleVisible?: boolean } = {}): Promise<boolean> {
+export async function showAlertDialog(message: string, options: { cancleVisible?: boolean; closeWhen?: AbortSignal } = {}): Promise<boolean> {
   const buttons: AlertButton[] = [];
   if (options.cancleVisible ?? true) buttons.push({ text: tr('cancel'), role: 'cancel' });
   buttons.push({ text: tr('ok'), role: 'confirm' });
+  const { closeWhen } = options;
+  if (closeWhen?.aborted) return false;
   const alert = await alertController.create({ message, buttons, cssClass: ['app-dialog', 'confirm-dialog'] });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
+  const close = () => void alert.dismiss(undefined, 'closed');
+  closeWhen?.addEventListener('abort', close);
+  try {
+    await alert.present();
+    if (closeWhen?.aborted) close();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  } finally {
+    closeWhen?.removeEventListener('abort', close);
+  }
 }
 
 /**

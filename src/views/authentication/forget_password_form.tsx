@@ -11,6 +11,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import { BackButton } from '@/components/widgets/back_button';
 import { Form, FormKey } from '@/components/widgets/form';
 import { emailError, forgetPasswordNumber, initialCountryChoice, phoneError, type CountryChoice } from './account_rules';
+import { useSendOnce } from './account_form_screen';
 import { FormColumn, IdentifierInput, MainButton, OutlinedLink, useAccountLineHeight, type IdentifierSpec } from './account_form_parts';
 import { OtpScreen } from './otp_screen';
 
@@ -66,16 +67,19 @@ export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant
   const navigator = useNavigator();
   const lineHeight = useAccountLineHeight();
   const [formKey] = useState(() => new FormKey());
+  const { run } = useSendOnce(formKey);
   const [country, setCountry] = useState(initialCountryChoice);
   const [text, setText] = useState('');
   const field = variant.field;
   const other = variant.other;
 
-  const submit = () => {
-    if (!formKey.validate()) return;
-    if (variant.accepts && !variant.accepts(text, country)) return;
-    void navigator.pushNamed('/otp_screen', Object.assign(new OtpScreen(), variant.otpFor(text, country)));
-  };
+  // Held until the code screen closes: a second tap in the same instant pushes no second one.
+  const submit = () =>
+    run(async () => {
+      if (variant.accepts && !variant.accepts(text, country)) return false;
+      await navigator.pushNamed('/otp_screen', Object.assign(new OtpScreen(), variant.otpFor(text, country)));
+      return false;
+    });
 
   return (
     <>
@@ -103,7 +107,7 @@ export function ForgetPasswordForm({ variant }: { variant: ForgetPasswordVariant
                 onCountry={setCountry}
                 navigator={navigator}
               />
-              <MainButton testId="send-otp-button" text={t('send_otp')} onTap={submit} />
+              <MainButton testId="send-otp-button" text={t('send_otp')} onTap={() => void submit()} />
               {variant.helpText !== undefined && (
                 <span className="account-text" style={{ lineHeight }}>
                   {t(variant.helpText)}

@@ -5,7 +5,7 @@ import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonHeader } from '@/components/ion/ion-header';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
-import { useNavigator, useIsLive } from '@/components/routers/navigator';
+import { useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { Form, FormKey } from '@/components/widgets/form';
 import { languageDropDown } from '@/components/widgets/language_drop_down';
@@ -32,6 +32,7 @@ import {
   useAccountLineHeight,
   type IdentifierSpec,
 } from './account_form_parts';
+import { useSendOnce } from './account_form_screen';
 import { AccountPassword } from './password_fields';
 import { loginOutcome, markDeviceSetUp, openHomeWithStoredToken, storeAccessToken, tokenIn } from './sign_in';
 
@@ -114,60 +115,53 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
   const navigator = useNavigator();
   const credentials = useHolderRead(UserCredentialProvider);
   const lineHeight = useAccountLineHeight();
-  const alive = useIsLive();
   const [formKey] = useState(() => new FormKey());
   const [country, setCountry] = useState(initialCountryChoice);
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, run } = useSendOnce(formKey);
   const savedIdentifier = useRef('');
   const field = variant.field;
 
-  const settle = (message?: string) => {
-    inFlight.current = false;
-    setBusy(false);
-    if (message) toastKey(message);
-  };
-
-  const login = async () => {
+  const login = () => {
     UtilsFunctions.hideKeyboard();
-    // The button is disabled while a login is under way; the keyboard's done action is not.
-    if (inFlight.current || !formKey.validate()) return;
-    inFlight.current = true;
-    setBusy(true);
-    formKey.save();
-    let reply: SharedReply | undefined;
-    try {
-      reply = await variant.request(field.sent(savedIdentifier.current, country.dialCode), password);
-    } catch (e) {
-      DebugOutput.print(String(e));
-      if (alive()) settle('something_was_wrong');
-      return;
-    }
-    // The member switched to another way in meanwhile: this reply changes nothing.
-    if (!alive()) return;
-    try {
-      const outcome = loginOutcome(reply);
-      if (outcome.kind !== 'accepted') {
-        settle(outcome.kind === 'banned' ? 'your_account_has_been_banned_from_zadi' : outcome.kind === 'invalid' ? 'invalid_crendential' : 'something_was_wrong');
-        return;
+    // The keyboard's done action sends too: the lock stops it while a login is under way.
+    // Answers whether home opened: the lock is given back otherwise.
+    return run(async (alive) => {
+      formKey.save();
+      let reply: SharedReply | undefined;
+      try {
+        reply = await variant.request(field.sent(savedIdentifier.current, country.dialCode), password);
+      } catch (e) {
+        DebugOutput.print(String(e));
+        if (alive()) toastKey('something_was_wrong');
+        return false;
       }
-      markDeviceSetUp();
-      const token = tokenIn(outcome.body);
-      if (token === undefined) {
-        settle('something_was_wrong');
-        return;
+      // The member switched to another way in meanwhile: this reply changes nothing.
+      if (!alive()) return true;
+      try {
+        const outcome = loginOutcome(reply);
+        if (outcome.kind !== 'accepted') {
+          toastKey(outcome.kind === 'banned' ? 'your_account_has_been_banned_from_zadi' : outcome.kind === 'invalid' ? 'invalid_crendential' : 'something_was_wrong');
+          return false;
+        }
+        markDeviceSetUp();
+        const token = tokenIn(outcome.body);
+        if (token === undefined) {
+          toastKey('something_was_wrong');
+          return false;
+        }
+        const stored = await storeAccessToken(token);
+        if (variant.announcesSuccess) toastKey('login_success');
+        const home = stored && (await openHomeWithStoredToken(credentials, navigator));
+        // Without a valid credential the member stays here, free to try again.
+        if (!home && !variant.announcesSuccess) toastKey('something_was_wrong');
+        return home;
+      } catch (e) {
+        DebugOutput.print(String(e));
+        return false;
       }
-      const stored = await storeAccessToken(token);
-      if (variant.announcesSuccess) settle('login_success');
-      const home = stored && (await openHomeWithStoredToken(credentials, navigator));
-      // Without a valid credential the member stays here, free to try again.
-      if (!home && !variant.announcesSuccess) settle('something_was_wrong');
-    } catch (e) {
-      DebugOutput.print(String(e));
-      settle();
-    }
+    });
   };
 
   return (

@@ -4,6 +4,7 @@ import { tr } from '@/i18n';
 import type { ParsedJson } from '@/models/kit';
 import { OtpResponse } from '@/models/OtpResponse';
 import type { SharedReply } from '@/services/api/engine';
+import { SendLock } from '@/components/widgets/send_lock';
 import { showOtpBanner } from './otp_banner';
 import { ResendCountdown } from './otp_countdown';
 
@@ -24,8 +25,14 @@ export class OtpCodeSession {
   /** False once the screen is gone: replies that arrive later change nothing. */
   private alive = false;
 
+  /** Held from a code request until the count-down reaches 0: two taps on resend ask once. */
+  private readonly waiting = new SendLock();
+
   constructor(private readonly requests: OtpCodeRequests) {
-    this.countdown = new ResendCountdown(requests.countdown);
+    this.countdown = new ResendCountdown((seconds) => {
+      if (seconds === 0) this.waiting.release();
+      requests.countdown(seconds);
+    });
   }
 
   get result(): OtpResponse | null {
@@ -39,6 +46,7 @@ export class OtpCodeSession {
   /** The count-down starts at once, before the first code request is answered. */
   start(): void {
     this.alive = true;
+    this.waiting.take();
     this.countdown.start();
     void this.requestCode();
   }
@@ -49,6 +57,7 @@ export class OtpCodeSession {
   }
 
   resend(): void {
+    if (!this.waiting.take()) return;
     this.countdown.restart();
     void this.requestCode();
   }

@@ -1,6 +1,7 @@
 // The one-time-code screen's work outside React: the resend count-down, the code requests and
 // the submission for the screen's purpose.
 import type { NavigatorState } from '@/components/routers/navigator';
+import { SendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import type { OtpResponse } from '@/models/OtpResponse';
 import type { UserCredentialProvider } from '@/providers/user_credential_provider';
@@ -28,7 +29,8 @@ function printed(e: unknown): undefined {
 
 export class OtpController {
   private readonly session: OtpCodeSession;
-  private busy = false;
+  /** One code check at a time. */
+  private readonly checking = new SendLock();
 
   constructor(
     private readonly screen: OtpScreen,
@@ -70,20 +72,20 @@ export class OtpController {
   async submit(typed: string): Promise<void> {
     const otp = this.session.result;
     // Nothing is sent before a code request has succeeded, nor while a code is being checked.
-    if (!otp || this.busy) return;
+    if (!otp) return;
     const purpose = this.screen.type;
     if (purpose !== 'forget' && purpose !== 'signup') return;
-    this.busy = true;
-    this.view.sending(true);
-    try {
-      if (purpose === 'forget') await this.verifyForReset(otp, typed);
-      else await this.register(otp, typed);
-    } catch (e) {
-      printed(e);
-    } finally {
-      this.busy = false;
-      if (this.live) this.view.sending(false);
-    }
+    await this.checking.run(async () => {
+      this.view.sending(true);
+      try {
+        if (purpose === 'forget') await this.verifyForReset(otp, typed);
+        else await this.register(otp, typed);
+      } catch (e) {
+        printed(e);
+      } finally {
+        if (this.live) this.view.sending(false);
+      }
+    });
   }
 
   private async verifyForReset(otp: OtpResponse, typed: string): Promise<void> {

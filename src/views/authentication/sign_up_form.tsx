@@ -37,6 +37,7 @@ import {
   useAccountLineHeight,
   type Keyboard,
 } from './account_form_parts';
+import { useSendOnce } from './account_form_screen';
 import { OtpScreen } from './otp_screen';
 import { AccountPassword } from './password_fields';
 
@@ -147,6 +148,7 @@ export function SignUpForm({ variant }: { variant: SignUpVariant }) {
   const navigator = useNavigator();
   const lineHeight = useAccountLineHeight();
   const [formKey] = useState(() => new FormKey());
+  const { run } = useSendOnce(formKey);
   const [country, setCountry] = useState(initialCountryChoice);
   const [contact, setContact] = useState('');
   const [regionText, setRegionText] = useState('');
@@ -179,19 +181,21 @@ export function SignUpForm({ variant }: { variant: SignUpVariant }) {
     setRegionText(t(code));
   };
 
-  const signUp = () => {
-    if (!formKey.validate()) return;
-    const otp = Object.assign(new OtpScreen(), {
-      userName,
-      countryCode: country.countryCode,
-      password,
-      regionCode,
-      type: 'signup',
-      ...variant.contactArguments(contact, country),
+  // Held until the code screen closes: a second tap in the same instant pushes no second one.
+  const signUp = () =>
+    run(async () => {
+      const otp = Object.assign(new OtpScreen(), {
+        userName,
+        countryCode: country.countryCode,
+        password,
+        regionCode,
+        type: 'signup',
+        ...variant.contactArguments(contact, country),
+      });
+      // Pushed on top: going back returns to this form with everything still filled in.
+      await navigator.pushNamed('/otp_screen', otp);
+      return false;
     });
-    // Pushed on top: going back returns to this form with everything still filled in.
-    void navigator.pushNamed('/otp_screen', otp);
-  };
 
   return (
     <>
@@ -272,9 +276,9 @@ export function SignUpForm({ variant }: { variant: SignUpVariant }) {
               value={confirmation}
               onChanged={setConfirmation}
               error={(v) => signUpConfirmError(v, password)}
-              onSubmitted={signUp}
+              onSubmitted={() => void signUp()}
             />
-            <MainButton testId="sign-up-button" text={t('singup')} onTap={signUp} />
+            <MainButton testId="sign-up-button" text={t('singup')} onTap={() => void signUp()} />
             <span className="account-text">{t(variant.helpText)}</span>
             <OutlinedLink
               testId="sign-up-other"

@@ -17,6 +17,7 @@ import { BackBar } from '@/components/widgets/back_bar';
 import { Form, FormKey, useFormField } from '@/components/widgets/form';
 import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
+import { useSendLock } from '@/components/widgets/send_lock';
 import type { RegionsResponse } from '@/models/RegionsResponse';
 import type { SharedUserRejectResponse } from '@/models/SharedUserRejectResponse';
 import { MediaPicker, type PickedFile } from '@/platform/media_picker';
@@ -163,8 +164,7 @@ export function ApplicationPage({ form, registerCountry = '', rejectedProfile }:
   const [regions, setRegions] = useState<Regions>({ state: 'loading' });
   const [values, setValues] = useState<ApplicationValues>(initialValues);
   const [taken, setTaken] = useState<Taken>({});
-  const [submitting, setSubmitting] = useState(false);
-  const sending = useRef(false);
+  const { busy: submitting, lock } = useSendLock();
   const confirmationRef = useRef<HTMLIonInputElement>(null);
   const [attempt, setAttempt] = useState(0);
 
@@ -222,7 +222,7 @@ export function ApplicationPage({ form, registerCountry = '', rejectedProfile }:
   };
 
   const submit = async () => {
-    if (sending.current) return;
+    if (lock.isHeld()) return;
     hideKeyboard();
     let photos = taken;
     if (form.discardOtherOption) {
@@ -241,43 +241,46 @@ export function ApplicationPage({ form, registerCountry = '', rejectedProfile }:
       return;
     }
     if (!formKey.validate() || !alive()) return;
-    sending.current = true;
-    setSubmitting(true);
-    const sent: Photos = {};
-    for (const kind of form.sentPhotos(values.option, myanmar)) {
-      const photo = photos[kind];
-      if (photo) sent[kind] = pickedLocalFile(photo);
-    }
-    const { reply, threw } = await (async () => {
-      const deviceInfo = deviceDataText(await device.getDeviceInfo());
-      return form.send({ values, nrcNo: nrcNumberOf(values, myanmar), photos: sent, deviceInfo });
-    })().then(
-      (r) => ({ reply: r, threw: false }),
-      (e: unknown) => {
-        // A photo that can no longer be read: nothing was sent, and nothing else says so.
-        devLog('share_plan', String(e));
-        return { reply: undefined, threw: true };
+    let failed = false;
+    await lock.run(
+      async () => {
+        const sent: Photos = {};
+        for (const kind of form.sentPhotos(values.option, myanmar)) {
+          const photo = photos[kind];
+          if (photo) sent[kind] = pickedLocalFile(photo);
+        }
+        const { reply, threw } = await (async () => {
+          const deviceInfo = deviceDataText(await device.getDeviceInfo());
+          return form.send({ values, nrcNo: nrcNumberOf(values, myanmar), photos: sent, deviceInfo });
+        })().then(
+          (r) => ({ reply: r, threw: false }),
+          (e: unknown) => {
+            // A photo that can no longer be read: nothing was sent, and nothing else says so.
+            devLog('share_plan', String(e));
+            return { reply: undefined, threw: true };
+          },
+        );
+        const outcome = form.outcome(reply, myanmar);
+        if (outcome.next !== 'failed' && outcome.id !== undefined) {
+          await SharedPreferencesService.saveData(outcome.id, SharedPreferencesService.sharePlanUserIdKey).catch(() => false);
+        }
+        if (!alive()) return;
+        if (outcome.next === 'failed') {
+          failed = true;
+          const message = threw ? { text: 'something_was_wrong', translate: true } : form.failure;
+          if (message) say(message);
+          return;
+        }
+        // The lock stays taken: the form goes away.
+        if (!isTop()) return;
+        if (outcome.next === 'home') {
+          void navigator.pushReplacementNamed('/sharedplan_for_all_screen', Object.assign(new SharedPlanForAllScreen(), { registerCountry }));
+        } else {
+          navigator.pop();
+        }
       },
+      () => !failed,
     );
-    const outcome = form.outcome(reply, myanmar);
-    if (outcome.next !== 'failed' && outcome.id !== undefined) {
-      await SharedPreferencesService.saveData(outcome.id, SharedPreferencesService.sharePlanUserIdKey).catch(() => false);
-    }
-    if (!alive()) return;
-    if (outcome.next === 'failed') {
-      sending.current = false;
-      setSubmitting(false);
-      const message = threw ? { text: 'something_was_wrong', translate: true } : form.failure;
-      if (message) say(message);
-      return;
-    }
-    // The flag stays set: the form goes away.
-    if (!isTop()) return;
-    if (outcome.next === 'home') {
-      void navigator.pushReplacementNamed('/sharedplan_for_all_screen', Object.assign(new SharedPlanForAllScreen(), { registerCountry }));
-    } else {
-      navigator.pop();
-    }
   };
 
   const message = (key: string | undefined) => (key === undefined ? undefined : key === '' ? '' : t(key));

@@ -11,6 +11,7 @@ import { hideKeyboard, showAlertDialog } from '@/components/utils_function';
 import { errorResponse } from '@/components/utils_function/errors';
 import { currencyFormatter } from '@/components/utils_function/formats';
 import { BackBar } from '@/components/widgets/back_bar';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { StoreExchangeResponse } from '@/models/StoreExchangeResponse';
 import { TransactionSuccessResponse } from '@/models/TransactionSuccessResponse';
@@ -112,81 +113,88 @@ function PasswordStep<S>({ screen, look }: { screen: S; look: StepLook<S> }) {
   const isTop = useIsTopRoute();
   const alive = useIsLive();
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, lock } = useSendLock();
   const [veil, setVeil] = useState(false);
   const [hideVeil] = useState(() => () => {
     setVeil(false);
   });
-  const working = useRef(false);
   // Set from the moment the check has passed until the send's reply has been handled.
   const sending = useRef<Promise<unknown> | null>(null);
   // Set once the step has moved on (receipt, failure, or back to the trade profile).
   const left = useRef(false);
+  // Aborted as the step moves on: a question it opened must not stay over what replaced it.
+  const [movedOn] = useState(() => new AbortController());
+
+  const moveOn = () => {
+    left.current = true;
+    movedOn.abort();
+  };
+
+  // Money may be on its way: the member stays until its reply is known.
+  const settledAndHere = async () => {
+    if (sending.current) await sending.current;
+    return !left.current && isTop();
+  };
 
   useWillPop(async () => {
-    // Money may be on its way: the member stays until its reply is known.
-    if (sending.current) {
-      await sending.current;
-      if (left.current || !isTop()) return false;
-    }
-    return showAlertDialog(tr('are_you_sure_want_to_discard'));
+    if (!(await settledAndHere())) return false;
+    if (!(await showAlertDialog(tr('are_you_sure_want_to_discard'), { closeWhen: movedOn.signal }))) return false;
+    // The check may have passed while the question was open: "ok" waits for the send as back does.
+    return settledAndHere();
   });
 
-  const confirm = async () => {
-    if (working.current) return;
-    working.current = true;
-    hideKeyboard();
-    setBusy(true);
-    try {
-      // Sent as typed, empty included: the backend decides.
-      let check: { statusCode: number } | undefined;
-      try {
-        check = await SharePlanApi.checkShareplanUserPassword(password);
-      } catch (e) {
-        devLog('share_plan', e instanceof Error ? e.name : 'check failed');
-        return;
-      }
-      if (!isTop()) return;
-      if (!check) {
-        setVeil(true);
-        toastKey('no_internet_connection');
-        return;
-      }
-      if (check.statusCode === 400) {
-        toastKey('incor_pwd');
-        return;
-      }
-      if (check.statusCode !== 200) {
-        errorResponse(check.statusCode);
-        return;
-      }
-      const send = look.send(screen, password).catch((e: unknown) => {
-        devLog('share_plan', e instanceof Error ? e.name : 'send failed');
-        return undefined;
-      });
-      sending.current = send;
-      const reply = await send;
-      if (!alive()) return;
-      devLog('share_plan', reply ? String(reply.statusCode) : 'no reply');
-      if (!reply) {
-        // It may have been carried out: back to the trade profile, which asks the account again,
-        // rather than a confirm button one tap away from a second send.
-        left.current = true;
-        navigator.popCount(2);
-        return;
-      }
-      if (!isTop()) return;
-      left.current = reply.statusCode === 201 || reply.statusCode === 400;
-      look.outcome(screen, reply, navigator);
-    } finally {
-      sending.current = null;
-      // A step that has moved on stays locked while it animates away.
-      if (!left.current) {
-        working.current = false;
-        if (alive()) setBusy(false);
-      }
-    }
-  };
+  // A step that has moved on stays locked while it animates away.
+  const confirm = () =>
+    lock.run(
+      async () => {
+        hideKeyboard();
+        try {
+          // Sent as typed, empty included: the backend decides.
+          let check: { statusCode: number } | undefined;
+          try {
+            check = await SharePlanApi.checkShareplanUserPassword(password);
+          } catch (e) {
+            devLog('share_plan', e instanceof Error ? e.name : 'check failed');
+            return;
+          }
+          if (!isTop()) return;
+          if (!check) {
+            setVeil(true);
+            toastKey('no_internet_connection');
+            return;
+          }
+          if (check.statusCode === 400) {
+            toastKey('incor_pwd');
+            return;
+          }
+          if (check.statusCode !== 200) {
+            errorResponse(check.statusCode);
+            return;
+          }
+          const send = look.send(screen, password).catch((e: unknown) => {
+            devLog('share_plan', e instanceof Error ? e.name : 'send failed');
+            return undefined;
+          });
+          sending.current = send;
+          const reply = await send;
+          if (!alive()) return;
+          devLog('share_plan', reply ? String(reply.statusCode) : 'no reply');
+          if (!reply) {
+            // It may have been carried out: back to the trade profile, which asks the account again,
+            // rather than a confirm button one tap away from a second send.
+            moveOn();
+            navigator.popCount(2);
+            return;
+          }
+          if (!isTop()) return;
+          if (reply.statusCode === 201 || reply.statusCode === 400) moveOn();
+          look.outcome(screen, reply, navigator);
+        } finally {
+          sending.current = null;
+        }
+      },
+      () => left.current || !alive(),
+    );
 
   const remaining = look.available(screen) - look.amount(screen);
   return (

@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { hideKeyboard } from '@/components/utils_function';
 import { currencyFormatter } from '@/components/utils_function/formats';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { showToast } from '@/components/toast';
 import { devLog } from '@/services/dev_log';
 import { AmountWithDescription, MoneyFormPage, useAmountForm } from './money_fields';
@@ -18,13 +18,13 @@ export default function SharePlanApplyExchangeScreenView({ screen }: ScreenViewP
   const form = useAmountForm();
   // One password step however fast "exchange" is tapped: a second one left under the receipt
   // would be one "ok" away from a second exchange.
-  const opening = useRef(false);
+  const opening = useSendLock().lock;
   const profile = screen.profile;
   if (!profile) return null;
 
   const exchange = () => {
     hideKeyboard();
-    if (opening.current || !form.ready()) return;
+    if (opening.isHeld() || !form.ready()) return;
     const value = wholeAmount(form.amount) ?? 0;
     if (value < 1) {
       // A fixed English text.
@@ -33,16 +33,13 @@ export default function SharePlanApplyExchangeScreenView({ screen }: ScreenViewP
       });
       return;
     }
-    opening.current = true;
     const step = Object.assign(new SharePlanApplyExchangePasswordScreen(), {
       amount: value,
       description: form.description,
       availableAmount: profile.sharedFunds,
       accountName: profile.name,
     });
-    void navigator.pushNamed('/shareplan_apply_exchange_password_screen', step).then(() => {
-      opening.current = false;
-    });
+    void opening.run(() => navigator.pushNamed('/shareplan_apply_exchange_password_screen', step));
   };
 
   const rows: [string, string][] = [

@@ -9,6 +9,7 @@ import { IonInput } from '@/components/ion/ion-input';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { hideKeyboard } from '@/components/utils_function';
 import { FormKey, useFormField } from '@/components/widgets/form';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { devLog } from '@/services/dev_log';
 import { MoneyFormPage } from './money_fields';
 import { lookUpReceiver, showReceiverUnavailable } from './receiver_lookup';
@@ -32,7 +33,7 @@ function SharedIdField({ value, onChanged, onSaved, onScan }: { value: string; o
           onChanged(e.detail.value ?? '');
         }}
       />
-      <IonButton fill="clear" data-testid="scan-button" onClick={onScan}>
+      <IonButton fill="clear" data-testid="scan-button" aria-label={t('a11y_scan_qr')} onClick={onScan}>
         <IonIcon slot="icon-only" icon={qrCodeOutline} />
       </IonButton>
     </div>
@@ -50,33 +51,31 @@ export default function SharePlanPaymentShareduserScreenView() {
   const [formKey] = useState(() => new FormKey());
   const [text, setText] = useState('');
   const sharedId = useRef('');
-  const looking = useRef(false);
+  const looking = useSendLock().lock;
 
-  const proceed = async () => {
-    // The overlay arrives a moment after the tap: a quick second tap must not start a second lookup.
-    if (looking.current) return;
-    looking.current = true;
-    hideKeyboard();
-    // Blocks every tap until the lookup has ended.
-    const loading = await loadingController.create({ spinner: 'circular', cssClass: 'app-loading' });
-    await loading.present();
-    try {
-      if (!formKey.validate()) return;
-      formKey.save();
-      // Sent exactly as typed, spaces included.
-      const result = await lookUpReceiver(sharedId.current);
-      await closeLoading();
-      if (!isTop()) return;
-      if (result.found) {
-        void navigator.pushNamed('/shareplan_payment_shareduser_request_amount_screen', Object.assign(new SharePlanPaymentSharedUserRequestAmountScreen(), { sharedInfo: result.found }));
-      } else if (result.unavailable) await showReceiverUnavailable();
-    } finally {
-      looking.current = false;
-      await closeLoading().catch((e: unknown) => {
-        devLog('share_plan', String(e));
-      });
-    }
-  };
+  // The overlay arrives a moment after the tap: a quick second tap must not start a second lookup.
+  const proceed = () =>
+    looking.run(async () => {
+      hideKeyboard();
+      // Blocks every tap until the lookup has ended.
+      const loading = await loadingController.create({ spinner: 'circular', cssClass: 'app-loading' });
+      await loading.present();
+      try {
+        if (!formKey.validate()) return;
+        formKey.save();
+        // Sent exactly as typed, spaces included.
+        const result = await lookUpReceiver(sharedId.current);
+        await closeLoading();
+        if (!isTop()) return;
+        if (result.found) {
+          void navigator.pushNamed('/shareplan_payment_shareduser_request_amount_screen', Object.assign(new SharePlanPaymentSharedUserRequestAmountScreen(), { sharedInfo: result.found }));
+        } else if (result.unavailable) await showReceiverUnavailable();
+      } finally {
+        await closeLoading().catch((e: unknown) => {
+          devLog('share_plan', String(e));
+        });
+      }
+    });
 
   return (
     <MoneyFormPage title={t('payment_shared_user')} testId="share-plan-payment-receiver" formKey={formKey}>
@@ -85,6 +84,7 @@ export default function SharePlanPaymentShareduserScreenView() {
         <IonButton
           fill="clear"
           data-testid="records-button"
+          aria-label={t('a11y_records')}
           onClick={() => {
             void navigator.pushNamed('/shareplan_payment_transaction_records_screen');
           }}

@@ -17,6 +17,7 @@ import { BackBar } from '@/components/widgets/back_bar';
 import { BackButton } from '@/components/widgets/back_button';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
+import { useSendLock } from '@/components/widgets/send_lock';
 import type { SharedTradeProfileResponse } from '@/models/SharedTradeProfileResponse';
 import type { SharedUserRejectResponse } from '@/models/SharedUserRejectResponse';
 import { useHolder } from '@/providers/state_holders';
@@ -213,7 +214,7 @@ export default function SharePlanTradeProfileScreenView({ screen }: ScreenViewPr
   const kind = sharePlanKind(credentials.userCredential?.bcCode);
   const [state, setState] = useState(initialTradeProfile);
   const latest = useRef(state);
-  const opening = useRef(false);
+  const opening = useSendLock().lock;
   const [menuOpen, setMenuOpen] = useState(false);
 
   const tradeUserProfile = useCallback(async () => {
@@ -230,16 +231,12 @@ export default function SharePlanTradeProfileScreenView({ screen }: ScreenViewPr
     void tradeUserProfile();
   }, [tradeUserProfile]);
 
-  const open = (route: string, argument: object | undefined, then?: () => void) => {
-    // One screen per tap: a second tap while it opens is ignored.
-    if (opening.current) return;
-    opening.current = true;
-    const closed = navigator.pushNamed(route, argument);
-    void closed.then(() => {
-      opening.current = false;
+  // One screen per tap: the lock is held until the screen opened closes.
+  const open = (route: string, argument: object | undefined, then?: () => void) =>
+    void opening.run(async () => {
+      await navigator.pushNamed(route, argument);
       then?.();
     });
-  };
 
   const act = (action: Action) => {
     const profile = latest.current.profile;

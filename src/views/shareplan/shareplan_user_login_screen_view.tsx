@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { errorResponse } from '@/components/utils_function/errors';
 import { BackBar } from '@/components/widgets/back_bar';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import * as SharePlanApi from '@/services/api/share_plan';
@@ -21,14 +22,10 @@ export default function ShareplanUserLoginScreenView() {
   const isTop = useIsTopRoute();
   const credentials = useHolderRead(UserCredentialProvider);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useSendLock();
 
-  const login = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
+  const login = () =>
+    run(async () => {
       // Sent as typed, empty included: the backend decides.
       const reply = await SharePlanApi.checkShareplanUserPassword(password).catch(() => undefined);
       if (!isTop()) return;
@@ -38,11 +35,7 @@ export default function ShareplanUserLoginScreenView() {
         void navigator.pushReplacementNamed('/sharedplan_for_all_screen', home);
       } else if (reply.statusCode === 400) toastKey('incor_pwd');
       else errorResponse(reply.statusCode);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <>
