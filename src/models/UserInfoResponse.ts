@@ -38,6 +38,8 @@ export const UserFourPhotos = record('UserFourPhotos', {
 });
 export type UserFourPhotos = RecordOf<typeof UserFourPhotos>;
 
+// The platform pages read an absent additional info, penalty or transaction description as
+// nothing to show, so those three may be missing; the PUT sends back only what was read.
 export const UserInfo = record('UserInfoResponse.UserInfo', {
   id: int('Id'),
   name1: text('Name1'),
@@ -53,7 +55,7 @@ export const UserInfo = record('UserInfoResponse.UserInfo', {
   bio: text('Bio'),
   regionCode: text('RegionCode'),
   countryCode: text('CountryCode'),
-  additionalInfo: text('AdditionalInfo'),
+  additionalInfo: optional(text('AdditionalInfo'), { omitWhenAbsent: true }),
   introduction: text('Introduction'),
   profession1: text('Profession1'),
   profession2: text('Profession2'),
@@ -71,10 +73,10 @@ export const UserInfo = record('UserInfoResponse.UserInfo', {
   companyProducts: list('CompanyProducts', () => CompanyProduct),
   userFourPhotos: list('UserFourPhotos', UserFourPhotos),
   friendStatus: text('FriendStatus'),
-  myPlatformTransactionDescription: text('MyPlatformTransactionDescription'),
+  myPlatformTransactionDescription: optional(text('MyPlatformTransactionDescription'), { omitWhenAbsent: true }),
   follow: int('Follow'),
   follower: int('Follower'),
-  penaltyStatus: text('PenaltyStatus'),
+  penaltyStatus: optional(text('PenaltyStatus'), { omitWhenAbsent: true }),
   videos: list('Videos', () => ZadiVideo),
   threeVideos: list('ThreeVideos', () => ZadiVideo),
   institutionalSectorOne: list('InstitutionalSectorOne', () => ZADIImage),

@@ -255,3 +255,32 @@ describe('list decoders from reply text', () => {
     expect(readFailure(() => recommendFriendFromJson(JSON.stringify([member, { ...member, ProfileImage: null }]))).path).toEqual([1, 'ProfileImage']);
   });
 });
+
+describe('platform page texts that may be absent', () => {
+  const cases: [string, null | undefined][] = [
+    ['AdditionalInfo', undefined],
+    ['AdditionalInfo', null],
+    ['PenaltyStatus', undefined],
+    ['PenaltyStatus', null],
+    ['MyPlatformTransactionDescription', undefined],
+    ['MyPlatformTransactionDescription', null],
+  ];
+  it.each(cases)('reads a page whose "%s" is %s and writes it back without the key', (key, value) => {
+    const full = fullSample(UserInfoResponse);
+    const reply = withValue(full, ['UserInfo', key], value === undefined ? undefined : null);
+    const page = UserInfoResponse.fromJson(parseJson(JSON.stringify(reply)));
+    const name = (key.charAt(0).toLowerCase() + key.slice(1)) as 'additionalInfo' | 'penaltyStatus' | 'myPlatformTransactionDescription';
+    expect(page.userInfo?.name1).toBeDefined();
+    expect(page.userInfo?.[name]).toBeUndefined();
+    const written = UserInfoResponse.toJson(page);
+    expect(written.UserInfo).not.toHaveProperty(key);
+    expect(written).toEqual(withValue(full, ['UserInfo', key], undefined));
+  });
+
+  it('still refuses a page without any other text, such as "Bio" or "FriendStatus"', () => {
+    for (const key of ['Bio', 'FriendStatus']) {
+      const reply = withValue(fullSample(UserInfoResponse), ['UserInfo', key], undefined);
+      expect(readFailure(() => UserInfoResponse.fromJson(reply)).path).toEqual(['UserInfo', key]);
+    }
+  });
+});

@@ -401,6 +401,7 @@ function nameForKey(key: string): string {
 function writtenWhenMissing(field: Field<unknown>): JsonValue | undefined {
   switch (field.kind) {
     case 'optional':
+      return field.whenEmpty === 'null' ? null : undefined;
     case 'nullOnly':
       return null;
     case 'textOrEmpty':

@@ -49,6 +49,7 @@ const TABLE: [string, Field<unknown>, Outcome[]][] = [
   ['required integer', int('K'), allFail({ '12': ok(12), '1': ok(1) })],
   ['required flag', flag('K'), allFail({ true: ok(true) })],
   ['optional text', optional(text('K')), allFail({ absent: none, null: none, '"12"': ok('12'), '"12.5"': ok('12.5'), '"abc"': ok('abc'), '""': ok('') })],
+  ['optional text, omitted when absent', optional(text('K'), { omitWhenAbsent: true }), allFail({ absent: out, null: out, '"12"': ok('12'), '"12.5"': ok('12.5'), '"abc"': ok('abc'), '""': ok('') })],
   ['optional integer', optional(int('K')), allFail({ absent: none, null: none, '12': ok(12), '1': ok(1) })],
   ['optional flag', optional(flag('K')), allFail({ absent: none, null: none, true: ok(true) })],
   ['text with empty default', textOrEmpty('K'), allFail({ absent: ok(''), null: ok(''), '"12"': ok('12'), '"12.5"': ok('12.5'), '"abc"': ok('abc'), '""': ok('') })],
@@ -115,6 +116,7 @@ describe('writing a field that was never set', () => {
   const cases: [string, Field<unknown>, unknown][] = [
     ['required text', text('K'), F],
     ['optional text', optional(text('K')), null],
+    ['optional text, omitted when absent', optional(text('K'), { omitWhenAbsent: true }), OUT],
     ['text with empty default', textOrEmpty('K'), ''],
     ['integer with zero default', intOrZero('K'), 0],
     ['text through text form', textForm('K'), ''],

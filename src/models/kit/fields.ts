@@ -126,14 +126,19 @@ export function flag(key: string): ScalarField<boolean> {
   return scalarField(key, FLAG);
 }
 
+export interface OptionalOptions {
+  /** Leave the key out when the field is empty, instead of writing null. */
+  readonly omitWhenAbsent?: boolean;
+}
+
 /** Optional: null or missing leaves the field empty; written as null when empty. */
-export function optional<T>(field: ScalarField<T>): Field<T, 'maybe'> {
+export function optional<T>(field: ScalarField<T>, options: OptionalOptions = {}): Field<T, 'maybe'> {
   const { key, scalar } = field;
   return {
     key,
     kind: 'optional',
     presence: 'maybe',
-    whenEmpty: 'null',
+    whenEmpty: options.omitWhenAbsent ? 'omit' : 'null',
     scalarType: scalar.type,
     read(raw) {
       if (isMissing(raw)) return undefined as T;
@@ -141,7 +146,8 @@ export function optional<T>(field: ScalarField<T>): Field<T, 'maybe'> {
       return value === undefined ? fail(scalar.refuse(raw)) : value;
     },
     write(value) {
-      return value === undefined ? null : (value as JsonValue);
+      if (value === undefined) return options.omitWhenAbsent ? OMIT : null;
+      return value as JsonValue;
     },
   };
 }

@@ -331,7 +331,7 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
             onChange={(e) => {
               const text = e.target.value;
               setExtra(text);
-              setExtraSaveShown(text !== info.additionalInfo);
+              setExtraSaveShown(text !== (info.additionalInfo ?? ''));
             }}
           />
           {variant.additionalInfo.counter && (

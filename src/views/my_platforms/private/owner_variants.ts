@@ -21,6 +21,7 @@ import {
   type PlatformButtonId,
   type PlatformFacts,
 } from '@/views/my_platforms/common_in_platform/platform_page/variant_parts';
+import { hasTransactionText } from '@/views/my_platforms/common_in_platform/platform_page/sections';
 import { guaranteBcCodeList, nogaranteeBcCodeList } from '@/components/common_array_list/guarantee_code_list';
 import type { UserInfo, UserInfoResponse } from '@/models/UserInfoResponse';
 
@@ -197,7 +198,7 @@ export const institutionalSectorOwnerVariant: OwnerVariant = {
       show: (f) =>
         f.bcCode !== '99' ||
         (inList(guaranteBcCodeList(), f.bcCode) && (f.info.myPlatformPdf?.length ?? 0) > 0) ||
-        (inList(nogaranteeBcCodeList(), f.bcCode) && f.info.myPlatformTransactionDescription !== ''),
+        (inList(nogaranteeBcCodeList(), f.bcCode) && hasTransactionText(f.info)),
     },
     { kind: 'institutionalCountryGrid', show: (f) => f.bcCode === '99' },
     { kind: 'productButtons' },
@@ -273,7 +274,7 @@ export const celebrityOwnerVariant: OwnerVariant = {
   code: noCode,
   iconRows: () => [skyIconRow],
   sections: [
-    { kind: 'transactionDescription', show: (f) => f.info.myPlatformTransactionDescription !== '' },
+    { kind: 'transactionDescription', show: (f) => hasTransactionText(f.info) },
     { kind: 'appLinks', show: hasAppLinks },
     { kind: 'productButtons' },
     { kind: 'fourPhotoSets' },

@@ -257,7 +257,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode: openerCode }: { v
           {info.additionalInfo === '' ? (
             <span className="visitor-info-empty">{t('additional_information_does_not_found')}</span>
           ) : (
-            <ReadMoreText text={info.additionalInfo} lines={3} testId="additional-info-text" />
+            info.additionalInfo !== undefined && <ReadMoreText text={info.additionalInfo} lines={3} testId="additional-info-text" />
           )}
         </div>
       ),

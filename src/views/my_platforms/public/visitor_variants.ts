@@ -4,7 +4,7 @@ import type { UserInfo, UserInfoResponse } from '@/models/UserInfoResponse';
 import type { LabelRow } from '@/views/my_platforms/common_in_platform/platform_page/label_rows';
 import { agentCategoryDigit, companyPlatformCode, type PlatformCode } from '@/views/my_platforms/common_in_platform/platform_page/platform_codes';
 import { defaultCount, type PlatformLimits, type PlatformList } from '@/views/my_platforms/common_in_platform/platform_page/platform_loader';
-import { showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
+import { hasTransactionText, showsTransactionDescription } from '@/views/my_platforms/common_in_platform/platform_page/sections';
 import {
   agentButtonRow,
   byPageCode,
@@ -123,7 +123,7 @@ const skyActionRow: readonly VisitorActionId[] = ['follow', 'rating', 'skyVideo'
 
 /** Is the owner's transaction description there to show, by the code the variant tests? */
 function transactionShown(rule: TransactionRule, code: string | undefined, info: UserInfo): boolean {
-  if (rule === 'dialog') return info.myPlatformTransactionDescription !== '';
+  if (rule === 'dialog') return hasTransactionText(info);
   if (showsTransactionDescription(code, info)) return true;
   return rule === 'ownPdfs' && code !== '99' && (info.myPlatformUserPdf?.length ?? 0) > 0;
 }

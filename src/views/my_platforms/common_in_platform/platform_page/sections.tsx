@@ -172,6 +172,11 @@ export function ThreeVideoSection({ reply, isOwner, loader }: { reply: UserInfoR
   );
 }
 
+/** Whether the page has a transaction description to show; an absent one counts as empty. */
+export function hasTransactionText(info: UserInfo): boolean {
+  return (info.myPlatformTransactionDescription ?? '') !== '';
+}
+
 /**
  * Whether the transaction-description button shows: a guarantee code with PDF files, or a
  * no-guarantee code with a description text.
@@ -179,7 +184,7 @@ export function ThreeVideoSection({ reply, isOwner, loader }: { reply: UserInfoR
 export function showsTransactionDescription(pageCode: string | undefined, info: UserInfo): boolean {
   if (pageCode === undefined) return false;
   if (guaranteBcCodeList().includes(pageCode)) return (info.myPlatformPdf?.length ?? 0) > 0;
-  if (nogaranteeBcCodeList().includes(pageCode)) return info.myPlatformTransactionDescription !== '';
+  if (nogaranteeBcCodeList().includes(pageCode)) return hasTransactionText(info);
   return false;
 }
 
