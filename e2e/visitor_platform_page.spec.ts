@@ -100,6 +100,30 @@ test.describe('visitor platform page', () => {
     await expect(page.getByTestId('video-card')).toHaveCount(10);
   });
 
+  test('a like and a favourite on a video card reload the page once the backend has answered', async ({ app, page }) => {
+    await openPage(app, companyPage);
+    const card = page.getByTestId('video-card').first();
+    const reactions = [
+      { button: 'video-like', mark: 'data-liked', on: ['POST', '/v1/likes'], off: ['DELETE', '/v1/unlikes'] },
+      { button: 'video-favourite', mark: 'data-favourite', on: ['POST', '/v1/favourites'], off: ['DELETE', '/v1/unfavourites'] },
+    ] as const;
+    for (const r of reactions) {
+      const before = loads(app, companyPage).length;
+      const button = card.getByTestId(r.button);
+      const now = String((await button.getAttribute(r.mark)) !== 'true');
+      const [method, path] = now === 'true' ? r.on : r.off;
+      app.fault({ method, path, delayMs: 800 });
+      await button.click();
+      await expect(button).toHaveAttribute(r.mark, now);
+      // Held back: the page is not asked again before the reaction is stored.
+      await page.waitForTimeout(400);
+      expect(loads(app, companyPage)).toHaveLength(before);
+      await expect.poll(() => loads(app, companyPage).length).toBe(before + 1);
+      expect(app.requests(method, path)).toHaveLength(1);
+      await expect(button).toHaveAttribute(r.mark, now);
+    }
+  });
+
   test('company: the sky row follows the opener\'s code; a "…-115-2-…" ID shows the app links and no categories', async ({ app, page }) => {
     await openPage(app, companyPage, {
       bcCode: '111',

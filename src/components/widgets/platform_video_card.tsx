@@ -42,6 +42,8 @@ export interface VideoWidgetOptions {
   availableGift?: AvailableGifts;
   /** The page's controller the description dialog edits through (owner's pages). */
   descriptionController?: TextEditingController;
+  /** Reload the page once a like or favourite has been answered (visitors' pages). */
+  refreshAfterReaction?: boolean;
 }
 
 export interface VideoWidgetProps extends VideoWidgetOptions {
@@ -256,7 +258,7 @@ export function VideoOwnerHeader({ video, look, onMore, children }: { video: Zad
  * and reactions; on the owner's page also pin, description editing and deletion. The card changes
  * the counts and marks of the page's own record in place, so the list shows them on its next build.
  */
-export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift, descriptionController }: VideoWidgetProps) {
+export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift, descriptionController, refreshAfterReaction = false }: VideoWidgetProps) {
   const navigator = useNavigator();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -267,17 +269,22 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
   const clip = video.recordAndShare;
   const { showLikers, showReport, showClipProfile } = useVideoLinks(contentType, video);
 
+  // After the reply, so that the reload already carries the reaction.
+  const afterReaction = () => {
+    if (refreshAfterReaction) onRefresh();
+  };
+
   // Shown at once and never undone; a refused like or unlike brings the request's error toast.
   const toggleLike = () => {
     const liked = toggleVideoLike(video);
     rebuild();
-    void (liked ? Api.zadiLike(contentType, videoId) : Api.zadiUnlike(contentType, videoId));
+    void (liked ? Api.zadiLike(contentType, videoId) : Api.zadiUnlike(contentType, videoId)).catch(report('like')).finally(afterReaction);
   };
 
   const toggleFavourite = () => {
     const favourite = toggleVideoFavourite(video);
     rebuild();
-    (favourite ? Api.zadiFavourite(contentType, videoId) : Api.zadiUnfavourite(contentType, videoId)).catch(report('favourite'));
+    void (favourite ? Api.zadiFavourite(contentType, videoId) : Api.zadiUnfavourite(contentType, videoId)).catch(report('favourite')).finally(afterReaction);
   };
 
   const openPlayer = () => {

@@ -323,7 +323,7 @@ export function VisitorPlatformPage({ variant, userId, bcCode: openerCode }: { v
         body={body}
         endDistance={variant.videoEndDistance}
         endSpinner={variant.videoEndSpinner}
-        videoOptions={variant.gifts ? (video) => ({ availableGift: video.availableGifts?.at(-1) }) : undefined}
+        videoOptions={(video) => ({ availableGift: variant.gifts ? video.availableGifts?.at(-1) : undefined, refreshAfterReaction: true })}
       />
     </>
   );
