@@ -197,7 +197,7 @@ async function pickable(page: Page, key: string, files: { name: string; type: st
           return { id: name, name, mimeType: type, size: blob.size, webPath: URL.createObjectURL(blob), blob };
         }),
       );
-      hook.fakes.mediaPicker = { [k]: k === 'document' || k === 'photo' ? made[0] : made, asked: [], ...more };
+      hook.fakes.mediaPicker = { [k]: k === 'document' || k === 'photo' || k === 'camera' ? made[0] : made, asked: [], ...more };
       hook.fakes.videoStill = {};
     },
     [key, files, extra] as const,
@@ -278,6 +278,21 @@ test.describe('sending files', () => {
     await stored.click();
     await expect(page.getByTestId('favourite-chat-file-view')).toBeVisible();
   });
+
+  const fileSends = [
+    { kind: 'photo', fake: 'camera', button: 'camera', file: { name: 'snap.png', type: 'image/png' }, files: ['file'] },
+    { kind: 'video', fake: 'video', button: 'video', file: { name: 'trip.mp4', type: 'video/mp4' }, files: ['file', 'thumbnail'] },
+    { kind: 'document', fake: 'document', button: 'document', file: { name: 'Plan.pdf', type: 'application/pdf' }, files: ['file'] },
+  ];
+  for (const c of fileSends) {
+    test(`a ${c.kind} goes with its file parts before the replied message's id`, async ({ app, page }) => {
+      await openChat(app);
+      await pickable(page, c.fake, [c.file], { videoDurationMs: 60_000 });
+      await page.getByTestId(`chat-attach-${c.button}`).click();
+      await expect.poll(() => app.requests('POST', '/v1/chat').length).toBe(1);
+      expect(lastSend(app).names).toEqual(['from', 'to', 'message_type', 'message', 'is_read', ...c.files, 'original_msg_id']);
+    });
+  }
 
   test('a sticker goes without a pending message', async ({ app, page }) => {
     await openChat(app);

@@ -144,10 +144,10 @@ export async function sendChatMessage(
     files.push({ name: 'file', file: filePath, contentType: messageType === 'record' ? `audio/${type.slice(type.indexOf('/') + 1)}` : type });
   }
   if (thumbnail) files.push({ name: 'thumbnail', file: thumbnail, contentType: 'image/jpeg' });
-  for (const file of multipleImageFilePathList ?? []) files.push({ name: 'files', file });
   const prepared = await prepareShared({
     verb: 'POST',
     path: '/chat',
+    // Parts in the backend's order: the reply id stands between the file parts and the images.
     form: {
       fields: [
         ['from', senderChatName()],
@@ -155,9 +155,12 @@ export async function sendChatMessage(
         ['message_type', messageType],
         ['message', message],
         ['is_read', 0],
-        ['original_msg_id', originalMsgId],
       ],
       files,
+      then: {
+        fields: [['original_msg_id', originalMsgId]],
+        files: (multipleImageFilePathList ?? []).map((file) => ({ name: 'files', file })),
+      },
     },
     onSendProgress,
   });

@@ -435,7 +435,7 @@ describe('chat message kinds and their multipart parts', () => {
     [
       'camera picture',
       () => Api.sendChatMessage('IMG_1.jpg', 'image', undefined, 'chat1002', { filePath: localFile('/cam/IMG_1.jpg') }),
-      [['from', 'chat1001'], ['to', 'chat1002'], ['message_type', 'image'], ['message', 'IMG_1.jpg'], ['is_read', '0'], ['original_msg_id', '0'], ['file', 'IMG_1.jpg', 'image/jpeg']],
+      [['from', 'chat1001'], ['to', 'chat1002'], ['message_type', 'image'], ['message', 'IMG_1.jpg'], ['is_read', '0'], ['file', 'IMG_1.jpg', 'image/jpeg'], ['original_msg_id', '0']],
     ],
     [
       'three images picked together',
@@ -465,15 +465,15 @@ describe('chat message kinds and their multipart parts', () => {
         ['message_type', 'video'],
         ['message', 'trip.mp4'],
         ['is_read', '0'],
-        ['original_msg_id', '0'],
         ['file', 'trip.mp4', 'video/mp4'],
         ['thumbnail', 'trip.png', 'image/jpeg'],
+        ['original_msg_id', '0'],
       ],
     ],
     [
       'voice clip recorded as m4a',
       () => Api.sendChatMessage('rec-5.m4a', 'record', undefined, 'chat1002', { filePath: localFile('/rec/rec-5.m4a') }),
-      [['from', 'chat1001'], ['to', 'chat1002'], ['message_type', 'record'], ['message', 'rec-5.m4a'], ['is_read', '0'], ['original_msg_id', '0'], ['file', 'rec-5.m4a', 'audio/mp4']],
+      [['from', 'chat1001'], ['to', 'chat1002'], ['message_type', 'record'], ['message', 'rec-5.m4a'], ['is_read', '0'], ['file', 'rec-5.m4a', 'audio/mp4'], ['original_msg_id', '0']],
     ],
     [
       'document',
@@ -484,8 +484,8 @@ describe('chat message kinds and their multipart parts', () => {
         ['message_type', 'other'],
         ['message', 'plan.docx'],
         ['is_read', '0'],
-        ['original_msg_id', '0'],
         ['file', 'plan.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+        ['original_msg_id', '0'],
       ],
     ],
     [

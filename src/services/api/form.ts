@@ -1,4 +1,5 @@
-// Multipart form bodies: text fields first, then file parts, each in the order given.
+// Multipart form bodies: text fields first, then file parts, each in the order given (and again
+// for the parts that follow, `then`).
 import { lookupMimeType } from './mime';
 
 /** A local file to upload. */
@@ -36,6 +37,8 @@ export interface FormSpec {
   /** Text fields in order; a field whose value is absent is left out. */
   fields?: readonly (readonly [string, FieldValue])[];
   files?: readonly FilePart[];
+  /** Parts that follow the files, for a form whose text fields and files alternate. */
+  then?: FormSpec;
 }
 
 export const octetStream = 'application/octet-stream';
@@ -64,15 +67,17 @@ export function defaultContentType(blob: Blob, path: string): string {
 
 export async function buildForm(spec: FormSpec): Promise<FormData> {
   const form = new FormData();
-  for (const [name, value] of spec.fields ?? []) {
-    if (value === null || value === undefined) continue;
-    form.append(name, typeof value === 'string' ? value : String(value));
-  }
-  for (const part of spec.files ?? []) {
-    const blob = await part.file.open();
-    const type = part.contentType ?? defaultContentType(blob, part.file.path);
-    // Re-labelling wraps the bytes without copying them.
-    form.append(part.name, blob.type === type ? blob : new Blob([blob], { type }), fileNameOf(part.file.path));
+  for (let at: FormSpec | undefined = spec; at; at = at.then) {
+    for (const [name, value] of at.fields ?? []) {
+      if (value === null || value === undefined) continue;
+      form.append(name, typeof value === 'string' ? value : String(value));
+    }
+    for (const part of at.files ?? []) {
+      const blob = await part.file.open();
+      const type = part.contentType ?? defaultContentType(blob, part.file.path);
+      // Re-labelling wraps the bytes without copying them.
+      form.append(part.name, blob.type === type ? blob : new Blob([blob], { type }), fileNameOf(part.file.path));
+    }
   }
   return form;
 }
