@@ -124,3 +124,26 @@ test.describe('product details', () => {
     expect(app.requests('GET', '/v1/retail-products')).toHaveLength(2);
   });
 });
+
+test.describe('a slow first load', () => {
+  const month = { monthNumber: 5, monthName: 'MAY' };
+  const screens = [
+    { name: 'region screen', route: '/company_country_region_screen', fields: { userId: agent, country: 'mm', isOwner: false, kind: 'x' }, path: '/v1/mobile/regions' },
+    { name: 'list by category', route: '/company_category_products_screen', fields: { kind: 'hotel-product', month, day: 9, isOwner: false, userId: agent }, path: '/v1/mobile/products' },
+    { name: "agent's list", route: '/agent_category_code_productScreen', fields: { userId: agent, categoryCode: `PC-${agent}-1`, isOwner: false, categoryName: 'Tours' }, path: '/v1/retail-products' },
+    ...detailKinds.map((d) => ({ name: `${d.kind} detail`, route: d.route, fields: { productId: d.id, isOwner: false }, path: d.path })),
+  ];
+  for (const s of screens) {
+    test(`${s.name}: the spinner shows with its size while the reply is held back`, async ({ app }) => {
+      await app.signIn();
+      app.fault({ method: 'GET', path: s.path, delayMs: 3000 });
+      await app.open(s.route, s.fields);
+      const spinner = app.page.getByTestId('products-spinner');
+      await expect(spinner).toBeVisible();
+      const box = await spinner.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(20);
+      expect(box?.height).toBeGreaterThanOrEqual(20);
+      await expect(spinner).toHaveCount(0, { timeout: 6000 });
+    });
+  }
+});
