@@ -74,6 +74,34 @@ test.describe('favourites hub and lists', () => {
     expect(app.requests('GET', '/v1/favourites')).toHaveLength(2);
   });
 
+  test('a product row shows the bag before its name and the orange price glyph before its price; a row without either shows neither', async ({ app, page }) => {
+    await app.signIn();
+    const product = (fields: Record<string, unknown>) => ({ Id: 503, Type: 'retail-product', Index: 0, ProductName: '', OwnerId: 1006, OwnerName: 'Agent Travel', CreatedDate: '2025-05-01T10:00:00Z', ...fields });
+    app.fault({ method: 'GET', path: '/v1/favourites', status: 200, body: [product({ ProductName: 'Rice bag', Price: '12500' }), product({ Price: 0 })] });
+    await app.open('/favourite_product_list_screen');
+    const rows = page.getByTestId('favourite-row');
+    await expect(rows).toHaveCount(2);
+    const name = rows.first().getByTestId('favourite-name');
+    await expect(name).toHaveText('Rice bag');
+    const bag = name.getByTestId('favourite-name-icon');
+    await expect(bag).toBeVisible();
+    const price = rows.first().getByTestId('favourite-price');
+    await expect(price).toHaveText('12,500');
+    const glyph = price.locator('[data-glyph="59395"]');
+    await expect(glyph).toBeVisible();
+    await expect(glyph).toHaveCSS('color', 'rgb(255, 165, 0)');
+    await app.settled();
+    for (const [icon, text] of [
+      [bag, name.getByText('Rice bag')],
+      [glyph, price.getByText('12,500')],
+    ] as const) {
+      const [a, b] = [await icon.boundingBox(), await text.boundingBox()];
+      expect((a?.x ?? Infinity) + (a?.width ?? 0)).toBeLessThanOrEqual(b?.x ?? -1);
+    }
+    await expect(rows.nth(1).getByTestId('favourite-name')).toHaveCount(0);
+    await expect(rows.nth(1).getByTestId('favourite-price')).toHaveCount(0);
+  });
+
   test('chat files: a locked "yes_cap" sends one unfavourite, then the list reloads', async ({ app, page }) => {
     const { userId } = await app.signIn();
     await app.open('/favourite_chat_file_list_screen');

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { heart, play } from 'ionicons/icons';
+import { bagHandleOutline, heart, play } from 'ionicons/icons';
 import { IonCard } from '@/components/ion/ion-card';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
@@ -13,6 +13,7 @@ import { ListShell } from '@/components/widgets/list_shell';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from '@/components/widgets/network_image';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
+import { ZavaRavoGlyph } from '@/components/widgets/zava_ravo_icons';
 import { showToast } from '@/components/toast';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
@@ -82,12 +83,14 @@ export const FavouriteRow = memo(function FavouriteRow<T>({
       <div className="favourite-texts">
         {look.name !== undefined && (
           <div className="favourite-name" data-testid="favourite-name">
-            {look.name}
+            <IonIcon icon={bagHandleOutline} className="favourite-name-icon" data-testid="favourite-name-icon" />
+            <span className="favourite-name-text">{look.name}</span>
           </div>
         )}
         {look.price !== undefined && (
           <div className="favourite-price" data-testid="favourite-price">
-            {look.price}
+            <ZavaRavoGlyph code={59395} size={16} color="orange" />
+            <span>{look.price}</span>
           </div>
         )}
         <div className="favourite-lines">
