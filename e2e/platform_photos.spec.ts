@@ -243,6 +243,20 @@ test.describe('photo pager', () => {
     await expect.poll(() => popped(page)).toEqual([['/my_platform_photos_detail_horizontal_view_screen', true]]);
   });
 
+  test('a photo smaller than the screen is drawn at the full width, contained', async ({ app, page }) => {
+    const { token } = await app.signIn(visitor);
+    // The seeded photos are 64 px squares.
+    const photos = await seededPhotos(app, token, 'user-photo');
+    expect(await app.open('/my_platform_photos_detail_horizontal_view_screen', { startIndex: 0, photos, isOwner: false, folder: 'user-images' })).toBe('pushed');
+    const shown = page.locator('.swiper-slide-active [data-testid="gallery-page"]');
+    await expect(shown).toHaveAttribute('data-state', 'loaded');
+    await app.settled();
+    const box = await shown.locator('img').boundingBox();
+    expect(box?.width).toBeCloseTo(390, 0);
+    expect(box?.height).toBeCloseTo(390, 0);
+    expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(844 / 2, 0);
+  });
+
   test('deleting the only photo closes the pager and the list asks again; a visitor has no "more"', async ({ app, page }) => {
     await app.signIn(owner);
     expect(await app.open('/my_platform_photos_vertical_view_screen', photoList({ isOwner: true, category: 'institutional-sector-one', showReactions: false }))).toBe('pushed');

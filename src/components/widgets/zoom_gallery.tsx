@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Capacitor } from '@capacitor/core';
 import { arrowBack, chevronBack } from 'ionicons/icons';
@@ -25,16 +25,19 @@ export function maxZoomRatio(imageWidth: number, imageHeight: number, boxWidth: 
 }
 
 function GalleryPage({ src, name, failedView }: { src: string; name: string; failedView?: ReactNode }) {
-  const [state, setState] = useState<{ phase: 'loading' | 'loaded' | 'failed'; maxRatio: number }>({ phase: 'loading', maxRatio: galleryMaxCover });
+  const [state, setState] = useState<{ phase: 'loading' | 'loaded' | 'failed'; maxRatio: number; aspect?: number }>({ phase: 'loading', maxRatio: galleryMaxCover });
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={state.maxRatio} data-testid="gallery-page" data-name={name} data-state={state.phase}>
       <img
         src={src}
         alt=""
         decoding="async"
+        // Sized to fit the screen by its own shape, so a small picture is drawn as large as a big one.
+        style={state.aspect === undefined ? undefined : ({ '--gallery-aspect': state.aspect } as CSSProperties)}
         onLoad={(e) => {
           const img = e.currentTarget;
-          setState({ phase: 'loaded', maxRatio: maxZoomRatio(img.naturalWidth, img.naturalHeight, window.innerWidth, window.innerHeight) });
+          const { naturalWidth: w, naturalHeight: h } = img;
+          setState({ phase: 'loaded', maxRatio: maxZoomRatio(w, h, window.innerWidth, window.innerHeight), aspect: w > 0 && h > 0 ? w / h : undefined });
         }}
         onError={() => {
           setState((s) => ({ ...s, phase: 'failed' }));
