@@ -37,7 +37,8 @@ export function AppDialog({ testId, title, onDismiss, children }: { testId: stri
 
 /**
  * A multi-line text field of a dialog, editing the controller's text: 1 to 5 lines, an optional
- * length limit with its counter, and the form's error under it.
+ * length limit with its counter, and the form's error under it. `filled`: a grey box without a
+ * line under it and without the counter (the limit still holds).
  */
 export function DialogTextField({
   controller,
@@ -49,6 +50,7 @@ export function DialogTextField({
   inputMode,
   filter,
   autoFocus = true,
+  filled = false,
 }: {
   controller: TextEditingController;
   hint: string;
@@ -61,13 +63,14 @@ export function DialogTextField({
   /** Keeps only what the field accepts of a typed or pasted text. */
   filter?: (text: string) => string;
   autoFocus?: boolean;
+  filled?: boolean;
 }) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const error = useFormField(text, validator, onSaved);
   return (
     <div className="dialog-field">
       <textarea
-        className="dialog-text-field"
+        className={filled ? 'dialog-text-field filled' : 'dialog-text-field'}
         data-testid={testId}
         rows={1}
         value={text}
@@ -79,7 +82,7 @@ export function DialogTextField({
           controller.setText(filter ? filter(e.target.value) : e.target.value);
         }}
       />
-      {maxLength !== undefined && (
+      {maxLength !== undefined && !filled && (
         <div className="dialog-field-counter" data-testid={`${testId}-counter`}>
           {text.length}/{maxLength}
         </div>

@@ -120,7 +120,7 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
     dialogs = (
       <AppDialog testId="shopping-update-dialog" onDismiss={close}>
         <Form formKey={form}>
-          <DialogTextField controller={controllers.name} hint={t('enter_name')} maxLength={nameMaxLength} testId="shopping-update-name" />
+          <DialogTextField controller={controllers.name} hint={t('enter_name')} maxLength={nameMaxLength} filled testId="shopping-update-name" />
           <DialogTextField
             controller={controllers.price}
             hint={t('enter_price')}
@@ -128,9 +128,10 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
             filter={digitsOnly}
             validator={validateNotBlank}
             autoFocus={false}
+            filled
             testId="shopping-update-price"
           />
-          <DialogTextField controller={controllers.description} hint={t('enter_description')} maxLength={descriptionMaxLength} autoFocus={false} testId="shopping-update-description" />
+          <DialogTextField controller={controllers.description} hint={t('enter_description')} maxLength={descriptionMaxLength} autoFocus={false} filled testId="shopping-update-description" />
         </Form>
         <DialogActions>
           <button type="button" data-testid="shopping-update-cancel" onClick={close}>
