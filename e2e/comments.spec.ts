@@ -38,6 +38,42 @@ test.describe('comment thread', () => {
     await expect(page.getByTestId('comment-row')).toHaveCount(15);
   });
 
+  test('a failed next page is asked once per scroll to the end; its retry asks the grown limit, 30', async ({ app, page }) => {
+    seedComments(app.server.context.store, 'video', 6, 20, { replace: true });
+    await app.open('/my_platform_comments_screen', { type: 'video', typeId: 6, isOwner: false });
+    await expect(page.getByTestId('comment-row')).toHaveCount(15);
+    const limits = () => queries(app, '/v1/comments').map((q) => new URLSearchParams(q).get('limit'));
+    app.fault({ method: 'GET', path: '/v1/comments', status: 500, times: 2 });
+    await scrollToEnd(app, 'comments-screen');
+    await expect(page.getByTestId('list-error')).toContainText('something_was_wrong');
+    await page.waitForTimeout(500);
+    expect(limits()).toEqual(['15', '30']);
+    await scrollContent(page, 'comments-screen', 0);
+    await scrollToEnd(app, 'comments-screen');
+    await expect.poll(limits).toEqual(['15', '30', '30']);
+    await expect(page.getByTestId('comment-row')).toHaveCount(15);
+    await page.getByTestId('list-retry').click();
+    await expect(page.getByTestId('comment-row')).toHaveCount(20);
+    expect(limits()).toEqual(['15', '30', '30', '30']);
+    await expect(page.getByTestId('list-error')).toHaveCount(0);
+  });
+
+  test('the input has the focus once the thread and a reply thread have opened, also on a slow phone', async ({ app, page }) => {
+    const store = app.server.context.store;
+    const [id] = seedComments(store, 'post', 905, 1, { userId: other });
+    seedCommentReplies(store, id ?? 0, 2);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const topInput = () => page.locator('.nav-layer').last().getByTestId('comment-input');
+    await app.open('/my_platform_comments_screen', { type: 'post', typeId: 905, isOwner: false });
+    await expect(page.getByTestId('comment-row')).toHaveCount(1);
+    await expect(topInput()).toBeFocused();
+    await page.getByTestId('comment-reply').click();
+    await expect(page.getByTestId('replied-comment-screen')).toBeVisible();
+    await expect(topInput()).toBeFocused();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
   test('an item without comments shows the empty icon; a failed load says so with retry, and keeps the rows after', async ({ app, page }) => {
     await app.open('/my_platform_comments_screen', { type: 'video', typeId: 77, isOwner: false });
     await expect(page.getByTestId('comments-empty')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { communityMember } from './community_member';
 import { test, type App } from './fixtures';
+import { addCommunityPosts } from '../dev/backend/routes/community_network';
 import { toastMessages } from './page_helpers';
 
 const CN = '/v1/mobile/community-network';
@@ -261,6 +262,45 @@ test.describe('group feed', () => {
     await expect(page.getByTestId('cn-group-header')).toBeVisible();
     await expect(page.getByTestId('cn-post-card').first()).toBeVisible();
   });
+});
+
+test.describe('a failed next page', () => {
+  const feeds = [
+    { name: 'all-posts feed', route: '/community_network_list_screen', fields: {}, testId: 'community-list-screen', path: `${CN}/posts/all`, pageKey: 'pageNum' },
+    {
+      name: 'group feed',
+      route: '/community_network_view_screen',
+      fields: { groupId: 1, topicName: 'Friendship', isChineseGroup: false, languageCode: 'en' },
+      testId: 'community-group-screen',
+      path: `${CN}/posts`,
+      pageKey: 'page_num',
+    },
+    { name: 'pseudonymous profile', route: '/community_network_user_profile_screen', fields: { userId: 1003 }, testId: 'cn-user-profile-screen', path: `${CN}/users/1003`, pageKey: 'page_num' },
+  ];
+  for (const f of feeds) {
+    test(`${f.name}: is asked again once per scroll to the end`, async ({ app, page }) => {
+      await communityMember(app, 1002, '7002');
+      addCommunityPosts(app.server.context.store, 1003, 20);
+      await app.open(f.route, f.fields);
+      await expect(page.getByTestId('cn-post-card').first()).toBeVisible();
+      const pages = () => app.requests('GET', f.path).map((e) => new URLSearchParams(e.query).get(f.pageKey));
+      app.fault({ method: 'GET', path: f.path, status: 500, times: 2 });
+      for (const asked of [['1', '2'], ['1', '2', '2']]) {
+        await scrollToTop(app, f.testId);
+        await scrollToEnd(app, f.testId);
+        await expect.poll(pages).toEqual(asked);
+        await expect(page.getByTestId('cn-loading-more')).toHaveCount(0);
+        // The end stays in view after the failure: nothing more goes until the next scroll.
+        await page.waitForTimeout(500);
+        expect(pages()).toEqual(asked);
+      }
+      const shown = await page.getByTestId('cn-post-card').count();
+      await scrollToTop(app, f.testId);
+      await scrollToEnd(app, f.testId);
+      await expect.poll(pages).toEqual(['1', '2', '2', '2']);
+      await expect.poll(() => page.getByTestId('cn-post-card').count()).toBeGreaterThan(shown);
+    });
+  }
 });
 
 test.describe('in view', () => {

@@ -31,11 +31,13 @@ test.describe('likers', () => {
     await expect(page.getByTestId('liker-row')).toHaveCount(20);
     app.fault({ path: '/v1/likes/userinfo', status: 500, delayMs: 1000 });
     await scrollToEnd(app, 'like-status-screen');
-    // The rows stay while the larger page loads; the end, still in view, asks again after the failure.
+    // The rows stay while the larger page loads; after the failure the next scroll to the end asks again.
     await expect.poll(() => likerQueries(app)).toHaveLength(2);
     await expect(page.getByTestId('liker-row')).toHaveCount(20);
     await expect(page.getByTestId('liker-row').first()).toBeVisible();
     await expect(page.getByTestId('list-loading')).toHaveCount(0);
+    await expect(page.getByTestId('list-error')).toBeVisible();
+    await scrollContent(page, 'like-status-screen', 0);
     await scrollToEnd(app, 'like-status-screen');
     await expect(page.getByTestId('liker-row')).toHaveCount(25);
     expect(likerQueries(app)).toEqual(['type=video&type_id=5&limit_row=20', 'type=video&type_id=5&limit_row=40', 'type=video&type_id=5&limit_row=40']);

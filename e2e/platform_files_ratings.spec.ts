@@ -191,6 +191,9 @@ test.describe('donation records', () => {
     await expect.poll(limits).toEqual(['15', '30']);
     await expect(page.getByTestId('donation-card')).toHaveCount(15);
     await expect(page.getByTestId('donation-card').first()).toBeVisible();
+    // Once the failure is in, the next scroll to the end asks again.
+    await expect(page.getByTestId('list-error')).toBeVisible();
+    await page.getByTestId('society-donation-records-screen').evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await page.getByTestId('society-donation-records-screen').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect.poll(limits).toEqual(['15', '30', '30']);
     await expect(page.getByTestId('donation-card')).toHaveCount(30);

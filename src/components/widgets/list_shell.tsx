@@ -11,6 +11,7 @@ import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { devLog } from '@/services/dev_log';
 import { WindowedRows } from './list_window';
+import { useStableCallback } from './use_stable_callback';
 import './list_shell.css';
 
 export interface ListShellProps {
@@ -98,6 +99,14 @@ export function ListShell({
   // Disabling Ionic's infinite scroll mid-load drops its loading mark, so the complete() that follows
   // does nothing and it never fires again: it stays enabled until its page has landed and completed.
   const [fetchingMore, setFetchingMore] = useState(false);
+  // A page that brought no rows (a failure) leaves the list at its end, and the loader shrinking
+  // away sends a scroll event there that Ionic would take for another scroll to the end: two
+  // requests for one scroll. The end then asks again only once the member has scrolled away from
+  // it, or once the list has grown.
+  const [armed, setArmed] = useState(true);
+  const armedRef = useRef(true);
+  const rowsAtAsk = useRef(0);
+  const moreRef = useRef<HTMLIonInfiniteScrollElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -109,8 +118,32 @@ export function ListShell({
       live = false;
     };
   }, []);
+  const arm = useStableCallback(() => {
+    if (armedRef.current) return;
+    armedRef.current = true;
+    // At once, not at the next draw: the scroll that follows may already be the one to the end.
+    if (moreRef.current) moreRef.current.disabled = !hasMore;
+    setArmed(true);
+  });
+  const awayFromEnd = useStableCallback(() => {
+    const el = scrollElement;
+    return el !== null && el.scrollHeight - el.scrollTop - el.clientHeight > loadMoreThreshold;
+  });
+  useEffect(() => {
+    if (!scrollElement) return;
+    const onScroll = () => {
+      if (!armedRef.current && awayFromEnd()) arm();
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+    };
+  }, [scrollElement, arm, awayFromEnd]);
   // Read once per list the screen gives, not again when only the shell's own state moves.
   const rows = useMemo(() => Children.toArray(children), [children]);
+  useEffect(() => {
+    if (!fetchingMore && rows.length !== rowsAtAsk.current) arm();
+  }, [fetchingMore, rows.length, arm]);
   let body: ReactNode;
   if (loading) {
     body = placeholder ?? (
@@ -157,17 +190,27 @@ export function ListShell({
       </div>
       {onLoadMore && !loading && (
         <IonInfiniteScroll
+          ref={moreRef}
           threshold={`${String(loadMoreThreshold)}px`}
-          disabled={!hasMore && !fetchingMore}
+          disabled={(!hasMore || !armed) && !fetchingMore}
           data-testid="list-more"
           onIonInfinite={(e) => {
             const scroll = e.target;
+            if (!armedRef.current) {
+              void scroll.complete();
+              return;
+            }
+            rowsAtAsk.current = rows.length;
             setFetchingMore(true);
             onLoadMore()
               .catch(report('more'))
               .finally(() => {
                 void scroll.complete();
                 setFetchingMore(false);
+                // Still at the end: wait for the member to leave it (or for the new rows).
+                const away = awayFromEnd();
+                armedRef.current = away;
+                setArmed(away);
               });
           }}
         >

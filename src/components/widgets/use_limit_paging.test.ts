@@ -100,6 +100,25 @@ describe('LimitPager', () => {
     expect(s.items).toHaveLength(100);
   });
 
+  it.each([
+    ['a failed next page', true, [15, 30, 30]],
+    ['a failed reload', false, [15, 15, 15]],
+  ])('a retry after %s asks what failed again', async (_case, more, expected) => {
+    const b = backend(40);
+    const pager = new LimitPager(b.fetchPage, { step: 15 });
+    void pager.start();
+    await b.answer();
+    void (more ? pager.loadMore() : pager.reload());
+    await b.answer(0, 'offline');
+    void pager.retry();
+    expect(b.asked).toEqual(expected);
+    await b.answer();
+    expect(pager.getSnapshot()).toMatchObject({ error: undefined, limit: expected[2], loadingMore: false });
+    // Once a load has gone through, a retry is a reload again.
+    void pager.retry();
+    expect(b.asked.at(-1)).toBe(expected[2]);
+  });
+
   it('a failed first load ends the loading state with the error', async () => {
     const b = backend(5);
     const pager = new LimitPager(b.fetchPage, { step: 20 });

@@ -74,6 +74,8 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
   private shown = 0;
   /** The limit the shown list was judged by while a larger fetch is under way. */
   private moreFrom = 0;
+  /** The raise of the last shown fetch when it was a next page that failed and gave it back. */
+  private failedRaise = 0;
 
   constructor(
     fetchPage: (limit: number) => Promise<PageLoad<T>>,
@@ -95,6 +97,14 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
   /** Fetches the whole list again with the same limit; the shown list stays until it arrives. */
   reload(): Promise<void> {
     return this.load(0, false);
+  }
+
+  /**
+   * Fetches again what failed last: a failed next page at its raised limit (its raise was given
+   * back), anything else at the same limit.
+   */
+  retry(): Promise<void> {
+    return this.failedRaise > 0 ? this.load(this.failedRaise, true) : this.reload();
   }
 
   /** Raises the limit by `step` and fetches again whether or not the last reply was full. */
@@ -127,11 +137,13 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
     }
     this.shown = seq;
     if (result.ok) {
+      this.failedRaise = 0;
       this.set({ items: keepUnchanged(this.state.items, result.items), error: undefined, loading: false, ...moreDone });
     } else {
       // Give the raise back when no other fetch has raised it since.
-      const restored = more && this.state.limit === limit ? { limit: before } : {};
-      this.set({ error: result.error, loading: false, ...moreDone, ...restored });
+      const givenBack = more && this.state.limit === limit;
+      this.failedRaise = givenBack ? raise : 0;
+      this.set({ error: result.error, loading: false, ...moreDone, ...(givenBack ? { limit: before } : {}) });
     }
   }
 
@@ -146,6 +158,7 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
 export interface LimitPaging<T> extends LimitPagingState<T> {
   loadMore: () => Promise<void>;
   reload: () => Promise<void>;
+  retry: () => Promise<void>;
   raise: (step: number) => Promise<void>;
   setLimit: (limit: number) => Promise<void>;
   update: (change: (items: readonly T[]) => readonly T[]) => void;
@@ -159,6 +172,7 @@ export function usePager<T>(pager: LimitPager<T>): LimitPaging<T> {
     ...state,
     loadMore: () => pager.loadMore(),
     reload: () => pager.reload(),
+    retry: () => pager.retry(),
     raise: (step) => pager.raise(step),
     setLimit: (limit) => pager.setLimit(limit),
     update: (change) => {

@@ -34,6 +34,27 @@ export function CommentInputBar({ onSend, autoFocus = true, testId = 'comment-in
     },
     [],
   );
+  // Ionic hides its footer until the footer has drawn itself, and a hidden field takes no focus.
+  useEffect(() => {
+    const footer = bar.current;
+    if (!autoFocus || !footer) return;
+    const focus = () => {
+      if (document.activeElement !== field.current) field.current?.focus();
+    };
+    if (footer.classList.contains('hydrated')) {
+      focus();
+      return;
+    }
+    const drawn = new MutationObserver(() => {
+      if (!footer.classList.contains('hydrated')) return;
+      drawn.disconnect();
+      focus();
+    });
+    drawn.observe(footer, { attributes: true, attributeFilter: ['class'] });
+    return () => {
+      drawn.disconnect();
+    };
+  }, [autoFocus]);
 
   // Grows with its lines up to five (and at most half the screen), then scrolls inside.
   useLayoutEffect(() => {
@@ -73,7 +94,6 @@ export function CommentInputBar({ onSend, autoFocus = true, testId = 'comment-in
             rows={1}
             value={text}
             inputMode="text"
-            autoFocus={autoFocus}
             aria-label={t('comment')}
             onChange={(e) => {
               setText(e.target.value);

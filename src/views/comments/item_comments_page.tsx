@@ -56,7 +56,7 @@ export function ItemCommentsPage({
         className="comment-thread"
         loading={list.loading}
         error={list.error}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.retry()}
         empty={list.error !== undefined && thread.comments.length === 0}
         emptyText=""
         onLoadMore={list.loadMore}

@@ -130,7 +130,7 @@ export function ReplyThread({
         className="comment-thread"
         loading={list.loading}
         error={list.error}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText=""
         onLoadMore={list.loadMore}
