@@ -14,6 +14,7 @@ import { FlowerCount } from '@/components/widgets/flower_count';
 import { openClipProfile, openLikers, openNamedThen, openReport } from '@/components/widgets/media_links';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import type { CollectionPostInfo } from '@/models/CollectionPostInfo';
@@ -174,42 +175,47 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
     openOwnerSheet('post', { edit: editable ? edit : undefined, remove }).catch(report('owner sheet'));
   };
 
-  const updateDescription = async () => {
-    const text = controller.text;
-    if (single) {
-      // The single post keeps the dialog open while it sends, and sends no empty text.
-      if (text === '') return;
+  // One owner action on a post at a time: a second tap before the dialog has closed sends nothing.
+  const ownerAction = (task: () => Promise<void>) => sendOnceFor(`collection-post:${String(id)}`, task);
+
+  const updateDescription = () =>
+    ownerAction(async () => {
+      const text = controller.text;
+      if (single) {
+        // The single post keeps the dialog open while it sends, and sends no empty text.
+        if (text === '') return;
+        const status = (await Api.collectionUpdatePostDescription(text, id))?.statusCode;
+        if (status === 200) {
+          setDialog('none');
+          single.reload();
+        } else {
+          void showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+        }
+        return;
+      }
+      setDialog('none');
       const status = (await Api.collectionUpdatePostDescription(text, id))?.statusCode;
       if (status === 200) {
-        setDialog('none');
-        single.reload();
+        keepDescription(post, text);
+        redraw();
       } else {
-        await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+        void showToast(tr('update_error_pls_try_again'));
       }
-      return;
-    }
-    setDialog('none');
-    const status = (await Api.collectionUpdatePostDescription(text, id))?.statusCode;
-    if (status === 200) {
-      keepDescription(post, text);
-      redraw();
-    } else {
-      await showToast(tr('update_error_pls_try_again'));
-    }
-  };
+    });
 
-  const deletePost = async () => {
-    setDialog('none');
-    const status = (await Api.collectionDeletePost(id))?.statusCode;
-    if (status === 200) {
-      if (single) single.closed();
-      else onReload();
-    } else if (single) {
-      await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
-    } else {
-      await showToast(tr('delete_error_pls_try_again'));
-    }
-  };
+  const deletePost = () =>
+    ownerAction(async () => {
+      setDialog('none');
+      const status = (await Api.collectionDeletePost(id))?.statusCode;
+      if (status === 200) {
+        if (single) single.closed();
+        else onReload();
+      } else if (single) {
+        void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+      } else {
+        void showToast(tr('delete_error_pls_try_again'));
+      }
+    });
 
   const likeTotal = <OwnerLikeTotal count={post.likeCountByOwnerId} />;
   const favouriteButton = (

@@ -10,6 +10,7 @@ import { openIconSheet, showIconSnackBar, type SheetOption } from '@/components/
 import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { useLongPress } from '@/components/widgets/long_press';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { tr } from '@/i18n';
 import type { RepliedComments, ZadiComment } from '@/models/ZadiComment';
@@ -249,27 +250,22 @@ export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete 
   const ownUserId = useOwnUserId();
   const channel = useCommentChannel();
   const [editing, setEditing] = useState<Editing | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSendLock();
   const [controller] = useState(() => new TextEditingController());
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
-  const remove = async (item: CommentItem, isReply: boolean) => {
-    if (!(await confirmDelete())) return;
-    let status: number | undefined;
-    try {
-      status = await channel.remove(item.commentId, isReply);
-    } catch (e) {
-      report('delete')(e);
-    }
-    if (status === 200) onDeleted(item, isReply);
-    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
-  };
+  // One question and one delete at a time, also for two taps on the sheet's row at once.
+  const remove = (item: CommentItem, isReply: boolean) =>
+    run(async () => {
+      if (!(await confirmDelete())) return;
+      let status: number | undefined;
+      try {
+        status = await channel.remove(item.commentId, isReply);
+      } catch (e) {
+        report('delete')(e);
+      }
+      if (status === 200) onDeleted(item, isReply);
+      else void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    });
 
   const press = (item: CommentItem, isReply: boolean) => {
     const actions = commentActions(isMine(item, ownUserId), isOwner);
@@ -289,24 +285,23 @@ export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete 
     openIconSheet('comment-sheet', options).catch(report('sheet'));
   };
 
-  const update = async () => {
-    if (!editing || saving || controller.text === '') return;
-    setSaving(true);
-    let status: number | undefined;
-    try {
-      status = await channel.update(controller.text, editing.item.commentId, editing.isReply);
-    } catch (e) {
-      report('update')(e);
-    }
-    if (!live.current) return;
-    setSaving(false);
-    if (status === 200) {
-      setEditing(null);
-      onEdited();
-    } else {
-      await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
-    }
-  };
+  const update = () =>
+    run(async (alive) => {
+      if (!editing || controller.text === '') return;
+      let status: number | undefined;
+      try {
+        status = await channel.update(controller.text, editing.item.commentId, editing.isReply);
+      } catch (e) {
+        report('update')(e);
+      }
+      if (!alive()) return;
+      if (status === 200) {
+        setEditing(null);
+        onEdited();
+      } else {
+        void showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+      }
+    });
 
   const close = () => {
     setEditing(null);

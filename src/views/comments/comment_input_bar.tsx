@@ -8,6 +8,7 @@ import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
+import { useSendLock } from '@/components/widgets/send_lock';
 import './comments.css';
 
 /** Lines the field grows to before it scrolls inside. */
@@ -24,16 +25,9 @@ export type SendOutcome = 'sent' | 'failed' | 'skipped';
 export function CommentInputBar({ onSend, autoFocus = true, testId = 'comment-input' }: { onSend: (text: string) => Promise<SendOutcome>; autoFocus?: boolean; testId?: string }) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const [pending, setPending] = useState(false);
+  const { busy: pending, run } = useSendLock();
   const field = useRef<HTMLTextAreaElement>(null);
   const bar = useRef<HTMLIonFooterElement>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
   // Ionic hides its footer until the footer has drawn itself, and a hidden field takes no focus.
   useEffect(() => {
     const footer = bar.current;
@@ -66,21 +60,20 @@ export function CommentInputBar({ onSend, autoFocus = true, testId = 'comment-in
     el.style.height = `${String(Math.min(el.scrollHeight, limit))}px`;
   }, [text]);
 
-  const submit = async () => {
-    if (pending || text === '') return;
-    setPending(true);
-    let outcome: SendOutcome = 'failed';
-    try {
-      outcome = await onSend(text);
-    } catch (e) {
-      devLog('comments', `send: ${String(e)}`);
-    }
-    if (!live.current) return;
-    setPending(false);
-    if (outcome === 'sent') setText('');
-    // Above the bar, so that the send button stays free for another try.
-    if (outcome === 'failed') await showIconSnackBar(tr('something_was_wrong'), 'error', bar.current ?? undefined);
-  };
+  const submit = () =>
+    run(async (alive) => {
+      if (text === '') return;
+      let outcome: SendOutcome = 'failed';
+      try {
+        outcome = await onSend(text);
+      } catch (e) {
+        devLog('comments', `send: ${String(e)}`);
+      }
+      if (!alive()) return;
+      if (outcome === 'sent') setText('');
+      // Above the bar, so that the send button stays free for another try.
+      if (outcome === 'failed') void showIconSnackBar(tr('something_was_wrong'), 'error', bar.current ?? undefined);
+    });
 
   return (
     <IonFooter ref={bar} className="comment-input-bar" data-testid={`${testId}-bar`}>

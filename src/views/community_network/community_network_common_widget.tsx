@@ -17,6 +17,7 @@ import { openNamedThen, openReport } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { useLive } from '@/views/setting/use_live';
@@ -257,28 +258,33 @@ export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidg
     openIconSheet('cn-post-sheet', rules.sheet.map((action) => (action === 'edit' ? edit : remove))).catch(report('sheet'));
   };
 
-  const update = async () => {
-    const text = controller.text;
-    setDialog('none');
-    const reply = await Api.coummunityNetworkUpdatePostDescription(text, post.postId);
-    if (reply?.statusCode === 200) {
-      setDescription(post, text);
-      redraw();
-    } else {
-      await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
-    }
-  };
-  const remove = async () => {
-    setDialog('none');
-    const reply = await Api.communityNetworkDeletePost(post.postId);
-    if (reply?.statusCode === 200) onPostChanged(post, 'deleted');
-    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
-  };
-  const allow = async () => {
-    const reply = await Api.communityNetworkAdminAllowPost(post.postId);
-    if (reply?.statusCode === 200) onPostChanged(post, 'allowed');
-    else if (reply !== undefined) await showToast(tr('something_was_wrong'));
-  };
+  // One owner or administrator action on a post at a time, from the tap on.
+  const postAction = (task: () => Promise<void>) => sendOnceFor(`community-post:${String(post.postId)}`, task);
+  const update = () =>
+    postAction(async () => {
+      const text = controller.text;
+      setDialog('none');
+      const reply = await Api.coummunityNetworkUpdatePostDescription(text, post.postId);
+      if (reply?.statusCode === 200) {
+        setDescription(post, text);
+        redraw();
+      } else {
+        void showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+      }
+    });
+  const remove = () =>
+    postAction(async () => {
+      setDialog('none');
+      const reply = await Api.communityNetworkDeletePost(post.postId);
+      if (reply?.statusCode === 200) onPostChanged(post, 'deleted');
+      else void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    });
+  const allow = () =>
+    postAction(async () => {
+      const reply = await Api.communityNetworkAdminAllowPost(post.postId);
+      if (reply?.statusCode === 200) onPostChanged(post, 'allowed');
+      else if (reply !== undefined) void showToast(tr('something_was_wrong'));
+    });
   const tapReaction = (reaction: 'like' | 'rose' | 'follow') => {
     if (!live.current) return;
     react(reaction, post, redraw).catch(report(reaction));

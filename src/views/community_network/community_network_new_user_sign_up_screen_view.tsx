@@ -18,6 +18,7 @@ import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useLive } from '@/views/setting/use_live';
 import { registeredIdentity } from './sign_up_reply';
 import './community_network.css';
@@ -89,7 +90,7 @@ export default function CommunityNetworkNewUserSignUpScreenView() {
   const [name, setName] = useState('');
   const [gender, setGender] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, ...lock } = useSendLock();
 
   const pick = async () => {
     if (sending) return;
@@ -99,26 +100,26 @@ export default function CommunityNetworkNewUserSignUpScreenView() {
     if (path !== '') setPicture(path);
   };
 
-  const register = async () => {
-    if (sending || !formKey.validate() || !isTop()) return;
-    formKey.save();
-    setSending(true);
-    const reply = await Api.registerCommunityNetwork(picture === null ? null : localFileAt(picture), gender, undefined, name);
-    const identity = registeredIdentity(reply);
-    if (!identity) {
-      // Whatever went wrong, the form stays as typed and can be sent again.
-      if (live.current) setSending(false);
-      void showToast(tr('something_was_wrong')).catch(report);
-      return;
-    }
-    if (identity.token !== undefined) credentials.updateUserCerdential(identity.token).catch(report);
-    try {
-      await SharedPreferencesService.saveData(String(identity.id), SharedPreferencesService.secretUserIdKey);
-    } catch (e) {
-      report(e);
-    }
-    if (isTop()) await navigator.pushReplacementNamed('/community_network_list_screen');
-  };
+  // Taken at the tap and kept once the identity is made (the screen then gives way).
+  const register = () =>
+    lock.run(async () => {
+      if (!formKey.validate() || !isTop()) return;
+      formKey.save();
+      const reply = await Api.registerCommunityNetwork(picture === null ? null : localFileAt(picture), gender, undefined, name);
+      const identity = registeredIdentity(reply);
+      if (!identity) {
+        // Whatever went wrong, the form stays as typed and can be sent again.
+        void showToast(tr('something_was_wrong')).catch(report);
+        return;
+      }
+      if (identity.token !== undefined) credentials.updateUserCerdential(identity.token).catch(report);
+      try {
+        await SharedPreferencesService.saveData(String(identity.id), SharedPreferencesService.secretUserIdKey);
+      } catch (e) {
+        report(e);
+      }
+      if (isTop()) await navigator.pushReplacementNamed('/community_network_list_screen');
+    });
 
   return (
     <>

@@ -20,6 +20,7 @@ import type { SharedReply } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import { pickAndPreviewPhotos } from '@/views/my_platforms/common_in_platform/photo_upload_flow';
 import { PageBar } from '@/views/office/page_bar';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useLive } from '@/views/setting/use_live';
 import { uploadFraction } from '@/components/widgets/upload_fraction';
 import { CommunityNetworkImageViewScreen } from './community_network_image_view_screen';
@@ -45,7 +46,9 @@ export default function CommunityNetworkPhotosVerticalViewScreenView({ screen }:
   const shown = () => live.current;
   const [images, setImages] = useState<string[]>(() => [...screen.images]);
   const [progress, setProgress] = useState<number | undefined>(undefined);
-  const [canUpload, setCanUpload] = useState(true);
+  // From the tap that picks to the upload's end; kept once the member has left.
+  const { busy: uploadBusy, run } = useSendLock();
+  const canUpload = !uploadBusy;
   const isProfile = screen.category === 'profile';
 
   // A failed reload keeps the list shown.
@@ -71,36 +74,26 @@ export default function CommunityNetworkPhotosVerticalViewScreenView({ screen }:
       await reload();
       if (!shown()) return;
       setProgress(undefined);
-      setCanUpload(true);
       return;
     }
     setProgress(undefined);
-    setCanUpload(true);
-    await showToast(tr('upload_error_pls_try_again'));
+    void showToast(tr('upload_error_pls_try_again'));
   };
 
-  const add = async () => {
-    setCanUpload(false);
-    if (isProfile) {
-      const picked = await singleImagePick();
-      if (!live.current) return;
-      if (picked === null) {
-        setCanUpload(true);
+  const add = () =>
+    run(async () => {
+      if (isProfile) {
+        const picked = await singleImagePick();
+        if (!live.current || picked === null) return;
+        const file = pickedLocalFile(picked);
+        await send((onProgress) => Api.uploadCommunityNetworkUserProfile(file, onProgress));
         return;
       }
-      const file = pickedLocalFile(picked);
-      await send((onProgress) => Api.uploadCommunityNetworkUserProfile(file, onProgress));
-      return;
-    }
-    const chosen = await pickAndPreviewPhotos(navigator, maxAlbumImages, shown, report('preview'));
-    if (chosen === undefined) return;
-    if (chosen === null) {
-      setCanUpload(true);
-      return;
-    }
-    const assets = chosen.map(pickedAsset);
-    await send((onProgress) => Api.uploadCommunityNetworkUserImagesByType(assets, screen.category, onProgress));
-  };
+      const chosen = await pickAndPreviewPhotos(navigator, maxAlbumImages, shown, report('preview'));
+      if (!chosen) return;
+      const assets = chosen.map(pickedAsset);
+      await send((onProgress) => Api.uploadCommunityNetworkUserImagesByType(assets, screen.category, onProgress));
+    });
 
   const open = (index: number) => {
     const viewer = Object.assign(new CommunityNetworkImageViewScreen(), {

@@ -21,6 +21,7 @@ import { Api } from '@/services/api';
 import { hasBody } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useLive } from '@/views/setting/use_live';
 import { readSecretUserId } from './community_identity';
 import { communityPostHolders } from './community_network_common_widget';
@@ -127,34 +128,38 @@ export default function CommunityNetworkUserProfileScreenView({ screen }: Screen
   }, []);
 
   const own = screen.userId === ownUserId;
+  const send = useSendLock();
   const hasIdentity = secretUserId !== 0;
 
-  const follow = async () => {
-    if (!profile) return;
-    const following = profile.follow;
-    setProfile({ ...profile, follow: !following, fans: profile.fans + (following ? -1 : 1) });
-    try {
-      await (following ? Api.unFollowSecretUser(profile.secretUserId) : Api.followSecretUser(profile.secretUserId));
-    } finally {
-      // The reply's counts replace the ones changed here, whatever the outcome.
-      next();
-    }
-  };
+  // The follow and the message: one request of the profile at a time, from the tap on.
+  const follow = () =>
+    send.run(async () => {
+      if (!profile) return;
+      const following = profile.follow;
+      setProfile({ ...profile, follow: !following, fans: profile.fans + (following ? -1 : 1) });
+      try {
+        await (following ? Api.unFollowSecretUser(profile.secretUserId) : Api.followSecretUser(profile.secretUserId));
+      } finally {
+        // The reply's counts replace the ones changed here, whatever the outcome.
+        next();
+      }
+    });
 
-  const sendMessage = async () => {
-    const text = message.text;
-    setMessage({ open: false, text });
-    const reply = await Api.writeCoummunityNetworkLeaveMessage(text, screen.userId);
-    if (!live.current) return;
-    if (reply?.statusCode === 201 && hasBody(reply)) {
-      setMessage({ open: false, text: '' });
-      await showToast(tr('success'));
-      next();
-    } else {
-      await showToast(tr('something_was_wrong'));
-      if (stillShown()) setMessage({ open: true, text });
-    }
-  };
+  const sendMessage = () =>
+    send.run(async () => {
+      const text = message.text;
+      setMessage({ open: false, text });
+      const reply = await Api.writeCoummunityNetworkLeaveMessage(text, screen.userId);
+      if (!live.current) return;
+      if (reply?.statusCode === 201 && hasBody(reply)) {
+        setMessage({ open: false, text: '' });
+        void showToast(tr('success'));
+        next();
+      } else {
+        void showToast(tr('something_was_wrong'));
+        if (stillShown()) setMessage({ open: true, text });
+      }
+    });
 
   const albumOwner = { isOwner: own, userId: screen.userId };
   let header = null;

@@ -29,6 +29,7 @@ import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { Api } from '@/services/api';
 import { hasBody } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useLive } from '@/views/setting/use_live';
 import { readSecretUserId } from './community_identity';
 import { communityPostHolders } from './community_network_common_widget';
@@ -92,7 +93,8 @@ export default function CommunityNetworkViewScreenView({ screen }: ScreenViewPro
   const [controller] = useState(() => new TextEditingController());
   // Bumped by every restart: the header follows only the replies of the current feed.
   const generation = useRef(0);
-  const joining = useRef(false);
+  // The join button and the introduction's update: one request of the group at a time.
+  const send = useSendLock();
 
   const fetchPage = async (page: number): Promise<PageLoad<CommunityNetworkPost>> => {
     const asked = generation.current;
@@ -134,19 +136,15 @@ export default function CommunityNetworkViewScreenView({ screen }: ScreenViewPro
     restart(false);
   };
 
-  const joinOrLeave = async () => {
-    if (!header || joining.current) return;
-    joining.current = true;
-    const leaving = header.isJoined;
-    try {
+  const joinOrLeave = () =>
+    send.run(async () => {
+      if (!header) return;
+      const leaving = header.isJoined;
       const reply = await (leaving ? Api.unfollowCommunityNetwork(screen.groupId, chineseRef.current) : Api.followCommunityNetwork(screen.groupId, chineseRef.current));
       if (reply?.statusCode === 201 && live.current) {
         setHeader((h) => h && { ...h, isJoined: !leaving, totalUsers: h.totalUsers + (leaving ? -1 : 1) });
       }
-    } finally {
-      joining.current = false;
-    }
-  };
+    });
 
   const writePost = () => {
     const create = Object.assign(new CommunityNetworkCreatePostScreen(), { groupId: screen.groupId, isChinese: chineseRef.current, languageCode: screen.languageCode });
@@ -161,18 +159,19 @@ export default function CommunityNetworkViewScreenView({ screen }: ScreenViewPro
     controller.setText(header.groupIntroduction);
     setEditing(true);
   };
-  const updateIntroduction = async () => {
-    if (!header) return;
-    const text = controller.text;
-    setEditing(false);
-    const reply = await Api.updateCommunityNetworkGroupIntroduciton(header.groupId, text, chineseRef.current);
-    if (reply?.statusCode === 200) {
-      if (live.current) setHeader((h) => h && { ...h, groupIntroduction: text });
-      await showToast(tr('update_success'));
-    } else {
-      await showToast(tr('update_error_pls_try_again'));
-    }
-  };
+  const updateIntroduction = () =>
+    send.run(async () => {
+      if (!header) return;
+      const text = controller.text;
+      setEditing(false);
+      const reply = await Api.updateCommunityNetworkGroupIntroduciton(header.groupId, text, chineseRef.current);
+      if (reply?.statusCode === 200) {
+        if (live.current) setHeader((h) => h && { ...h, groupIntroduction: text });
+        void showToast(tr('update_success'));
+      } else {
+        void showToast(tr('update_error_pls_try_again'));
+      }
+    });
 
   const title = t('Name_Topic', { topic_name: screen.topicName });
   const hasIdentity = secretUserId !== 0;

@@ -1,6 +1,6 @@
 // The reactions of the community post card. Each changes the record at once and redraws; a
-// refused one is taken back, counts included, unless a later tap on the same reaction has changed
-// the record since (that tap's own reply decides then).
+// refused one is taken back, counts included. One request per reaction at a time.
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import type { CommunityNetworkPost } from '@/models/CommunityNetworkInfo';
 import { Api } from '@/services/api';
 import type { SharedReply } from '@/services/api/engine';
@@ -34,26 +34,30 @@ const requests: Record<CommunityReaction, (post: CommunityNetworkPost, on: boole
   follow: (post, on) => (on ? Api.followSecretUser(post.postOwnerSecretUserId) : Api.unFollowSecretUser(post.postOwnerSecretUserId)),
 };
 
-const taps = new WeakMap<CommunityNetworkPost, Partial<Record<CommunityReaction, number>>>();
+/** The lock of one reaction: a member's follow is one thing on every card of theirs. */
+function reactionKey(reaction: CommunityReaction, post: CommunityNetworkPost): string {
+  return reaction === 'follow' ? `community-follow:${String(post.postOwnerSecretUserId)}` : `community-${reaction}:${String(post.postId)}`;
+}
 
-/** Changes the card at once, sends, and takes the change back when it was refused or unanswered. */
+/**
+ * Changes the card at once, sends, and takes the change back when it was refused or unanswered.
+ * A tap while the reaction's request runs does nothing.
+ */
 export async function react(reaction: CommunityReaction, post: CommunityNetworkPost, redraw: () => void): Promise<void> {
-  const counts = taps.get(post) ?? {};
-  taps.set(post, counts);
-  const tap = (counts[reaction] ?? 0) + 1;
-  counts[reaction] = tap;
-  const on = flips[reaction](post);
-  redraw();
-  let ok = false;
-  try {
-    const reply = await requests[reaction](post, on);
-    ok = reply !== undefined && reply.statusCode >= 200 && reply.statusCode < 300;
-  } catch (e) {
-    devLog('community_post', `${reaction}: ${String(e)}`);
-  }
-  if (ok || counts[reaction] !== tap) return;
-  flips[reaction](post);
-  redraw();
+  await sendOnceFor(reactionKey(reaction, post), async () => {
+    const on = flips[reaction](post);
+    redraw();
+    let ok = false;
+    try {
+      const reply = await requests[reaction](post, on);
+      ok = reply !== undefined && reply.statusCode >= 200 && reply.statusCode < 300;
+    } catch (e) {
+      devLog('community_post', `${reaction}: ${String(e)}`);
+    }
+    if (ok) return;
+    flips[reaction](post);
+    redraw();
+  });
 }
 
 /** A description the backend has taken. */

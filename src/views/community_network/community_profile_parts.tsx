@@ -8,6 +8,7 @@ import { compactNumber } from '@/components/utils_function/formats';
 import { AppImages } from '@/components/widgets/assets';
 import { BackgroundColorIconButton } from '@/components/widgets/buttons';
 import { openNamedThen } from '@/components/widgets/media_links';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { tr } from '@/i18n';
 import type { FanLists } from '@/models/CommunityNetworkUserProfile';
@@ -200,19 +201,21 @@ export function IntroductionEditor({ stored, onSaved }: { stored: string; onSave
     setText(stored);
     setChanged(false);
   }
-  const save = async () => {
-    setChanged(false);
-    field.current?.blur();
-    const sent = text;
-    const reply = await Api.updateCommunityNetworkUserIntroduciton(sent);
-    if (reply?.statusCode === 200) {
-      onSaved(sent);
-      await showToast(tr('successfully_update'));
-    } else {
-      setChanged(true);
-      await showToast(tr('something_was_wrong'));
-    }
-  };
+  const { run } = useSendLock();
+  const save = () =>
+    run(async () => {
+      setChanged(false);
+      field.current?.blur();
+      const sent = text;
+      const reply = await Api.updateCommunityNetworkUserIntroduciton(sent);
+      if (reply?.statusCode === 200) {
+        onSaved(sent);
+        void showToast(tr('successfully_update'));
+      } else {
+        setChanged(true);
+        void showToast(tr('something_was_wrong'));
+      }
+    });
   return (
     <div className="cnp-intro-editor">
       <textarea

@@ -12,6 +12,7 @@ import { multiImageLoadAssets, singleVideoPick } from '@/components/utils_functi
 import type { AudioAttachmentController } from '@/components/widgets/audio_attachment';
 import { AudioAttachmentRow } from '@/components/widgets/audio_attachment_view';
 import { AssetImage } from '@/components/widgets/network_image';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { VideoPlayer, type VideoPlayerHandle } from '@/components/widgets/video_player';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -89,8 +90,8 @@ export function useMediaPostForm(attachment: AudioAttachmentController, rules: M
   const [images, setImages] = useState<PickedImage[]>([]);
   const [video, setVideo] = useState<PickedVideo | null>(null);
   const { player, bind: bindPlayer, paused: showPlayIcon, setPaused: setShowPlayIcon, toggle: togglePlayback } = usePlayToggle(true);
-  // Set at the tap, before the clip has stopped, so a second tap sends nothing.
-  const [sending, setSending] = useState(false);
+  // Taken at the tap, before the clip has stopped, so a second tap sends nothing; kept once sent.
+  const { busy: sending, lock } = useSendLock();
   const [upload, setUpload] = useState<Upload | null>(null);
   const progress = useUploadProgress(upload);
   const uploading = upload !== null;
@@ -172,8 +173,7 @@ export function useMediaPostForm(attachment: AudioAttachmentController, rules: M
   const sendable = !sending && !uploading && collectionPostSendable({ description, imageCount: images.length, hasVideo: video !== null });
 
   const send = async (start: () => Upload) => {
-    if (!sendable) return false;
-    setSending(true);
+    if (!sendable || !lock.take()) return false;
     await attachment.stopSound();
     if (player.current?.state().playing === true) player.current.pause();
     setShowPlayIcon(true);
@@ -184,7 +184,7 @@ export function useMediaPostForm(attachment: AudioAttachmentController, rules: M
     if (!ok) {
       // Everything entered stays for another try.
       setUpload(null);
-      setSending(false);
+      lock.release();
       return false;
     }
     return true;
