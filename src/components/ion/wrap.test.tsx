@@ -15,6 +15,8 @@ class FakeInput extends HTMLElement {
 customElements.define('fake-input', FakeInput);
 class FakeIcon extends HTMLElement {}
 customElements.define('ion-icon', FakeIcon);
+class FakeSpinner extends HTMLElement {}
+customElements.define('ion-spinner', FakeSpinner);
 const Fake = wrap('fake-input', FakeInput, () => undefined, {});
 
 const mounted: (() => void)[] = [];
@@ -60,19 +62,21 @@ describe('wrap', () => {
     expect(view.render(undefined)).toEqual(own);
   });
 
-  it.each<[{ 'aria-label'?: string; 'aria-hidden'?: boolean }, string | null]>([
-    [{}, 'true'],
-    [{ 'aria-label': 'Save' }, null],
-    [{ 'aria-hidden': false }, 'false'],
-  ])('an icon with %j is hidden from screen readers: %s', (props, hidden) => {
-    const Icon = wrap('ion-icon', FakeIcon, () => undefined, {});
+  it.each<['ion-icon' | 'ion-spinner', { 'aria-label'?: string; 'aria-hidden'?: boolean }, string | null]>([
+    ['ion-icon', {}, 'true'],
+    ['ion-icon', { 'aria-label': 'Save' }, null],
+    ['ion-icon', { 'aria-hidden': false }, 'false'],
+    ['ion-spinner', {}, 'true'],
+    ['ion-spinner', { 'aria-label': 'Loading' }, null],
+  ])('an %s with %j is hidden from screen readers: %s', (tag, props, hidden) => {
+    const Icon = wrap(tag, tag === 'ion-icon' ? FakeIcon : FakeSpinner, () => undefined, {});
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
     act(() => {
       root.render(<Icon {...props} />);
     });
-    expect(host.querySelector('ion-icon')?.getAttribute('aria-hidden') ?? null).toBe(hidden);
+    expect(host.querySelector(tag)?.getAttribute('aria-hidden') ?? null).toBe(hidden);
     act(() => {
       root.unmount();
     });

@@ -31,8 +31,9 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
   events: Ev,
 ) {
   define();
-  // Icons are pictures of what their control or text says: hidden from screen readers unless named.
-  const decorative = tagName === 'ion-icon';
+  // Icons are pictures of what their control or text says, and spinners (Ionic makes them
+  // progress bars) of a wait the page shows anyway: hidden from screen readers unless named.
+  const decorative = tagName === 'ion-icon' || tagName === 'ion-spinner';
   const Inner = createComponent({ tagName, elementClass, react: React, events, displayName: tagName });
   type Props = React.ComponentProps<typeof Inner>;
   const Outer = React.forwardRef<E, Props>((props, ref) => {

@@ -43,9 +43,17 @@ function PlatformFlagTile({ country, size, onTap }: { country: CountryInformatio
 }
 
 function LogoToggle({ size }: { size: number }) {
+  const { t } = useTranslation();
   const panel = useExpandableController();
   return (
-    <button type="button" className="flag-tile centred" data-testid="flag-grid-toggle" onClick={() => panel?.toggle()}>
+    <button
+      type="button"
+      className="flag-tile centred"
+      data-testid="flag-grid-toggle"
+      aria-label={t(panel?.expanded === true ? 'less' : 'more')}
+      aria-expanded={panel?.expanded === true}
+      onClick={() => panel?.toggle()}
+    >
       <AssetImage path={AppImages.logoTransparent} width={size} height={size} fit="contain" />
       {/* The flags' room for their names, so that the logo stands in their row. */}
       <span className="flag-label" style={{ fontSize: `${labelSize}px` }} />

@@ -6,6 +6,7 @@ import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
 import type { RecordAndShare } from '@/models/RecordAndShare';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolder, useHolderRead } from '@/providers/state_holders';
+import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { assetUrl } from './assets';
 import { useLongPress } from './long_press';
@@ -158,7 +159,7 @@ export function PlayPauseMusicScreen({
     void play();
   };
   return (
-    <button type="button" className="clip-play-button" data-testid="clip-play-button" data-playing={playing} onClick={tap}>
+    <button type="button" className="clip-play-button" data-testid="clip-play-button" data-playing={playing} aria-label={tr(playing ? 'a11y_stop' : 'a11y_play')} onClick={tap}>
       <MusicSpinIcon playing={playing} />
     </button>
   );
@@ -178,7 +179,7 @@ function StopPlayButton({ clip, testId, onLongPress }: { clip: ClipFile | null |
       className="clip-circle-button"
       data-testid={testId}
       data-playing={playing}
-      aria-label={playing ? 'stop' : 'play'}
+      aria-label={tr(playing ? 'a11y_stop' : 'a11y_play')}
       style={{ background: CustomColors.appDefaultAppbarColor }}
       {...(onLongPress ? press : { onClick: tap })}
     >

@@ -49,9 +49,9 @@ export function PrivateSpaceButton({ keyText }: { keyText: string }) {
 }
 
 /** A picture on a transparent card, 55 by 35, fitted inside. */
-export function ImageBackgroundButton({ path, onTap }: { path: string; onTap: () => void }) {
+export function ImageBackgroundButton({ path, label, onTap }: { path: string; label: string; onTap: () => void }) {
   return (
-    <IonCard button className="image-background-button" style={{ background: 'transparent', boxShadow: 'none' }} onClick={onTap}>
+    <IonCard button className="image-background-button" aria-label={label} style={{ background: 'transparent', boxShadow: 'none' }} onClick={onTap}>
       <AssetImage path={path} width={55} height={35} fit="contain" />
     </IonCard>
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tr } from '@/i18n';
 import { AppImages } from './assets';
 import { ExpandablePanel, useExpandableController } from './expandable_panel';
 import { useFormField, type FieldValidator } from './form';
@@ -9,7 +10,14 @@ import './widgets.css';
 function PanelToggle() {
   const panel = useExpandableController();
   return (
-    <button type="button" className="panel-toggle" data-testid="panel-toggle" onClick={() => panel?.toggle()}>
+    <button
+      type="button"
+      className="panel-toggle"
+      data-testid="panel-toggle"
+      aria-label={tr(panel?.expanded === true ? 'less' : 'more')}
+      aria-expanded={panel?.expanded === true}
+      onClick={() => panel?.toggle()}
+    >
       <AssetImage path={AppImages.logoSvg} width={24} height={24} fit="contain" />
     </button>
   );
@@ -45,6 +53,8 @@ export function ExpandableText({ label, value }: { label: string; value: string 
 }
 
 export interface TextLikeTextFormFieldProps {
+  /** The field's name for screen readers: the label shown beside it. */
+  label: string;
   initialValue?: string;
   onChanged: (value: string) => void;
   validator?: FieldValidator;
@@ -54,12 +64,13 @@ export interface TextLikeTextFormFieldProps {
 }
 
 /** A dense text field without border on a faint white fill, joined to the surrounding form. */
-export function TextLikeTextFormFieldWidget({ initialValue, onChanged, validator, multiLine, value }: TextLikeTextFormFieldProps) {
+export function TextLikeTextFormFieldWidget({ label, initialValue, onChanged, validator, multiLine, value }: TextLikeTextFormFieldProps) {
   const [own, setOwn] = useState(initialValue ?? '');
   const shown = value ?? own;
   const error = useFormField(shown, validator);
   const common = {
     className: 'text-like-field',
+    'aria-label': label,
     value: shown,
     autoFocus: false,
     onChange: (e: { target: { value: string } }) => {
@@ -94,7 +105,7 @@ export function ExpandableTextField({
         <div className="expandable-row">
           <Label text={label} />
           <span className="expandable-value">
-            <TextLikeTextFormFieldWidget value={value} onChanged={onChanged} validator={validator} multiLine={false} />
+            <TextLikeTextFormFieldWidget label={label} value={value} onChanged={onChanged} validator={validator} multiLine={false} />
           </span>
           <PanelToggle />
         </div>
@@ -105,7 +116,7 @@ export function ExpandableTextField({
             <Label text={label} />
           </span>
           <span className="expandable-value">
-            <TextLikeTextFormFieldWidget value={value} onChanged={onChanged} validator={validator} multiLine />
+            <TextLikeTextFormFieldWidget label={label} value={value} onChanged={onChanged} validator={validator} multiLine />
           </span>
           <PanelToggle />
         </div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale, setAppLocale, type AppLocale } from '@/i18n';
 import { devLog } from '@/services/dev_log';
+import { tr } from '@/i18n';
 
 /** One language the member can switch to. */
 export interface SupportedAppLanguage {
@@ -30,7 +31,7 @@ export function LauguageDropDown() {
     <select
       className="language-drop-down"
       data-testid="language-drop-down"
-      aria-label="Language"
+      aria-label={tr('language')}
       value={selected}
       style={{ color: 'white', background: 'transparent', border: 'none', fontSize: '16px', padding: '0 8px', outline: 'none' }}
       onChange={(e) => {

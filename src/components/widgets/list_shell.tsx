@@ -112,6 +112,8 @@ export function ListShell({
   useEffect(() => {
     let live = true;
     void contentRef.current?.getScrollElement().then((el) => {
+      // Keyboards can then scroll a list that holds nothing focusable.
+      el.tabIndex = 0;
       if (live) setScrollElement(el);
     });
     return () => {

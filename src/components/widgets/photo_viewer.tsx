@@ -8,15 +8,15 @@ import { GalleryBackButton, ZoomGallery, type ZoomGalleryProps } from './zoom_ga
 import './photo_viewer.css';
 
 /**
- * How a wide photo is drawn: community albums and platform photo cards are buttons that keep a
- * photo's room under a light veil until it has come; post photos are plain boxes that load lazily.
+ * How a wide photo is drawn: community albums and platform photo cards keep a photo's room under a
+ * light veil until it has come; post photos load lazily. Each is a button: a tap opens it.
  */
 export type WidePhotoLook = 'album' | 'card' | 'post';
 
 const looks: Record<WidePhotoLook, { button: boolean; spinner: 'circular' | 'crescent'; lazy: boolean; failedTint?: string }> = {
   album: { button: true, spinner: 'circular', lazy: false },
   card: { button: true, spinner: 'circular', lazy: false, failedTint: '#000' },
-  post: { button: false, spinner: 'crescent', lazy: true },
+  post: { button: true, spinner: 'crescent', lazy: true },
 };
 
 /** One photo across the width: a circle while it loads, the not-found box when it cannot. */

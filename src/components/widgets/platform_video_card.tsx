@@ -243,7 +243,7 @@ export function VideoOwnerHeader({ video, look, onMore, children }: { video: Zad
       </div>
       <div className={`${prefix}-end`}>
         {onMore && (
-          <button type="button" className={look.cell} data-testid="video-more" aria-label="more" onClick={onMore}>
+          <button type="button" className={look.cell} data-testid="video-more" aria-label={tr('a11y_more')} onClick={onMore}>
             <IonIcon icon={look.moreIcon} />
           </button>
         )}
@@ -381,7 +381,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
     </span>
   );
   const favouriteControl = (
-    <button type="button" className="card-icon-button" data-testid="video-favourite" data-favourite={video.favouriteByMe === true} onClick={toggleFavourite}>
+    <button type="button" className="card-icon-button" data-testid="video-favourite" data-favourite={video.favouriteByMe === true} aria-label={tr('a11y_favourite')} onClick={toggleFavourite}>
       {video.favouriteByMe === true ? <IonIcon icon={heart} style={{ color: 'red' }} /> : <ZavaRavoIcon code={59392} size={24} />}
     </button>
   );
@@ -422,6 +422,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
             className="card-icon-button"
             data-testid="video-pin"
             data-pinned={video.pin === 1}
+            aria-label={tr('a11y_pin')}
             onClick={() => {
               togglePin().catch(report('pin'));
             }}
@@ -429,7 +430,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
             <ZavaRavoIcon code={59424} size={24} color={video.pin === 1 ? CustomColors.appDefaultAppbarColor : '#000'} />
           </button>
         ) : (
-          <button type="button" className="card-icon-button" data-testid="video-report" onClick={showReport}>
+          <button type="button" className="card-icon-button" data-testid="video-report" aria-label={tr('a11y_report')} onClick={showReport}>
             <ZavaRavoIcon code={59410} size={24} />
           </button>
         )}
@@ -447,7 +448,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
         <span data-testid="video-share-count">{compactNumber(video.shareCount)}</span>
         <span data-testid="video-comment-count">{compactNumber(video.commentCount)}</span>
         {hasClip ? (
-          <button type="button" className="card-icon-button" data-testid="clip-profile" onClick={showClipProfile}>
+          <button type="button" className="card-icon-button" data-testid="clip-profile" aria-label={tr('a11y_clip_profile')} onClick={showClipProfile}>
             <AssetImage path={videoCardAssets.clipProfile} width={26} height={26} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
           </button>
         ) : (
@@ -456,13 +457,13 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
       </div>
       <hr className="video-card-divider" />
       <div className="video-card-row" data-testid="video-actions">
-        <button type="button" className="card-icon-button" data-testid="video-like" data-liked={video.likeByMe === true} onClick={toggleLike}>
+        <button type="button" className="card-icon-button" data-testid="video-like" data-liked={video.likeByMe === true} aria-label={tr('a11y_like')} onClick={toggleLike}>
           {video.likeByMe === true ? <ZavaRavoIcon code={59405} size={24} color="red" /> : <ZavaRavoIcon code={59404} size={24} color="#000" />}
         </button>
-        <button type="button" className="card-icon-button" data-testid="video-share" onClick={share}>
+        <button type="button" className="card-icon-button" data-testid="video-share" aria-label={tr('a11y_share')} onClick={share}>
           <ZavaRavoIcon code={59423} size={24} />
         </button>
-        <button type="button" className="card-icon-button" data-testid="video-comment" onClick={openComments}>
+        <button type="button" className="card-icon-button" data-testid="video-comment" aria-label={tr('a11y_comment')} onClick={openComments}>
           <ZavaRavoIcon code={59407} size={24} />
         </button>
         {hasClip ? <PlayPauseMusicScreen canPlay={isInView} recordAndShare={clip} /> : favouriteControl}

@@ -16,13 +16,11 @@ export interface QrScannerPageProps {
   showRestart: boolean;
   /** Called before the preview starts again, to hide the rescan button. */
   onRestart: () => void;
-  /** Give the back and rescan buttons their spoken names. */
-  labelled?: boolean;
   /** The screen's own button at the end of the bar. */
   action: ReactNode;
 }
 
-export function QrScannerPage({ testId, scanning, showRestart, onRestart, labelled = false, action }: QrScannerPageProps) {
+export function QrScannerPage({ testId, scanning, showRestart, onRestart, action }: QrScannerPageProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const { permitted, requestPermission, video, startPreview } = scanning;
@@ -53,7 +51,7 @@ export function QrScannerPage({ testId, scanning, showRestart, onRestart, labell
         <IonButton
           fill="clear"
           data-testid="scanner-back"
-          aria-label={labelled ? t('a11y_back') : undefined}
+          aria-label={t('a11y_back')}
           onClick={() => {
             navigator.pop();
           }}
@@ -65,7 +63,7 @@ export function QrScannerPage({ testId, scanning, showRestart, onRestart, labell
             <IonButton
               fill="clear"
               data-testid="scanner-restart"
-              aria-label={labelled ? t('a11y_rescan') : undefined}
+              aria-label={t('a11y_rescan')}
               onClick={() => {
                 onRestart();
                 void startPreview();

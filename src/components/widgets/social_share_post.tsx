@@ -9,6 +9,7 @@ import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from './network_
 import { headerOwnerName, shareCardDescription, shareCardKind, type ShareVideoMedia } from './share_card_kind';
 import { ZavaRavoGlyph } from './zava_ravo_icons';
 import './share_card.css';
+import './widgets.css';
 
 const cardSize = 150;
 
@@ -150,7 +151,7 @@ function MediaCard({ post, itemId, kind, lines, children }: { post: SharePost; i
       {/* A tap lands on the card; keyboards and screen readers open it here, beside the header's links rather than around them. */}
       <button
         type="button"
-        className="share-card-open"
+        className="hidden-open"
         aria-label={text.trim() === '' ? tr('a11y_open_item') : text}
         onClick={(e) => {
           stop(e, open);

@@ -5,6 +5,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { AppConfig } from '@/config';
 import { devLog } from '@/services/dev_log';
+import { tr } from '@/i18n';
 import './video_player.css';
 
 /** Address of a video of the media bucket: base address, "/videos/", the folder, "/", the file. */
@@ -206,7 +207,7 @@ function PlayerElement({
           type="button"
           className="video-player-play"
           data-testid="video-play-sign"
-          aria-label="play"
+          aria-label={tr('a11y_play')}
           onClick={() => {
             void play();
           }}

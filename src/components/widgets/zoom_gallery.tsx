@@ -8,6 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
+import { tr } from '@/i18n';
 import { bucketImageUrl } from './network_image';
 import './zoom_gallery.css';
 
@@ -57,7 +58,7 @@ function GalleryPage({ src, name, failedView }: { src: string; name: string; fai
 export function GalleryBackButton({ onBack }: { onBack: () => void }) {
   const back = Capacitor.getPlatform() === 'android' ? arrowBack : chevronBack;
   return (
-    <button type="button" className="image-gallery-back" data-testid="gallery-back" onClick={onBack}>
+    <button type="button" className="image-gallery-back" data-testid="gallery-back" aria-label={tr('a11y_back')} onClick={onBack}>
       <IonIcon icon={back} />
     </button>
   );

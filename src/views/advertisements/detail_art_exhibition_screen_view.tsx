@@ -9,6 +9,7 @@ import { ExpandablePanel, useExpandableController } from '@/components/widgets/e
 import { AssetImage, bucketImageUrl, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { PhotoBandCarousel } from '@/components/widgets/photo_band_carousel';
 import type { Products } from '@/models/other_exhibition_response';
+import { tr } from '@/i18n';
 import { PageBar } from '@/views/office/page_bar';
 import { ViewAdminImageScreen } from '@/views/office/view_admin_image_screen';
 import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
@@ -22,7 +23,14 @@ const photoTurns = { intervalMs: 3000, transitionMs: 1000 };
 function ValueToggle() {
   const panel = useExpandableController();
   return (
-    <button type="button" className="value-toggle" data-testid="value-toggle" onClick={() => panel?.toggle()}>
+    <button
+      type="button"
+      className="value-toggle"
+      data-testid="value-toggle"
+      aria-label={tr(panel?.expanded === true ? 'less' : 'more')}
+      aria-expanded={panel?.expanded === true}
+      onClick={() => panel?.toggle()}
+    >
       <AssetImage path={AppImages.logoSvg} width={40} height={25} fit="contain" />
     </button>
   );
@@ -86,6 +94,7 @@ function Videos({ product }: { product: Products }) {
           type="button"
           className="detail-video"
           data-testid="detail-video"
+          aria-label={tr('a11y_play')}
           onClick={() => {
             // A thumbnail without a video at its position opens nothing.
             const file = videos[i];

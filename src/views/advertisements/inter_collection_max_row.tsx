@@ -4,6 +4,7 @@ import { AppImages } from '@/components/widgets/assets';
 import { ExpandablePanel, useExpandableController } from '@/components/widgets/expandable_panel';
 import { flagGridCells } from '@/components/widgets/flag_grid_cells';
 import { AssetImage } from '@/components/widgets/network_image';
+import { tr } from '@/i18n';
 
 /** The toggle stands at the tenth place; with fewer pages it ends the list. */
 const togglePlace = 9;
@@ -15,6 +16,8 @@ function Toggle({ active }: { active: boolean }) {
       type="button"
       className="page-cell toggle"
       data-testid="page-toggle"
+      aria-label={tr(panel?.expanded === true ? 'less' : 'more')}
+      aria-expanded={panel?.expanded === true}
       onClick={() => {
         if (active) panel?.toggle();
       }}

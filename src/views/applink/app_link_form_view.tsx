@@ -99,7 +99,7 @@ function AppLinkForm({ setup }: { setup: FormSetup }) {
           </IonButtons>
           <IonTitle className="ion-text-center">{setup.title}</IonTitle>
           <IonButtons slot="end">
-            <IonButton data-testid="app-link-save" aria-label="save" disabled={saving} onClick={() => void save()}>
+            <IonButton data-testid="app-link-save" aria-label={tr('a11y_save')} disabled={saving} onClick={() => void save()}>
               <IonIcon slot="icon-only" icon={saveOutline} />
             </IonButton>
           </IonButtons>
@@ -110,7 +110,7 @@ function AppLinkForm({ setup }: { setup: FormSetup }) {
           type="button"
           className="app-link-form-tile"
           data-testid="app-link-icon-tile"
-          aria-label="icon"
+          aria-label={tr('a11y_app_icon')}
           onClick={() => {
             pickIcon().catch((e: unknown) => {
               devLog('app_link_form', `pick: ${String(e)}`);

@@ -99,7 +99,7 @@ export default function ArticleCreateAndUpdateScreenView({ screen }: ScreenViewP
           </IonButtons>
           <IonTitle className="ion-text-center">{t(article ? 'update_article' : 'create_article')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton data-testid="article-upload" aria-label="upload" disabled={!edited || empty || uploading} onClick={() => void upload()}>
+            <IonButton data-testid="article-upload" aria-label={tr('a11y_upload')} disabled={!edited || empty || uploading} onClick={() => void upload()}>
               <IonIcon slot="icon-only" icon={cloudUploadOutline} />
             </IonButton>
           </IonButtons>

@@ -24,6 +24,7 @@ import { clipProfileAsset } from '@/views/posts/post_card';
 import { DetailComments, DetailFavouriteButton, DetailReportButton, fetchDetail, ItemDetailFrame, ReactionRows, report, useDeleteItem, useDetailItem, useEndAtComment, useLoadOnOpen, useOneAtATime, type DetailPhase } from '@/views/products/item_detail_frame';
 import { ArticleCreateAndUpdateScreen } from './article_create_and_update_screen';
 import type { ArticleDetailScreen } from './article_detail_screen';
+import { tr } from '@/i18n';
 import './articles.css';
 
 const type = 'article';
@@ -177,7 +178,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
                     type="button"
                     className="item-detail-cell"
                     data-testid="clip-profile"
-                    aria-label="clip profile"
+                    aria-label={tr('a11y_clip_profile')}
                     onClick={() => {
                       openClipProfile(navigator, article.recordAndShare?.id ?? 0);
                     }}
@@ -217,7 +218,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
       onSend={send}
       actions={
         isOwner && (
-          <IonButton data-testid="article-more" aria-label="more" onClick={showOwnerSheet}>
+          <IonButton data-testid="article-more" aria-label={tr('a11y_more')} onClick={showOwnerSheet}>
             <IonIcon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         )

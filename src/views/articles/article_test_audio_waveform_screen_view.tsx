@@ -15,6 +15,7 @@ import { AudioRecorder } from '@/platform/recorder';
 import { devLog } from '@/services/dev_log';
 import { Waveform, WaveBubble } from './chat_bubble_screen';
 import { decodePeaks, liveLevel } from './waveform';
+import { tr } from '@/i18n';
 import './articles.css';
 
 /** The bench's own sample clips, played by players 1 to 4. */
@@ -200,7 +201,7 @@ export default function ArticleTestAudioWaveformScreenView() {
               ) : (
                 <div className="waveform-field">
                   <input readOnly placeholder="Type Something..." aria-label="Type Something..." />
-                  <button type="button" data-testid="waveform-pick" aria-label="share" onClick={() => void pickFile()}>
+                  <button type="button" data-testid="waveform-pick" aria-label={tr('a11y_share')} onClick={() => void pickFile()}>
                     <IonIcon icon={shareOutline} />
                   </button>
                 </div>

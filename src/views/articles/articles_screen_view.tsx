@@ -86,6 +86,7 @@ export default function ArticlesScreenView({ screen }: ScreenViewProps<ArticlesS
   const add = own && (
     <IonButton
       data-testid="article-add"
+      aria-label={t('a11y_write_article')}
       disabled={!mayAddArticles(credential?.suspend)}
       onClick={() => {
         openForm();

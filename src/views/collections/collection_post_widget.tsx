@@ -99,7 +99,7 @@ export function CollectionThumbnailImageWidget({ post }: { post: CollectionPostI
     openNamedThen(navigator, '/network_video_player_screen', player);
   };
   return (
-    <button type="button" className="collection-thumbnail" data-testid="collection-thumbnail" aria-label="video" onClick={open}>
+    <button type="button" className="collection-thumbnail" data-testid="collection-thumbnail" aria-label={tr('a11y_play')} onClick={open}>
       <ThumbnailImageWidget fileName={video.thumbnailFileName} folder={collectionThumbnailFolder} width="100%" height={200} radius={20} />
     </button>
   );
@@ -293,7 +293,7 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
         {isOwner ? (
           <span />
         ) : (
-          <button type="button" className="card-icon-button" data-testid="post-report" aria-label="report" onClick={showReport}>
+          <button type="button" className="card-icon-button" data-testid="post-report" aria-label={tr('a11y_report')} onClick={showReport}>
             <ZavaRavoIcon code={59410} size={18} />
           </button>
         )}

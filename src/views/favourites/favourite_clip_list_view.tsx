@@ -92,7 +92,7 @@ export default function FavouriteClipListView() {
               type="button"
               className="favourite-clip-delete"
               data-testid="favourite-clip-delete"
-              aria-label="delete"
+              aria-label={t('a11y_delete')}
               onClick={(e) => {
                 e.stopPropagation();
                 void remove(clip);

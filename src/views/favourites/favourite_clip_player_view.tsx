@@ -13,6 +13,7 @@ import { AppImages, assetUrl } from '@/components/widgets/assets';
 import { BackButton } from '@/components/widgets/back_button';
 import { useHolderRead } from '@/providers/state_holders';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
+import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { formatTime } from './clip_player';
 import type { FavouriteRecordAndSharePlayerScreen } from './favourite_clip_screens';
@@ -107,6 +108,7 @@ export default function FavouriteClipPlayerView({ screen }: ScreenViewProps<Favo
           <input
             type="range"
             data-testid="player-slider"
+            aria-label={tr('a11y_play_position')}
             min={0}
             max={seconds}
             step={1}
@@ -125,7 +127,7 @@ export default function FavouriteClipPlayerView({ screen }: ScreenViewProps<Favo
             <button
               type="button"
               data-testid="player-previous"
-              aria-label="previous"
+              aria-label={tr('a11y_previous')}
               disabled={index <= 0}
               onClick={() => {
                 step(-1);
@@ -137,7 +139,7 @@ export default function FavouriteClipPlayerView({ screen }: ScreenViewProps<Favo
               type="button"
               className="favourite-player-play"
               data-testid="player-play"
-              aria-label={playing ? 'pause' : 'play'}
+              aria-label={tr(playing ? 'a11y_pause' : 'a11y_play')}
               style={{ background: CustomColors.appDefaultAppbarColor }}
               onClick={toggle}
             >
@@ -146,7 +148,7 @@ export default function FavouriteClipPlayerView({ screen }: ScreenViewProps<Favo
             <button
               type="button"
               data-testid="player-next"
-              aria-label="next"
+              aria-label={tr('a11y_next')}
               disabled={index >= clips.length - 1}
               onClick={() => {
                 step(1);

@@ -9,20 +9,21 @@ import { favouriteTileColour } from './favourite_list_view';
 import './favourites.css';
 
 /** The hub's tiles, row by row; `null` is the empty place that keeps the last row in columns. */
-const tileRows: ({ icon: string; route: string; testId: string } | null)[][] = [
+// Each tile is named by the title of the list it opens.
+const tileRows: ({ icon: string; route: string; testId: string; label: string } | null)[][] = [
   [
-    { icon: image, route: '/favourite_image_list_screen', testId: 'fav-tile-image' },
-    { icon: film, route: '/favourite_video_list_screen', testId: 'fav-tile-video' },
-    { icon: chatbubbles, route: '/favourite_chat_file_list_screen', testId: 'fav-tile-chat-file' },
+    { icon: image, route: '/favourite_image_list_screen', testId: 'fav-tile-image', label: 'fav_image' },
+    { icon: film, route: '/favourite_video_list_screen', testId: 'fav-tile-video', label: 'fav_videos' },
+    { icon: chatbubbles, route: '/favourite_chat_file_list_screen', testId: 'fav-tile-chat-file', label: 'fav_chat_file' },
   ],
   [
-    { icon: newspaper, route: '/favourite_article_list_screen', testId: 'fav-tile-article' },
-    { icon: cart, route: '/favourite_product_list_screen', testId: 'fav-tile-product' },
-    { icon: phonePortrait, route: '/favourite_app_link_screen', testId: 'fav-tile-app-link' },
+    { icon: newspaper, route: '/favourite_article_list_screen', testId: 'fav-tile-article', label: 'fav_article' },
+    { icon: cart, route: '/favourite_product_list_screen', testId: 'fav-tile-product', label: 'fav_product' },
+    { icon: phonePortrait, route: '/favourite_app_link_screen', testId: 'fav-tile-app-link', label: 'fav_application' },
   ],
   [
-    { icon: apps, route: '/favourite_collection_post_list_screen', testId: 'fav-tile-collection-post' },
-    { icon: musicalNotes, route: '/favourite_record_and_share_list_screen', testId: 'fav-tile-clip' },
+    { icon: apps, route: '/favourite_collection_post_list_screen', testId: 'fav-tile-collection-post', label: 'fav_collection' },
+    { icon: musicalNotes, route: '/favourite_record_and_share_list_screen', testId: 'fav-tile-clip', label: 'favourite_record' },
     null,
   ],
 ];
@@ -42,6 +43,7 @@ export default function FavouriteListScreenView() {
                   <BackgroundColorIconButton
                     key={tile.route}
                     testId={tile.testId}
+                    ariaLabel={t(tile.label)}
                     icon={tile.icon}
                     iconColor="#fff"
                     backgroundColor={favouriteTileColour}

@@ -15,11 +15,13 @@ import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from '@/componen
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoGlyph } from '@/components/widgets/zava_ravo_icons';
 import { showToast } from '@/components/toast';
+import { tr } from '@/i18n';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import { favouriteKinds, type FavouriteKind, type FavouriteKindName, type RowLook, type RowPicture } from './favourite_kinds';
 import { useFavouriteList } from './use_favourite_list';
+import '@/components/widgets/widgets.css';
 import './favourites.css';
 
 const grey = '#EBEAEA';
@@ -69,16 +71,21 @@ export const FavouriteRow = memo(function FavouriteRow<T>({
   onTap: (item: T) => void;
   onHeart?: (item: T) => void;
 }) {
+  const open = () => {
+    onTap(item);
+  };
+  // The card is no button itself, so that the heart is not a button inside one.
   return (
-    <IonCard
-      button
-      className="favourite-row"
-      data-testid="favourite-row"
-      style={{ height: `${look.height}px` }}
-      onClick={() => {
-        onTap(item);
-      }}
-    >
+    <IonCard className="favourite-row" data-testid="favourite-row" style={{ height: `${look.height}px` }} onClick={open}>
+      <button
+        type="button"
+        className="hidden-open"
+        aria-label={look.name ?? look.lines[0]?.text ?? tr('a11y_open_item')}
+        onClick={(e) => {
+          e.stopPropagation();
+          open();
+        }}
+      />
       <Picture picture={look.picture} />
       <div className="favourite-texts">
         {look.name !== undefined && (
@@ -106,7 +113,7 @@ export const FavouriteRow = memo(function FavouriteRow<T>({
           type="button"
           className="favourite-heart"
           data-testid="favourite-heart"
-          aria-label="heart"
+          aria-label={tr('a11y_favourite')}
           onClick={(e) => {
             e.stopPropagation();
             onHeart(item);

@@ -73,7 +73,7 @@ export default function BlankfilltextScreenView({ screen }: ScreenViewProps<Blan
       <PageBar
         title={title}
         actions={
-          <IonButton data-testid="blank-fill-save" disabled={sending || !hasText} onClick={() => void save()}>
+          <IonButton data-testid="blank-fill-save" aria-label={t('a11y_save')} disabled={sending || !hasText} onClick={() => void save()}>
             <IonIcon slot="icon-only" icon={saveOutline} />
           </IonButton>
         }

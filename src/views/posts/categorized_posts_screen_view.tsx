@@ -66,6 +66,7 @@ export default function CategorizedPostsScreenView({ screen }: ScreenViewProps<C
   const add = isOwner && (
     <IonButton
       data-testid="notice-add"
+      aria-label={t('a11y_write_post')}
       disabled={suspended}
       onClick={() => {
         openNamedThen(navigator, '/my_platform_create_other_post_screen', Object.assign(new CategorizedPostCreateScreen(), { category }), () => void list.reload());

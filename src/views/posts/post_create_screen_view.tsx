@@ -179,11 +179,11 @@ export default function PostCreateScreenView() {
       </IonContent>
       <IonFooter>
         <div className="post-create-bar">
-          <button type="button" className="post-create-bar-button" data-testid="post-create-add-images" disabled={uploading} onClick={() => void addImages()}>
+          <button type="button" className="post-create-bar-button" data-testid="post-create-add-images" aria-label={t('a11y_add_images')} disabled={uploading} onClick={() => void addImages()}>
             <IonIcon icon={imagesIcon} />
           </button>
           {images.length > 0 && (
-            <button type="button" className="post-create-bar-button" data-testid="post-create-add-audio" data-greyed={uploading} onClick={openAudio}>
+            <button type="button" className="post-create-bar-button" data-testid="post-create-add-audio" aria-label={t('a11y_add_clip')} data-greyed={uploading} onClick={openAudio}>
               <AssetImage path={musicAddIcon} width={28} height={28} fit="contain" />
             </button>
           )}

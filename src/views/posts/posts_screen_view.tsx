@@ -75,6 +75,7 @@ export default function PostsScreenView({ screen }: ScreenViewProps<PostsScreen>
   const addPost = own && (
     <IonButton
       data-testid="post-add"
+      aria-label={t('a11y_write_post')}
       disabled={suspended}
       onClick={() => {
         openNamedThen(navigator, '/my_platform_post_create_screen', {}, () => void list.raise(pageStep));

@@ -6,6 +6,7 @@ import { serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { openOwnerSheet, showShareActions } from '@/components/widgets/action_sheets';
 import { openLikers } from '@/components/widgets/media_links';
 import { PostImageWidget } from '@/components/widgets/bucket_images';
+import { tr } from '@/i18n';
 import { CompanyProductSingle } from '@/models/CompanyProductSingle';
 import { parseJson } from '@/models/kit';
 import type { ZADIImage } from '@/models/ZADIImage';
@@ -120,7 +121,7 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
         <>
           <div className="item-detail-card" data-testid="company-product-card">
             <DetailOwnerRow profileImage={product.profileImage} name={product.ownerName} flowerCount={product.flowerCount} onMore={isOwner ? showOwnerSheet : undefined} />
-            <div className="item-detail-image" data-testid="company-product-image" role="button" onClick={openImage}>
+            <div className="item-detail-image" data-testid="company-product-image" role="button" tabIndex={0} aria-label={tr('a11y_open_picture', { position: '1' })} onClick={openImage}>
               <PostImageWidget fileName={image.fileName} height={200} width="100%" />
             </div>
             <div className="item-detail-info">

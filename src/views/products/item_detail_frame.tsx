@@ -169,10 +169,10 @@ export function ReactionRows({
       </div>
       <hr className="item-detail-divider" />
       <div className="item-detail-row" data-testid="detail-actions">
-        <button type="button" className="item-detail-cell" data-testid="detail-like" data-liked={counts.likeByMe} aria-label="like" onClick={onLike}>
+        <button type="button" className="item-detail-cell" data-testid="detail-like" data-liked={counts.likeByMe} aria-label={tr('a11y_like')} onClick={onLike}>
           {counts.likeByMe ? <ZavaRavoIcon code={59405} size={18} color={likedColor} /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
         </button>
-        <button type="button" className="item-detail-cell" data-testid="detail-share" aria-label="share" onClick={onShare}>
+        <button type="button" className="item-detail-cell" data-testid="detail-share" aria-label={tr('a11y_share')} onClick={onShare}>
           <ZavaRavoIcon code={59423} size={17} color="#000" />
         </button>
         {lastAction ?? <DetailFavouriteButton favourite={counts.favouriteByMe} onTap={onFavourite} />}
@@ -184,7 +184,7 @@ export function ReactionRows({
 /** The favourite heart of a detail page: filled red while the item is a favourite. */
 export function DetailFavouriteButton({ favourite, onTap, testId = 'detail-favourite' }: { favourite: boolean; onTap: () => void; testId?: string }) {
   return (
-    <button type="button" className="item-detail-cell" data-testid={testId} data-favourite={favourite} aria-label="favourite" onClick={onTap}>
+    <button type="button" className="item-detail-cell" data-testid={testId} data-favourite={favourite} aria-label={tr('a11y_favourite')} onClick={onTap}>
       {favourite ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
     </button>
   );
@@ -268,7 +268,7 @@ export function DetailOwnerRow({ profileImage, name, flowerCount, onMore }: { pr
         <FlowerCount count={flowerCount} />
       </div>
       {onMore && (
-        <button type="button" className="item-detail-cell" data-testid="detail-more" aria-label="more" onClick={onMore}>
+        <button type="button" className="item-detail-cell" data-testid="detail-more" aria-label={tr('a11y_more')} onClick={onMore}>
           <IonIcon icon={ellipsisHorizontal} />
         </button>
       )}
@@ -357,7 +357,7 @@ export function DetailReportButton({ type, typeId, onTap }: { type: string; type
       type="button"
       className="item-detail-cell"
       data-testid="detail-report"
-      aria-label="report"
+      aria-label={tr('a11y_report')}
       onClick={() => {
         onTap?.();
         openReport(navigator, type, typeId);

@@ -25,6 +25,7 @@ import { devLog } from '@/services/dev_log';
 import { MyPlatformPhotosDetailHorizontalScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_detail_horizontal_screen';
 import { PageBar } from '@/views/office/page_bar';
 import { agentDetail, airlineDetail, companyCategoryDetail, hotelDetail, priceLine, type DetailProduct, type ProductDetailKind } from './product_detail_kinds';
+import { tr } from '@/i18n';
 import './products.css';
 
 interface DetailScreenFields {
@@ -195,7 +196,7 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
   };
 
   const more = isOwner && (
-    <IonButton data-testid="product-more" disabled={!product} onClick={() => {
+    <IonButton data-testid="product-more" aria-label={t('a11y_more')} disabled={!product} onClick={() => {
         if (product) openActions(product);
       }}>
       <IonIcon slot="icon-only" icon={ellipsisVertical} />
@@ -237,7 +238,7 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
                   className="product-icon-button"
                   data-testid="product-favourite"
                   data-on={favourite}
-                  aria-label="favourite"
+                  aria-label={tr('a11y_favourite')}
                   onClick={() => {
                     toggleFavourite(product).catch(report('favourite'));
                   }}
@@ -248,7 +249,7 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
                   type="button"
                   className="product-icon-button"
                   data-testid="product-share"
-                  aria-label="share"
+                  aria-label={tr('a11y_share')}
                   onClick={() => {
                     showShareActions(kind.contentType, product.id, true, 0, () => undefined);
                   }}

@@ -239,7 +239,7 @@ export function ProductFormBar({ title, canSave, onSave }: { title: string; canS
           {title}
         </IonTitle>
         <IonButtons slot="end">
-          <IonButton data-testid="product-form-save" aria-label="save" disabled={!canSave} onClick={onSave}>
+          <IonButton data-testid="product-form-save" aria-label={tr('a11y_save')} disabled={!canSave} onClick={onSave}>
             <IonIcon slot="icon-only" icon={saveOutline} />
           </IonButton>
         </IonButtons>

@@ -60,7 +60,6 @@ export default function MyQRCodeScanScreenView() {
       onRestart={() => {
         setLookedUp(false);
       }}
-      labelled
       action={
         <IonButton
           fill="clear"

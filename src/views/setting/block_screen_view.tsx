@@ -99,6 +99,7 @@ export default function BlockScreenView() {
       <IonButtons slot="end">
         <IonButton
           data-testid="block-search-open"
+          aria-label={t('a11y_search')}
           onClick={() => {
             setSearchMode(true);
           }}
@@ -162,6 +163,7 @@ export default function BlockScreenView() {
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           data-testid="block-add"
+          aria-label={t('a11y_block_member')}
           onClick={() => {
             // However that screen closes, the list is loaded again.
             void navigator.pushNamed('/went_block_screen').then(getBlockUser);

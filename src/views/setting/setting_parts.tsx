@@ -1,6 +1,6 @@
 // The pieces every settings screen is built from: the page, menu rows, switch rows, radio lists,
 // the load-failed block and the member rows of the block lists.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chevronForward, refreshOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -177,31 +177,35 @@ export function RadioList<V extends string>({
   disabled?: boolean;
   testId?: string;
 }) {
+  // A plain list: its rows are list items (a radio group around them would leave them without their list).
   return (
-    <IonList data-testid={testId} className="radio-list" role="radiogroup">
-      {choices.map((choice) => {
-        const on = choice.value === selected;
-        return (
-          <IonItem
-            key={choice.key ?? choice.value}
-            button
-            detail={false}
-            disabled={disabled}
-            lines="full"
-            data-testid={choice.testId}
-            data-selected={String(on)}
-            onClick={() => {
-              onChoose(choice.value);
-            }}
-          >
-            {choice.leading !== undefined && <span slot="start">{choice.leading}</span>}
-            <IonLabel>{choice.label}</IonLabel>
-            {/* Drawn from the owner's choice alone, so a refused choice never shows as made. */}
-            <span slot="end" className={['radio-mark', on ? 'on' : ''].join(' ')} role="radio" aria-checked={on} data-testid={`${choice.testId}-radio`} />
-          </IonItem>
-        );
-      })}
+    <IonList data-testid={testId} className="radio-list">
+      {choices.map((choice) => (
+        <RadioRow key={choice.key ?? choice.value} choice={choice} on={choice.value === selected} disabled={disabled} onChoose={onChoose} />
+      ))}
     </IonList>
+  );
+}
+
+function RadioRow<V extends string>({ choice, on, disabled, onChoose }: { choice: RadioChoice<V>; on: boolean; disabled: boolean; onChoose: (value: V) => void }) {
+  const labelId = useId();
+  return (
+    <IonItem
+      button
+      detail={false}
+      disabled={disabled}
+      lines="full"
+      data-testid={choice.testId}
+      data-selected={String(on)}
+      onClick={() => {
+        onChoose(choice.value);
+      }}
+    >
+      {choice.leading !== undefined && <span slot="start">{choice.leading}</span>}
+      <IonLabel id={labelId}>{choice.label}</IonLabel>
+      {/* Drawn from the owner's choice alone, so a refused choice never shows as made. */}
+      <span slot="end" className={['radio-mark', on ? 'on' : ''].join(' ')} role="radio" aria-checked={on} aria-labelledby={labelId} data-testid={`${choice.testId}-radio`} />
+    </IonItem>
   );
 }
 

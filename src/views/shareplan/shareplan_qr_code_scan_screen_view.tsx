@@ -6,6 +6,7 @@ import { useIsTopRoute, useNavigator, useIsLive } from '@/components/routers/nav
 import { DeviceInfoPlugin } from '@/platform/device_info';
 import { MediaPicker } from '@/platform/media_picker';
 import { QrScanner } from '@/platform/qr_scanner';
+import { tr } from '@/i18n';
 import { QrScannerPage } from '@/components/widgets/qr_scanner_page';
 import { reportQrError, useQrScanning } from '@/components/widgets/qr_scanning';
 import { toastKey } from '@/views/authentication/account_form_parts';
@@ -75,6 +76,7 @@ export default function SharePlanQrCodeScanScreenView() {
         <IonButton
           fill="clear"
           data-testid="scanner-gallery"
+          aria-label={tr('a11y_qr_from_picture')}
           onClick={() => {
             void fromGallery();
           }}

@@ -97,6 +97,7 @@ export default function SharePlanQrCodeScreenView({ screen }: ScreenViewProps<Sh
             {canScan && (
               <IonButton
                 data-testid="scan-button"
+                aria-label={t('a11y_scan_qr')}
                 onClick={() => {
                   void navigator.pushNamed('/share_plan_qr_code_scan_screen');
                 }}

@@ -281,6 +281,7 @@ export default function SharePlanTradeProfileScreenView({ screen }: ScreenViewPr
             {view.menu && (
               <IonButton
                 data-testid="trade-profile-menu"
+                aria-label={t('a11y_menu')}
                 onClick={() => {
                   setMenuOpen(true);
                 }}

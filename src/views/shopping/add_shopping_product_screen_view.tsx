@@ -25,6 +25,7 @@ import { useLive } from '@/views/setting/use_live';
 import type { AddShoppingProductScreen } from './add_shopping_product_screen';
 import { descriptionMaxLength, nameMaxLength, validateNotBlank } from './shopping_owner_actions';
 import { ShoppingProductProfileScreen } from './shopping_product_profile_screen';
+import { tr } from '@/i18n';
 import './shopping.css';
 
 function report(e: unknown): void {
@@ -143,7 +144,7 @@ export default function AddShoppingProductScreenView({ screen }: ScreenViewProps
           </IonButtons>
           <IonButtons slot="end">
             {files.length === 0 ? (
-              <IonButton data-testid="add-shopping-pick" aria-label="add" disabled={upload !== null} onClick={() => void pick()}>
+              <IonButton data-testid="add-shopping-pick" aria-label={tr('a11y_add_photo')} disabled={upload !== null} onClick={() => void pick()}>
                 <IonIcon slot="icon-only" icon={imagesOutline} />
               </IonButton>
             ) : (

@@ -21,6 +21,7 @@ import { ShoppingProductDetailsScreen } from './shopping_product_details_screen'
 import { ShoppingBackButton, ShoppingProductPage, type ShoppingPageHost } from './shopping_product_page';
 import { ShoppingProductProfileScreen } from './shopping_product_profile_screen';
 import { countView } from './shopping_reactions';
+import { tr } from '@/i18n';
 import './shopping.css';
 
 /**
@@ -203,7 +204,7 @@ export function ShoppingFeed({ source, testId }: { source: ShoppingFeedSource; t
                   type="button"
                   className="shopping-add"
                   data-testid="shopping-add"
-                  aria-label="add"
+                  aria-label={tr('a11y_add_product')}
                   onClick={() => {
                     if (ownUserId !== undefined) cover('add_shopping_product_screen', Object.assign(new AddShoppingProductScreen(), { userId: ownUserId }));
                   }}

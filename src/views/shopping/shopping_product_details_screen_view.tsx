@@ -29,6 +29,7 @@ import { useShoppingOwnerActions } from './shopping_owner_actions';
 import type { ShoppingProductDetailsScreen } from './shopping_product_details_screen';
 import { ShoppingProductPhotosDetailHorizontalScreen } from './shopping_product_photos_details_horizontal_screen';
 import { shoppingType } from './shopping_reactions';
+import { tr } from '@/i18n';
 import './shopping.css';
 
 /** The carousel's own turns. */
@@ -116,7 +117,7 @@ export default function ShoppingProductDetailsScreenView({ screen }: ScreenViewP
           <IonTitle className="ion-text-center">{t('product_detail')}</IonTitle>
           <IonButtons slot="end">
             {isOwner ? (
-              <IonButton data-testid="shopping-details-more" aria-label="more" onClick={() => { owner.open(product); }}>
+              <IonButton data-testid="shopping-details-more" aria-label={tr('a11y_more')} onClick={() => { owner.open(product); }}>
                 <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: '#fff' }} />
               </IonButton>
             ) : (
@@ -165,7 +166,7 @@ export default function ShoppingProductDetailsScreenView({ screen }: ScreenViewP
             <IonButton
               fill="clear"
               data-testid="shopping-details-share"
-              aria-label="share"
+              aria-label={tr('a11y_share')}
               onClick={() => {
                 showShareActions(shoppingType, product?.shoppingId ?? 0, true, 0, redraw);
               }}

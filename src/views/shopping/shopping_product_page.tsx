@@ -23,6 +23,7 @@ import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_
 import { openShoppingVisitorSheet } from './shopping_owner_actions';
 import { ShoppingProductProfileScreen } from './shopping_product_profile_screen';
 import { doubleTapLike, followOwner, shoppingType, shownGift, shownMedia, tapLike } from './shopping_reactions';
+import { tr } from '@/i18n';
 import './shopping.css';
 
 /** What a product page needs from the feed (or the single product screen) around it. */
@@ -166,7 +167,7 @@ function ProductPage({ product, active, host }: { product: ShoppingProduct; acti
               )}
             </button>
             {!isOwner && product.follow === 0 && (
-              <button type="button" className="shopping-follow" data-testid="shopping-follow" aria-label="follow" onClick={() => void followOwner(product, host.redraw)}>
+              <button type="button" className="shopping-follow" data-testid="shopping-follow" aria-label={tr('a11y_follow')} onClick={() => void followOwner(product, host.redraw)}>
                 <IonIcon icon={add} />
               </button>
             )}
@@ -282,7 +283,7 @@ export function ShoppingBackButton({ navigator }: { navigator: NavigatorState })
       type="button"
       className="shopping-back"
       data-testid="back-button"
-      aria-label="back"
+      aria-label={tr('a11y_back')}
       onClick={() => {
         void navigator.maybePop();
       }}

@@ -14,6 +14,7 @@ import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/n
 import { BouncingDots } from '@/components/widgets/vertical_pager';
 import { bucketVideoUrl } from '@/components/widgets/video_player';
 import { zavaRavoIcons } from '@/components/widgets/zava_ravo_icons';
+import { tr } from '@/i18n';
 import type { SkyVideo } from '@/models/SkyVideo';
 import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
@@ -100,6 +101,7 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
               type="button"
               className="sky-page-photo-button"
               data-testid="sky-video-owner-photo"
+              aria-label={tr('a11y_profile_picture')}
               disabled={variant.ownerPhoto === 'inert'}
               onClick={() => {
                 host.cover('/sky_video_profile_screen', Object.assign(new SkyVideoProfileScreen(), { userId: item.userId }));
@@ -112,7 +114,7 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
               )}
             </button>
             {!isOwner && item.follow === 0 && (
-              <button type="button" className="sky-page-follow" data-testid="sky-video-follow" aria-label="follow" onClick={() => void followOwner(item, host.redraw)}>
+              <button type="button" className="sky-page-follow" data-testid="sky-video-follow" aria-label={tr('a11y_follow')} onClick={() => void followOwner(item, host.redraw)}>
                 <IonIcon icon={add} />
               </button>
             )}
@@ -152,6 +154,7 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
               type="button"
               className="sky-page-adv"
               data-testid="sky-video-adv"
+              aria-label={tr('a11y_open_advertisement')}
               onClick={(e) => {
                 e.stopPropagation();
                 if (advImage !== '') checkProfileRoute(adv.bcCode ?? '', adv.userId ?? 0);

@@ -226,7 +226,7 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
             type="button"
             className="sky-back"
             data-testid="back-button"
-            aria-label="back"
+            aria-label={t('a11y_back')}
             onClick={() => {
               void navigator.maybePop();
             }}
@@ -243,6 +243,7 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
               type="button"
               className="sky-own-photo"
               data-testid="sky-video-own-photo"
+              aria-label={t('a11y_profile_picture')}
               onClick={() => {
                 cover('/sky_video_profile_screen', Object.assign(new SkyVideoProfileScreen(), { userId: ownUserId }));
               }}
@@ -261,7 +262,7 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
                 type="button"
                 className="sky-add"
                 data-testid="sky-video-add"
-                aria-label="add"
+                aria-label={t('a11y_add_video')}
                 onClick={() => {
                   cover('/add_sky_video_screen', Object.assign(new AddSkyVideoScreen(), { userId: ownUserId }));
                 }}
@@ -305,7 +306,7 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
 
 function BarButton({ code, onTap }: { code: number; onTap: () => void }) {
   return (
-    <button type="button" className="sky-bar-button" data-testid={`sky-video-bc-${String(code)}`} aria-label={`bc_${String(code)}`} onClick={onTap}>
+    <button type="button" className="sky-bar-button" data-testid={`sky-video-bc-${String(code)}`} aria-label={tr(`bc_${String(code)}`)} onClick={onTap}>
       <IonIcon icon={barIcons[code]} />
     </button>
   );

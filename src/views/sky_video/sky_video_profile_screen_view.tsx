@@ -87,7 +87,7 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
       >
         {p && (
           <div className="sky-profile" data-testid="sky-video-profile">
-            <ProfilePhotoButton profile={p} className="sky-profile-photo" testId="sky-profile-photo" logoSize={100} />
+            <ProfilePhotoButton profile={p} className="sky-profile-photo" testId="sky-profile-photo" label={t('a11y_profile_picture')} logoSize={100} />
             <span className="sky-profile-name" data-testid="sky-profile-name">{p.userName}</span>
             <span className="sky-profile-name">{p.zadiId}</span>
             <div className="sky-profile-counters">
@@ -99,8 +99,8 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
             </div>
             {ownUserId !== p.userId && (
               <div className="sky-profile-visitor" data-testid="sky-profile-visitor">
-                <ImageBackgroundButton path={p.follow !== 0 ? profileAssets.follow : profileAssets.unfollow} onTap={() => { follow(p); }} />
-                <ImageBackgroundButton path={p.friendStatus === 'friend' ? profileAssets.chat : profileAssets.chatDisabled} onTap={() => { if (p.friendStatus === 'friend') chat(p); }} />
+                <ImageBackgroundButton path={p.follow !== 0 ? profileAssets.follow : profileAssets.unfollow} label={t('a11y_follow')} onTap={() => { follow(p); }} />
+                <ImageBackgroundButton path={p.friendStatus === 'friend' ? profileAssets.chat : profileAssets.chatDisabled} label={t('a11y_chat')} onTap={() => { if (p.friendStatus === 'friend') chat(p); }} />
               </div>
             )}
             {adverts.length > 0 && (
@@ -111,6 +111,7 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
                     type="button"
                     className="sky-profile-advert"
                     data-testid="sky-profile-advert"
+                    aria-label={t('a11y_open_advertisement')}
                     onClick={() => { if (a.advImage !== '') checkProfileRoute(a.bcCode, a.userId); }}
                   >
                     {a.advImage === '' ? '' : <NetworkImage src={bucketImageUrl('advertisements', a.advImage)} width="100%" height="100%" />}

@@ -8,6 +8,7 @@ import type { ShareSocialModel } from '@/models/ShareSocialModel';
 import { Api } from '@/services/api';
 import '@/components/widgets/shimmer.css';
 import { carouselKeys, type CarouselFeed, type CarouselPageFetch } from './carousel_feed';
+import { tr } from '@/i18n';
 
 /** What tells one carousel of the hub from another; everything else is shared. */
 export interface CarouselConfig {
@@ -78,7 +79,7 @@ const CarouselCard = memo(function CarouselCard({ entry, left }: { entry: ShareS
 
 function FadingSquares() {
   return (
-    <span className="fading-squares" data-testid="carousel-loading" aria-label="loading">
+    <span className="fading-squares" data-testid="carousel-loading" aria-label={tr('a11y_loading')}>
       <span />
       <span />
       <span />

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
+import { tr } from '@/i18n';
 import './video.css';
 
 /** The dark full-screen page of the two players: a transparent bar with the back arrow over the body. */
@@ -18,7 +19,7 @@ export function FullScreenVideoPage({ testId, children }: { testId: string; chil
           type="button"
           className="full-video-back"
           data-testid="back-button"
-          aria-label="back"
+          aria-label={tr('a11y_back')}
           onClick={() => {
             void navigator.maybePop();
           }}

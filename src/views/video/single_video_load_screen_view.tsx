@@ -149,7 +149,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
     </span>
   );
   const favouriteButton = (
-    <button type="button" className="single-video-cell" data-testid="video-favourite" data-favourite={video.favouriteByMe === true} onClick={toggleFavourite}>
+    <button type="button" className="single-video-cell" data-testid="video-favourite" data-favourite={video.favouriteByMe === true} aria-label={tr('a11y_favourite')} onClick={toggleFavourite}>
       {video.favouriteByMe === true ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
     </button>
   );
@@ -163,7 +163,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
         {withClip && favouriteButton}
       </VideoOwnerHeader>
       {description !== '' && <ReadMoreText text={description} lines={2} testId="video-description" />}
-      <div className="single-video-thumbnail" data-testid="video-thumbnail" role="button" onClick={play}>
+      <div className="single-video-thumbnail" data-testid="video-thumbnail" role="button" tabIndex={0} aria-label={tr('a11y_play')} onClick={play}>
         <ThumbnailImageWidget fileName={video.thumbnailFileName ?? ''} height={200} width="100%" radius={30} folder="mobile-thumbnails" />
       </div>
       <div className="single-video-info">
@@ -172,7 +172,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
           {` ${compactNumber(video.viewerCount)}`}
         </span>
         {!isOwner && (
-          <button type="button" className="single-video-cell" data-testid="video-report" aria-label="report" onClick={showReport}>
+          <button type="button" className="single-video-cell" data-testid="video-report" aria-label={tr('a11y_report')} onClick={showReport}>
             <ZavaRavoIcon code={59410} size={18} />
           </button>
         )}
@@ -187,7 +187,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
         </button>
         <span className="single-video-cell" data-testid="video-share-count">{`${compactNumber(video.shareCount)} `}</span>
         {withClip ? (
-          <button type="button" className="single-video-cell" data-testid="clip-profile" aria-label="clips" onClick={showClipProfile}>
+          <button type="button" className="single-video-cell" data-testid="clip-profile" aria-label={tr('a11y_clip_profile')} onClick={showClipProfile}>
             <AssetImage path={videoCardAssets.clipProfile} width={36} height={36} fit="contain" tint={CustomColors.appDefaultAppbarColor} />
           </button>
         ) : (
@@ -196,10 +196,10 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
       </div>
       <hr className="single-video-divider" />
       <div className="single-video-row" data-testid="video-actions">
-        <button type="button" className="single-video-cell" data-testid="video-like" data-liked={video.likeByMe === true} onClick={toggleLike}>
+        <button type="button" className="single-video-cell" data-testid="video-like" data-liked={video.likeByMe === true} aria-label={tr('a11y_like')} onClick={toggleLike}>
           {video.likeByMe === true ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
         </button>
-        <button type="button" className="single-video-cell" data-testid="video-share" onClick={share}>
+        <button type="button" className="single-video-cell" data-testid="video-share" aria-label={tr('a11y_share')} onClick={share}>
           <ZavaRavoIcon code={59423} size={17} color="#000" />
         </button>
         {withClip ? (

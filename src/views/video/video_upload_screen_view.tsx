@@ -117,7 +117,7 @@ export default function VideoUploadScreenView({ screen }: ScreenViewProps<VideoU
             <BackButton onBack={() => void navigator.maybePop()} />
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton data-testid="video-upload-send" disabled={cover === null} onClick={send}>
+            <IonButton data-testid="video-upload-send" aria-label={t('a11y_upload')} disabled={cover === null} onClick={send}>
               <IonIcon slot="icon-only" icon={cloudUploadOutline} />
             </IonButton>
           </IonButtons>

@@ -97,6 +97,7 @@ export default function InstutionalSectorCountryTwoAlbumScreenView({ screen }: S
             key={`${album}:${String(build)}`}
             className="album-preview"
             data-testid={`album-${album}`}
+            aria-label={t('a11y_album', { position: album === 'one' ? '1' : '2' })}
             onClick={() => {
               openAlbum(album);
             }}

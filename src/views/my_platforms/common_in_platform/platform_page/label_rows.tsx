@@ -86,7 +86,7 @@ export function LabelRows({
             <div className="platform-label-row">
               <b className="platform-label">{label} : </b>
               {row.kind === 'field' && editable ? (
-                <TextLikeTextFormFieldWidget value={text} onChanged={change} validator={requiredRule(row, t)} multiLine={false} />
+                <TextLikeTextFormFieldWidget label={label} value={text} onChanged={change} validator={requiredRule(row, t)} multiLine={false} />
               ) : (
                 <span className="platform-label-value">{text}</span>
               )}
