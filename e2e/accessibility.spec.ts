@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { favouritesOf, seedLikers } from '../dev/backend/routes/reactions';
 import { expect, test, type App } from './fixtures';
+import { seededAppLink } from './seeded_records';
 
 /**
  * Serious and critical findings of axe on what the page shows now. The zoom is locked on purpose,
@@ -13,27 +15,56 @@ async function findings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`));
 }
 
-interface Case {
-  name: string;
-  testId: string;
-  open: (app: App) => Promise<void>;
+type Step = (app: App) => Promise<void>;
+
+/** One look at a route, reached with the seeded data. */
+interface Row {
+  route: string;
+  /** Tells apart two looks at one route. */
+  look?: string;
+  fields?: Record<string, unknown>;
+  /** The seeded member signed in (1001 when left out); null: nobody signed in. */
+  member?: number | null;
+  /** Local date and time of the page's clock (the home screen acts on the day). */
+  day?: string;
+  /** The test id of what the seeded data brings onto the screen; absent where the route draws nothing of its own. */
+  shown?: string;
+  /** Before the app loads: preferences. */
+  before?: Step;
+  /** After the app loaded, before the route opens: fakes. */
+  setUp?: Step;
+  /** Reaches the route another way than by its name and `fields` (from another screen, by taps). */
+  open?: Step;
 }
 
-const signedOut = (route: string) => async (app: App) => {
-  expect(await app.open(route)).toBe('pushed');
+const defaultDay = '2026-12-20T10:00:00';
+const oddDay = '2026-11-05T10:00:00';
+
+const preference = (key: string, value: unknown): Step => async (app) => {
+  await app.page.evaluate(([k, v]) => window.__ruvonet?.savePreference(k, v), [key, value] as const);
 };
-const signedIn = (route: string) => async (app: App) => {
-  await app.signIn();
-  await app.page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', false));
-  expect(await app.open(route)).toBe('pushed');
+const steps = (...all: Step[]): Step => async (app) => {
+  for (const step of all) await step(app);
 };
-const signedInWith = (route: string, fields: Record<string, unknown>) => async (app: App) => {
-  await app.signIn();
+/** A tap: the first shown element of a test id, or the text inside one. */
+type Tap = string | [testId: string, text: string];
+/** Opens `route` with `fields`, then taps in turn. */
+const via = (route: string, fields: Record<string, unknown> | undefined, ...taps: Tap[]): Step => async (app) => {
   expect(await app.open(route, fields)).toBe('pushed');
+  for (const tap of taps) {
+    const target = typeof tap === 'string' ? app.page.getByTestId(tap) : app.page.getByTestId(tap[0]).getByText(tap[1], { exact: true });
+    await target.locator('visible=true').first().click({ timeout: 10_000 });
+  }
 };
-/** Signed in, with a granted location at a known position and place. */
-const withLocation = (route: string) => async (app: App) => {
-  await app.signIn();
+/** Puts an item among the signed-in member's favourites. */
+const favourite = (type: string, id: number): Step => (app) => {
+  favouritesOf(app.server.context.store, 1001).unshift({ type, id, at: '2026-12-01 10:00:00' });
+  return Promise.resolve();
+};
+// The contacts question was answered before: the settings would ask it over the list.
+const recommendationsAnswered = preference('recommendFriendKey', false);
+/** A granted location at a known position and place. */
+const located: Step = async (app) => {
   await app.page.evaluate(() => {
     const hook = window.__ruvonet;
     if (!hook) return;
@@ -41,191 +72,406 @@ const withLocation = (route: string) => async (app: App) => {
     const place = { name: 'Kamayut', street: 'Pyay Road', subLocality: 'Kamayut', locality: 'Yangon', postalCode: '11041', country: 'Myanmar' };
     hook.fakes.location = { position: { latitude: 16.8, longitude: 96.15 }, places: [place] };
   });
-  expect(await app.open(route)).toBe('pushed');
 };
-const home = (date: string, testId: string) => async (app: App) => {
-  await app.page.clock.install({ time: new Date(date) });
-  await app.signIn();
-  await expect(app.page.getByTestId(testId)).toBeInViewport();
+const secretId = (id: string) => preference('secretUserIdKey', id);
+const agreedCollections = preference('isAgreeedSelfEmployedPolicyKey', true);
+const sharePlanMember = (userId: number) => steps(preference('isAgreeedSharePlanPolicyKey', true), preference('sharePlanUserIdKey', `SP${String(userId + 8000)}`));
+const camera: Step = async (app) => {
+  await app.page.evaluate(() => {
+    const hook = window.__ruvonet;
+    if (hook) hook.fakes.qrScanner = { permission: 'granted', codes: [] };
+  });
+};
+/** Opens a route whose field is a picked file, made in the page. */
+const withPickedVideo = (route: string, fields: Record<string, unknown>, field: string): Step => async (app) => {
+  const result = await app.page.evaluate(
+    ([r, f, k]) => {
+      const blob = new Blob([new Uint8Array(500)], { type: 'video/mp4' });
+      const file = { id: 'trip', name: 'trip.mp4', mimeType: 'video/mp4', size: blob.size, webPath: URL.createObjectURL(blob), blob };
+      return window.__ruvonet?.open(r, { ...f, [k]: k === 'file' ? file : file.webPath });
+    },
+    [route, fields, field] as const,
+  );
+  expect(result).toBe('pushed');
 };
 
-const cases: Case[] = [
-  { name: 'first run: language choice', testId: 'policy-language-screen', open: () => Promise.resolve() },
-  { name: 'phone sign-up', testId: 'phone-sign-up-screen', open: signedOut('/phone_signup') },
-  { name: 'e-mail sign-up', testId: 'email-sign-up-screen', open: signedOut('/email_signup') },
-  { name: 'phone login', testId: 'phone-number-login-screen', open: signedOut('/phone_number_loign_screen') },
-  { name: 'e-mail login', testId: 'email-login-screen', open: signedOut('/email_login_screen') },
-  { name: 'Zadi ID login', testId: 'zadi-id-login-screen', open: signedOut('/zadi_id_login_screen') },
-  { name: 'home: social hub', testId: 'social-screen', open: home('2026-11-05T10:00:00', 'social-screen') },
-  { name: 'home: advertisement board', testId: 'home-screen', open: home('2026-11-04T10:00:00', 'home-screen') },
+const picture = (fileName: string, imageId: number) => ({ imageId, fileName, caption: '', likeCountByImageId: 0, likeByMe: false, favouriteCount: 0, favouriteByMe: false, commentCount: 0, shareCount: 0, likeCountByOwnerId: 0, viewerCount: 0, createdDate: '' });
+const pictures = (...names: string[]) => names.map((n, i) => picture(n, i + 1));
+const shoppingProduct = {
+  shoppingId: 700001, userId: 1007, userName: 'Golden Company', name: 'Stock item 1', description: 'Sturdy and light', price: 1500, bcCode: '101',
+  likeCountByShoppingId: 0, likeByMe: false, commentCount: 0, shareCount: 0, likeCountByOwnerId: 0, flowerCount: 0, viewerCount: 0,
+  createdDate: '', follow: 0, shoppingFiles: [{ imageFileName: 'a.png', videoFileName: '', thumbnailFileName: '' }, { imageFileName: 'b.png', videoFileName: '', thumbnailFileName: '' }],
+};
+const receipt = { profileImage: 'profile-1003.png', name1: 'Su Celebrity', amount: 1500, date: '2026-12-20 10:00:00', transferId: 77, transferName: 'Mya Normal', transferTo: 'Su Celebrity', zadiId: '100003', status: 'success' };
+const rejectedUser = {
+  accountType: 'user', name: 'Mya Normal', gender: 'female', sharedId: 'SP9002', zadiId: '100002', phoneNum: '+959770000002', sharedFunds: 0, operation1: '', operation2: '',
+  profileImage: 'profile-1002.png', name1: 'Mya Normal', name2: '', nrcNumber: '12/ABC(N)123456', companyRegistrationNumber: '', region: 'mm_yangon',
+  frontNrc: 'front.png', backNrc: 'back.png', bankPhoto: 'bank.png', sharePlanProfileImage: 'sp.png', companyCertificatePhoto: '', companyLicensePhoto: '', rejectReason: 'The photo is not clear',
+};
+const hotelProduct = {
+  id: 506, name: 'Lake View Hotel', price: 1500, taxCharges: 10, month: 5, date: 1, roomType: 'Double', breakfast: 'Included', contain: 'Wi-Fi', doesNotContain: 'Transfer',
+  childPolicy: 'Under 6 free', otherInstructions: 'From 14:00', images: pictures('a.png', 'b.png'), favouriteByMe: false,
+};
+const airlineProduct = {
+  id: 507, name: 'Yangon to Mandalay 1', price: 120000, taxCharges: 5, month: 5, date: 1, aviationName: 'Golden Wings', airport: 'Yangon International', flightDateAndTime: '2024-05-01 9:30',
+  childPolicy: 'Children under 2 fly free', baggagePolicy: '20 kg', insurancePolicy: 'Included', otherInstructions: 'Be at the gate early', country: 'mm', region: 'mm_yangon', images: pictures('w1.png'), favouriteByMe: false,
+};
+const retailProduct = (id: number, code: string) => ({
+  id, productId: 'AT-1', brand: 'Agent Travel', name: 'Bagan day tour', price: 60000, taxCharges: 3, deliveryChargesInstruction: '', productDescription: 'Two days by boat',
+  retailCategoryCode: { code, categoryName: 'Tours' }, images: pictures('t1.png', 't2.png'), favouriteByMe: false,
+});
+const peer = { name1: 'Mya Normal', zadiId: '100002', profileImage: 'profile-1002.png', chatUserName: 'chat1002', bcCode: '3', userId: 1002 };
+const month = { monthNumber: 5, monthName: 'MAY' };
+
+/** Every route of the route table, each reached with the seeded data. */
+const rows: Row[] = [
+  // First run and accounts: nobody signed in.
+  { route: '/policy_screen', member: null, shown: 'policy-language-screen' },
+  { route: 'privacy_screen', member: null, shown: 'privacy-screen' },
+  { route: '/choose_country_region_screen', member: null, shown: 'choose-country-screen' },
+  { route: '/region_list_with_search_screen', fields: { country: 'mm' }, member: null, shown: 'region-list-screen' },
+  { route: '/phone_signup', member: null, shown: 'phone-sign-up-screen' },
+  { route: '/email_signup', member: null, shown: 'email-sign-up-screen' },
+  { route: '/zadi_id_login_screen', member: null, shown: 'zadi-id-login-screen' },
+  { route: '/phone_number_loign_screen', member: null, shown: 'phone-number-login-screen' },
+  { route: '/email_login_screen', member: null, shown: 'email-login-screen' },
+  { route: '/forget_password_screen', member: null, shown: 'forget-password-screen' },
+  { route: '/email_forget_password_screen', member: null, shown: 'email-forget-password-screen' },
+  { route: '/otp_screen', fields: { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' }, member: null, shown: 'otp-screen' },
+  { route: '/reset_password_screen', fields: { phoneNumber: '+95912345678', email: '', otpCode: '123456', otpToken: 'otp-1' }, member: null, shown: 'reset-password-screen' },
+  { route: '/account_create_result_screen', member: null, shown: 'account-create-result-screen' },
+  { route: '/change_password_screen', shown: 'change-password-screen' },
+  { route: '/check_password_screen', shown: 'check-password-screen' },
+  // Settings.
+  { route: '/setting_screen', before: recommendationsAnswered, shown: 'setting-list' },
+  { route: '/help_firend_to_cancel_account_screen', shown: 'help-kinds' },
+  { route: '/setting_choose_language_screen', shown: 'language-list' },
+  { route: '/feedback_screen', shown: 'feedback-text' },
+  { route: '/candR_screen', fields: { currentCountry: 'mm', currentRegion: 'mm_shan' }, shown: 'candr-screen' },
+  { route: '/setting_country_screen', fields: { currentCountry: 'mm' }, shown: 'country-list' },
+  { route: '/region_screen', fields: { country: 'mm', currentRegion: 'mm_mandalay' }, shown: 'region-list' },
+  { route: '/block_screen', shown: 'block-screen' },
+  { route: '/setting_block_screen', shown: 'setting-block-screen' },
+  { route: '/went_block_screen', shown: 'went-block-screen' },
+  { route: 'account_cancellation_password_confirm_screen', shown: 'account-cancellation-screen' },
+  { route: '/settings/contactinformation', fields: { phoneNumber: '+959770000001', email: 'member1@example.com' }, shown: 'contact-information-screen' },
+  { route: 'setting_choose_security_screen', fields: { email: 'member1@example.com', phoneNumber: '+959770000001' }, shown: 'setting-security-screen' },
+  { route: 'setting_choose_friends_request_notifications_screen', shown: 'friend-request-list' },
+  // The shell: home on each kind of day, the office page, the restart wrapper and the error page.
+  { route: '/#', look: 'social hub', day: oddDay, shown: 'social-screen', open: () => Promise.resolve() },
+  { route: '/#', look: 'advertisement board', shown: 'home-screen', open: () => Promise.resolve() },
+  { route: '/#', look: 'office', shown: 'office-screen', open: async (app) => app.page.getByTestId('bar-office').click() },
+  { route: '/restart_screen', fields: { child: null } },
+  { route: '/error_screen', fields: {}, shown: 'error-page' },
+  { route: '/error_screen', look: 'token expired', fields: { isTokenExpired: true }, shown: 'token-expired-login' },
+  { route: '/error_screen', look: 'banned', fields: { isTemporaryBanned: true }, shown: 'temporary-banned-report' },
+  // Office and social lists.
+  { route: '/privatespace_celebrity_screen', fields: { bcCode: '1' }, shown: 'private-space-cell' },
+  { route: '/remark_user_list_screen', fields: { remark: 'client' }, shown: 'remark-user-list-screen' },
+  { route: '/followinglist_screen', shown: 'following-list-screen' },
+  { route: '/office_country_pdf_list', fields: { country: 'th' }, shown: 'office-country-pdf-list-screen' },
+  { route: '/admin_office_screen', fields: { officeType: 'user_guidelines' }, shown: 'admin-office-screen' },
+  { route: '/blankfilltext_screen', fields: {}, shown: 'blankfilltext-screen' },
+  { route: '/complainform_screen', shown: 'signature-box' },
+  { route: '/singature_screen', fields: { roleText: 'buyer' }, shown: 'signature-save' },
+  { route: '/social_friends_screen', shown: 'request-section' },
+  { route: '/recommend_friend_screen', shown: 'recommend-friend-screen' },
+  { route: '/social_friends_all_respone_screen', shown: 'social-friends-all-response-screen' },
+  { route: '/social_notification_screen', shown: 'social-notification-screen' },
+  { route: '/view_admin_image_Screen', fields: { initialIndex: 0, imageList: ['admin-1.png', 'admin-2.png'] }, shown: 'view-admin-image-screen' },
+  // Posts.
+  { route: '/my_platform_post_screen', fields: { userId: 1001, isOwnPlatform: true }, shown: 'post-card' },
+  { route: '/my_platform_other_post_screen', fields: { category: 'recruitment', isOwner: true, ownerId: 1001 }, shown: 'categorized-posts-screen' },
+  { route: '/my_platform_post_create_screen', shown: 'post-create-screen' },
+  { route: '/my_platform_create_other_post_screen', fields: { category: 'recruitment' }, shown: 'notice-create-screen' },
+  { route: '/my_platform_single_post_screen', fields: { postId: 9, commentId: 0, type: 'post' }, shown: 'post-card' },
+  { route: '/my_platform_post_vertical_detail_screen', fields: { firstFlag: false, secondFlag: false, kind: 'post', id: 9, profileImage: '' }, shown: 'post-photo-caption' },
+  { route: '/my_platform_post_horizontal_detail_screen', fields: { startIndex: 1, images: pictures('post-9-0.png', 'post-9-1.png') }, shown: 'post-photos-gallery-screen' },
+  // Articles.
+  { route: '/my_platform_articles_screen', fields: { userId: 1001, isOwnPlatform: true }, shown: 'post-card' },
+  { route: '/my_platform_article_create_screen', fields: { isUpdate: false }, shown: 'article-form-screen' },
+  { route: '/my_platform_article_detail_screen', fields: { articleId: 100151, commentId: 0 }, shown: 'article-card' },
+  { route: 'article_test_audio_waveform_screen', shown: 'audio-waveform-screen' },
+  // Company products and app links.
+  { route: '/company_product_single_detail_screen', member: 1002, fields: { type: 'company-product', imageId: 450_900 }, shown: 'company-product-card' },
+  { route: 'create_app_link_screen', member: 1007, shown: 'app-link-form' },
+  { route: '/update_app_link_screen', member: 1007, fields: { appLink: seededAppLink() }, shown: 'app-link-form' },
+  { route: '/app_link_detail_screen', member: 1002, fields: { appLink: seededAppLink(), appLinkId: 701 }, shown: 'app-link-card' },
+  // Videos.
+  { route: '/network_video_player_screen', member: 1002, fields: { videoFileName: 'video-5.mp4', videoFolder: 'mobile' }, shown: 'network-video-player-screen' },
+  { route: '/direct_link_video_player_screen', fields: { videoUrl: 'http://127.0.0.1:1/clip.mp4' }, shown: 'direct-link-video-player-screen' },
+  { route: '/single_video_load_screen', fields: { videoId: 5, type: 'video' }, shown: 'single-video-content' },
+  { route: '/video_upload_screen', shown: 'video-upload-description', open: withPickedVideo('/video_upload_screen', { type: 'video' }, 'file') },
+  // Sky videos.
+  { route: '/sky_video_screen', shown: 'sky-video-star' },
+  { route: '/sky_video_profile_screen', fields: { userId: 1003 }, shown: 'sky-profile-photo' },
+  { route: '/add_sky_video_screen', fields: { userId: 1001 }, shown: 'sky-pick-add' },
+  { route: '/add_sky_video_thumbnail_and_description_screen', shown: 'sky-upload-description', open: withPickedVideo('/add_sky_video_thumbnail_and_description_screen', { userId: 1001, coverPath: null }, 'videoPath') },
+  { route: '/profile_sky_video_screen', fields: { startIndex: 0, userId: 1003, loadedCount: 20 }, shown: 'sky-video-star' },
+  { route: '/sky_video_single_loadscreen', fields: { videoId: 100191 }, shown: 'sky-video-star' },
+  { route: 'sky_video_business_code_screen', fields: { businessCode: 6 }, shown: 'sky-video-star' },
+  // Shopping.
+  { route: 'shopping_product_screen', shown: 'shopping-product-screen' },
+  { route: 'shopping_business_code_screen', shown: 'shopping-code-grid' },
+  { route: 'shopping_business_code_product_list_screen', fields: { businessCode: 101 }, shown: 'shopping-business-code-product-list-screen' },
+  { route: 'shopping_product_single_load_screen', fields: { shoppingId: 100161 }, shown: 'shopping-product-single-screen' },
+  { route: 'shopping_product_profile_screen', member: 1002, fields: { userId: 1007 }, shown: 'seller-photo' },
+  { route: '/profile_shopping_product_screen', member: 1002, fields: { index: 0, userId: 1007, loadedCount: 20 }, shown: 'profile-shopping-product-screen' },
+  { route: 'shopping_product_details_screen', member: 1002, fields: { product: shoppingProduct }, shown: 'shopping-details-price' },
+  { route: 'add_shopping_product_screen', member: 1006, fields: { userId: 1006 }, shown: 'add-shopping-pick' },
+  { route: '/shopping_product_photos_detail_horizontal_view_screen', member: 1002, fields: { startIndex: 0, product: shoppingProduct }, shown: 'shopping-photos-screen' },
+  // Collections.
+  { route: '/collection_list_screen', shown: 'collection-groups' },
+  { route: '/collection_data_list_screen', member: 1002, before: agreedCollections, shown: 'collection-items-button', open: via('/collection_list_screen', undefined, ['collection-groups-button', 'Market']) },
   {
-    name: 'home: office',
-    testId: 'office-screen',
+    route: '/collection_region_list_screen',
+    member: 1002,
+    before: agreedCollections,
+    shown: 'collection-regions',
+    open: via('/collection_list_screen', undefined, ['collection-groups-button', 'Market'], ['collection-items-button', 'Bulk goods']),
+  },
+  { route: '/collection_post_screen', fields: { collectionId: 4, collectionDataId: 41, name: 'Market', description: 'Stalls', regionName: 'mm_yangon', regionCode: 'mm_yangon' }, shown: 'collection-heading' },
+  { route: '/collection_selfemploy_useragreement_screen', shown: 'collection-policy' },
+  { route: '/collection_post_create_screen', fields: { collectionDataId: 12, regionCode: 'mm_yangon' }, shown: 'collection-post-create-screen' },
+  { route: '/collection_profile_screen', shown: 'collection-profile-screen' },
+  { route: '/collection_image_view_screen', fields: { initialIndex: 0, images: pictures('collection-900001-0.png', 'collection-900001-1.png') }, shown: 'collection-image-view-screen' },
+  { route: '/collection_single_post_screen', fields: { postId: 900001, commentId: 0, type: 'collection-data-post' }, shown: 'collection-single-post-screen' },
+  // Advertisement boards.
+  { route: '/business_code_screen', fields: { country: 'mm' }, shown: 'business-code-grid' },
+  { route: '/business_code_region_screen', fields: { country: 'mm', bcCode: '137', subBusinessCodes: [] }, shown: 'region-grid' },
+  { route: '/sub_business_codes_first_screen', shown: 'sub-code-grid', open: via('/business_code_screen', { country: 'mm' }, ['code-button', 'bc_102']) },
+  { route: '/sub_business_codes_second_screen', shown: 'third-code-grid', open: via('/business_code_screen', { country: 'mm' }, ['code-button', 'bc_137'], ['region-grid', 'mm_mandalay'], ['code-button', 'bsc_137_4']) },
+  {
+    route: '/sub_business_codes_third_screen',
+    shown: 'sub-business-code-third-screen',
+    open: via('/business_code_screen', { country: 'mm' }, ['code-button', 'bc_137'], ['region-grid', 'mm_mandalay'], ['code-button', 'bsc_137_4'], ['code-button', 'bsc_137_4_2']),
+  },
+  { route: '/advertise_destination_country_screen', fields: { country: 'mm', region: '', bcCode: '142', bscCode: '142-1' }, shown: 'advertise-destination-country-screen' },
+  { route: '/country_person_screen', fields: { country: 'mm', bcCode: '6' }, shown: 'country-person-screen' },
+  { route: '/country_person_all_screen', fields: { country: 'mm', bscCode: '6-2' }, shown: 'country-person-all-screen' },
+  // International boards.
+  { route: '/int_collection_screen', shown: 'category-row' },
+  { route: '/exhibition_screen', fields: { categoryCode: 'C1-A-7', countryCode: null }, shown: 'product-tile' },
+  { route: '/inter_exhibition_screen', fields: { categoryCode: 'C1-A-5' }, shown: 'inter-exhibition-screen' },
+  { route: '/detail_art_exhibition_screen', shown: 'detail-value', open: via('/exhibition_screen', { categoryCode: 'C1-A-7', countryCode: null }, 'product-tile') },
+  { route: '/int_vanture_screen', shown: 'venture-flag-grid' },
+  { route: '/international_person_screen', fields: { bcCode: '9' }, shown: 'international-person-screen' },
+  { route: '/international_person_all_screen', fields: { bscCode: '9-1' }, shown: 'international-person-all-screen' },
+  { route: '/international_business_screen', shown: 'business-code-grid' },
+  // Search and QR.
+  { route: '/app_search_screen', shown: 'search-field' },
+  { route: '/search_region_advertise_screen', fields: { region: 'mm_yangon' }, shown: 'search-region-advertise-screen' },
+  { route: '/my_qr_code_scan_screen', setUp: camera, shown: 'my-qr-code-scan-screen' },
+  { route: '/my_qr_code_screen', shown: 'member-qr-image' },
+  // Taxi.
+  { route: 'taking_taxi_screen', shown: 'taxi-menu' },
+  { route: 'taking_taxi_passenger_screen', setUp: located, shown: 'taking-taxi-passenger-screen' },
+  { route: 'taking_taxi_driver_screen', setUp: located, shown: 'taking-taxi-driver-screen' },
+  { route: '/taxi_location_search_screen', setUp: located, shown: 'taxi-location-search-screen' },
+  // Comments, reports, likers and the platform's sub-screens.
+  { route: '/my_platform_comments_screen', fields: { type: 'video', typeId: 5, isOwner: false, fourthFlag: false }, shown: 'comment-row' },
+  { route: '/my_platform_replied_comments_screen', shown: 'comment-row', open: via('/my_platform_comments_screen', { type: 'video', typeId: 5, isOwner: false, fourthFlag: false }, 'comment-reply') },
+  { route: '/notification_replied_comments_screen', shown: 'comment-row', open: via('/social_notification_screen', undefined, 'notification-row') },
+  { route: '/zadi_report_screen', fields: { type: 'video', typeId: 5 }, shown: 'report-chip' },
+  {
+    route: '/like_status_screen',
+    fields: { typeId: 5, likeCount: 3, type: 'video' },
+    setUp: (app) => {
+      seedLikers(app.server.context.store, 'video', 5, 3);
+      return Promise.resolve();
+    },
+    shown: 'liker-row',
+  },
+  { route: '/profile_screen', fields: { imageUrl: '', imageId: 0, isOwner: true }, shown: 'profile-screen' },
+  { route: '/pdf_list_show_screen', fields: { files: [{ originalFilename: 'Terms.pdf', generateFilename: '340001.pdf' }], title: 'Documents', type: 'my-platform-user-pdf', isOwner: true }, shown: 'pdf-list-show-screen' },
+  { route: '/myplatform_multi_image_upload_screen', fields: { assets: [], pickerError: 'The user did not allow photo access.' }, shown: 'photo-preview-screen' },
+  { route: '/instutional_sector_country_two_album_screen', fields: { category: 'institutional-country-sector', country: 'mm', userId: 1004, isOwner: false }, shown: 'albums' },
+  { route: 'my_platform_record_and_share_profile_screen', fields: { recordAndShareId: 100271 }, shown: 'clip-profile-row' },
+  { route: '/my_platform_photos_vertical_view_screen', fields: { isOwner: true, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 }, shown: 'photo-card' },
+  { route: '/my_platform_photos_detail_horizontal_view_screen', fields: { startIndex: 0, photos: pictures('user-photo-300001.png', 'user-photo-300002.png'), isOwner: true, folder: 'user-images' }, shown: 'photo-pager' },
+  { route: '/my_platform_create_four_photo_screen', shown: 'four-photo-create-screen' },
+  { route: '/my_platform_introduction_screen', fields: { introduction: 'Hello', bio: 'Sign', withSign: true, isEditable: true }, shown: 'introduction-screen' },
+  { route: '/my_platform_sign_screen', fields: { bio: 'Shown sign', isEditable: true }, shown: 'sign-screen' },
+  { route: '/my_platform_remark_advertisement_screen', fields: { remark: 'agent', userId: 1001 }, shown: 'remark-advertisement-screen' },
+  { route: '/my_platform_society_donation_records_screen', fields: { userId: 1002 }, shown: 'donation-card' },
+  { route: '/remark_screen', fields: { userId: 1007, bcCode: '101' }, shown: 'remark-row' },
+  { route: 'platform_rating_screen', fields: { userId: 1002 }, shown: 'rating-count-row' },
+  // Favourites.
+  { route: '/favourite_list_screen', shown: 'fav-tile-video' },
+  { route: '/favourite_article_list_screen', shown: 'favourite-row' },
+  { route: '/favourite_image_list_screen', shown: 'favourite-row' },
+  { route: '/favourite_product_list_screen', shown: 'favourite-row' },
+  { route: '/favourite_video_list_screen', setUp: favourite('video', 100181), shown: 'favourite-row' },
+  { route: '/favourite_chat_file_list_screen', shown: 'favourite-row' },
+  { route: '/favourite_pdf_file_view_screen', fields: { originalName: 'Report.pdf', fileName: 'REPORT.PDF' }, shown: 'chat-file-pdf' },
+  { route: '/favourite_app_link_screen', shown: 'favourite-row' },
+  { route: '/favourite_collection_post_list_screen', setUp: favourite('collection-data-post', 900001), shown: 'favourite-row' },
+  { route: '/favourite_record_and_share_list_screen', shown: 'favourite-clip-row' },
+  { route: '/favourite_record_and_share_player_screen', shown: 'favourite-record-and-share-list', open: via('/favourite_record_and_share_list_screen', undefined, 'favourite-clip-row') },
+  // Share plan.
+  { route: '/shareplan_user_registration_screen', fields: { registerCountry: 'mm' }, shown: 'application-region' },
+  { route: '/shareplan_user_agreement_screen', fields: { registerCountry: 'mm' }, shown: 'share-plan-policy' },
+  { route: '/shareplan_user_login_screen', member: 1002, shown: 'share-plan-password' },
+  { route: '/sharedplan_for_all_screen', fields: { registerCountry: 'mm' }, shown: 'share-plan-menu' },
+  { route: '/shareplan_trade_profile_screen', member: 1002, before: sharePlanMember(1002), fields: { registerCountry: 'mm' }, shown: 'trade-profile-account' },
+  { route: '/shareplan_payment_shareduser_screen', member: 1002, before: sharePlanMember(1002), shown: 'shared-id-field' },
+  {
+    route: '/shareplan_payment_transaction_confirm_screen',
+    member: 1002,
+    before: sharePlanMember(1002),
+    fields: { receiverId: 1003, availableAmount: 5000, amount: 1500, description: 'Rent', receiverName: 'Su Celebrity' },
+    shown: 'share-plan-payment-confirm',
+  },
+  {
+    route: '/shareplan_payment_shareduser_request_amount_screen',
+    member: 1002,
+    before: sharePlanMember(1002),
+    shown: 'share-plan-payment-amount',
     open: async (app) => {
-      await home('2026-11-04T10:00:00', 'home-screen')(app);
-      await app.page.getByTestId('bar-office').click();
-      await expect(app.page.getByTestId('office-screen')).toBeInViewport();
+      expect(await app.open('/shareplan_payment_shareduser_screen')).toBe('pushed');
+      await app.page.getByTestId('shared-id-field').locator('input').fill('SP9006');
+      await app.page.getByTestId('continue-button').click();
     },
   },
-  { name: 'settings', testId: 'setting-list', open: signedIn('/setting_screen') },
-  { name: 'collection groups', testId: 'collection-list-screen', open: signedIn('/collection_list_screen') },
-  { name: 'collection agreement', testId: 'collection-agreement', open: signedIn('/collection_selfemploy_useragreement_screen') },
-  { name: 'notifications', testId: 'social-notification-screen', open: signedIn('/social_notification_screen') },
-  { name: 'friends', testId: 'social-friends-screen', open: signedIn('/social_friends_screen') },
-  { name: 'shopping: for-you feed', testId: 'shopping-product-screen', open: signedIn('shopping_product_screen') },
-  { name: 'shopping: business-code grid', testId: 'shopping-business-code-screen', open: signedIn('shopping_business_code_screen') },
-  { name: 'app search', testId: 'app-search-screen', open: signedIn('/app_search_screen') },
-  { name: 'taxi menu', testId: 'taking-taxi-screen', open: signedIn('taking_taxi_screen') },
-  { name: "taxi driver's form", testId: 'taking-taxi-driver-screen', open: withLocation('taking_taxi_driver_screen') },
-  { name: "taxi passenger's view", testId: 'taking-taxi-passenger-screen', open: withLocation('taking_taxi_passenger_screen') },
-  { name: 'taxi location picker', testId: 'taxi-location-search-screen', open: withLocation('/taxi_location_search_screen') },
-  {
-    name: 'share-plan user registration',
-    testId: 'share-plan-user-registration',
-    open: async (app) => {
-      await app.signIn();
-      expect(await app.open('/shareplan_user_registration_screen', { registerCountry: 'mm' })).toBe('pushed');
-      await expect(app.page.getByTestId('application-region')).toBeVisible();
-    },
-  },
-  {
-    name: 'article form',
-    testId: 'article-form-screen',
-    open: async (app) => {
-      await app.signIn();
-      expect(await app.open('/my_platform_article_create_screen', { isUpdate: false })).toBe('pushed');
-    },
-  },
-  { name: 'audio waveform bench', testId: 'audio-waveform-screen', open: signedIn('article_test_audio_waveform_screen') },
-  {
-    name: 'conversation',
-    testId: 'chat-messages',
-    open: async (app) => {
-      await app.signIn();
-      const peer = { name1: 'Mya Normal', zadiId: '100002', profileImage: 'profile-1002.png', chatUserName: 'chat1002', bcCode: '3', userId: 1002 };
-      expect(await app.open('/chat_view_screen', peer)).toBe('pushed');
-    },
-  },
-  {
-    name: 'conversation list',
-    testId: 'chat-list-screen',
-    open: async (app) => {
-      await signedIn('/chat_list_screen')(app);
-      await expect(app.page.getByTestId('chat-row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'friend share list',
-    testId: 'friend-list-send-message-screen',
-    open: async (app) => {
-      await signedInWith('/firend_list_send_message_screen', { type: 'post', typeId: 1 })(app);
-      await expect(app.page.getByTestId('share-row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'location view',
-    testId: 'location-view-screen',
-    open: signedInWith('/chat_locationview_screen', { latitude: 16.8, longitude: 96.15, address: 'pinned_location' }),
-  },
-  {
-    name: 'platform photo list',
-    testId: 'platform-photos-screen',
-    open: signedInWith('/my_platform_photos_vertical_view_screen', { isOwner: true, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 }),
-  },
-  { name: 'profile photo', testId: 'profile-screen', open: signedInWith('/profile_screen', { imageUrl: '', imageId: 0, isOwner: true }) },
-  {
-    name: 'airline product create form',
-    testId: 'airline-product-create-screen',
-    open: signedInWith('/airline_product_create_screen', { country: 'mm', region: 'mm_yangon', category: 'airline-product', month: { monthNumber: 5, monthName: 'MAY' }, day: 3 }),
-  },
-  {
-    name: "a member's clips",
-    testId: 'my-platform-record-and-share-screen',
-    open: async (app) => {
-      await signedInWith('my_platform_record_and_share_profile_screen', { recordAndShareId: 100271 })(app);
-      await expect(app.page.getByTestId('clip-profile-row').first()).toBeVisible();
-    },
-  },
-  { name: 'community policy', testId: 'community-policy-screen', open: signedIn('/community_network_policy_screen') },
-  { name: 'community sign-up', testId: 'community-sign-up-screen', open: signedIn('/community_network_new_user_sign_up_screen') },
-  {
-    name: 'community group list',
-    testId: 'community-list-screen',
-    open: async (app) => {
-      await signedIn('/community_network_list_screen')(app);
-      await expect(app.page.getByTestId('cn-group-grid')).toBeVisible();
-    },
-  },
-  {
-    name: 'community group feed',
-    testId: 'community-group-screen',
-    open: async (app) => {
-      await app.signIn(1002);
-      await app.page.evaluate(() => window.__ruvonet?.savePreference('secretUserIdKey', '7002'));
-      expect(await app.open('/community_network_view_screen', { groupId: 1, topicName: 'Friendship', isChineseGroup: false, languageCode: 'en' })).toBe('pushed');
-      await expect(app.page.getByTestId('cn-post-card').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'community post creation',
-    testId: 'cn-post-create-screen',
-    open: signedInWith('/community_network_post_create_screen', { groupId: 1, isChinese: false, languageCode: 'en' }),
-  },
-  ...(
-    [
-      { name: 'community profile', testId: 'cn-user-profile-screen', route: '/community_network_user_profile_screen', fields: { userId: 1002 }, shown: 'cnp-header' },
-      { name: 'community fans', testId: 'cn-fan-list-screen', route: '/community_network_fan_list_screen', fields: { members: [{ UserId: 1003, Name: 'Quiet Pine', ProfileImage: '' }] }, shown: 'cn-member-row' },
-      { name: 'community album', testId: 'cn-album-screen', route: '/community_network_photos_vertical_view_screen', fields: { images: ['secret-7002-1.png'], category: 'album-one', isOwner: true, userId: 1002 }, shown: 'cna-image' },
-      { name: 'community clip profile', testId: 'cn-clip-profile-screen', route: 'communitynetwork_record_and_share_profile_screen', fields: { recordAndShareId: 100371 }, shown: 'clip-profile-row' },
-      { name: 'community administrator', testId: 'cn-admin-profile-screen', route: '/community_network_admin_profile_screen', fields: undefined, shown: 'cn-post-card' },
-    ] as const
-  ).map(
-    (c): Case => ({
-      name: c.name,
-      testId: c.testId,
-      open: async (app) => {
-        await app.signIn(c.route === '/community_network_admin_profile_screen' ? 1004 : 1002);
-        await app.page.evaluate((id) => window.__ruvonet?.savePreference('secretUserIdKey', id), c.route === '/community_network_admin_profile_screen' ? '7004' : '7002');
-        expect(await app.open(c.route, c.fields)).toBe('pushed');
-        await expect(app.page.getByTestId(c.shown).first()).toBeVisible();
-      },
-    }),
-  ),
-  {
-    name: 'community comments',
-    testId: 'cn-comments-screen',
-    open: async (app) => {
-      await signedInWith('/community_network_comment_screen', { post: { postId: 100121, commentCount: 1 }, isPostOwner: false })(app);
-      await expect(app.page.getByTestId('comment-row').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'community replies',
-    testId: 'cn-replies-screen',
-    open: async (app) => {
-      await signedInWith('/community_network_comment_screen', { post: { postId: 100121, commentCount: 1 }, isPostOwner: false })(app);
-      await app.page.getByTestId('comment-reply').first().click();
-      await expect(app.page.getByTestId('thread-parent')).toBeVisible();
-    },
-  },
-  { name: 'platform introduction with sign', testId: 'introduction-screen', open: signedInWith('/my_platform_introduction_screen', { introduction: 'Hello', bio: 'Sign', withSign: true, isEditable: true }) },
-  {
-    name: 'platform PDF list',
-    testId: 'pdf-list-show-screen',
-    open: signedInWith('/pdf_list_show_screen', { files: [{ originalFilename: 'Terms.pdf', generateFilename: '340001.pdf' }], title: 'Documents', type: 'my-platform-user-pdf', isOwner: true }),
-  },
-  { name: 'platform rating', testId: 'platform-rating-screen', open: signedInWith('platform_rating_screen', { userId: 1002 }) },
-  { name: 'remark and block', testId: 'remark-screen', open: signedInWith('/remark_screen', { userId: 1007, bcCode: '101' }) },
-  { name: 'donation records', testId: 'society-donation-records-screen', open: signedInWith('/my_platform_society_donation_records_screen', { userId: 1002 }) },
+  { route: '/shareplan_payment_transaction_records_screen', member: 1002, before: sharePlanMember(1002), shown: 'record-row' },
+  { route: '/shareplan_payment_transaction_records_details_screen', member: 1002, before: sharePlanMember(1002), shown: 'share-plan-payment-record', open: via('/shareplan_payment_transaction_records_screen', undefined, 'record-row') },
+  { route: '/shareplan_apply_exchange_screen', member: 1006, before: sharePlanMember(1006), shown: 'share-plan-exchange', open: via('/shareplan_trade_profile_screen', { registerCountry: 'mm' }, 'action-apply_for_exchange') },
+  { route: '/shareplan_payment_transaction_success_screen', member: 1002, fields: { transaction: receipt }, shown: 'share-plan-payment-receipt' },
+  { route: '/shareplan_qr_code_screen', member: 1002, before: sharePlanMember(1002), shown: 'qr-image', open: via('/shareplan_trade_profile_screen', { registerCountry: 'mm' }, 'action-QR_Code') },
+  { route: '/share_plan_qr_code_scan_screen', member: 1002, setUp: camera, shown: 'share-plan-qr-scanner' },
+  { route: '/shareplan_apply_exchange_password_screen', member: 1006, fields: { amount: 500, description: 'Stock', availableAmount: 9000, accountName: 'Agent Travel' }, shown: 'share-plan-exchange-password' },
+  { route: '/shareplan_payment_transaction_failed', member: 1002, fields: { amount: 1500, receiverName: 'Su Celebrity' }, shown: 'share-plan-payment-failed' },
+  { route: '/shareplan_trade_profile_user_reject_screen', member: 1002, fields: { rejectedProfile: rejectedUser, registerCountry: 'mm' }, shown: 'share-plan-user-reject' },
+  { route: '/shareplan_company_registration_screen', member: 1004, fields: { registerCountry: 'mm' }, shown: 'share-plan-company-registration' },
+  { route: '/shareplan_check_password_screen', member: 1002, shown: 'share-plan-check-password' },
+  { route: '/shareplan_change_password_screen', member: 1002, fields: { oldPassword: 'Share@2024' }, shown: 'share-plan-change-password' },
+  { route: '/shareplan_forget_password_screen', member: 1002, shown: 'share-plan-forget-password-screen' },
+  { route: '/shareplan_apply_exchange_success_screen', member: 1006, fields: { receipt }, shown: 'share-plan-exchange-receipt' },
+  { route: '/shareplan_sharedfunds_records_screen', member: 1006, before: sharePlanMember(1006), shown: 'record-row' },
+  { route: '/shareplan_sharedfunds_records_details_screen', member: 1006, before: sharePlanMember(1006), shown: 'share-plan-shared-funds-record', open: via('/shareplan_sharedfunds_records_screen', undefined, 'record-row') },
+  { route: '/shareplan_apply_exchange_failed_screen', member: 1006, fields: { amount: 500, accountName: 'Agent Travel' }, shown: 'share-plan-exchange-failed' },
+  { route: '/shareplan_otp_screen', member: 1002, shown: 'share-plan-otp' },
+  { route: '/shareplan_reset_password_screen', member: 1002, fields: { otp: '123456', token: 'otp-1' }, shown: 'share-plan-reset-password' },
+  // Community network.
+  { route: '/community_network_policy_screen', member: 1008, shown: 'community-policy-screen' },
+  { route: '/community_network_new_user_sign_up_screen', member: 1008, shown: 'cn-sign-up-name' },
+  { route: '/community_network_list_screen', member: 1002, before: secretId('7002'), shown: 'cn-group-grid' },
+  { route: '/community_network_view_screen', member: 1002, before: secretId('7002'), fields: { groupId: 1, topicName: 'Friendship', isChineseGroup: false, languageCode: 'en' }, shown: 'cn-post-card' },
+  { route: '/community_network_post_create_screen', member: 1002, before: secretId('7002'), fields: { groupId: 1, isChinese: false, languageCode: 'en' }, shown: 'cn-post-create-screen' },
+  { route: '/community_network_admin_profile_screen', member: 1004, before: secretId('7004'), shown: 'cn-post-card' },
+  { route: '/community_network_user_profile_screen', member: 1002, before: secretId('7002'), fields: { userId: 1003 }, shown: 'cnp-header' },
+  { route: '/community_network_image_view_screen', member: 1002, before: secretId('7002'), fields: { initialIndex: 0, images: ['secret-7002-1.png', 'secret-7002-2.png'], folder: 'secret-user-images', isOwner: true }, shown: 'cn-image-view-screen' },
+  { route: '/community_network_photos_vertical_view_screen', member: 1002, before: secretId('7002'), fields: { images: ['secret-7002-1.png'], category: 'album-one', isOwner: true, userId: 1002 }, shown: 'cna-image' },
+  { route: '/community_network_fan_list_screen', member: 1002, before: secretId('7002'), fields: { members: [{ UserId: 1003, Name: 'Quiet Pine', ProfileImage: '' }] }, shown: 'cn-member-row' },
+  { route: '/community_network_following_list_screen', member: 1002, before: secretId('7002'), fields: { members: [{ UserId: 1003, Name: 'Quiet Pine', ProfileImage: '' }] }, shown: 'cn-member-row' },
+  { route: 'communitynetwork_record_and_share_profile_screen', member: 1002, before: secretId('7002'), fields: { recordAndShareId: 100371 }, shown: 'clip-profile-row' },
+  { route: '/community_network_comment_screen', fields: { post: { postId: 100121, commentCount: 1 }, isPostOwner: false, autoFocus: false }, shown: 'comment-row' },
+  { route: '/community_network_comment_replay_screen', shown: 'thread-parent', open: via('/community_network_comment_screen', { post: { postId: 100121, commentCount: 1 }, isPostOwner: false, autoFocus: false }, 'comment-reply') },
+  // Products.
+  { route: '/my_platform_agent_product_detail_screen', member: 1002, fields: { productId: 503, isOwner: false }, shown: 'product-detail-screen' },
+  { route: '/my_platform_agent_product_add_screen', member: 1006, fields: { productCategoryCode: 'PC-1006-1' }, shown: 'agent-product-add-screen' },
+  { route: '/my_platform_agent_product_update_screen', member: 1006, fields: { product: retailProduct(503, 'PC-1006-1') }, shown: 'agent-product-update-screen' },
+  { route: '/agent_category_code_productScreen', member: 1006, fields: { userId: 1006, categoryCode: 'PC-1006-1', isOwner: true, categoryName: 'Tours' }, shown: 'agent-category-code-product-screen' },
+  { route: '/company_country_region_screen', member: 1006, fields: { userId: 1006, country: 'mm', isOwner: true, kind: 'hotel-product' }, shown: 'company-country-region-screen' },
+  { route: '/company_months_screen', member: 1006, fields: { country: 'mm', region: 'mm_yangon', kind: 'hotel-product', isOwner: true, userId: 1006 }, shown: 'company-months-screen' },
+  { route: '/company_days_screen', member: 1006, fields: { country: 'mm', region: 'mm_yangon', kind: 'hotel-product', isOwner: true, month, userId: 1006 }, shown: 'company-days-screen' },
+  { route: '/company_category_products_screen', member: 1006, fields: { kind: 'hotel-product', month, day: 9, isOwner: true, userId: 1006 }, shown: 'company-category-products-screen' },
+  { route: '/airline_product_detail_screen', member: 1006, fields: { productId: 507, isOwner: true }, shown: 'product-detail-screen' },
+  { route: '/airline_product_create_screen', member: 1006, fields: { country: 'mm', region: 'mm_yangon', category: 'airline-product', month, day: 3 }, shown: 'airline-product-create-screen' },
+  { route: '/airline_product_update_screen', member: 1006, fields: { product: airlineProduct }, shown: 'airline-product-update-screen' },
+  { route: '/hotel_product_detail_screen', member: 1002, fields: { productId: 506, isOwner: false }, shown: 'product-detail-screen' },
+  { route: '/hotel_product_create_screen', member: 1006, fields: { category: 'hotel-product', month, day: 15 }, shown: 'hotel-product-create-screen' },
+  { route: '/hotel_product_update_screen', member: 1006, fields: { product: hotelProduct }, shown: 'hotel-product-update-screen' },
+  { route: '/my_platform_company_product_create_screen', member: 1007, shown: 'company-product-add-screen' },
+  { route: '/company_category_product_create_screen', member: 1007, fields: { category: 'company-category-product', productCategoryCode: 'PC-1007-1' }, shown: 'company-category-product-create-screen' },
+  { route: '/company_category_product_update_screen', member: 1007, fields: { product: retailProduct(500, 'PC-1007-1') }, shown: 'company-category-product-update-screen' },
+  { route: '/company_category_product_detail_screen', member: 1002, fields: { productId: 500, isOwner: false }, shown: 'product-detail-screen' },
+  // Owner's platform pages.
+  { route: '/my_platform_company_private_screen', member: 1007, fields: { userId: 1007 }, shown: 'platform-body' },
+  { route: '/my_platform_agent_private_screen', member: 1006, fields: { userId: 1006 }, shown: 'platform-body' },
+  { route: '/my_platform_institutional_sector_private_screen', member: 1004, fields: { userId: 1004, bcCode: '99' }, shown: 'institutional-flag-grid' },
+  { route: '/my_platform_cele_private_screen', member: 1003, fields: { userId: 1003 }, shown: 'three-video-more' },
+  { route: '/my_platform_self_employed_private_screen', member: 1005, fields: { userId: 1005 }, shown: 'platform-body' },
+  { route: '/my_platform_elite_private_screen', fields: { userId: 1001 }, shown: 'platform-body' },
+  { route: '/my_platform_normal_user_private_screen', member: 1002, fields: { userId: 1002 }, shown: 'platform-body' },
+  // Visitors' platform pages.
+  { route: '/my_platform_company_public_screen', member: 1002, fields: { userId: 1007, bcCode: '101' }, shown: 'platform-body' },
+  { route: '/my_platform_elite_public_screen', member: 1002, fields: { userId: 1001, bcCode: '1' }, shown: 'gift-badge' },
+  { route: '/my_platform_agent_public_screen', member: 1002, fields: { userId: 1006, bcCode: '100' }, shown: 'platform-body' },
+  { route: '/my_platform_normal_user_public_screen', fields: { userId: 1002, bcCode: '3' }, shown: 'platform-body' },
+  { route: '/my_platform_celebrity_public_screen', member: 1002, fields: { userId: 1003, bcCode: '6' }, shown: 'three-video-more' },
+  { route: '/my_platform_self_employed_public_screen', member: 1002, fields: { userId: 1005, bcCode: '12' }, shown: 'platform-body' },
+  { route: '/my_platform_institutional_sector_public_screen', member: 1002, fields: { userId: 1004, bcCode: '99' }, shown: 'institutional-flag-grid' },
+  // Chat.
+  { route: '/chat_list_screen', shown: 'chat-row' },
+  { route: '/chat_view_screen', fields: peer, shown: 'chat-message' },
+  { route: '/chat_view_screen', look: 'channel', shown: 'chat-message', open: via('/chat_list_screen', undefined, 'chat-row') },
+  { route: '/chat_imageview_screen', fields: { imageName: 'chat-image-1001.png', friend: 'chat1002' }, shown: 'chat-image-view-screen' },
+  { route: '/chat_locationview_screen', fields: { latitude: 16.8, longitude: 96.15, address: 'pinned_location' }, shown: 'location-view-map' },
+  { route: '/location_search_screen', setUp: located, shown: 'location-picker-map' },
+  { route: '/firend_list_send_message_screen', fields: { type: 'post', typeId: 1 }, shown: 'share-row' },
+  { route: '/chat_list_send_message_screen', fields: { type: 'post', typeId: 1 }, shown: 'share-row' },
 ];
 
-test.describe('accessibility of the landed screens', () => {
-  for (const c of cases) {
-    test(c.name, async ({ app, page }) => {
-      await c.open(app);
-      await expect(page.getByTestId(c.testId)).toBeVisible();
-      await page.waitForLoadState('networkidle');
-      expect(await findings(page)).toEqual([]);
+/** Names of the route table without a screen: a request for one fails before any page shows. */
+const withoutScreen = ['/advertise_destination_country_advertise_board_screen', '/image_list_screen', '/chat_nickname_screen', 'articles_record_and_share_cut_screen', 'new_audio_waveform_screen'];
+
+let clockAt = defaultDay;
+
+/** Loads the app afresh for a row: its clock, nobody or its member signed in, its preferences and fakes. */
+async function load(app: App, row: Row): Promise<void> {
+  const day = row.day ?? defaultDay;
+  if (day !== clockAt) {
+    await app.page.clock.install({ time: new Date(day) });
+    clockAt = day;
+  }
+  if (row.member === null) {
+    await app.page.evaluate(() => {
+      localStorage.clear();
+    });
+    await row.before?.(app);
+    await app.reload();
+  } else {
+    await row.before?.(app);
+    await app.signIn(row.member ?? 1001);
+  }
+  await row.setUp?.(app);
+}
+
+async function check(app: App, row: Row): Promise<string[]> {
+  await load(app, row);
+  if (row.open) await row.open(app);
+  else expect(await app.open(row.route, row.fields)).toBe('pushed');
+  if (row.shown !== undefined) await expect(app.page.getByTestId(row.shown).locator('visible=true').first()).toBeVisible();
+  else await expect.poll(() => app.depth()).toBe(2);
+  await app.settled();
+  return findings(app.page);
+}
+
+const label = (row: Row) => (row.look === undefined ? row.route : `${row.route} (${row.look})`);
+
+// Runs of a few rows each, so that the workers share the table; each row loads the app afresh.
+const runLength = 6;
+
+test.describe('accessibility of every route', () => {
+  test('the table holds every route of the route table', async ({ app }) => {
+    const routes = await app.page.evaluate(() => window.__ruvonet?.routes() ?? []);
+    expect(routes.filter((r) => !r.screen).map((r) => r.name).sort()).toEqual([...withoutScreen].sort());
+    const named = new Set(rows.map((r) => r.route));
+    expect(routes.filter((r) => r.screen && !named.has(r.name)).map((r) => r.name)).toEqual([]);
+    for (const name of withoutScreen) expect(await app.open(name)).toMatch(/^TypeError: /);
+  });
+
+  for (let start = 0; start < rows.length; start += runLength) {
+    const run = rows.slice(start, start + runLength);
+    test(run.map(label).join(', '), async ({ app }) => {
+      test.setTimeout(120_000);
+      clockAt = defaultDay;
+      for (const row of run) {
+        // A row that is not reached is told as its finding; the next row loads the app afresh.
+        const found = await check(app, row).catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
+        expect.soft(found, label(row)).toEqual([]);
+      }
     });
   }
 });

@@ -266,7 +266,7 @@ test.describe("a member's clips", () => {
 
     await rows.first().getByTestId('favourite-clip-play-button').click();
     await expect(rows.first()).toHaveAttribute('data-playing', 'true');
-    await expect(rows.first().getByTestId('favourite-clip-play-button')).toHaveAttribute('aria-label', 'stop');
+    await expect(rows.first().getByTestId('favourite-clip-play-button')).toHaveAttribute('aria-label', 'a11y_stop');
     await rows.nth(1).getByTestId('favourite-clip-play-button').click();
     await expect(rows.nth(1)).toHaveAttribute('data-playing', 'true');
     await expect(rows.first()).toHaveAttribute('data-playing', 'false');

@@ -18,6 +18,8 @@ export interface TestHook {
   /** Opens a route by name; `fields` build an instance of the entry's screen unless `raw` is set. */
   open(name: string, fields?: Record<string, unknown>, raw?: boolean): string;
   pop(value?: unknown): boolean;
+  /** Every name of the route table; `screen` is false for the names whose screen does not exist. */
+  routes(): { name: string; screen: boolean }[];
   /** The system back action (a phone's back button): asks the top screen first. */
   back(): Promise<boolean>;
   depth(): number;
@@ -76,6 +78,7 @@ export function installTestHook(): void {
       }
     },
     pop: (value) => navigator().pop(value),
+    routes: () => Routers.names.map((name) => ({ name, screen: Routers.entry(name)?.screen !== undefined })),
     back: () => navigator().maybePop(),
     depth: () => navigator().depth,
     devLog: () => devLogLines().map((l) => ({ ...l })),
