@@ -99,4 +99,18 @@ const chatRows: SendRow[] = [
   },
 ];
 
-export const chatSocialRows: SendRow[] = [...chatRows];
+const settingRows: SendRow[] = [
+  {
+    name: 'settings: unblock',
+    member: 1001,
+    route: '/block_screen',
+    prepare: async ({ page }) => {
+      await page.getByTestId('blocked-1008-action').click();
+      await page.locator('ion-alert').waitFor();
+    },
+    control: (page) => page.locator('ion-alert .alert-button').filter({ hasText: /^ok$/ }),
+    request: { method: 'DELETE', path: '/v1/unblock' },
+  },
+];
+
+export const chatSocialRows: SendRow[] = [...chatRows, ...settingRows];

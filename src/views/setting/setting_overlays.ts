@@ -2,6 +2,7 @@
 import { alertController, loadingController, type AlertButton } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { SendLock, sendOnceFor } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 
@@ -44,9 +45,14 @@ export type CloseDialog = () => void;
 /**
  * A question with "cancel" and "ok". "ok" keeps the dialog open and runs `onOk` with a way to close
  * it; a second "ok" while that run is under way is ignored. `onCancel` runs for the "cancel" button.
+ * While the question is open, asking it again opens nothing.
  */
 export async function confirmWhileBusy(title: string, onOk: (close: CloseDialog) => Promise<void>, onCancel?: () => void): Promise<void> {
-  let busy = false;
+  await sendOnceFor(`confirm:${title}`, () => askWhileBusy(title, onOk, onCancel));
+}
+
+async function askWhileBusy(title: string, onOk: (close: CloseDialog) => Promise<void>, onCancel?: () => void): Promise<void> {
+  const sending = new SendLock();
   const close: CloseDialog = () => {
     void alert.dismiss(undefined, 'done').catch(reportOverlay);
   };
@@ -54,14 +60,7 @@ export async function confirmWhileBusy(title: string, onOk: (close: CloseDialog)
     text: tr('ok'),
     role: 'confirm',
     handler: () => {
-      if (!busy) {
-        busy = true;
-        onOk(close)
-          .catch(reportOverlay)
-          .finally(() => {
-            busy = false;
-          });
-      }
+      sending.run(() => onOk(close)).catch(reportOverlay);
       return false;
     },
   };
