@@ -104,6 +104,12 @@ describe('send pipeline', () => {
     prepare: () => Promise.resolve({ text, pending: pending ? { text: `DCIM/${text}`, messageType: 'image' } : undefined, attachments: {}, onFailure }),
   });
 
+  /** A send whose message is prepared and shown; the next tap may start another one. */
+  const started = async (k: SendKind) => {
+    void sender.send(k, context);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
   beforeEach(() => {
     vi.useFakeTimers();
     toasts.length = 0;
@@ -131,8 +137,8 @@ describe('send pipeline', () => {
   };
 
   it('two sends of one file keep their own progress', async () => {
-    void sender.send(kind('a.jpg'), context);
-    void sender.send(kind('a.jpg'), context);
+    await started(kind('a.jpg'));
+    await started(kind('a.jpg'));
     await settle();
     progress[1]?.(30, 100);
     progress[0]?.(10, 100);
@@ -144,9 +150,9 @@ describe('send pipeline', () => {
 
   it('a 201 reloads once, 500 ms later; a 200 counts as stored without a reload; a failure marks, tells and hands back', async () => {
     const restored: string[] = [];
-    void sender.send(kind('a.jpg'), context);
-    void sender.send(kind('b.jpg'), context);
-    void sender.send(kind('c.jpg', true, () => restored.push('c')), context);
+    await started(kind('a.jpg'));
+    await started(kind('b.jpg'));
+    await started(kind('c.jpg', true, () => restored.push('c')));
     await settle();
     answers[0]?.(201);
     answers[1]?.(200);
@@ -171,8 +177,8 @@ describe('send pipeline', () => {
   });
 
   it('a load started after a send ended drops its pending message; one still uploading stays', async () => {
-    void sender.send(kind('a.jpg'), context);
-    void sender.send(kind('b.jpg'), context);
+    await started(kind('a.jpg'));
+    await started(kind('b.jpg'));
     await settle();
     const before = sender.loadStarted();
     answers[0]?.(201);
@@ -182,6 +188,22 @@ describe('send pipeline', () => {
     const after = sender.loadStarted();
     sender.loadArrived(after);
     expect(sender.pending.map((p) => p.message.message)).toEqual(['DCIM/b.jpg']);
+  });
+
+  it.each([
+    ['with a pending message, until it shows', true, 2],
+    ['without one (a sticker), until its reply', false, 1],
+  ])('a send holds the next one off %s', async (_, pending, afterShown) => {
+    void sender.send(kind('a.jpg', pending), context);
+    void sender.send(kind('b.jpg', pending), context);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Api.sendChatMessage).toHaveBeenCalledTimes(1);
+    await started(kind('c.jpg', pending));
+    expect(Api.sendChatMessage).toHaveBeenCalledTimes(afterShown);
+    answers[0]?.(201);
+    await vi.advanceTimersByTimeAsync(0);
+    await started(kind('d.jpg', pending));
+    expect(Api.sendChatMessage).toHaveBeenCalledTimes(afterShown + 1);
   });
 
   it('a kind that refuses or fails before sending sends nothing', async () => {
