@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { installMediaFakes } from '../media_fakes';
 import type { SendRow } from './kit';
-import { ownerSheetOption, toShareNow } from './posts_articles';
+import { opensOnce, ownerSheetOption, toShareNow } from './posts_articles';
 
 const like = { method: ['POST', 'DELETE'], path: /^\/v1\/(un)?likes$/ } as const;
 const favourite = { method: ['POST', 'DELETE'], path: /^\/v1\/(un)?favourites$/ } as const;
@@ -85,4 +85,70 @@ const productRows: SendRow[] = [
   },
 ];
 
-export const productPlatformRows: SendRow[] = [...productRows];
+const visitorPage = { route: '/my_platform_elite_public_screen', fields: { userId: 1001, bcCode: '1' } };
+const ownPage = { route: '/my_platform_elite_private_screen', fields: { userId: 1001 } };
+const videoCard = (page: Page) => page.getByTestId('video-card').first();
+const profile = { route: '/profile_screen', fields: { imageUrl: '', imageId: 10010, isOwner: true } };
+
+/** The owner's and visitors' platform pages. */
+const platformRows: SendRow[] = [
+  {
+    name: 'owner page: save the header texts',
+    member: 1007,
+    route: '/my_platform_company_private_screen',
+    fields: { userId: 1007 },
+    prepare: ({ page }) => page.locator('[data-label="MFRS NAME"] input').first().fill('Golden Trading'),
+    control: (page) => page.getByTestId('header-save'),
+    request: { method: 'PUT', path: '/v1/users-info' },
+  },
+  { name: 'video card: like', member: 1002, ...visitorPage, control: (page) => videoCard(page).getByTestId('video-like'), request: like },
+  { name: 'video card: favourite', member: 1002, ...visitorPage, control: (page) => page.getByTestId('video-favourite').first(), request: favourite },
+  {
+    name: 'video card: share',
+    member: 1002,
+    ...visitorPage,
+    prepare: ({ page }) => toShareNow(page, videoCard(page).getByTestId('video-share')),
+    control: (page) => page.getByTestId('share-now'),
+    request: share,
+  },
+  {
+    name: 'video card: pin',
+    member: 1001,
+    ...ownPage,
+    prepare: ({ page }) => opensOnce(videoCard(page).getByTestId('video-pin'), page.locator('ion-alert')),
+    control: (page) => page.locator('ion-alert .alert-button').filter({ hasText: /^ok$/ }),
+    request: { method: 'PUT', path: /^\/v1\/mobile\/(un)?pin$/ },
+  },
+  {
+    name: 'video card: delete',
+    member: 1001,
+    ...ownPage,
+    prepare: ({ page }) => ownerSheetOption(page, videoCard(page).getByTestId('video-more'), 'video', 'delete'),
+    control: (page) => page.getByTestId('video-delete-dialog-delete'),
+    request: { method: 'DELETE', path: /^\/v1\/mobile\/videos\/\d+$/ },
+  },
+  {
+    name: 'visitor page: follow',
+    member: 1001,
+    route: '/my_platform_company_public_screen',
+    fields: { userId: 1007, bcCode: '101' },
+    prepare: async ({ page }) => {
+      await opensOnce(page.locator('[data-testid^="action-follow-"]').first(), page.locator('ion-action-sheet[data-testid="follow-sheet"]'));
+    },
+    control: (page) => page.locator('[data-testid="sheet-follow"], [data-testid="sheet-unFollow"]'),
+    request: { method: ['POST', 'DELETE'], path: /^\/v1\/(un)?follow$/ },
+  },
+  {
+    name: 'profile photo: delete',
+    member: 1001,
+    ...profile,
+    prepare: async ({ page }) => {
+      await opensOnce(page.getByTestId('profile-more'), page.locator('ion-action-sheet[data-testid="profile-sheet"]'));
+      await page.getByTestId('profile-delete').click();
+    },
+    control: (page) => page.getByTestId('profile-delete-dialog-delete'),
+    request: { method: 'DELETE', path: '/v1/images/10010' },
+  },
+];
+
+export const productPlatformRows: SendRow[] = [...productRows, ...platformRows];

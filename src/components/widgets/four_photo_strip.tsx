@@ -13,6 +13,7 @@ import { useLongPress } from './long_press';
 import { openNamedThen } from './media_links';
 import { bucketImageUrl, NetworkImage } from './network_image';
 import { imageAssetContainer, rowsOf } from './three_video_strip';
+import { useSendLock } from './send_lock';
 import './media_widgets.css';
 
 function PhotoSetCell({ set, cellHeight, onTap, onLongPress }: { set: UserFourPhotos; cellHeight: number; onTap: () => void; onLongPress: (() => void) | undefined }) {
@@ -55,6 +56,7 @@ export function UserFourPhotosWidget({
 }) {
   const navigator = useNavigator();
   const [deleting, setDeleting] = useState<number | null>(null);
+  const sends = useSendLock();
   const sets = platformData.userInfo?.userFourPhotos ?? [];
 
   const openSet = (setId: number) => {
@@ -80,8 +82,13 @@ export function UserFourPhotosWidget({
     });
   };
 
-  const deleteSet = async (setId: number) => {
-    setDeleting(null);
+  // The dialog goes a draw later: a second tap before that deletes nothing.
+  const deleteSet = (setId: number) =>
+    sends.run(async () => {
+      setDeleting(null);
+      await sendDeleteSet(setId);
+    });
+  const sendDeleteSet = async (setId: number) => {
     let status: number;
     try {
       // The backend keeps each set as a product.

@@ -23,6 +23,7 @@ import { FlowerCount } from './flower_count';
 import { openClipProfile, openLikers, openNamedThen, openReport } from './media_links';
 import { AssetImage } from './network_image';
 import { ReadMoreText } from './read_more_text';
+import { sendOnceFor, useSendLock } from './send_lock';
 import { TextEditingController } from './text_controller';
 import { ZavaRavoIcon } from './zava_ravo_icons';
 import './media_widgets.css';
@@ -155,6 +156,8 @@ export function useVideoOwnerMenu({
   report: (what: string) => (e: unknown) => void;
 }): { showSheet: () => void; setDialog: (dialog: VideoOwnerDialog) => void; dialogs: ReactNode } {
   const [dialog, setDialog] = useState<VideoOwnerDialog>('none');
+  // The dialogs close a draw later: a second tap before that sends nothing.
+  const sends = useSendLock();
   const askDelete = () => {
     setDialog('delete');
   };
@@ -183,7 +186,7 @@ export function useVideoOwnerMenu({
         testId="video-delete-dialog"
         onCancel={close}
         onDelete={() => {
-          onDelete().catch(reportOf('delete'));
+          sends.run(onDelete).catch(reportOf('delete'));
         }}
       />
     );
@@ -194,7 +197,7 @@ export function useVideoOwnerMenu({
         maxLength={maxLength}
         onCancel={close}
         onUpdate={(text) => {
-          onUpdate(text).catch(reportOf('description'));
+          sends.run(() => onUpdate(text)).catch(reportOf('description'));
         }}
       />
     );
@@ -274,17 +277,22 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
     if (refreshAfterReaction) onRefresh();
   };
 
-  // Shown at once and never undone; a refused like or unlike brings the request's error toast.
+  // Shown at once and never undone; a refused like or unlike brings the request's error toast. A
+  // tap while the item's like (or favourite) is under way does nothing.
   const toggleLike = () => {
-    const liked = toggleVideoLike(video);
-    rebuild();
-    void (liked ? Api.zadiLike(contentType, videoId) : Api.zadiUnlike(contentType, videoId)).catch(report('like')).finally(afterReaction);
+    void sendOnceFor(`like:${contentType}:${String(videoId)}`, () => {
+      const liked = toggleVideoLike(video);
+      rebuild();
+      return (liked ? Api.zadiLike(contentType, videoId) : Api.zadiUnlike(contentType, videoId)).catch(report('like')).finally(afterReaction);
+    });
   };
 
   const toggleFavourite = () => {
-    const favourite = toggleVideoFavourite(video);
-    rebuild();
-    void (favourite ? Api.zadiFavourite(contentType, videoId) : Api.zadiUnfavourite(contentType, videoId)).catch(report('favourite')).finally(afterReaction);
+    void sendOnceFor(`favourite:${contentType}:${String(videoId)}`, () => {
+      const favourite = toggleVideoFavourite(video);
+      rebuild();
+      return (favourite ? Api.zadiFavourite(contentType, videoId) : Api.zadiUnfavourite(contentType, videoId)).catch(report('favourite')).finally(afterReaction);
+    });
   };
 
   const openPlayer = () => {
@@ -316,18 +324,20 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
     openNamedThen(navigator, '/my_platform_comments_screen', Object.assign(new MyPlatformCommentsScreen(), { type: contentType, typeId: videoId, isOwner, fourthFlag: true }), onRefresh);
   };
 
-  const togglePin = async () => {
-    const pinning = video.pin === 0;
-    const confirmed = await showAlertDialog(tr(pinning ? 'are_u_sure_want_to_overhaed' : 'are_you_sure_want_to_remove_overhaed'), { cancleVisible: false });
-    if (!confirmed) return;
-    const reply = await (pinning ? Api.makeOverHead(contentType, videoId) : Api.removeOverHead(contentType, videoId));
-    if (reply?.statusCode === 200) {
-      onRefresh();
-      rebuild();
-    } else {
-      await showToast(tr('something_was_wrong'));
-    }
-  };
+  // The question and its request hold the lock together: one question, one request.
+  const togglePin = () =>
+    sendOnceFor(`pin:${contentType}:${String(videoId)}`, async () => {
+      const pinning = video.pin === 0;
+      const confirmed = await showAlertDialog(tr(pinning ? 'are_u_sure_want_to_overhaed' : 'are_you_sure_want_to_remove_overhaed'), { cancleVisible: false });
+      if (!confirmed) return;
+      const reply = await (pinning ? Api.makeOverHead(contentType, videoId) : Api.removeOverHead(contentType, videoId));
+      if (reply?.statusCode === 200) {
+        onRefresh();
+        rebuild();
+      } else {
+        await showToast(tr('something_was_wrong'));
+      }
+    });
 
   const menu = useVideoOwnerMenu({
     video,

@@ -13,6 +13,7 @@ import { ThumbnailImageWidget } from './bucket_images';
 import { useLongPress } from './long_press';
 import { openNamedThen } from './media_links';
 import { AssetImage, type Extent } from './network_image';
+import { useSendLock } from './send_lock';
 import './media_widgets.css';
 
 /** A white box holding a shipped picture at the given size, with cover fit. */
@@ -81,6 +82,7 @@ function EmptyVideoCell({ cellHeight, stripHeight }: { cellHeight: number; strip
 export function UserThreeVideo({ cellHeight, isOwner, onRefresh, platformData }: { cellHeight: number; isOwner: boolean; onRefresh: () => void; platformData: UserInfoResponse }) {
   const navigator = useNavigator();
   const [deleting, setDeleting] = useState<number | null>(null);
+  const sends = useSendLock();
   const videos = platformData.userInfo?.threeVideos ?? [];
 
   const openVideo = (videoId: number) => {
@@ -97,8 +99,13 @@ export function UserThreeVideo({ cellHeight, isOwner, onRefresh, platformData }:
     });
   };
 
-  const deleteVideo = async (videoId: number) => {
-    setDeleting(null);
+  // The dialog goes a draw later: a second tap before that deletes nothing.
+  const deleteVideo = (videoId: number) =>
+    sends.run(async () => {
+      setDeleting(null);
+      await sendDeleteVideo(videoId);
+    });
+  const sendDeleteVideo = async (videoId: number) => {
     let status: number;
     try {
       status = (await Api.deleteVideo(videoId)).statusCode;

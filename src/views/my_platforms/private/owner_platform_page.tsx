@@ -7,6 +7,7 @@ import { companyCountry, institutionalSectorCountry, monthsWidget } from '@/comp
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { Form, FormKey } from '@/components/widgets/form';
 import { bucketImageUrl } from '@/components/widgets/network_image';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { zavaRavoIcons } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
@@ -194,6 +195,8 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
     return true;
   };
 
+  // Both saves send the whole record: one at a time, taken at the tap (the button hides a draw later).
+  const saves = useSendLock();
   const saveHeader = async () => {
     if (!reply) return;
     blurField();
@@ -237,7 +240,7 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
     const ctx: OwnerContext = { ...facts, variant, navigator, userId, reload };
     const size = actionButtonSize();
     const save = (shown: boolean, testId: string, run: () => Promise<void>) => (
-      <SaveUnder shown={shown} testId={testId} className="platform-save-row" size={size} onSave={savesOff ? undefined : () => void run()} />
+      <SaveUnder shown={shown} testId={testId} className="platform-save-row" size={size} onSave={savesOff ? undefined : () => void saves.run(run)} />
     );
     const photoList = (category: string) => () => {
       openRoute(ctx, '/my_platform_photos_vertical_view_screen', { isOwner: true, category, userId, showReactions: false, startIndex: 0 }, true);

@@ -20,6 +20,7 @@ import { userFourPhotosWidget } from '@/components/widgets/four_photo_strip';
 import { useLongPress } from '@/components/widgets/long_press';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { userThreeVideo } from '@/components/widgets/three_video_strip';
 import { tr } from '@/i18n';
@@ -340,21 +341,23 @@ function CategoryTile({ category, onTap, onLongPress }: { category: ProductCateg
 function RenameDialog({ category, onClose, onRenamed }: { category: ProductCategory; onClose: () => void; onRenamed: () => void }) {
   const { t } = useTranslation();
   const [controller] = useState(() => new TextEditingController(category.categoryName));
-  const [sending, setSending] = useState(false);
-  const update = async () => {
-    const text = controller.text;
-    if (text === category.categoryName) {
-      onClose();
-      return;
-    }
-    setSending(true);
-    let status: number | undefined;
-    try {
-      status = (await Api.updateAgentProductCategory(text, category.code)).statusCode;
-    } catch (e) {
-      devLog('platform', `rename: ${String(e)}`);
-    }
-    setSending(false);
+  const sends = useSendLock();
+  const update = () =>
+    sends.run(async () => {
+      const text = controller.text;
+      if (text === category.categoryName) {
+        onClose();
+        return;
+      }
+      let status: number | undefined;
+      try {
+        status = (await Api.updateAgentProductCategory(text, category.code)).statusCode;
+      } catch (e) {
+        devLog('platform', `rename: ${String(e)}`);
+      }
+      await afterRename(status);
+    });
+  const afterRename = async (status: number | undefined) => {
     if (status === undefined) return;
     if (status === 200) {
       onRenamed();
@@ -375,7 +378,7 @@ function RenameDialog({ category, onClose, onRenamed }: { category: ProductCateg
         <button
           type="button"
           data-testid="category-rename-update"
-          disabled={sending}
+          disabled={sends.busy}
           onClick={() => {
             void update();
           }}
@@ -552,8 +555,13 @@ export function CompanyProductList({
     const screen = Object.assign(new MyPlatformPhotosVerticalViewScreen(), { isOwner, userId, productId: product.id, startIndex: 0, category, showReactions: reactions });
     openNamedThen(navigator, '/my_platform_photos_vertical_view_screen', screen, reload);
   };
-  const remove = async (productId: number) => {
-    setDeleting(null);
+  const sends = useSendLock();
+  const remove = (productId: number) =>
+    sends.run(async () => {
+      setDeleting(null);
+      await removeProduct(productId);
+    });
+  const removeProduct = async (productId: number) => {
     let status: number;
     try {
       status = (await Api.deleteProduct(productId)).statusCode;
