@@ -242,6 +242,8 @@ test.describe('sending files', () => {
     await page.locator('ion-alert .alert-button').click();
     expect(app.requests('POST', '/v1/chat')).toHaveLength(0);
     await expect(page.getByTestId('chat-pending')).toHaveCount(0);
+    // The pick ends once the alert has closed; a tap before that picks nothing.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await pickable(page, 'video', [{ name: 'trip.mp4', type: 'video/mp4' }], { videoDurationMs: 140 * 60_000 - 1000 });
     await page.getByTestId('chat-attach-video').click();

@@ -39,7 +39,8 @@ export default function CommunityNetworkImageViewScreenView({ screen }: ScreenVi
     const reply = await Api.communityNetworkImageDelete(name);
     if (!live.current) return;
     if (reply?.statusCode !== 200) {
-      await showToast(tr('delete_error_pls_try_again'));
+      // Not waited for: the delete may be asked again while the toast shows.
+      void showToast(tr('delete_error_pls_try_again')).catch(report('toast'));
       return;
     }
     // The pager is built afresh at the index it was opened with.
