@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { installMediaFakes } from './media_fakes';
 
 // Geometry of what a member sees, in English (the texts that were cut are the English ones):
 // centred titles centred on their bar, and texts inside their tiles and buttons.
@@ -118,26 +119,6 @@ function unfit(page: Page, selector: string, maxLines = Infinity) {
     },
     [selector, maxLines] as const,
   );
-}
-
-/** Picked pictures for the media picker's fake, drawn in the page. */
-async function pickablePictures(page: Page, names: string[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const hook = window.__ruvonet;
-    if (!hook) return;
-    const picture = async (name: string) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 60;
-      canvas.height = 40;
-      const blob = await new Promise<Blob>((resolve) => {
-        canvas.toBlob((b) => {
-          if (b) resolve(b);
-        }, 'image/png');
-      });
-      return { id: name, name, mimeType: 'image/png', size: blob.size, webPath: URL.createObjectURL(blob), blob };
-    };
-    hook.fakes.mediaPicker = { images: await Promise.all(list.map(picture)) };
-  }, names);
 }
 
 test.describe('nothing cut or cramped (390x844)', () => {
@@ -274,7 +255,7 @@ test.describe('nothing cut or cramped (390x844)', () => {
 
   test('picked photos: the first thumbnail keeps clear of the screen edge and the bar', async ({ app, page }) => {
     await openScreen(app, { member: 1002, route: '/my_platform_photos_vertical_view_screen', fields: { isOwner: true, category: 'user-photo', userId: 1002, showReactions: true, startIndex: 0 }, shown: 'photo-add' });
-    await pickablePictures(page, ['a.png', 'b.png', 'c.png', 'd.png', 'e.png']);
+    await installMediaFakes(page, { images: 5, durationMs: null });
     await page.getByTestId('photo-add').click();
     await expect(page.getByTestId('asset-thumbnail')).toHaveCount(5);
     await app.settled();
@@ -321,14 +302,8 @@ test.describe('nothing cut or cramped (390x844)', () => {
       fields: { name1: 'Mya Normal', zadiId: '100002', profileImage: 'profile-1002.png', chatUserName: 'chat1002', bcCode: '3', userId: 1002 },
       shown: 'chat-view-screen',
     });
-    await page.evaluate(() => {
-      const hook = window.__ruvonet;
-      if (!hook) return;
-      // Not a video the browser can decode.
-      const blob = new Blob(['bytes of trip.mp4'], { type: 'video/mp4' });
-      hook.fakes.mediaPicker = { video: [{ id: 'trip.mp4', name: 'trip.mp4', mimeType: 'video/mp4', size: blob.size, webPath: URL.createObjectURL(blob), blob }], videoDurationMs: 60_000 };
-      hook.fakes.videoStill = {};
-    });
+    // Bytes only: not a video the browser can decode.
+    await installMediaFakes(page, { images: 0, video: { name: 'trip.mp4', bytes: 500 }, durationMs: 60_000 });
     app.fault({ method: 'POST', path: '/v1/chat', delayMs: 5000 });
     await page.getByTestId('chat-attach-video').click();
     const pending = page.getByTestId('chat-pending').getByTestId('chat-video');
