@@ -102,7 +102,7 @@ export function UserFourPhotosWidget({
       return;
     }
     devLog('four_photos', `Delete photos fail with status code ${String(status)}`);
-    await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
   };
 
   return (

@@ -335,7 +335,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
         onRefresh();
         rebuild();
       } else {
-        await showToast(tr('something_was_wrong'));
+        void showToast(tr('something_was_wrong'));
       }
     });
 
@@ -361,7 +361,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
       return;
     }
     if (status === 200) onRefresh();
-    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    else void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
   };
 
   const updateDescription = async (text: string) => {

@@ -118,7 +118,7 @@ export function UserThreeVideo({ cellHeight, isOwner, onRefresh, platformData }:
       return;
     }
     devLog('three_video', `Delete videos fail with status code ${String(status)}`);
-    await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
   };
 
   return (

@@ -179,7 +179,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
     setDialog('none');
     const status = await kind.deleteItem(post.postId);
     if (status === 200) (kind.onDeleted ?? onReload)();
-    else if (status !== undefined) await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    else if (status !== undefined) void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
   };
 
   const updateDescription = async () => {
@@ -191,7 +191,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
       setDialog('none');
       onReload();
     } else {
-      await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+      void showIconSnackBar(tr('update_error_pls_try_again'), 'error');
     }
   };
 

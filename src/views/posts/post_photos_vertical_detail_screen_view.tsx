@@ -138,7 +138,7 @@ export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenVie
         setEditing(null);
         await load();
       } else {
-        await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+        void showIconSnackBar(tr('update_error_pls_try_again'), 'error');
       }
     });
 

@@ -161,6 +161,6 @@ export async function togglePin(post: ReactablePost, reload: () => void, unpinFa
     if (!confirmed) return;
     const reply = await (unpinning ? Api.removeOverHead(pinContentType, post.postId) : Api.makeOverHead(pinContentType, post.postId));
     if (reply?.statusCode === 200) reload();
-    else await showToast(tr(unpinning ? unpinFailedKey : 'something_was_wrong'));
+    else void showToast(tr(unpinning ? unpinFailedKey : 'something_was_wrong'));
   });
 }

@@ -343,7 +343,7 @@ export function useDeleteItem(dialogTestId: string, request: () => Promise<{ sta
       if (!(await question.ask())) return;
       const reply = await request();
       if (reply?.statusCode === 200) await navigator.maybePop();
-      else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+      else void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
     });
   };
   return { remove, dialog: question.dialog };

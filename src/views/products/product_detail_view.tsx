@@ -172,7 +172,7 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
       const reply = await Api.deleteProduct(p.id);
       if (!live.current) return;
       if (reply.statusCode === 200) navigator.pop();
-      else await showIconSnackBar(t('delete_error_pls_try_again'), 'error');
+      else void showIconSnackBar(t('delete_error_pls_try_again'), 'error');
     });
   };
 

@@ -115,7 +115,7 @@ export function useProductUpload(): {
     const ok = productSaved(reply);
     if (!ok) {
       setProgress(null);
-      await showIconSnackBar(tr('upload_error_pls_try_again'), 'error');
+      void showIconSnackBar(tr('upload_error_pls_try_again'), 'error');
     }
     return ok;
   };

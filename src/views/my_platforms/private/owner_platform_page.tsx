@@ -207,7 +207,7 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
       for (const [key, text] of Object.entries(values) as [InfoTextKey, string][]) c.userInfo[key] = text;
     });
     if (await send(copy, variant.headerSaveToken)) {
-      await snack('update_success', 'success');
+      void snack('update_success', 'success');
       return;
     }
     setHeaderSaveShown(true);
@@ -217,7 +217,7 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
         keepTyped.current = false;
       });
     }
-    await snack('update_fail', 'error');
+    void snack('update_fail', 'error');
   };
 
   const saveExtra = async () => {
@@ -228,11 +228,11 @@ export function OwnerPlatformPage({ variant, userId, bcCode = '' }: { variant: O
       if (c.userInfo) c.userInfo.additionalInfo = extra;
     });
     if (await send(copy, variant.additionalSaveToken)) {
-      await snack('update_success', 'success');
+      void snack('update_success', 'success');
       return;
     }
     setExtraSaveShown(true);
-    await snack('update_fail', 'error');
+    void snack('update_fail', 'error');
   };
 
   const body = () => {

@@ -355,9 +355,9 @@ function RenameDialog({ category, onClose, onRenamed }: { category: ProductCateg
       } catch (e) {
         devLog('platform', `rename: ${String(e)}`);
       }
-      await afterRename(status);
+      afterRename(status);
     });
-  const afterRename = async (status: number | undefined) => {
+  const afterRename = (status: number | undefined) => {
     if (status === undefined) return;
     if (status === 200) {
       onRenamed();
@@ -365,7 +365,7 @@ function RenameDialog({ category, onClose, onRenamed }: { category: ProductCateg
     } else if (status === 401 || status === 452) {
       errorResponse(status);
     } else {
-      await showIconSnackBar(tr('update_error_pls_try_again'), 'error');
+      void showIconSnackBar(tr('update_error_pls_try_again'), 'error');
     }
   };
   return (
@@ -570,7 +570,7 @@ export function CompanyProductList({
       return;
     }
     if (status === 200) reload();
-    else await showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
+    else void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
   };
   return (
     <section className="platform-products" data-testid="company-products">
