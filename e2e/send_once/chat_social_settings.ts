@@ -111,6 +111,59 @@ const settingRows: SendRow[] = [
     control: (page) => page.locator('ion-alert .alert-button').filter({ hasText: /^ok$/ }),
     request: { method: 'DELETE', path: '/v1/unblock' },
   },
+  {
+    name: 'settings: friend-request choice',
+    member: 1001,
+    route: 'setting_choose_friends_request_notifications_screen',
+    control: (page) => page.getByTestId('friend-request-row-not_accept'),
+    request: { method: 'PUT', path: '/v1/mobile/settings' },
+  },
+  {
+    name: 'settings: feedback',
+    member: 1001,
+    route: '/feedback_screen',
+    prepare: ({ page }) => page.getByTestId('feedback-text').locator('textarea').fill('The map is slow'),
+    control: (page) => page.getByTestId('feedback-send'),
+    request: { method: 'POST', path: '/v1/new-feedbacks' },
+  },
+  {
+    name: 'settings: help a friend cancel an account',
+    member: 1001,
+    route: '/help_firend_to_cancel_account_screen',
+    prepare: ({ page }) => page.getByTestId('help-zadi-id').locator('input').fill('100002'),
+    control: (page) => page.getByTestId('help-submit'),
+    request: { method: 'POST', path: '/v1/help-reports' },
+  },
+  {
+    name: 'settings: cancel the own account',
+    member: 1001,
+    route: 'account_cancellation_password_confirm_screen',
+    prepare: ({ page }) => page.getByTestId('cancellation-password').locator('input').fill('Passw0rd!'),
+    control: (page) => page.getByTestId('cancellation-continue'),
+    request: { method: 'POST', path: '/v1/check-password' },
+    // A cancelled account leaves only the phone login.
+    closesUpTo: 10,
+  },
 ];
 
-export const chatSocialRows: SendRow[] = [...chatRows, ...settingRows];
+const socialRows: SendRow[] = [
+  {
+    name: 'social: confirm a friend request in the notifications',
+    member: 1001,
+    route: '/social_notification_screen',
+    control: (page) => page.locator('[data-testid="notification-row"][data-kind="addFriend"]').getByTestId('notification-confirm'),
+    request: { method: 'PUT', path: '/v1/accept-friend-request' },
+  },
+  {
+    name: 'social: add a recommended friend',
+    member: 1001,
+    route: '/social_notification_screen',
+    before: async ({ page }) => {
+      await page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', true));
+    },
+    control: (page) => page.getByTestId('recommend-block').getByTestId('recommended-add').first(),
+    request: { method: 'POST', path: '/v1/add-friend' },
+  },
+];
+
+export const chatSocialRows: SendRow[] = [...chatRows, ...socialRows, ...settingRows];

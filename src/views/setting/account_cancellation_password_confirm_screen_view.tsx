@@ -7,6 +7,7 @@ import { showToast } from '@/components/toast';
 import { hideKeyboard } from '@/components/utils_function/display';
 import { errorResponse } from '@/components/utils_function/errors';
 import { Form, FormKey } from '@/components/widgets/form';
+import { useSendOnce } from '@/views/authentication/account_form_screen';
 import { PasswordTextFormField } from '@/components/widgets/form_fields';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
@@ -16,7 +17,6 @@ import { reportOverlay } from './setting_overlays';
 import { SettingsPage } from './setting_parts';
 import { currentPasswordError, passwordCheckOf, succeeded } from './setting_rules';
 import { endCancelledAccount } from './sign_out';
-import { useLive } from './use_live';
 
 /** The pause between the keyboard closing and the password check. */
 export const passwordCheckDelayMs = 500;
@@ -29,11 +29,10 @@ export default function AccountCancellationPasswordConfirmScreenView() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const credentials = useHolderRead(UserCredentialProvider);
-  const live = useLive();
   const [formKey] = useState(() => new FormKey());
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSendOnce(formKey);
 
   const cancelAccount = async () => {
     const check = passwordCheckOf(await Api.checkPassword(password));
@@ -54,20 +53,15 @@ export default function AccountCancellationPasswordConfirmScreenView() {
     else errorResponse(reply?.statusCode);
   };
 
-  const onContinue = () => {
-    if (busy || !formKey.validate()) return;
-    hideKeyboard();
-    setBusy(true);
-    setTimeout(() => {
-      cancelAccount()
-        .catch((e: unknown) => {
-          devLog('account_cancellation', String(e));
-        })
-        .finally(() => {
-          if (live.current) setBusy(false);
-        });
-    }, passwordCheckDelayMs);
-  };
+  const onContinue = () =>
+    run(async () => {
+      hideKeyboard();
+      await new Promise((r) => setTimeout(r, passwordCheckDelayMs));
+      await cancelAccount().catch((e: unknown) => {
+        devLog('account_cancellation', String(e));
+      });
+      return false;
+    });
 
   return (
     <SettingsPage title={t('confirm_pwd')} centredTitle testId="account-cancellation-screen">
@@ -93,7 +87,7 @@ export default function AccountCancellationPasswordConfirmScreenView() {
               textInputAction="done"
             />
           </div>
-          <IonButton expand="block" data-testid="cancellation-continue" disabled={busy} onClick={onContinue}>
+          <IonButton expand="block" data-testid="cancellation-continue" disabled={busy} onClick={() => void onContinue()}>
             {busy ? <IonSpinner name="crescent" /> : t('continue')}
           </IonButton>
         </div>

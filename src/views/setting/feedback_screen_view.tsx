@@ -7,6 +7,7 @@ import { IonTextarea } from '@/components/ion/ion-textarea';
 import { useNavigator } from '@/components/routers/navigator';
 import { FileComponent } from '@/components/file_component';
 import { showToast } from '@/components/toast';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { showSnackBar } from '@/components/utils_function/snack_bar';
 import { AssetImage } from '@/components/widgets/network_image';
 import type { PickedFile } from '@/platform/media_picker';
@@ -48,7 +49,7 @@ export default function FeedbackScreenView() {
   const live = useLive();
   const nextKey = useRef(0);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useSendLock();
   const [images, setImages] = useState<Picked[]>([]);
   const hasText = text.trim() !== '';
   const textField = useRef<HTMLIonTextareaElement>(null);
@@ -81,24 +82,23 @@ export default function FeedbackScreenView() {
     if (taken.length > 0) setImages((now) => [...now, ...taken]);
   };
 
-  const send = async () => {
-    setSending(true);
-    let sent = false;
-    try {
-      sent = feedbackSent(await Api.feedbackPost(images.map((p) => localFileOf(p.file)), text));
-    } catch (e) {
-      devLog('feedback', String(e));
-    }
-    if (!live.current) return;
-    setSending(false);
-    if (sent) {
-      void showToast(t('feedback_send_to_ZADI')).catch(reportOverlay);
-      setText('');
-      navigator.pop();
-    } else {
-      void showToast(t('something_was_wrong')).catch(reportOverlay);
-    }
-  };
+  const send = () =>
+    run(async (alive) => {
+      let sent = false;
+      try {
+        sent = feedbackSent(await Api.feedbackPost(images.map((p) => localFileOf(p.file)), text));
+      } catch (e) {
+        devLog('feedback', String(e));
+      }
+      if (!alive()) return;
+      if (sent) {
+        void showToast(t('feedback_send_to_ZADI')).catch(reportOverlay);
+        setText('');
+        navigator.pop();
+      } else {
+        void showToast(t('something_was_wrong')).catch(reportOverlay);
+      }
+    });
 
   return (
     <SettingsPage testId="feedback-screen" title={t('feed_back')} centredTitle>

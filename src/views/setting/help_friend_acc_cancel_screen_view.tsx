@@ -5,11 +5,11 @@ import { IonInput } from '@/components/ion/ion-input';
 import { showToast } from '@/components/toast';
 import { errorResponse } from '@/components/utils_function/errors';
 import { Form, FormKey, useFormField } from '@/components/widgets/form';
+import { useSendOnce } from '@/views/authentication/account_form_screen';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { reportOverlay } from './setting_overlays';
 import { RadioList, SettingsPage, type RadioChoice } from './setting_parts';
-import { useLive } from './use_live';
 
 type Kind = 'delete' | 'cancel';
 
@@ -43,33 +43,30 @@ function ZadiIdField({ value, onChange }: { value: string; onChange: (text: stri
 /** A request, on a friend's behalf, to delete or cancel the friend's account named by its Zadi ID. */
 export default function HelpFriendAccCancelScreenView() {
   const { t } = useTranslation();
-  const live = useLive();
   const [formKey] = useState(() => new FormKey());
   const [zadiId, setZadiId] = useState('');
   const [kind, setKind] = useState<Kind>('delete');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useSendOnce(formKey);
 
   const choices: RadioChoice<Kind>[] = [
     { value: 'delete', label: t('acc_del'), testId: 'help-kind-delete' },
     { value: 'cancel', label: t('acc_cel'), testId: 'help-kind-cancel' },
   ];
 
-  const submit = async () => {
-    if (sending || !formKey.validate()) return;
-    setSending(true);
-    try {
-      // Sent as typed, blanks included; only 2xx replies come back.
-      const reply = await Api.helpFriendAccToCancel(zadiId, kind);
-      if (!reply || !live.current) return;
-      if (reply.statusCode === 201) void showToast(t('ur_del_req_sent_success')).catch(reportOverlay);
-      else errorResponse(reply.statusCode);
-      setZadiId('');
-    } catch (e) {
-      devLog('help_friend', String(e));
-    } finally {
-      if (live.current) setSending(false);
-    }
-  };
+  const submit = () =>
+    run(async (alive) => {
+      try {
+        // Sent as typed, blanks included; only 2xx replies come back.
+        const reply = await Api.helpFriendAccToCancel(zadiId, kind);
+        if (!reply || !alive()) return false;
+        if (reply.statusCode === 201) void showToast(t('ur_del_req_sent_success')).catch(reportOverlay);
+        else errorResponse(reply.statusCode);
+        setZadiId('');
+      } catch (e) {
+        devLog('help_friend', String(e));
+      }
+      return false;
+    });
 
   return (
     <SettingsPage title={t('help_friend')} testId="help-friend-screen">

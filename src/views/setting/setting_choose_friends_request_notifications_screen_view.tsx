@@ -1,23 +1,22 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '@/components/toast';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { GetMobileSettingResponse } from '@/models/GetMobileSettingResponse';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { reportOverlay } from './setting_overlays';
 import { CentredSpinner, LoadFailed, RadioList, SettingsPage, type RadioChoice } from './setting_parts';
 import { friendRequestChoices, friendRequestIndex, friendRequestValue, okWithBody } from './setting_rules';
-import { useLive } from './use_live';
 
 type Index = `${number}`;
 
 /** Who may send friend requests: shows the member's stored setting and saves a new choice. */
 export default function SettingChooseFriendsRequestNotificationsScreenView() {
   const { t } = useTranslation();
-  const live = useLive();
   const [selected, setSelected] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useSendLock();
 
   // The member's stored setting, on opening and for each retry.
   const [attempt, setAttempt] = useState(0);
@@ -45,14 +44,13 @@ export default function SettingChooseFriendsRequestNotificationsScreenView() {
   }, [attempt]);
 
   // `friendRequestNotificationAndRecommededFriendClick`
-  const choose = async (index: number) => {
-    setSending(true);
-    const reply = await Api.setMobileSetting(friendRequestValue(index));
-    if (!live.current) return;
-    setSending(false);
-    if (okWithBody(reply)) setSelected(index);
-    else void showToast(t('someting_was_wrong')).catch(reportOverlay);
-  };
+  const choose = (index: number) =>
+    run(async (alive) => {
+      const reply = await Api.setMobileSetting(friendRequestValue(index));
+      if (!alive()) return;
+      if (okWithBody(reply)) setSelected(index);
+      else void showToast(t('someting_was_wrong')).catch(reportOverlay);
+    });
 
   const choices: RadioChoice<Index>[] = friendRequestChoices.map((c, i) => ({
     value: String(i) as Index,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useHoldInput, useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { ListShell } from '@/components/widgets/list_shell';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { useLimitPaging, type PageLoad } from '@/components/widgets/use_limit_paging';
 import { tr } from '@/i18n';
@@ -69,11 +70,14 @@ export default function SocialNotificationScreenView() {
     }
   };
 
+  // One read mark per notification however fast it is tapped.
+  const markRead = (n: SocialNotification) => sendOnceFor(`notification-read:${String(n.notiId)}`, () => replyOf(() => Api.viewNotification(n.notiId)));
+
   const tap = useStableCallback((n: SocialNotification) => {
     const kind = rowKind(n);
     if (kind === 'penalty' || kind === 'addFriend' || kind === 'acceptFriend') {
       // The mark is awaited for the reload only; the page opens at once.
-      if (!n.readStatus) void replyOf(() => Api.viewNotification(n.notiId)).then(() => list.reload());
+      if (!n.readStatus) void markRead(n).then(() => list.reload());
       if (kind === 'penalty') {
         const own = credentials.userCredential;
         UtilsFunctions.checkProfileRoute(own?.bcCode ?? '', own?.userId ?? 0);
@@ -82,7 +86,7 @@ export default function SocialNotificationScreenView() {
       }
       return;
     }
-    if (!n.readStatus) void replyOf(() => Api.viewNotification(n.notiId));
+    if (!n.readStatus) void markRead(n);
     const target = notificationTarget({ type: n.type, action: n.action, typeId: n.typeId, commentId: n.commentId, isOwner: n.typeOwnerId === ownUserId });
     if (!target) {
       devLog('notification', 'unknow type');
@@ -92,16 +96,18 @@ export default function SocialNotificationScreenView() {
   });
 
   // The row goes at once; a refused answer puts it back where it was.
-  const answer = useStableCallback(async (n: SocialNotification, accept: boolean) => {
-    // The next row moves up under the finger: a quick second tap must not open it.
-    holdInput();
-    const index = list.items.indexOf(n);
-    list.update((items) => items.filter((e) => e !== n));
-    const reply = await replyOf(() => (accept ? Api.acceptFriendRequest(n.userId) : Api.rejectFriendRequest(n.userId)));
-    if (reply?.statusCode === 200) return;
-    toastKey('something_was_wrong');
-    list.update((items) => (items.some((e) => e.notiId === n.notiId) ? items : [...items.slice(0, Math.max(index, 0)), n, ...items.slice(Math.max(index, 0))]));
-  });
+  const answer = useStableCallback((n: SocialNotification, accept: boolean) =>
+    sendOnceFor(`friend-answer:${String(n.userId)}`, async () => {
+      // The next row moves up under the finger: a quick second tap must not open it.
+      holdInput();
+      const index = list.items.indexOf(n);
+      list.update((items) => items.filter((e) => e !== n));
+      const reply = await replyOf(() => (accept ? Api.acceptFriendRequest(n.userId) : Api.rejectFriendRequest(n.userId)));
+      if (reply?.statusCode === 200) return;
+      toastKey('something_was_wrong');
+      list.update((items) => (items.some((e) => e.notiId === n.notiId) ? items : [...items.slice(0, Math.max(index, 0)), n, ...items.slice(Math.max(index, 0))]));
+    }),
+  );
   const onAnswer = useStableCallback((n: SocialNotification, accept: boolean) => {
     void answer(n, accept);
   });

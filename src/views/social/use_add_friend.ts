@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { Api } from '@/services/api';
 import { replyOf } from './social_replies';
 
@@ -9,14 +10,16 @@ import { replyOf } from './social_replies';
 export function useAddFriend(reload: () => Promise<void>): { adding: ReadonlySet<number>; addFriend: (userId: number) => Promise<void> } {
   const [adding, setAdding] = useState<ReadonlySet<number>>(new Set());
   const addFriend = async (userId: number) => {
-    setAdding((s) => new Set(s).add(userId));
-    const reply = await replyOf(() => Api.addFriend(userId));
-    setAdding((s) => {
-      const next = new Set(s);
-      next.delete(userId);
-      return next;
+    await sendOnceFor(`add-friend:${String(userId)}`, async () => {
+      setAdding((s) => new Set(s).add(userId));
+      const reply = await replyOf(() => Api.addFriend(userId));
+      setAdding((s) => {
+        const next = new Set(s);
+        next.delete(userId);
+        return next;
+      });
+      if (reply?.statusCode === 201) await reload();
     });
-    if (reply?.statusCode === 201) await reload();
   };
   return { adding, addFriend };
 }
