@@ -47,7 +47,7 @@ export function InterCollectionMaxRow({ pages, currentPage, onPage }: { pages: r
             className="page-cell"
             data-testid="page-cell"
             data-current={cell.country === currentPage}
-            style={cell.country === currentPage ? { fontWeight: 'bold', fontSize: '17pt', color: CustomColors.appDefaultAppbarColor } : undefined}
+            style={cell.country === currentPage ? { fontWeight: 'bold', fontSize: '17px', color: CustomColors.appDefaultAppbarColor } : undefined}
             onClick={() => {
               onPage(cell.country);
             }}

@@ -37,12 +37,12 @@ export default function SharePlanSplashView() {
         <div className="splash-block">
           <div style={{ height: '25vh' }} />
           <IonIcon icon={cashOutline} style={{ fontSize: 64 }} />
-          <span style={{ fontSize: '28pt', marginTop: 32 }}>Sharing for All</span>
-          <span style={{ fontSize: '40pt', marginTop: 32 }}>Vuvida Vadu</span>
+          <span style={{ fontSize: '28px', marginTop: 32 }}>Sharing for All</span>
+          <span style={{ fontSize: '40px', marginTop: 32 }}>Vuvida Vadu</span>
         </div>
         <div className="splash-block" style={{ paddingBottom: 16 }}>
-          <span style={{ fontSize: '48pt' }}>S&amp;G</span>
-          <span style={{ fontSize: '48pt', marginTop: 32 }}>ZADI Pay</span>
+          <span style={{ fontSize: '48px' }}>S&amp;G</span>
+          <span style={{ fontSize: '48px', marginTop: 32 }}>ZADI Pay</span>
         </div>
       </div>
     </IonContent>

@@ -49,8 +49,8 @@ export default function ShareplanUserAgreementScreenView({ screen }: ScreenViewP
     <>
       <AgreementHeader />
       <IonContent data-testid="share-plan-agreement" className="share-plan-agreement">
-        <div style={{ fontSize: '16pt', fontWeight: 700 }}>{t('agreement')}</div>
-        <div style={{ fontSize: '16pt', fontWeight: 700 }}>{t('sharing_plan_for_all')}</div>
+        <div style={{ fontSize: '16px', fontWeight: 700 }}>{t('agreement')}</div>
+        <div style={{ fontSize: '16px', fontWeight: 700 }}>{t('sharing_plan_for_all')}</div>
         <div style={{ height: 20 }} />
         <div className="policy-text" data-testid="share-plan-policy">
           {t('shareplan_user_policy')}
