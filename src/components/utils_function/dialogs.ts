@@ -66,6 +66,15 @@ export function showAlertDialogWithTitle(
   _showDemoDialog({ header: options.title, message, texts: [firstText, secondText], cssClass: ['app-dialog', 'named-dialog'] }, callback).catch(report);
 }
 
+/** The named-button dialog as a promise: the pressed button's text, or undefined when dismissed. */
+export async function askWithTitle(message: string, firstText: string, secondText: string, options: { title?: string } = {}): Promise<string | undefined> {
+  let answer: string | undefined;
+  await _showDemoDialog({ header: options.title, message, texts: [firstText, secondText], cssClass: ['app-dialog', 'named-dialog'] }, (text) => {
+    answer = text;
+  });
+  return answer;
+}
+
 /** A titled list of text options; the callback receives the chosen option's text. */
 export function showOptaionDialog(callback: (text: string) => void, options: string[], title: string): void {
   _showDemoDialog({ header: title, texts: options, cssClass: ['app-dialog', 'option-dialog'] }, callback).catch(report);

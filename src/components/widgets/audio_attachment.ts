@@ -3,6 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { showSnackBar } from '@/components/utils_function/snack_bar';
 import { showToast } from '@/components/toast';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
 import type { RecordAndShare } from '@/models/RecordAndShare';
@@ -435,17 +436,21 @@ export class AudioAttachmentController {
   async toggleFoundFavourite(): Promise<void> {
     const clip = this.found;
     if (!clip || clip.id === undefined) return;
-    try {
-      if (clip.isFavourite === true) {
-        if ((await zadiUnfavourite('record-and-share', clip.id)).statusCode === 200) clip.isFavourite = false;
-      } else if ((await zadiFavourite('record-and-share', clip.id)).statusCode === 201) {
-        clip.isFavourite = true;
+    const id = clip.id;
+    // Keyed as the clip profile's toggle: one request per clip at a time, a tap meanwhile does nothing.
+    await sendOnceFor(`favourite:record-and-share:${String(id)}`, async () => {
+      try {
+        if (clip.isFavourite === true) {
+          if ((await zadiUnfavourite('record-and-share', id)).statusCode === 200) clip.isFavourite = false;
+        } else if ((await zadiFavourite('record-and-share', id)).statusCode === 201) {
+          clip.isFavourite = true;
+        }
+      } catch (e) {
+        report('favourite')(e);
       }
-    } catch (e) {
-      report('favourite')(e);
-    }
-    this.changed();
-    await this.loadFavourites();
+      this.changed();
+      await this.loadFavourites();
+    });
   }
 
   async chooseFound(): Promise<void> {

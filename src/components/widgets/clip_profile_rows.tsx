@@ -1,10 +1,11 @@
 import { heart } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import type { TFunction } from 'i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { FavouritePlayPauseMusicScreen, useClipPlayback } from './audio_clip_play_button';
+import { sendOnceFor } from './send_lock';
 import { ZavaRavoIcon } from './zava_ravo_icons';
 import './clip_profile_rows.css';
 
@@ -16,21 +17,26 @@ export interface ProfileClip {
   isFavourite?: boolean;
 }
 
+/** The lock key of a clip's favourite, wherever the clip shows. */
+export const clipFavouriteKey = (id: number) => `favourite:record-and-share:${String(id)}`;
+
 /**
  * Flips a clip's favourite: unfavourite on 200, favourite on 201; any other answer changes
- * nothing. One request at a time per row.
+ * nothing. One request at a time per clip: a tap meanwhile answers undefined.
  */
 export async function toggleClipFavourite(clip: ProfileClip): Promise<boolean | undefined> {
   const id = clip.id ?? 0;
-  try {
-    if (clip.isFavourite === true) {
-      return (await Api.zadiUnfavourite('record-and-share', id)).statusCode === 200 ? false : undefined;
+  return sendOnceFor(clipFavouriteKey(id), async () => {
+    try {
+      if (clip.isFavourite === true) {
+        return (await Api.zadiUnfavourite('record-and-share', id)).statusCode === 200 ? false : undefined;
+      }
+      return (await Api.zadiFavourite('record-and-share', id)).statusCode === 201 ? true : undefined;
+    } catch (e) {
+      devLog('clip_favourite', String(e));
+      return undefined;
     }
-    return (await Api.zadiFavourite('record-and-share', id)).statusCode === 201 ? true : undefined;
-  } catch (e) {
-    devLog('clip_favourite', String(e));
-    return undefined;
-  }
+  });
 }
 
 /**
@@ -51,16 +57,9 @@ export const ClipProfileRow = memo(function ClipProfileRow({
   offIcon?: string;
 }) {
   const { playing } = useClipPlayback(clip);
-  const busy = useRef(false);
   const toggle = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const next = await toggleClipFavourite(clip);
-      if (next !== undefined) onFavourite(clip, next);
-    } finally {
-      busy.current = false;
-    }
+    const next = await toggleClipFavourite(clip);
+    if (next !== undefined) onFavourite(clip, next);
   };
   return (
     <div className={`clip-profile-row${playing ? ' clip-profile-playing' : ''}`} data-testid="clip-profile-row" data-clip-id={clip.id} data-playing={playing}>

@@ -7,6 +7,7 @@ import type { AvailableGifts } from '@/models/ZadiVideo';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { assetUrl } from './assets';
+import { useSendLock } from './send_lock';
 import { giftBoxMs, giftWatchStep, initialGiftWatch, type GiftWatch, type GiftWatchEvent } from './gift_watcher';
 import type { VideoPlaybackState, VideoPlayerHandle } from './video_player';
 import './gift_box.css';
@@ -49,8 +50,8 @@ export function useGiftClaim(
   { retryAfterRefusal = false }: { retryAfterRefusal?: boolean } = {},
 ): { claim: (source: GiftTapSource) => void; state: 'open' | 'claiming' | 'settled' } {
   const [state, setState] = useState<'open' | 'claiming' | 'settled'>('open');
-  const busy = useRef(false);
-  const settled = useRef(false);
+  // Held while a claim runs, and for good once the gift is settled.
+  const { lock } = useSendLock();
   const alive = useRef(true);
   const closed = useRef(onDialogClosed);
   useEffect(() => {
@@ -63,22 +64,37 @@ export function useGiftClaim(
     };
   }, []);
 
-  const run = async (g: AvailableGifts, source: GiftTapSource) => {
+  const send = async (g: AvailableGifts): Promise<'received' | 'refused' | undefined> => {
+    setState('claiming');
     let status: number | undefined;
     try {
       status = (await Api.giftTransferToUser(g.preTransactionId))?.statusCode;
     } catch (e) {
       devLog('gift', String(e));
     }
-    busy.current = false;
-    if (status !== 201 && status !== 400) {
+    return status === 201 ? 'received' : status === 400 ? 'refused' : undefined;
+  };
+
+  const settles = (result: 'received' | 'refused' | undefined) => result === 'received' || (result === 'refused' && !retryAfterRefusal);
+
+  const claim = async (g: AvailableGifts, source: GiftTapSource) => {
+    let answered: 'received' | 'refused' | 'none' = 'none';
+    const outcome = await lock.run(
+      async () => {
+        const result = await send(g);
+        answered = result ?? 'none';
+        return { result };
+      },
+      () => answered !== 'none' && settles(answered),
+    );
+    // Another claim is under way, or the gift is settled.
+    if (!outcome) return;
+    const { result } = outcome;
+    if (result === undefined) {
       if (alive.current) setState('open');
       return;
     }
-    const result = status === 201 ? 'received' : 'refused';
-    const settles = result === 'received' || !retryAfterRefusal;
-    settled.current = settles;
-    if (alive.current) setState(settles ? 'settled' : 'open');
+    if (alive.current) setState(settles(result) ? 'settled' : 'open');
     await showGiftResultDialog(result, g.amount, source);
     if (alive.current) closed.current?.(result);
   };
@@ -86,11 +102,8 @@ export function useGiftClaim(
   return {
     state,
     claim: (source) => {
-      if (!gift || busy.current || settled.current) return;
-      busy.current = true;
-      setState('claiming');
-      run(gift, source).catch((e: unknown) => {
-        busy.current = false;
+      if (!gift) return;
+      claim(gift, source).catch((e: unknown) => {
         devLog('gift', String(e));
       });
     },

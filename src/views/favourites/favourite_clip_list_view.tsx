@@ -5,6 +5,7 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import { FavouritePlayPauseMusicScreen, pauseShared } from '@/components/widgets/audio_clip_play_button';
 import { ListShell } from '@/components/widgets/list_shell';
 import { openClipProfile, openNamedThen } from '@/components/widgets/media_links';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { showToast } from '@/components/toast';
 import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
@@ -37,18 +38,20 @@ export default function FavouriteClipListView() {
     openNamedThen(navigator, '/favourite_record_and_share_player_screen', player);
   };
 
-  const remove = async (clip: FavouriteRecordAndShare) => {
-    try {
-      const reply = await Api.zadiUnfavourite(kind.type, clip.id ?? 0);
-      if (reply.statusCode === 200) {
-        void showToast('remove from favourite');
-        list.update((items) => items.filter((c) => c !== clip));
+  // One removal per clip at a time, keyed as the clip's favourite elsewhere.
+  const remove = (clip: FavouriteRecordAndShare) =>
+    sendOnceFor(`favourite:${kind.type}:${String(clip.id ?? 0)}`, async () => {
+      try {
+        const reply = await Api.zadiUnfavourite(kind.type, clip.id ?? 0);
+        if (reply.statusCode === 200) {
+          void showToast('remove from favourite');
+          list.update((items) => items.filter((c) => c !== clip));
+        }
+      } catch (e) {
+        devLog('favourites', String(e));
       }
-    } catch (e) {
-      devLog('favourites', String(e));
-    }
-    void list.reload();
-  };
+      void list.reload();
+    });
 
   return (
     <>

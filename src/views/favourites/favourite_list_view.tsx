@@ -12,6 +12,7 @@ import { ProfileImage } from '@/components/widgets/bucket_images';
 import { ListShell } from '@/components/widgets/list_shell';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from '@/components/widgets/network_image';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoGlyph } from '@/components/widgets/zava_ravo_icons';
 import { showToast } from '@/components/toast';
@@ -129,7 +130,7 @@ export const FavouriteRow = memo(function FavouriteRow<T>({
 /** The removal question of a favourite; "yes_cap" is locked while its request runs. */
 function RemoveDialog({ onNo, onYes }: { onNo: () => void; onYes: () => Promise<void> }) {
   const { t } = useTranslation();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSendLock();
   return (
     <AppDialog testId="favourite-remove-dialog" onDismiss={onNo}>
       <p>{t('Are_u_sure_want_to_remove_from_favourite')}</p>
@@ -143,9 +144,7 @@ function RemoveDialog({ onNo, onYes }: { onNo: () => void; onYes: () => Promise<
           data-testid="favourite-remove-yes"
           disabled={busy}
           onClick={() => {
-            if (busy) return;
-            setBusy(true);
-            void onYes();
+            void run(onYes);
           }}
         >
           {t('yes_cap')}

@@ -13,6 +13,7 @@ import type { ScreenViewProps } from '@/components/routers/screen';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { BackButton } from '@/components/widgets/back_button';
 import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { fileUrl, pickedLocalFile } from '@/platform/local_files';
 import { MediaPicker, type PickedFile } from '@/platform/media_picker';
 import { VideoStill } from '@/platform/video_still';
@@ -92,6 +93,8 @@ export default function AddShoppingProductScreenView({ screen }: ScreenViewProps
   const [description, setDescription] = useState('');
   const [priceError, setPriceError] = useState<string | undefined>(undefined);
   const [upload, setUpload] = useState<Upload | null>(null);
+  // Taken in the tap's own event: the upload state shows only at the next render.
+  const { lock: sending } = useSendLock();
   // Once an upload has started, leaving never asks again (also after a failure).
   const [started, setStarted] = useState(false);
   const progress = useUploadProgress(upload);
@@ -113,21 +116,29 @@ export default function AddShoppingProductScreenView({ screen }: ScreenViewProps
   };
 
   const send = async () => {
-    if (upload !== null) return;
+    if (sending.isHeld()) return;
     const error = validateNotBlank(price);
     setPriceError(error);
     if (error !== undefined) return;
-    const parts = files.map((p) => pickedLocalFile(p.file));
-    const job = uploadService.start(UploadKinds.shopping, (onSendProgress) => Api.uploadShoppingProduct(description, parts, name, price, onSendProgress));
-    setUpload(job);
-    setStarted(true);
-    const ok = await job.done;
-    if (!live.current) return;
-    if (ok && isTop()) {
-      navigator.pushReplacementNamed('shopping_product_profile_screen', Object.assign(new ShoppingProductProfileScreen(), { userId: screen.userId })).catch(report);
-      return;
-    }
-    setUpload(null);
+    let replaced = false;
+    await sending.run(
+      async () => {
+        const parts = files.map((p) => pickedLocalFile(p.file));
+        const job = uploadService.start(UploadKinds.shopping, (onSendProgress) => Api.uploadShoppingProduct(description, parts, name, price, onSendProgress));
+        setUpload(job);
+        setStarted(true);
+        const ok = await job.done;
+        if (!live.current) return;
+        if (ok && isTop()) {
+          replaced = true;
+          navigator.pushReplacementNamed('shopping_product_profile_screen', Object.assign(new ShoppingProductProfileScreen(), { userId: screen.userId })).catch(report);
+          return;
+        }
+        setUpload(null);
+      },
+      // Taken for good once the screen makes way for the profile.
+      () => replaced || !live.current,
+    );
   };
 
   useWillPop(() => {

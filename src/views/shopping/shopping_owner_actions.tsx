@@ -1,11 +1,12 @@
 // The owner's sheet of a shopping product with its update dialog and delete confirmation; the
 // feeds, the single product and the details screen share it.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '@/components/toast';
 import { openIconSheet, openOwnerSheet } from '@/components/widgets/action_sheets';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { Form, FormKey } from '@/components/widgets/form';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { tr } from '@/i18n';
 import type { ShoppingProduct } from '@/models/ShoppingProduct';
@@ -53,8 +54,8 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
   const { t } = useTranslation();
   const [dialog, setDialog] = useState<Dialog>({ kind: 'none' });
   const [controllers] = useState(() => ({ name: new TextEditingController(), price: new TextEditingController(), description: new TextEditingController() }));
-  const [updating, setUpdating] = useState(false);
-  const updatingNow = useRef(false);
+  // The owner's update and delete: one request at a time.
+  const { busy: updating, lock, run } = useSendLock();
   const close = () => {
     setDialog({ kind: 'none' });
   };
@@ -68,22 +69,18 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
   };
 
   const update = async (product: ShoppingProduct, form: FormKey) => {
-    if (updatingNow.current || !form.validate()) return;
+    if (lock.isHeld() || !form.validate()) return;
     const texts = { name: controllers.name.text, price: controllers.price.text, description: controllers.description.text };
     if (unchangedTexts(product, texts)) return;
-    // One update at a time: a second tap while it runs would send it twice.
-    updatingNow.current = true;
-    setUpdating(true);
     const price = Number.parseInt(texts.price, 10);
-    let status: number | undefined;
-    try {
-      status = (await Api.updateShoppingDescription(texts.description, texts.name, price, product.shoppingId))?.statusCode;
-    } catch (e) {
-      devLog('shopping', `update: ${String(e)}`);
-    } finally {
-      updatingNow.current = false;
-      setUpdating(false);
-    }
+    const status = await run(async () => {
+      try {
+        return (await Api.updateShoppingDescription(texts.description, texts.name, price, product.shoppingId))?.statusCode;
+      } catch (e) {
+        devLog('shopping', `update: ${String(e)}`);
+        return undefined;
+      }
+    });
     void showToast(tr(status === 200 ? 'successfully_update' : 'update_error_pls_try_again'), { duration: snackMs });
     if (status !== 200) return;
     product.name = texts.name;
@@ -93,17 +90,18 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
     onUpdated();
   };
 
-  const remove = async (product: ShoppingProduct) => {
-    close();
-    let status: number | undefined;
-    try {
-      status = (await Api.shoppingDeleteProduct(product.shoppingId)).statusCode;
-    } catch (e) {
-      devLog('shopping', `delete: ${String(e)}`);
-    }
-    if (status === 200) onDeleted(product);
-    else void showToast(tr('something_was_wrong'));
-  };
+  const remove = (product: ShoppingProduct) =>
+    run(async () => {
+      close();
+      let status: number | undefined;
+      try {
+        status = (await Api.shoppingDeleteProduct(product.shoppingId)).statusCode;
+      } catch (e) {
+        devLog('shopping', `delete: ${String(e)}`);
+      }
+      if (status === 200) onDeleted(product);
+      else void showToast(tr('something_was_wrong'));
+    });
 
   const open = (product: ShoppingProduct) => {
     openOwnerSheet('shopping', {

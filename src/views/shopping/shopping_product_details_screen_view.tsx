@@ -1,5 +1,5 @@
 import { bagHandle, chatbubbleEllipsesOutline, ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
@@ -18,6 +18,7 @@ import { BackButton } from '@/components/widgets/back_button';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { PhotoBandCarousel } from '@/components/widgets/photo_band_carousel';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import type { ShoppingProduct } from '@/models/ShoppingProduct';
 import { ShoppingProductChatUserInfo } from '@/models/ShoppingProductChatUserInfo';
@@ -54,8 +55,7 @@ export default function ShoppingProductDetailsScreenView({ screen }: ScreenViewP
   const credential = useHolder(UserCredentialProvider).userCredential;
   const product = screen.product;
   const [seller, setSeller] = useState<ShoppingProductChatUserInfo | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { busy: sending, run: sendOnce } = useSendLock();
   const [, setTick] = useState(0);
   const redraw = () => {
     setTick((n) => n + 1);
@@ -88,20 +88,17 @@ export default function ShoppingProductDetailsScreenView({ screen }: ScreenViewP
     if (!seller || chatName === '') return;
     openNamedThen(navigator, '/chat_view_screen', sellerChat(seller));
   };
+  // One share per tap run: a second tap while it runs would post the product twice.
   const sendToStore = async (p: ShoppingProduct) => {
-    // One share per tap run: a second tap while it runs would post the product twice.
-    if (!seller || chatName === '' || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const reply = await Api.shareToChatConversation(credential?.chatUserName ?? '', chatName, shoppingType, p.shoppingId);
-      if (reply.statusCode === 201) openNamedThen(navigator, '/chat_view_screen', sellerChat(seller));
-    } catch (e) {
-      devLog('shopping', `send to store: ${String(e)}`);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    if (!seller || chatName === '') return;
+    await sendOnce(async () => {
+      try {
+        const reply = await Api.shareToChatConversation(credential?.chatUserName ?? '', chatName, shoppingType, p.shoppingId);
+        if (reply.statusCode === 201) openNamedThen(navigator, '/chat_view_screen', sellerChat(seller));
+      } catch (e) {
+        devLog('shopping', `send to store: ${String(e)}`);
+      }
+    });
   };
 
   const files = product?.shoppingFiles ?? [];

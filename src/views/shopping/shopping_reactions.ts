@@ -1,7 +1,9 @@
 // The reactions of a shopping product page. They change the feed's own record in place and redraw.
 import type { ShoppingFiles, ShoppingProduct } from '@/models/ShoppingProduct';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
+import { followKey } from '@/views/sky_video/sky_video_reactions';
 
 export const shoppingType = 'shopping';
 
@@ -23,18 +25,19 @@ export function shownGift(product: ShoppingProduct) {
   return product.availableGifts?.at(-1);
 }
 
-// Each record's latest tap: a refused like is taken back only while no later tap has changed it.
-const likeTaps = new WeakMap<ShoppingProduct, number>();
-
 function setLike(product: ShoppingProduct, liked: boolean): void {
   if (product.likeByMe === liked) return;
   product.likeByMe = liked;
   product.likeCountByShoppingId += liked ? 1 : -1;
 }
 
-async function sendLike(product: ShoppingProduct, liked: boolean, redraw: () => void): Promise<void> {
-  const tap = (likeTaps.get(product) ?? 0) + 1;
-  likeTaps.set(product, tap);
+// One like request per product at a time: a tap meanwhile, wherever the product shows, does nothing.
+function sendLike(product: ShoppingProduct, liked: boolean, redraw: () => void): Promise<unknown> {
+  return sendOnceFor(`like:${shoppingType}:${String(product.shoppingId)}`, () => likeNow(product, liked, redraw));
+}
+
+// Shown at once, taken back when refused.
+async function likeNow(product: ShoppingProduct, liked: boolean, redraw: () => void): Promise<void> {
   setLike(product, liked);
   redraw();
   let ok = false;
@@ -44,7 +47,7 @@ async function sendLike(product: ShoppingProduct, liked: boolean, redraw: () => 
   } catch (e) {
     report('like')(e);
   }
-  if (ok || likeTaps.get(product) !== tap) return;
+  if (ok) return;
   setLike(product, !liked);
   redraw();
 }
@@ -69,14 +72,16 @@ export function countView(product: ShoppingProduct, onCounted?: () => void): voi
   }, report('view'));
 }
 
-/** Follows the owner; only a 201 hides the badge, on this record only. */
+/** Follows the owner, once at a time per member; only a 201 hides the badge, on this record only. */
 export async function followOwner(product: ShoppingProduct, redraw: () => void): Promise<void> {
-  try {
-    const reply = await Api.follow(product.userId);
-    if (reply.statusCode !== 201) return;
-    product.follow = 1;
-    redraw();
-  } catch (e) {
-    report('follow')(e);
-  }
+  await sendOnceFor(followKey(product.userId), async () => {
+    try {
+      const reply = await Api.follow(product.userId);
+      if (reply.statusCode !== 201) return;
+      product.follow = 1;
+      redraw();
+    } catch (e) {
+      report('follow')(e);
+    }
+  });
 }

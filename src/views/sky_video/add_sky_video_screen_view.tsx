@@ -1,5 +1,5 @@
 import { addCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
@@ -14,6 +14,7 @@ import { showToast } from '@/components/toast';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { singleVideoPick } from '@/components/utils_function/pickers';
 import { BackButton } from '@/components/widgets/back_button';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { VideoPlayer } from '@/components/widgets/video_player';
 import { tr } from '@/i18n';
 import { fileUrl, pickedPath } from '@/platform/local_files';
@@ -44,7 +45,7 @@ export default function AddSkyVideoScreenView({ screen }: ScreenViewProps<AddSky
   const [busy, setBusy] = useState(false);
   const { player, paused: pausedIcon, setPaused: setPausedIcon, toggle: togglePlayback } = usePlayToggle(false);
   // A second add tap while a pick is being prepared is ignored.
-  const preparing = useRef(false);
+  const preparing = useSendLock().lock;
   const compressing = useSyncExternalStore(VideoCompressor.subscribe, () => VideoCompressor.compressing);
   const progress = useSyncExternalStore(VideoCompressor.subscribe, () => (VideoCompressor.compressing ? VideoCompressor.progress : 0));
 
@@ -104,16 +105,16 @@ export default function AddSkyVideoScreenView({ screen }: ScreenViewProps<AddSky
   };
 
   const addVideo = async () => {
-    if (preparing.current || videoPath !== null) return;
-    preparing.current = true;
-    try {
-      await pick();
-    } catch (e) {
-      report(e);
-    } finally {
-      preparing.current = false;
-      if (live.current) setBusy(false);
-    }
+    if (videoPath !== null) return;
+    await preparing.run(async () => {
+      try {
+        await pick();
+      } catch (e) {
+        report(e);
+      } finally {
+        if (live.current) setBusy(false);
+      }
+    });
   };
 
   const next = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
@@ -11,6 +11,7 @@ import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { singleImagePick } from '@/components/utils_function/pickers';
 import { BackButton } from '@/components/widgets/back_button';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
 import { fileUrl, localFileAt, pickedPath } from '@/platform/local_files';
 import { VideoCompressor } from '@/platform/video_compressor';
@@ -39,8 +40,8 @@ export default function AddSkyVideoThumbnailAndDescriptionScreenView({ screen }:
   const [coverPath, setCoverPath] = useState(screen.coverPath);
   const [upload, setUpload] = useState<Upload | null>(null);
   const progress = useUploadProgress(upload);
-  // Set at once on the tap, so a second tap sends nothing while the upload runs.
-  const sending = useRef(false);
+  // Taken at once on the tap, so a second tap sends nothing while the upload runs.
+  const { lock: sending } = useSendLock();
 
   useEffect(() => {
     uploadService.prepare(UploadKinds.skyVideo).catch(report);
@@ -54,24 +55,25 @@ export default function AddSkyVideoThumbnailAndDescriptionScreenView({ screen }:
   };
 
   const send = async () => {
-    if (sending.current) return;
+    if (sending.isHeld()) return;
     if (coverPath === null || coverPath === '') {
       showToast(noCoverText).catch(report);
       return;
     }
-    sending.current = true;
-    // The picking screen clears the compressor's cache when it closes; this copy stays until sent.
-    const release = VideoCompressor.hold(screen.videoPath);
-    const cover = localFileAt(coverPath);
-    const job = uploadService.start(UploadKinds.skyVideo, (onSendProgress) =>
-      sendVideoUpload({ description, cover, category: 'sky-video', video: localFileAt(screen.videoPath) }, onSendProgress),
-    );
-    setUpload(job);
-    const ok = await job.done;
-    release();
-    void VideoCompressor.clearCache();
-    sending.current = false;
-    if (!live.current) return;
+    const ok = await sending.run(async () => {
+      // The picking screen clears the compressor's cache when it closes; this copy stays until sent.
+      const release = VideoCompressor.hold(screen.videoPath);
+      const cover = localFileAt(coverPath);
+      const job = uploadService.start(UploadKinds.skyVideo, (onSendProgress) =>
+        sendVideoUpload({ description, cover, category: 'sky-video', video: localFileAt(screen.videoPath) }, onSendProgress),
+      );
+      setUpload(job);
+      const done = await job.done;
+      release();
+      void VideoCompressor.clearCache();
+      return done;
+    });
+    if (ok === undefined || !live.current) return;
     setUpload(null);
     if (!ok) return;
     // This screen, the picker and the feed beneath it make way for the profile.
@@ -80,7 +82,7 @@ export default function AddSkyVideoThumbnailAndDescriptionScreenView({ screen }:
   };
 
   useWillPop(() => {
-    if (!sending.current) return Promise.resolve(true);
+    if (!sending.isHeld()) return Promise.resolve(true);
     // The upload goes on; its notifications tell how it ended.
     navigator.popCount(2);
     return Promise.resolve(false);

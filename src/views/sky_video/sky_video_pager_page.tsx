@@ -11,6 +11,7 @@ import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/compo
 import { AppImages } from '@/components/widgets/assets';
 import { useHeartFlag } from '@/components/widgets/double_tap_star';
 import { openNamedThen } from '@/components/widgets/media_links';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { useLimitPaging } from '@/components/widgets/use_limit_paging';
@@ -67,6 +68,8 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
   const [titleShown, setTitleShown] = useState(true);
   const [viewing, setViewing] = useState(false);
   const [controller] = useState(() => new TextEditingController());
+  // The owner's edit and delete: one request at a time.
+  const owner = useSendLock();
   const heart = useHeartFlag();
   const askingMore = useRef(false);
   const items = list.items;
@@ -287,7 +290,7 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
             <button type="button" data-testid="sky-video-description-cancel" onClick={() => { setDialog({ kind: 'none' }); }}>
               {t('cancel')}
             </button>
-            <button type="button" data-testid="sky-video-description-update" onClick={() => { updateItem(dialog.item).catch(report('update')); }}>
+            <button type="button" data-testid="sky-video-description-update" onClick={() => { owner.run(() => updateItem(dialog.item)).catch(report('update')); }}>
               {t('update')}
             </button>
           </DialogActions>
@@ -297,7 +300,7 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
         <DeleteDialog
           testId="sky-video-delete-dialog"
           onCancel={() => { setDialog({ kind: 'none' }); }}
-          onDelete={() => { deleteItem(dialog.item).catch(report('delete')); }}
+          onDelete={() => { owner.run(() => deleteItem(dialog.item)).catch(report('delete')); }}
         />
       )}
     </IonContent>

@@ -1,12 +1,10 @@
 // The reactions of a sky-video page. The page changes its record in place and redraws.
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import type { SkyVideo } from '@/models/SkyVideo';
 
 export const skyVideoType = 'sky-video';
-
-// Each record's latest tap: a refused like is taken back only while no later tap has changed it.
-const likeTaps = new WeakMap<SkyVideo, number>();
 
 function setLike(item: SkyVideo, liked: boolean): void {
   if (item.likeByMe === liked) return;
@@ -14,9 +12,13 @@ function setLike(item: SkyVideo, liked: boolean): void {
   item.likeCountByVideoId = item.likeCountByVideoId + (liked ? 1 : -1);
 }
 
-async function sendLike(item: SkyVideo, liked: boolean, requestId: number, redraw: () => void): Promise<void> {
-  const tap = (likeTaps.get(item) ?? 0) + 1;
-  likeTaps.set(item, tap);
+// One like request per video at a time: a tap meanwhile, wherever the video shows, does nothing.
+function sendLike(item: SkyVideo, liked: boolean, requestId: number, redraw: () => void): Promise<unknown> {
+  return sendOnceFor(`like:${skyVideoType}:${String(item.videoId)}`, () => likeNow(item, liked, requestId, redraw));
+}
+
+// Shown at once, taken back when refused.
+async function likeNow(item: SkyVideo, liked: boolean, requestId: number, redraw: () => void): Promise<void> {
   setLike(item, liked);
   redraw();
   let ok = false;
@@ -26,7 +28,7 @@ async function sendLike(item: SkyVideo, liked: boolean, requestId: number, redra
   } catch (e) {
     devLog('sky_video', `like: ${String(e)}`);
   }
-  if (ok || likeTaps.get(item) !== tap) return;
+  if (ok) return;
   setLike(item, !liked);
   redraw();
 }
@@ -42,14 +44,21 @@ export function doubleTapLike(item: SkyVideo, redraw: () => void): void {
   void sendLike(item, true, item.videoId, redraw);
 }
 
-/** Follows the owner; only a 201 hides the badge, on this item only. */
+/** Follows the owner, once at a time per member; only a 201 hides the badge, on this item only. */
 export async function followOwner(item: SkyVideo, redraw: () => void): Promise<void> {
-  try {
-    const reply = await Api.follow(item.userId);
-    if (reply.statusCode !== 201) return;
-    item.follow = 1;
-    redraw();
-  } catch (e) {
-    devLog('sky_video', `follow: ${String(e)}`);
-  }
+  await sendOnceFor(followKey(item.userId), async () => {
+    try {
+      const reply = await Api.follow(item.userId);
+      if (reply.statusCode !== 201) return;
+      item.follow = 1;
+      redraw();
+    } catch (e) {
+      devLog('sky_video', `follow: ${String(e)}`);
+    }
+  });
+}
+
+/** The lock key of following a member, shared by every feed that shows a follow badge. */
+export function followKey(userId: number): string {
+  return `follow:${String(userId)}`;
 }

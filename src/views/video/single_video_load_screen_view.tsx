@@ -20,6 +20,7 @@ import { videoCardAssets, videoHasClip, VideoOwnerHeader, useVideoLinks, useVide
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { ZadiComment } from '@/models/ZadiComment';
 import type { ZadiVideo } from '@/models/ZadiVideo';
@@ -57,6 +58,8 @@ const headerLook: VideoHeaderLook = { prefix: 'single-video', cell: 'single-vide
 function VideoContent({ state, video, ownUserId, type, comments }: { state: SingleVideoState; video: ZadiVideo; ownUserId: number; type: string; comments: ReactNode }) {
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
+  // The owner's edit and delete: one request at a time.
+  const owner = useSendLock();
   const likeOnce = useOneAtATime('single_video');
   const favouriteOnce = useOneAtATime('single_video');
   const videoId = video.videoId ?? 0;
@@ -108,8 +111,8 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
     video,
     controller,
     maxLength: singleVideoDescriptionMaxLength,
-    onUpdate: () => updateDescription(),
-    onDelete: () => deleteVideo(),
+    onUpdate: () => owner.run(() => updateDescription()).then(() => undefined),
+    onDelete: () => owner.run(() => deleteVideo()).then(() => undefined),
     report,
   });
   const setDialog = menu.setDialog;

@@ -29,6 +29,7 @@ import type { VideoUploadScreen } from './video_upload_screen';
 import { coverFailedText, VideoProblem } from './video_upload_parts';
 import { sendVideoUpload } from './video_upload_request';
 import '@/components/widgets/form_bar.css';
+import { useSendLock } from '@/components/widgets/send_lock';
 import './video_upload.css';
 
 const musicAddIcon = 'resources/images/musicadd.svg';
@@ -48,7 +49,8 @@ export default function VideoUploadScreenView({ screen }: ScreenViewProps<VideoU
   const [playing, setPlaying] = useState(false);
   const [overlay, setOverlay] = useState(true);
   const player = useRef<VideoPlayerHandle>(null);
-  const leaving = useRef(false);
+  // Taken for good by the send: the upload runs on without its screen.
+  const { lock: leaving } = useSendLock();
   const file = screen.file;
 
   useEffect(() => {
@@ -89,7 +91,7 @@ export default function VideoUploadScreenView({ screen }: ScreenViewProps<VideoU
   };
 
   const send = () => {
-    if (!file || cover === null || leaving.current) return;
+    if (!file || cover === null || !leaving.take()) return;
     void attachment.stopSound();
     const clip = attachment.upload();
     const video = pickedLocalFile(file);
@@ -97,14 +99,12 @@ export default function VideoUploadScreenView({ screen }: ScreenViewProps<VideoU
       sendVideoUpload({ description, cover: localFileAt(cover), category: screen.type, video, clip }, onSendProgress),
     );
     void job.done.then(() => VideoCompressor.clearCache());
-    // The upload runs on without its screen.
-    leaving.current = true;
     navigator.pop();
   };
 
   useWillPop(async () => {
     if (attachment.back()) return false;
-    if (leaving.current) return true;
+    if (leaving.isHeld()) return true;
     await attachment.stopSound();
     return showAlertDialog(t('are_you_suer_want_to_discard_this_video'));
   });

@@ -7,7 +7,9 @@ import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import * as UtilsFunctions from '@/components/utils_function';
+import { askWithTitle } from '@/components/utils_function/dialogs';
 import { showToast } from '@/components/toast';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { ZadiReport } from '@/models/ZadiReport';
 import { Api } from '@/services/api';
@@ -42,7 +44,8 @@ export default function ZadiReportScreenView({ screen }: ScreenViewProps<ZadiRep
   const [reasons, setReasons] = useState<ZadiReport[] | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [chosen, setChosen] = useState<{ id: number; text: string }>({ id: 0, text: noneChosen });
-  const [reporting, setReporting] = useState(false);
+  // Held from the question until the report is answered: one question, one report, one pop.
+  const { busy: reporting, run } = useSendLock();
   const live = useRef(true);
 
   useEffect(() => {
@@ -64,7 +67,6 @@ export default function ZadiReportScreenView({ screen }: ScreenViewProps<ZadiRep
     } catch (e) {
       report('send')(e);
       if (!live.current) return;
-      setReporting(false);
       await showToast(tr('something_was_wrong'));
       return;
     }
@@ -76,21 +78,13 @@ export default function ZadiReportScreenView({ screen }: ScreenViewProps<ZadiRep
   };
 
   const ask = () => {
-    if (reporting || chosen.text === noneChosen) return;
+    if (chosen.text === noneChosen) return;
     const { id } = chosen;
     const yes = tr('report');
-    UtilsFunctions.showAlertDialogWithTitle(
-      tr('are_u_sure_to_report_this_user_with_report_code', { code: tr(chosen.text) }),
-      yes,
-      (answer) => {
-        if (answer !== yes) return;
-        // Locked until the report is answered: a second one would pop a second screen.
-        setReporting(true);
-        void send(id);
-      },
-      tr('cancel'),
-      { title: tr('confirm') },
-    );
+    void run(async () => {
+      const answer = await askWithTitle(tr('are_u_sure_to_report_this_user_with_report_code', { code: tr(chosen.text) }), yes, tr('cancel'), { title: tr('confirm') });
+      if (answer === yes) await send(id);
+    }).catch(report('ask'));
   };
 
   let body;
