@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addOwnPdf } from '../../dev/backend/routes/platform';
 import { installMediaFakes } from '../media_fakes';
 import type { SendRow } from './kit';
 import { opensOnce, ownerSheetOption, toShareNow } from './posts_articles';
@@ -89,6 +90,8 @@ const visitorPage = { route: '/my_platform_elite_public_screen', fields: { userI
 const ownPage = { route: '/my_platform_elite_private_screen', fields: { userId: 1001 } };
 const videoCard = (page: Page) => page.getByTestId('video-card').first();
 const profile = { route: '/profile_screen', fields: { imageUrl: '', imageId: 10010, isOwner: true } };
+const introduction = { route: '/my_platform_introduction_screen', fields: { introduction: 'Hello', isEditable: true, withSign: false } };
+const ownPdfs = { route: '/pdf_list_show_screen', fields: { files: [], title: 'Transaction_Description', type: 'my-platform-user-pdf', isOwner: true } };
 
 /** The owner's and visitors' platform pages. */
 const platformRows: SendRow[] = [
@@ -148,6 +151,71 @@ const platformRows: SendRow[] = [
     },
     control: (page) => page.getByTestId('profile-delete-dialog-delete'),
     request: { method: 'DELETE', path: '/v1/images/10010' },
+  },
+  {
+    name: 'introduction: save',
+    member: 1001,
+    ...introduction,
+    prepare: ({ page }) => page.getByTestId('introduction-field').fill('Hello there'),
+    control: (page) => page.getByTestId('introduction-bar-save'),
+    request: { method: 'PUT', path: '/v1/users-info/intro' },
+  },
+  {
+    name: 'sign: save',
+    member: 1001,
+    route: '/my_platform_sign_screen',
+    fields: { bio: 'x', isEditable: true },
+    prepare: ({ page }) => page.getByTestId('sign-field').fill('Signed'),
+    control: (page) => page.getByTestId('sign-save'),
+    request: { method: 'PUT', path: '/v1/users-info/bio' },
+  },
+  {
+    name: 'platform rating: send',
+    member: 1001,
+    route: 'platform_rating_screen',
+    fields: { userId: 1002 },
+    prepare: ({ page }) => page.getByTestId('rating-input-star').nth(3).click(),
+    control: (page) => page.getByTestId('rating-send'),
+    request: { method: 'POST', path: '/v1/mobile/user-ratings' },
+  },
+  {
+    name: 'own PDF: upload',
+    member: 1001,
+    ...ownPdfs,
+    before: ({ page }) =>
+      page.evaluate(() => {
+        const hook = window.__ruvonet;
+        if (!hook) throw new Error('no hook');
+        const blob = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+        hook.fakes.mediaPicker = { document: { id: 'offer', name: 'Offer.pdf', mimeType: 'application/pdf', size: blob.size, webPath: URL.createObjectURL(blob), blob }, asked: [] };
+      }),
+    control: (page) => page.getByTestId('pdf-upload'),
+    request: { method: 'POST', path: '/v1/mobile/pdf-files' },
+  },
+  {
+    name: 'own PDF: delete',
+    member: 1001,
+    route: ownPdfs.route,
+    fields: { ...ownPdfs.fields, files: [{ originalFilename: 'Price list.pdf', generateFilename: '340001.pdf' }] },
+    before: (app) => {
+      addOwnPdf(app.server.context.store, 1001, 'Price list.pdf', '340001.pdf');
+      return Promise.resolve();
+    },
+    prepare: ({ page }) => page.getByTestId('pdf-delete').click(),
+    control: (page) => page.getByTestId('pdf-delete-ok'),
+    request: { method: 'DELETE', path: '/v1/image-names/340001.pdf' },
+  },
+  {
+    name: 'four-photo set: create',
+    member: 1001,
+    route: '/my_platform_create_four_photo_screen',
+    before: (app) => installMediaFakes(app.page, { images: 2, durationMs: null }),
+    prepare: async ({ page }) => {
+      await page.getByTestId('four-photo-add').click();
+      await page.getByTestId('four-photo-tile').nth(1).waitFor();
+    },
+    control: (page) => page.getByTestId('four-photo-upload'),
+    request: { method: 'POST', path: '/v1/user-four-photos' },
   },
 ];
 

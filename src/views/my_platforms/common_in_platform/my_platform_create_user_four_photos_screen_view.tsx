@@ -9,6 +9,7 @@ import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { multiImageLoadAssets } from '@/components/utils_function/pickers';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { ServiceUploadProgress } from '@/components/widgets/upload_progress_view';
 import { tr } from '@/i18n';
 import { pickedAsset } from '@/platform/local_files';
@@ -57,6 +58,8 @@ export default function MyPlatformCreateUserFourPhotosScreenView(_: ScreenViewPr
   const [selection, setSelection] = useState<PickedFile[]>([]);
   const [upload, setUpload] = useState<Upload | null>(null);
   const [picking, setPicking] = useState(false);
+  // Taken at the tap: the button is disabled only at the next draw.
+  const sends = useSendLock();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -79,12 +82,13 @@ export default function MyPlatformCreateUserFourPhotosScreenView(_: ScreenViewPr
   };
 
   const send = () => {
-    if (selection.length === 0 || upload) return;
+    if (selection.length === 0) return;
     const chosen = selection;
-    const running = uploadService.start(UploadKinds.platformPhotos, (onSendProgress) => Api.uploadUserFourPhotos(chosen.map(pickedAsset), onSendProgress));
-    setUpload(running);
-    running.done
-      .then(async (ok) => {
+    sends
+      .run(async () => {
+        const running = uploadService.start(UploadKinds.platformPhotos, (onSendProgress) => Api.uploadUserFourPhotos(chosen.map(pickedAsset), onSendProgress));
+        setUpload(running);
+        const ok = await running.done;
         if (!live.current) return;
         if (ok) {
           live.current = false;
@@ -92,13 +96,14 @@ export default function MyPlatformCreateUserFourPhotosScreenView(_: ScreenViewPr
           return;
         }
         setUpload(null);
-        await showIconSnackBar(tr('upload_error_pls_try_again'), 'error');
+        // Not awaited: a retry while the snack bar slides in is taken.
+        void showIconSnackBar(tr('upload_error_pls_try_again'), 'error');
       })
       .catch(report('upload'));
   };
 
   const uploadButton = (
-    <IonButton data-testid="four-photo-upload" disabled={selection.length === 0 || upload !== null} aria-label={t('photo_upload')} onClick={send}>
+    <IonButton data-testid="four-photo-upload" disabled={selection.length === 0 || sends.busy} aria-label={t('photo_upload')} onClick={send}>
       <IonIcon slot="icon-only" icon={cloudUploadOutline} />
     </IonButton>
   );

@@ -10,6 +10,7 @@ import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { AppDialog, DialogActions } from '@/components/widgets/app_dialog';
 import { AssetImage } from '@/components/widgets/network_image';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { UploadProgressView } from '@/components/widgets/upload_progress_view';
 import { tr } from '@/i18n';
 import type { OrignalAndGeneratedFile } from '@/models/original_and_generated_file';
@@ -38,17 +39,18 @@ function report(what: string): (e: unknown) => void {
 /** The delete question; "ok" stays locked while its request runs and the dialog stays on a failure. */
 function DeletePdfDialog({ file, onCancel, onDeleted }: { file: OrignalAndGeneratedFile; onCancel: () => void; onDeleted: () => void }) {
   const { t } = useTranslation();
-  const [deleting, setDeleting] = useState(false);
-  const remove = async () => {
-    setDeleting(true);
-    const reply = await Api.deleteFileByName(file.generateFilename);
-    if (reply?.statusCode === 200 && hasBody(reply)) {
-      onDeleted();
-      return;
-    }
-    setDeleting(false);
-    await showToast(tr('something_was_wrong'));
-  };
+  // Taken at the tap: "ok" is disabled only at the next draw.
+  const sends = useSendLock();
+  const remove = () =>
+    sends.run(async () => {
+      const reply = await Api.deleteFileByName(file.generateFilename);
+      if (reply?.statusCode === 200 && hasBody(reply)) {
+        onDeleted();
+        return;
+      }
+      // Not awaited: a retry while the toast slides in is taken.
+      void showToast(tr('something_was_wrong'));
+    });
   return (
     <AppDialog testId="pdf-delete-dialog" onDismiss={onCancel}>
       <p>{t('are_you_sure_want_to_delete_this_pdf')}</p>
@@ -56,7 +58,7 @@ function DeletePdfDialog({ file, onCancel, onDeleted }: { file: OrignalAndGenera
         <button type="button" data-testid="pdf-delete-cancel" onClick={onCancel}>
           {t('cancel')}
         </button>
-        <button type="button" data-testid="pdf-delete-ok" disabled={deleting} onClick={() => void remove().catch(report('delete'))}>
+        <button type="button" data-testid="pdf-delete-ok" disabled={sends.busy} onClick={() => void remove().catch(report('delete'))}>
           {t('ok')}
         </button>
       </DialogActions>
@@ -67,7 +69,8 @@ function DeletePdfDialog({ file, onCancel, onDeleted }: { file: OrignalAndGenera
 export default function PDFListShowScreenView({ screen }: ScreenViewProps<PDFListShowScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
+  // Taken at the tap, before the picker opens: the button is disabled only at the next draw.
+  const sends = useSendLock();
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [deleting, setDeleting] = useState<OrignalAndGeneratedFile | null>(null);
   const live = useRef(true);
@@ -92,31 +95,27 @@ export default function PDFListShowScreenView({ screen }: ScreenViewProps<PDFLis
     }
   };
 
-  const upload = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const picked = await MediaPicker.pickDocument(['pdf']);
-      // A browser's pick has bytes and no path: it counts as picked too.
-      if (!live.current || !picked || ((picked.path ?? '') === '' && !picked.blob)) return;
-      setProgress(0);
-      const reply = await Api.uploadPDFFile(pickedLocalFile(picked), (sent, total) => {
-        if (live.current) setProgress(uploadFraction(sent, total));
-      });
-      if (reply?.statusCode === 201 && stillShown()) {
-        live.current = false;
-        navigator.pop();
+  const upload = () =>
+    sends.run(async () => {
+      try {
+        const picked = await MediaPicker.pickDocument(['pdf']);
+        // A browser's pick has bytes and no path: it counts as picked too.
+        if (!live.current || !picked || ((picked.path ?? '') === '' && !picked.blob)) return;
+        setProgress(0);
+        const reply = await Api.uploadPDFFile(pickedLocalFile(picked), (sent, total) => {
+          if (live.current) setProgress(uploadFraction(sent, total));
+        });
+        if (reply?.statusCode === 201 && stillShown()) {
+          live.current = false;
+          navigator.pop();
+        }
+      } finally {
+        if (live.current) setProgress(undefined);
       }
-    } finally {
-      if (live.current) {
-        setProgress(undefined);
-        setBusy(false);
-      }
-    }
-  };
+    });
 
   const uploadButton = ownMembers ? (
-    <IonButton data-testid="pdf-upload" aria-label={t('a11y_upload_pdf')} disabled={busy} onClick={() => void upload().catch(report('upload'))}>
+    <IonButton data-testid="pdf-upload" aria-label={t('a11y_upload_pdf')} disabled={sends.busy} onClick={() => void upload().catch(report('upload'))}>
       <IonIcon slot="icon-only" icon={cloudUploadOutline} />
     </IonButton>
   ) : undefined;

@@ -14,6 +14,7 @@ import { showToast } from '@/components/toast';
 import { priceFormat, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { BackButton } from '@/components/widgets/back_button';
 import { BackgroundColorIconButton } from '@/components/widgets/buttons';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { RatingData } from '@/models/RatingData';
 import { Api } from '@/services/api';
@@ -73,22 +74,23 @@ export default function PlatformRatingScreenView({ screen }: ScreenViewProps<Pla
   const { loaded, retry, liveRef } = useScreenLoad(() => loadRating(screen.userId));
   // 0 until the member touches the bar: only then may a rating be sent.
   const [chosen, setChosen] = useState(0);
-  const [sending, setSending] = useState(false);
+  // Taken at the tap: the send button goes only at the next draw.
+  const sends = useSendLock();
 
-  const sendRating = async () => {
-    if (sending || chosen === 0) return;
-    setSending(true);
-    const reply = await Api.createPlatformRating(chosen, screen.userId);
-    if (!liveRef.current) return;
-    if (reply?.statusCode === 201 || reply?.statusCode === 200) {
-      liveRef.current = false;
-      void showToast(tr(reply.statusCode === 201 ? 'success_rating' : 'update_rating'));
-      navigator.pop();
-      return;
-    }
-    setSending(false);
-    await showToast(tr('something_was_wrong'));
-  };
+  const sendRating = () =>
+    sends.run(async () => {
+      if (chosen === 0) return;
+      const reply = await Api.createPlatformRating(chosen, screen.userId);
+      if (!liveRef.current) return;
+      if (reply?.statusCode === 201 || reply?.statusCode === 200) {
+        liveRef.current = false;
+        void showToast(tr(reply.statusCode === 201 ? 'success_rating' : 'update_rating'));
+        navigator.pop();
+        return;
+      }
+      // Not awaited: a retry while the toast slides in is taken.
+      void showToast(tr('something_was_wrong'));
+    });
 
   const width = window.innerWidth;
   const sendButton =
@@ -103,7 +105,7 @@ export default function PlatformRatingScreenView({ screen }: ScreenViewProps<Pla
         margin="0 8px"
         testId="rating-send"
         ariaLabel={t('a11y_send_rating')}
-        onTap={sending ? undefined : () => void sendRating().catch((e: unknown) => { devLog('rating', String(e)); })}
+        onTap={sends.busy ? undefined : () => void sendRating().catch((e: unknown) => { devLog('rating', String(e)); })}
       />
     ) : null;
 

@@ -5,6 +5,7 @@ import { CustomColors } from '@/components/custom_color';
 import * as UtilsFunctions from '@/components/utils_function';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { BackgroundColorIconButton } from '@/components/widgets/buttons';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import type { PlainReply } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
@@ -32,7 +33,8 @@ function closeKeyboard(): void {
 export function useSavedText(opening: string, send: (text: string) => Promise<PlainReply>): SavedText {
   const [text, setText] = useState(opening);
   const [saved, setSaved] = useState(opening);
-  const [saving, setSaving] = useState(false);
+  // Taken at the tap: the save control hides only at the next draw.
+  const sends = useSendLock();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -40,27 +42,26 @@ export function useSavedText(opening: string, send: (text: string) => Promise<Pl
       live.current = false;
     };
   }, []);
-  const save = async () => {
-    closeKeyboard();
-    const sent = text;
-    setSaving(true);
-    let ok = false;
-    try {
-      ok = (await send(sent)).statusCode === 200;
-    } catch (e) {
-      devLog('platform-text', `save: ${String(e)}`);
-    }
-    if (!live.current) return ok;
-    setSaving(false);
-    if (ok) {
-      setSaved(sent);
-      void showIconSnackBar(tr('success'), 'success', undefined, savedSnackMs);
-    } else {
-      void showIconSnackBar(tr('save_error_pls_try_again'), 'error');
-    }
-    return ok;
-  };
-  return { text, setText, changed: !saving && text !== saved, save };
+  const save = async () =>
+    (await sends.run(async () => {
+      closeKeyboard();
+      const sent = text;
+      let ok = false;
+      try {
+        ok = (await send(sent)).statusCode === 200;
+      } catch (e) {
+        devLog('platform-text', `save: ${String(e)}`);
+      }
+      if (!live.current) return ok;
+      if (ok) {
+        setSaved(sent);
+        void showIconSnackBar(tr('success'), 'success', undefined, savedSnackMs);
+      } else {
+        void showIconSnackBar(tr('save_error_pls_try_again'), 'error');
+      }
+      return ok;
+    })) ?? false;
+  return { text, setText, changed: !sends.busy && text !== saved, save };
 }
 
 /** Asks before unsaved edits are dropped; true when the screen may close. */
