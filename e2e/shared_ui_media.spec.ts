@@ -78,7 +78,7 @@ const calls = recordedPlayerCalls;
 
 
 test.describe('platform video card', () => {
-  test('a like raises both counts at once, then sends the like; a second tap unlikes', async ({ app, page }) => {
+  test('a like raises both counts at once, then sends the like; a tap while it runs is ignored, one after it unlikes', async ({ app, page }) => {
     await signIn(app);
     // The backend answers late, so what shows before the reply is the card's own doing.
     app.fault({ method: 'POST', path: '/v1/likes', delayMs: 1500 });
@@ -88,7 +88,13 @@ test.describe('platform video card', () => {
     await expect(card(page).getByTestId('owner-like-total')).toHaveText('21');
     await expect(card(page).getByTestId('video-like')).toHaveAttribute('data-liked', 'true');
     await expect.poll(() => app.requests('POST', '/v1/likes').map((e) => e.query)).toEqual(['type=video&type_id=4242']);
+    await card(page).getByTestId('video-like').click();
+    await expect(card(page).getByTestId('owner-like-total')).toHaveText('21');
+    expect(app.requests('DELETE', '/v1/unlikes')).toHaveLength(0);
 
+    await expect.poll(() => app.requests('POST', '/v1/likes')[0]?.status, { timeout: 5000 }).toBeDefined();
+    // The answer reaches the page a moment after the backend sent it.
+    await page.waitForTimeout(200);
     await card(page).getByTestId('video-like').click();
     await expect(card(page).getByTestId('owner-like-total')).toHaveText('20');
     await expect.poll(() => app.requests('DELETE', '/v1/unlikes').map((e) => e.query)).toEqual(['type=video&type_id=4242']);
