@@ -71,7 +71,8 @@ export default function SharePlanPaymentShareduserScreenView() {
           void navigator.pushNamed('/shareplan_payment_shareduser_request_amount_screen', Object.assign(new SharePlanPaymentSharedUserRequestAmountScreen(), { sharedInfo: result.found }));
         } else if (result.unavailable) await showReceiverUnavailable();
       } finally {
-        await closeLoading().catch((e: unknown) => {
+        // Not awaited: the next tap is taken as soon as the lookup and its dialog have ended.
+        closeLoading().catch((e: unknown) => {
           devLog('share_plan', String(e));
         });
       }
