@@ -14,7 +14,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Six on CI's eight cores: the tests wait on the app more than they compute, and the suite must
+  // stay well inside CI's time.
+  workers: process.env.CI ? 6 : undefined,
   retries: 0,
   forbidOnly: true,
   reporter: [['list']],
