@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addOwnPdf } from '../../dev/backend/routes/platform';
 import { installMediaFakes } from '../media_fakes';
+import type { App } from '../fixtures';
 import type { SendRow } from './kit';
 import { opensOnce, ownerSheetOption, toShareNow } from './posts_articles';
 
@@ -91,6 +92,21 @@ const ownPage = { route: '/my_platform_elite_private_screen', fields: { userId: 
 const videoCard = (page: Page) => page.getByTestId('video-card').first();
 const profile = { route: '/profile_screen', fields: { imageUrl: '', imageId: 10010, isOwner: true } };
 const introduction = { route: '/my_platform_introduction_screen', fields: { introduction: 'Hello', isEditable: true, withSign: false } };
+const photos = { route: '/my_platform_photos_vertical_view_screen', fields: { isOwner: false, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 } };
+const photoCard = (page: Page) => page.getByTestId('photo-card').first();
+
+/** Holds the press past the long-press time, once the page stands still. */
+async function longPress(app: App, target: Locator): Promise<void> {
+  const { page } = app;
+  await app.settled();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+}
+
 const ownPdfs = { route: '/pdf_list_show_screen', fields: { files: [], title: 'Transaction_Description', type: 'my-platform-user-pdf', isOwner: true } };
 
 /** The owner's and visitors' platform pages. */
@@ -216,6 +232,53 @@ const platformRows: SendRow[] = [
     },
     control: (page) => page.getByTestId('four-photo-upload'),
     request: { method: 'POST', path: '/v1/user-four-photos' },
+  },
+  { name: 'platform photos: like', member: 1002, ...photos, control: (page) => photoCard(page).getByTestId('photo-like'), request: like },
+  { name: 'platform photos: favourite', member: 1002, ...photos, control: (page) => photoCard(page).getByTestId('photo-favourite'), request: favourite },
+  {
+    // A second click on the box toggles it back: the opposite request would follow.
+    name: 'remark: mark',
+    member: 1001,
+    route: '/remark_screen',
+    fields: { userId: 1007, bcCode: '101' },
+    control: (page) => page.getByTestId('remark-row').first(),
+    request: { method: ['POST', 'DELETE'], path: '/v1/remarks' },
+  },
+  {
+    name: 'product file: delete',
+    member: 1007,
+    route: '/my_platform_company_private_screen',
+    fields: { userId: 1007 },
+    prepare: async (app) => {
+      const { page } = app;
+      await page.getByTestId('icon-productFiles').click();
+      const card = page.getByTestId('product-file-card').first();
+      await card.waitFor();
+      await longPress(app, card);
+      await page.getByTestId('product-file-delete').click();
+    },
+    control: (page) => page.getByTestId('product-file-delete-dialog-delete'),
+    request: { method: 'DELETE', path: /^\/v1\/product-files\/\d+$/ },
+  },
+  {
+    name: 'video card: edit the description',
+    member: 1001,
+    ...ownPage,
+    prepare: async ({ page }) => {
+      await ownerSheetOption(page, videoCard(page).getByTestId('video-more'), 'video', 'edit');
+      await page.getByTestId('video-description-field').fill('A new description');
+    },
+    control: (page) => page.getByTestId('video-description-update'),
+    request: { method: 'PUT', path: /^\/v1\/mobile\/videos\/\d+$/ },
+  },
+  {
+    name: 'owner page: save the additional information',
+    member: 1005,
+    route: '/my_platform_self_employed_private_screen',
+    fields: { userId: 1005 },
+    prepare: ({ page }) => page.getByTestId('additional-info').fill('Open on Sundays'),
+    control: (page) => page.getByTestId('additional-info-save'),
+    request: { method: 'PUT', path: '/v1/users-info' },
   },
 ];
 

@@ -10,6 +10,7 @@ import { openIconSheet } from '@/components/widgets/action_sheets';
 import { DeleteDialog } from '@/components/widgets/app_dialog';
 import { ListShell } from '@/components/widgets/list_shell';
 import { useLongPress } from '@/components/widgets/long_press';
+import { useSendLock } from '@/components/widgets/send_lock';
 import type { LimitPaging } from '@/components/widgets/use_limit_paging';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import type { GetProductFileResponse } from '@/models/get_product_file_response';
@@ -59,6 +60,8 @@ export interface ProductFileTextsProps {
 export function ProductFileTexts({ prefix, testId, list, onOpen, onDelete }: ProductFileTextsProps) {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState<number | null>(null);
+  // The question goes a draw later: a second tap before that deletes nothing.
+  const sends = useSendLock();
   const report = (what: string) => (e: unknown) => {
     devLog(prefix, `${what}: ${String(e)}`);
   };
@@ -98,8 +101,12 @@ export function ProductFileTexts({ prefix, testId, list, onOpen, onDelete }: Pro
             setConfirming(null);
           }}
           onDelete={() => {
-            setConfirming(null);
-            onDelete(confirming).catch(report('delete'));
+            sends
+              .run(() => {
+                setConfirming(null);
+                return onDelete(confirming);
+              })
+              .catch(report('delete'));
           }}
         />
       )}

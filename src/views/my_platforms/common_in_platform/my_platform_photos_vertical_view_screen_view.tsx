@@ -13,6 +13,7 @@ import { openLikers, openNamedThen, openReport } from '@/components/widgets/medi
 import { bucketImageUrl } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { WidePhoto } from '@/components/widgets/photo_viewer';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { ServiceUploadProgress } from '@/components/widgets/upload_progress_view';
 import { useStableActions, useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -263,7 +264,8 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
           update(photo.imageId, (p) => ({ likeByMe: true, likeCountByImageId: p.likeCountByImageId + 1, likeCountByOwnerId: p.likeCountByOwnerId + 1 }));
         }
       };
-      run().catch(report('like'));
+      // Marked only at the reply: a tap while the photo's like is under way does nothing.
+      sendOnceFor(`like:${screen.category}:${String(photo.imageId)}`, run).catch(report('like'));
     },
     favourite: (photo: ZADIImage) => {
       if (!reactionsOn) return;
@@ -274,7 +276,7 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
           update(photo.imageId, () => ({ favouriteByMe: true }));
         }
       };
-      run().catch(report('favourite'));
+      sendOnceFor(`favourite:${screen.category}:${String(photo.imageId)}`, run).catch(report('favourite'));
     },
     share: (photo: ZADIImage) => {
       showShareActions(screen.category, photo.imageId, true, photo.shareCount, (count) => {

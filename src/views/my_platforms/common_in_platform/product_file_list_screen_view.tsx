@@ -29,7 +29,8 @@ export default function ProductFileListScreenView({ screen }: ScreenViewProps<Pr
   const remove = async (id: number) => {
     const reply = await Api.deleteProductFile(id);
     if (reply?.statusCode === 200) await list.reload();
-    else if (!reply || reply.statusCode === 400) await showToast(tr('something_was_wrong'));
+    // Not awaited: a retry while the toast slides in is taken.
+    else if (!reply || reply.statusCode === 400) void showToast(tr('something_was_wrong'));
     else errorResponse(reply.statusCode);
   };
 

@@ -6,6 +6,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { showAlertDialogWithTitle } from '@/components/utils_function/dialogs';
+import { sendOnceFor } from '@/components/widgets/send_lock';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import { Api } from '@/services/api';
@@ -57,26 +58,29 @@ export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScree
     });
   };
 
-  const change = async (category: RemarkCategory, on: boolean) => {
-    setRow(category, on);
-    markPending(category, true);
-    let ok = false;
-    try {
-      const reply = on ? await Api.createRemark(category, screen.userId) : await Api.deleteRemark(category, screen.userId);
-      ok = on ? reply.statusCode === 201 : reply.statusCode >= 200 && reply.statusCode < 300;
-    } catch (e) {
-      report('change')(e);
-    }
-    if (!liveRef.current) return;
-    markPending(category, false);
-    if (ok) {
-      if (on) await showToast(tr('remark_as_status', { status: tr(category) }));
-      return;
-    }
-    // The box tells what the backend holds: a change it did not take is undone.
-    setRow(category, !on);
-    await showToast(tr('something_was_wrong'));
-  };
+  // A second click on a box toggles it back before it is disabled: one send per remark at a time.
+  const change = (category: RemarkCategory, on: boolean) =>
+    sendOnceFor(`remark:${String(screen.userId)}:${category}`, async () => {
+      setRow(category, on);
+      markPending(category, true);
+      let ok = false;
+      try {
+        const reply = on ? await Api.createRemark(category, screen.userId) : await Api.deleteRemark(category, screen.userId);
+        ok = on ? reply.statusCode === 201 : reply.statusCode >= 200 && reply.statusCode < 300;
+      } catch (e) {
+        report('change')(e);
+      }
+      if (!liveRef.current) return;
+      markPending(category, false);
+      // The toasts are not awaited: a change while one slides in is taken.
+      if (ok) {
+        if (on) void showToast(tr('remark_as_status', { status: tr(category) }));
+        return;
+      }
+      // The box tells what the backend holds: a change it did not take is undone.
+      setRow(category, !on);
+      void showToast(tr('something_was_wrong'));
+    });
 
   const block = async () => {
     setBlocking(true);
