@@ -245,12 +245,7 @@ export class NavigatorState {
       devLog('route', 'pop of a route that is not on top was ignored');
       return false;
     }
-    const live = this.stack.live();
-    const top = live.at(-1);
-    if (top === undefined || live.length < 2) return false;
-    this.stack.removeEntries([{ entry: top, value }], true);
-    this.stack.publish(true);
-    return true;
+    return this.popTop(value);
   }
 
   /** Pops `count` routes, as screens that return several levels do (a screen's handle: from its own). */
@@ -262,6 +257,7 @@ export class NavigatorState {
     for (let i = 0; i < count; i++) if (!this.popTop(i === 0 ? value : undefined)) break;
   }
 
+  /** Pops whatever is on top; the first route is never popped. */
   private popTop(value: unknown): boolean {
     const live = this.stack.live();
     const top = live.at(-1);
