@@ -21,6 +21,8 @@ async function scrollToTop(app: App, testId: string): Promise<void> {
   await app.page.getByTestId(testId).evaluate(async (el) => {
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
     scroller.scrollTop = 0;
+    // A member's scroll passes through frames; two settings in one frame would fire one event.
+    scroller.dispatchEvent(new Event('scroll'));
   });
 }
 

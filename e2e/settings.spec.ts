@@ -94,6 +94,31 @@ test.describe('settings switches', () => {
     expect(await readPreference(page, 'accessTokenKey')).toBe(token);
   });
 
+  test('a double tap on a switch sends once and the switch shows the value sent', async ({ app, page }) => {
+    await signIn(app, { userId: 1002, secretUserId: '7002' });
+    await openSettings(app);
+    for (const [testId, path] of [
+      ['setting-chat-noti', '/v1/mobile/chat-noti'],
+      ['setting-show-profile', '/v1/mobile/community-network/users/show-profile'],
+    ] as const) {
+      await expectSwitch(page, testId, true);
+      app.fault({ method: 'PUT', path, delayMs: 300 });
+      await switchOf(page, testId).evaluate((el) => {
+        (el as HTMLElement).click();
+        (el as HTMLElement).click();
+      });
+      await expectSwitch(page, testId, false);
+      await expect.poll(() => app.requests('PUT', path)[0]?.status, testId).toBe(200);
+      await page.waitForTimeout(100);
+      expect(app.requests('PUT', path), testId).toHaveLength(1);
+      await expectSwitch(page, testId, false);
+      // Once answered, the next tap sends again.
+      await switchOf(page, testId).click();
+      await expectSwitch(page, testId, true);
+      await expect.poll(() => app.requests('PUT', path).length, testId).toBe(2);
+    }
+  });
+
   const profileCases = [
     { name: 'code 3 with a pseudonymous id', userId: 1002, secretUserId: '7002', shown: true },
     { name: 'code 3 with the id 0', userId: 1002, secretUserId: '0', shown: false },

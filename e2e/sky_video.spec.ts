@@ -172,7 +172,10 @@ test.describe('sky-video profile', () => {
     await expect.poll(limits).toEqual(['20', '50']);
     await expect(tiles).toHaveCount(20);
     await page.getByTestId('sky-video-profile-screen').evaluate(async (el) => {
-      (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = 0;
+      // A member's scroll passes through frames; two settings in one frame would fire one event.
+      scroller.dispatchEvent(new Event('scroll'));
     });
     await toEnd();
     await expect.poll(limits).toEqual(['20', '50', '50']);

@@ -119,6 +119,30 @@ const settingRows: SendRow[] = [
     request: { method: 'PUT', path: '/v1/mobile/settings' },
   },
   {
+    name: 'settings: chat notifications switch',
+    member: 1001,
+    route: '/setting_screen',
+    // Stored, so that no contacts question opens over the list.
+    before: async ({ page }) => {
+      await page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', false));
+    },
+    control: (page) => page.getByTestId('setting-chat-noti-switch'),
+    request: { method: 'PUT', path: '/v1/mobile/chat-noti' },
+  },
+  {
+    name: 'settings: pseudonymous profile switch',
+    member: 1002,
+    route: '/setting_screen',
+    before: async ({ page }) => {
+      await page.evaluate(async () => {
+        await window.__ruvonet?.savePreference('recommendFriendKey', false);
+        await window.__ruvonet?.savePreference('secretUserIdKey', '7002');
+      });
+    },
+    control: (page) => page.getByTestId('setting-show-profile-switch'),
+    request: { method: 'PUT', path: '/v1/mobile/community-network/users/show-profile' },
+  },
+  {
     name: 'settings: feedback',
     member: 1001,
     route: '/feedback_screen',

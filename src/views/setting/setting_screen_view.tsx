@@ -8,6 +8,7 @@ import { tr } from '@/i18n';
 import { checkProfileRoute } from '@/components/utils_function/navigation';
 import { AppImages } from '@/components/widgets/assets';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { GetMobileSettingResponse } from '@/models/GetMobileSettingResponse';
 import { AppInfo } from '@/platform/app_info';
 import { useHolder } from '@/providers/state_holders';
@@ -75,6 +76,10 @@ export default function SettingScreenView() {
   const [recommend, setRecommend] = useState<boolean | null>(null);
   const [secretUserId, setSecretUserId] = useState<string | null>(null);
   const [version, setVersion] = useState('');
+  // One send per switch at a time: a tap meanwhile is ignored and the switch keeps the sent value.
+  const chatNotiSend = useSendLock();
+  const recommendSend = useSendLock();
+  const showProfileSend = useSendLock();
 
   // `loadSetting`: runs on opening and again for each retry.
   const [attempt, setAttempt] = useState(0);
@@ -192,26 +197,29 @@ export default function SettingScreenView() {
   };
 
   const onChatNoti = (value: boolean) => {
+    if (chatNotiSend.lock.isHeld()) return;
     setChatNoti(value);
-    Api.updateShowChatUnreadNotiCount(value)
-      .then(async (reply) => {
-        const token = replacementToken(reply);
+    chatNotiSend
+      .run(async () => {
+        const token = replacementToken(await Api.updateShowChatUnreadNotiCount(value));
         if (token !== undefined) await credentials.updateUserCerdential(token);
       })
       .catch(log);
   };
 
   const onRecommend = (value: boolean) => {
-    (value ? turnRecommendOn() : turnRecommendOff())
-      .then((stored) => {
+    recommendSend
+      .run(async () => {
+        const stored = await (value ? turnRecommendOn() : turnRecommendOff());
         if (stored !== null && live.current) setRecommend(stored);
       })
       .catch(log);
   };
 
   const onShowProfile = (value: boolean) => {
+    if (showProfileSend.lock.isHeld()) return;
     setShowProfile(value);
-    Api.updateShowSecretUserProfile(value).catch(log);
+    showProfileSend.run(() => Api.updateShowSecretUserProfile(value)).catch(log);
   };
 
   const entries: MenuEntry[] = [
