@@ -179,6 +179,20 @@ const socialRows: SendRow[] = [
     request: { method: 'PUT', path: '/v1/accept-friend-request' },
   },
   {
+    name: 'social: confirm a friend request tile',
+    member: 1001,
+    route: '/social_friends_screen',
+    control: (page) => page.getByTestId('request-tile').first().getByTestId('request-confirm'),
+    request: { method: 'PUT', path: '/v1/accept-friend-request' },
+  },
+  {
+    name: 'social: delete a friend request tile',
+    member: 1001,
+    route: '/social_friends_screen',
+    control: (page) => page.getByTestId('request-tile').first().getByTestId('request-delete'),
+    request: { method: 'DELETE', path: '/v1/reject-friend-request' },
+  },
+  {
     name: 'social: add a recommended friend',
     member: 1001,
     route: '/social_notification_screen',

@@ -68,6 +68,11 @@ export function sendLockOf(key: string): SendLock {
   return lock;
 }
 
+/** True while a send of the keyed thing is under way. */
+export function isSending(key: string): boolean {
+  return keyed.get(key)?.isHeld() ?? false;
+}
+
 /** Runs a send of a keyed thing once at a time; undefined when one is already under way. */
 export async function sendOnceFor<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
   const lock = sendLockOf(key);

@@ -85,7 +85,7 @@ export function ProductFileTexts({ prefix, testId, list, onOpen, onDelete }: Pro
         testId={testId}
         loading={list.loading}
         error={list.error}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_data_found')}
         onRefresh={list.reload}

@@ -56,7 +56,7 @@ export default function ShoppingProductProfileScreenView({ screen }: ScreenViewP
         testId="shopping-product-profile-screen"
         loading={list.loading}
         error={p ? undefined : list.error !== undefined ? t(list.error) : undefined}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.retry()}
         empty={!p}
         emptyText=""
         onLoadMore={list.loadMore}

@@ -26,7 +26,7 @@ function setup() {
     replies[i]?.(r);
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { counts, toasts, answers, reply };
+  return { counts, toasts, answers, reply, sent: () => replies.length };
 }
 
 const status = (statusCode: number): PlainReply => ({ statusCode, body: '{}' });
@@ -97,5 +97,20 @@ describe('answering friend requests', () => {
     void s.answers.remove(0, 1006);
     expect(s.counts).toEqual({ requests: 4, friends: 4 });
     await s.reply(0, status(200));
+  });
+
+  it('one answer to a person at a time, across the lists that show the request', async () => {
+    const tiles = setup();
+    const other = setup();
+    const done = tiles.answers.confirm(0, 1006);
+    await other.answers.remove(3, 1006);
+    expect(other.sent()).toBe(0);
+    expect(other.answers.isRejected(3)).toBe(false);
+    expect(other.counts).toEqual({ requests: 5, friends: 3 });
+    await tiles.reply(0, status(200));
+    await done;
+    // Answered: a later answer elsewhere is sent again (the backend decides).
+    void other.answers.remove(3, 1006);
+    expect(other.sent()).toBe(1);
   });
 });

@@ -2,6 +2,7 @@
 // does not confirm it.
 import type { PlainReply } from '@/services/api';
 import { ChangeNotifier } from '@/providers/change_notifier';
+import { isSending, sendOnceFor } from '@/components/widgets/send_lock';
 
 export interface RequestAnswerHooks {
   accept: (userId: number) => Promise<PlainReply>;
@@ -19,6 +20,9 @@ async function confirmed(send: () => Promise<PlainReply>): Promise<boolean> {
     return false;
   }
 }
+
+// The same lock as the notification list's answer: one answer to a person at a time, wherever it is given.
+const answerKey = (userId: number) => `friend-answer:${String(userId)}`;
 
 /**
  * The accepted and rejected requests, by their position in the request list as last fetched. A
@@ -43,12 +47,12 @@ export class RequestAnswers extends ChangeNotifier {
   }
 
   async confirm(position: number, userId: number): Promise<void> {
-    if (this.isAccepted(position) || this.isRejected(position)) return;
+    if (this.isAccepted(position) || this.isRejected(position) || isSending(answerKey(userId))) return;
     const generation = this.generation;
     this.hooks.shift(-1, 1);
     this.accepted = [...this.accepted, position];
     this.notifyListeners();
-    if (await confirmed(() => this.hooks.accept(userId))) return;
+    if (await sendOnceFor(answerKey(userId), () => confirmed(() => this.hooks.accept(userId)))) return;
     if (generation === this.generation && this.isAccepted(position)) {
       this.accepted = this.accepted.filter((p) => p !== position);
       this.hooks.shift(1, -1);
@@ -58,12 +62,12 @@ export class RequestAnswers extends ChangeNotifier {
   }
 
   async remove(position: number, userId: number): Promise<void> {
-    if (this.isAccepted(position) || this.isRejected(position)) return;
+    if (this.isAccepted(position) || this.isRejected(position) || isSending(answerKey(userId))) return;
     const generation = this.generation;
     this.hooks.shift(-1, 0);
     this.rejected = [...this.rejected, position];
     this.notifyListeners();
-    if (await confirmed(() => this.hooks.reject(userId))) return;
+    if (await sendOnceFor(answerKey(userId), () => confirmed(() => this.hooks.reject(userId)))) return;
     if (generation === this.generation && this.isRejected(position)) {
       this.rejected = this.rejected.filter((p) => p !== position);
       this.hooks.shift(1, 0);

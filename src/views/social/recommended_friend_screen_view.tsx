@@ -43,7 +43,7 @@ export default function RecommendedFriendScreenView() {
         testId="recommend-friend-screen"
         loading={list.loading}
         error={list.error}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_re_fri_found')}
         onLoadMore={list.loadMore}

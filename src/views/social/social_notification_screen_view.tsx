@@ -139,7 +139,7 @@ export default function SocialNotificationScreenView() {
         loading={list.loading}
         placeholder={<NotificationPlaceholder />}
         error={list.error}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_noti_found')}
         onRefresh={list.reload}

@@ -42,7 +42,7 @@ export default function LikeCountStatusScreenView({ screen }: ScreenViewProps<Li
         testId="like-status-screen"
         loading={list.loading}
         error={list.error}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_like_user_yet')}
         onLoadMore={list.loadMore}

@@ -56,7 +56,7 @@ export default function SocietyDonationRecordsScreenView({ screen }: ScreenViewP
         testId="society-donation-records-screen"
         loading={list.loading}
         error={list.error}
-        onRetry={() => void list.reload()}
+        onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_society_found')}
         onLoadMore={list.loadMore}
