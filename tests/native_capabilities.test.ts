@@ -1,8 +1,10 @@
 // What each device capability the app uses needs of the native projects, read against the
 // committed AndroidManifest.xml and Info.plist. A plugin added later joins the table by a row: the
 // test fails until every plugin `npx cap sync` writes into the projects is in one.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { manifestEntries, manifestPermissions, parsePlist, pluginManifest, readText, syncedPlugins } from './native_files';
+import { manifestEntries, manifestPermissions, parsePlist, pluginManifest, readText, root, syncedPlugins } from './native_files';
 
 /** An Android permission (without "android.permission."), with the maxSdkVersion its README gives. */
 type AndroidPermission = string | { name: string; maxSdkVersion: number };
@@ -23,6 +25,8 @@ interface Capability {
   iosUsage: string[];
   /** Info.plist keys that must be true. */
   iosTrue?: string[];
+  /** The lowest iOS the row's plugins build for, where a README asks more than the podspec says. */
+  iosMinimum?: string;
 }
 
 // Sources: each plugin's node_modules/<plugin>/README.md, and its Android code where the README
@@ -41,6 +45,8 @@ const capabilities: Capability[] = [
     // The camera hands its photo over through the app's file provider.
     androidEntries: ['provider ${applicationId}.fileprovider', 'meta-data com.google.mlkit.vision.DEPENDENCIES=barcode_ui'],
     iosUsage: ['NSCameraUsageDescription'],
+    // The barcode plugin's README: ML Kit's pods need iOS 15.5.
+    iosMinimum: '15.5',
   },
   {
     capability: 'photo library: gallery picks (media_picker)',
@@ -205,5 +211,34 @@ describe('the native projects ask nothing beyond the table', () => {
   it('Info.plist describes only the usages of the table', () => {
     const inTable = new Set(capabilities.flatMap((c) => c.iosUsage));
     expect(Object.keys(plist).filter((k) => k.endsWith('UsageDescription') && !inTable.has(k))).toEqual([]);
+  });
+});
+
+describe('the iOS deployment target', () => {
+  const version = (v: string) => v.split('.').map(Number);
+  const atLeast = (v: string, min: string) => {
+    const [a, b] = [version(v), version(min)];
+    for (let i = 0; i < Math.max(a.length, b.length); i++) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+    return true;
+  };
+  const podspecTarget = (plugin: string) => {
+    const dir = join(root, 'node_modules', plugin);
+    const spec = readdirSync(dir).find((f) => f.endsWith('.podspec'));
+    return spec === undefined ? undefined : /deployment_target\s*=\s*'([\d.]+)'/.exec(readFileSync(join(dir, spec), 'utf8'))?.[1];
+  };
+  const asked = [
+    ...[...synced.ios].map((p) => [p, podspecTarget(p)] as const),
+    ...capabilities.filter((c) => c.iosMinimum !== undefined).map((c) => [c.capability, c.iosMinimum] as const),
+  ].filter((e): e is readonly [string, string] => e[1] !== undefined);
+  const podfile = /platform :ios, '([\d.]+)'/.exec(readText('ios', 'App', 'Podfile'))?.[1] ?? '';
+  const project = [...readText('ios', 'App', 'App.xcodeproj', 'project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1] ?? '');
+
+  it('is one version in the Podfile and the Xcode project', () => {
+    expect(project.length).toBeGreaterThan(0);
+    expect(new Set([podfile, ...project])).toEqual(new Set([podfile]));
+  });
+
+  it.each(asked)('is at least what %s asks (%s)', (_who, min) => {
+    expect(atLeast(podfile, min), `Podfile's ${podfile}`).toBe(true);
   });
 });
