@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installMediaFakes } from './media_fakes';
+import { authSharePlanRows } from './send_once/auth_share_plan';
+import { chatSocialRows } from './send_once/chat_social_settings';
+import { commentCommunityRows } from './send_once/comments_collections_community';
 import { formRows } from './send_once/forms';
 import type { SendRow } from './send_once/kit';
+import { mediaShoppingRows } from './send_once/media_shopping_favourites';
+import { postArticleRows } from './send_once/posts_articles';
+import { productPlatformRows } from './send_once/products_platform';
 
 /**
  * The test ids of the pages on the stack, bottom first (a page's first content with one). The first
@@ -37,9 +43,49 @@ const skyUpload: SendRow = {
   request: { method: 'POST', path: '/v1/mobile/videos' },
 };
 
-// Screens that close themselves when their send is answered. The member presses back while the
-// reply is held back; when it lands, the stack is what back alone made of it.
-const closingOnReply: SendRow[] = [...formRows, skyUpload];
+const sendRows = [...postArticleRows, ...productPlatformRows, ...commentCommunityRows, ...chatSocialRows, ...authSharePlanRows, ...mediaShoppingRows];
+
+/** The send-once rows of these names (a renamed row fails here rather than drop out). */
+function rowsNamed(names: string[]): SendRow[] {
+  return names.map((name) => {
+    const row = sendRows.find((r) => r.name === name);
+    if (!row) throw new Error(`no send row named "${name}"`);
+    return row;
+  });
+}
+
+// Screens that close (or replace) themselves when their send is answered. The member presses back
+// while the reply is held back; when it lands, the stack is what back alone made of it.
+const closingOnReply: SendRow[] = [
+  ...formRows,
+  skyUpload,
+  ...rowsNamed([
+    'single post: delete',
+    'article detail: delete',
+    'app link detail: delete',
+    'product detail: delete',
+    'company product: create',
+    'product form: save',
+    'four-photo set: create',
+    'own PDF: upload',
+    'own PDF: delete',
+    'platform rating: send',
+    'collections: create a post',
+    'community: create a post',
+    'community: register a pseudonymous identity',
+    'settings: feedback',
+    'authentication: reset the password',
+    'share plan: payment confirm',
+    'share plan: exchange confirm',
+    'share plan: check the password',
+    'share plan: change the password',
+    'share plan: reset the password',
+    'share plan: resubmit a rejected application',
+    'single video: delete',
+    'shopping: add a product',
+    'reports: report an item',
+  ]),
+];
 
 test.describe('a reply that lands after its screen was left', () => {
   for (const row of closingOnReply) {
@@ -51,9 +97,9 @@ test.describe('a reply that lands after its screen was left', () => {
       if (typeof method !== 'string') throw new Error('one method to hold back');
       await app.signIn(row.member);
       await row.before?.(app);
-      // A page under the form, which a late reply must leave alone.
-      expect(await app.open('/change_password_screen')).toBe('pushed');
-      await expect(page.getByTestId('change-password-screen')).toBeVisible();
+      // A page under the form (with no field of its own), which a late reply must leave alone.
+      expect(await app.open('/setting_choose_language_screen')).toBe('pushed');
+      await expect(page.getByTestId('setting-language-screen')).toBeVisible();
       expect(await app.open(row.route, row.fields)).toBe('pushed');
       await row.prepare?.(app);
       await app.settled();
@@ -69,9 +115,15 @@ test.describe('a reply that lands after its screen was left', () => {
       await expect.poll(() => sent()[0]?.status, { timeout: 15_000 }).toBeDefined();
       await page.waitForTimeout(600);
       await app.settled();
-      // Back waits while some sends run: the reply then closes the form alone.
-      const expected = stack.slice(0, depthAfterBack < stack.length ? depthAfterBack : stack.length - 1);
-      expect(await stackPages(page)).toEqual(expected);
+      const after = await stackPages(page);
+      if (depthAfterBack < stack.length) {
+        expect(after).toEqual(stack.slice(0, depthAfterBack));
+      } else {
+        // Back waits while some sends run: the reply then closes or replaces the form alone (a
+        // payment that went through shows its receipt in the step's place).
+        expect(after.slice(0, stack.length - 1)).toEqual(stack.slice(0, -1));
+        expect(after.length).toBeLessThanOrEqual(stack.length);
+      }
     });
   }
 });
