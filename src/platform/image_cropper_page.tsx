@@ -4,6 +4,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { checkmark, close, refreshOutline, syncOutline } from 'ionicons/icons';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
+import { SendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { ImageCropper, renderCrop, setCropDismiss, type CropOptions } from './image_cropper';
@@ -18,6 +19,8 @@ function CropPage({ file, options, onDone }: { file: PickedFile; options: CropOp
   const [rotation, setRotation] = useState(start.rotation);
   const [area, setArea] = useState<Area | null>(null);
   const [saving, setSaving] = useState(false);
+  // Taken for good: the page closes once the crop is handed over.
+  const [finishing] = useState(() => new SendLock());
   const cancel = useCallback(() => {
     onDone(null);
   }, [onDone]);
@@ -33,7 +36,7 @@ function CropPage({ file, options, onDone }: { file: PickedFile; options: CropOp
   }, [cancel]);
 
   const finish = async () => {
-    if (!area || saving) return;
+    if (!area || !finishing.take()) return;
     setSaving(true);
     try {
       onDone(await renderCrop(file, area, rotation));

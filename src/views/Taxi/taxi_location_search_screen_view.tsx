@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { locationOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -9,6 +9,7 @@ import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { BackBar } from '@/components/widgets/back_bar';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { listenAppLifecycle } from '@/platform/app_shell';
 import { addressText, checkLoactionPermission, DeviceLocation, type GeoPosition } from '@/platform/location';
 import { Permissions } from '@/platform/permissions';
@@ -76,29 +77,23 @@ export default function TaxiLocationSearchScreenView(_: ScreenViewProps<TaxiLoca
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const phase = usePickerPosition();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // One lookup at a time: a second tap would pop the page below the picker.
+  const { busy, run } = useSendLock();
 
-  const setMyLocation = async (position: GeoPosition) => {
-    // One lookup at a time: a second tap would pop the page below the picker.
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const first = (await DeviceLocation.placesAt(position))[0];
-      if (first === undefined) {
+  const setMyLocation = (position: GeoPosition) =>
+    run(async () => {
+      try {
+        const first = (await DeviceLocation.placesAt(position))[0];
+        if (first === undefined) {
+          void showToast(t('something_was_wrong'));
+          return;
+        }
+        if (isTop()) navigator.pop(addressText(first));
+      } catch (e) {
+        devLog('taxi', `places: ${String(e)}`);
         void showToast(t('something_was_wrong'));
-        return;
       }
-      if (isTop()) navigator.pop(addressText(first));
-    } catch (e) {
-      devLog('taxi', `places: ${String(e)}`);
-      void showToast(t('something_was_wrong'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   let body: ReactNode;
   switch (phase.kind) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { saveOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -8,6 +8,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { Api, type SharedReply } from '@/services/api';
 import { devLog } from '@/services/dev_log';
@@ -38,34 +39,23 @@ export default function BlankfilltextScreenView({ screen }: ScreenViewProps<Blan
   const navigator = useNavigator();
   const given = screen.productFile;
   const [text, setText] = useState(given?.description ?? '');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useSendLock();
   // Off until the member first touches the field, also for a text that is already filled in.
   const [hasText, setHasText] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
 
   const changed = (value: string) => {
     setHasText(value.trim() !== '');
   };
 
-  const save = async () => {
-    setSending(true);
-    UtilsFunctions.hideKeyboard();
-    try {
+  const save = () =>
+    run(async (alive) => {
+      UtilsFunctions.hideKeyboard();
       const reply = given ? await Api.updateProductFile(given.id, text) : await Api.uploadProductFile(text);
-      if (handleReply(reply, given !== undefined)) {
+      if (handleReply(reply, given !== undefined) && alive()) {
         setText('');
         navigator.pop();
       }
-    } finally {
-      if (open.current) setSending(false);
-    }
-  };
+    });
 
   const title = given && given.description !== '' ? t('update_blank_fill_text') : t('create_blank_fill_text');
   return (

@@ -13,6 +13,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { BackButton } from '@/components/widgets/back_button';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { DocumentsFolder } from '@/platform/documents_folder';
 import { devLog } from '@/services/dev_log';
@@ -44,7 +45,7 @@ export default function SignatureScreenView({ screen }: ScreenViewProps<Signatur
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
   const [folder] = useState(() => signatufeInitialize(screen.roleText));
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSendLock();
 
   useEffect(() => {
     folder.catch(report('folder'));
@@ -86,22 +87,21 @@ export default function SignatureScreenView({ screen }: ScreenViewProps<Signatur
     current.fromData(strokes.slice(0, -1));
   };
 
-  const saveSignture = async () => {
-    const current = pad.current;
-    if (!current || saving) return;
-    setSaving(true);
-    try {
-      const bytes = dataUrlBytes(current.toDataURL('image/png'));
-      const path = signatureFilePath(await folder, Date.now());
-      await DocumentsFolder.writeFile(path, bytes);
-      navigator.pop([screen.roleText, path]);
-    } catch (e) {
-      // The drawing stays on the pad, so the member can try again.
-      report('save')(e);
-      setSaving(false);
-      showToast(tr('something_was_wrong')).catch(report('toast'));
-    }
-  };
+  const saveSignture = () =>
+    run(async () => {
+      const current = pad.current;
+      if (!current) return;
+      try {
+        const bytes = dataUrlBytes(current.toDataURL('image/png'));
+        const path = signatureFilePath(await folder, Date.now());
+        await DocumentsFolder.writeFile(path, bytes);
+        navigator.pop([screen.roleText, path]);
+      } catch (e) {
+        // The drawing stays on the pad, so the member can try again.
+        report('save')(e);
+        showToast(tr('something_was_wrong')).catch(report('toast'));
+      }
+    });
 
   return (
     <>

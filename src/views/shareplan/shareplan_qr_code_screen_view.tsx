@@ -12,6 +12,7 @@ import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { BackButton } from '@/components/widgets/back_button';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { FileSaver } from '@/platform/save_to_gallery';
 import { useHolderRead } from '@/providers/state_holders';
@@ -60,30 +61,27 @@ export default function SharePlanQrCodeScreenView({ screen }: ScreenViewProps<Sh
   // Read once: the scan button is for the user codes only.
   const credentials = useHolderRead(UserCredentialProvider);
   const [canScan] = useState(() => ['3', '5'].includes(credentials.userCredential?.bcCode ?? ''));
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSendLock();
   const profile = screen.profile;
   if (!profile) return null;
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      if (!(await FileSaver.requestStoragePermission())) {
-        toastKey('permission_denined');
-        return;
+  const save = () =>
+    run(async () => {
+      try {
+        if (!(await FileSaver.requestStoragePermission())) {
+          toastKey('permission_denined');
+          return;
+        }
+        const texts: QrCardTexts = { name: profile.name, zadiId: profile.zadiId, hint: tr('To_share_funds_receive_show_QR_Code_to_sender') };
+        const png = await cardPng(texts, profile.sharedId);
+        const result = await FileSaver.saveImage(png, `${profile.sharedId}.png`, 'image/png');
+        toastKey(result.isSuccess ? 'Image_save_successfully' : 'something_was_wrong');
+      } catch (e) {
+        // A card that cannot be drawn or saved is still a failure the member should hear of.
+        devLog('qr', e instanceof Error ? e.message : String(e));
+        toastKey('something_was_wrong');
       }
-      const texts: QrCardTexts = { name: profile.name, zadiId: profile.zadiId, hint: tr('To_share_funds_receive_show_QR_Code_to_sender') };
-      const png = await cardPng(texts, profile.sharedId);
-      const result = await FileSaver.saveImage(png, `${profile.sharedId}.png`, 'image/png');
-      toastKey(result.isSuccess ? 'Image_save_successfully' : 'something_was_wrong');
-    } catch (e) {
-      // A card that cannot be drawn or saved is still a failure the member should hear of.
-      devLog('qr', e instanceof Error ? e.message : String(e));
-      toastKey('something_was_wrong');
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <>

@@ -9,6 +9,7 @@ import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
 import { useTabletDisplay } from '@/components/utils_function/display';
 import { BackButton } from '@/components/widgets/back_button';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { languageDropDown } from '@/components/widgets/language_drop_down';
 import { currentLocale, setAppLocale, supportedLocales, type AppLocale } from '@/i18n';
 import { exitApp } from '@/platform/app_shell';
@@ -130,19 +131,20 @@ function FittedLabel({ text, lineHeight }: { text: string; lineHeight: number })
 function PlatformContract() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, lock } = useSendLock();
   // Shown in place by the first screen there is nothing to go back to; opened by name there is.
   const [canGoBack] = useState(() => navigator.canPop());
   const lineHeight = currentLocale() === 'my-MM' ? 1.5 : 1.0;
 
   const agree = async () => {
-    setSaving(true);
+    // Held once saved: the contract is leaving.
+    if (!lock.take()) return;
     const saved = await SharedPreferencesService.saveData(true, SharedPreferencesService.appPolicyAgreedKey).catch(() => false);
     if (saved) {
       void navigator.pushNamedAndRemoveUntil('/phone_signup');
     } else {
       // The member stays on the contract and may try again.
-      setSaving(false);
+      lock.release();
     }
   };
 

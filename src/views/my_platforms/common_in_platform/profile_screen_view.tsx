@@ -16,6 +16,7 @@ import { openTextSheet, showIconSnackBar } from '@/components/widgets/action_she
 import { useDeleteQuestion } from '@/components/widgets/app_dialog';
 import { profilePhotoContainer } from '@/components/widgets/app_bars';
 import { BackButton } from '@/components/widgets/back_button';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { uploadFraction } from '@/components/widgets/upload_fraction';
 import { tr } from '@/i18n';
 import { isJsonObject } from '@/models/kit';
@@ -71,6 +72,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
   const [imageId, setImageId] = useState(screen.imageId);
   const [picked, setPicked] = useState<LocalFile | null>(null);
   const [busy, setBusy] = useState(false);
+  const sends = useSendLock();
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const changed = useRef(false);
   const live = useRef(true);
@@ -89,41 +91,43 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
     if (token !== undefined) await credentials.updateUserCerdential(token);
   };
 
-  const replace = async (source: 'gallery' | 'camera') => {
-    setBusy(true);
-    setProgress(undefined);
-    let photo: PickedFile | null = null;
-    try {
-      photo = source === 'gallery' ? await singleImagePick() : await MediaPicker.captureImage();
-    } catch (e) {
-      report('camera')(e);
-    }
-    const cropped = photo && (await ImageCropper.crop(photo, { title: tr('profile_photo'), toolbarColor: 'rgba(0, 0, 0, 0.87)', aspect: 1 }));
-    if (!live.current) return;
-    if (!cropped) {
+  // One pick and upload at a time: a second tap would open a second picker.
+  const replace = (source: 'gallery' | 'camera') =>
+    sends.run(async () => {
+      setBusy(true);
+      setProgress(undefined);
+      let photo: PickedFile | null = null;
+      try {
+        photo = source === 'gallery' ? await singleImagePick() : await MediaPicker.captureImage();
+      } catch (e) {
+        report('camera')(e);
+      }
+      const cropped = photo && (await ImageCropper.crop(photo, { title: tr('profile_photo'), toolbarColor: 'rgba(0, 0, 0, 0.87)', aspect: 1 }));
+      if (!live.current) return;
+      if (!cropped) {
+        setBusy(false);
+        return;
+      }
+      const local = pickedLocalFile(cropped);
+      let reply;
+      try {
+        reply = await Api.uploadProfilePhoto(local, (sent, total) => {
+          if (live.current && total > 0) setProgress(uploadFraction(sent, total, 4));
+        });
+      } catch (e) {
+        report('upload')(e);
+      }
+      if (!stillShown()) return;
       setBusy(false);
-      return;
-    }
-    const local = pickedLocalFile(cropped);
-    let reply;
-    try {
-      reply = await Api.uploadProfilePhoto(local, (sent, total) => {
-        if (live.current && total > 0) setProgress(uploadFraction(sent, total, 4));
-      });
-    } catch (e) {
-      report('upload')(e);
-    }
-    if (!stillShown()) return;
-    setBusy(false);
-    setProgress(undefined);
-    if (!uploadSucceeded(reply) || !reply) return;
-    const body = reply.body;
-    const newId = isJsonObject(body) ? body.ImageId : undefined;
-    if (typeof newId === 'number') setImageId(newId);
-    changed.current = true;
-    setPicked(local);
-    await renew(tokenUnder(body, 'Token'));
-  };
+      setProgress(undefined);
+      if (!uploadSucceeded(reply) || !reply) return;
+      const body = reply.body;
+      const newId = isJsonObject(body) ? body.ImageId : undefined;
+      if (typeof newId === 'number') setImageId(newId);
+      changed.current = true;
+      setPicked(local);
+      await renew(tokenUnder(body, 'Token'));
+    });
 
   const remove = async () => {
     let reply;
