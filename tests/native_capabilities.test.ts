@@ -105,6 +105,14 @@ const capabilities: Capability[] = [
     iosUsage: [],
   },
   {
+    capability: 'portrait only (app_shell)',
+    plugins: ['@capacitor/screen-orientation'],
+    android: [],
+    iosUsage: [],
+    // An iPad app that may share the screen must allow every orientation; full screen lets it keep portrait.
+    iosTrue: ['UIRequiresFullScreen'],
+  },
+  {
     capability: 'nothing the platforms guard',
     plugins: [
       '@capacitor/app',
@@ -112,7 +120,6 @@ const capabilities: Capability[] = [
       '@capacitor/clipboard',
       '@capacitor/device',
       '@capacitor/preferences',
-      '@capacitor/screen-orientation',
       '@capacitor/share',
       '@capacitor/splash-screen',
       '@capacitor/text-zoom',
