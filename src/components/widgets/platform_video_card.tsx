@@ -20,7 +20,7 @@ import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from './app_d
 import { clipFileName, pauseShared, PlayPauseMusicScreen } from './audio_clip_play_button';
 import { ProfileImage, ThumbnailImageWidget } from './bucket_images';
 import { FlowerCount } from './flower_count';
-import { openClipProfile, openLikers, openNamedThen, openReport } from './media_links';
+import { openClipProfile, openLikers, openNamedThen, useOpenReport } from './media_links';
 import { AssetImage } from './network_image';
 import { ReadMoreText } from './read_more_text';
 import { sendOnceFor, useSendLock } from './send_lock';
@@ -208,13 +208,14 @@ export function useVideoOwnerMenu({
 /** The links of a video's counters and flag: its likers, its report form, its clip's profile. */
 export function useVideoLinks(type: string, video: ZadiVideo): { showLikers: () => void; showReport: () => void; showClipProfile: () => void } {
   const navigator = useNavigator();
+  const openReport = useOpenReport();
   const videoId = video.videoId ?? 0;
   return {
     showLikers: () => {
       openLikers(navigator, type, videoId, video.likeCountByVideoId);
     },
     showReport: () => {
-      openReport(navigator, type, videoId);
+      openReport(type, videoId);
     },
     showClipProfile: () => {
       openClipProfile(navigator, video.recordAndShare?.id ?? 0);

@@ -11,7 +11,7 @@ import { openOwnerSheet, showIconSnackBar } from '@/components/widgets/action_sh
 import { clipFileName, pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_clip_play_button';
 import { ProfileImage, ThumbnailImageWidget } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
-import { openClipProfile, openLikers, openNamedThen, openReport } from '@/components/widgets/media_links';
+import { openClipProfile, openLikers, openNamedThen, useOpenReport } from '@/components/widgets/media_links';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
 import { sendOnceFor } from '@/components/widgets/send_lock';
@@ -127,6 +127,7 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const openReport = useOpenReport();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -152,7 +153,7 @@ export const CollectionPostWidget = memo(function CollectionPostWidget({
     else openLikers(navigator, type, id, post.likeCountByPostId);
   };
   const showReport = () => {
-    openReport(navigator, type, id);
+    openReport(type, id);
   };
   const showClipProfile = () => {
     openClipProfile(navigator, clip?.id ?? 0);

@@ -13,7 +13,7 @@ import { pauseShared, PlayPauseMusicScreen } from '@/components/widgets/audio_cl
 import { AppImages } from '@/components/widgets/assets';
 import { SecrectFlowerCount } from '@/components/widgets/flower_count';
 import { InViewVideo } from '@/components/widgets/in_view_video';
-import { openNamedThen, openReport } from '@/components/widgets/media_links';
+import { openNamedThen, useOpenReport } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
@@ -167,6 +167,7 @@ export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidg
 }: CommunityNetworkPostWidgetProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const openReport = useOpenReport();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const credential = useHolder(UserCredentialProvider).userCredential;
   const live = useLive();
@@ -205,7 +206,7 @@ export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidg
     openNamedThen(navigator, 'communitynetwork_record_and_share_profile_screen', Object.assign(new CommunityNetworkRecordAndShareScreen(), { recordAndShareId: clip?.id ?? 0 }));
   };
   const showReport = () => {
-    openReport(navigator, 'community-network-post', post.postId);
+    openReport('community-network-post', post.postId);
   };
   const openImage = (index: number) => {
     const screen = Object.assign(new CommunityNetworkImageViewScreen(), {

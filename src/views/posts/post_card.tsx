@@ -10,7 +10,7 @@ import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/compo
 import { clipFileName, pauseShared, PlayPauseMusicScreen, type ClipPlayBehaviour } from '@/components/widgets/audio_clip_play_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
-import { openClipProfile, openLikers, openNamedThen, openReport } from '@/components/widgets/media_links';
+import { openClipProfile, openLikers, openNamedThen, useOpenReport } from '@/components/widgets/media_links';
 import { AssetImage } from '@/components/widgets/network_image';
 import { PostImagePreviewContainer } from '@/components/widgets/post_image_preview';
 import { ReadMoreText } from '@/components/widgets/read_more_text';
@@ -131,6 +131,7 @@ export type OpenDialog = 'none' | 'update' | 'delete';
  */
 export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem; kind: PostCardKind; inView: boolean; onReload: () => void }) {
   const navigator = useNavigator();
+  const openReport = useOpenReport();
   const audio = useHolderRead(GlobalAudioPlayerProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dialogs = usePostCardDialogs();
@@ -153,7 +154,7 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
     openLikers(navigator, type, post.postId, post.likeCountByPostId);
   };
   const showReport = () => {
-    openReport(navigator, kind.reportType ?? type, post.postId);
+    openReport(kind.reportType ?? type, post.postId);
   };
   const showClipProfile = () => {
     openClipProfile(navigator, clip?.id ?? 0);

@@ -16,7 +16,7 @@ import { useSendLock } from '@/components/widgets/send_lock';
 import { BackButton } from '@/components/widgets/back_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import { FlowerCount } from '@/components/widgets/flower_count';
-import { openReport } from '@/components/widgets/media_links';
+import { useOpenReport } from '@/components/widgets/media_links';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
@@ -351,7 +351,7 @@ export function useDeleteItem(dialogTestId: string, request: () => Promise<{ sta
 
 /** The report flag of the info row: opens the report form for the item. */
 export function DetailReportButton({ type, typeId, onTap }: { type: string; typeId: number; onTap?: () => void }) {
-  const navigator = useNavigator();
+  const openReport = useOpenReport();
   return (
     <button
       type="button"
@@ -360,7 +360,7 @@ export function DetailReportButton({ type, typeId, onTap }: { type: string; type
       aria-label={tr('a11y_report')}
       onClick={() => {
         onTap?.();
-        openReport(navigator, type, typeId);
+        openReport(type, typeId);
       }}
     >
       <ZavaRavoIcon code={59410} size={18} />

@@ -9,7 +9,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
-import { openLikers, openNamedThen, openReport } from '@/components/widgets/media_links';
+import { openLikers, openNamedThen, useOpenReport } from '@/components/widgets/media_links';
 import { bucketImageUrl } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { WidePhoto } from '@/components/widgets/photo_viewer';
@@ -175,6 +175,7 @@ const PhotoCard = memo(function PhotoCard({
 export default function MyPlatformPhotosVerticalViewScreenView({ screen }: ScreenViewProps<MyPlatformPhotosVerticalViewScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const openReport = useOpenReport();
   const credential = useHolder(UserCredentialProvider).userCredential;
   const category = photoCategory(screen.category);
   const folder = category.folder;
@@ -291,7 +292,7 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
       openLikers(navigator, screen.category, photo.imageId, photo.likeCountByImageId);
     },
     report: (photo: ZADIImage) => {
-      openReport(navigator, screen.category, photo.imageId);
+      openReport(screen.category, photo.imageId);
     },
   };
   const actions = useStableActions(cardActions);
