@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useHoldInput, useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { ListShell } from '@/components/widgets/list_shell';
-import { sendOnceFor } from '@/components/widgets/send_lock';
+import { sendOnceFor, useSendLock } from '@/components/widgets/send_lock';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { useLimitPaging, type PageLoad } from '@/components/widgets/use_limit_paging';
 import { tr } from '@/i18n';
@@ -61,13 +61,21 @@ export default function SocialNotificationScreenView() {
   const list = useLimitPaging(load, { step });
   const { adding, addFriend } = useAddFriend(list.reload);
 
+  // One screen opened at a time, until it is closed again: a double tap opens one.
+  const opening = useSendLock();
+  const open = (route: string, screen: object | undefined, closed?: () => void) => {
+    opening
+      .run(async () => {
+        await navigator.pushNamed(route, screen);
+        closed?.();
+      })
+      .catch((e: unknown) => {
+        devLog('route', `${route}: ${String(e)}`);
+      });
+  };
   /** Opens a screen by name; the list is read again when it closes. */
   const openAndReload = (route: string, screen?: object) => {
-    try {
-      void navigator.pushNamed(route, screen).then(() => list.reload());
-    } catch (e) {
-      devLog('route', `${route}: ${String(e)}`);
-    }
+    open(route, screen, () => void list.reload());
   };
 
   // One read mark per notification however fast it is tapped.
@@ -78,12 +86,9 @@ export default function SocialNotificationScreenView() {
     if (kind === 'penalty' || kind === 'addFriend' || kind === 'acceptFriend') {
       // The mark is awaited for the reload only; the page opens at once.
       if (!n.readStatus) void markRead(n).then(() => list.reload());
-      if (kind === 'penalty') {
-        const own = credentials.userCredential;
-        UtilsFunctions.checkProfileRoute(own?.bcCode ?? '', own?.userId ?? 0);
-      } else {
-        UtilsFunctions.checkProfileRoute(n.bcCode, n.userId);
-      }
+      const own = credentials.userCredential;
+      const page = kind === 'penalty' ? UtilsFunctions.platformPageFor(own?.bcCode ?? '', own?.userId ?? 0, own?.userId) : UtilsFunctions.platformPageFor(n.bcCode, n.userId, own?.userId);
+      if (page) open(page.route, page.screen);
       return;
     }
     if (!n.readStatus) void markRead(n);
