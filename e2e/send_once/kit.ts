@@ -17,6 +17,11 @@ export interface SendRow {
   prepare?: (app: App) => Promise<void>;
   control: (page: Page) => Locator;
   /**
+   * The double tap where it is not two clicks on `control` in one task: the code's last digit
+   * arriving twice, or an opener tapped twice whose one question is then answered.
+   */
+  tapTwice?: (app: App) => Promise<void>;
+  /**
    * The request a tap makes (the journal's method and path, "/v1" included). A toggle names both
    * of its requests (e.g. `['POST', 'DELETE']` and a path matching both): a second tap would send
    * the opposite one.
@@ -24,7 +29,15 @@ export interface SendRow {
   request: { method: string | readonly string[]; path: string | RegExp };
   /** More routes may close than one (a step that returns several levels by design). */
   closesUpTo?: number;
+  /**
+   * The stack's depth after the taps less the depth before, where the control pushes by design:
+   * one screen opened is 1; three routes closed and one pushed is -2. Checked exactly.
+   */
+  depthChange?: number;
 }
+
+/** A control that only opens a screen (a report button): its row checks the one push, no request. */
+export type OpenRow = Omit<SendRow, 'request' | 'closesUpTo' | 'depthChange'> & { request?: undefined; depthChange: number };
 
 /** Two taps in the same task: nothing can render between them, as on a slow phone's double tap. */
 export async function tapTwiceAtOnce(control: Locator): Promise<void> {
@@ -34,15 +47,19 @@ export async function tapTwiceAtOnce(control: Locator): Promise<void> {
   });
 }
 
-function matches(row: SendRow, method: string, path: string): boolean {
-  const methods: readonly string[] = typeof row.request.method === 'string' ? [row.request.method] : row.request.method;
+function matches(request: SendRow['request'], method: string, path: string): boolean {
+  const methods: readonly string[] = typeof request.method === 'string' ? [request.method] : request.method;
   if (!methods.includes(method)) return false;
-  return typeof row.request.path === 'string' ? path === row.request.path : row.request.path.test(path);
+  return typeof request.path === 'string' ? path === request.path : request.path.test(path);
 }
 
-/** Opens the row's control, taps it twice at once, and checks one request and at most one closed route. */
-export async function checkSendsOnce(app: App, row: SendRow): Promise<void> {
+/**
+ * Opens the row's control, taps it twice at once, and checks one request and at most one closed
+ * route (or the row's exact depth change).
+ */
+export async function checkSendsOnce(app: App, row: SendRow | OpenRow): Promise<void> {
   const { page } = app;
+  const { request, depthChange } = row;
   await app.signIn(row.member);
   await row.before?.(app);
   expect(await app.open(row.route, row.fields)).toBe('pushed');
@@ -50,15 +67,17 @@ export async function checkSendsOnce(app: App, row: SendRow): Promise<void> {
   const control = row.control(page);
   await expect(control).toBeVisible();
   await app.settled();
-  const count = () => app.journal().filter((e) => matches(row, e.method, e.path)).length;
+  const count = () => (request ? app.journal().filter((e) => matches(request, e.method, e.path)).length : 0);
   const before = count();
   const depth = await app.depth();
-  await tapTwiceAtOnce(control);
-  await expect.poll(count, { message: `${row.name}: the first tap's request` }).toBe(before + 1);
-  // A second request, or a second closed route, would come within the reply's handling.
+  await (row.tapTwice ? row.tapTwice(app) : tapTwiceAtOnce(control));
+  if (request) await expect.poll(count, { message: `${row.name}: the first tap's request` }).toBe(before + 1);
+  else await expect.poll(() => app.depth(), { message: `${row.name}: the first tap's route` }).toBe(depth + depthChange);
+  // A second request, or a second closed or opened route, would come within the reply's handling.
   await app.settled();
   await page.waitForTimeout(400);
   await app.settled();
-  expect(count(), `${row.name}: requests after two taps`).toBe(before + 1);
-  expect(await app.depth(), `${row.name}: routes left`).toBeGreaterThanOrEqual(depth - (row.closesUpTo ?? 1));
+  expect(count(), `${row.name}: requests after two taps`).toBe(before + (request ? 1 : 0));
+  if (depthChange !== undefined) expect(await app.depth(), `${row.name}: routes left`).toBe(depth + depthChange);
+  else expect(await app.depth(), `${row.name}: routes left`).toBeGreaterThanOrEqual(depth - (('closesUpTo' in row ? row.closesUpTo : undefined) ?? 1));
 }
