@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { installMediaFakes } from './media_fakes';
 import { authSharePlanRows } from './send_once/auth_share_plan';
 import { chatSocialRows } from './send_once/chat_social_settings';
 import { commentCommunityRows } from './send_once/comments_collections_community';
@@ -28,21 +27,6 @@ const systemBack = (page: Page) =>
     void window.__ruvonet?.back();
   });
 
-const skyUpload: SendRow = {
-  name: 'sky video upload, two steps',
-  member: 1001,
-  route: '/add_sky_video_screen',
-  fields: { userId: 1001 },
-  before: (app) => installMediaFakes(app.page, { images: 0, video: { name: 'clip.mp4', bytes: 2000 }, durationMs: 5000, compressor: {} }),
-  prepare: async ({ page }) => {
-    await page.getByTestId('sky-pick-add').click();
-    await page.getByTestId('sky-pick-next').click();
-    await page.getByTestId('sky-upload-description').fill('Clouds');
-  },
-  control: (page) => page.getByTestId('sky-upload-send'),
-  request: { method: 'POST', path: '/v1/mobile/videos' },
-};
-
 const sendRows = [...postArticleRows, ...productPlatformRows, ...commentCommunityRows, ...chatSocialRows, ...authSharePlanRows, ...mediaShoppingRows];
 
 /** The send-once rows of these names (a renamed row fails here rather than drop out). */
@@ -58,8 +42,8 @@ function rowsNamed(names: string[]): SendRow[] {
 // while the reply is held back; when it lands, the stack is what back alone made of it.
 const closingOnReply: SendRow[] = [
   ...formRows,
-  skyUpload,
   ...rowsNamed([
+    'sky video: upload',
     'single post: delete',
     'article detail: delete',
     'app link detail: delete',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type App } from '../fixtures';
-import type { SendRow } from './kit';
+import type { OpenRow, SendRow } from './kit';
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input').first();
 const sharePlanPath = '/v1/mobile/shared-plan/accounts';
@@ -34,6 +34,29 @@ async function resendReady({ page }: App): Promise<void> {
   await expect(resend).toBeVisible();
   await page.clock.runFor(31_000);
   await expect(resend).toHaveText('resend_otp');
+}
+
+const codeCells = (page: Page) => page.getByTestId('otp-entry').locator('input.native-input');
+
+/** Once the screen's code request is answered, types the code's first five digits box by box. */
+const firstFiveDigits = (codeRequest: string) => async (app: App) => {
+  await expect.poll(() => app.requests('POST', codeRequest).at(-1)?.status).toBe(200);
+  await codeCells(app.page).first().click();
+  await app.page.keyboard.type('12345');
+  await expect(codeCells(app.page).nth(4)).toHaveValue('5');
+};
+
+/** The sixth digit arrives twice in one task (a key repeated faster than the screen draws). */
+async function lastDigitTwice({ page }: App): Promise<void> {
+  await codeCells(page)
+    .nth(5)
+    .evaluate((cell) => {
+      const input = cell as HTMLInputElement;
+      for (let i = 0; i < 2; i++) {
+        input.value = '6';
+        input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: '6' }));
+      }
+    });
 }
 
 /** Logins, sign-up, the one-time codes and passwords, and the share plan's accounts and money steps. */
@@ -82,6 +105,30 @@ export const authSharePlanRows: SendRow[] = [
     prepare: resendReady,
     control: (page) => page.getByTestId('resend-button'),
     request: { method: 'POST', path: '/v1/mobile/generate-otp' },
+  },
+  {
+    name: "authentication: the sign-up code's last digit twice",
+    member: 1002,
+    route: '/otp_screen',
+    fields: { email: 'new.member@example.com', type: 'signup', userName: 'New', password: 'Abcdefg1', countryCode: 'cn', regionCode: 'cn_beijing' },
+    prepare: firstFiveDigits('/v1/mobile/generate-otp'),
+    control: (page) => codeCells(page).nth(5),
+    tapTwice: lastDigitTwice,
+    request: { method: 'POST', path: '/v1/register' },
+    // Home replaces every route.
+    closesUpTo: 10,
+  },
+  {
+    name: "authentication: the forgotten password's code, last digit twice",
+    member: 1002,
+    route: '/otp_screen',
+    fields: { phoneNumber: '+959770000001', type: 'forget' },
+    prepare: firstFiveDigits('/v1/mobile/reset-password/generate-otp'),
+    control: (page) => codeCells(page).nth(5),
+    tapTwice: lastDigitTwice,
+    request: { method: 'POST', path: '/v1/mobile/verify-otp' },
+    // One reset screen.
+    depthChange: 1,
   },
   {
     name: 'authentication: reset the password',
@@ -210,5 +257,19 @@ export const authSharePlanRows: SendRow[] = [
     control: (page) => page.getByTestId('reset-password-button'),
     request: { method: 'POST', path: `${sharePlanPath}/forget-password` },
     closesUpTo: 3,
+  },
+];
+
+/** The share plan's code screen sends nothing on the sixth digit: it opens the reset screen. */
+export const authSharePlanOpenRows: OpenRow[] = [
+  {
+    name: "share plan: the forgotten password's code, last digit twice",
+    member: 1002,
+    route: '/shareplan_otp_screen',
+    before: sharePlanAgreed,
+    prepare: firstFiveDigits(`${sharePlanPath}/generate-otp`),
+    control: (page) => codeCells(page).nth(5),
+    tapTwice: lastDigitTwice,
+    depthChange: 1,
   },
 ];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type App } from '../fixtures';
-import type { SendRow } from './kit';
+import { installMediaFakes } from '../media_fakes';
+import type { OpenRow, SendRow } from './kit';
 
 const activeSkyPage = (page: Page) => page.locator('.swiper-slide-active [data-testid="sky-video-page"]');
 const activeShoppingPage = (page: Page) => page.locator('.swiper-slide-active [data-testid="shopping-page"], .swiper-slide-active [data-testid="shopping-gift-page"]');
@@ -68,6 +69,48 @@ export const mediaShoppingRows: SendRow[] = [
     prepare: (app) => skyOwnerSheet(app, 'sky-video-delete'),
     control: (page) => page.getByTestId('sky-video-delete-dialog-delete'),
     request: { method: 'DELETE', path: '/v1/mobile/videos/100191' },
+  },
+  {
+    name: 'sky video: upload',
+    member: 1001,
+    route: '/add_sky_video_screen',
+    fields: { userId: 1001 },
+    before: async (app) => {
+      await installMediaFakes(app.page, { images: 0, video: { name: 'clip.mp4', bytes: 2000 }, durationMs: 5000, compressor: {} });
+      // The feed the picker was opened from.
+      expect(await app.open('/sky_video_single_loadscreen', { videoId: 100191 })).toBe('pushed');
+    },
+    prepare: async ({ page }) => {
+      await page.getByTestId('sky-pick-add').click();
+      await page.getByTestId('sky-pick-next').click();
+      await page.getByTestId('sky-upload-description').fill('Clouds');
+    },
+    control: (page) => page.getByTestId('sky-upload-send'),
+    request: { method: 'POST', path: '/v1/mobile/videos' },
+    // The form, the picker and the feed make way for one profile.
+    depthChange: -2,
+  },
+  {
+    name: 'video upload: send',
+    member: 1007,
+    route: '/my_platform_company_private_screen',
+    fields: { userId: 1007 },
+    before: ({ page }) => installMediaFakes(page, { images: 0, video: { name: 'trip.mp4', bytes: 500 }, durationMs: 5000 }),
+    prepare: async ({ page }) => {
+      await page.getByTestId('add-video').click();
+      await expect(page.getByTestId('video-upload-send')).toBeEnabled();
+    },
+    control: (page) => page.getByTestId('video-upload-send'),
+    request: { method: 'POST', path: '/v1/mobile/videos' },
+  },
+  {
+    name: "video player: claim the video's gift",
+    member: 1002,
+    route: '/network_video_player_screen',
+    fields: { videoFileName: 'video-5.mp4', videoFolder: 'mobile', availableGift: { preTransactionId: 40005, amount: 100, description: 'Watch to the end', secondOfVideo: 1 } },
+    prepare: ({ page }) => expect(page.getByTestId('gift-box')).toBeVisible(),
+    control: (page) => page.getByTestId('gift-picture'),
+    request: { method: 'POST', path: '/v1/mobile/gift-transfers/40005' },
   },
   {
     name: 'single video: edit the description',
@@ -183,6 +226,29 @@ export const mediaShoppingRows: SendRow[] = [
     request: { method: 'DELETE', path: '/v1/unfavourites' },
   },
   {
+    name: 'favourites: delete a favourite clip',
+    member: 1001,
+    route: '/favourite_record_and_share_list_screen',
+    control: (page) => page.getByTestId('favourite-clip-row').first().getByTestId('favourite-clip-delete'),
+    request: { method: 'DELETE', path: '/v1/unfavourites' },
+  },
+  {
+    name: "favourites: the clip chooser's found clip",
+    member: 1002,
+    route: '/my_platform_post_create_screen',
+    before: ({ page }) => installMediaFakes(page, { images: 1, durationMs: null }),
+    prepare: async ({ page }) => {
+      // The clip's choice comes with a picture.
+      await page.getByTestId('post-create-add-images').click();
+      await page.getByTestId('post-create-add-audio').click();
+      await page.getByTestId('attachment-choice-searchAudio').click();
+      await page.getByTestId('search-input').fill('100171');
+      await page.getByTestId('search-icon').click();
+    },
+    control: (page) => page.getByTestId('search-result-favourite'),
+    request: { method: ['POST', 'DELETE'], path: favourites },
+  },
+  {
     name: 'favourites: clip profile toggle',
     member: 1002,
     route: 'my_platform_record_and_share_profile_screen',
@@ -201,5 +267,25 @@ export const mediaShoppingRows: SendRow[] = [
     },
     control: (page) => page.locator('ion-alert .alert-button').filter({ hasText: /^report$/ }),
     request: { method: 'POST', path: '/v1/reports' },
+  },
+];
+
+/** Report buttons open the report form, which sends: a double tap opens one. */
+export const reportOpenRows: OpenRow[] = [
+  {
+    name: "reports: a post's report button",
+    member: 1002,
+    route: '/my_platform_post_screen',
+    fields: { userId: 1001, isOwnPlatform: false },
+    control: (page) => page.getByTestId('post-card').first().getByTestId('post-report'),
+    depthChange: 1,
+  },
+  {
+    name: "reports: a single video's report button",
+    member: 1002,
+    route: '/single_video_load_screen',
+    fields: { videoId: 100181, type: 'video', commentId: 0 },
+    control: (page) => page.getByTestId('video-report'),
+    depthChange: 1,
   },
 ];
