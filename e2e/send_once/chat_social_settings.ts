@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { SendRow } from './kit';
+import { expect } from '../fixtures';
+import { tapTwiceAtOnce, type SendRow } from './kit';
 
 /** Member 1001 talks with 1002. */
 const conversation = {
@@ -88,6 +89,25 @@ const chatRows: SendRow[] = [
         .getByTestId('chat-row')
         .filter({ has: page.getByTestId('chat-row-title').getByText('Ruvonet News', { exact: true }) }),
     request: { method: 'PUT', path: '/v1//mobile/channel-messages/read' },
+  },
+  {
+    name: 'chat list: delete a conversation',
+    member: 1001,
+    route: '/chat_list_screen',
+    prepare: ({ page }) =>
+      page
+        .getByTestId('chat-list-screen')
+        .getByTestId('chat-row')
+        .filter({ has: page.getByTestId('chat-row-title').getByText('Mya Normal(friend)', { exact: true }) })
+        .click({ button: 'right' }),
+    control: (page) => page.getByTestId('chat-list-delete'),
+    // The double tap asks one question; its OK sends.
+    tapTwice: async ({ page }) => {
+      await tapTwiceAtOnce(page.getByTestId('chat-list-delete'));
+      await page.locator('ion-alert .alert-button').filter({ hasText: /^ok$/ }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+    request: { method: 'DELETE', path: '/v1/chat' },
   },
   {
     name: 'chat: share an item into a conversation',
@@ -191,6 +211,24 @@ const socialRows: SendRow[] = [
     route: '/social_friends_screen',
     control: (page) => page.getByTestId('request-tile').first().getByTestId('request-delete'),
     request: { method: 'DELETE', path: '/v1/reject-friend-request' },
+  },
+  {
+    name: 'social: open a notification',
+    member: 1001,
+    route: '/social_notification_screen',
+    control: (page) => page.locator('[data-testid="notification-row"][data-kind="item"].unread').first(),
+    request: { method: 'PUT', path: /^\/v1\/notifications\/\d+$/ },
+    // Its item opens once.
+    depthChange: 1,
+  },
+  {
+    name: "social: open a friend request's notification",
+    member: 1001,
+    route: '/social_notification_screen',
+    control: (page) => page.locator('[data-testid="notification-row"][data-kind="addFriend"].unread').getByTestId('notification-text'),
+    request: { method: 'PUT', path: /^\/v1\/notifications\/\d+$/ },
+    // The member's page opens once.
+    depthChange: 1,
   },
   {
     name: 'social: add a recommended friend',

@@ -142,6 +142,7 @@ const friendship = { groupId: 1, topicName: 'Friendship', isChineseGroup: false,
 const firstCard = (page: Page) => page.getByTestId('cn-post-card').first();
 /** A comment of 1002's own on a community post. */
 let communityComment = 0;
+const ownAlbum = ['secret-7002-1.png', 'secret-7002-2.png'];
 
 const communityRows: SendRow[] = [
   {
@@ -269,6 +270,24 @@ const communityRows: SendRow[] = [
     request: { method: 'PUT', path: new RegExp(`^${CN}/comment/\\d+$`) },
   },
   {
+    name: 'community: reply to a comment',
+    member: 1002,
+    route: '/community_network_comment_replay_screen',
+    before: async (app) => {
+      await asSecret('7002')(app);
+      communityComment = addCommunityComments(app.server.context.store, 100121, [{ userId: 1003, text: 'Where was this?' }])[0] ?? 0;
+    },
+    fields: {
+      get commentId() {
+        return communityComment;
+      },
+      isPostOwner: false,
+    },
+    prepare: ({ page }) => page.getByTestId('comment-input').fill('By the lake'),
+    control: (page) => page.getByTestId('comment-input-send'),
+    request: { method: 'POST', path: `${CN}/comment` },
+  },
+  {
     name: 'community: follow a profile',
     member: 1002,
     route: '/community_network_user_profile_screen',
@@ -316,6 +335,29 @@ const communityRows: SendRow[] = [
     },
     control: (page) => page.getByTestId('cna-add'),
     request: { method: 'POST', path: `${CN}/users/profile` },
+  },
+  {
+    name: 'community: upload album pictures',
+    member: 1002,
+    route: '/community_network_photos_vertical_view_screen',
+    fields: { images: ownAlbum.slice(0, 1), category: 'album-one', isOwner: true, userId: 1002 },
+    before: async (app) => {
+      await asSecret('7002')(app);
+      await installMediaFakes(app.page, { images: 2, durationMs: null });
+    },
+    prepare: ({ page }) => page.getByTestId('cna-add').click(),
+    control: (page) => page.getByTestId('photo-preview-upload'),
+    request: { method: 'POST', path: `${CN}/users/image` },
+  },
+  {
+    name: 'community: delete an album picture',
+    member: 1002,
+    route: '/community_network_image_view_screen',
+    fields: { initialIndex: 0, images: ownAlbum, folder: 'secret-user-images', isOwner: true },
+    before: asSecret('7002'),
+    prepare: ({ page }) => page.getByTestId('cniv-delete').click(),
+    control: (page) => page.getByTestId('cniv-delete-dialog-delete'),
+    request: { method: 'DELETE', path: `${CN}/users/images/secret-7002-1.png` },
   },
 ];
 
