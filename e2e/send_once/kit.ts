@@ -27,6 +27,7 @@ export interface SendRow {
    * the opposite one.
    */
   request: { method: string | readonly string[]; path: string | RegExp };
+  saves?: undefined;
   /** More routes may close than one (a step that returns several levels by design). */
   closesUpTo?: number;
   /**
@@ -37,7 +38,10 @@ export interface SendRow {
 }
 
 /** A control that only opens a screen (a report button): its row checks the one push, no request. */
-export type OpenRow = Omit<SendRow, 'request' | 'closesUpTo' | 'depthChange'> & { request?: undefined; depthChange: number };
+export type OpenRow = Omit<SendRow, 'request' | 'closesUpTo' | 'depthChange'> & { request?: undefined; saves?: undefined; depthChange: number };
+
+/** A control that saves on the device (a picture, a file): its row counts the saves, not requests. */
+export type DeviceRow = Omit<SendRow, 'request' | 'saves'> & { request?: undefined; saves: (app: App) => Promise<number> };
 
 /** Two taps in the same task: nothing can render between them, as on a slow phone's double tap. */
 export async function tapTwiceAtOnce(control: Locator): Promise<void> {
@@ -57,9 +61,9 @@ function matches(request: SendRow['request'], method: string, path: string): boo
  * Opens the row's control, taps it twice at once, and checks one request and at most one closed
  * route (or the row's exact depth change).
  */
-export async function checkSendsOnce(app: App, row: SendRow | OpenRow): Promise<void> {
+export async function checkSendsOnce(app: App, row: SendRow | OpenRow | DeviceRow): Promise<void> {
   const { page } = app;
-  const { request, depthChange } = row;
+  const { request, saves, depthChange } = row;
   await app.signIn(row.member);
   await row.before?.(app);
   expect(await app.open(row.route, row.fields)).toBe('pushed');
@@ -67,17 +71,21 @@ export async function checkSendsOnce(app: App, row: SendRow | OpenRow): Promise<
   const control = row.control(page);
   await expect(control).toBeVisible();
   await app.settled();
-  const count = () => (request ? app.journal().filter((e) => matches(request, e.method, e.path)).length : 0);
-  const before = count();
+  const count = async () => {
+    if (request) return app.journal().filter((e) => matches(request, e.method, e.path)).length;
+    return saves ? saves(app) : 0;
+  };
+  const done = request !== undefined || saves !== undefined;
+  const before = await count();
   const depth = await app.depth();
   await (row.tapTwice ? row.tapTwice(app) : tapTwiceAtOnce(control));
-  if (request) await expect.poll(count, { message: `${row.name}: the first tap's request` }).toBe(before + 1);
+  if (done) await expect.poll(count, { message: `${row.name}: the first tap's ${request ? 'request' : 'save'}` }).toBe(before + 1);
   else await expect.poll(() => app.depth(), { message: `${row.name}: the first tap's route` }).toBe(depth + depthChange);
   // A second request, or a second closed or opened route, would come within the reply's handling.
   await app.settled();
   await page.waitForTimeout(400);
   await app.settled();
-  expect(count(), `${row.name}: requests after two taps`).toBe(before + (request ? 1 : 0));
+  expect(await count(), `${row.name}: ${request ? 'requests' : 'saves'} after two taps`).toBe(before + (done ? 1 : 0));
   if (depthChange !== undefined) expect(await app.depth(), `${row.name}: routes left`).toBe(depth + depthChange);
   else expect(await app.depth(), `${row.name}: routes left`).toBeGreaterThanOrEqual(depth - (('closesUpTo' in row ? row.closesUpTo : undefined) ?? 1));
 }
