@@ -155,6 +155,14 @@ test('the code boxes are empty when the member comes back from the reset, on a s
     // Still empty once everything has been drawn.
     await page.waitForTimeout(300);
     expect(await boxes()).toBe('');
+    if (run === 3) {
+      // Back on the code screen, a new code opens the reset again.
+      await page.getByTestId('otp-entry').locator('input').first().click();
+      await page.keyboard.type('222222');
+      await expect(page.getByTestId('share-plan-reset-password')).toBeVisible();
+      await systemBack(page);
+      await expect(page.getByTestId('share-plan-otp')).toBeVisible();
+    }
     await page.evaluate(() => window.__ruvonet?.pop());
     await app.settled();
   }

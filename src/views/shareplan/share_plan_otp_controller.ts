@@ -1,6 +1,7 @@
 // The forgotten share-plan password's code screen outside React: the count-down, the code
 // requests (the token alone says whose account) and the hand-over to the reset screen.
 import type { NavigatorState } from '@/components/routers/navigator';
+import { SendLock } from '@/components/widgets/send_lock';
 import { isJsonObject } from '@/models/kit';
 import * as SharePlanApi from '@/services/api/share_plan';
 import { DebugOutput } from '@/services/api/debug_output';
@@ -24,6 +25,8 @@ async function requestCode() {
 export class SharePlanOtpController {
   /** Its last code reply answered with 200: the reset sends that token. */
   private readonly session: OtpCodeSession;
+  /** Held while the reset screen it opened is open: one reset per code. */
+  private readonly opening = new SendLock();
 
   constructor(
     private readonly view: SharePlanOtpView,
@@ -58,8 +61,12 @@ export class SharePlanOtpController {
   /** The sixth digit was typed. The code is not checked here: the reset carries it. */
   submit(typed: string): void {
     const otp = this.session.result;
-    if (typed === '' || !otp || !this.isTop()) return;
-    void this.navigator.pushNamed('/shareplan_reset_password_screen', Object.assign(new SharePlanResetPasswordScreen(), { otp: typed, token: otp.token }));
+    if (typed === '' || !otp || !this.isTop() || !this.opening.take()) return;
+    void this.navigator
+      .pushNamed('/shareplan_reset_password_screen', Object.assign(new SharePlanResetPasswordScreen(), { otp: typed, token: otp.token }))
+      .finally(() => {
+        this.opening.release();
+      });
     this.view.clearCode();
   }
 }
