@@ -1,5 +1,5 @@
 import { expect, test, type App } from './fixtures';
-import { toastMessages } from './page_helpers';
+import { signOnPad, toastMessages } from './page_helpers';
 
 /** The home screen's third page, through the home bar. */
 async function openOfficePage(app: App): Promise<void> {
@@ -234,14 +234,8 @@ test.describe('complaint form and signature', () => {
     await expect(boxes).toHaveCount(3);
     const sign = async () => {
       await boxes.nth(1).click();
-      const pad = page.getByTestId('signature-pad');
-      await expect(pad).toBeVisible();
-      const box = await pad.boundingBox();
-      if (!box) throw new Error('no pad');
-      await page.mouse.move(box.x + 40, box.y + 40);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 160, box.y + 120, { steps: 6 });
-      await page.mouse.up();
+      await expect(page.getByTestId('signature-pad')).toBeVisible();
+      await signOnPad(page);
       await page.getByTestId('signature-save').click();
       await expect(page.getByTestId('signature-screen')).toHaveCount(0);
       // Back on the form, the box still shows its empty area.

@@ -1,5 +1,5 @@
 // Reads and gestures the browser specs share on any page: the toasts on screen, a pull to
-// refresh, the scroll of a page's content and the scrolls the page makes to its end.
+// refresh, the scroll of a page's content and the scrolls the page makes to its end, a signature.
 import type { Page } from '@playwright/test';
 
 /** Messages of the toasts on screen now (the app shows translation keys in the test language). */
@@ -67,3 +67,13 @@ export const forgetSeen = (page: Page, selector: string) =>
     const seen = (window as unknown as { __seen?: Record<string, boolean> }).__seen;
     if (seen) seen[sel] = false;
   }, selector);
+
+/** One stroke across the signature pad, as a finger would draw it. */
+export async function signOnPad(page: Page): Promise<void> {
+  const box = await page.getByTestId('signature-pad').boundingBox();
+  if (!box) throw new Error('no pad');
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, box.y + 120, { steps: 6 });
+  await page.mouse.up();
+}

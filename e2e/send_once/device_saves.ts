@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type App } from '../fixtures';
+import { signOnPad } from '../page_helpers';
 import type { DeviceRow, SendRow } from './kit';
 
 /** The camera answers with a small picture the cropper can read. */
@@ -117,14 +118,8 @@ export const deviceSaveRows: (SendRow | DeviceRow)[] = [
       });
     },
     prepare: async ({ page }) => {
-      const pad = page.getByTestId('signature-pad');
-      await expect(pad).toBeVisible();
-      const box = await pad.boundingBox();
-      if (!box) throw new Error('no pad');
-      await page.mouse.move(box.x + 40, box.y + 40);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 160, box.y + 120, { steps: 6 });
-      await page.mouse.up();
+      await expect(page.getByTestId('signature-pad')).toBeVisible();
+      await signOnPad(page);
     },
     control: (page) => page.getByTestId('signature-save'),
     saves: ({ page }) => page.evaluate(() => (window.__ruvonet?.fakes.documentsFolder as { written?: unknown[] } | undefined)?.written?.length ?? 0),
