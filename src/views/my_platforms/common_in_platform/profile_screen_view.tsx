@@ -71,8 +71,8 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
   const [address, setAddress] = useState(screen.imageUrl);
   const [imageId, setImageId] = useState(screen.imageId);
   const [picked, setPicked] = useState<LocalFile | null>(null);
-  const [busy, setBusy] = useState(false);
   const sends = useSendLock();
+  const busy = sends.busy;
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const changed = useRef(false);
   const live = useRef(true);
@@ -94,7 +94,6 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
   // One pick and upload at a time: a second tap would open a second picker.
   const replace = (source: 'gallery' | 'camera') =>
     sends.run(async () => {
-      setBusy(true);
       setProgress(undefined);
       let photo: PickedFile | null = null;
       try {
@@ -104,10 +103,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
       }
       const cropped = photo && (await ImageCropper.crop(photo, { title: tr('profile_photo'), toolbarColor: 'rgba(0, 0, 0, 0.87)', aspect: 1 }));
       if (!live.current) return;
-      if (!cropped) {
-        setBusy(false);
-        return;
-      }
+      if (!cropped) return;
       const local = pickedLocalFile(cropped);
       let reply;
       try {
@@ -118,7 +114,6 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
         report('upload')(e);
       }
       if (!stillShown()) return;
-      setBusy(false);
       setProgress(undefined);
       if (!uploadSucceeded(reply) || !reply) return;
       const body = reply.body;
