@@ -3,6 +3,7 @@ import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Contacts } from '@capacitor-community/contacts';
+import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
 import { devLog } from '@/services/dev_log';
 import { fakeFor } from './fakes';
 
@@ -135,9 +136,10 @@ const web = {
 const native = {
   async status(p: Permission): Promise<PermissionStatus> {
     switch (p) {
-      // Recording goes through the web view, which asks the system for the microphone itself.
+      // Phones record through the recorder plugin, so its answer is the system's. The web view's
+      // Permissions API answers "prompt" on Android whatever the system granted.
       case 'microphone':
-        return queryBrowser('microphone');
+        return fromPlugin((await CapacitorAudioRecorder.checkPermissions()).recordAudio);
       case 'camera':
         return fromPlugin((await Camera.checkPermissions()).camera);
       case 'photos':
@@ -153,7 +155,7 @@ const native = {
   async request(p: Permission): Promise<PermissionStatus> {
     switch (p) {
       case 'microphone':
-        return requestMedia('microphone');
+        return fromPlugin((await CapacitorAudioRecorder.requestPermissions()).recordAudio);
       case 'camera':
         return fromPlugin((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
       case 'photos':

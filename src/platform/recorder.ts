@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { VoiceRecorder } from 'capacitor-voice-recorder';
+import { CapacitorAudioRecorder } from '@capgo/capacitor-audio-recorder';
 import { fakeFor } from './fakes';
 import { registerWebFile } from './local_files';
 
@@ -57,11 +57,16 @@ function fakeBackend(f: RecorderFake): RecorderBackend {
   };
 }
 
-// Phones: the plugin records AAC into an .m4a container; its bytes are written into our folder
-// under the name the app chose. The plugin takes no bit rate, sample rate or channel settings.
+/** AAC-LC settings of every recording: bits per second and samples per second. */
+export const recordingBitRate = 128_000;
+export const recordingSampleRate = 44_100;
+
+// Phones: the plugin writes an MPEG-4 file with AAC (MediaRecorder MPEG_4/AAC on Android,
+// kAudioFormatMPEG4AAC on iOS) under a name of its own in the cache; it is moved into our folder
+// under the name the app chose. Both sides record one channel: the plugin takes no channel count.
+// Android hands the bit rate to setAudioEncodingBitRate, which counts bits.
 function nativeBackend(): RecorderBackend {
   let target: string | null = null;
-  let folderName = recordingFolderName;
   return {
     async prepareFolder(name) {
       try {
@@ -69,21 +74,26 @@ function nativeBackend(): RecorderBackend {
       } catch {
         // Already there.
       }
-      folderName = name;
       return (await Filesystem.getUri({ path: name, directory: Directory.Cache })).uri;
     },
     extension: () => '.m4a',
-    async start(_folder, fileName) {
-      target = `${folderName}/${fileName}`;
-      await VoiceRecorder.startRecording();
+    async start(folder, fileName) {
+      target = `${folder.replace(/\/+$/, '')}/${fileName}`;
+      try {
+        await CapacitorAudioRecorder.startRecording({ bitRate: recordingBitRate, sampleRate: recordingSampleRate });
+      } catch (e) {
+        target = null;
+        throw e;
+      }
     },
     async stop() {
       const path = target;
       target = null;
-      const { value } = await VoiceRecorder.stopRecording();
-      if (path === null || !value.recordDataBase64) return null;
-      const { uri } = await Filesystem.writeFile({ path, directory: Directory.Cache, data: value.recordDataBase64, recursive: true });
-      return uri;
+      const { uri } = await CapacitorAudioRecorder.stopRecording();
+      if (path === null || uri === undefined || uri === '') return null;
+      // Both are absolute file addresses, so neither names a directory.
+      await Filesystem.rename({ from: uri, to: path });
+      return path;
     },
     liveInput: () => null,
   };
