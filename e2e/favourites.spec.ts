@@ -353,6 +353,45 @@ test.describe('chat-file view', () => {
     await expect.poll(async () => (await tempFiles(app)).opened).toEqual([{ path: 'temp/secret', mimeType: 'application/octet-stream' }]);
   });
 
+  // The device's viewer itself, as a browser build has it: no fake.
+  const script = "localStorage.setItem('file-script', 'ran'); window.fileScript = 'ran'";
+  const opened: { fileName: string; body: string; shown: 'tab' | 'download'; type?: string }[] = [
+    { fileName: 'evil.svg', body: `<svg xmlns="http://www.w3.org/2000/svg"><script>${script}</script></svg>`, shown: 'download' },
+    { fileName: 'evil.html', body: `<html><body><script>${script}</script></body></html>`, shown: 'download' },
+    { fileName: 'evil.xml', body: `<html xmlns="http://www.w3.org/1999/xhtml"><script>${script}</script></html>`, shown: 'download' },
+    { fileName: 'note.txt', body: `<script>${script}</script>`, shown: 'tab', type: 'text/plain' },
+    { fileName: 'photo.png', body: 'not really a picture', shown: 'tab', type: 'image/png' },
+  ];
+  for (const { fileName, body, shown, type } of opened) {
+    test(`"Open" on ${fileName} ${shown === 'tab' ? 'shows it in a tab' : 'saves it'}; nothing it holds runs in the app`, async ({ app, page }) => {
+      await app.signIn();
+      await page.route(`**/chats/files/${fileName}`, (route) => route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }));
+      await app.open('/favourite_pdf_file_view_screen', { originalName: fileName, fileName });
+      const tabs: string[] = [];
+      page.context().on('page', (p) => {
+        tabs.push(p.url());
+      });
+      const downloads: string[] = [];
+      page.on('download', (d) => {
+        downloads.push(d.suggestedFilename());
+      });
+      await page.getByTestId('chat-file-open').click();
+      if (shown === 'download') {
+        await expect.poll(() => downloads).toEqual([fileName]);
+      } else {
+        await expect.poll(() => tabs.length).toBe(1);
+        const tab = page.context().pages().at(-1);
+        await expect.poll(() => tab?.url()).toMatch(/^blob:/);
+        expect(await tab?.evaluate(async () => (await fetch(location.href)).headers.get('content-type'))).toBe(type);
+      }
+      // Time for a page the file opened to run its script.
+      await page.waitForTimeout(500);
+      if (shown === 'download') expect(tabs).toEqual([]);
+      else expect(downloads).toEqual([]);
+      expect(await page.evaluate(() => [localStorage.getItem('file-script'), (window as { fileScript?: string }).fileScript])).toEqual([null, undefined]);
+    });
+  }
+
   test('a refused download, or a file that cannot be written, says "something_was_wrong" with no spinner left', async ({ app, page }) => {
     await app.signIn();
     await installTempFiles(app);

@@ -1,6 +1,7 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { browserShowsInert } from '@/services/api/mime';
 import { base64Of } from './documents_folder';
 import { fakeFor } from './fakes';
 
@@ -14,8 +15,33 @@ export interface TempFilesFake {
 const fake = () => fakeFor('tempFiles') as TempFilesFake | undefined;
 
 // A browser has no folder the device's viewers can read: the bytes stay here, by path, and
-// "open" shows them in a new tab.
+// "open" shows them in a new tab or saves them.
 const kept = new Map<string, Blob>();
+
+// The new tab or the download has read it by then.
+const addressLifeMs = 60_000;
+
+function addressOf(blob: Blob): string {
+  const address = URL.createObjectURL(blob);
+  setTimeout(() => {
+    URL.revokeObjectURL(address);
+  }, addressLifeMs);
+  return address;
+}
+
+function showInTab(blob: Blob): void {
+  window.open(addressOf(blob), '_blank', 'noopener');
+}
+
+function download(blob: Blob, name: string): void {
+  const link = document.createElement('a');
+  link.href = addressOf(blob);
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
 
 /** The app's temporary folder, and opening a file of it with the device's own viewer. */
 export const TempFiles = {
@@ -48,11 +74,12 @@ export const TempFiles = {
     }
     const blob = kept.get(path);
     if (!blob) throw new Error(`no such file: ${path}`);
-    const address = URL.createObjectURL(blob);
-    window.open(address, '_blank', 'noopener');
-    // The new tab has read it by then.
-    setTimeout(() => {
-      URL.revokeObjectURL(address);
-    }, 60_000);
+    if (browserShowsInert(mimeType)) {
+      showInTab(blob.slice(0, blob.size, mimeType));
+      return;
+    }
+    // A page opened from a blob runs in the app's own origin: a file that can carry script
+    // (an SVG, an HTML page) is saved instead, as bytes nothing renders.
+    download(blob.slice(0, blob.size, 'application/octet-stream'), path.slice(path.lastIndexOf('/') + 1));
   },
 };

@@ -50,3 +50,12 @@ export function imageContentType(fileName: string, fallback = 'image/jpeg'): str
   if (type === null) return fallback;
   return `image/${type.slice(type.indexOf('/') + 1)}`;
 }
+
+// Shown by a browser without running anything the file holds. Anything else (SVG, HTML, XHTML,
+// XML, scripts and every type not known here) could run in the page's origin if opened as a page.
+const inertInBrowser = /^(?:image\/(?:jpeg|png|gif|webp|bmp)|audio\/[\w.+-]+|video\/[\w.+-]+|text\/plain|application\/pdf)$/;
+
+/** True when a browser may show a file of this type as a page of its own without running script. */
+export function browserShowsInert(mimeType: string): boolean {
+  return inertInBrowser.test(mimeType.replace(/;.*$/s, '').trim().toLowerCase());
+}
