@@ -441,6 +441,56 @@ test.describe('forgotten password', () => {
   }
 });
 
+test.describe('the code screen asks once before leaving', () => {
+  const backs: { name: string; type: string; press: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'two system backs in one instant, sign-up code',
+      type: 'signup',
+      press: (page) =>
+        page.evaluate(() => {
+          void window.__ruvonet?.back();
+          void window.__ruvonet?.back();
+        }),
+    },
+    {
+      name: 'two system backs in one instant, forgotten-password code',
+      type: 'forget',
+      press: (page) =>
+        page.evaluate(() => {
+          void window.__ruvonet?.back();
+          void window.__ruvonet?.back();
+        }),
+    },
+    { name: 'a double tap on the bar back', type: 'forget', press: (page) => page.getByTestId('back-button').locator('visible=true').dblclick() },
+  ];
+  for (const { name, type, press } of backs) {
+    test(`${name}: one question, and "Yes" pops only the code screen`, async ({ app, page }) => {
+      await openScreen(app, '/phone_number_loign_screen', 'phone-number-login-screen');
+      await openScreen(app, '/otp_screen', 'otp-screen', { phoneNumber: '+959912345678', type, userName: 'A', password: 'Abcdefg1' });
+      await app.settled();
+      const question = page.locator('ion-alert.otp-leave-dialog');
+      await press(page);
+      await expect(question.getByRole('button', { name: 'No' })).toBeVisible();
+      // A second question would be on its way by now.
+      await page.waitForTimeout(500);
+      await expect(question).toHaveCount(1);
+      await question.getByRole('button', { name: 'No' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(page.getByTestId('otp-screen')).toBeVisible();
+
+      // Answered, the question may be asked again.
+      await press(page);
+      await expect(question.getByRole('button', { name: 'Yes' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(question).toHaveCount(1);
+      await question.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByTestId('otp-screen')).toHaveCount(0);
+      await expect(question).toHaveCount(0);
+      await expect(page.getByTestId('phone-number-login-screen')).toBeVisible();
+    });
+  }
+});
+
 test.describe('password change', () => {
   async function signedIn(app: App): Promise<void> {
     const member = app.server.context.store.members[1];

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import { BackBar } from '@/components/widgets/back_bar';
+import { useSendLock } from '@/components/widgets/send_lock';
 import { confirmLeave, OtpCodeEntry, OtpEntryControl } from './otp_code_entry';
 import type { OtpView } from './otp_controller';
 import { resendWaitSeconds } from './otp_rules';
@@ -56,7 +57,9 @@ export function OtpCodePage({
     };
   }, [controller]);
 
-  useWillPop(confirmLeave);
+  // One question at a time: a back pressed while it is open asks nothing more.
+  const leaving = useSendLock();
+  useWillPop(async () => (await leaving.run(confirmLeave)) === true);
 
   return (
     <>
