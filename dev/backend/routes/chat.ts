@@ -101,7 +101,7 @@ function state(store: Store): ChatState {
  */
 export function addChatMessage(
   store: Store,
-  fields: { from: number; to: number; type: string; message: string; hoursAgo: number; isRead?: number; originalFilename?: string },
+  fields: { from: number; to: number; type: string; message: string; hoursAgo: number; isRead?: number; originalFilename?: string; replyMessage?: string },
 ): number {
   const from = store.member(fields.from);
   const to = store.member(fields.to);
@@ -114,7 +114,7 @@ export function addChatMessage(
     message: fields.message,
     time: seedTime(fields.hoursAgo),
     isRead: fields.isRead ?? 1,
-    replyMessage: '',
+    replyMessage: fields.replyMessage ?? '',
     hiddenFor: new Set(),
   };
   if (fields.originalFilename !== undefined) msg.originalFilename = fields.originalFilename;

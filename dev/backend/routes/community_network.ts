@@ -278,6 +278,23 @@ export function addCommunityPosts(store: Store, userId: number, count: number, g
   });
 }
 
+/** Test data: replaces the members' and groups' texts wherever given (every member, group, post and comment alike). */
+export function setCommunityTexts(store: Store, texts: { name?: string; introduction?: string; groupName?: string; groupIntroduction?: string; description?: string; comment?: string }): void {
+  const s = state(store);
+  for (const user of s.users.values()) {
+    if (texts.name !== undefined) user.name = texts.name;
+    if (texts.introduction !== undefined) user.introduction = texts.introduction;
+  }
+  for (const group of s.groups) {
+    const name = texts.groupName;
+    if (name !== undefined) Object.assign(group, { En: name, My: name, Th: name, Zh: name });
+    const introduction = texts.groupIntroduction;
+    if (introduction !== undefined) for (const key of Object.keys(group.introductions)) group.introductions[key] = introduction;
+  }
+  for (const post of s.posts) if (texts.description !== undefined) post.description = texts.description;
+  for (const comment of s.comments) if (texts.comment !== undefined) comment.text = texts.comment;
+}
+
 export const communityNetworkRoutes: RouteModule = (app, ctx) => {
   const s = () => state(ctx.store);
   const base = '/v1/mobile/community-network';

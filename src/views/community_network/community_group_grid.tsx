@@ -42,7 +42,7 @@ export function CommunityGroupGrid({
               onOpen(cell.group, open);
             }}
           >
-            {groupName(cell.group, languageCode)}
+            <span className="cn-group-cell-name">{groupName(cell.group, languageCode)}</span>
           </button>
         ),
       )}
