@@ -161,7 +161,6 @@ async function open(app: App, s: Screen): Promise<void> {
 for (const s of screens) {
   test(`${s.name}: a ${String(word.length)}-letter word stays inside the screen`, async ({ app, page }) => {
     await open(app, s);
-    await page.screenshot({ path: `/tmp/i66-shots/${s.name.replace(/\W+/g, '-')}.png` });
     expect(await sideways(page)).toEqual([]);
   });
 }
