@@ -108,6 +108,8 @@ const communityTexts = (store: Store) => {
 const screens: Screen[] = [
   { name: 'a conversation: texts, reply quotes, files and shared items', seed: seedConversation, member: 1001, route: '/chat_view_screen', fields: peer, shown: 'chat-text-bubble' },
   { name: 'the chat list', seed: seedConversation, member: 1001, route: '/chat_list_screen', shown: 'chat-row' },
+  { name: 'sharing to a conversation', seed: seedConversation, member: 1001, route: '/chat_list_send_message_screen', fields: { type: 'post', typeId: 31 }, shown: 'share-row' },
+  { name: 'sharing to a friend', seed: seedConversation, member: 1001, route: '/firend_list_send_message_screen', fields: { type: 'post', typeId: 31 }, shown: 'share-row' },
   { name: 'the community groups and their feed', seed: communityTexts, member: 1002, secretUserId: '7002', route: '/community_network_list_screen', shown: 'cn-post-card' },
   {
     name: 'a community group',
@@ -161,6 +163,8 @@ async function open(app: App, s: Screen): Promise<void> {
 for (const s of screens) {
   test(`${s.name}: a ${String(word.length)}-letter word stays inside the screen`, async ({ app, page }) => {
     await open(app, s);
+    // The word is on show, not left out.
+    await expect(page.locator('.nav-layer:not(.nav-covered)').last().getByText(word).first()).toBeVisible();
     expect(await sideways(page)).toEqual([]);
   });
 }
