@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.ruvonet.app;
 
 import static org.junit.Assert.*;
 
