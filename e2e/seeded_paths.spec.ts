@@ -1,5 +1,8 @@
+import type { Page } from '@playwright/test';
+import { fakeOtp } from '../dev/backend/routes/account';
 import { platformProfile } from '../dev/backend/routes/platform';
 import { expect, test, type App } from './fixtures';
+import { toastMessages } from './page_helpers';
 
 // Paths through the seeded data that a newcomer walks by taps; each ends on a screen with its data.
 
@@ -10,6 +13,34 @@ async function toHub(app: App, userId?: number): Promise<void> {
 }
 
 const CN = '/v1/mobile/community-network';
+
+/** The home hub's status feeds, which draw on every member's posts. */
+const statusFeeds = ['/v1/business-status', '/v1/celebrity-status', '/v1/self-employed-status', '/v1/new-business-status'];
+
+/** Signs up with an e-mail as the README tells, typing the code the fake backend sends. */
+async function signUpByEmail(page: Page): Promise<void> {
+  const field = (testId: string) => page.getByTestId(testId).locator('input').first();
+  // The country starts on China.
+  await page.getByTestId('sign-up-region').click();
+  await page.getByTestId('region-row-cn_beijing').click();
+  await field('sign-up-contact').fill('newcomer@example.com');
+  await field('sign-up-user-name').fill('Newcomer');
+  await field('sign-up-password').fill('Passw0rd!');
+  await field('sign-up-confirm').fill('Passw0rd!');
+  await page.getByTestId('sign-up-button').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  const cells = page.getByTestId('otp-entry').locator('input');
+  for (const cell of await cells.all()) await expect(cell).toBeEditable();
+  await cells.first().click();
+  await page.keyboard.type(fakeOtp, { delay: 50 });
+}
+
+/** Home's hub has asked each status feed once since `from` (a journal index), each answered 200. */
+async function expectFeedsAnswered(app: App, from: number): Promise<void> {
+  const asked = () => app.journal().slice(from).filter((e) => e.method === 'GET' && statusFeeds.includes(e.path));
+  await expect.poll(() => asked().length).toBe(statusFeeds.length);
+  expect(asked().map((e) => `${e.path} ${String(e.status)}`).sort()).toEqual(statusFeeds.map((f) => `${f} 200`).sort());
+}
 
 test.describe('seeded paths', () => {
   test.use({ appOptions: { lang: 'cimode', clockTime: '2026-11-05T10:00:00' } });
@@ -44,6 +75,52 @@ test.describe('seeded paths', () => {
     await expect(page.getByTestId('platform-body')).toBeVisible();
     expect(app.requests('GET', `/v1/users-info/${String(member.userId)}`).map((e) => e.status)).toEqual([200]);
   });
+
+  test("after the README's e-mail sign-up, home shows the status feeds to the newcomer and to every seeded member", async ({ app, page }) => {
+    test.setTimeout(90_000);
+    // The backend has served home before the newcomer came, as after `npm start`.
+    await toHub(app, 1001);
+    await page.evaluate(() => {
+      localStorage.clear();
+    });
+    await app.reload();
+    expect(await app.open('/email_signup')).toBe('pushed');
+    await signUpByEmail(page);
+    await expect(page.getByTestId('social-screen')).toBeVisible();
+    const registered = app.requests('POST', '/v1/register');
+    expect(registered.map((e) => e.status)).toEqual([200]);
+    await expectFeedsAnswered(app, app.journal().indexOf(registered[0] as (typeof registered)[number]));
+    for (const member of app.server.context.store.members.filter((m) => m.userId <= 1008)) {
+      const from = app.journal().length;
+      await toHub(app, member.userId);
+      await expectFeedsAnswered(app, from);
+      await expect(page.getByTestId('carousel-business').getByTestId('share-card').first(), String(member.userId)).toBeVisible();
+    }
+    expect(await toastMessages(page)).toEqual([]);
+  });
+
+  // Every kind of record that carries a clip opens the clip's owner with the clip among the owner's clips.
+  for (const [kind, open] of [
+    ['a post', (app: App) => app.open('/my_platform_single_post_screen', { postId: 9, commentId: 0, type: 'post' })],
+    ['an article', (app: App) => app.open('/my_platform_article_detail_screen', { articleId: 100151, commentId: 0 })],
+    ['a collection post', (app: App) => app.open('/collection_single_post_screen', { postId: 900001, commentId: 0, type: 'collection-data-post' })],
+    ['a single video', (app: App) => app.open('/single_video_load_screen', { videoId: 6, type: 'video' })],
+    ["the owner's platform video card", (app: App) => app.open('/my_platform_company_private_screen', { userId: 1001 })],
+  ] as const) {
+    test(`the clip profile opens from ${kind}`, async ({ app, page }) => {
+      await app.signIn(1001);
+      expect(await open(app)).toBe('pushed');
+      const button = page.getByTestId('clip-profile').locator('visible=true').last();
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      const screen = page.getByTestId('my-platform-record-and-share-screen');
+      await expect(screen.getByTestId('member-clips-name')).toBeVisible();
+      const asked = app.journal().filter((e) => e.method === 'GET' && /^\/v1\/record-and-shares\/\d+\/my-platform$/.test(e.path));
+      expect(asked.map((e) => e.status)).toEqual([200]);
+      const clipId = asked[0]?.path.split('/')[3] ?? '';
+      await expect(screen.locator(`[data-testid="clip-profile-row"][data-clip-id="${clipId}"]`)).toBeVisible();
+    });
+  }
 
   test("a gift on a platform video card is reached from a visitor's page", async ({ app, page }) => {
     await app.signIn(1002);

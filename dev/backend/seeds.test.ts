@@ -66,3 +66,35 @@ describe('seeded members', () => {
     expect(after.filter((r) => r.Action === 'Add Friend' && r.UserId === notice?.UserId)).toEqual([]);
   });
 });
+
+describe('clips', () => {
+  it("a clip recorded with a video opens its owner's clips and can be chosen for a post", async () => {
+    backend.reset();
+    const member = backend.context.store.member(1002);
+    if (!member) throw new Error('no seed');
+    const token = backend.context.store.issueToken(member);
+    const form = new FormData();
+    for (const [name, value] of [['description', 'Trip'], ['category', 'video'], ['device_type', 'App'], ['own_rs', 'true']]) form.append(name as string, value as string);
+    form.append('video', new Blob([new Uint8Array(8)], { type: 'video/mp4' }), 'trip.mp4');
+    form.append('thumbnail', new Blob([new Uint8Array(8)], { type: 'image/png' }), 't.png');
+    form.append('audio', new Blob([new Uint8Array(8)], { type: 'audio/mp4' }), 'voice.m4a');
+    const upload = await fetch(`${base}/v1/mobile/videos`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+    expect(upload.status).toBe(201);
+    const { VideoId } = (await upload.json()) as { VideoId: number };
+    const video = (await call('GET', `/v1/mobile/videos/${String(VideoId)}`, { token })).body as { RecordAndShare: { Id: number; OriginalFilename: string } };
+    expect(video.RecordAndShare.OriginalFilename).toBe('voice.m4a');
+    const clipId = video.RecordAndShare.Id;
+
+    const profile = await call('GET', `/v1/record-and-shares/${String(clipId)}/my-platform?page_num=1&limit=20`, { token });
+    expect(profile.status).toBe(200);
+    const { UserInfo, RecordAndShareFiles } = profile.body as { UserInfo: { UserId: number }; RecordAndShareFiles: { Id: number }[] };
+    expect(UserInfo.UserId).toBe(1002);
+    expect(RecordAndShareFiles.map((c) => c.Id)).toContain(clipId);
+
+    const post = new FormData();
+    post.append('description', 'With the trip clip');
+    post.append('rs_id', String(clipId));
+    const posted = await fetch(`${base}/v1/posts`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: post });
+    expect(posted.status).toBe(201);
+  });
+});

@@ -7,8 +7,7 @@ import { filesNamed, imageRecord, intOf, keepUpload, message, nowTime, paramsOf,
 import { deleteRoute, descriptionEdit, editRoute, listRoute } from './handlers';
 import type { RouteModule } from './index';
 import { countFields, reactionInfo, registerFavouriteRow } from './reactions';
-import { clipsOf } from './posts';
-import { clipOfUpload, clipRecord, type ClipRef } from './videos';
+import { clipOfUpload, clipRecord, clipsOf, type Clip } from './posts';
 
 interface Names {
   En: string;
@@ -35,7 +34,7 @@ interface Post {
   description: string;
   images: { imageId: number; fileName: string }[];
   video: { videoFileName: string; thumbnailFileName: string } | null;
-  clip: ClipRef | null;
+  clip: Clip | null;
   at: string;
 }
 
@@ -130,7 +129,7 @@ function state(store: Store): CollectionState {
         description: `Bulk offer ${String(i + 1)} by ${member.name}`,
         images: withVideo ? [] : Array.from({ length: i === 0 ? 3 : 1 }, (_, k) => ({ imageId: postId * 10 + k, fileName: `collection-${String(postId)}-${String(k)}.png` })),
         video: withVideo ? { videoFileName: `collection-${String(postId)}.mp4`, thumbnailFileName: `collection-${String(postId)}.png` } : null,
-        clip: withClip ? { id: clip.id, userId: clip.userId, originalFilename: clip.originalFilename, fileName: clip.fileName } : null,
+        clip: withClip ? clip : null,
         at: seedTime(1 + i),
       });
     }

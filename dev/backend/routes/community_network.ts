@@ -6,10 +6,9 @@ import type { Member, Store } from '../store';
 import { bodyOf, filesNamed, intOf, keepUpload, limited, message, nowTime, page, paramsOf, queryOf, seedTime } from './common';
 import { deleteRoute, descriptionEdit, editRoute } from './handlers';
 import type { RouteModule } from './index';
-import { clipById, clipsOf } from './posts';
-import { favouritesOf } from './reactions';
+import { clipById, clipOfUpload, clipRecord, clipsOf, type Clip } from './posts';
 import { settingsOf } from './settings';
-import { clipOfUpload, clipRecord, isRequestDate, type ClipRef } from './videos';
+import { isRequestDate } from './videos';
 
 const albums = ['album-one', 'album-two', 'album-three', 'album-four'] as const;
 type Album = (typeof albums)[number];
@@ -43,7 +42,7 @@ interface Post {
   description: string;
   images: string[];
   videos: { videoFileName: string; thumbnailFileName: string }[];
-  clip: ClipRef | null;
+  clip: Clip | null;
   at: string;
   approved: boolean;
   likes: Set<number>;
@@ -700,17 +699,11 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
     if (!user) return reply.code(400).send(message('user_not_found'));
     const q = queryOf(req);
     const profile = profileReply(user, viewer, q.page_num, Math.max(1, intOf(q.limit) ?? 10));
-    const favourites = favouritesOf(ctx.store, viewer);
     const clips = page(clipsOf(ctx.store, user.userId), q.page_num, Math.max(1, intOf(q.limit) ?? 10));
     return {
       ...profile,
       UserInfo: { ...(profile.UserInfo ?? {}), UserId: user.userId },
-      RecordAndShareFiles: clips.map((c) => ({
-        Id: c.id,
-        OriginalFilename: c.originalFilename,
-        FileName: c.fileName,
-        IsFavourite: favourites.some((f) => f.type === 'record-and-share' && f.id === c.id),
-      })),
+      RecordAndShareFiles: clips.map((c) => clipRecord(ctx.store, c, viewer)),
     };
   });
 

@@ -7,6 +7,7 @@ import { bodyOf, chatUserInfo, imageRecord, intOf, limited, message, nowTime, pa
 import { appLinksOf } from './app_links';
 import { commentCount } from './comments';
 import type { RouteModule } from './index';
+import { clipById, clipRecord, clipsOf } from './posts';
 import { companyProductsOf, retailProductsOf } from './products';
 import { countFields, reactionInfo } from './reactions';
 import { followerCount, friendStatus, isFollowing } from './social';
@@ -60,8 +61,8 @@ interface Video {
   userId: number;
   description: string;
   at: string;
-  /** The stored name of the clip the video carries. */
-  clip?: string;
+  /** The clip the video carries, one of the owner's. */
+  clipId?: number;
 }
 
 /** The texts of a platform that its owner edits in place, and what the backend decides about it. */
@@ -174,7 +175,7 @@ function state(store: Store): PlatformState {
       s.pdfs.push({ userId: member.userId, originalFilename: `${member.name} profile.pdf`, generateFilename: `pdf-${member.userId}-1.pdf` });
       s.productFiles.push({ id: store.nextId('product-file', 320_000), userId: member.userId, description: `Terms of ${member.name}: payment within 30 days.`, at: seedTime(500) });
       seededIds.videos(member.userId).forEach((videoId, k) => {
-        s.videos.push({ videoId, userId: member.userId, description: `${member.name} video ${k + 1}`, at: seedTime(120 - k * 7), ...(k === 0 ? { clip: `clip-${videoId}.mp3` } : {}) });
+        s.videos.push({ videoId, userId: member.userId, description: `${member.name} video ${k + 1}`, at: seedTime(120 - k * 7), ...(k === 0 ? { clipId: clipsOf(store, member.userId)[0]?.id } : {}) });
       });
       const rater = store.members[(m + 1) % store.members.length] as Member;
       s.ratings.set(`${rater.userId}>${member.userId}`, 4 + (m % 2));
@@ -276,15 +277,15 @@ function imagesOf(store: Store, userId: number, category: string, viewer: number
 }
 
 /**
- * The platform's videos count no owner likes and name their clip by the video; each member's
- * first seeded video carries the gift the video area keeps for it.
+ * The platform's videos count no owner likes; each member's first seeded video carries one of the
+ * owner's clips and the gift the video area keeps for it.
  */
 function videoRecord(store: Store, video: Video, viewer: number): Record<string, unknown> {
   const files = { videoFileName: `video-${String(video.videoId)}.mp4`, thumbnailFileName: `video-${String(video.videoId)}.png` };
   return zadiVideoRecord(store, { ...video, ...files }, 'video', viewer, {
     ownerLikeCount: 0,
     gifts: availableGifts(store, 'video', video.videoId, viewer),
-    clip: video.clip === undefined ? null : { Id: video.videoId, OriginalFilename: video.clip, FileName: video.clip, IsFavourite: false },
+    clip: clipRecord(store, clipById(store, video.clipId ?? null), viewer),
   });
 }
 

@@ -41,7 +41,8 @@ interface Article {
   clipId: number | null;
 }
 
-interface Clip {
+/** Every clip a record carries is kept here (seeded, recorded with any upload, added by tests). */
+export interface Clip {
   id: number;
   userId: number;
   originalFilename: string;
@@ -143,10 +144,11 @@ export function clipsOf(store: Store, userId: number): Clip[] {
 }
 
 export function clipById(store: Store, id: number | null): Clip | undefined {
-  return state(store).clips.find((c) => c.id === id);
+  return id === null ? undefined : state(store).clips.find((c) => c.id === id);
 }
 
-function clipRecord(store: Store, clip: Clip | undefined, viewer: number): Record<string, unknown> | null {
+/** A `RecordAndShare` map, or null for none. */
+export function clipRecord(store: Store, clip: Clip | null | undefined, viewer: number): Record<string, unknown> | null {
   if (!clip) return null;
   const isFavourite = favouritesOf(store, viewer).some((f) => f.type === 'record-and-share' && f.id === clip.id);
   return { Id: clip.id, OriginalFilename: clip.originalFilename, FileName: clip.fileName, IsFavourite: isFavourite };
@@ -241,27 +243,27 @@ registerFavouriteRow('post-image', (store, fav) => {
   return { Id: post.postId, Type: 'post', Index: index, OwnerId: owner.userId, OwnerName: owner.name, Image: imageRecord(img.imageId, img.fileName, { Caption: img.caption }), CreatedDate: fav.at };
 });
 
-/** Checks `own_rs` / `rs_id` against the audio part; answers 400 and returns undefined when they disagree. */
-function clipOf(req: FastifyRequest, reply: FastifyReply, store: Store, userId: number): number | null | undefined {
+/**
+ * The clip of an upload: `own_rs` must come exactly with one `audio` part (a new recording) and
+ * `rs_id` must name an existing clip. Answers 400 and returns undefined when they disagree.
+ */
+export function clipOfUpload(req: FastifyRequest, reply: FastifyReply, store: Store, userId: number): Clip | null | undefined {
   const fields = req.form?.fields ?? {};
   const audio = filesNamed(req, 'audio');
-  if (audio.length > 1 || (audio.length === 1) !== ('own_rs' in fields)) {
+  if (audio.length > 1 || (audio.length === 1) !== ('own_rs' in fields) || (fields.own_rs !== undefined && !['true', 'false'].includes(fields.own_rs))) {
     void reply.code(400).send(message('invalid_audio'));
     return undefined;
   }
   if (fields.rs_id !== undefined) {
-    const id = intOf(fields.rs_id);
-    if (id === null || !state(store).clips.some((c) => c.id === id)) {
-      void reply.code(400).send(message('record_and_share_not_found'));
-      return undefined;
-    }
-    return id;
+    const clip = clipById(store, intOf(fields.rs_id));
+    if (!clip) void reply.code(400).send(message('record_and_share_not_found'));
+    return clip;
   }
   const [file] = audio;
   if (!file) return null;
   const clip: Clip = { id: store.nextId('clip', 900_000), userId, originalFilename: file.filename, fileName: keepUpload(store, 'audios/record-and-share', file), at: nowTime() };
   state(store).clips.push(clip);
-  return clip.id;
+  return clip;
 }
 
 function uploadedImages(store: Store, req: FastifyRequest, captions: string[]): PostImage[] {
@@ -276,8 +278,9 @@ export const postRoutes: RouteModule = (app, ctx) => {
     if (userId === null) return reply;
     const fields = req.form?.fields;
     if (!fields) return reply.code(400).send(message('multipart_form_required'));
-    const clipId = clipOf(req, reply, ctx.store, userId);
-    if (clipId === undefined) return reply;
+    const clip = clipOfUpload(req, reply, ctx.store, userId);
+    if (clip === undefined) return reply;
+    const clipId = clip?.id ?? null;
     const captions = (fields.captions ?? '').split(captionSeparator);
     const post: Post = { postId: ctx.store.nextId('post', 500_000), userId, description: fields.description ?? '', images: uploadedImages(ctx.store, req, captions), at: nowTime(), clipId };
     s().posts.push(post);
@@ -404,8 +407,9 @@ export const postRoutes: RouteModule = (app, ctx) => {
     if (userId === null) return reply;
     const fields = req.form?.fields;
     if (!fields || (fields.description ?? '').trim() === '') return reply.code(400).send(message('description_required'));
-    const clipId = clipOf(req, reply, ctx.store, userId);
-    if (clipId === undefined) return reply;
+    const clip = clipOfUpload(req, reply, ctx.store, userId);
+    if (clip === undefined) return reply;
+    const clipId = clip?.id ?? null;
     const article: Article = { articleId: ctx.store.nextId('article', 700_000), userId, description: fields.description ?? '', at: nowTime(), clipId };
     s().articles.push(article);
     return reply.code(201).send({ message: 'article_created', ArticleId: article.articleId });

@@ -220,16 +220,16 @@ const suggestionSources: Record<string, string[]> = {
 
 /**
  * 25 shared items of the source members, newest first, so that a second page exists; each is one
- * of the owner's seeded posts, so that a card opens a post that is there.
+ * of the owner's posts, so that a card opens a post that is there. Members without posts (one
+ * who has just signed up) own none of them.
  */
 function newsItems(store: Store, sources: Member[]): Record<string, unknown>[] {
-  if (sources.length === 0) return [];
+  const owners = store.members.map((m) => ({ owner: m, posts: postsOf(store, m.userId) })).filter((o) => o.posts.length > 0);
+  if (sources.length === 0 || owners.length === 0) return [];
   return Array.from({ length: 25 }, (_, i) => {
     const sharer = sources[i % sources.length] as Member;
-    const owner = store.members[(i + 1) % store.members.length] as Member;
-    const posts = postsOf(store, owner.userId);
-    const post = posts[i % posts.length];
-    if (!post) throw new Error(`No seeded post of ${String(owner.userId)}`);
+    const { owner, posts } = owners[(i + 1) % owners.length] as (typeof owners)[number];
+    const post = posts[i % posts.length] as (typeof posts)[number];
     return {
       SharePost: {
         OwnerId: owner.userId,

@@ -1,75 +1,14 @@
 // Platform videos, sky videos, their feeds and the gifts that wait on videos and shopping products.
-// Also the clip rules of `own_rs`, `rs_id` and `audio` that the chat, collection, community and
-// shopping uploads share, and the `ZadiVideo` record the platform pages answer with too.
+// Also the `ZadiVideo` record the platform pages answer with too.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
 import { commentCount } from './comments';
 import { chatUserInfo, filesNamed, intOf, keepUpload, limited, message, nowTime, paramsOf, queryOf, refuse, seededIds, seedTime } from './common';
 import { deleteRoute, editRoute, listRoute, setDescription } from './handlers';
 import type { RouteModule } from './index';
-import { clipsOf } from './posts';
-import { countFields, favouritesOf, reactionInfo } from './reactions';
+import { clipOfUpload, clipRecord, clipsOf, type Clip } from './posts';
+import { countFields, reactionInfo } from './reactions';
 import { followerCount, friendStatus, isFollowing, remarksOn } from './social';
-
-// Shared clip rules.
-
-export interface ClipRef {
-  id: number;
-  userId: number;
-  originalFilename: string;
-  fileName: string;
-}
-
-interface UploadState {
-  clips: ClipRef[];
-}
-
-function uploads(store: Store): UploadState {
-  return store.area<UploadState>('upload-clips', () => ({ clips: [] }));
-}
-
-function findClip(store: Store, id: number): ClipRef | undefined {
-  const recorded = uploads(store).clips.find((c) => c.id === id);
-  if (recorded) return recorded;
-  for (const member of store.members) {
-    const clip = clipsOf(store, member.userId).find((c) => c.id === id);
-    if (clip) return { id: clip.id, userId: clip.userId, originalFilename: clip.originalFilename, fileName: clip.fileName };
-  }
-  return undefined;
-}
-
-/**
- * The clip of an upload: `own_rs` must come exactly with one `audio` part (a new recording) and
- * `rs_id` must name an existing clip. Answers 400 and returns undefined when they disagree.
- */
-export function clipOfUpload(req: FastifyRequest, reply: FastifyReply, store: Store, userId: number): ClipRef | null | undefined {
-  const fields = req.form?.fields ?? {};
-  const audio = filesNamed(req, 'audio');
-  if (audio.length > 1 || (audio.length === 1) !== ('own_rs' in fields) || (fields.own_rs !== undefined && !['true', 'false'].includes(fields.own_rs))) {
-    void reply.code(400).send(message('invalid_audio'));
-    return undefined;
-  }
-  if (fields.rs_id !== undefined) {
-    const clip = findClip(store, intOf(fields.rs_id) ?? -1);
-    if (!clip) {
-      void reply.code(400).send(message('record_and_share_not_found'));
-      return undefined;
-    }
-    return clip;
-  }
-  const [file] = audio;
-  if (!file) return null;
-  const clip: ClipRef = { id: store.nextId('clip', 900_000), userId, originalFilename: file.filename, fileName: keepUpload(store, 'audios/record-and-share', file) };
-  uploads(store).clips.push(clip);
-  return clip;
-}
-
-/** A `RecordAndShare` map, or null for none. */
-export function clipRecord(store: Store, clip: ClipRef | null, viewer: number): Record<string, unknown> | null {
-  if (!clip) return null;
-  const isFavourite = favouritesOf(store, viewer).some((f) => f.type === 'record-and-share' && f.id === clip.id);
-  return { Id: clip.id, OriginalFilename: clip.originalFilename, FileName: clip.fileName, IsFavourite: isFavourite };
-}
 
 /** The request date of the feeds: local time as "yyyy-MM-dd HH:mm:ss". */
 export function isRequestDate(text: string | undefined): boolean {
@@ -107,7 +46,7 @@ interface Video {
   at: string;
   videoFileName: string;
   thumbnailFileName: string;
-  clip: ClipRef | null;
+  clip: Clip | null;
 }
 
 interface VideoState {
