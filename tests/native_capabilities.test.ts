@@ -57,9 +57,18 @@ const capabilities: Capability[] = [
     iosUsage: ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'],
   },
   {
+    capability: 'photo library: saving pictures to the gallery (save_to_gallery)',
+    plugins: ['@capacitor-community/media'],
+    // Without its gallery mode (Media.androidGalleryMode) the plugin saves into the app's own media
+    // folder and asks no permission (its README and MediaPlugin.java); iOS asks add-only access.
+    android: [],
+    iosUsage: ['NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription'],
+  },
+  {
     capability: 'microphone: voice recording (recorder) and the web view microphone (permissions)',
-    // Capacitor's BridgeWebChromeClient asks MODIFY_AUDIO_SETTINGS with RECORD_AUDIO for the web view.
-    plugins: ['capacitor-voice-recorder', '@capacitor/android'],
+    // The recorder's own manifest is empty: its "microphone" alias is RECORD_AUDIO (its Java). Capacitor's
+    // BridgeWebChromeClient asks MODIFY_AUDIO_SETTINGS with RECORD_AUDIO for the web view.
+    plugins: ['@capgo/capacitor-audio-recorder', '@capacitor/android'],
     android: ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'],
     iosUsage: ['NSMicrophoneUsageDescription'],
   },
@@ -87,7 +96,7 @@ const capabilities: Capability[] = [
     iosUsage: [],
   },
   {
-    capability: 'files: saving for the member (save_to_gallery, documents_folder: downloads, the share plan QR code)',
+    capability: 'files: saving for the member (documents_folder: downloads, the share plan QR code; save_to_gallery for other files)',
     plugins: ['@capacitor/filesystem'],
     android: [
       { name: 'READ_EXTERNAL_STORAGE', maxSdkVersion: 32 },
@@ -120,7 +129,6 @@ const capabilities: Capability[] = [
       '@capacitor/clipboard',
       '@capacitor/device',
       '@capacitor/preferences',
-      '@capacitor/share',
       '@capacitor/splash-screen',
       '@capacitor/text-zoom',
       '@capacitor-community/keep-awake',

@@ -1,9 +1,11 @@
 // Readers of the committed native projects for the unit tests: the Android manifest's entries, a
-// property list's values and the plugin lists `npx cap sync` writes. Enough XML for these files,
-// which are written by hand or by the Capacitor CLI; not a general XML parser.
+// property list's values, the plugin lists `npx cap sync` writes, the CLI's template tarballs and
+// PNG pictures. Enough XML for these files, which are written by hand or by the Capacitor CLI; not
+// a general XML parser.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gunzipSync, inflateSync } from 'node:zlib';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -153,4 +155,90 @@ export function syncedPlugins(): { android: Map<string, string>; ios: Set<string
 export function pluginManifest(androidFolder: string): string {
   const path = join(root, androidFolder, 'src', 'main', 'AndroidManifest.xml');
   return existsSync(path) ? readFileSync(path, 'utf8') : '';
+}
+
+/** A `<uses-feature>`: its name and whether Google Play requires it of a device (the default is yes). */
+export function manifestFeatures(xml: string): { name: string; required: boolean }[] {
+  return elements(xml)
+    .filter((e) => e.name === 'uses-feature' && e.attributes.has('android:name'))
+    .map((e) => ({ name: e.attributes.get('android:name') ?? '', required: e.attributes.get('android:required') !== 'false' }));
+}
+
+/** The regular files of a .tar.gz (the Capacitor CLI's project templates), by path. */
+export function tarFiles(path: string): Map<string, Buffer> {
+  const tar = gunzipSync(readFileSync(path));
+  const files = new Map<string, Buffer>();
+  const text = (from: number, to: number) => tar.subarray(from, to).toString('utf8').replace(/\0[\s\S]*$/, '');
+  let longName: string | undefined;
+  for (let at = 0; at + 512 <= tar.length; ) {
+    const name = text(at, at + 100);
+    if (name === '') break;
+    const size = parseInt(text(at + 124, at + 136).trim() || '0', 8);
+    const type = text(at + 156, at + 157);
+    const prefix = text(at + 345, at + 500);
+    const body = tar.subarray(at + 512, at + 512 + size);
+    if (type === 'x') longName = /\d+ path=([^\n]*)\n/.exec(body.toString('utf8'))?.[1] ?? longName;
+    else if (type === 'L') longName = body.toString('utf8').replace(/\0[\s\S]*$/, '');
+    else {
+      if (type === '0' || type === '') files.set((longName ?? (prefix === '' ? name : `${prefix}/${name}`)).replace(/^\.\//, ''), Buffer.from(body));
+      longName = undefined;
+    }
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
+
+/** A PNG's size and pixels (8-bit, not interlaced: what sharp and @capacitor/assets write). */
+export interface Png {
+  width: number;
+  height: number;
+  /** 1 grey, 2 grey and alpha, 3 RGB, 4 RGBA. */
+  channels: number;
+  /** The channel values of a pixel. */
+  pixel(x: number, y: number): number[];
+}
+
+/** `rows`: how many rows from the top to decode (all by default). */
+export function readPng(bytes: Buffer, rows?: number): Png {
+  if (bytes.subarray(0, 8).toString('hex') !== '89504e470d0a1a0a') throw new Error('Not a PNG');
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const data: Buffer[] = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.subarray(at + 4, at + 8).toString('latin1');
+    const chunk = bytes.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = chunk.readUInt32BE(0);
+      height = chunk.readUInt32BE(4);
+      const [depth, colour, , , interlace] = [chunk[8], chunk[9], chunk[10], chunk[11], chunk[12]];
+      channels = ({ 0: 1, 4: 2, 2: 3, 6: 4 } as Record<number, number>)[colour ?? -1] ?? 0;
+      if (depth !== 8 || channels === 0 || interlace !== 0) throw new Error(`A PNG this reader does not take (depth ${String(depth)}, colour type ${String(colour)})`);
+    }
+    if (type === 'IDAT') data.push(chunk);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < Math.min(height, rows ?? height); y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const x = raw[y * (stride + 1) + 1 + i] ?? 0;
+      const a = i >= channels ? (pixels[y * stride + i - channels] ?? 0) : 0;
+      const b = y > 0 ? (pixels[(y - 1) * stride + i] ?? 0) : 0;
+      const c = y > 0 && i >= channels ? (pixels[(y - 1) * stride + i - channels] ?? 0) : 0;
+      const p = a + b - c;
+      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const predicted = [0, a, b, (a + b) >> 1, paeth][filter ?? 0] ?? 0;
+      pixels[y * stride + i] = (x + predicted) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    channels,
+    pixel: (x, y) => [...pixels.subarray(y * stride + x * channels, y * stride + (x + 1) * channels)],
+  };
 }
