@@ -360,6 +360,33 @@ test.describe('sign-up and the one-time code', () => {
   });
 });
 
+test.describe('a code request that fails', () => {
+  // No code went out: the code screen may stay for a resend, but the member is told.
+  for (const [purpose, path, fields] of [
+    ['sign-up', '/v1/mobile/generate-otp', { email: 'new.member@example.com', type: 'signup' }],
+    ['forgotten password', '/v1/mobile/reset-password/generate-otp', { phoneNumber: '+95912345678', email: '', type: 'forget' }],
+  ] as const) {
+    for (const [failure, fault, toast] of [
+      ['a 500', { status: 500 }, 'Internal Server Error'],
+      ['no reply', { drop: true, times: 2 }, 'no_internet_connection'],
+    ] as const) {
+      test(`${purpose}, ${failure}: the failure toast shows over the code screen`, async ({ app, page }) => {
+        app.fault({ method: 'POST', path, ...fault });
+        await openScreen(app, '/otp_screen', 'otp-screen', fields);
+        await expectToast(page, toast);
+        await expect(page.locator('ion-toast').filter({ hasText: toast }).locator('visible=true')).toHaveCount(1);
+        const asked = app.requests('POST', path);
+        expect(asked.length).toBeGreaterThan(0);
+        expect(asked.every((e) => e.status !== 200)).toBe(true);
+        // Nothing was sent to check: the typed code reaches no backend.
+        await typeCode(page, fakeOtp);
+        expect(app.requests('POST', '/v1/register')).toHaveLength(0);
+        expect(app.requests('POST', '/v1/mobile/verify-otp')).toHaveLength(0);
+      });
+    }
+  }
+});
+
 test.describe('forgotten password', () => {
   test('by phone: no "9" added, the code verified, the reset sent, back on the login screen', async ({ app, page }) => {
     const member = addMember(app, { phone: '+95912345678' });

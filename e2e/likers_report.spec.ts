@@ -114,6 +114,31 @@ test.describe('report', () => {
     expect(await app.depth()).toBe(1);
   });
 
+  for (const [failure, fault] of [
+    ['a 500', { status: 500 }],
+    ['no reply', { drop: true, times: 2 }],
+  ] as const) {
+    test(`${failure}: the failure toast shows and the form stays with the chosen reason for another try`, async ({ app, page }) => {
+      app.fault({ method: 'POST', path: '/v1/reports', ...fault });
+      await app.open('/zadi_report_screen', { type: 'post', typeId: 9 });
+      const chip = page.getByTestId('report-chip').nth(3);
+      await chip.click();
+      await page.getByTestId('report-send').click();
+      await alertButton(app, 'report').click();
+      await expect(page.locator('ion-toast').filter({ hasText: 'something_was_wrong' }).locator('visible=true')).toBeVisible();
+      expect(await toastMessages(page)).not.toContain('report_success');
+      await expect(page.getByTestId('report-screen')).toBeVisible();
+      await expect(chip).toHaveAttribute('data-selected', 'true');
+      expect(app.requests('POST', '/v1/reports').every((e) => e.status !== 201)).toBe(true);
+
+      await page.getByTestId('report-send').click();
+      await alertButton(app, 'report').click();
+      await expect(page.getByTestId('report-screen')).toHaveCount(0);
+      await expect.poll(() => toastMessages(page)).toContain('report_success');
+      expect(app.requests('POST', '/v1/reports').map((e) => e.status).at(-1)).toBe(201);
+    });
+  }
+
   test('a reasons request without a reply ends the spinner with the error text', async ({ app, page }) => {
     app.fault({ path: '/v1/mobile/report-descriptions', drop: true, times: 3 });
     await app.open('/zadi_report_screen', { type: 'video', typeId: 5 });

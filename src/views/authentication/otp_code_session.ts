@@ -16,6 +16,8 @@ export interface OtpCodeRequests {
   refusalKey: (body: ParsedJson | undefined) => string | undefined;
   /** A 200 reply that cannot be read. */
   unreadable?: (e: unknown) => void;
+  /** A reply other than 200 or 400, or none: no code went out. */
+  failed?: (reply: SharedReply | undefined) => void;
 }
 
 export class OtpCodeSession {
@@ -64,7 +66,11 @@ export class OtpCodeSession {
 
   private async requestCode(): Promise<void> {
     const reply = await this.requests.request();
-    if (!this.alive || !reply) return;
+    if (!this.alive) return;
+    if (!reply || (reply.statusCode !== 200 && reply.statusCode !== 400)) {
+      this.requests.failed?.(reply);
+      return;
+    }
     if (reply.statusCode === 200) {
       try {
         this.last = OtpResponse.fromJson(reply.body);
@@ -72,7 +78,7 @@ export class OtpCodeSession {
         // An unreadable reply counts as none: an earlier code, if any, stays in use.
         this.requests.unreadable?.(e);
       }
-    } else if (reply.statusCode === 400) {
+    } else {
       const key = this.requests.refusalKey(reply.body);
       if (key !== undefined) showOtpBanner(tr(key), 'middle');
     }

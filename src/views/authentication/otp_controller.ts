@@ -8,6 +8,7 @@ import type { UserCredentialProvider } from '@/providers/user_credential_provide
 import * as AccountApi from '@/services/api/account';
 import { DebugOutput } from '@/services/api/debug_output';
 import { hasBody } from '@/services/api/engine';
+import { errorHandler } from '@/services/api/policies';
 import { showOtpBanner } from './otp_banner';
 import { OtpCodeSession } from './otp_code_session';
 import { otpLanguage, refusalBannerKey } from './otp_rules';
@@ -48,6 +49,8 @@ export class OtpController {
       },
       refusalKey: (body) => refusalBannerKey(body, this.screen.phoneNumber),
       unreadable: printed,
+      // The screen still says a code was sent: tell the member it was not (resend stays open).
+      failed: errorHandler,
     });
   }
 

@@ -61,17 +61,19 @@ export default function ZadiReportScreenView({ screen }: ScreenViewProps<ZadiRep
   }, []);
 
   const send = async (id: number) => {
-    let status: number;
+    let status: number | undefined;
     try {
       status = (await Api.reportToZadi(id, screen.type, screen.typeId)).statusCode;
     } catch (e) {
       report('send')(e);
+    }
+    // Only 201 (sent) and 400 (sent before) close the form; anything else keeps the chosen reason.
+    if (status !== 201 && status !== 400) {
       if (!live.current) return;
       await showToast(tr('something_was_wrong'));
       return;
     }
-    if (status === 201) showToast(tr('report_success')).catch(report('toast'));
-    else if (status === 400) showToast(tr('already_reported')).catch(report('toast'));
+    showToast(tr(status === 201 ? 'report_success' : 'already_reported')).catch(report('toast'));
     if (!live.current) return;
     setChosen((c) => ({ ...c, id: 0 }));
     navigator.pop();
