@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { toastMessages } from './page_helpers';
 
@@ -11,7 +12,25 @@ async function scanner(app: App, fake: Record<string, unknown>): Promise<void> {
   }, fake);
   expect(await app.open('/app_search_screen')).toBe('pushed');
   await app.page.getByTestId('search-scanner').click();
-  await expect(app.page.getByTestId('my-qr-code-scan-screen')).toBeVisible();
+  // A camera drawn behind the page hides the page itself, all but the scanner's controls.
+  if (fake.cameraBehind === true) await expect(app.page.getByTestId('my-qr-code-scan-screen')).toBeAttached();
+  else await expect(app.page.getByTestId('my-qr-code-scan-screen')).toBeVisible();
+}
+
+/** The alpha of what the page paints at each point, read from a screenshot without the browser's own white. */
+async function paintedAlpha(page: Page, points: readonly (readonly [number, number])[]): Promise<number[]> {
+  const png = (await page.screenshot({ omitBackground: true })).toString('base64');
+  return page.evaluate(
+    async ({ data, at }) => {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(image, 0, 0);
+      return at.map(([x = 0, y = 0]) => context.getImageData(x, y, 1, 1).data[3] ?? -1);
+    },
+    { data: png, at: points.map((p) => [...p]) },
+  );
 }
 
 test.describe('member QR code', () => {
@@ -38,6 +57,28 @@ test.describe('member QR code', () => {
     expect(await app.depth()).toBe(depth);
     expect(app.journal().filter((e) => e.path.startsWith('/v1/users/')).map((e) => e.path)).toEqual(['/v1/users/https%3A%2F%2Fexample.com%2Fx', '/v1/users/100003']);
     expect(await toastMessages(page)).toContain('100003');
+  });
+
+  test('while a phone draws the camera behind the page, the page is see-through but for the scanner\'s own controls; back restores it', async ({ app, page }) => {
+    await scanner(app, { cameraBehind: true, codes: [] });
+    await expect(page.locator('html')).toHaveClass(/barcode-scanner-active/);
+    await expect(page.getByTestId('scanner-back')).toBeVisible();
+    await expect(page.locator('.qr-scanner .scanner-window')).toBeVisible();
+    await expect(page.getByTestId('scanner-video')).toBeHidden();
+    await app.settled();
+    // What the web view paints over the camera: nothing away from the controls.
+    const points = [
+      [195, 120],
+      [20, 600],
+      [370, 820],
+    ] as const;
+    expect(await paintedAlpha(page, points)).toEqual([0, 0, 0]);
+    if (shots) await page.screenshot({ path: '/tmp/sp50/member-scanner-behind.png', omitBackground: true });
+    await page.getByTestId('scanner-back').click();
+    await expect(page.getByTestId('app-search-screen')).toBeVisible();
+    await expect(page.locator('html')).not.toHaveClass(/barcode-scanner-active/);
+    await app.settled();
+    expect(await paintedAlpha(page, points)).toEqual([255, 255, 255]);
   });
 
   test('a refused camera shows the request; the own-code button replaces the scanner', async ({ app, page }) => {

@@ -15,6 +15,8 @@ export interface QrScannerFake {
   codes?: string[];
   /** The text decoded from any picked picture; null when it holds no code. */
   imageCode?: string | null;
+  /** The preview draws the camera behind the page, as on phones. */
+  cameraBehind?: boolean;
   starts?: number;
   stops?: number;
 }
@@ -87,6 +89,16 @@ async function startWebPreview(video: HTMLVideoElement, onCode: (text: string) =
   return { stop };
 }
 
+/**
+ * The class on the root while the phone's camera is drawn behind the web view: the page turns
+ * transparent and shows only the scanner's own controls (qr_scanning.css).
+ */
+export const cameraBehindClass = 'barcode-scanner-active';
+
+function showCameraBehind(on: boolean): void {
+  document.documentElement.classList.toggle(cameraBehindClass, on);
+}
+
 async function startNativePreview(onCode: (text: string) => void): Promise<QrPreview> {
   let delivered = false;
   const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
@@ -101,14 +113,19 @@ async function startNativePreview(onCode: (text: string) => void): Promise<QrPre
     async stop() {
       if (stopped) return;
       stopped = true;
+      showCameraBehind(false);
       await handle.remove();
       await BarcodeScanner.stopScan();
-      document.documentElement.classList.remove('barcode-scanner-active');
     },
   };
-  // The native camera shows through the web view while this class is set.
-  document.documentElement.classList.add('barcode-scanner-active');
-  await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+  showCameraBehind(true);
+  try {
+    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+  } catch (e) {
+    // A camera that did not start leaves the page as it was.
+    await preview.stop().catch(() => undefined);
+    throw e;
+  }
   return preview;
 }
 
@@ -170,9 +187,11 @@ export const QrScanner = {
         stop() {
           if (!stopped) f.stops = (f.stops ?? 0) + 1;
           stopped = true;
+          if (f.cameraBehind === true) showCameraBehind(false);
           return Promise.resolve();
         },
       };
+      if (f.cameraBehind === true) showCameraBehind(true);
       if (text !== undefined)
         setTimeout(() => {
           if (stopped) return;
