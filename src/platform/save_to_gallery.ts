@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Media } from '@capacitor-community/media';
 import { devLog } from '@/services/dev_log';
 import { fakeFor } from './fakes';
 
@@ -74,6 +75,39 @@ function downloadInBrowser(bytes: Uint8Array, name: string, mimeType: string): S
   return { isSuccess: true };
 }
 
+/** The name without its extension: Android's saver adds the one of the picture's type. */
+function stem(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+/**
+ * The app's album on Android: the media plugin keeps albums as folders of the app's media folder,
+ * which the gallery shows, and saves only into one that exists.
+ */
+async function androidAlbum(): Promise<string> {
+  const { path } = await Media.getAlbumsPath();
+  try {
+    await Media.createAlbum({ name: appFolder });
+  } catch (e) {
+    // Already there; a folder that could not be made fails the save itself.
+    devLog('save', String(e));
+  }
+  return `${path}/${appFolder}`;
+}
+
+// Pictures go into the photo library: the app's album of the gallery on Android, Photos on iOS
+// (add-only access, which asks once). The plugin takes the bytes as a data address.
+async function saveToPhotoLibrary(bytes: Uint8Array, name: string, mimeType: string): Promise<SaveResult> {
+  const path = `data:${mimeType};base64,${base64Of(bytes)}`;
+  if (Capacitor.getPlatform() === 'android') {
+    const saved = await Media.savePhoto({ path, albumIdentifier: await androidAlbum(), fileName: stem(name) });
+    return { isSuccess: true, filePath: saved.filePath };
+  }
+  await Media.savePhoto({ path });
+  return { isSuccess: true };
+}
+
 async function save(kind: SavedKind, bytes: Uint8Array, fileName: string, mimeType: string): Promise<SaveResult> {
   const name = safeFileName(fileName);
   const f = fake();
@@ -83,14 +117,7 @@ async function save(kind: SavedKind, bytes: Uint8Array, fileName: string, mimeTy
     return f.result ?? { isSuccess: true };
   }
   if (!Capacitor.isNativePlatform()) return downloadInBrowser(bytes, name, mimeType);
-  if (kind === 'gallery' && Capacitor.getPlatform() === 'android') {
-    try {
-      return await writeNative(bytes, `Pictures/${appFolder}/${name}`, Directory.ExternalStorage);
-    } catch (e) {
-      // Android 11 and later keep the shared picture folder closed to this plugin.
-      devLog('save', String(e));
-    }
-  }
+  if (kind === 'gallery') return saveToPhotoLibrary(bytes, name, mimeType);
   return writeNative(bytes, `${appFolder}/${name}`, Directory.Documents);
 }
 
