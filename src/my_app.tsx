@@ -3,7 +3,7 @@ import { IonApp } from '@/components/ion/ion-app';
 import { Navigator, NavigatorState, type AppRoute } from '@/components/routers/navigator';
 import { Routers } from '@/components/routers/routers';
 import { screenPage } from '@/components/routers/route_entry';
-import { fixTextScale, listenBackButton, lockPortrait } from '@/platform/app_shell';
+import { fixTextScale, listenBackButton } from '@/platform/app_shell';
 import { NavigationService } from '@/services/navigation_service';
 import { MainScreen } from '@/views/main_screen';
 
@@ -21,7 +21,6 @@ export function MyApp() {
   const [navigator] = useState(() => new NavigatorState(resolveName, resolveName('/', undefined)));
   useEffect(() => {
     NavigationService.navigatorKey.current = navigator;
-    void lockPortrait();
     void fixTextScale();
     const stopBack = listenBackButton(() => navigator.maybePop());
     document.title = 'RUVONET';

@@ -1,17 +1,10 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { devLog } from '@/services/dev_log';
 
-/** Keeps the app in portrait (up and down); browsers that cannot lock simply stay as they are. */
-export async function lockPortrait(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  } catch (e) {
-    devLog('orientation', String(e));
-  }
-}
+// Portrait up and down is the native projects' own setting (the activity's sensorPortrait, the
+// two portraits of Info.plist): the orientation plugin can lock one portrait only, so the app
+// sets no lock of its own that would narrow them.
 
 /**
  * Draws text at scale 1.0 whatever the system's text size: Android's web view otherwise zooms text
