@@ -3,7 +3,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { VideoEditor } from '@whiteguru/capacitor-plugin-video-editor';
 import { devLog } from '@/services/dev_log';
 import { fakeFor } from './fakes';
-import { dropWebFile, registerWebFile } from './local_files';
+import { dropWebFile, readableFile, registerWebFile } from './local_files';
 import type { PickedFile } from './media_picker';
 
 /**
@@ -63,20 +63,25 @@ const webBackend: CompressorBackend = {
 };
 
 // Phones: the video-editor plugin transcodes at its default quality and 30 frames a second into
-// a new file, leaving the source as it is.
+// a new file, leaving the source as it is. It opens a file path, so an Android pick (a content
+// address) is handed over as a copy in the cache, dropped once the transcode has ended.
 const nativeBackend: CompressorBackend = {
   async compress(file, onProgress) {
     if (file.path === undefined || file.path === '') return null;
+    const source = await readableFile(file);
     let listener: PluginListenerHandle | undefined;
     try {
       listener = await VideoEditor.addListener('transcodeProgress', ({ progress }) => {
         // The plugin reports a fraction on one platform and a percentage on the other.
         onProgress(progress <= 1 ? progress * 100 : progress);
       });
-      const { file: out } = await VideoEditor.edit({ path: file.path, transcode: { fps: 30 } });
+      const { file: out } = await VideoEditor.edit({ path: source.path, transcode: { fps: 30 } });
       return out.path;
     } finally {
       await listener?.remove();
+      await source.release().catch((e: unknown) => {
+        devLog('compressor', String(e));
+      });
     }
   },
   async delete(path) {

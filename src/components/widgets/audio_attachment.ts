@@ -66,11 +66,6 @@ export function recordingTime(seconds: number): string {
   return `${two(Math.floor(seconds / 60))} : ${two(seconds % 60)}`;
 }
 
-/** The last "/"-separated part of a path. */
-export function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 function nowMicros(): number {
   return Math.round((performance.timeOrigin + performance.now()) * 1000);
 }
@@ -355,7 +350,7 @@ export class AudioAttachmentController {
     }
     // A cancelled or failed pick keeps what was attached before.
     if (!file || this.disposed) return;
-    const type = lookupMimeType(file.path ?? file.name);
+    const type = lookupMimeType(file.name);
     if (type?.split('/')[0] !== 'audio') {
       showToast(notAudioText).catch(report('toast'));
       return;

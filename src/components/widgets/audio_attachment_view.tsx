@@ -11,7 +11,8 @@ import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provi
 import { useHolder } from '@/providers/state_holders';
 import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { FavouritePlayPauseMusicScreen, SearchPlayPauseMusicScreen } from './audio_clip_play_button';
-import { attachmentChoices, hasAttachment, lastSegment, recordingTime, type AudioAttachmentController } from './audio_attachment';
+import { nameAt } from '@/platform/local_files';
+import { attachmentChoices, hasAttachment, recordingTime, type AudioAttachmentController } from './audio_attachment';
 import { useLongPress } from './long_press';
 import { AssetImage } from './network_image';
 import { ZavaRavoIcon } from './zava_ravo_icons';
@@ -270,10 +271,10 @@ export function AudioAttachmentRow({ controller }: { controller: AudioAttachment
       </button>
       <div className="attachment-label" data-testid="attachment-label">
         {controller.options.nameOnlyRow === true ? (
-          <div className="attachment-lines-2">{a.source === 'own' ? lastSegment(a.clipPath) : a.clipTitle}</div>
+          <div className="attachment-lines-2">{a.source === 'own' ? nameAt(a.clipPath) : a.clipTitle}</div>
         ) : a.source === 'own' ? (
           <div className="attachment-lines" style={{ WebkitLineClamp: controller.options.ownLabelLines ?? 3, lineClamp: controller.options.ownLabelLines ?? 3 }}>
-            {lastSegment(a.clipPath)}
+            {nameAt(a.clipPath)}
           </div>
         ) : (
           <>

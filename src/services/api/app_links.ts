@@ -2,7 +2,7 @@
 // favourites and comments go through the reactions and comments with the type "app-link".
 import { DebugOutput } from './debug_output';
 import { path, prepareShared, sendPrepared, type RequestSpec, type SharedReply } from './engine';
-import type { LocalFile } from './form';
+import { partFileName, type LocalFile } from './form';
 import { lookupMimeType } from './mime';
 import { redactText } from './policies';
 
@@ -31,7 +31,7 @@ export function createAppLink(icon: LocalFile, appName: string, appLink: string)
         ['app_name', appName],
         ['app_link', appLink],
       ],
-      files: [{ name: 'app_icon', file: icon, contentType: lookupMimeType(icon.path) ?? 'image/jpeg' }],
+      files: [{ name: 'app_icon', file: icon, contentType: lookupMimeType(partFileName(icon)) ?? 'image/jpeg' }],
     },
   });
 }
@@ -47,7 +47,7 @@ export function updateAppLink(icon: LocalFile | null | undefined, appLinkId: num
         ['app_name', appName],
         ['app_link', appLink],
       ],
-      files: newIcon ? [{ name: 'app_icon', file: newIcon, contentType: lookupMimeType(newIcon.path) ?? 'image/jpg' }] : [],
+      files: newIcon ? [{ name: 'app_icon', file: newIcon, contentType: lookupMimeType(partFileName(newIcon)) ?? 'image/jpg' }] : [],
     },
   });
 }

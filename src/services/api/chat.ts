@@ -8,7 +8,7 @@ import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { NavigationService } from '@/services/navigation_service';
 import { DebugOutput } from './debug_output';
 import { hasBody, jsonPlain, path, prepareShared, RequestFailure, sendPlain, sendPrepared, type PlainReply, type ProgressCallback, type SharedReply } from './engine';
-import { type FilePart, type LocalFile } from './form';
+import { partFileName, type FilePart, type LocalFile } from './form';
 import { lookupMimeType } from './mime';
 import { redactText, sendGuarded, statusCheck } from './policies';
 
@@ -114,8 +114,8 @@ export interface ChatAttachments {
 }
 
 function mimeTypeOf(file: LocalFile): string {
-  const type = lookupMimeType(file.path);
-  if (type === null) throw new Error(`No MIME type is known for ${file.path}`);
+  const type = lookupMimeType(partFileName(file));
+  if (type === null) throw new Error(`No MIME type is known for ${partFileName(file)}`);
   return type;
 }
 

@@ -19,7 +19,7 @@ import {
   type RequestSpec,
   type SharedReply,
 } from './engine';
-import { resolveAssets, type FieldValue, type FilePart, type GalleryAsset, type LocalFile } from './form';
+import { partFileName, resolveAssets, type FieldValue, type FilePart, type GalleryAsset, type LocalFile } from './form';
 import { imageContentType } from './mime';
 import { redactText, sendGuarded } from './policies';
 
@@ -65,7 +65,7 @@ export function registerCommunityNetwork(
   onSendProgress: ProgressCallback | undefined,
   name: string,
 ): Promise<SharedReply | undefined> {
-  const files: FilePart[] = profileImage ? [{ name: 'profile_image', file: profileImage, contentType: imageContentType(profileImage.path) }] : [];
+  const files: FilePart[] = profileImage ? [{ name: 'profile_image', file: profileImage, contentType: imageContentType(partFileName(profileImage)) }] : [];
   return sendGuarded('Q', {
     verb: 'POST',
     path: '/mobile/community-network/users/register',
@@ -337,7 +337,7 @@ export function uploadCommunityNetworkUserProfile(file: LocalFile, onSendProgres
   return sendGuarded('Q', {
     verb: 'POST',
     path: '/mobile/community-network/users/profile',
-    form: { files: [{ name: 'profile_image', file, contentType: imageContentType(file.path) }] },
+    form: { files: [{ name: 'profile_image', file, contentType: imageContentType(partFileName(file)) }] },
     onSendProgress,
   });
 }

@@ -4,8 +4,10 @@ import { lookupMimeType } from './mime';
 
 /** A local file to upload. */
 export interface LocalFile {
-  /** The local path; its last "/"-separated segment is the part's file name. */
+  /** The local path; its last "/"-separated segment is the part's file name unless `name` says. */
   readonly path: string;
+  /** The file's own name where the path does not end in it (an Android content address). */
+  readonly name?: string;
   /**
    * The file's bytes. A file-backed Blob (a picked File) is streamed by the HTTP library rather
    * than read whole.
@@ -48,6 +50,11 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The name a file part goes up under. */
+export function partFileName(file: LocalFile): string {
+  return file.name ?? fileNameOf(file.path);
+}
+
 /** The files of the picked assets that resolve to a path, in the order picked. */
 export async function resolveAssets(assets: readonly GalleryAsset[]): Promise<LocalFile[]> {
   const files: LocalFile[] = [];
@@ -60,8 +67,8 @@ export async function resolveAssets(assets: readonly GalleryAsset[]): Promise<Lo
 }
 
 /** The type of a file part whose operation names none: pictures are sent as pictures. */
-export function defaultContentType(blob: Blob, path: string): string {
-  const own = blob.type !== '' ? blob.type : (lookupMimeType(fileNameOf(path)) ?? '');
+export function defaultContentType(blob: Blob, name: string): string {
+  const own = blob.type !== '' ? blob.type : (lookupMimeType(name) ?? '');
   return own.startsWith('image/') ? own : octetStream;
 }
 
@@ -74,9 +81,10 @@ export async function buildForm(spec: FormSpec): Promise<FormData> {
     }
     for (const part of at.files ?? []) {
       const blob = await part.file.open();
-      const type = part.contentType ?? defaultContentType(blob, part.file.path);
+      const name = partFileName(part.file);
+      const type = part.contentType ?? defaultContentType(blob, name);
       // Re-labelling wraps the bytes without copying them.
-      form.append(part.name, blob.type === type ? blob : new Blob([blob], { type }), fileNameOf(part.file.path));
+      form.append(part.name, blob.type === type ? blob : new Blob([blob], { type }), name);
     }
   }
   return form;

@@ -6,7 +6,7 @@
 import { tr } from '@/i18n';
 import { DebugOutput } from './debug_output';
 import { jsonPlain, path, RequestFailure, sendPlain, type PlainReply, type ProgressCallback, type SharedReply } from './engine';
-import type { FilePart, LocalFile } from './form';
+import { partFileName, type FilePart, type LocalFile } from './form';
 import { imageContentType } from './mime';
 import { redactText, sendGuarded, sharedUnder } from './policies';
 
@@ -15,7 +15,7 @@ function somethingWrong(): string {
 }
 
 function photo(name: string, file: LocalFile | null | undefined): FilePart[] {
-  return file && file.path !== '' ? [{ name, file, contentType: imageContentType(file.path) }] : [];
+  return file && file.path !== '' ? [{ name, file, contentType: imageContentType(partFileName(file)) }] : [];
 }
 
 export interface ShareplanUserApplication {

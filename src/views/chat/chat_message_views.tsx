@@ -13,13 +13,13 @@ import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { VideoPlayer, type VideoPlayerHandle } from '@/components/widgets/video_player';
 import { localFileUrl } from '@/platform/audio_player';
-import { fileUrl } from '@/platform/local_files';
+import { fileUrl, nameAt } from '@/platform/local_files';
 import { devLog } from '@/services/dev_log';
 import { FavouriteChatFileViewScreen } from '@/views/favourites/favourite_chat_file_view_screen';
 import { DirectLinkVideoPlayerScreen } from '@/views/video/direct_link_video_player_screen';
 import { ChatShareWidget } from './chat_share_widget';
 import { CustomMap } from './custom_map';
-import { chatFileUrl, documentIcon, fileNameOf, imagesPerRow, progressText, stickerFileName, videoAndThumbnail } from './chat_messages';
+import { chatFileUrl, documentIcon, imagesPerRow, progressText, stickerFileName, videoAndThumbnail } from './chat_messages';
 import { ImageViewScreen } from './image_view_screen';
 import './chat.css';
 
@@ -323,7 +323,9 @@ function CustomVoice({ id, message, isOwn, isRead, time, sent, total, audioPlaye
 
 function CustomFile({ message, displayName, id, isOwn, isRead, time, sent, total }: ChatContentProps['CustomFile']) {
   const navigator = useNavigator();
-  const title = id === 0 ? fileNameOf(message) : displayName.trim() !== '' ? displayName : message;
+  // A message still going up holds the local path: its file's own name and kind are shown.
+  const fileName = id === 0 ? nameAt(message) : message;
+  const title = id === 0 ? fileName : displayName.trim() !== '' ? displayName : message;
   const open = () => {
     if (id === 0) return;
     openNamedThen(navigator, '/favourite_pdf_file_view_screen', Object.assign(new FavouriteChatFileViewScreen(), { originalName: displayName, fileName: message }));
@@ -331,7 +333,7 @@ function CustomFile({ message, displayName, id, isOwn, isRead, time, sent, total
   return (
     <div className={`chat-media ${isOwn ? 'own' : 'other'}`}>
       <button type="button" className={`chat-file ${isOwn ? 'own' : 'other'}`} data-testid="chat-file" onClick={open}>
-        <AssetImage path={documentIcon(message)} width={35} height={35} fit="contain" />
+        <AssetImage path={documentIcon(fileName)} width={35} height={35} fit="contain" />
         <span className="chat-file-title">{title}</span>
       </button>
       {id === 0 ? <ProgressLine sent={sent} total={total} /> : <TimeLine time={time} isRead={isRead} mark={isOwn} isOwn={isOwn} />}

@@ -87,7 +87,7 @@ const camera: SendKind = {
     const photo = await MediaPicker.captureImage();
     if (!photo) return null;
     const path = pickedPath(photo);
-    return { text: fileNameOf(path), pending: { text: path, messageType: 'image' }, attachments: { filePath: pickedLocalFile(photo) } };
+    return { text: photo.name, pending: { text: path, messageType: 'image' }, attachments: { filePath: pickedLocalFile(photo) } };
   },
 };
 
@@ -131,7 +131,7 @@ const video: SendKind = {
     }
     const path = pickedPath(picked);
     return {
-      text: fileNameOf(path),
+      text: picked.name,
       pending: { text: path, messageType: 'video' },
       attachments: { filePath: pickedLocalFile(picked), thumbnail: localFileAt(still) },
     };
@@ -144,7 +144,7 @@ const document: SendKind = {
     const picked = await MediaPicker.pickDocument(documentExtensions);
     if (!picked) return null;
     const path = pickedPath(picked);
-    return { text: fileNameOf(path), pending: { text: path, messageType: 'other' }, attachments: { filePath: pickedLocalFile(picked) } };
+    return { text: picked.name, pending: { text: path, messageType: 'other' }, attachments: { filePath: pickedLocalFile(picked) } };
   },
 };
 

@@ -11,7 +11,8 @@ import { useSendLock } from '@/components/widgets/send_lock';
 import { showSnackBar } from '@/components/utils_function/snack_bar';
 import { AssetImage } from '@/components/widgets/network_image';
 import type { PickedFile } from '@/platform/media_picker';
-import { Api, type LocalFile } from '@/services/api';
+import { pickedLocalFile } from '@/platform/local_files';
+import { Api } from '@/services/api';
 import { lookupMimeType } from '@/services/api/mime';
 import { devLog } from '@/services/dev_log';
 import { SettingIcons } from './setting_icons';
@@ -26,16 +27,8 @@ interface Picked {
   file: PickedFile;
 }
 
-/** The upload's view of a picked file: its path (or name) and its bytes. */
-function localFileOf(file: PickedFile): LocalFile {
-  return {
-    path: file.path ?? file.name,
-    open: async () => file.blob ?? (await fetch(file.webPath)).blob(),
-  };
-}
-
 function isImage(file: PickedFile): boolean {
-  const type = lookupMimeType(file.path ?? file.name);
+  const type = lookupMimeType(file.name);
   return type !== null && type.split('/')[0] === 'image';
 }
 
@@ -86,7 +79,7 @@ export default function FeedbackScreenView() {
     run(async (alive) => {
       let sent = false;
       try {
-        sent = feedbackSent(await Api.feedbackPost(images.map((p) => localFileOf(p.file)), text));
+        sent = feedbackSent(await Api.feedbackPost(images.map((p) => pickedLocalFile(p.file)), text));
       } catch (e) {
         devLog('feedback', String(e));
       }

@@ -67,7 +67,7 @@ export default function AddSkyVideoScreenView({ screen }: ScreenViewProps<AddSky
     if (granted && live.current) setBusy(true);
     const { file } = await singleVideoPick();
     if (!file) return;
-    if (!isMp4(file.path ?? file.name)) {
+    if (!isMp4(file.name)) {
       await showAlertDialog(t('we_only_support_mp4_format'), { cancleVisible: false });
       return;
     }
