@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
 import { devLog } from '@/services/dev_log';
+import { base64Of } from './documents_folder';
 import { fakeFor } from './fakes';
 
 /** The outcome of a save, as the gallery saver reports it. */
@@ -45,25 +46,18 @@ export function safeFileName(name: string): string {
 }
 
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(binary);
-}
-
 async function writeNative(bytes: Uint8Array, path: string, directory: Directory): Promise<SaveResult> {
   const written = await Filesystem.writeFile({ path, data: base64Of(bytes), directory, recursive: true });
   return { isSuccess: true, filePath: written.uri };
 }
 
-/** The browser keeps a download through its own download manager. */
-function downloadInBrowser(bytes: Uint8Array, name: string, mimeType: string): SaveResult {
-  const blob = new Blob([bytes as BlobPart], { type: mimeType });
+/** Hands the bytes to the browser's own download manager under `name`. */
+export function browserDownload(blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
   link.download = name;
+  link.rel = 'noopener';
   link.style.display = 'none';
   document.body.append(link);
   link.click();
@@ -72,6 +66,10 @@ function downloadInBrowser(bytes: Uint8Array, name: string, mimeType: string): S
   setTimeout(() => {
     URL.revokeObjectURL(url);
   }, 60_000);
+}
+
+function downloadInBrowser(bytes: Uint8Array, name: string, mimeType: string): SaveResult {
+  browserDownload(new Blob([bytes as BlobPart], { type: mimeType }), name);
   return { isSuccess: true };
 }
 

@@ -4,6 +4,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { browserShowsInert } from '@/services/api/mime';
 import { base64Of } from './documents_folder';
 import { fakeFor } from './fakes';
+import { browserDownload } from './save_to_gallery';
 
 /** What browser tests install as `fakes.tempFiles`: records writes and opens, and can fail them. */
 export interface TempFilesFake {
@@ -18,29 +19,13 @@ const fake = () => fakeFor('tempFiles') as TempFilesFake | undefined;
 // "open" shows them in a new tab or saves them.
 const kept = new Map<string, Blob>();
 
-// The new tab or the download has read it by then.
-const addressLifeMs = 60_000;
-
-function addressOf(blob: Blob): string {
+function showInTab(blob: Blob): void {
   const address = URL.createObjectURL(blob);
+  window.open(address, '_blank', 'noopener');
+  // The new tab has read it by then.
   setTimeout(() => {
     URL.revokeObjectURL(address);
-  }, addressLifeMs);
-  return address;
-}
-
-function showInTab(blob: Blob): void {
-  window.open(addressOf(blob), '_blank', 'noopener');
-}
-
-function download(blob: Blob, name: string): void {
-  const link = document.createElement('a');
-  link.href = addressOf(blob);
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
+  }, 60_000);
 }
 
 /** The app's temporary folder, and opening a file of it with the device's own viewer. */
@@ -80,6 +65,6 @@ export const TempFiles = {
     }
     // A page opened from a blob runs in the app's own origin: a file that can carry script
     // (an SVG, an HTML page) is saved instead, as bytes nothing renders.
-    download(blob.slice(0, blob.size, 'application/octet-stream'), path.slice(path.lastIndexOf('/') + 1));
+    browserDownload(blob.slice(0, blob.size, 'application/octet-stream'), path.slice(path.lastIndexOf('/') + 1));
   },
 };
