@@ -114,14 +114,6 @@ const capabilities: Capability[] = [
     iosUsage: [],
   },
   {
-    capability: 'portrait only (app_shell)',
-    plugins: ['@capacitor/screen-orientation'],
-    android: [],
-    iosUsage: [],
-    // An iPad app that may share the screen must allow every orientation; full screen lets it keep portrait.
-    iosTrue: ['UIRequiresFullScreen'],
-  },
-  {
     capability: 'nothing the platforms guard',
     plugins: [
       '@capacitor/app',

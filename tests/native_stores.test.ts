@@ -348,6 +348,17 @@ describe('orientation: portrait up and portrait down', () => {
     expect(plist[key]).toEqual(both);
   });
 
+  // An iPad app that may share the screen must allow every orientation; full screen lets it keep portrait.
+  it('iOS: the iPad keeps the screen to itself', () => {
+    expect(plist.UIRequiresFullScreen).toBe(true);
+  });
+
+  // The projects' own setting is the only lock: the orientation plugin can lock one portrait only.
+  it('no orientation plugin narrows them at run time', () => {
+    const packageJson = JSON.parse(readText('package.json')) as { dependencies: Record<string, string> };
+    expect(Object.keys(packageJson.dependencies)).not.toContain('@capacitor/screen-orientation');
+  });
+
   // sensorPortrait: either portrait by the sensor; "portrait" would allow only the upright one.
   it('Android: the activity turns between both portraits', () => {
     const activity = /<activity\b[^>]*>/.exec(appManifest.replace(/<!--[\s\S]*?-->/g, ''))?.[0] ?? '';
