@@ -15,6 +15,12 @@ async function findings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.replace(/\s+/g, ' ') ?? ''}`));
 }
 
+/** Serious findings of axe's dialog-name rule (a best practice, outside the WCAG tags): overlays must be named. */
+async function unnamedDialogs(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withRules(['aria-dialog-name']).analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
 type Step = (app: App) => Promise<void>;
 
 /** One look at a route, reached with the seeded data. */
@@ -471,6 +477,76 @@ test.describe('accessibility of every route', () => {
         // A row that is not reached is told as its finding; the next row loads the app afresh.
         const found = await check(app, row).catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
         expect.soft(found, label(row)).toEqual([]);
+      }
+    });
+  }
+});
+
+/** What opens over a screen (a sheet, a question), reached by its opener's taps. */
+interface OverlayRow {
+  name: string;
+  /** The seeded member signed in (1001 when left out). */
+  member?: number;
+  before?: Step;
+  /** Reaches the screen and taps the opener. */
+  open: Step;
+  /** Finds the overlay once it is open. */
+  overlay: string;
+}
+
+/** Taps an opener on the sky-video feed's page in view. */
+const onSkyVideo = (opener: string): Step => async (app) => {
+  expect(await app.open('/sky_video_screen')).toBe('pushed');
+  await app.page.locator(`.swiper-slide-active [data-testid="${opener}"]`).click();
+};
+const sheet = (testId: string) => `ion-action-sheet[data-testid="${testId}"]`;
+const singlePost = { postId: 9, commentId: 0, type: 'post' };
+
+const overlays: OverlayRow[] = [
+  { name: 'share sheet without the feed (a sky video)', open: onSkyVideo('sky-video-share'), overlay: sheet('share-sheet') },
+  { name: 'share sheet with the feed (a post)', open: via('/my_platform_single_post_screen', singlePost, 'post-share'), overlay: sheet('share-sheet') },
+  { name: 'report sheet (a sky video of another member)', open: onSkyVideo('sky-video-more'), overlay: sheet('sky-video-visitor-sheet') },
+  { name: "video owner's edit sheet", open: via('/my_platform_company_private_screen', { userId: 1001 }, 'video-more'), overlay: sheet('video-owner-sheet') },
+  { name: "post owner's edit and delete sheet", open: via('/my_platform_single_post_screen', singlePost, 'post-more'), overlay: sheet('post-owner-sheet') },
+  {
+    name: "community post owner's sheet",
+    member: 1002,
+    before: secretId('7002'),
+    open: via('/community_network_view_screen', { groupId: 1, topicName: 'Friendship', isChineseGroup: false, languageCode: 'en' }, 'cn-more'),
+    overlay: sheet('cn-post-sheet'),
+  },
+  { name: 'follow sheet', open: via('/my_platform_normal_user_public_screen', { userId: 1002, bcCode: '3' }, 'action-follow-wifi_tethering_off'), overlay: sheet('follow-sheet') },
+  { name: 'unfollow sheet', open: via('/my_platform_celebrity_public_screen', { userId: 1003, bcCode: '6' }, 'action-follow-wifi_tethering'), overlay: sheet('follow-sheet') },
+  { name: 'unfriend sheet', open: via('/my_platform_normal_user_public_screen', { userId: 1002, bcCode: '3' }, 'action-friend-friend'), overlay: sheet('friend-sheet') },
+  { name: 'pin question', open: via('/my_platform_post_screen', { userId: 1001, isOwnPlatform: true }, 'post-pin'), overlay: 'ion-alert' },
+  {
+    name: 'fill-in texts list with its "+"',
+    open: async (app) => {
+      await app.page.getByTestId('bar-office').click();
+      await app.page.getByTestId('office-button-blank_fill_text').click();
+    },
+    overlay: '[data-testid="blank-fill-add"]',
+  },
+  { name: '"Find contacts" question of the settings', open: via('/setting_screen', undefined), overlay: 'ion-alert' },
+];
+
+test.describe('accessibility of what opens over the routes', () => {
+  for (let start = 0; start < overlays.length; start += runLength) {
+    const run = overlays.slice(start, start + runLength);
+    test(run.map((r) => r.name).join(', '), async ({ app }) => {
+      test.setTimeout(120_000);
+      clockAt = defaultDay;
+      for (const row of run) {
+        const found = await (async () => {
+          await load(app, { route: row.name, member: row.member, before: row.before });
+          await row.open(app);
+          await expect(app.page.locator(row.overlay).locator('visible=true').first()).toBeVisible();
+          await app.settled();
+          // The overlay's entry has come to rest.
+          await app.page.waitForTimeout(500);
+          return [...(await findings(app.page)), ...(await unnamedDialogs(app.page))];
+        })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
+        expect.soft(found, row.name).toEqual([]);
       }
     });
   }

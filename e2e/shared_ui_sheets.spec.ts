@@ -161,3 +161,22 @@ test.describe('friend and follow sheets', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });
+
+test.describe('names of the sheets and their icon rows', () => {
+  // The rows show only icons; one glyph stands for both unfriend and reject.
+  for (const [label, kind, args, sheetId, name, rowNames] of [
+    ['share with the feed', 'share', ['post', 42, true, 5], 'share-sheet', 'a11y_share', ['a11y_share_to_feed', 'a11y_share_to_chat', 'a11y_share_to_friend']],
+    ['friend request received', 'friend', ['response', 77], 'friend-sheet', 'a11y_friend', ['a11y_accept_friend_request', 'a11y_reject_friend_request']],
+    ['friend', 'friend', ['friend', 77], 'friend-sheet', 'a11y_friend', ['a11y_unfriend']],
+    ['following', 'follow', [1, 77], 'follow-sheet', 'a11y_follow', ['a11y_unfollow']],
+  ] as const) {
+    test(`${label}: the sheet and each row are named`, async ({ app, page }) => {
+      await sheet(app, kind, ...args);
+      const shown = page.getByTestId(sheetId);
+      await expect(shown.getByTestId('sheet-close')).toBeVisible();
+      await expect(shown).toHaveAttribute('aria-label', name);
+      const names = await shown.locator('button.action-sheet-button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+      expect(names).toEqual([...rowNames, 'a11y_close']);
+    });
+  }
+});

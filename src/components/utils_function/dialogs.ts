@@ -17,7 +17,8 @@ export async function showAlertDialog(message: string, options: { cancleVisible?
   buttons.push({ text: tr('ok'), role: 'confirm' });
   const { closeWhen } = options;
   if (closeWhen?.aborted) return false;
-  const alert = await alertController.create({ message, buttons, cssClass: ['app-dialog', 'confirm-dialog'] });
+  // No title shows: the question is named for screen readers.
+  const alert = await alertController.create({ message, buttons, cssClass: ['app-dialog', 'confirm-dialog'], htmlAttributes: { 'aria-label': tr('confirm') } });
   const close = () => void alert.dismiss(undefined, 'closed');
   closeWhen?.addEventListener('abort', close);
   try {
@@ -42,7 +43,8 @@ async function _showDemoDialog(options: { header?: string; message?: string; tex
       chosen = text;
     },
   }));
-  const alert = await alertController.create({ header: options.header, message: options.message, buttons, cssClass: options.cssClass });
+  const named = options.header === undefined ? { htmlAttributes: { 'aria-label': tr('confirm') } } : {};
+  const alert = await alertController.create({ header: options.header, message: options.message, buttons, cssClass: options.cssClass, ...named });
   await alert.present();
   await alert.onDidDismiss();
   if (chosen !== undefined) callback(chosen);

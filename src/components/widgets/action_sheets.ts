@@ -32,29 +32,58 @@ export interface SheetOption {
   icon: string;
   testId: string;
   glyph?: ZavaRavoCode;
+  /** Its name for screen readers, translated; by default the name of its icon. */
+  name?: string;
   run: () => void | Promise<void>;
+}
+
+/**
+ * The translation keys naming the sheets' icons: a row shows only its icon, so screen readers say
+ * this instead (built on first use, as the icons' addresses are).
+ */
+let iconNames: Map<string, string> | undefined;
+
+function iconName(icon: string): string | undefined {
+  iconNames ??= new Map([
+    [createOutline, 'a11y_edit'],
+    [trashOutline, 'a11y_delete'],
+    [closeCircleOutline, 'a11y_close'],
+    [zavaRavoIcons[59410], 'a11y_report'],
+    [zavaRavoIcons[59394], 'a11y_share_to_chat'],
+    [zavaRavoIcons[59397], 'a11y_share_to_friend'],
+    [assetUrl(AppImages.share), 'a11y_share_to_feed'],
+  ]);
+  const key = iconNames.get(icon);
+  return key === undefined ? undefined : tr(key);
+}
+
+function optionName(option: SheetOption): string {
+  const name = option.name ?? iconName(option.icon);
+  if (name === undefined) devLog('sheet', `no name for the option ${option.testId}`);
+  return name ?? '';
 }
 
 /**
  * The app's one look of an option sheet: a dark translucent sheet of full-width rows, each only a
  * white icon, and a closing row. The chosen option runs after the sheet has closed. While a sheet
- * and its chosen option run, a second tap on the same opener opens nothing.
+ * and its chosen option run, a second tap on the same opener opens nothing. `name` names the
+ * sheet for screen readers (it shows no title).
  */
-export async function openIconSheet(testId: string, options: SheetOption[]): Promise<void> {
-  const chosen = await sendOnceFor(`sheet:${testId}`, () => presentIconSheet(testId, options));
+export async function openIconSheet(testId: string, options: SheetOption[], name = tr('a11y_options')): Promise<void> {
+  const chosen = await sendOnceFor(`sheet:${testId}`, () => presentIconSheet(testId, options, name));
   if (chosen) await chosen.run();
 }
 
-async function presentIconSheet(testId: string, options: SheetOption[]): Promise<SheetOption | undefined> {
+async function presentIconSheet(testId: string, options: SheetOption[], name: string): Promise<SheetOption | undefined> {
   defineOverlays();
   const buttons: ActionSheetButton<number>[] = options.map((option, index) => ({
     icon: option.icon,
     data: index,
     cssClass: 'icon-sheet-option',
-    htmlAttributes: { 'data-testid': option.testId, 'data-glyph': option.glyph },
+    htmlAttributes: { 'data-testid': option.testId, 'data-glyph': option.glyph, 'aria-label': optionName(option) },
   }));
-  buttons.push({ icon: closeCircleOutline, role: 'cancel', cssClass: 'icon-sheet-option', htmlAttributes: { 'data-testid': 'sheet-close' } });
-  const sheet = await actionSheetController.create({ cssClass: 'icon-sheet', htmlAttributes: { 'data-testid': testId }, buttons });
+  buttons.push({ icon: closeCircleOutline, role: 'cancel', cssClass: 'icon-sheet-option', htmlAttributes: { 'data-testid': 'sheet-close', 'aria-label': tr('a11y_close') } });
+  const sheet = await actionSheetController.create({ cssClass: 'icon-sheet', htmlAttributes: { 'data-testid': testId, 'aria-label': name }, buttons });
   await sheet.present();
   const { data, role } = await sheet.onDidDismiss<number>();
   return role === 'cancel' || typeof data !== 'number' ? undefined : options[data];
@@ -78,12 +107,12 @@ export interface TextSheetOption {
  * caller's rows say what each does). The chosen row runs after the sheet has closed; a second tap
  * on the opener meanwhile opens nothing.
  */
-export async function openTextSheet(testId: string, options: TextSheetOption[]): Promise<void> {
-  const chosen = await sendOnceFor(`sheet:${testId}`, () => presentTextSheet(testId, options));
+export async function openTextSheet(testId: string, options: TextSheetOption[], name = tr('a11y_options')): Promise<void> {
+  const chosen = await sendOnceFor(`sheet:${testId}`, () => presentTextSheet(testId, options, name));
   if (chosen) await chosen.run();
 }
 
-async function presentTextSheet(testId: string, options: TextSheetOption[]): Promise<TextSheetOption | undefined> {
+async function presentTextSheet(testId: string, options: TextSheetOption[], name: string): Promise<TextSheetOption | undefined> {
   defineOverlays();
   const buttons: ActionSheetButton<number>[] = options.map((option, index) => ({
     text: option.text,
@@ -91,7 +120,7 @@ async function presentTextSheet(testId: string, options: TextSheetOption[]): Pro
     cssClass: 'text-sheet-option',
     htmlAttributes: { 'data-testid': option.testId },
   }));
-  const sheet = await actionSheetController.create({ cssClass: ['icon-sheet', 'text-sheet'], htmlAttributes: { 'data-testid': testId }, buttons });
+  const sheet = await actionSheetController.create({ cssClass: ['icon-sheet', 'text-sheet'], htmlAttributes: { 'data-testid': testId, 'aria-label': name }, buttons });
   await sheet.present();
   const { data } = await sheet.onDidDismiss<number>();
   return typeof data === 'number' ? options[data] : undefined;
@@ -126,7 +155,7 @@ async function askShareDescription(): Promise<string | undefined> {
   defineOverlays();
   const dialog = await alertController.create({
     cssClass: 'share-description-dialog',
-    htmlAttributes: { 'data-testid': 'share-description-dialog' },
+    htmlAttributes: { 'data-testid': 'share-description-dialog', 'aria-label': tr('a11y_share_to_feed') },
     inputs: [
       {
         name: 'description',
@@ -188,12 +217,12 @@ export function showShareActions(type: string, typeId: number, toFeed: boolean, 
       openNamed('/firend_list_send_message_screen', Object.assign(new FriendListSendMessageScreen(), { type, typeId }));
     }),
   );
-  openIconSheet('share-sheet', options).catch(report('share sheet'));
+  openIconSheet('share-sheet', options, tr('a11y_share')).catch(report('share sheet'));
 }
 
-function relationSheet(testId: string, relation: RelationOption[], userId: number, onDone: (succeeded: boolean) => void): void {
-  const options = relation.map((option) =>
-    glyphOption(option.glyph, `sheet-${option.operation}`, async () => {
+function relationSheet(testId: string, name: string, relation: RelationOption[], userId: number, onDone: (succeeded: boolean) => void): void {
+  const options = relation.map((option) => ({
+    ...glyphOption(option.glyph, `sheet-${option.operation}`, async () => {
       // A request that ends without any reply reaches neither the caller nor the member.
       let status: number;
       try {
@@ -204,16 +233,18 @@ function relationSheet(testId: string, relation: RelationOption[], userId: numbe
       }
       onDone(status === option.success);
     }),
-  );
-  openIconSheet(testId, options).catch(report(testId));
+    // One glyph stands for both unfriend and reject: the operation names the row.
+    name: tr(option.nameKey),
+  }));
+  openIconSheet(testId, options, name).catch(report(testId));
 }
 
 /** Offers the friend action that fits `friendStatus`; `onDone` learns whether the request succeeded. */
 export function showFriendActions(onDone: (succeeded: boolean) => void, friendStatus: string, userId: number): void {
-  relationSheet('friend-sheet', friendOptions(friendStatus), userId, onDone);
+  relationSheet('friend-sheet', tr('a11y_friend'), friendOptions(friendStatus), userId, onDone);
 }
 
 /** Offers follow (value 0) or unfollow (value 1); `onDone` learns whether the request succeeded. */
 export function showFollowActions(onDone: (succeeded: boolean) => void, follow: number, userId: number): void {
-  relationSheet('follow-sheet', followOptions(follow), userId, onDone);
+  relationSheet('follow-sheet', tr('a11y_follow'), followOptions(follow), userId, onDone);
 }

@@ -38,6 +38,17 @@ const actionIcons: Record<MessageAction, string> = {
   download: downloadOutline,
 };
 
+/** The translation keys naming the icon-only rows. */
+const actionNames: Record<MessageAction, string> = {
+  unsend: 'a11y_unsend',
+  remove: 'a11y_delete',
+  edit: 'a11y_edit',
+  copy: 'a11y_copy',
+  reply: 'a11y_reply',
+  favourite: 'a11y_favourite',
+  download: 'a11y_download',
+};
+
 function report(what: string): (e: unknown) => void {
   return (e) => {
     devLog('message_actions', `${what}: ${String(e)}`);
@@ -89,6 +100,7 @@ function openMessageSheet(testId: string, actions: readonly MessageAction[], mes
   hideKeyboard();
   const options: SheetOption[] = actions.map((action) => ({
     icon: actionIcons[action],
+    name: tr(actionNames[action]),
     testId: `message-${action}`,
     run: () => runAction(action, message, context),
   }));

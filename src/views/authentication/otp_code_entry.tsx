@@ -21,6 +21,8 @@ export async function confirmLeave(): Promise<boolean> {
       { text: 'Yes', role: 'confirm' },
     ],
     cssClass: ['app-dialog', 'otp-leave-dialog'],
+    // No title shows: the question is named for screen readers.
+    htmlAttributes: { 'aria-label': tr('confirm') },
   });
   await alert.present();
   const { role } = await alert.onDidDismiss();

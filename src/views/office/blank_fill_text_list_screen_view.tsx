@@ -41,6 +41,7 @@ export default function BlankFillTextListScreenView() {
         actions={
           <IonButton
             data-testid="blank-fill-add"
+            aria-label={t('a11y_add_blank_fill_text')}
             onClick={() => {
               openEditor();
             }}
