@@ -2,6 +2,15 @@ import type { Page } from '@playwright/test';
 import { addChatMessage, addShareMessage } from '../dev/backend/routes/chat';
 import { imageRecord } from '../dev/backend/routes/common';
 import { setCommunityTexts } from '../dev/backend/routes/community_network';
+import { setExhibitionTexts } from '../dev/backend/routes/advertisements';
+import { setCollectionTexts } from '../dev/backend/routes/collections';
+import { setCommentTexts } from '../dev/backend/routes/comments';
+import { setPlatformTexts } from '../dev/backend/routes/platform';
+import { setPostTexts } from '../dev/backend/routes/posts';
+import { setProductTexts } from '../dev/backend/routes/products';
+import { seedLikers } from '../dev/backend/routes/reactions';
+import { setShoppingTexts } from '../dev/backend/routes/shopping';
+import { setVideoTexts } from '../dev/backend/routes/videos';
 import type { Store } from '../dev/backend/store';
 import { communityMember } from './community_member';
 import { expect, test, type App } from './fixtures';
@@ -12,12 +21,19 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const word = 'Wm'.repeat(75);
 
+/** A box that scrolls sideways by design (a carousel) and the items it holds, as CSS selectors. */
+interface Carousel {
+  box: string;
+  item: string;
+}
+
 /**
  * What runs out of the phone's width on the page on top: an element or a text past its edges (as
  * far as the boxes that clip it show it), text cut without "…", and boxes that scroll sideways.
+ * Inside a carousel each item is the frame instead of the screen.
  */
-function sideways(page: Page) {
-  return page.evaluate(() => {
+function sideways(page: Page, carousels: Carousel[] = []) {
+  return page.evaluate((carousels) => {
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
     const name = (el: Element) => {
@@ -27,32 +43,63 @@ function sideways(page: Page) {
     if (document.documentElement.scrollWidth > width) found.push(`the document is ${String(document.documentElement.scrollWidth)} wide`);
     const layers = Array.from(document.querySelectorAll('.nav-layer:not(.nav-covered)'));
     const top = layers.at(-1) ?? document.body;
-    /** The part of a box its clipping ancestors show. */
-    const shown = (el: Element, left: number, right: number): [number, number] => {
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+    /** The parent as drawn: a slotted element sits in its slot, a shadow root's children in its host. */
+    const parentOf = (el: Element): Element | null => el.assignedSlot ?? el.parentElement ?? (el.parentNode instanceof ShadowRoot ? el.parentNode.host : null);
+    /** The part of a box its clipping boxes (from `from` up to `stop`) show, and the nearest one that cut it. */
+    const shown = (from: Element | null, left: number, right: number, stop: Element | null): [number, number, Element | null] => {
+      let cutter: Element | null = null;
+      for (let a = from; a && a !== document.body && a !== stop; a = parentOf(a)) {
         if (getComputedStyle(a).overflowX === 'visible') continue;
         const r = a.getBoundingClientRect();
+        if (cutter === null && (r.left > left + 0.5 || r.right < right - 0.5)) cutter = a;
         left = Math.max(left, r.left);
         right = Math.min(right, r.right);
       }
-      return [left, right];
+      return [left, right, cutter];
     };
-    const past = (el: Element, left: number, right: number) => {
-      const [l, r] = shown(el, left, right);
-      return r - l > 0.5 && (l < -0.5 || r > width + 0.5);
+    /** Whether `cutter` draws "…" where it cuts the text of `el`: it ends the line of an inline run. */
+    const endsInDots = (el: Element, cutter: Element) => {
+      if (getComputedStyle(cutter).textOverflow !== 'ellipsis') return false;
+      for (let a: Element | null = el; a && a !== cutter; a = parentOf(a)) if (!['inline', 'contents'].includes(getComputedStyle(a).display)) return false;
+      return true;
     };
     for (const el of Array.from(top.querySelectorAll('*'))) {
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      // Visually hidden names (1 px, clipped) are for screen readers only.
+      if (box.width <= 1 || box.height <= 1) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden') continue;
-      if (box.width > width + 0.5) found.push(`${name(el)} is ${String(Math.round(box.width))} wide`);
-      else if (past(el, box.left, box.right)) found.push(`${name(el)} stands past the edge`);
+      const carousel = carousels.find((c) => el.closest(c.box));
+      const item = carousel ? el.closest(carousel.item) : null;
+      // A carousel's own box and strip run past the screen by design.
+      if (carousel && !item) continue;
+      const frame = item ? item.getBoundingClientRect() : { left: 0, right: width };
+      const past = (left: number, right: number) => {
+        const [l, r] = shown(parentOf(el), left, right, item);
+        return r - l > 0.5 && (l < frame.left - 0.5 || r > frame.right + 0.5);
+      };
+      if (box.width > frame.right - frame.left + 0.5) {
+        // An inline text cut inside the frame by a box that ends it in "…" (a bar title) is fine.
+        const [l, r, cutter] = shown(parentOf(el), box.left, box.right, item);
+        const ended = cutter !== null && l >= frame.left - 0.5 && r <= frame.right + 0.5 && endsInDots(el, cutter);
+        if (!ended) found.push(`${name(el)} is ${String(Math.round(box.width))} wide`);
+      } else if (past(box.left, box.right)) found.push(`${name(el)} stands past the edge`);
       const texts = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
       for (const text of texts) {
         const range = document.createRange();
         range.selectNodeContents(text);
-        if (Array.from(range.getClientRects()).some((r) => past(el, r.left, r.right))) found.push(`the text of ${name(el)} runs past the edge`);
+        for (const line of Array.from(range.getClientRects())) {
+          if (past(line.left, line.right)) {
+            found.push(`the text of ${name(el)} runs past the edge`);
+            break;
+          }
+          // Cut short by its own box or one around it, but still partly on show.
+          const [l, r, cutter] = shown(el, line.left, line.right, item);
+          if (cutter !== null && r - l > 0.5 && !endsInDots(el, cutter)) {
+            found.push(`the text of ${name(el)} is cut without "…"`);
+            break;
+          }
+        }
       }
       const scroller = el.shadowRoot?.querySelector('.inner-scroll') ?? el;
       if (scroller.scrollWidth > scroller.clientWidth + 1) {
@@ -63,17 +110,22 @@ function sideways(page: Page) {
       }
     }
     return found;
-  });
+  }, carousels);
 }
 
 interface Screen {
   name: string;
-  seed: (store: Store) => void;
-  member: number;
+  /** The texts seeded; every area's when left out. */
+  seed?: (store: Store) => void;
+  /** Who is signed in; 1001 when left out. */
+  member?: number;
   secretUserId?: string;
-  route: string;
+  /** The route opened over home; none for home itself. */
+  route?: string;
   fields?: Record<string, unknown>;
-  shown: string;
+  /** What shows once the screen has loaded; the word itself when left out. */
+  shown?: string;
+  carousels?: Carousel[];
   /** Taps that lead from the opened screen to the one measured. */
   then?: (page: Page) => Promise<void>;
 }
@@ -104,6 +156,31 @@ function seedConversation(store: Store): void {
 const communityTexts = (store: Store) => {
   setCommunityTexts(store, { name: word, introduction: word, groupName: word, groupIntroduction: word, description: word, comment: word });
 };
+
+/** Every member's name and every text of the other areas. */
+function everyText(store: Store): void {
+  for (const member of store.members) member.name = word;
+  setPostTexts(store, word);
+  setCommentTexts(store, word);
+  setPlatformTexts(store, word);
+  setProductTexts(store, word);
+  setShoppingTexts(store, word);
+  setCollectionTexts(store, word);
+  setVideoTexts(store, word);
+  setExhibitionTexts(store, word);
+}
+
+/** Taps the first element on show with this test id. */
+const tap = (testId: string) => async (page: Page) => {
+  await page.getByTestId(testId).locator('visible=true').first().click();
+};
+
+const shoppingProduct = {
+  shoppingId: 700001, userId: 1007, userName: word, name: word, description: word, price: 1500, bcCode: '101',
+  likeCountByShoppingId: 0, likeByMe: false, commentCount: 0, shareCount: 0, likeCountByOwnerId: 0, flowerCount: 0, viewerCount: 0,
+  createdDate: '', follow: 0, shoppingFiles: [{ imageFileName: 'a.png', videoFileName: '', thumbnailFileName: '' }],
+};
+const month = { monthNumber: 5, monthName: 'MAY' };
 
 const screens: Screen[] = [
   { name: 'a conversation: texts, reply quotes, files and shared items', seed: seedConversation, member: 1001, route: '/chat_view_screen', fields: peer, shown: 'chat-text-bubble' },
@@ -145,14 +222,116 @@ const screens: Screen[] = [
     fields: { post: { postId: 100121, commentCount: 1 }, isPostOwner: false, autoFocus: false },
     shown: 'comment-row',
   },
+  // Home, posts and comments.
+  {
+    name: 'the social hub',
+    then: async (page) => {
+      await tap('bar-photo')(page);
+      await expect(page.getByTestId('social-screen')).toBeInViewport();
+    },
+    carousels: [{ box: '.carousel-track', item: '.carousel-card' }],
+  },
+  { name: "a member's posts", route: '/my_platform_post_screen', fields: { userId: 1002, isOwnPlatform: false }, shown: 'post-card' },
+  { name: 'the own posts', route: '/my_platform_post_screen', fields: { userId: 1001, isOwnPlatform: true }, shown: 'post-card' },
+  { name: 'the notices', route: '/my_platform_other_post_screen', fields: { category: 'announcement', isOwner: false, ownerId: 1002 }, shown: 'post-card' },
+  { name: 'the single post', route: '/my_platform_single_post_screen', fields: { postId: 9, commentId: 0, type: 'post' }, shown: 'post-card' },
+  { name: "a post's photos", route: '/my_platform_post_vertical_detail_screen', fields: { firstFlag: false, secondFlag: false, kind: 'post', id: 9, profileImage: '' }, shown: 'post-photo-caption' },
+  { name: "a post's comments", route: '/my_platform_comments_screen', fields: { type: 'post', typeId: 100201, isOwner: false }, shown: 'comment-row' },
+  { name: 'the replies to a comment', route: '/my_platform_comments_screen', fields: { type: 'post', typeId: 100201, isOwner: false }, shown: 'comment-row', then: tap('comment-reply') },
+  // Members' names in lists.
+  { name: 'friends and requests', route: '/social_friends_screen', shown: 'request-section' },
+  { name: 'recommended friends', route: '/recommend_friend_screen' },
+  { name: 'all friend requests', route: '/social_friends_all_respone_screen' },
+  { name: 'notifications', route: '/social_notification_screen', shown: 'notification-row' },
+  { name: 'the following list', route: '/followinglist_screen' },
+  { name: 'remarked members', route: '/remark_user_list_screen', fields: { remark: 'client' } },
+  {
+    name: 'the likers',
+    seed: (store) => {
+      everyText(store);
+      seedLikers(store, 'post', 100201, 3);
+    },
+    route: '/like_status_screen',
+    fields: { typeId: 100201, likeCount: 3, type: 'post' },
+    shown: 'liker-row',
+  },
+  // Platform pages, the owner's and a visitor's of each kind.
+  { name: "the company's own platform", member: 1007, route: '/my_platform_company_private_screen', fields: { userId: 1007 }, shown: 'platform-body' },
+  { name: "the agent's own platform", member: 1006, route: '/my_platform_agent_private_screen', fields: { userId: 1006 }, shown: 'platform-body' },
+  { name: "the institution's own platform", member: 1004, route: '/my_platform_institutional_sector_private_screen', fields: { userId: 1004, bcCode: '99' }, shown: 'institutional-flag-grid' },
+  { name: "the celebrity's own platform", member: 1003, route: '/my_platform_cele_private_screen', fields: { userId: 1003 }, shown: 'three-video-more' },
+  { name: "the self-employed's own platform", member: 1005, route: '/my_platform_self_employed_private_screen', fields: { userId: 1005 }, shown: 'platform-body' },
+  { name: "the elite's own platform", route: '/my_platform_elite_private_screen', fields: { userId: 1001 }, shown: 'platform-body' },
+  { name: "a normal member's own platform", member: 1002, route: '/my_platform_normal_user_private_screen', fields: { userId: 1002 }, shown: 'platform-body' },
+  { name: "a company's platform", member: 1002, route: '/my_platform_company_public_screen', fields: { userId: 1007, bcCode: '101' }, shown: 'platform-body' },
+  { name: "an elite's platform", member: 1002, route: '/my_platform_elite_public_screen', fields: { userId: 1001, bcCode: '1' }, shown: 'platform-body' },
+  { name: "an agent's platform", member: 1002, route: '/my_platform_agent_public_screen', fields: { userId: 1006, bcCode: '100' }, shown: 'platform-body' },
+  { name: "a normal member's platform", route: '/my_platform_normal_user_public_screen', fields: { userId: 1002, bcCode: '3' }, shown: 'platform-body' },
+  { name: "a celebrity's platform", member: 1002, route: '/my_platform_celebrity_public_screen', fields: { userId: 1003, bcCode: '6' }, shown: 'three-video-more' },
+  { name: "a self-employed's platform", member: 1002, route: '/my_platform_self_employed_public_screen', fields: { userId: 1005, bcCode: '12' }, shown: 'platform-body' },
+  { name: "an institution's platform", member: 1002, route: '/my_platform_institutional_sector_public_screen', fields: { userId: 1004, bcCode: '99' }, shown: 'institutional-flag-grid' },
+  { name: "a platform's introduction", route: '/my_platform_introduction_screen', fields: { introduction: word, bio: word, withSign: true, isEditable: false }, shown: 'introduction-screen' },
+  { name: "a platform's files", route: '/pdf_list_show_screen', fields: { files: [{ originalFilename: `${word}.pdf`, generateFilename: '340001.pdf' }], title: word, type: 'my-platform-user-pdf', isOwner: false }, shown: 'pdf-list-show-screen' },
+  // Products.
+  { name: "an agent's category", member: 1002, route: '/agent_category_code_productScreen', fields: { userId: 1006, categoryCode: 'PC-1006-1', isOwner: false, categoryName: word } },
+  { name: "a company's category", member: 1002, route: '/company_category_products_screen', fields: { kind: 'company-category-product', categoryCode: 'PC-1007-1', categoryName: word, isOwner: false, userId: 1007 } },
+  { name: 'the hotel rooms of a day', member: 1002, route: '/company_category_products_screen', fields: { kind: 'hotel-product', month, day: 1, isOwner: false, userId: 1006 } },
+  { name: 'a retail product', member: 1002, route: '/my_platform_agent_product_detail_screen', fields: { productId: 503, isOwner: false }, shown: 'product-detail-screen' },
+  { name: 'a company category product', member: 1002, route: '/company_category_product_detail_screen', fields: { productId: 500, isOwner: false }, shown: 'product-detail-screen' },
+  { name: 'a hotel room', member: 1002, route: '/hotel_product_detail_screen', fields: { productId: 506, isOwner: false }, shown: 'product-detail-screen' },
+  { name: 'a flight', member: 1006, route: '/airline_product_detail_screen', fields: { productId: 507, isOwner: true }, shown: 'product-detail-screen' },
+  // Shopping.
+  {
+    name: 'the shopping feed',
+    route: 'shopping_product_screen',
+    shown: 'vertical-pager',
+    // Past the gift pages to a product's own.
+    then: async (page) => {
+      await page.getByTestId('vertical-pager').evaluate((el) => {
+        (el as HTMLElement & { swiper: { slideTo: (index: number, speed: number) => void } }).swiper.slideTo(10, 0);
+      });
+      await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '10');
+    },
+  },
+  { name: "a business code's shopping items", route: 'shopping_business_code_product_list_screen', fields: { businessCode: 101 } },
+  { name: 'one shopping item', route: 'shopping_product_single_load_screen', fields: { shoppingId: 100161 }, shown: 'shopping-product-single-screen' },
+  { name: "a seller's shopping profile", member: 1002, route: 'shopping_product_profile_screen', fields: { userId: 1007 }, shown: 'seller-photo' },
+  { name: "a seller's shopping items", member: 1002, route: '/profile_shopping_product_screen', fields: { index: 0, userId: 1007, loadedCount: 20 }, shown: 'profile-shopping-product-screen' },
+  { name: 'the shopping detail', member: 1002, route: 'shopping_product_details_screen', fields: { product: shoppingProduct }, shown: 'shopping-details-price' },
+  // Collections.
+  { name: 'the collection groups', route: '/collection_list_screen', shown: 'collection-groups' },
+  { name: "a collection's posts", route: '/collection_post_screen', fields: { collectionId: 4, collectionDataId: 41, name: word, description: word, regionName: 'mm_yangon', regionCode: 'mm_yangon' }, shown: 'collection-heading' },
+  { name: 'one collection post', route: '/collection_single_post_screen', fields: { postId: 900001, commentId: 0, type: 'collection-data-post' }, shown: 'collection-single-post-screen' },
+  { name: 'the own collection posts', route: '/collection_profile_screen', shown: 'collection-profile-screen' },
+  // Videos, sky videos and clips.
+  { name: 'one video', route: '/single_video_load_screen', fields: { videoId: 100181, type: 'video' }, shown: 'single-video-content' },
+  { name: 'the sky-video feed', route: '/sky_video_screen', shown: 'sky-video-star' },
+  { name: "a member's sky videos", route: '/sky_video_profile_screen', fields: { userId: 1003 }, shown: 'sky-profile-photo' },
+  { name: 'one sky video', route: '/sky_video_single_loadscreen', fields: { videoId: 100191 }, shown: 'sky-video-star' },
+  { name: "a clip's profile", route: 'my_platform_record_and_share_profile_screen', fields: { recordAndShareId: 100271 }, shown: 'clip-profile-row' },
+  // Articles.
+  { name: "a member's articles", route: '/my_platform_articles_screen', fields: { userId: 1002, isOwnPlatform: false }, shown: 'post-card' },
+  { name: 'one article', route: '/my_platform_article_detail_screen', fields: { articleId: 100151, commentId: 0 }, shown: 'article-card' },
+  // Advertisement boards and their people.
+  { name: 'the people of a business code', route: '/country_person_screen', fields: { country: 'mm', bcCode: '6' }, shown: 'country-person-screen' },
+  { name: 'all people of a sub-code', route: '/country_person_all_screen', fields: { country: 'mm', bscCode: '6-2' }, shown: 'country-person-all-screen' },
+  { name: 'international people', route: '/international_person_screen', fields: { bcCode: '9' }, shown: 'international-person-screen' },
+  { name: 'an exhibition', route: '/exhibition_screen', fields: { categoryCode: 'C1-A-7', countryCode: null }, shown: 'product-tile' },
+  { name: 'an exhibition product', route: '/exhibition_screen', fields: { categoryCode: 'C1-A-7', countryCode: null }, shown: 'product-tile', then: tap('product-tile') },
+  // Favourites.
+  { name: 'favourite articles', route: '/favourite_article_list_screen', shown: 'favourite-row' },
+  { name: 'favourite pictures', route: '/favourite_image_list_screen', shown: 'favourite-row' },
+  { name: 'favourite products', route: '/favourite_product_list_screen', shown: 'favourite-row' },
+  { name: 'favourite clips', route: '/favourite_record_and_share_list_screen', shown: 'favourite-clip-row' },
 ];
 
 async function open(app: App, s: Screen): Promise<void> {
-  s.seed(app.server.context.store);
-  if (s.secretUserId === undefined) await app.signIn(s.member);
-  else await communityMember(app, s.member, s.secretUserId);
-  expect(await app.open(s.route, s.fields)).toBe('pushed');
-  await expect(app.page.getByTestId(s.shown).first()).toBeVisible();
+  (s.seed ?? everyText)(app.server.context.store);
+  if (s.secretUserId === undefined) await app.signIn(s.member ?? 1001);
+  else await communityMember(app, s.member ?? 1001, s.secretUserId);
+  if (s.route === undefined) await expect(app.page.getByTestId('home-screen')).toBeVisible();
+  else expect(await app.open(s.route, s.fields)).toBe('pushed');
+  if (s.shown !== undefined) await expect(app.page.getByTestId(s.shown).locator('visible=true').first()).toBeVisible();
   await app.settled();
   if (s.then) {
     await s.then(app.page);
@@ -165,6 +344,9 @@ for (const s of screens) {
     await open(app, s);
     // The word is on show, not left out.
     await expect(page.locator('.nav-layer:not(.nav-covered)').last().getByText(word).first()).toBeVisible();
-    expect(await sideways(page)).toEqual([]);
+    // LONG_WORD_SHOTS=<folder> keeps a picture of each screen, to judge its look by eye.
+    const shots = process.env.LONG_WORD_SHOTS;
+    if (shots) await page.screenshot({ path: `${shots}/${s.name.replace(/\W+/g, '-')}.png` });
+    expect(await sideways(page, s.carousels)).toEqual([]);
   });
 }

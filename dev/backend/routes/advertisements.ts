@@ -38,6 +38,8 @@ interface Tile {
 interface AdvertisementState {
   /** Board key ("A1", "B1:mm", ...) -> its tiles, made on first request. */
   tiles: Map<string, Tile[]>;
+  /** Set by tests: the name and producer of every exhibition product. */
+  exhibitionText?: string;
 }
 
 function state(store: Store): AdvertisementState {
@@ -134,15 +136,20 @@ function twoPersons(store: Store, code: string): Record<string, unknown>[] {
 
 const videoCategories = ['int-collection', 'int-venture-capital', 'int-business', 'int-elite'];
 
-function exhibitionProducts(type: string, country: string | undefined, page: number): Record<string, unknown>[] {
+/** Puts `text` in every exhibition product's name and producer (tests of long texts). */
+export function setExhibitionTexts(store: Store, text: string): void {
+  state(store).exhibitionText = text;
+}
+
+function exhibitionProducts(type: string, country: string | undefined, page: number, text: string | undefined): Record<string, unknown>[] {
   if (page > 3) return [];
   return Array.from({ length: 4 }, (_, i) => {
     const id = page * 100 + i + 1;
     return {
       ProductId: id,
-      ProductName: `${type} exhibit ${id}`,
+      ProductName: text ?? `${type} exhibit ${id}`,
       Value: 1500 + id * 10,
-      ProducerName: `Producer ${id}`,
+      ProducerName: text ?? `Producer ${id}`,
       Contact: `+95 9 7700 ${String(1000 + id)}`,
       DeliveryDate: '2024-06-01',
       BufferDate: '2024-06-10',
@@ -215,7 +222,7 @@ export const advertisementRoutes: RouteModule = (app, ctx) => {
     return {
       AlbumOne: [`${type}-album-1a.png`, `${type}-album-1b.png`],
       AlbumTwo: [`${type}-album-2a.png`],
-      Products: exhibitionProducts(type, q.country, page),
+      Products: exhibitionProducts(type, q.country, page, state(ctx.store).exhibitionText),
     };
   });
 

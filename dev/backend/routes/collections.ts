@@ -137,6 +137,17 @@ function state(store: Store): CollectionState {
   });
 }
 
+/** Puts `text` in every collection group's and data item's names, item descriptions and post descriptions (tests of long texts). */
+export function setCollectionTexts(store: Store, text: string): void {
+  const s = state(store);
+  const all: Names = { En: text, My: text, Th: text, Zh: text };
+  for (const group of s.groups) {
+    Object.assign(group, all);
+    for (const item of group.items) Object.assign(item, all, { description: { ...all } });
+  }
+  for (const post of s.posts) post.description = text;
+}
+
 function names(x: Names): Names {
   return { En: x.En, My: x.My, Th: x.Th, Zh: x.Zh };
 }

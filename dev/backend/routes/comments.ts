@@ -69,6 +69,11 @@ export function commentCount(store: Store, type: string, typeId: number): number
   return state(store).comments.filter((c) => c.type === type && c.typeId === typeId && c.originalId === null).length;
 }
 
+/** Puts `text` in every comment and reply (tests of long texts). */
+export function setCommentTexts(store: Store, text: string): void {
+  for (const comment of state(store).comments) comment.text = text;
+}
+
 function replyRecord(store: Store, c: Comment): Record<string, unknown> {
   const author = store.member(c.userId);
   return {

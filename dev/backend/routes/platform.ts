@@ -244,6 +244,16 @@ export function seedDonations(store: Store, userId: number, count: number): void
   store.area<Map<number, number>>('donations', () => new Map()).set(userId, count);
 }
 
+/** Puts `text` in every platform's texts, product files, video descriptions and file names (tests of long texts). */
+export function setPlatformTexts(store: Store, text: string): void {
+  const s = state(store);
+  for (const profile of s.profiles.values()) for (const key of editedTexts) profile[key] = text;
+  for (const texts of s.texts.values()) Object.assign(texts, { introduction: text, bio: text });
+  for (const file of s.productFiles) file.description = text;
+  for (const video of s.videos) video.description = text;
+  for (const pdf of s.pdfs) pdf.originalFilename = `${text}.pdf`;
+}
+
 /** Stores uploaded photos of a category (the upload endpoints of other areas use it too). */
 export function addUserImages(store: Store, userId: number, category: string, productId: string, country: string, files: UploadedFile[]): number[] {
   return files.map((file) => {

@@ -154,6 +154,17 @@ export function clipRecord(store: Store, clip: Clip | null | undefined, viewer: 
   return { Id: clip.id, OriginalFilename: clip.originalFilename, FileName: clip.fileName, IsFavourite: isFavourite };
 }
 
+/** Puts `text` in every post, notice and article description, image caption and clip name (tests of long texts). */
+export function setPostTexts(store: Store, text: string): void {
+  const s = state(store);
+  for (const post of [...s.posts, ...s.otherPosts]) {
+    post.description = text;
+    for (const image of post.images) image.caption = text;
+  }
+  for (const article of s.articles) article.description = text;
+  for (const clip of s.clips) clip.originalFilename = `${text}.m4a`;
+}
+
 function ownerLikes(store: Store, userId: number, viewer: number): number {
   return postsOf(store, userId).reduce((sum, p) => sum + reactionInfo(store, 'post', p.postId, viewer).likeCount, 0);
 }

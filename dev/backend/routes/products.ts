@@ -349,6 +349,16 @@ export function addCompanyProducts(store: Store, ownerId: number, count: number)
   }
 }
 
+/** Fields of a product that hold a number, a date or a code rather than a member's words. */
+const codedFields = new Set(['product_id', 'price', 'tax_charges', 'product_category_code', 'flight_date_and_time', 'country', 'region', 'month', 'date']);
+
+/** Puts `text` in every worded field of every product and in every category name (tests of long texts). */
+export function setProductTexts(store: Store, text: string): void {
+  const s = state(store);
+  for (const product of s.products.values()) for (const key of Object.keys(product.fields)) if (!codedFields.has(key)) product.fields[key] = text;
+  for (const category of s.categories) category.name = text;
+}
+
 export const productRoutes: RouteModule = (app, ctx) => {
   for (const kind of Object.keys(kindPaths) as Kind[]) {
     const base = `/v1${kindPaths[kind]}`;

@@ -115,6 +115,11 @@ function newestFirst(products: Product[]): Product[] {
   return [...products].sort((a, b) => b.at.localeCompare(a.at) || b.shoppingId - a.shoppingId);
 }
 
+/** Puts `text` in every shopping item's name and description (tests of long texts). */
+export function setShoppingTexts(store: Store, text: string): void {
+  for (const product of state(store).products) Object.assign(product, { name: text, description: text });
+}
+
 const isPrice = (text: string) => /^\d+(\.\d+)?$/.test(text.trim());
 
 export const shoppingRoutes: RouteModule = (app, ctx) => {

@@ -248,6 +248,11 @@ export function platformVideosOf(store: Store, userId: number): Video[] {
   return newestFirst(state(store).videos.filter((v) => v.userId === userId && v.category !== 'sky-video'));
 }
 
+/** Puts `text` in every video's description (tests of long texts). */
+export function setVideoTexts(store: Store, text: string): void {
+  for (const video of state(store).videos) video.description = text;
+}
+
 export const videoRoutes: RouteModule = (app, ctx) => {
   const s = () => state(ctx.store);
   const byId = (text: string | undefined) => s().videos.find((v) => v.videoId === intOf(text));
