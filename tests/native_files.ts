@@ -21,13 +21,65 @@ function attributes(text: string): Map<string, string> {
   return found;
 }
 
-/** Each start (or empty) element of the XML: its name and attributes, in document order. */
-function elements(xml: string): { name: string; attributes: Map<string, string> }[] {
-  const found: { name: string; attributes: Map<string, string> }[] = [];
-  for (const [, name, rest] of withoutComments(xml).matchAll(/<([A-Za-z][\w.-]*)((?:\s+[\w:.-]+\s*=\s*"[^"]*")*)\s*\/?>/g)) {
-    found.push({ name: name ?? '', attributes: attributes(rest ?? '') });
+/** Each start (or empty) element of the XML: its name, attributes and the element it is in, in document order. */
+function elements(xml: string): { name: string; within: string; attributes: Map<string, string> }[] {
+  const found: { name: string; within: string; attributes: Map<string, string> }[] = [];
+  const open: string[] = [];
+  for (const [, close, name, rest, empty] of withoutComments(xml).matchAll(/<(\/?)([A-Za-z][\w.-]*)((?:\s+[\w:.-]+\s*=\s*"[^"]*")*)\s*(\/?)>/g)) {
+    if (close === '/') {
+      open.pop();
+      continue;
+    }
+    found.push({ name: name ?? '', within: open.at(-1) ?? '', attributes: attributes(rest ?? '') });
+    if (empty !== '/') open.push(name ?? '');
   }
   return found;
+}
+
+/** The manifest's elements of one name (application, activity, property, ...): attributes and the element each is in. */
+export function manifestElements(xml: string, name: string): { within: string; attributes: Map<string, string> }[] {
+  return elements(xml)
+    .filter((e) => e.name === name)
+    .map(({ within, attributes }) => ({ within, attributes }));
+}
+
+/** A style of res/values: its parent (explicit, or the name before the last dot) and its own items. */
+export interface AndroidStyle {
+  parent?: string;
+  items: Map<string, string>;
+}
+
+/** The styles and colours of res/values files, by name; a colour that names another is resolved. */
+export function androidValues(xmls: string[]): { styles: Map<string, AndroidStyle>; colours: Map<string, string> } {
+  const styles = new Map<string, AndroidStyle>();
+  const named = new Map<string, string>();
+  for (const xml of xmls.map(withoutComments)) {
+    for (const [, name, value] of xml.matchAll(/<color\s+name="([\w.]+)"\s*>\s*([^<\s]+)\s*<\/color>/g)) named.set(name ?? '', value ?? '');
+    for (const [, head, body] of xml.matchAll(/<style\b([^>]*)>([\s\S]*?)<\/style>/g)) {
+      const a = attributes(head ?? '');
+      const name = a.get('name') ?? '';
+      const items = new Map<string, string>();
+      for (const [, item, value] of (body ?? '').matchAll(/<item\s+name="([\w:.]+)"\s*>\s*([^<]*?)\s*<\/item>/g)) items.set(item ?? '', value ?? '');
+      const parent = a.get('parent') ?? (name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : undefined);
+      styles.set(name, parent === undefined ? { items } : { parent, items });
+    }
+  }
+  const colours = new Map<string, string>();
+  for (const name of named.keys()) {
+    let value = named.get(name);
+    for (let hops = 0; value?.startsWith('@color/') === true && hops < 10; hops++) value = named.get(value.slice('@color/'.length));
+    if (value !== undefined) colours.set(name, value);
+  }
+  return { styles, colours };
+}
+
+/** An item of a style or of the app's styles it inherits from; undefined when none of them sets it. */
+export function styleItem(styles: Map<string, AndroidStyle>, style: string, item: string): string | undefined {
+  for (let at = styles.get(style), hops = 0; at && hops < 20; at = at.parent === undefined ? undefined : styles.get(at.parent.replace(/^@style\//, '')), hops++) {
+    const value = at.items.get(item);
+    if (value !== undefined) return value;
+  }
+  return undefined;
 }
 
 /** A `<uses-permission>`: the name without "android.permission.", and its maxSdkVersion when set. */

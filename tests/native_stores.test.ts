@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
-import { manifestEntries, manifestFeatures, manifestPermissions, parsePlist, pluginManifest, readPng, readText, root, syncedPlugins, tarFiles } from './native_files';
+import { androidValues, manifestElements, manifestEntries, manifestFeatures, manifestPermissions, parsePlist, pluginManifest, readPng, readText, root, styleItem, syncedPlugins, tarFiles } from './native_files';
 import type { PlistValue } from './native_files';
 
 const synced = syncedPlugins();
@@ -79,6 +79,82 @@ describe('Android 15 and later: edge to edge', () => {
       .filter((d) => d.startsWith('values'))
       .flatMap((d) => readdirSync(join(root, res, d)).map((f) => readText(res, d, f)));
     expect(themes.filter((xml) => xml.includes('windowOptOutEdgeToEdgeEnforcement'))).toEqual([]);
+  });
+});
+
+describe("the system bars take the top bar's colour, with icons that read on it", () => {
+  const values = androidValues(readdirSync(join(root, res, 'values')).map((f) => readText(res, 'values', f)));
+  const topBar = /--ion-toolbar-background:\s*(#[0-9a-fA-F]{6})/.exec(readText('src', 'theme.css'))?.[1]?.toUpperCase();
+  const colour = (value: string | undefined) => (value?.startsWith('@color/') === true ? values.colours.get(value.slice('@color/'.length)) : value)?.toUpperCase();
+  // WCAG's relative luminance and contrast ratio; icons are graphics, which need 3:1.
+  const luminance = (hex: string) =>
+    [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * ([0.2126, 0.7152, 0.0722][i] ?? 0), 0);
+  const contrast = (a: string, b: string) => {
+    const [x, y] = [luminance(a), luminance(b)].sort((m, n) => n - m);
+    return ((x ?? 0) + 0.05) / ((y ?? 0) + 0.05);
+  };
+  // "Light" bars take dark icons, the others white ones: the icons chosen read better than the others would.
+  const icons = (light: string | undefined) => (light === 'true' ? ['#000000', '#FFFFFF'] : ['#FFFFFF', '#000000']);
+
+  // The launch theme (the manifest's activity) until Capacitor's BridgeActivity sets the one the app runs in.
+  const launchTheme = (manifestElements(appManifest, 'activity')[0]?.attributes.get('android:theme') ?? '').replace(/^@style\//, '');
+  const runTheme = (/setTheme\(R\.style\.(\w+)\)/.exec(readText('node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java', 'com', 'getcapacitor', 'BridgeActivity.java'))?.[1] ?? '').replace(/_/g, '.');
+  const main = readText('android', 'app', 'src', 'main', 'java', 'com', 'ruvonet', 'app', 'MainActivity.java');
+
+  it('the themes and the top bar are found', () => {
+    expect([launchTheme, runTheme]).toEqual(['AppTheme.NoActionBarLaunch', 'AppTheme.NoActionBar']);
+    expect(topBar).toMatch(/^#[0-9A-F]{6}$/);
+  });
+
+  // Below Android 15 the theme colours the bars; from 15 it still chooses their icons.
+  describe.each([launchTheme, runTheme])('%s', (theme) => {
+    it.each(['android:statusBarColor', 'android:navigationBarColor'])("%s is the top bar's", (item) => {
+      expect(colour(styleItem(values.styles, theme, item))).toBe(topBar);
+    });
+
+    it.each([
+      ['status', 'android:windowLightStatusBar'],
+      ['navigation', 'android:windowLightNavigationBar'],
+    ])('the %s bar icons read on it', (_bar, item) => {
+      const [chosen = '', other = ''] = icons(styleItem(values.styles, theme, item));
+      expect(contrast(chosen, topBar ?? chosen)).toBeGreaterThanOrEqual(3);
+      expect(contrast(chosen, topBar ?? chosen)).toBeGreaterThan(contrast(other, topBar ?? other));
+    });
+  });
+
+  // The theme's icons and MainActivity's must agree: either may be the last to apply.
+  it.each([
+    ['status', 'Status', 'android:windowLightStatusBar'],
+    ['navigation', 'Navigation', 'android:windowLightNavigationBar'],
+  ])('MainActivity gives the %s bar the icons of the theme', (_name, bar, item) => {
+    expect(new RegExp(`setAppearanceLight${bar}Bars\\((true|false)\\)`).exec(main)?.[1]).toBe(styleItem(values.styles, runTheme, item) ?? 'false');
+  });
+
+  // From Android 15 the bars are transparent over the window, which Capacitor's margins leave showing.
+  it("MainActivity gives the window the top bar's colour from Android 15", () => {
+    const background = /if \(Build\.VERSION\.SDK_INT < Build\.VERSION_CODES\.VANILLA_ICE_CREAM\) return;\s*(?:\/\/[^\n]*\s*)*getWindow\(\)\.setBackgroundDrawable\(new ColorDrawable\(ContextCompat\.getColor\(this, R\.color\.(\w+)\)\)\)/.exec(main)?.[1];
+    expect(colour(`@color/${background ?? 'none'}`)).toBe(topBar);
+  });
+
+  it("MainActivity still lifts the web view's parent above the keyboard", () => {
+    expect(main).toMatch(/setOnApplyWindowInsetsListener\(parent,[\s\S]*Type\.ime\(\)[\s\S]*setPadding\(0, 0, 0, Math\.max\(0, keyboard - bars\)\)/);
+  });
+});
+
+describe('Android 10: the public Documents folder', () => {
+  // @capacitor/filesystem's README: Directory.Documents is the public folder, which Android 10
+  // opens to the app only with legacy storage (later versions ignore the flag).
+  const writers = readdirSync(join(root, 'src', 'platform')).filter((f) => !f.includes('.test.') && readText('src', 'platform', f).includes('Directory.Documents'));
+
+  it('the app writes there', () => {
+    expect(writers.length).toBeGreaterThan(0);
+  });
+
+  it('the application asks for legacy storage', () => {
+    expect(manifestElements(appManifest, 'application')[0]?.attributes.get('android:requestLegacyExternalStorage')).toBe('true');
   });
 });
 
@@ -357,6 +433,14 @@ describe('orientation: portrait up and portrait down', () => {
   it('no orientation plugin narrows them at run time', () => {
     const packageJson = JSON.parse(readText('package.json')) as { dependencies: Record<string, string> };
     expect(Object.keys(packageJson.dependencies)).not.toContain('@capacitor/screen-orientation');
+  });
+
+  // Android 16 ignores the lock on screens 600 dp and wider for apps targeting 36 unless the
+  // application or the activity opts out; the opt-out is gone at the next level.
+  it('Android 16: tablets and foldables keep the portrait lock', () => {
+    const optOut = manifestElements(appManifest, 'property').filter((p) => p.attributes.get('android:name') === 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY');
+    expect(optOut.map((p) => [p.within, p.attributes.get('android:value')])).toEqual([['application', 'true']]);
+    expect(Number(variable('targetSdkVersion')), 'the opt-out lapses above target 36: keep the lock on large screens another way').toBeLessThanOrEqual(36);
   });
 
   // sensorPortrait: either portrait by the sensor; "portrait" would allow only the upright one.
