@@ -246,10 +246,11 @@ test.describe('complaint form and signature', () => {
     await page.clock.setFixedTime(first + 1500);
     await sign();
     const record = await page.evaluate(() => window.__ruvonet?.fakes.documentsFolder as { folders: string[]; written: { path: string; head: number[] }[] });
-    expect(record.folders).toEqual(['/DOCUMENTS/Seller']);
+    // Paths relative to the Documents folder: a full path asks Android 11 and 12 for the storage permission.
+    expect(record.folders).toEqual(['Seller']);
     expect(record.written).toHaveLength(2);
     // Named by the milliseconds of each save.
-    expect(record.written.map((f) => f.path)).toEqual([`/DOCUMENTS/Seller/${String(first)}.png`, `/DOCUMENTS/Seller/${String(first + 1500)}.png`]);
+    expect(record.written.map((f) => f.path)).toEqual([`Seller/${String(first)}.png`, `Seller/${String(first + 1500)}.png`]);
     for (const file of record.written) expect(file.head.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 

@@ -8,8 +8,9 @@ import { fakeFor } from './fakes';
 export interface DocumentsFolderFake {
   /** Makes every write fail with this text. */
   failWrite?: string;
+  /** Each folder made, by its path in the Documents folder. */
   folders?: string[];
-  /** Each file written: its path, its size and its first bytes. */
+  /** Each file written: its path in the Documents folder, its size and its first bytes. */
   written?: { path: string; size: number; head: number[] }[];
 }
 
@@ -23,17 +24,17 @@ export function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The app's own documents folder, addressed by full paths built from its `path()`. */
-export const DocumentsFolder = {
-  /** The folder's path without a trailing "/", so that "/" and a name can be appended. */
-  async path(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
-    return uri.replace(/\/+$/, '');
-  },
+// Addressed relative to the Documents directory, never by full paths: on Android (its public
+// Documents folder) the file-system plugin asks for the storage permission for a full path on
+// Android 11 and 12, and none for a path relative to a directory it knows; on iOS the same
+// relative path is in the app's own Documents folder.
+const documents = { directory: Directory.Documents } as const;
 
+/** The device's Documents folder (the public one on Android, the app's own on iOS). */
+export const DocumentsFolder = {
   async exists(path: string): Promise<boolean> {
     try {
-      await Filesystem.stat({ path });
+      await Filesystem.stat({ ...documents, path });
       return true;
     } catch {
       return false;
@@ -41,15 +42,16 @@ export const DocumentsFolder = {
   },
 
   async createFolder(path: string): Promise<void> {
-    await Filesystem.mkdir({ path, recursive: true });
+    await Filesystem.mkdir({ ...documents, path, recursive: true });
     fake()?.folders?.push(path);
   },
 
-  /** Creates the file, or replaces one of the same path. */
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  /** Creates the file, or replaces one of the same path; answers its full address on the device. */
+  async writeFile(path: string, bytes: Uint8Array): Promise<string> {
     const f = fake();
     if (f?.failWrite !== undefined) throw new Error(f.failWrite);
-    await Filesystem.writeFile({ path, data: base64Of(bytes) });
+    const { uri } = await Filesystem.writeFile({ ...documents, path, data: base64Of(bytes) });
     f?.written?.push({ path, size: bytes.length, head: [...bytes.subarray(0, 8)] });
+    return uri;
   },
 };

@@ -10,17 +10,17 @@ const translate = (key: string) => english[key] ?? key;
 
 describe('signature folders', () => {
   it.each([
-    ['Buyer agrees', '/Buyer'],
-    ['Seller agrees', '/Seller'],
-    ['Platform agrees', '/Platform'],
-    ['买家同意', '/Platform'],
-    ['', '/Platform'],
+    ['Buyer agrees', 'Buyer'],
+    ['Seller agrees', 'Seller'],
+    ['Platform agrees', 'Platform'],
+    ['买家同意', 'Platform'],
+    ['', 'Platform'],
   ])('"%s" goes to %s', (role, folder) => {
     expect(signatureFolderName(role, translate)).toBe(folder);
   });
 
   it('names a file by its milliseconds in the folder', () => {
-    expect(signatureFilePath('/DOCUMENTS/Seller', 1714550400123)).toBe('/DOCUMENTS/Seller/1714550400123.png');
+    expect(signatureFilePath('Seller', 1714550400123)).toBe('Seller/1714550400123.png');
   });
 
   it('reads the bytes of a data address', () => {

@@ -15,10 +15,9 @@ import { showToast } from '@/components/toast';
 import { BackButton } from '@/components/widgets/back_button';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
-import { DocumentsFolder } from '@/platform/documents_folder';
 import { devLog } from '@/services/dev_log';
 import type { SignatureScreen } from './signature_screen';
-import { dataUrlBytes, signatureFilePath, signatureFolderName } from './signature_roles';
+import { dataUrlBytes, saveSignature, signatureFolder } from './signature_roles';
 import './office.css';
 
 function report(what: string): (e: unknown) => void {
@@ -33,18 +32,11 @@ async function showNothingToUndo(): Promise<void> {
   await sheet.present();
 }
 
-/** Makes the role's folder in the documents folder when it is not there; answers its path. */
-async function signatufeInitialize(roleText: string): Promise<string> {
-  const folder = (await DocumentsFolder.path()) + signatureFolderName(roleText, tr);
-  if (!(await DocumentsFolder.exists(folder))) await DocumentsFolder.createFolder(folder);
-  return folder;
-}
-
 export default function SignatureScreenView({ screen }: ScreenViewProps<SignatureScreen>) {
   const navigator = useNavigator();
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
-  const [folder] = useState(() => signatufeInitialize(screen.roleText));
+  const [folder] = useState(() => signatureFolder(screen.roleText, tr));
   const { busy: saving, run } = useSendLock();
 
   useEffect(() => {
@@ -93,9 +85,8 @@ export default function SignatureScreenView({ screen }: ScreenViewProps<Signatur
       if (!current) return;
       try {
         const bytes = dataUrlBytes(current.toDataURL('image/png'));
-        const path = signatureFilePath(await folder, Date.now());
-        await DocumentsFolder.writeFile(path, bytes);
-        navigator.pop([screen.roleText, path]);
+        const saved = await saveSignature(await folder, bytes, Date.now());
+        navigator.pop([screen.roleText, saved]);
       } catch (e) {
         // The drawing stays on the pad, so the member can try again.
         report('save')(e);
