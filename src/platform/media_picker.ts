@@ -108,6 +108,13 @@ function fromPlugin(f: PluginFile): PickedFile {
   };
 }
 
+// What the pickers' `limit` does on phones, read from their native code:
+// - The file picker (FilePickerPlugin.java, FilePicker.swift): 0, its default, lets several files
+//   be picked; Android applies `types` only with a limit of 1, else it shows every file.
+// - Its image picker: 0 lets several be picked on both (a limit above 1 means one on Android).
+// - The camera's `pickImages` (CameraPlugin.java): a limit of 1 is no limit on Android; only
+//   iOS keeps it. One image is asked through `getPhoto`.
+
 function galleryFile(photo: { path?: string; webPath?: string; format: string }, index: number): PickedFile {
   const webPath = photo.webPath ?? (photo.path ? Capacitor.convertFileSrc(photo.path) : '');
   const name = photo.path?.split('/').pop() ?? `image_${String(index)}.${photo.format}`;
@@ -190,10 +197,14 @@ export const MediaPicker = {
     }
     try {
       if (!Capacitor.isNativePlatform()) {
-        const files = await chooseInBrowser('image/*', true);
+        const files = await chooseInBrowser('image/*', limit > 1);
         if (!files) throw new PickCancelled('cancelled');
         // A browser's chooser has no maximum of its own.
         return files.slice(0, limit);
+      }
+      if (limit <= 1) {
+        const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 });
+        return [galleryFile(photo, 0)];
       }
       const { photos } = await Camera.pickImages({ limit, quality: 100 });
       if (photos.length === 0) throw new PickCancelled('cancelled');
@@ -216,7 +227,7 @@ export const MediaPicker = {
         return answer(f.video);
       }
       if (!Capacitor.isNativePlatform()) return await chooseInBrowser(mp4Only ? 'video/mp4,.mp4' : 'video/*', false);
-      const { files } = mp4Only ? await FilePicker.pickFiles({ types: ['video/mp4'] }) : await FilePicker.pickVideos({ limit: 1 });
+      const { files } = mp4Only ? await FilePicker.pickFiles({ types: ['video/mp4'], limit: 1 }) : await FilePicker.pickVideos({ limit: 1 });
       return files.length > 0 ? files.map(fromPlugin) : null;
     } catch (e) {
       if (isCancel(e)) return null;
@@ -233,6 +244,7 @@ export const MediaPicker = {
         return answer(f.imageFiles);
       }
       if (!Capacitor.isNativePlatform()) return await chooseInBrowser('image/*', true);
+      // Several wanted: 0 is "no limit" on both platforms.
       const { files } = await FilePicker.pickImages({ limit: 0 });
       return files.length > 0 ? files.map(fromPlugin) : null;
     } catch (e) {
@@ -258,7 +270,7 @@ export const MediaPicker = {
         // Older Androids need it to read shared files; a refusal still lets the picker try.
         await FilePicker.requestPermissions().catch(() => undefined);
       }
-      const { files } = await FilePicker.pickFiles({ types: android ? ['audio/*'] : ['audio/mpeg'] });
+      const { files } = await FilePicker.pickFiles({ types: android ? ['audio/*'] : ['audio/mpeg'], limit: 1 });
       const [first] = files;
       return first ? fromPlugin(first) : null;
     } catch (e) {

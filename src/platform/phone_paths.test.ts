@@ -14,6 +14,24 @@ import { AudioRecorder } from './recorder';
 import { FileSaver } from './save_to_gallery';
 import { VideoCompressorService } from './video_compressor';
 
+/**
+ * What the member is offered by the file picker's `pickFiles` / `pickImages`: on Android
+ * (FilePickerPlugin.java) an intent of every type ("*\/*") that takes `types` as EXTRA_MIME_TYPES
+ * only when the limit is 1, and EXTRA_ALLOW_MULTIPLE when it is 0, its default; on iOS
+ * (FilePicker.swift) a document picker of the given types that allows several when it is 0.
+ */
+function offered(platform: Platform, { types, limit = 0 }: { types?: string[]; limit?: number }): { types: string[]; several: boolean } {
+  const shown = platform === 'android' ? (limit === 1 ? types : undefined) : types;
+  return { types: shown ?? ['any file'], several: limit === 0 };
+}
+
+/** What the camera's photo pickers let pick at most: CameraPlugin.java PickMultipleVisualMedia(limit) only above 1. */
+function photoLimit(platform: Platform, method: 'getPhoto' | 'pickImages', limit = 0): number | 'no limit' {
+  if (method === 'getPhoto') return 1;
+  if (platform === 'android') return limit > 1 ? limit : 'no limit';
+  return limit === 0 ? 'no limit' : limit;
+}
+
 vi.mock('@/components/toast', () => ({ showToast: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/components/utils_function/errors', () => ({ errorResponse: vi.fn(), showErrorPage: vi.fn() }));
 vi.mock('@/services/shared_perferences_service', async () => (await import('../../dev/backend/fake_preferences')).preferencesModule);
@@ -36,9 +54,16 @@ const plugins = vi.hoisted(() => ({
   },
   // @capawesome/capacitor-file-picker: FilePickerPlugin.java (path = uri.toString(), name = DISPLAY_NAME) / FilePicker.swift
   picker: {
-    pickFiles: vi.fn<() => Promise<{ files: { name: string; path: string; mimeType: string; size: number }[] }>>(),
-    pickVideos: vi.fn<() => Promise<{ files: { name: string; path: string; mimeType: string; size: number; duration: number }[] }>>(),
+    pickFiles: vi.fn<(o: { types?: string[]; limit?: number }) => Promise<{ files: { name: string; path: string; mimeType: string; size: number }[] }>>(),
+    pickVideos: vi.fn<(o: { limit?: number }) => Promise<{ files: { name: string; path: string; mimeType: string; size: number; duration: number }[] }>>(),
+    pickImages: vi.fn<(o: { limit?: number }) => Promise<{ files: { name: string; path: string; mimeType: string; size: number }[] }>>(),
     copyFile: vi.fn<(o: { from: string; to: string }) => Promise<void>>(() => Promise.resolve()),
+    requestPermissions: vi.fn(() => Promise.resolve({})),
+  },
+  // @capacitor/camera: CameraPlugin.java (PickVisualMedia for one, PickMultipleVisualMedia for several) / CameraPlugin.swift
+  camera: {
+    getPhoto: vi.fn<(o: { source: string }) => Promise<{ path: string; webPath: string; format: string }>>(),
+    pickImages: vi.fn<(o: { limit: number }) => Promise<{ photos: { path: string; webPath: string; format: string }[] }>>(),
   },
   // @capacitor-community/media: MediaPlugin.java (albums are folders of the app's media folder) / MediaPlugin.swift
   media: {
@@ -59,6 +84,12 @@ const plugins = vi.hoisted(() => ({
 vi.mock('@capgo/capacitor-audio-recorder', () => ({ CapacitorAudioRecorder: plugins.recorder }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: plugins.filesystem, Directory: { Cache: 'CACHE', Documents: 'DOCUMENTS', ExternalStorage: 'EXTERNAL_STORAGE' } }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: plugins.picker }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: plugins.camera,
+  CameraSource: { Photos: 'PHOTOS', Camera: 'CAMERA' },
+  CameraResultType: { Uri: 'uri' },
+  CameraDirection: { Front: 'FRONT', Rear: 'REAR' },
+}));
 vi.mock('@capacitor-community/media', () => ({ Media: plugins.media }));
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   BarcodeFormat: { QrCode: 'QR_CODE' },
@@ -184,9 +215,90 @@ describe.each<Platform>(['android', 'ios'])('on %s', (platform) => {
       expect(plugins.picker.copyFile).toHaveBeenCalledExactlyOnceWith({ from: path, to: opened });
       expect(plugins.filesystem.deleteFile).toHaveBeenCalledExactlyOnceWith({ path: opened });
     } else {
-      expect(opened).toBe(path);
+      // The plain path: the editor strips "file://" and opens the rest as it stands.
+      expect(opened).toBe(path.slice('file://'.length));
       expect(plugins.picker.copyFile).not.toHaveBeenCalled();
     }
+  });
+
+  it('a video named with a space and Myanmar letters is compressed, and the web view and the upload read it', async () => {
+    // iOS's picker copies it into the caches under its own name and hands over the file URL,
+    // percent-encoded (FilePicker.swift: url.absoluteString); Android hands a content address.
+    const name = 'My trip ကား.mov';
+    const onDisk = new Set<string>();
+    const path =
+      platform === 'ios'
+        ? `file:///private/var/mobile/Containers/Data/Application/5C2B/Library/Caches/8D1C/${encodeURIComponent(name)}`
+        : 'content://com.android.providers.media.documents/document/video%3A1000000077';
+    if (platform === 'ios') onDisk.add(`/private/var/mobile/Containers/Data/Application/5C2B/Library/Caches/8D1C/${name}`);
+    // Android's copy lands in the cache (FilePickerPlugin.java copyFile).
+    plugins.picker.copyFile.mockImplementation(({ to }) => {
+      onDisk.add(decodeURIComponent(new URL(to).pathname));
+      return Promise.resolve();
+    });
+    // VideoEditorPlugin.swift: URL(fileURLWithPath: path minus "file://"); VideoEditorPlugin.java:
+    // new File(Uri.parse(path).getPath()), which decodes. A file not there fails the transcode.
+    plugins.editor.edit.mockImplementation(({ path: input }) => {
+      const file = platform === 'ios' ? input.replaceAll('file://', '') : input.startsWith('file:') ? decodeURIComponent(new URL(input).pathname) : input;
+      return onDisk.has(file) ? Promise.resolve({ file: { path: 'file:///private/var/tmp/4E2A.mp4' } }) : Promise.reject(new Error(`Cannot read input file: ${file}`));
+    });
+    // The web view's address of a device file (native-bridge.js convertFileSrc), served by the
+    // asset handler from the address's decoded path (WebViewAssetHandler.swift: url.path).
+    const server = platform === 'ios' ? 'capacitor://localhost' : 'https://localhost';
+    vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation((p) => `${server}${p.replace('file://', '/_capacitor_file_').replace('content:/', '/_capacitor_content_')}`);
+    const served = (url: string) => decodeURIComponent(new URL(url).pathname).replace('/_capacitor_file_', '');
+    vi.stubGlobal('fetch', (input: string | URL | Request) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const readable = url.includes('/_capacitor_content_/') || onDisk.has(served(url));
+      return Promise.resolve(readable ? new Response(new Blob(['device bytes'])) : new Response(null, { status: 404 }));
+    });
+
+    plugins.picker.pickVideos.mockResolvedValue({ files: [{ name, path, mimeType: 'video/quicktime', size: 9_000_000, duration: 12 }] });
+    plugins.picker.pickFiles.mockResolvedValue({ files: [{ name, path, mimeType: 'video/quicktime', size: 9_000_000 }] });
+    const [picked] = (await MediaPicker.pickVideo(false)) ?? [];
+    if (!picked) throw new Error('nothing picked');
+    expect(await new VideoCompressorService().compress(picked)).toBe('file:///private/var/tmp/4E2A.mp4');
+    // The still and the length are read by the web view from this address; the upload too.
+    if (platform === 'ios') expect(onDisk.has(served(picked.webPath))).toBe(true);
+    expect(await (await pickedLocalFile(picked).open()).text()).toBe('device bytes');
+    expect(nameAt(pickedPath(picked))).toBe(name);
+  });
+
+  it.each<[string, () => Promise<unknown>, { types: string[]; several: boolean }]>([
+    ['an mp4 for upload', () => MediaPicker.pickVideo(true), { types: ['video/mp4'], several: false }],
+    ['an audio file', () => MediaPicker.pickAudioFile(), { types: [platform === 'android' ? 'audio/*' : 'audio/mpeg'], several: false }],
+    ['a pdf', () => MediaPicker.pickDocument(['pdf']), { types: ['application/pdf'], several: false }],
+  ])('%s: the picker shows only its type and takes one file', async (_, pick, offer) => {
+    const offers: ReturnType<typeof offered>[] = [];
+    plugins.picker.pickFiles.mockImplementation((options) => {
+      offers.push(offered(platform, options));
+      return Promise.resolve({ files: [{ name: 'a', path: 'file:///tmp/a', mimeType: offer.types[0] ?? '', size: 1 }] });
+    });
+    await pick();
+    expect(offers).toEqual([offer]);
+  });
+
+  it.each<[string, number | 'no limit', () => Promise<unknown>]>([
+    ['several image files', 'no limit', () => MediaPicker.pickImageFiles()],
+    ['one more image of a post', 1, () => MediaPicker.pickImages(1)],
+    ['four images of a post', 4, () => MediaPicker.pickImages(4)],
+  ])('%s: the gallery lets pick at most %s', async (_, most, pick) => {
+    const limits: (number | 'no limit')[] = [];
+    const photo = { path: 'file:///tmp/p.jpg', webPath: 'https://localhost/p.jpg', format: 'jpeg' };
+    plugins.picker.pickImages.mockImplementation(({ limit = 0 }) => {
+      limits.push(offered(platform, { limit }).several ? 'no limit' : 1);
+      return Promise.resolve({ files: [{ name: 'p.jpg', path: photo.path, mimeType: 'image/jpeg', size: 1 }] });
+    });
+    plugins.camera.getPhoto.mockImplementation(() => {
+      limits.push(photoLimit(platform, 'getPhoto'));
+      return Promise.resolve(photo);
+    });
+    plugins.camera.pickImages.mockImplementation(({ limit }) => {
+      limits.push(photoLimit(platform, 'pickImages', limit));
+      return Promise.resolve({ photos: [photo] });
+    });
+    await pick();
+    expect(limits).toEqual([most]);
   });
 
   it('a chat document picked as a content address goes up under its name and type', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from './fakes';
 import type { PickedFile } from './media_picker';
-import { VideoCompressorService, type VideoCompressorFake } from './video_compressor';
+import { Capacitor } from '@capacitor/core';
+import { editorPath, VideoCompressorService, type VideoCompressorFake } from './video_compressor';
 
 vi.mock('@/services/dev_log', () => ({ devLog: vi.fn() }));
 
@@ -71,5 +72,25 @@ describe('video compressor', () => {
     expect(await compressor.fileSize(file('a.mp4', 7_340_031))).toBe(7_340_031);
     fake.size = 7_340_032;
     expect(await compressor.fileSize(file('a.mp4', 1))).toBe(7_340_032);
+  });
+});
+
+// iOS's editor strips "file://" and opens the rest as a plain path (VideoEditorPlugin.swift);
+// Android's parses a URI and decodes it itself (VideoEditorPlugin.java).
+describe('the path the video editor is handed', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each<['android' | 'ios', string, string]>([
+    ['ios', 'file:///private/var/Caches/8D1C/My%20trip.mov', '/private/var/Caches/8D1C/My trip.mov'],
+    ['ios', 'file:///private/var/Caches/8D1C/%E1%80%80%E1%80%AC%E1%80%B8.mp4', '/private/var/Caches/8D1C/ကား.mp4'],
+    ['ios', 'file:///private/var/Caches/8D1C/100%25%20done%23.mp4', '/private/var/Caches/8D1C/100% done#.mp4'],
+    ['ios', 'file:///private/var/tmp/trip.mp4', '/private/var/tmp/trip.mp4'],
+    ['android', 'file:///data/user/0/com.ruvonet.app/cache/picked/1-1.mp4', 'file:///data/user/0/com.ruvonet.app/cache/picked/1-1.mp4'],
+    ['android', 'file:///data/user/0/com.ruvonet.app/cache/My%20trip.mp4', 'file:///data/user/0/com.ruvonet.app/cache/My%20trip.mp4'],
+  ])('%s: %s opens %s', (platform, path, opened) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    expect(editorPath(path)).toBe(opened);
   });
 });

@@ -62,6 +62,21 @@ const webBackend: CompressorBackend = {
   delete: () => Promise.resolve(),
 };
 
+/**
+ * The input path in the form the video editor reads. iOS (VideoEditorPlugin.swift) strips
+ * "file://" and opens the rest as a plain path, so the picker's percent-encoded address
+ * ("…/My%20clip.mov", "…/%E1%80%80.mp4") must be decoded first or the file is not found. Android
+ * (VideoEditorPlugin.java) parses the path as a URI and decodes it itself: it keeps the file URL.
+ */
+export function editorPath(path: string): string {
+  if (Capacitor.getPlatform() !== 'ios' || !path.startsWith('file://')) return path;
+  try {
+    return decodeURIComponent(new URL(path).pathname);
+  } catch {
+    return path;
+  }
+}
+
 // Phones: the video-editor plugin transcodes at its default quality and 30 frames a second into
 // a new file, leaving the source as it is. It opens a file path, so an Android pick (a content
 // address) is handed over as a copy in the cache, dropped once the transcode has ended.
@@ -75,7 +90,7 @@ const nativeBackend: CompressorBackend = {
         // The plugin reports a fraction on one platform and a percentage on the other.
         onProgress(progress <= 1 ? progress * 100 : progress);
       });
-      const { file: out } = await VideoEditor.edit({ path: source.path, transcode: { fps: 30 } });
+      const { file: out } = await VideoEditor.edit({ path: editorPath(source.path), transcode: { fps: 30 } });
       return out.path;
     } finally {
       await listener?.remove();
