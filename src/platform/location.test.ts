@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addressText, checkLoactionPermission, emptyPlace, locationText, placeFromNative, placesFromReverseReply } from './location';
+import { addressText, checkLoactionPermission, emptyPlace, locationAccess, type LocationAccess, locationText, placeFromNative, placesFromReverseReply } from './location';
 import { Permissions, type PermissionStatus } from './permissions';
 
 afterEach(() => {
@@ -27,24 +27,48 @@ describe('location text', () => {
 });
 
 describe('location permission check', () => {
-  it.each<[PermissionStatus, boolean, number]>([
-    ['granted', true, 0],
-    ['denied', false, 1],
-    ['permanentlyDenied', false, 1],
-    ['restricted', false, 1],
-    ['limited', false, 0],
-  ])('%s answers %s and opens the settings %i times', async (status, answer, settings) => {
+  it.each<[PermissionStatus, boolean, number, number]>([
+    ['granted', true, 0, 0],
+    ['denied', false, 1, 0],
+    ['permanentlyDenied', false, 1, 0],
+    ['restricted', false, 1, 0],
+    ['limited', false, 0, 0],
+    ['servicesOff', false, 0, 1],
+  ])('%s answers %s and opens the app settings %i times, the location settings %i times', async (status, answer, app, location) => {
     const request = vi.spyOn(Permissions, 'request').mockResolvedValue(status);
-    const open = vi.spyOn(Permissions, 'openAppSettings').mockResolvedValue(true);
+    const openApp = vi.spyOn(Permissions, 'openAppSettings').mockResolvedValue(true);
+    const openLocation = vi.spyOn(Permissions, 'openLocationSettings').mockResolvedValue(true);
     expect(await checkLoactionPermission()).toBe(answer);
     expect(request).toHaveBeenCalledWith('location');
-    expect(open).toHaveBeenCalledTimes(settings);
+    expect(openApp).toHaveBeenCalledTimes(app);
+    expect(openLocation).toHaveBeenCalledTimes(location);
   });
 
   it('still answers false when the settings page cannot open', async () => {
     vi.spyOn(Permissions, 'request').mockResolvedValue('denied');
     vi.spyOn(Permissions, 'openAppSettings').mockRejectedValue(new Error('no settings'));
     expect(await checkLoactionPermission()).toBe(false);
+    vi.spyOn(Permissions, 'request').mockResolvedValue('servicesOff');
+    vi.spyOn(Permissions, 'openLocationSettings').mockRejectedValue(new Error('Cannot open settings or invalid URL'));
+    expect(await checkLoactionPermission()).toBe(false);
+  });
+
+  // Every screen's one way to the permission: whatever the plugin does, it gets an answer.
+  it.each<[string, LocationAccess, [app: number, location: number], () => Promise<PermissionStatus>]>([
+    ['location off', 'servicesOff', [0, 1], () => Promise.resolve('servicesOff')],
+    ['a refusal', 'refused', [1, 0], () => Promise.resolve('permanentlyDenied')],
+    // A failing plugin is no refusal the settings could mend.
+    ['a rejected call', 'refused', [0, 0], () => Promise.reject(new Error('Missing the following permissions in AndroidManifest.xml'))],
+  ])('%s answers %s, read or asked; only an ask with the settings opens them (app, location: %j)', async (_, access, opened, plugin) => {
+    const read = vi.spyOn(Permissions, 'status').mockImplementation(plugin);
+    const ask = vi.spyOn(Permissions, 'request').mockImplementation(plugin);
+    const openApp = vi.spyOn(Permissions, 'openAppSettings').mockResolvedValue(true);
+    const openLocation = vi.spyOn(Permissions, 'openLocationSettings').mockResolvedValue(true);
+    expect(await locationAccess({ ask: false, openSettings: false })).toBe(access);
+    expect(await locationAccess({ ask: true, openSettings: false })).toBe(access);
+    expect([read.mock.calls.length, ask.mock.calls.length, openApp.mock.calls.length + openLocation.mock.calls.length]).toEqual([1, 1, 0]);
+    expect(await locationAccess({ ask: true, openSettings: true })).toBe(access);
+    expect([openApp.mock.calls.length, openLocation.mock.calls.length]).toEqual(opened);
   });
 });
 

@@ -7,7 +7,7 @@ import { AppConfig } from '@/config';
 import { doubleText } from '@/components/utils_function/formats';
 import { devLog } from '@/services/dev_log';
 import { fakeFor } from './fakes';
-import { Permissions } from './permissions';
+import { Permissions, type PermissionStatus } from './permissions';
 
 export interface GeoPosition {
   latitude: number;
@@ -54,27 +54,41 @@ export function locationText(position: GeoPosition): string {
   return `${doubleText(position.latitude)},${doubleText(position.longitude)}`;
 }
 
+/** What the location permission leaves a screen: `servicesOff` is location switched off on the device. */
+export type LocationAccess = 'granted' | 'refused' | 'servicesOff';
+
 /**
- * Asks for the location permission. Refused (denied, for good or not, or restricted): the app's
- * settings page opens, since only there can the member change it; the answer is then false.
+ * The location permission, asked (`ask`) or only read. It never rejects: a failing plugin counts
+ * as refused (logged), so no screen waits on it. With `openSettings`, a refusal (denied, for good
+ * or not, or restricted) opens the app's settings page, where only the member can change it, and
+ * location switched off opens the system's location settings; any other answer opens nothing.
+ */
+export async function locationAccess({ ask, openSettings }: { ask: boolean; openSettings: boolean }): Promise<LocationAccess> {
+  let status: PermissionStatus;
+  try {
+    status = ask ? await Permissions.request('location') : await Permissions.status('location');
+  } catch (e) {
+    devLog('location', `No permission answer: ${String(e)}`);
+    return 'refused';
+  }
+  if (status === 'granted') return 'granted';
+  const refusal = status === 'denied' || status === 'permanentlyDenied' || status === 'restricted';
+  if (openSettings && (refusal || status === 'servicesOff')) {
+    try {
+      await (status === 'servicesOff' ? Permissions.openLocationSettings() : Permissions.openAppSettings());
+    } catch (e) {
+      devLog('location', String(e));
+    }
+  }
+  return status === 'servicesOff' ? 'servicesOff' : 'refused';
+}
+
+/**
+ * Asks for the location permission; true when granted. Refused: the app's settings page opens;
+ * location switched off: the system's location settings (see `locationAccess`).
  */
 export async function checkLoactionPermission(): Promise<boolean> {
-  const status = await Permissions.request('location');
-  switch (status) {
-    case 'granted':
-      return true;
-    case 'denied':
-    case 'permanentlyDenied':
-    case 'restricted':
-      try {
-        await Permissions.openAppSettings();
-      } catch (e) {
-        devLog('location', String(e));
-      }
-      return false;
-    default:
-      return false;
-  }
+  return (await locationAccess({ ask: true, openSettings: true })) === 'granted';
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

@@ -6,6 +6,13 @@ const plugin = vi.hoisted(() => ({ state: 'prompt' }));
 vi.mock('@capacitor-community/contacts', () => ({ Contacts: { checkPermissions: () => Promise.resolve({ contacts: plugin.state }) } }));
 vi.mock('@capacitor/camera', () => ({ Camera: { checkPermissions: () => Promise.resolve({ camera: 'granted', photos: plugin.state }) } }));
 
+type States = { location: string; coarseLocation: string };
+const geolocation = vi.hoisted(() => ({
+  checkPermissions: vi.fn<() => Promise<States>>(),
+  requestPermissions: vi.fn<(o: { permissions: string[] }) => Promise<States>>(),
+}));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: geolocation }));
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -23,6 +30,52 @@ describe('on phones', () => {
     plugin.state = state;
     expect(await Permissions.status('contacts')).toBe(status);
     expect(await Permissions.status('photos')).toBe(status);
+  });
+});
+
+// @capacitor/geolocation as its native code answers. Android (GeolocationPlugin.kt, Bridge.getPermissionStates):
+// "location" is coarse and fine, granted only with both; "coarseLocation" is coarse alone; both
+// calls reject while location is off. iOS (GeolocationPlugin.swift): one state under both names,
+// reduced accuracy is "granted", restricted is "denied"; both calls reject while location is off.
+// The bridge rejects with its Exception, the native code and message copied onto it.
+const servicesOff = () => Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
+const states = (location: string, coarseLocation = location): States => ({ location, coarseLocation });
+
+describe('the location permission on phones', () => {
+  type Answer = States | Error;
+  const answer = (a: Answer) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a));
+
+  it.each<[string, string, Answer, Answer | null, PermissionStatus, PermissionStatus]>([
+    // platform, case, checkPermissions, requestPermissions (null: not asked), status, answer after asking
+    ['android', 'precise granted', states('granted'), null, 'granted', 'granted'],
+    ['android', '"Approximate" chosen earlier', states('prompt-with-rationale', 'granted'), null, 'granted', 'granted'],
+    ['android', '"Approximate" chosen now', states('prompt'), states('prompt-with-rationale', 'granted'), 'denied', 'granted'],
+    ['android', 'refused, may ask again', states('prompt'), states('prompt-with-rationale'), 'denied', 'denied'],
+    ['android', 'refused for good', states('denied'), states('denied'), 'permanentlyDenied', 'permanentlyDenied'],
+    ['android', 'location off', servicesOff(), null, 'servicesOff', 'servicesOff'],
+    ['ios', 'reduced accuracy', states('granted'), null, 'granted', 'granted'],
+    ['ios', 'not asked yet', states('prompt'), states('granted'), 'denied', 'granted'],
+    ['ios', 'refused or restricted', states('denied'), states('denied'), 'permanentlyDenied', 'permanentlyDenied'],
+    ['ios', 'location off', servicesOff(), null, 'servicesOff', 'servicesOff'],
+    // iOS checks again on its own queue before it shows the prompt.
+    ['ios', 'location switched off while asking', states('prompt'), servicesOff(), 'denied', 'servicesOff'],
+  ])('%s, %s', async (platform, _, check, request, status, asked) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    geolocation.checkPermissions.mockReset().mockImplementation(() => answer(check));
+    geolocation.requestPermissions.mockReset().mockImplementation(() => (request === null ? Promise.reject(new Error('not to be asked')) : answer(request)));
+    expect(await Permissions.status('location')).toBe(status);
+    expect(await Permissions.request('location')).toBe(asked);
+    // Coarse already granted is not asked again: that would offer "Precise" to a member who chose "Approximate".
+    if (request === null) expect(geolocation.requestPermissions).not.toHaveBeenCalled();
+    else expect(geolocation.requestPermissions).toHaveBeenCalledExactlyOnceWith({ permissions: ['location'] });
+  });
+
+  it('passes any other plugin failure on', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    geolocation.checkPermissions.mockReset().mockRejectedValue(new Error('Missing the following permissions in AndroidManifest.xml'));
+    await expect(Permissions.status('location')).rejects.toThrow(/AndroidManifest/);
+    await expect(Permissions.request('location')).rejects.toThrow(/AndroidManifest/);
   });
 });
 

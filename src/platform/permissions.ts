@@ -21,16 +21,21 @@ export type Permission = (typeof Permission)[keyof typeof Permission];
 /**
  * `denied`: not granted, and the app may still ask. `permanentlyDenied`: the platform will not ask
  * again; only the settings can change it. `restricted`: the platform cannot give it at all.
+ * `servicesOff` (location only): location is switched off on the device, so the platform can
+ * neither tell nor ask; the system's location settings turn it on.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'servicesOff';
 
 /** What browser tests install as `fakes.permissions`; the module records what it was asked. */
 export interface PermissionsFake {
   status: Partial<Record<Permission, PermissionStatus>>;
   /** The status after the platform's request; without an entry the request changes nothing. */
   afterRequest?: Partial<Record<Permission, PermissionStatus>>;
+  /** Permissions whose status read and request reject, as a failing plugin's do. */
+  rejects?: Permission[];
   requested?: Permission[];
   settingsOpened?: number;
+  locationSettingsOpened?: number;
 }
 
 type PluginState = PermissionState | 'limited';
@@ -98,6 +103,41 @@ function requestLocation(): Promise<PermissionStatus> {
   });
 }
 
+/** What the geolocation plugin answers its permission calls with, on both platforms. */
+interface LocationStates {
+  location: PermissionState;
+  coarseLocation?: PermissionState;
+}
+
+// Both platforms reject the permission calls while location is switched off, with this code
+// (GeolocationErrors.kt LOCATION_DISABLED, GeolocationError.swift locationServicesDisabled).
+const servicesOffCode = 'OS-PLUG-GLOC-0007';
+
+function isServicesOff(e: unknown): boolean {
+  if (typeof e !== 'object' || e === null) return false;
+  const { code, message } = e as { code?: unknown; message?: unknown };
+  return code === servicesOffCode || message === 'Location services are not enabled.';
+}
+
+/**
+ * The app asks only for low-accuracy positions, which the coarse permission serves. Android's
+ * "location" is coarse and fine together, granted only with both: a member who chose
+ * "Approximate" has coarse alone. iOS reports its one state under both names (reduced accuracy
+ * is granted).
+ */
+function fromLocation(states: LocationStates): PermissionStatus {
+  return fromPlugin(states.coarseLocation ?? states.location);
+}
+
+async function locationStatus(call: () => Promise<LocationStates>): Promise<PermissionStatus> {
+  try {
+    return fromLocation(await call());
+  } catch (e) {
+    if (isServicesOff(e)) return 'servicesOff';
+    throw e;
+  }
+}
+
 const hasNotification = () => typeof Notification !== 'undefined';
 
 const web = {
@@ -145,7 +185,7 @@ const native = {
       case 'photos':
         return fromPlugin((await Camera.checkPermissions()).photos);
       case 'location':
-        return fromPlugin((await Geolocation.checkPermissions()).location);
+        return locationStatus(() => Geolocation.checkPermissions());
       case 'contacts':
         return fromPlugin((await Contacts.checkPermissions()).contacts);
       case 'notification':
@@ -160,8 +200,13 @@ const native = {
         return fromPlugin((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
       case 'photos':
         return fromPlugin((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
-      case 'location':
-        return fromPlugin((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+      case 'location': {
+        // Asking again with coarse granted would offer "Precise" to a member who chose "Approximate".
+        const now = await locationStatus(() => Geolocation.checkPermissions());
+        if (now === 'granted' || now === 'servicesOff') return now;
+        // Both, not coarse alone: below Android 12 the plugin's position call wants fine as well.
+        return locationStatus(() => Geolocation.requestPermissions({ permissions: ['location'] }));
+      }
       case 'contacts':
         return fromPlugin((await Contacts.requestPermissions()).contacts);
       case 'notification':
@@ -175,7 +220,7 @@ const fake = () => fakeFor('permissions') as PermissionsFake | undefined;
 export const Permissions = {
   status(p: Permission): Promise<PermissionStatus> {
     const f = fake();
-    if (f) return Promise.resolve(f.status[p] ?? 'denied');
+    if (f) return f.rejects?.includes(p) ? Promise.reject(new Error(`${p} status failed`)) : Promise.resolve(f.status[p] ?? 'denied');
     return Capacitor.isNativePlatform() ? native.status(p) : web.status(p);
   },
 
@@ -183,6 +228,7 @@ export const Permissions = {
     const f = fake();
     if (f) {
       (f.requested ??= []).push(p);
+      if (f.rejects?.includes(p)) return Promise.reject(new Error(`${p} request failed`));
       const after = f.afterRequest?.[p] ?? f.status[p] ?? 'denied';
       f.status[p] = after;
       return Promise.resolve(after);
@@ -203,6 +249,27 @@ export const Permissions = {
     }
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
     const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    return status;
+  },
+
+  /**
+   * Opens the system's location switch on Android; iOS lets an app open only its own settings
+   * page (the plugin's location page is a private "App-prefs:" address, which iOS refuses to
+   * open for an app that does not declare it and the App Store does not accept). False where
+   * the platform offers neither.
+   */
+  async openLocationSettings(): Promise<boolean> {
+    const f = fake();
+    if (f) {
+      f.locationSettingsOpened = (f.locationSettingsOpened ?? 0) + 1;
+      return true;
+    }
+    if (!Capacitor.isNativePlatform()) {
+      devLog('permissions', 'No location settings to open in a browser');
+      return false;
+    }
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
     return status;
   },
 };

@@ -17,6 +17,8 @@ const answers: Record<PermissionStatus, readonly [word: string, answer: boolean 
   limited: ['limited', false],
   restricted: ['restricted', null],
   permanentlyDenied: ['permanentlyDenied', false],
+  // Location switched off on the device: only the settings turn it on.
+  servicesOff: ['servicesOff', false],
 };
 
 function mountedNavigator(): NavigatorState {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { locationOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -10,59 +10,11 @@ import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { BackBar } from '@/components/widgets/back_bar';
 import { useSendLock } from '@/components/widgets/send_lock';
-import { listenAppLifecycle } from '@/platform/app_shell';
-import { addressText, checkLoactionPermission, DeviceLocation, type GeoPosition } from '@/platform/location';
-import { Permissions } from '@/platform/permissions';
+import { addressText, DeviceLocation, type GeoPosition } from '@/platform/location';
+import { usePositionPhase } from '@/platform/position_phase';
 import { devLog } from '@/services/dev_log';
 import type { TaxiLocationSearchScreen } from './taxi_location_search_screen';
 import './taxi.css';
-
-type Phase = { kind: 'checking' } | { kind: 'refused' } | { kind: 'locating' } | { kind: 'none' } | { kind: 'located'; position: GeoPosition };
-
-/**
- * The permission and the position, asked when the picker opens and again when the app comes back
- * to the foreground (the member may have granted it in the settings meanwhile). Only the opening
- * asks and may open the settings: asking on every return would send the member back there.
- */
-function usePickerPosition(): Phase {
-  const [phase, setPhase] = useState<Phase>({ kind: 'checking' });
-  useEffect(() => {
-    let run = 0;
-    let open = true;
-    let asking = false;
-    const locate = async (ask: boolean) => {
-      const seq = ++run;
-      const current = () => open && seq === run;
-      setPhase({ kind: 'checking' });
-      let granted: boolean;
-      if (ask) {
-        asking = true;
-        granted = await checkLoactionPermission();
-        asking = false;
-      } else {
-        granted = (await Permissions.status('location')) === 'granted';
-      }
-      if (!current()) return;
-      if (!granted) {
-        setPhase({ kind: 'refused' });
-        return;
-      }
-      setPhase({ kind: 'locating' });
-      const position = await DeviceLocation.currentPosition();
-      if (current()) setPhase(position ? { kind: 'located', position } : { kind: 'none' });
-    };
-    void locate(true);
-    const stop = listenAppLifecycle((state) => {
-      // The system's own permission prompt pauses the app on some phones: that ask is still running.
-      if (state === 'resumed' && !asking) void locate(false);
-    });
-    return () => {
-      open = false;
-      stop();
-    };
-  }, []);
-  return phase;
-}
 
 function Centred({ children, testId }: { children: ReactNode; testId: string }) {
   return (
@@ -76,7 +28,8 @@ export default function TaxiLocationSearchScreenView(_: ScreenViewProps<TaxiLoca
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const phase = usePickerPosition();
+  // Asked again on each return to the app: the member may have granted it in the settings meanwhile.
+  const phase = usePositionPhase(true);
   // One lookup at a time: a second tap would pop the page below the picker.
   const { busy, run } = useSendLock();
 
@@ -97,7 +50,7 @@ export default function TaxiLocationSearchScreenView(_: ScreenViewProps<TaxiLoca
 
   let body: ReactNode;
   switch (phase.kind) {
-    case 'checking':
+    case 'asking':
     case 'locating':
       body = (
         <Centred testId="taxi-picker-spinner">

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { location } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -9,48 +9,18 @@ import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { BackBar } from '@/components/widgets/back_bar';
 import { LocationMap } from '@/components/widgets/location_map';
-import { checkLoactionPermission, DeviceLocation, locationText, type GeoPosition } from '@/platform/location';
-import { devLog } from '@/services/dev_log';
+import { locationText } from '@/platform/location';
+import { usePositionPhase } from '@/platform/position_phase';
 import type { LocationSearchScreen } from './location_search_screen';
 import './chat.css';
-
-type Phase = { kind: 'asking' } | { kind: 'refused' } | { kind: 'locating' } | { kind: 'none' } | { kind: 'located'; position: GeoPosition };
-
-/** The permission, then one position, asked once when the picker opens. */
-function usePosition(): Phase {
-  const [phase, setPhase] = useState<Phase>({ kind: 'asking' });
-  useEffect(() => {
-    let open = true;
-    // A function, so that the check is made again after each wait.
-    const alive = () => open;
-    const run = async () => {
-      // A refusal opens the app's settings (where the platform has them); coming back does not ask again.
-      if (!(await checkLoactionPermission())) {
-        if (alive()) setPhase({ kind: 'refused' });
-        return;
-      }
-      if (!alive()) return;
-      setPhase({ kind: 'locating' });
-      const position = await DeviceLocation.currentPosition();
-      if (alive()) setPhase(position ? { kind: 'located', position } : { kind: 'none' });
-    };
-    run().catch((e: unknown) => {
-      devLog('location', String(e));
-      if (alive()) setPhase({ kind: 'none' });
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return phase;
-}
 
 /** The location picker: the current position on a map, sent back as the location text. */
 export default function LocationSearchScreenView(_: ScreenViewProps<LocationSearchScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const phase = usePosition();
+  // A refusal stays on show; only a return after location was switched off asks again.
+  const phase = usePositionPhase(false);
   let body: ReactNode;
   switch (phase.kind) {
     case 'asking':
