@@ -124,7 +124,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   appOptions: [{ lang: 'cimode', clockTime: '2026-12-20T10:00:00' }, { option: true }],
   app: async ({ page, backend, appOptions }, use) => {
     backend.server.reset();
-    if (appOptions.clockTime !== null) await page.clock.install({ time: new Date(appOptions.clockTime) });
+    if (appOptions.clockTime !== null) {
+      // The backend's "now" runs on from the page's, so that what is made now is dated now on the page.
+      const start = new Date(appOptions.clockTime);
+      await page.clock.install({ time: start });
+      backend.server.context.store.setClock(start);
+    }
     await page.addInitScript(
       ([apiBase, lang]) => {
         window.__ruvonetE2E = { apiBase, mediaBase: `${apiBase}/media`, lang: lang === 'default' ? undefined : lang };

@@ -1,5 +1,6 @@
 // In-memory data of the fake backend. Each route module keeps its own data in an "area", seeded
-// on first use, so that the modules never edit one shared structure.
+// on first use, so that the modules never edit one shared structure. Areas seed only the members
+// the store starts with (`seeded`): a member who signs up later starts with nothing of theirs.
 import { createHmac, randomBytes } from 'node:crypto';
 
 export interface Member {
@@ -54,6 +55,11 @@ export function rng(seed: number): () => number {
   };
 }
 
+/** The pseudonymous id a member's identity takes, seeded or made at the sign-up: 7001 for 1001. */
+export function pseudonymousIdOf(userId: number): number {
+  return userId + 6000;
+}
+
 const tokenSecret = randomBytes(16);
 
 function base64url(data: string | Buffer): string {
@@ -62,6 +68,10 @@ function base64url(data: string | Buffer): string {
 
 export class Store {
   readonly members: Member[];
+  /** The members the store starts with (1001 to 1008); only they own seeded data. */
+  readonly seeded: readonly Member[];
+  /** How far the backend's clock runs ahead of the machine's (browser tests set it to the page's). */
+  private clockOffsetMs = 0;
   private readonly tokens = new Map<string, number>();
   private readonly areas = new Map<string, unknown>();
   private readonly counters = new Map<string, number>();
@@ -84,12 +94,28 @@ export class Store {
       registerCountry: 'mm',
       crCode: 'mm_yangon',
       profileImage: `profile-${1001 + i}.png`,
-      secretUserId: 7001 + i,
+      // The last one has no pseudonymous identity yet: it takes one through the sign-up.
+      secretUserId: i === seedKinds.length - 1 ? 0 : pseudonymousIdOf(1001 + i),
       sharePlanUserId: `SP${String(9001 + i)}`,
       chatUserName: `chat${1001 + i}`,
       suspend: false,
       banned: false,
     }));
+    this.seeded = [...this.members];
+  }
+
+  isSeeded(userId: number): boolean {
+    return this.seeded.some((m) => m.userId === userId);
+  }
+
+  /** The backend's time: the machine's, or the one `setClock` started. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  /** Lets the backend's clock run on from `start`, as a browser test's page clock does. */
+  setClock(start: Date): void {
+    this.clockOffsetMs = start.getTime() - Date.now();
   }
 
   /** An area's data, seeded by `seed` the first time it is asked for after a reset. */
@@ -108,7 +134,10 @@ export class Store {
     return this.members.find((m) => m.userId === userId);
   }
 
-  /** Registers a new normal user (business code "3") and returns it. */
+  /**
+   * Registers a new normal user (business code "3") and returns it: no photo, no pseudonymous
+   * identity and no share-plan account until it makes them.
+   */
   addMember(fields: Pick<Member, 'name' | 'phone' | 'email' | 'countryCode' | 'crCode' | 'password'>): Member {
     const userId = 1001 + this.members.length;
     const member: Member = {
@@ -119,8 +148,8 @@ export class Store {
       userCode: `U${String(5001 + this.members.length)}`,
       currentCountry: fields.countryCode,
       registerCountry: fields.countryCode,
-      profileImage: `profile-${userId}.png`,
-      secretUserId: 7001 + this.members.length,
+      profileImage: '',
+      secretUserId: 0,
       sharePlanUserId: '',
       chatUserName: `chat${userId}`,
       suspend: false,
@@ -158,7 +187,7 @@ export class Store {
   }
 
   /** Issues a signed token for the member, valid for 30 days. */
-  issueToken(member: Member, now = new Date()): string {
+  issueToken(member: Member, now = this.now()): string {
     const expires = new Date(now.getTime() + 30 * 24 * 3600 * 1000);
     const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
     const payload = base64url(JSON.stringify(this.claims(member, expires)));

@@ -1,4 +1,8 @@
 // Sign-in, one-time codes, registration, passwords, logout and account cancellation.
+//
+// Seeded: nothing of its own. The members are store.ts's (1001 to 1008, password "Passw0rd!"); every
+// one-time code is 123456. A sign-up adds a normal user (code "3") with no photo, no pseudonymous
+// identity and no share-plan account, kept in memory until the backend stops.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
 import type { RouteModule } from './index';

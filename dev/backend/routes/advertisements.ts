@@ -1,5 +1,9 @@
 // Advertisement boards (banner tiles by board code), the person lists of the business-code tree,
 // the administrators' videos, exhibition products and the remarked members' advertisements.
+//
+// Seeded: each board key shows two to five tiles of seeded members, chosen from the key; a person
+// list shows the first four seeded members (the fourth without a photo); a seeded owner's
+// remarked-members board falls back to a seeded pair, a later member's stays empty.
 import type { FastifyReply } from 'fastify';
 import type { Member, Store } from '../store';
 import { imageRecord, intOf, message, paramsOf, queryOf, type Query } from './common';
@@ -55,7 +59,7 @@ function tilesFor(store: Store, key: string): Tile[] {
     for (const ch of key) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
     const count = 2 + (hash % 4);
     tiles = Array.from({ length: count }, (_, i) => {
-      const member = store.members[(hash + i) % store.members.length] as Member;
+      const member = store.seeded[(hash + i) % store.seeded.length] as Member;
       return { advImage: `adv-${key.replace(/[^A-Za-z0-9]/g, '-')}-${i + 1}.png`, userId: member.userId, bcCode: member.bcCode };
     });
     s.tiles.set(key, tiles);
@@ -113,7 +117,7 @@ function personRecord(member: Member, bscCode: string, statement: number, withPh
 
 /** Every person of one sub code (its key, "bsc_1_3"); the last has no photo record. */
 function persons(store: Store, bscKey: string): Record<string, unknown>[] {
-  return store.members.slice(0, 4).map((m, i) => personRecord(m, bscKey, 1, i < 3));
+  return store.seeded.slice(0, 4).map((m, i) => personRecord(m, bscKey, 1, i < 3));
 }
 
 /**
@@ -121,7 +125,7 @@ function persons(store: Store, bscKey: string): Record<string, unknown>[] {
  * then up to two of its persons or logo fillers.
  */
 function twoPersons(store: Store, code: string): Record<string, unknown>[] {
-  const [a, b, c] = store.members as [Member, Member, Member];
+  const [a, b, c] = store.seeded as [Member, Member, Member];
   const first = `bsc_${code}_1`;
   const second = `bsc_${code}_2`;
   return [
@@ -234,9 +238,10 @@ export const advertisementRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send(message('invalid_remark_request'));
     }
     const remark = q.remark ?? '';
-    // The owner's remarked members, or a seeded pair so the board is never bare.
+    // The owner's remarked members, or for a seeded owner a seeded pair so its board is never bare.
     const remarked = ctx.store.members.filter((m) => m.userId !== owner && remarksOn(ctx.store, owner, m.userId).includes(remark));
-    const members = remarked.length > 0 ? remarked : ctx.store.members.filter((m) => m.userId !== owner).slice(remark === 'agent' ? 0 : 2, remark === 'agent' ? 2 : 4);
+    const seededPair = () => ctx.store.seeded.filter((m) => m.userId !== owner).slice(remark === 'agent' ? 0 : 2, remark === 'agent' ? 2 : 4);
+    const members = remarked.length > 0 || !ctx.store.isSeeded(owner) ? remarked : seededPair();
     return members.map((m, i) => tileRecord({ advImage: `adv-${remark}-${m.userId}-${i + 1}.png`, userId: m.userId, bcCode: m.bcCode }));
   });
 };

@@ -1,4 +1,6 @@
 // App links: an app's name, link and icon on its owner's platform page.
+//
+// Seeded: one link of the agent 1006, two of the company 1007.
 import type { UploadedFile } from '../server';
 import type { Store } from '../store';
 import { intOf, message, nowTime, paramsOf, profileImageOf, seedTime } from './common';
@@ -87,7 +89,7 @@ export const appLinkRoutes: RouteModule = (app, ctx) => {
     if (name.trim() === '' || link.trim() === '') return reply.code(400).send(message('app_name_and_link_required'));
     if (!icon || !icon.contentType.startsWith('image/')) return reply.code(400).send(message('app_icon_required'));
     const id = ctx.store.nextId('app-link', 700);
-    state(ctx.store).set(id, { id, ownerId: userId, appName: name, appLink: link, appIcon: storeIcon(ctx.store, id, icon), createdAt: nowTime() });
+    state(ctx.store).set(id, { id, ownerId: userId, appName: name, appLink: link, appIcon: storeIcon(ctx.store, id, icon), createdAt: nowTime(ctx.store) });
     return reply.code(201).send({ message: 'app_link_created', AppLinkId: id });
   });
 

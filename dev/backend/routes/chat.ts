@@ -1,6 +1,9 @@
 // Chat: the conversation list with one news channel, the messages of a conversation, sending any
 // kind of message as a multipart form, sharing items, deleting, editing, nick names, unread
 // counts, the chat-notification setting, a conversation's images and a member's chat identity.
+//
+// Seeded: each seeded member talks with the next (1008 with 1001): five messages dated 2024, the
+// last two unread; everyone's "Ruvonet News" channel has three, two unread.
 import type { FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
 import { bodyOf, filesNamed, intOf, keepUpload, message, nowTime, paramsOf, queryOf, seedTime } from './common';
@@ -71,7 +74,7 @@ function state(store: Store): ChatState {
         ...extra,
       });
     };
-    const members = store.members;
+    const members = store.seeded;
     members.forEach((member, m) => {
       const next = members[(m + 1) % members.length] as Member;
       const base = 30 - m;
@@ -419,7 +422,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       to: chatNameOf(to.chatUserName),
       type: kind,
       message: text,
-      time: nowTime(),
+      time: nowTime(ctx.store),
       isRead: 0,
       replyMessage: original?.message ?? '',
       hiddenFor: new Set(),
@@ -444,7 +447,7 @@ export const chatRoutes: RouteModule = (app, ctx) => {
       to: chatNameOf(to.chatUserName),
       type: 'share',
       message: '',
-      time: nowTime(),
+      time: nowTime(ctx.store),
       isRead: 0,
       replyMessage: '',
       share: { type: body.type, typeId: body.typeId },

@@ -1,5 +1,8 @@
 // Collections: groups with their data items, collection posts by data item and region, by owner
 // and by group, one post, a member's own posts, and the exhibition products' page count.
+//
+// Seeded: three groups of data items and a "Market" group; two posts of each seeded member, and 40
+// bulk offers in the market (ids 900001 on) by the seeded members in turn.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../store';
 import { commentCount } from './comments';
@@ -95,7 +98,7 @@ function state(store: Store): CollectionState {
     }));
     const items = groups.flatMap((g) => g.items);
     const posts: Post[] = [];
-    store.members.forEach((member, m) => {
+    store.seeded.forEach((member, m) => {
       [0, 1].forEach((k) => {
         const postId = member.userId * 100 + 41 + k;
         const item = items[(m * 2 + k) % items.length] as DataItem;
@@ -116,7 +119,7 @@ function state(store: Store): CollectionState {
     const market: DataItem = { ...marketItem, id: 41, description: { En: 'Goods sold in bulk', My: 'လက်ကား ရောင်းသော ကုန်ပစ္စည်းများ', Th: 'สินค้าที่ขายเป็นจำนวนมาก', Zh: '批量销售的商品' } };
     groups.push({ ...marketGroup, id: 4, items: [market] });
     for (let i = 0; i < marketPosts; i++) {
-      const member = store.members[i % store.members.length] as (typeof store.members)[number];
+      const member = store.seeded[i % store.seeded.length] as (typeof store.seeded)[number];
       const postId = 900_001 + i;
       const withVideo = i % 5 === 4;
       const [clip] = clipsOf(store, member.userId);
@@ -314,7 +317,7 @@ export const collectionRoutes: RouteModule = (app, ctx) => {
             }
           : null,
       clip,
-      at: nowTime(),
+      at: nowTime(ctx.store),
     };
     s().posts.push(post);
     return reply.code(201).send({ message: 'post_created', CollectionDataPostId: post.postId });

@@ -1,4 +1,7 @@
 // Comments and replies on any content item.
+//
+// Seeded: three comments by other seeded members (the first with two replies) on each seeded
+// member's posts and articles; 25 on video 5 and 20 on post 9, for the paging tests.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
 import { bodyOf, intOf, limited, message, nowTime, paramsOf, queryOf, seedTime, seededIds } from './common';
@@ -31,18 +34,18 @@ function state(store: Store): CommentState {
       comments.push(comment);
       return comment;
     };
-    store.members.forEach((owner, m) => {
+    store.seeded.forEach((owner, m) => {
       const items: [string, number][] = [
         ...seededIds.posts(owner.userId).map((id): [string, number] => ['post', id]),
         ...seededIds.articles(owner.userId).map((id): [string, number] => ['article', id]),
       ];
       items.forEach(([type, typeId], k) => {
         seedTexts.forEach((text, i) => {
-          const author = store.members[(m + i + 1) % store.members.length] as Member;
+          const author = store.seeded[(m + i + 1) % store.seeded.length] as Member;
           const comment = add({ type, typeId, userId: author.userId, text, at: seedTime(48 - i * 4 - k), originalId: null });
           if (i === 0) {
             seedReplies.forEach((replyText, j) => {
-              const replier = store.members[(m + j + 2) % store.members.length] as Member;
+              const replier = store.seeded[(m + j + 2) % store.seeded.length] as Member;
               add({ type, typeId, userId: replier.userId, text: replyText, at: seedTime(40 - j * 2 - k), originalId: comment.id });
             });
           }
@@ -51,13 +54,13 @@ function state(store: Store): CommentState {
     });
     // The browser tests' video 5: more comments than one page of 20, the first with a reply.
     for (let i = 0; i < 25; i++) {
-      const author = store.members[i % 3] as Member;
+      const author = store.seeded[i % 3] as Member;
       const comment = add({ type: 'video', typeId: 5, userId: author.userId, text: `Comment ${String(i + 1)} on the test video`, at: seedTime(29 - i * 0.5), originalId: null });
-      if (i === 0) add({ type: 'video', typeId: 5, userId: (store.members[1] as Member).userId, text: 'A reply', at: seedTime(10), originalId: comment.id });
+      if (i === 0) add({ type: 'video', typeId: 5, userId: (store.seeded[1] as Member).userId, text: 'A reply', at: seedTime(10), originalId: comment.id });
     }
     // The single-post tests' post 9: exactly one first page of 20.
     for (let i = 0; i < 20; i++) {
-      const author = store.members[(i % 3) + 1] as Member;
+      const author = store.seeded[(i % 3) + 1] as Member;
       add({ type: 'post', typeId: 9, userId: author.userId, text: `Comment ${String(i + 1)} on post 9`, at: seedTime(28 - i * 0.5), originalId: null });
     }
     return { comments };
@@ -123,12 +126,12 @@ export const commentRoutes: RouteModule = (app, ctx) => {
     if ('originalCid' in body) {
       const original = typeof body.originalCid === 'number' ? find(body.originalCid) : undefined;
       if (!original || original.originalId !== null) return reply.code(400).send(message('comment_not_found'));
-      const created = { id: ctx.store.nextId('comment'), type: original.type, typeId: original.typeId, userId, text, at: nowTime(), originalId: original.id };
+      const created = { id: ctx.store.nextId('comment'), type: original.type, typeId: original.typeId, userId, text, at: nowTime(ctx.store), originalId: original.id };
       s().comments.push(created);
       return reply.code(201).send(commentRecord(ctx.store, created));
     }
     if (typeof body.type !== 'string' || typeof body.typeid !== 'number') return reply.code(400).send(message('invalid_item'));
-    const created = { id: ctx.store.nextId('comment'), type: body.type, typeId: body.typeid, userId, text, at: nowTime(), originalId: null };
+    const created = { id: ctx.store.nextId('comment'), type: body.type, typeId: body.typeid, userId, text, at: nowTime(ctx.store), originalId: null };
     s().comments.push(created);
     return reply.code(201).send(commentRecord(ctx.store, created));
   });
@@ -217,7 +220,7 @@ export function seedComments(
     s.comments = s.comments.filter((c) => !gone.has(c.id) && !(c.originalId !== null && gone.has(c.originalId)));
   }
   return Array.from({ length: count }, (_, i) => {
-    const userId = options.userId ?? (store.members[i % store.members.length] as Member).userId;
+    const userId = options.userId ?? (store.seeded[i % store.seeded.length] as Member).userId;
     const id = store.nextId('comment');
     s.comments.push({ id, type, typeId, userId, text: options.text?.(i) ?? `Comment ${String(i + 1)}`, at: seedTime(30 - i / 10), originalId: null });
     return id;
@@ -230,7 +233,7 @@ export function seedCommentReplies(store: Store, commentId: number, count: numbe
   const original = s.comments.find((c) => c.id === commentId);
   if (!original) throw new Error(`No comment ${String(commentId)}`);
   return Array.from({ length: count }, (_, i) => {
-    const userId = options.userId ?? (store.members[(i + 1) % store.members.length] as Member).userId;
+    const userId = options.userId ?? (store.seeded[(i + 1) % store.seeded.length] as Member).userId;
     const id = store.nextId('comment');
     s.comments.push({ id, type: original.type, typeId: original.typeId, userId, text: `Reply ${String(i + 1)}`, at: seedTime(20 - i / 10), originalId: commentId });
     return id;

@@ -44,8 +44,9 @@ export function seedTime(hoursAgo: number): string {
   return new Date(seedEpoch - hoursAgo * 3600_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
-export function nowTime(): string {
-  return new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+/** The backend's time now (its clock follows the page's in browser tests), as the backend writes times. */
+export function nowTime(store: Store): string {
+  return store.now().toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
 /** A `ZADIImage` map with zero counts. */

@@ -1,8 +1,12 @@
 // The community network: pseudonymous identities, language groups ("original" and "cn" sides),
 // posts that wait for an administrator's approval, roses and pushes, comments and replies,
 // pseudonymous profiles with four albums, messages left by visitors, and follows.
+//
+// Seeded: three groups; identities of 1001 to 1007 (pseudonymous ids 7001 to 7007), each with two
+// posts in the first two groups and two in the third (one of 1002's waits for approval); 1008 and
+// every member who signs up have none until they register one. Administrators: 1004 and 1008.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Member, Store } from '../store';
+import { pseudonymousIdOf, type Member, type Store } from '../store';
 import { bodyOf, filesNamed, intOf, keepUpload, limited, message, nowTime, page, paramsOf, queryOf, seedTime } from './common';
 import { deleteRoute, descriptionEdit, editRoute } from './handlers';
 import type { RouteModule } from './index';
@@ -75,8 +79,8 @@ const pseudonyms = ['Moonlight', 'Blue River', 'Quiet Pine', 'Night Owl', 'Morni
 
 /**
  * The network's administrators among the seeded members: the institution 1004, and 1008, whose
- * kind takes a pseudonymous identity through the sign-up (it has none yet), after which the group
- * list's profile entry leads it to the administrator's profile.
+ * kind takes a pseudonymous identity through the sign-up (it has none yet: its token's
+ * `SecretUserId` is 0), after which the group list's profile entry leads it to the administrator's profile.
  */
 const adminUserIds: readonly number[] = [1004, 1008];
 const isAdmin = (userId: number) => adminUserIds.includes(userId);
@@ -90,7 +94,7 @@ function state(store: Store): CommunityState {
       { id: 3, En: 'Business', My: 'စီးပွားရေး', Th: 'ธุรกิจ', Zh: '商业', introductions: { original: 'Ideas and deals.', cn: '想法与交易。' } },
     ];
     // The last seeded member has no pseudonymous identity yet.
-    store.members.slice(0, -1).forEach((member, m) => {
+    store.seeded.slice(0, -1).forEach((member, m) => {
       const secret = member.secretUserId;
       s.users.set(member.userId, {
         userId: member.userId,
@@ -122,7 +126,7 @@ function state(store: Store): CommunityState {
           at: seedTime(80 - k * 9 - m),
           // One post of the second member waits for approval.
           approved: !(m === 1 && k === 1),
-          likes: new Set(store.members.slice(0, (m + k) % 3).map((x) => x.userId)),
+          likes: new Set(store.seeded.slice(0, (m + k) % 3).map((x) => x.userId)),
           pushes: [],
           reads: 3 + m,
         });
@@ -130,7 +134,7 @@ function state(store: Store): CommunityState {
     });
     // Text posts in the third group, so that the all-groups feed runs past one page of 20; one
     // carries its owner's clip.
-    store.members.slice(0, -1).forEach((member, m) => {
+    store.seeded.slice(0, -1).forEach((member, m) => {
       [0, 1].forEach((k) => {
         const postId = member.userId * 100 + 31 + k;
         s.posts.push({
@@ -151,13 +155,13 @@ function state(store: Store): CommunityState {
       });
     });
     s.posts.forEach((post, p) => {
-      const author = store.members[(p + 1) % (store.members.length - 1)] as Member;
-      const replier = store.members[(p + 2) % (store.members.length - 1)] as Member;
+      const author = store.seeded[(p + 1) % (store.seeded.length - 1)] as Member;
+      const replier = store.seeded[(p + 2) % (store.seeded.length - 1)] as Member;
       const comment = { commentId: store.nextId('cn-comment'), postId: post.postId, userId: author.userId, text: 'So true!', at: seedTime(20 - (p % 10)), originalCid: null };
       s.comments.push(comment);
       s.comments.push({ commentId: store.nextId('cn-comment'), postId: post.postId, userId: replier.userId, text: 'Agreed.', at: seedTime(19 - (p % 10)), originalCid: comment.commentId });
     });
-    const [first, second] = store.members;
+    const [first, second] = store.seeded;
     if (first && second) s.follows.add(`${String(second.secretUserId)}>${String(first.secretUserId)}`);
     return s;
   });
@@ -348,6 +352,8 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
     const gender = fields.gender ?? '';
     if (name === '' || gender === '') return reply.code(400).send(message('name_and_gender_required'));
     const [picture] = filesNamed(req, 'profile_image');
+    // The identity's id goes into the token's claims, so the reply carries a new token.
+    member.secretUserId = pseudonymousIdOf(userId);
     s().users.set(userId, {
       userId,
       secretUserId: member.secretUserId,
@@ -478,7 +484,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
         ? [{ videoFileName: keepUpload(ctx.store, 'videos/secret-post-videos', video), thumbnailFileName: thumbnail ? keepUpload(ctx.store, 'images/secret-post-images', thumbnail) : '' }]
         : [],
       clip,
-      at: nowTime(),
+      at: nowTime(ctx.store),
       approved: isAdmin(user.userId),
       likes: new Set(),
       pushes: [],
@@ -560,7 +566,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
       if (!post) return reply.code(400).send(message('post_not_found'));
       postId = post.postId;
     }
-    const comment: Comment = { commentId: ctx.store.nextId('cn-comment'), postId, userId: user.userId, text, at: nowTime(), originalCid };
+    const comment: Comment = { commentId: ctx.store.nextId('cn-comment'), postId, userId: user.userId, text, at: nowTime(ctx.store), originalCid };
     s().comments.push(comment);
     return reply.code(201).send({ message: 'comment_created', ...commentRecord(ctx.store, comment) });
   });
@@ -672,7 +678,7 @@ export const communityNetworkRoutes: RouteModule = (app, ctx) => {
     const text = bodyOf(req).description;
     if (!target) return reply.code(400).send(message('user_not_found'));
     if (typeof text !== 'string' || text.trim() === '') return reply.code(400).send(message('message_required'));
-    const left = { id: ctx.store.nextId('cn-left-message'), from: user.userId, toSecretUserId: target.secretUserId, text, at: nowTime() };
+    const left = { id: ctx.store.nextId('cn-left-message'), from: user.userId, toSecretUserId: target.secretUserId, text, at: nowTime(ctx.store) };
     s().leftMessages.push(left);
     return reply.code(201).send({ message: 'message_left', Id: left.id, Description: left.text, CreatedDate: left.at });
   });

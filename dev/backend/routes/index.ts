@@ -1,3 +1,4 @@
+// The route modules, one per area; each file's header says what its area is seeded with.
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../server';
 import { accountRoutes } from './account';

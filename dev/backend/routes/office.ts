@@ -1,4 +1,6 @@
 // Region lists, the office's documents and the latest client version.
+//
+// Seeded: regions of Myanmar, Thailand and China only; the office's PDF lists.
 import { message, queryOf } from './common';
 import type { RouteModule } from './index';
 

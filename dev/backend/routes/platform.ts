@@ -1,5 +1,10 @@
 // A member's platform page: its information, texts, photos, four-photo sets, profile photo, PDF
 // files, product files (short texts), ratings and donation records.
+//
+// Seeded: each seeded member's platform has its texts (address "No. 1, Main Road, Yangon"), photos of
+// every category, two four-photo sets, a PDF, a product file, three videos, a rating by the next
+// member and donations from the others; the institution 1004 also has country albums. A later
+// member's platform is blank.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadedFile } from '../server';
 import type { Member, Store } from '../store';
@@ -137,7 +142,7 @@ function blankProfile(member: Member): PlatformProfile {
 function state(store: Store): PlatformState {
   return store.area<PlatformState>('platform', () => {
     const s: PlatformState = { profiles: new Map(), texts: new Map(), images: [], fourPhotoSets: [], pdfs: [], productFiles: [], ratings: new Map(), videos: [], profileIds: new Map() };
-    store.members.forEach((member, m) => {
+    store.seeded.forEach((member, m) => {
       s.texts.set(member.userId, { introduction: `Welcome to the platform of ${member.name}.`, bio: `${member.name} on Ruvonet` });
       s.profiles.set(member.userId, {
         ...blankProfile(member),
@@ -177,11 +182,11 @@ function state(store: Store): PlatformState {
       seededIds.videos(member.userId).forEach((videoId, k) => {
         s.videos.push({ videoId, userId: member.userId, description: `${member.name} video ${k + 1}`, at: seedTime(120 - k * 7), ...(k === 0 ? { clipId: clipsOf(store, member.userId)[0]?.id } : {}) });
       });
-      const rater = store.members[(m + 1) % store.members.length] as Member;
+      const rater = store.seeded[(m + 1) % store.seeded.length] as Member;
       s.ratings.set(`${rater.userId}>${member.userId}`, 4 + (m % 2));
     });
     // Country albums of the "99" institution (its flag grid leads to them), seeded last so earlier ids stay put.
-    for (const member of store.members.filter((x) => x.bcCode === '99')) {
+    for (const member of store.seeded.filter((x) => x.bcCode === '99')) {
       const album = (category: string, count: number) => {
         for (let i = 0; i < count; i++) {
           const imageId = store.nextId('user-image', 300_000);
@@ -260,7 +265,7 @@ export function addUserImages(store: Store, userId: number, category: string, pr
     const imageId = store.nextId('user-image', 300_000);
     const fileName = `${imageId}-${file.filename}`;
     store.media.set(`images/user-images/${fileName}`, { type: file.contentType, body: file.data });
-    state(store).images.push({ imageId, userId, category, productId, country, fileName, at: nowTime() });
+    state(store).images.push({ imageId, userId, category, productId, country, fileName, at: nowTime(store) });
     return imageId;
   });
 }
@@ -473,7 +478,7 @@ export const platformRoutes: RouteModule = (app, ctx) => {
     const files = (req.form?.files ?? []).filter((f) => f.field === 'images');
     if (files.length === 0) return reply.code(400).send(message('images_required'));
     const setId = ctx.store.nextId('four-photo-set', 310_000);
-    s().fourPhotoSets.push({ id: setId, userId, at: nowTime() });
+    s().fourPhotoSets.push({ id: setId, userId, at: nowTime(ctx.store) });
     addUserImages(ctx.store, userId, 'user-four-photos', String(setId), '', files);
     return reply.code(201).send({ message: 'four_photos_uploaded', Id: setId });
   });
@@ -532,7 +537,7 @@ export const platformRoutes: RouteModule = (app, ctx) => {
     if (userId === null) return reply;
     const description = req.form?.fields.description ?? '';
     if (description.trim() === '') return reply.code(400).send(message('description_required'));
-    const file = { id: ctx.store.nextId('product-file', 320_000), userId, description, at: nowTime() };
+    const file = { id: ctx.store.nextId('product-file', 320_000), userId, description, at: nowTime(ctx.store) };
     s().productFiles.push(file);
     return reply.code(201).send(productFileRecord(file));
   });
@@ -585,9 +590,10 @@ export const platformRoutes: RouteModule = (app, ctx) => {
     const owner = ctx.store.member(intOf(q.user_id) ?? -1);
     if (!owner) return reply.code(400).send(message('user_not_found'));
     let total = 0;
-    const others = ctx.store.members.filter((m) => m.userId !== owner.userId);
+    // Seeded platforms are given by the other seeded members; a new one has had no donations.
+    const others = ctx.store.seeded.filter((m) => m.userId !== owner.userId);
     const seeded = ctx.store.area<Map<number, number>>('donations', () => new Map()).get(owner.userId);
-    const donors = seeded === undefined ? others : Array.from({ length: seeded }, (_, i) => others[i % others.length] as Member);
+    const donors = seeded === undefined ? (ctx.store.isSeeded(owner.userId) ? others : []) : Array.from({ length: seeded }, (_, i) => others[i % others.length] as Member);
     const records = donors.map((donor, i) => {
       const amount = 5000 * (i + 1);
       total += amount;

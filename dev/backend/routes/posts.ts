@@ -1,4 +1,7 @@
 // Posts, categorized posts, articles and record-and-share clips.
+//
+// Seeded: each seeded member has two clips, three posts, three categorized posts and two articles
+// (ids from seededIds); 1001 also has two more posts, the unlisted post 9 and five more articles.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../store';
 import { bodyOf, filesNamed, imageRecord, intOf, keepUpload, message, nowTime, page, paramsOf, queryOf, refuse, seedTime, seededIds } from './common';
@@ -65,7 +68,7 @@ const captionSeparator = '$#&%';
 function state(store: Store): PostState {
   return store.area<PostState>('posts', () => {
     const s: PostState = { posts: [], otherPosts: [], articles: [], clips: [] };
-    store.members.forEach((member, m) => {
+    store.seeded.forEach((member, m) => {
       const [clipA, clipB] = seededIds.clips(member.userId);
       s.clips.push(
         { id: clipA ?? 0, userId: member.userId, originalFilename: `${member.name} greeting.m4a`, fileName: `rs-${clipA}.m4a`, at: seedTime(300) },
@@ -272,7 +275,7 @@ export function clipOfUpload(req: FastifyRequest, reply: FastifyReply, store: St
   }
   const [file] = audio;
   if (!file) return null;
-  const clip: Clip = { id: store.nextId('clip', 900_000), userId, originalFilename: file.filename, fileName: keepUpload(store, 'audios/record-and-share', file), at: nowTime() };
+  const clip: Clip = { id: store.nextId('clip', 900_000), userId, originalFilename: file.filename, fileName: keepUpload(store, 'audios/record-and-share', file), at: nowTime(store) };
   state(store).clips.push(clip);
   return clip;
 }
@@ -293,7 +296,7 @@ export const postRoutes: RouteModule = (app, ctx) => {
     if (clip === undefined) return reply;
     const clipId = clip?.id ?? null;
     const captions = (fields.captions ?? '').split(captionSeparator);
-    const post: Post = { postId: ctx.store.nextId('post', 500_000), userId, description: fields.description ?? '', images: uploadedImages(ctx.store, req, captions), at: nowTime(), clipId };
+    const post: Post = { postId: ctx.store.nextId('post', 500_000), userId, description: fields.description ?? '', images: uploadedImages(ctx.store, req, captions), at: nowTime(ctx.store), clipId };
     s().posts.push(post);
     return reply.code(201).send({ message: 'post_created', PostId: post.postId });
   });
@@ -303,7 +306,7 @@ export const postRoutes: RouteModule = (app, ctx) => {
     if (userId === null) return reply;
     const category = req.form?.fields.category ?? '';
     if (!otherPostCategories.includes(category)) return reply.code(400).send(message('invalid_category'));
-    const post: OtherPost = { postId: ctx.store.nextId('other-post', 600_000), userId, category, description: '', images: uploadedImages(ctx.store, req, []), at: nowTime() };
+    const post: OtherPost = { postId: ctx.store.nextId('other-post', 600_000), userId, category, description: '', images: uploadedImages(ctx.store, req, []), at: nowTime(ctx.store) };
     s().otherPosts.push(post);
     return reply.code(201).send({ message: 'post_created', PostId: post.postId });
   });
@@ -421,7 +424,7 @@ export const postRoutes: RouteModule = (app, ctx) => {
     const clip = clipOfUpload(req, reply, ctx.store, userId);
     if (clip === undefined) return reply;
     const clipId = clip?.id ?? null;
-    const article: Article = { articleId: ctx.store.nextId('article', 700_000), userId, description: fields.description ?? '', at: nowTime(), clipId };
+    const article: Article = { articleId: ctx.store.nextId('article', 700_000), userId, description: fields.description ?? '', at: nowTime(ctx.store), clipId };
     s().articles.push(article);
     return reply.code(201).send({ message: 'article_created', ArticleId: article.articleId });
   });

@@ -1,5 +1,8 @@
 // Products of company and agent platforms: company-category, retail, hotel, airline and company
 // products, catalogue categories, product deletion and the platform photo upload.
+//
+// Seeded: the company 1007 has three category products and two company products, the agent 1006
+// three retail, two hotel and two airline products; each has two catalogue categories.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadedFile } from '../server';
 import type { Store } from '../store';
@@ -378,7 +381,7 @@ export const productRoutes: RouteModule = (app, ctx) => {
       if (!fields) return reply;
       const files = filesNamed(req, 'images');
       const id = ctx.store.nextId('product', 500);
-      state(ctx.store).products.set(id, { id, kind, ownerId: userId, fields, images: storeFiles(ctx.store, files), at: nowTime() });
+      state(ctx.store).products.set(id, { id, kind, ownerId: userId, fields, images: storeFiles(ctx.store, files), at: nowTime(ctx.store) });
       return reply.code(201).send({ message: 'product_created', Id: id });
     });
 
@@ -490,7 +493,7 @@ export const productRoutes: RouteModule = (app, ctx) => {
     if (!files.some((f) => f.field === 'product')) return reply.code(400).send(message('product_image_required'));
     const s = state(ctx.store);
     const productId = ctx.store.nextId('company-product', 460_000);
-    s.companyProducts.push({ id: productId, ownerId: userId, at: nowTime() });
+    s.companyProducts.push({ id: productId, ownerId: userId, at: nowTime(ctx.store) });
     for (const file of files) {
       const imageId = ctx.store.nextId('company-image', 450_000);
       const fileName = `${imageId}-${file.filename}`;

@@ -1,5 +1,8 @@
 // Reactions on any content item (type text + item id): likes, favourites, views, pins, reports,
 // shares, the report descriptions, the likers and the favourites lists.
+//
+// Seeded: other seeded members like the seeded posts and videos; each seeded member favourites the
+// next one's article, clip and post picture, and four placeholder items.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
 import { imageRecord, intOf, message, nowTime, profileImageOf, queryOf, seededIds, seedTime, type Query } from './common';
@@ -36,11 +39,11 @@ function state(store: Store): ReactionState {
   return store.area<ReactionState>('reactions', () => {
     const s: ReactionState = { likes: new Map(), favourites: new Map(), views: new Map(), pins: new Set(), reports: new Set(), shares: [] };
     // Seeded by the content ids every member starts with, so no other area needs to exist first.
-    store.members.forEach((member, m) => {
-      const others = store.members.filter((o) => o.userId !== member.userId).map((o) => o.userId);
+    store.seeded.forEach((member, m) => {
+      const others = store.seeded.filter((o) => o.userId !== member.userId).map((o) => o.userId);
       seededIds.posts(member.userId).forEach((id, k) => s.likes.set(itemKey('post', id), new Set(others.slice(0, (k + m) % 4))));
       seededIds.videos(member.userId).forEach((id, k) => s.likes.set(itemKey('video', id), new Set(others.slice(0, (k + m) % 3))));
-      const neighbour = (store.members[(m + 1) % store.members.length] as Member).userId;
+      const neighbour = (store.seeded[(m + 1) % store.seeded.length] as Member).userId;
       const [article] = seededIds.articles(neighbour);
       const [clip] = seededIds.clips(neighbour);
       const [post] = seededIds.posts(neighbour);
@@ -126,7 +129,7 @@ export function favouriteListOf(type: string): string {
 }
 
 function owner(store: Store, id: number): Member {
-  return store.members[id % store.members.length] ?? (store.members[0] as Member);
+  return store.seeded[id % store.seeded.length] ?? (store.seeded[0] as Member);
 }
 
 /** The reactions of a placeholder row's item: the favourite that lists it, nothing else. */
@@ -199,7 +202,7 @@ export function favouritesOf(store: Store, userId: number): Favourite[] {
   const all = state(store).favourites;
   let list = all.get(userId);
   if (!list) {
-    list = placeholderFavourites(userId);
+    list = store.isSeeded(userId) ? placeholderFavourites(userId) : [];
     all.set(userId, list);
   }
   return list;
@@ -260,7 +263,7 @@ export const reactionRoutes: RouteModule = (app, ctx) => {
   };
   const favourites: Mark = {
     has: (userId, type, id) => favouritesOf(ctx.store, userId).some((f) => f.type === type && f.id === id),
-    add: (userId, type, id) => favouritesOf(ctx.store, userId).unshift({ type, id, at: nowTime() }),
+    add: (userId, type, id) => favouritesOf(ctx.store, userId).unshift({ type, id, at: nowTime(ctx.store) }),
     remove(userId, type, id) {
       const list = favouritesOf(ctx.store, userId);
       list.splice(list.findIndex((f) => f.type === type && f.id === id), 1);
@@ -321,7 +324,7 @@ export const reactionRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/v1/shares',
     onItem((userId, type, id, q, reply) => {
-      s().shares.push({ userId, type, id, description: q.description ?? '', at: nowTime() });
+      s().shares.push({ userId, type, id, description: q.description ?? '', at: nowTime(ctx.store) });
       return reply.code(201).send(message('shared'));
     }),
   );

@@ -1,4 +1,7 @@
 // The member's settings, the current country and region, and feedback.
+//
+// Seeded: nothing; every member starts accepting friend requests, with chat notices on and the
+// pseudonymous profile shown.
 import type { Store } from '../store';
 import { bodyOf, message } from './common';
 import type { RouteModule } from './index';

@@ -7,6 +7,7 @@
 //   1005 user, approved but suspended    1008 user, waiting for approval (405)
 //   1007 company, rejected (406)         1003 user, rejected (406)
 //   1001, 1004: no account (400)
+//   Password of each: "Share@2024"; a forgotten one is reset with the code 246810.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadedFile } from '../server';
@@ -104,6 +105,16 @@ function state(store: Store): SharePlanState {
     move({ kind: 'exchange', transferName: 'store to zadi', amount: 9000, from: 1006, to: 'zadi', description: '', at: seedTime(60), status: 'reject', rejectReason: 'Amount does not match the sales report.' });
     return s;
   });
+}
+
+/** Puts `text` in every account's name and every movement's description and reject reason (tests of long texts). */
+export function setSharePlanTexts(store: Store, text: string): void {
+  const s = state(store);
+  for (const a of s.accounts) a.name = text;
+  for (const m of s.movements) {
+    m.description = text;
+    if (m.rejectReason !== '') m.rejectReason = text;
+  }
 }
 
 function accountOf(store: Store, userId: number): Account | undefined {
@@ -391,7 +402,7 @@ export const sharePlanRoutes: RouteModule = (app, ctx) => {
       from: sender.userId,
       to: receiver.userId,
       description,
-      at: nowTime(),
+      at: nowTime(ctx.store),
       status: 'done',
       rejectReason: '',
     };
@@ -420,7 +431,7 @@ export const sharePlanRoutes: RouteModule = (app, ctx) => {
       from: store.userId,
       to: 'zadi',
       description,
-      at: nowTime(),
+      at: nowTime(ctx.store),
       status: 'pending',
       rejectReason: '',
     };

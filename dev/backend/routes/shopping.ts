@@ -1,5 +1,8 @@
 // Shopping: the gift feed and the business-code feed (both under "//mobile" paths), a seller's
 // page, one product, and a seller's own products.
+//
+// Seeded: two items of each seeded member (61 with pictures, 62 a video), a gift on the first item
+// of every other member, and 30 stock items of the company 1007.
 import type { FastifyRequest } from 'fastify';
 import type { Store } from '../store';
 import { commentCount } from './comments';
@@ -42,7 +45,7 @@ const videoExtensions = /\.(mp4|m4v|mov|webm|3gp|avi|mkv)$/i;
 function state(store: Store): ShoppingState {
   return store.area<ShoppingState>('shopping', () => {
     const s: ShoppingState = { products: [] };
-    store.members.forEach((member, m) => {
+    store.seeded.forEach((member, m) => {
       shoppingIdsOf(member.userId).forEach((shoppingId, k) => {
         const files: ShoppingFile[] =
           k === 0
@@ -191,7 +194,7 @@ export const shoppingRoutes: RouteModule = (app, ctx) => {
       }
       return { image: keepUpload(ctx.store, 'images/shopping', file), video: '', thumbnail: '' };
     });
-    const product: Product = { shoppingId: ctx.store.nextId('shopping', 600_000), userId, name, description: fields.description ?? '', price: price.trim(), files, at: nowTime() };
+    const product: Product = { shoppingId: ctx.store.nextId('shopping', 600_000), userId, name, description: fields.description ?? '', price: price.trim(), files, at: nowTime(ctx.store) };
     s().products.push(product);
     return reply.code(201).send({ message: 'product_uploaded', ShoppingId: product.shoppingId });
   });

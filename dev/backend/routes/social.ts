@@ -1,8 +1,13 @@
 // The social graph (friends, requests, following, blocks, remarks), the home carousels, the
 // notifications, contacts, recommended friends, member search and the QR lookup.
+//
+// Seeded: friends 1001-1002, 1001-1003, 1001-1005, 1002-1004, 1002-1008, 1003-1008; requests
+// 1006>1001, 1007>1001, 1004>1003; 1001 follows 1003, 1006, 1007 and blocks 1008. Each seeded member's
+// notices are drawn from its data, dated 2024; a friend request and its acceptance are noticed
+// at the time they are made.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
-import { bodyOf, imageRecord, intOf, limited, message, otherMember, page, paramsOf, profileImageOf, queryOf, seedTime } from './common';
+import { bodyOf, imageRecord, intOf, limited, message, nowTime, otherMember, page, paramsOf, profileImageOf, queryOf, seedTime } from './common';
 import type { RouteModule } from './index';
 import { commentsOn } from './comments';
 import { postsOf } from './posts';
@@ -22,7 +27,8 @@ interface Notification {
   commentType: string;
   otherUserCount: number;
   read: boolean;
-  hoursAgo: number;
+  /** Server time: a seed time for the seeded rows, the time it was made for the rest. */
+  at: string;
 }
 
 interface SocialState {
@@ -122,19 +128,21 @@ function recommendations(store: Store, userId: number): Member[] {
 /**
  * What the backend notifies about, in its own words: friend actions, comments, reactions and
  * penalties. A row is seeded only where its data exists (a friend-request notice needs its request,
- * a comment notice its comment), and keeps its id whichever rows are left out.
+ * a comment notice its comment), and keeps its id whichever rows are left out. Only the seeded
+ * members have seeded rows.
  */
 function seededNotifications(store: Store, userId: number): Notification[] {
-  const others = store.members.filter((m) => m.userId !== userId);
+  if (!store.isSeeded(userId)) return [];
+  const others = store.seeded.filter((m) => m.userId !== userId);
   const someone = (i: number) => others[i % Math.max(others.length, 1)]?.userId ?? 0;
   const postId = postsOf(store, userId)[0]?.postId ?? 0;
   const onPost = commentsOn(store, 'post', postId);
   const comment = onPost.find((c) => !c.isReply && c.userId !== userId);
   const replyTo = onPost.find((c) => c.isReply && c.userId !== userId);
-  const asker = store.members.find((m) => state(store).requests.has(arrow(m.userId, userId)));
+  const asker = store.seeded.find((m) => state(store).requests.has(arrow(m.userId, userId)));
   const friend = friendsOf(store, userId)[0];
   const sharer = someone(5);
-  const rows: (Omit<Notification, 'id' | 'read' | 'hoursAgo'> | null)[] = [
+  const rows: (Omit<Notification, 'id' | 'read' | 'at'> | null)[] = [
     comment ? { actorId: comment.userId, action: 'Comment', type: 'post', typeId: postId, typeOwnerId: userId, commentId: comment.id, commentType: 'comment', otherUserCount: 0 } : null,
     asker ? { actorId: asker.userId, action: 'Add Friend', type: 'user', typeId: asker.userId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 } : null,
     replyTo ? { actorId: replyTo.userId, action: 'Reply Comment', type: 'post', typeId: postId, typeOwnerId: userId, commentId: replyTo.id, commentType: 'comment', otherUserCount: 0 } : null,
@@ -144,7 +152,7 @@ function seededNotifications(store: Store, userId: number): Notification[] {
     // The member's own first shopping item, shared by someone else.
     sharer !== 0 ? { actorId: sharer, action: 'Share', type: 'shopping', typeId: shoppingIdsOf(userId)[0] ?? 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0 } : null,
   ];
-  return rows.flatMap((row, i) => (row ? [{ ...row, id: userId * 100 + i + 1, read: i >= 4, hoursAgo: i * 5 + 1 }] : []));
+  return rows.flatMap((row, i) => (row ? [{ ...row, id: userId * 100 + i + 1, read: i >= 4, at: seedTime(i * 5 + 1) }] : []));
 }
 
 /** The member's notifications; a friend-request notice goes once its request has been answered. */
@@ -156,6 +164,17 @@ function notificationsOf(store: Store, userId: number): Notification[] {
     s.notifications.set(userId, list);
   }
   return list.filter((n) => n.action !== 'Add Friend' || s.requests.has(arrow(n.actorId, userId)));
+}
+
+/** Tells `userId` of what `actorId` has just done to them (a friend request, its acceptance), dated now. */
+function notify(store: Store, userId: number, actorId: number, action: string): void {
+  // Seeded first, so that the seeded rows are only ever drawn from the seeded data.
+  notificationsOf(store, userId);
+  const all = state(store).notifications;
+  // A request sent again after a cancel replaces its old notice.
+  const earlier = (all.get(userId) ?? []).filter((n) => n.actorId !== actorId || n.action !== action);
+  const row: Notification = { id: store.nextId('notification', 9_000_001), actorId, action, type: 'user', typeId: actorId, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0, read: false, at: nowTime(store) };
+  all.set(userId, [row, ...earlier]);
 }
 
 /** Gives the member `count` unread "Like" notifications instead of the seeded ones (paging tests). */
@@ -175,7 +194,7 @@ export function seedNotifications(store: Store, userId: number, count: number): 
       commentType: '',
       otherUserCount: 0,
       read: false,
-      hoursAgo: i + 1,
+      at: seedTime(i + 1),
     })),
   );
 }
@@ -197,7 +216,7 @@ function notificationRecord(store: Store, n: Notification, recommend: Member[] |
     TypeId: n.typeId,
     TypeOwnerId: n.typeOwnerId,
     ReadStatus: n.read,
-    CreatedDate: seedTime(n.hoursAgo),
+    CreatedDate: n.at,
     OtherUserCount: n.otherUserCount,
     RecommendFriends: recommend ? recommend.map(recommendFriend) : null,
   };
@@ -225,9 +244,11 @@ const suggestionSources: Record<string, string[]> = {
  */
 function newsItems(store: Store, sources: Member[]): Record<string, unknown>[] {
   const owners = store.members.map((m) => ({ owner: m, posts: postsOf(store, m.userId) })).filter((o) => o.posts.length > 0);
-  if (sources.length === 0 || owners.length === 0) return [];
+  // The seeded shares are the seeded members' own: one who came later has shared nothing.
+  const sharers = sources.filter((m) => store.isSeeded(m.userId));
+  if (sharers.length === 0 || owners.length === 0) return [];
   return Array.from({ length: 25 }, (_, i) => {
-    const sharer = sources[i % sources.length] as Member;
+    const sharer = sharers[i % sharers.length] as Member;
     const { owner, posts } = owners[(i + 1) % owners.length] as (typeof owners)[number];
     const post = posts[i % posts.length] as (typeof posts)[number];
     return {
@@ -292,6 +313,7 @@ export const socialRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send(message('friend_request_not_allowed'));
     }
     if (settingsOf(ctx.store, other.userId).friendRequestSetting === 'Not Accept') return reply.code(400).send(message('friend_request_not_accepted'));
+    notify(ctx.store, other.userId, userId, 'Add Friend');
     s().requests.add(arrow(userId, other.userId));
     return reply.code(201).send(message('friend_request_sent'));
   });
@@ -301,7 +323,9 @@ export const socialRoutes: RouteModule = (app, ctx) => {
     if (userId === null) return reply;
     const other = otherMember(ctx.store, reply, queryOf(req).obj_user_id);
     if (!other) return reply;
-    if (!s().requests.delete(arrow(other.userId, userId))) return reply.code(400).send(message('no_friend_request'));
+    if (!s().requests.has(arrow(other.userId, userId))) return reply.code(400).send(message('no_friend_request'));
+    notify(ctx.store, other.userId, userId, 'Accept Friend');
+    s().requests.delete(arrow(other.userId, userId));
     s().friends.add(pair(userId, other.userId));
     return reply.code(200).send(message('friend_request_accepted'));
   });
@@ -435,7 +459,7 @@ export const socialRoutes: RouteModule = (app, ctx) => {
     const records = list.map((n) => notificationRecord(ctx.store, n, null));
     const recommended = q.recommend_friends === 'true' ? recommendations(ctx.store, userId).slice(0, 5) : [];
     if (recommended.length > 0) {
-      const entry: Notification = { id: 0, actorId: 0, action: '', type: '', typeId: 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0, read: true, hoursAgo: 0 };
+      const entry: Notification = { id: 0, actorId: 0, action: '', type: '', typeId: 0, typeOwnerId: userId, commentId: 0, commentType: '', otherUserCount: 0, read: true, at: seedTime(0) };
       records.splice(Math.min(2, records.length), 0, notificationRecord(ctx.store, entry, recommended));
     }
     return records;

@@ -1,5 +1,8 @@
 // Platform videos, sky videos, their feeds and the gifts that wait on videos and shopping products.
 // Also the `ZadiVideo` record the platform pages answer with too.
+//
+// Seeded: each seeded member has three platform videos (a gift at second 1 on the first) and two
+// sky videos (1003 twenty, and 13 featured videos); 1001 has the test videos 5 and 6.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
 import { commentCount } from './comments';
@@ -68,7 +71,7 @@ const featuredVideoIds = (userId: number) => (userId === 1003 ? Array.from({ len
 function state(store: Store): VideoState {
   return store.area<VideoState>('videos', () => {
     const s: VideoState = { videos: [], gifts: [] };
-    store.members.forEach((member, m) => {
+    store.seeded.forEach((member, m) => {
       seededIds.videos(member.userId).forEach((videoId, k) => {
         s.videos.push({
           videoId,
@@ -281,7 +284,7 @@ export const videoRoutes: RouteModule = (app, ctx) => {
       userId,
       category,
       description: fields.description ?? '',
-      at: nowTime(),
+      at: nowTime(ctx.store),
       videoFileName: keepUpload(ctx.store, 'videos/mobile', videoFile),
       thumbnailFileName: keepUpload(ctx.store, 'images/mobile-thumbnails', thumbnail),
       clip,
