@@ -99,6 +99,66 @@ test.describe('seeded paths', () => {
     expect(await toastMessages(page)).toEqual([]);
   });
 
+  test("after the README's e-mail sign-up, the newcomer starts with nothing, takes a pseudonymous identity by taps and posts in the community", async ({ app, page }) => {
+    test.setTimeout(90_000);
+    expect(await app.open('/email_signup')).toBe('pushed');
+    await signUpByEmail(page);
+    await expect(page.getByTestId('social-screen')).toBeVisible();
+    const [registered] = app.requests('POST', '/v1/register');
+    expect(registered?.status).toBe(200);
+    const newcomer = app.server.context.store.members.at(-1);
+    expect(newcomer?.email).toBe('newcomer@example.com');
+    // Nothing of anyone else's: no conversations, no notices.
+    await expect.poll(() => app.requests('GET', '/v1/unread-notifications').map((e) => e.status)).toContain(200);
+    await page.getByTestId('hub-chat').click();
+    await expect(page.getByTestId('chat-row').filter({ hasText: 'Ruvonet News' })).toBeVisible();
+    await expect(page.getByTestId('chat-row')).toHaveCount(1);
+    await page.getByTestId('chat-list-screen').locator('..').getByTestId('back-button').click();
+
+    await page.getByTestId('hub-community-network').click();
+    await page.getByTestId('cn-policy-agree').click();
+    await expect(page.getByTestId('community-sign-up-screen')).toBeVisible();
+    await page.getByTestId('cn-sign-up-name').locator('input').fill('Quiet Fox');
+    await page.getByTestId('cn-sign-up-gender').selectOption('male');
+    await page.getByTestId('cn-sign-up-register').click();
+    await expect(page.getByTestId('community-list-screen')).toBeVisible();
+    const [register] = app.requests('POST', `${CN}/users/register`);
+    expect(register?.status).toBe(201);
+    const identity = String(newcomer?.secretUserId);
+    expect(identity).not.toBe('0');
+    expect(await page.evaluate(() => window.__ruvonet?.readPreference('secretUserIdKey'))).toBe(identity);
+
+    await page.getByTestId('cn-group-cell').first().click();
+    await page.getByTestId('cn-group-write').click();
+    await page.getByTestId('cn-create-description').fill('Hello from a newcomer');
+    await page.getByTestId('cn-create-upload').click();
+    await expect(page.getByTestId('cn-post-create-screen')).toHaveCount(0);
+    await expect(page.locator('ion-toast .toast-message').last()).toHaveText('upload_success');
+    const posts = app.requests('POST', `${CN}/posts`);
+    expect(posts.map((e) => e.status)).toEqual([201]);
+    expect(posts[0]?.multipart?.find((p) => p.name === 'description')?.value).toBe('Hello from a newcomer');
+    // Its own post, waiting for approval, heads the group's feed for it.
+    const own = page.getByTestId('community-group-screen').getByTestId('cn-post-card').first();
+    await expect(own).toContainText('Hello from a newcomer');
+    await expect(own).toContainText('Quiet Fox');
+    expect(await toastMessages(page)).not.toContain('something_was_wrong');
+  });
+
+  test('a friend request made now is shown as made now, above the seeded notices', async ({ app, page }) => {
+    const store = app.server.context.store;
+    const newcomer = store.addMember({ name: 'New Friend', phone: '', email: 'friend@example.com', countryCode: 'mm', crCode: 'mm_mandalay', password: 'Passw0rd!' });
+    await toHub(app, 1001);
+    const asked = await fetch(`${app.base}/v1/add-friend?obj_user_id=1001`, { method: 'POST', headers: { authorization: `Bearer ${store.issueToken(newcomer)}` } });
+    expect(asked.status).toBe(201);
+    expect(await app.open('/social_notification_screen')).toBe('pushed');
+    const first = page.getByTestId('notification-row').first();
+    await expect(first.getByTestId('notification-text')).toContainText('New Friend');
+    await expect(first).toHaveAttribute('data-kind', 'addFriend');
+    // Under a minute old on the page's clock: no time at all for the first second, then seconds.
+    await expect(first.locator('.notification-time')).toHaveText(/^(\d+ seconds? ago)?$/);
+    await expect(page.getByTestId('notification-row').nth(1).locator('.notification-time')).toHaveText(/years? ago$/);
+  });
+
   // Every kind of record that carries a clip opens the clip's owner with the clip among the owner's clips.
   for (const [kind, open] of [
     ['a post', (app: App) => app.open('/my_platform_single_post_screen', { postId: 9, commentId: 0, type: 'post' })],
