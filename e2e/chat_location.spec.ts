@@ -29,6 +29,15 @@ function device(page: Page): Promise<{ location: LocationFake; permissions: Perm
   });
 }
 
+async function comeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
 const sends = (app: App) => app.requests('POST', '/v1/chat');
 const fields = (app: App) => Object.fromEntries((sends(app).at(-1)?.multipart ?? []).filter((p) => p.kind === 'field').map((p) => [p.name, p.value]));
 
@@ -42,6 +51,31 @@ test.describe('location messages', () => {
     await page.evaluate(() => window.__ruvonet?.back());
     await expect(page.getByTestId('location-search-screen')).toHaveCount(0);
     expect(sends(app)).toHaveLength(0);
+  });
+
+  test('location switched off: the refusal text instead of a spinner, the location settings open, and the return with location on shows the map to send', async ({ app, page }) => {
+    await openChat(app, { position: { latitude: 16.8, longitude: 96.15 } }, { status: { location: 'servicesOff' } });
+    await page.getByTestId('chat-attach-location').click();
+    await expect(page.getByTestId('location-message')).toHaveText('you_need_to_give_location_permission_in_settings');
+    await expect(page.getByTestId('location-loading')).toHaveCount(0);
+    expect((await device(page)).permissions).toMatchObject({ locationSettingsOpened: 1, requested: ['location'] });
+    expect((await device(page)).permissions.settingsOpened).toBeUndefined();
+
+    // Back without switching it on: asked again, still off, and the settings are not reopened.
+    await comeBack(page);
+    await expect.poll(async () => (await device(page)).permissions.requested).toEqual(['location', 'location']);
+    await expect(page.getByTestId('location-message')).toBeVisible();
+    expect((await device(page)).permissions.locationSettingsOpened).toBe(1);
+
+    await page.evaluate(() => {
+      const f = window.__ruvonet?.fakes.permissions as PermissionsFake;
+      f.status.location = 'granted';
+    });
+    await comeBack(page);
+    await page.getByTestId('send-my-location').click();
+    await expect(page.getByTestId('location-search-screen')).toHaveCount(0);
+    await expect.poll(() => sends(app).length).toBe(1);
+    expect(fields(app)).toMatchObject({ message_type: 'location', message: '16.8,96.15' });
   });
 
   test('granted: the map pins the position, "send_my_location" closes the picker and the text goes out as a location', async ({ app, page }) => {

@@ -5,6 +5,7 @@ import type { PermissionsFake } from '../src/platform/permissions';
 import { toastMessages } from './page_helpers';
 
 const shots = process.env.SHOTS === '1';
+const shotDir = process.env.SHOT_DIR ?? '/tmp/tx47';
 
 const yangon = { latitude: 16.8, longitude: 96.15 };
 const place: Place = { name: 'Kamayut', street: 'Pyay Road', subLocality: 'Kamayut', locality: 'Yangon', postalCode: '', country: 'Myanmar' };
@@ -218,4 +219,92 @@ test.describe('location picker', () => {
     await expect(page.getByTestId('taxi-location-search-screen')).toHaveCount(0);
     expect(await page.evaluate(() => window.__ruvonet?.popped())).toEqual([{ name: '/taxi_location_search_screen', value: undefined }]);
   });
+});
+
+// Every screen that asks for the location permission, as the plugin fails it: location switched
+// off on the device (both platforms reject the permission calls then) or any other rejection.
+// No screen waits on it: each shows what it shows for a refusal. Services off opens the system's
+// location settings, and the return with location on asks again and goes on to the position; a
+// rejection opens no settings, and the screen opened again asks again.
+test.describe('location permission answers', () => {
+  interface Caller {
+    screen: string;
+    route: string;
+    refused: (page: Page) => Promise<void>;
+    located: (page: Page) => Promise<void>;
+  }
+  const pickerMessage = async (page: Page, testId: string, spinner: string) => {
+    await expect(page.getByTestId(testId)).toHaveText('you_need_to_give_location_permission_in_settings');
+    await expect(page.getByTestId(spinner)).toHaveCount(0);
+  };
+  const driverField = (page: Page) => page.getByTestId('taxi-driver-location').locator('input');
+  const callers: Caller[] = [
+    {
+      screen: 'taxi location picker',
+      route: '/taxi_location_search_screen',
+      refused: (page) => pickerMessage(page, 'taxi-picker-message', 'taxi-picker-spinner'),
+      located: (page) => expect(page.getByTestId('taxi-set-my-location')).toBeVisible(),
+    },
+    {
+      screen: 'chat location picker',
+      route: '/location_search_screen',
+      refused: (page) => pickerMessage(page, 'location-message', 'location-loading'),
+      located: (page) => expect(page.getByTestId('send-my-location')).toBeVisible(),
+    },
+    {
+      screen: "driver's form",
+      route: 'taking_taxi_driver_screen',
+      refused: (page) => expect(driverField(page)).toHaveValue(''),
+      located: (page) => expect(driverField(page)).toHaveValue('16.8,96.15'),
+    },
+    {
+      screen: "passenger's view",
+      route: 'taking_taxi_passenger_screen',
+      refused: (page) => expect(page.getByTestId('taxi-driver-address')).toHaveText(['', '', '']),
+      located: (page) => expect(page.getByTestId('taxi-driver-address')).toHaveText([address, address, address]),
+    },
+  ];
+  const turnOn = (page: Page) =>
+    page.evaluate(() => {
+      const f = window.__ruvonet?.fakes.permissions as PermissionsFake | undefined;
+      if (f) {
+        f.status.location = 'granted';
+        delete f.rejects;
+      }
+    });
+
+  for (const caller of callers) {
+    test(`${caller.screen}: location off is answered as a refusal, opens the location settings, and the return asks again`, async ({ app, page }) => {
+      await withDevice(app, { position: yangon, places: [place] }, { status: { location: 'servicesOff' } });
+      expect(await app.open(caller.route)).toBe('pushed');
+      await expect.poll(async () => (await device(page)).permissions.locationSettingsOpened ?? 0).toBe(1);
+      await caller.refused(page);
+      const { permissions, location } = await device(page);
+      expect([permissions.settingsOpened ?? 0, location.positionAsks ?? 0]).toEqual([0, 0]);
+      await app.settled();
+      if (shots && caller.route.includes('search')) await page.screenshot({ path: `${shotDir}/${caller.route.replaceAll('/', '')}-location-off.png` });
+
+      await turnOn(page);
+      await comeBack(page);
+      await caller.located(page);
+      const after = (await device(page)).permissions;
+      expect(after.requested).toEqual(['location', 'location']);
+      // The return asks without sending the member to the settings again.
+      expect([after.settingsOpened ?? 0, after.locationSettingsOpened]).toEqual([0, 1]);
+    });
+
+    test(`${caller.screen}: a rejected permission call is answered as a refusal without settings; opened again, it asks again`, async ({ app, page }) => {
+      await withDevice(app, { position: yangon, places: [place] }, { status: { location: 'granted' }, rejects: ['location'] });
+      expect(await app.open(caller.route)).toBe('pushed');
+      await expect.poll(async () => (await device(page)).permissions.requested?.length ?? 0).toBe(1);
+      await caller.refused(page);
+      const { permissions, location } = await device(page);
+      expect([permissions.settingsOpened ?? 0, permissions.locationSettingsOpened ?? 0, location.positionAsks ?? 0]).toEqual([0, 0, 0]);
+
+      await turnOn(page);
+      await page.evaluate(() => window.__ruvonet?.pop());
+      expect(await app.open(caller.route)).toBe('pushed');
+      await caller.located(page);
+    });
+  }
 });
