@@ -81,6 +81,48 @@ describe('navigator stack', () => {
     await expect(nav.maybePop()).resolves.toBe(false);
   });
 
+  it('asks one leave question at a time, whatever way the backs arrive', async () => {
+    const { nav } = make();
+    void nav.pushNamed('/list');
+    const result = nav.pushNamed('/form');
+    const form = nav.getSnapshot().at(-1);
+    if (!form) throw new Error('no top');
+    const answers: ((leave: boolean) => void)[] = [];
+    nav.setWillPop(form.id, () => new Promise<boolean>((r) => answers.push(r)));
+    const formHandle = nav.forRoute(form.id);
+    // Two system backs in one instant, then the bar's arrow (its own handle) while the question is open.
+    const backs = [nav.maybePop(), nav.maybePop(), formHandle.maybePop('bar')];
+    expect(answers).toHaveLength(1);
+    await expect(Promise.all(backs.slice(1))).resolves.toEqual([true, true]);
+    answers[0]?.(false);
+    await expect(backs[0]).resolves.toBe(true);
+    expect(nav.depth).toBe(3);
+
+    // Answered "no", the next back asks again; "yes" pops the form alone, with the bar's value.
+    const again = formHandle.maybePop('bar');
+    void nav.maybePop();
+    expect(answers).toHaveLength(2);
+    answers[1]?.(true);
+    await again;
+    expect(nav.depth).toBe(2);
+    await expect(result).resolves.toBe('bar');
+  });
+
+  it('a question that failed, or whose screen was removed, holds no later back', async () => {
+    const { nav } = make();
+    void nav.pushNamed('/a');
+    const a = nav.getSnapshot().at(-1);
+    if (!a) throw new Error('no top');
+    nav.setWillPop(a.id, () => Promise.reject(new Error('no dialog')));
+    await expect(nav.maybePop()).rejects.toThrow('no dialog');
+    nav.setWillPop(a.id, () => new Promise<boolean>(() => undefined));
+    void nav.maybePop();
+    // The screen is replaced while its question is open: the next screen's back is its own.
+    void nav.pushReplacementNamed('/b');
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(nav.depth).toBe(1);
+  });
+
   it('builds each page once, when the route is pushed', () => {
     const { nav, built } = make();
     void nav.pushNamed('/a');

@@ -43,6 +43,8 @@ class NavigatorStack {
   changes = 0;
   waiting = 0;
   queue: Promise<void> = Promise.resolve();
+  /** The route whose answer a back waits for (its leave question is open). */
+  asking: number | undefined;
 
   constructor(readonly resolveName: RouteResolver) {}
 
@@ -267,12 +269,29 @@ export class NavigatorState {
     return true;
   }
 
-  /** The back button: asks the top route first. Answers false when there is nothing to pop. */
-  async maybePop(): Promise<boolean> {
+  /**
+   * The back action (the bar's arrow, the system back): asks the top route first, then pops it with
+   * `value`. A back that arrives while an answer is awaited does nothing: two quick backs would
+   * otherwise stack two questions, and the second would seem to ignore "cancel" on the first.
+   * Answers false when there is nothing to pop (the system back then leaves the app).
+   */
+  async maybePop(value?: unknown): Promise<boolean> {
     const top = this.stack.live().at(-1);
     if (!top || !this.canPop() || !this.ownerOnTop()) return false;
-    if (top.willPop && !(await top.willPop())) return true;
-    if (this.stack.live().at(-1) === top) this.popTop(undefined);
+    // Held only while the asking route lives: one removed meanwhile must not stop every later back.
+    const asking = this.stack.asking;
+    if (asking !== undefined && this.stack.isLive(asking)) return true;
+    if (top.willPop) {
+      this.stack.asking = top.id;
+      let leave: boolean;
+      try {
+        leave = await top.willPop();
+      } finally {
+        if (this.stack.asking === top.id) this.stack.asking = undefined;
+      }
+      if (!leave) return true;
+    }
+    if (this.stack.live().at(-1) === top) this.popTop(value);
     return true;
   }
 
@@ -377,7 +396,10 @@ export function useIsTopRoute(): () => boolean {
   return isTop;
 }
 
-/** Lets a screen answer the back button itself (a confirmation, or closing a panel first). */
+/**
+ * Lets a screen answer the back action itself (a leave question, or closing a panel first). The
+ * navigator asks it once at a time; a screen's own back arrow reaches it through `maybePop`.
+ */
 export function useWillPop(willPop: WillPop | undefined): void {
   const info = useContext(RouteContext);
   const ref = useRef(willPop);

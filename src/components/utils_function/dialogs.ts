@@ -9,7 +9,8 @@ defineCustomElement();
 /**
  * Asks OK or Cancel about a message: true for OK, false for Cancel or a dismissal. Without
  * `cancleVisible` (or with it true) both buttons show; false leaves only OK. `closeWhen` closes
- * the question unanswered (false) once it aborts: its screen has moved on.
+ * the question unanswered (false) once it aborts: its screen has moved on. Answered as a button is
+ * pressed, while the dialog still fades out: a back right after "cancel" asks again.
  */
 export async function showAlertDialog(message: string, options: { cancleVisible?: boolean; closeWhen?: AbortSignal } = {}): Promise<boolean> {
   const buttons: AlertButton[] = [];
@@ -24,7 +25,7 @@ export async function showAlertDialog(message: string, options: { cancleVisible?
   try {
     await alert.present();
     if (closeWhen?.aborted) close();
-    const { role } = await alert.onDidDismiss();
+    const { role } = await alert.onWillDismiss();
     return role === 'confirm';
   } finally {
     closeWhen?.removeEventListener('abort', close);

@@ -12,7 +12,7 @@ import './account.css';
 
 defineAlert();
 
-/** Asks before the member leaves; the two buttons are fixed English texts. */
+/** Asks before the member leaves; the two buttons are fixed English texts. Answered as one is pressed. */
 export async function confirmLeave(): Promise<boolean> {
   const alert = await alertController.create({
     message: tr('Are_you_sure_to_leave_from_OTP_code_request_question_mark'),
@@ -25,7 +25,7 @@ export async function confirmLeave(): Promise<boolean> {
     htmlAttributes: { 'aria-label': tr('confirm') },
   });
   await alert.present();
-  const { role } = await alert.onDidDismiss();
+  const { role } = await alert.onWillDismiss();
   return role === 'confirm';
 }
 

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import { BackBar } from '@/components/widgets/back_bar';
-import { useSendLock } from '@/components/widgets/send_lock';
 import { confirmLeave, OtpCodeEntry, OtpEntryControl } from './otp_code_entry';
 import type { OtpView } from './otp_controller';
 import { resendWaitSeconds } from './otp_rules';
@@ -57,9 +56,8 @@ export function OtpCodePage({
     };
   }, [controller]);
 
-  // One question at a time: a back pressed while it is open asks nothing more.
-  const leaving = useSendLock();
-  useWillPop(async () => (await leaving.run(confirmLeave)) === true);
+  // The navigator asks it once at a time: a back pressed while it is open asks nothing more.
+  useWillPop(confirmLeave);
 
   return (
     <>

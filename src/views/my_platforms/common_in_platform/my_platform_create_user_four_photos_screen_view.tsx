@@ -114,11 +114,8 @@ export default function MyPlatformCreateUserFourPhotosScreenView(_: ScreenViewPr
         title={t('choose_photos_to_upload')}
         actions={uploadButton}
         onBack={() => {
-          confirmLeave()
-            .then((ok) => {
-              if (ok && live.current) navigator.pop();
-            })
-            .catch(report('leave'));
+          // Through the navigator, which asks one question at a time.
+          navigator.maybePop().catch(report('leave'));
         }}
       />
       <IonContent data-testid="four-photo-create-screen">

@@ -31,14 +31,11 @@ export default function MyPlatformIntroductionScreenView({ screen }: ScreenViewP
     });
   };
 
+  // Through the navigator, which asks one question at a time.
   const back = () => {
-    confirmDiscard(pending)
-      .then((leave) => {
-        if (leave) navigator.pop(introSaved.current);
-      })
-      .catch((e: unknown) => {
-        devLog('platform-text', String(e));
-      });
+    navigator.maybePop(introSaved.current).catch((e: unknown) => {
+      devLog('platform-text', String(e));
+    });
   };
 
   const barSave =

@@ -29,18 +29,11 @@ export default function MyPlatformMultiImageUploadScreenView({ screen }: ScreenV
   // The system back closes without a value, which the list takes for a discard.
   useWillPop(() => (picked ? confirmDiscardPhotos() : true));
 
+  // Through the navigator, which asks one question at a time.
   const back = () => {
-    if (!picked) {
-      navigator.pop(false);
-      return;
-    }
-    confirmDiscardPhotos()
-      .then((ok) => {
-        if (ok) navigator.pop(false);
-      })
-      .catch((e: unknown) => {
-        devLog('photo_preview', String(e));
-      });
+    navigator.maybePop(false).catch((e: unknown) => {
+      devLog('photo_preview', String(e));
+    });
   };
 
   return (

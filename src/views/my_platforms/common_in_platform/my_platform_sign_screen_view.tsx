@@ -16,14 +16,11 @@ export default function MyPlatformSignScreenView({ screen }: ScreenViewProps<MyP
 
   useWillPop(() => confirmDiscard(sign.changed));
 
+  // Through the navigator, which asks one question at a time.
   const back = () => {
-    confirmDiscard(sign.changed)
-      .then((leave) => {
-        if (leave) navigator.pop();
-      })
-      .catch((e: unknown) => {
-        devLog('platform-text', String(e));
-      });
+    navigator.maybePop().catch((e: unknown) => {
+      devLog('platform-text', String(e));
+    });
   };
 
   return (
