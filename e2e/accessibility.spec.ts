@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seedComments } from '../dev/backend/routes/comments';
+import { platformProfile } from '../dev/backend/routes/platform';
 import { favouritesOf, seedLikers } from '../dev/backend/routes/reactions';
 import { expect, test, type App } from './fixtures';
 import { seededAppLink } from './seeded_records';
@@ -488,10 +490,15 @@ interface OverlayRow {
   /** The seeded member signed in (1001 when left out). */
   member?: number;
   before?: Step;
+  setUp?: Step;
   /** Reaches the screen and taps the opener. */
   open: Step;
   /** Finds the overlay once it is open. */
   overlay: string;
+  /** The name a screen reader gives the dialog, as the English table has it. */
+  named?: string;
+  /** A finding inside an Ionic component's own shadow markup, which the app cannot change. */
+  ionicOwn?: RegExp;
 }
 
 /** Taps an opener on the sky-video feed's page in view. */
@@ -500,6 +507,41 @@ const onSkyVideo = (opener: string): Step => async (app) => {
   await app.page.locator(`.swiper-slide-active [data-testid="${opener}"]`).click();
 };
 const sheet = (testId: string) => `ion-action-sheet[data-testid="${testId}"]`;
+const dialog = (testId: string) => `[role="dialog"][data-testid="${testId}"]`;
+/** Taps in turn on the screen already open. */
+const via2 = (...taps: Tap[]): Step => async (app) => {
+  for (const tap of taps) {
+    const target = typeof tap === 'string' ? app.page.getByTestId(tap) : app.page.getByTestId(tap[0]).getByText(tap[1], { exact: true });
+    await target.locator('visible=true').first().click({ timeout: 10_000 });
+  }
+};
+/** A long press (a right click in a browser) on the first shown element of a test id, or on `inner` in it. */
+const pressLong = (testId: string, inner?: string): Step => async (app) => {
+  const target = app.page.getByTestId(testId).locator('visible=true').first();
+  await (inner === undefined ? target : target.locator(inner)).click({ button: 'right' });
+};
+/** The gallery hands out one small picture; the microphone is allowed, the recorder the fake one. */
+const gallery: Step = async (app) => {
+  await app.page.evaluate(() => {
+    const hook = window.__ruvonet;
+    if (!hook) return;
+    const blob = new Blob([new Uint8Array(64)], { type: 'image/png' });
+    hook.fakes.mediaPicker = { images: [{ id: 'red.png', name: 'red.png', mimeType: 'image/png', size: blob.size, webPath: URL.createObjectURL(blob), blob }], audio: null, asked: [] };
+    hook.fakes.permissions = { status: { microphone: 'granted' } };
+    hook.fakes.recorder = {};
+  });
+};
+const airlineCreate = { country: 'mm', region: 'mm_yangon', category: 'airline-product', month, day: 3 };
+const ownPdfs = { files: [{ originalFilename: 'Price list.pdf', generateFilename: '340001.pdf' }], title: 'Transaction_Description', type: 'my-platform-user-pdf', isOwner: true };
+/** A comment of the member on post 901. */
+const ownComment: Step = async (app) => {
+  seedComments(app.server.context.store, 'post', 901, 1, { userId: 1001, text: () => 'First words' });
+  await Promise.resolve();
+};
+const transactionText: Step = (app) => {
+  platformProfile(app.server.context.store, 1003).MyPlatformTransactionDescription = 'Paid on delivery.';
+  return Promise.resolve();
+};
 const singlePost = { postId: 9, commentId: 0, type: 'post' };
 
 const overlays: OverlayRow[] = [
@@ -528,9 +570,36 @@ const overlays: OverlayRow[] = [
     overlay: '[data-testid="blank-fill-add"]',
   },
   { name: '"Find contacts" question of the settings', open: via('/setting_screen', undefined), overlay: 'ion-alert' },
+  // The app's own dialogs, named by their title or, where they show none, by their purpose.
+  { name: 'edit-message dialog', open: steps(via('/chat_view_screen', peer), pressLong('chat-bubble-sent', '.chat-bubble-press'), via2('message-edit')), overlay: dialog('edit-message-dialog'), named: 'Edit the message' },
+  { name: 'nick-name dialog', open: via('/chat_view_screen', peer, 'chat-more', 'chat-nick-name-item'), overlay: dialog('nick-name-dialog'), named: 'Add nick name' },
+  // Ionic's calendar marks its day buttons aria-selected (an attribute of grid cells): its own shadow markup.
+  { name: 'flight date picker', member: 1006, ionicOwn: /^aria-allowed-attr: ion-datetime,\.calendar-day-active /, open: via('/airline_product_create_screen', airlineCreate, 'flight-time-pick'), overlay: dialog('flight-date-picker'), named: 'Pick the flight date' },
+  {
+    name: 'flight time picker',
+    member: 1006,
+    open: via('/airline_product_create_screen', airlineCreate, 'flight-time-pick', 'flight-date-picker-ok'),
+    overlay: dialog('flight-time-picker'),
+    named: 'Pick the flight time',
+  },
+  { name: "video owner's delete dialog", open: via('/my_platform_company_private_screen', { userId: 1001 }, 'video-more', 'video-delete'), overlay: dialog('video-delete-dialog'), named: 'OK' },
+  { name: "video owner's description dialog", open: via('/my_platform_company_private_screen', { userId: 1001 }, 'video-more', 'video-edit'), overlay: dialog('video-description-dialog'), named: 'Edit the description' },
+  { name: "post owner's description dialog", open: via('/my_platform_single_post_screen', singlePost, 'post-more', 'post-edit'), overlay: dialog('post-update-dialog'), named: 'Edit the description' },
+  { name: 'comment edit dialog', before: ownComment, open: steps(via('/my_platform_comments_screen', { type: 'post', typeId: 901, isOwner: false }), pressLong('comment-bubble'), via2('comment-edit')), overlay: dialog('comment-edit-dialog'), named: 'Edit the comment' },
+  { name: 'favourite removal question', open: via('/favourite_chat_file_list_screen', undefined, 'favourite-heart'), overlay: dialog('favourite-remove-dialog'), named: 'Confirm' },
+  { name: 'PDF delete question', open: via('/pdf_list_show_screen', ownPdfs, 'pdf-delete'), overlay: dialog('pdf-delete-dialog'), named: 'Confirm' },
+  { name: 'transaction description dialog', member: 1002, setUp: transactionText, open: via('/my_platform_celebrity_public_screen', { userId: 1003, bcCode: '6' }, 'transaction-description-button'), overlay: dialog('transaction-description-dialog'), named: 'Transaction Description' },
+  { name: 'community leave-message dialog', member: 1002, before: secretId('7002'), open: via('/community_network_user_profile_screen', { userId: 1003 }, 'cnp-leave-message'), overlay: dialog('cnp-message-dialog'), named: 'Leave a message' },
+  { name: 'clip choice of the post form', setUp: gallery, open: via('/my_platform_post_create_screen', undefined, 'post-create-add-images', 'post-create-add-audio'), overlay: dialog('attachment-choice'), named: 'Add a clip' },
+  { name: 'favourite clips of the post form', setUp: gallery, open: via('/my_platform_post_create_screen', undefined, 'post-create-add-images', 'post-create-add-audio', 'attachment-choice-favourite'), overlay: dialog('attachment-favourites'), named: 'Favourite audio list' },
+  { name: 'clip search of the post form', setUp: gallery, open: via('/my_platform_post_create_screen', undefined, 'post-create-add-images', 'post-create-add-audio', 'attachment-choice-searchAudio'), overlay: dialog('attachment-search'), named: 'Search record' },
+  { name: 'recording circle of the post form', setUp: gallery, open: via('/my_platform_post_create_screen', undefined, 'post-create-add-images', 'post-create-add-audio', 'attachment-choice-recording'), overlay: dialog('attachment-recording'), named: 'Audio recording' },
+  { name: "a board's description dialog", open: via('/advertise_destination_country_screen', { country: 'mm', region: '', bcCode: '142', bscCode: '142-1' }, 'description-button'), overlay: dialog('description-dialog') },
 ];
 
 test.describe('accessibility of what opens over the routes', () => {
+  // In a language of the tables: a name that is a raw key would pass in the key language.
+  test.use({ appOptions: { lang: 'en-EN', clockTime: defaultDay } });
   for (let start = 0; start < overlays.length; start += runLength) {
     const run = overlays.slice(start, start + runLength);
     test(run.map((r) => r.name).join(', '), async ({ app }) => {
@@ -538,13 +607,14 @@ test.describe('accessibility of what opens over the routes', () => {
       clockAt = defaultDay;
       for (const row of run) {
         const found = await (async () => {
-          await load(app, { route: row.name, member: row.member, before: row.before });
+          await load(app, { route: row.name, member: row.member, before: row.before, setUp: row.setUp });
           await row.open(app);
           await expect(app.page.locator(row.overlay).locator('visible=true').first()).toBeVisible();
+          if (row.named !== undefined) await expect(app.page.getByRole('dialog', { name: row.named, exact: true })).toBeVisible();
           await app.settled();
           // The overlay's entry has come to rest.
           await app.page.waitForTimeout(500);
-          return [...(await findings(app.page)), ...(await unnamedDialogs(app.page))];
+          return [...(await findings(app.page)).filter((f) => !row.ionicOwn?.test(f)), ...(await unnamedDialogs(app.page))];
         })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
         expect.soft(found, row.name).toEqual([]);
       }

@@ -1,5 +1,5 @@
 import { closeCircleOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useTranslation } from 'react-i18next';
@@ -10,10 +10,25 @@ import { tr } from '@/i18n';
 import './media_widgets.css';
 
 /**
- * A modal dialog drawn above every page: a dimmed backdrop that dismisses it when tapped, and a
- * white box holding the content. Its owner keeps whether it is open.
+ * What a dialog is called for screen readers: its shown title, or, where it shows none, its
+ * purpose (a text of the tables). A question shown in it describes it.
  */
-export function AppDialog({ testId, title, onDismiss, children }: { testId: string; title?: string; onDismiss: () => void; children: ReactNode }) {
+export type DialogName = { title: string; label?: undefined } | { title?: undefined; label: string };
+
+/**
+ * A modal dialog drawn above every page: a dimmed backdrop that dismisses it when tapped, and a
+ * white box holding the content. Its owner keeps whether it is open. `question`: the text it
+ * asks, shown first and read as the dialog's description.
+ */
+export function AppDialog({
+  testId,
+  title,
+  label,
+  question,
+  onDismiss,
+  children,
+}: DialogName & { testId: string; question?: string; onDismiss: () => void; children: ReactNode }) {
+  const id = useId();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onDismiss();
@@ -26,9 +41,24 @@ export function AppDialog({ testId, title, onDismiss, children }: { testId: stri
   return createPortal(
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={onDismiss} />
-      <div className="app-dialog-box" role="dialog" aria-modal="true" data-testid={testId}>
-        {title !== undefined && <h2 className="app-dialog-title">{title}</h2>}
-        <div className="app-dialog-body">{children}</div>
+      <div
+        className="app-dialog-box"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title !== undefined ? `${id}-title` : undefined}
+        aria-label={title === undefined ? label : undefined}
+        aria-describedby={question !== undefined ? `${id}-question` : undefined}
+        data-testid={testId}
+      >
+        {title !== undefined && (
+          <h2 className="app-dialog-title" id={`${id}-title`}>
+            {title}
+          </h2>
+        )}
+        <div className="app-dialog-body">
+          {question !== undefined && <p id={`${id}-question`}>{question}</p>}
+          {children}
+        </div>
       </div>
     </div>,
     document.body,
@@ -105,8 +135,7 @@ export function DialogActions({ children }: { children: ReactNode }) {
 export function DeleteDialog({ testId, onCancel, onDelete }: { testId: string; onCancel: () => void; onDelete: () => void }) {
   const { t } = useTranslation();
   return (
-    <AppDialog testId={testId} title={t('ok')} onDismiss={onCancel}>
-      <p>{t('ok_ques')}</p>
+    <AppDialog testId={testId} title={t('ok')} question={t('ok_ques')} onDismiss={onCancel}>
       <DialogActions>
         <button type="button" className="icon-action" data-testid={`${testId}-cancel`} aria-label={t('cancel')} onClick={onCancel}>
           <IonIcon icon={closeCircleOutline} />

@@ -1,26 +1,29 @@
 import { heart, play, search, stop, trash } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
-import { currentLocale } from '@/i18n';
+import { currentLocale, tr } from '@/i18n';
 import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolder } from '@/providers/state_holders';
 import { MyPlatformRecordAndShareScreen } from '@/views/my_platforms/common_in_platform/my_platform_record_and_share_screen';
 import { FavouritePlayPauseMusicScreen, SearchPlayPauseMusicScreen } from './audio_clip_play_button';
 import { nameAt } from '@/platform/local_files';
+import type { DialogName } from './app_dialog';
 import { attachmentChoices, hasAttachment, recordingTime, type AudioAttachmentController } from './audio_attachment';
 import { useLongPress } from './long_press';
 import { AssetImage } from './network_image';
 import { ZavaRavoIcon } from './zava_ravo_icons';
 import './upload_widgets.css';
+import './widgets.css';
 
 /**
  * A dialog layer of the attachment: the back action (Escape in a browser) runs the dialog's own
- * back; a tap outside does the same unless `barrier` keeps the dialog open.
+ * back; a tap outside does the same unless `barrier` keeps the dialog open. Named by its shown
+ * title, or by `label` where it shows none.
  */
 function Layer({
   testId,
@@ -29,16 +32,17 @@ function Layer({
   bare = false,
   plain = false,
   title,
+  label,
   children,
-}: {
+}: DialogName & {
   testId: string;
   onBack: () => void;
   barrier?: boolean;
   bare?: boolean;
   plain?: boolean;
-  title?: string;
   children: ReactNode;
 }) {
+  const id = useId();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onBack();
@@ -51,8 +55,19 @@ function Layer({
   return createPortal(
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={barrier ? undefined : onBack} />
-      <div className={bare ? 'attachment-bare-dialog' : `app-dialog-box attachment-dialog${plain ? ' attachment-plain' : ''}`} role="dialog" aria-modal="true" data-testid={testId}>
-        {title !== undefined && <h2 className="app-dialog-title">{title}</h2>}
+      <div
+        className={bare ? 'attachment-bare-dialog' : `app-dialog-box attachment-dialog${plain ? ' attachment-plain' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title !== undefined ? `${id}-title` : undefined}
+        aria-label={title === undefined ? label : undefined}
+        data-testid={testId}
+      >
+        {title !== undefined && (
+          <h2 className="app-dialog-title" id={`${id}-title`}>
+            {title}
+          </h2>
+        )}
         {children}
       </div>
     </div>,
@@ -90,7 +105,7 @@ function ClipPageOnLongPress({ clipId, children }: { clipId: number; children: R
 function ChoiceDialog({ controller }: { controller: AudioAttachmentController }) {
   const { t } = useTranslation();
   return (
-    <Layer testId="attachment-choice" plain={controller.options.plainChoice === true} onBack={() => void controller.choose(null)}>
+    <Layer testId="attachment-choice" label={t('a11y_add_clip')} plain={controller.options.plainChoice === true} onBack={() => void controller.choose(null)}>
       {attachmentChoices.map((c) => (
         <button type="button" key={c.result} className="attachment-choice" data-testid={`attachment-choice-${c.result}`} onClick={() => void controller.choose(c.result)}>
           <AssetImage path={c.icon} width={28} height={28} fit="contain" />
@@ -107,7 +122,7 @@ function ChoiceDialog({ controller }: { controller: AudioAttachmentController })
  */
 export function RecordingCircleDialog({ seconds, onStop, onBack = onStop, testId = 'attachment-recording' }: { seconds: number; onStop: () => void; onBack?: () => void; testId?: string }) {
   return (
-    <Layer testId={testId} barrier bare onBack={onBack}>
+    <Layer testId={testId} label={tr('audio_recording')} barrier bare onBack={onBack}>
       <button type="button" className="recording-circle" data-testid="recording-circle" onClick={onStop}>
         <span className="recording-time" data-testid="recording-time">
           {recordingTime(seconds)}
@@ -125,7 +140,9 @@ function RecordingDialog({ controller }: { controller: AudioAttachmentController
 function FavouriteRow({ row, controller, spinKey }: { row: FavouriteRecordAndShare; controller: AudioAttachmentController; spinKey: unknown }) {
   const playing = row.fileName !== undefined && row.fileName !== '' && row.fileName === spinKey;
   return (
-    <div className="attachment-clip-row" data-testid="favourite-clip" data-playing={playing} role="button" tabIndex={0} onClick={() => void controller.chooseFavourite(row)}>
+    // The row is no button itself, so that its play button is not a button inside one.
+    <div className="attachment-clip-row" data-testid="favourite-clip" data-playing={playing} onClick={() => void controller.chooseFavourite(row)}>
+      <button type="button" className="hidden-open" aria-label={row.originalFilename ?? `RS_${String(row.id ?? '')}`} />
       <OwnTap>
         {controller.options.favouriteLongPress === true ? (
           <ClipPageOnLongPress clipId={row.id ?? 0}>

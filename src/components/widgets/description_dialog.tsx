@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { Api } from '@/services/api';
@@ -38,6 +38,7 @@ export function useAdminDescription(type: string, country?: string | null): stri
 /** The dialog: the heading in bold, the description (scrolling when long) and "ok". */
 export function DescriptionDialog({ heading, description, onClose }: { heading: string; description: string; onClose: () => void }) {
   const { t } = useTranslation();
+  const id = useId();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onClose();
@@ -49,11 +50,11 @@ export function DescriptionDialog({ heading, description, onClose }: { heading: 
   }, [onClose]);
   return createPortal(
     <div className="description-layer">
-      <div className="description-dialog" role="dialog" aria-modal="true" data-testid="description-dialog">
-        <div className="description-heading" data-testid="description-heading">
+      <div className="description-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-heading`} aria-describedby={`${id}-text`} data-testid="description-dialog">
+        <div className="description-heading" id={`${id}-heading`} data-testid="description-heading">
           {heading}
         </div>
-        <div className="description-text" data-testid="description-text">
+        <div className="description-text" id={`${id}-text`} data-testid="description-text">
           {description}
         </div>
         <div className="description-actions">

@@ -154,7 +154,7 @@ export function EditMessageDialog({ message, onClose, onRefresh }: { message: Ch
       });
   };
   return (
-    <AppDialog testId="edit-message-dialog" onDismiss={onClose}>
+    <AppDialog testId="edit-message-dialog" label={t('a11y_edit_message')} onDismiss={onClose}>
       <Form formKey={formKey}>
         <DialogTextField
           controller={controller}

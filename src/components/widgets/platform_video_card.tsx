@@ -110,7 +110,7 @@ export function VideoDescriptionDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <AppDialog testId="video-description-dialog" onDismiss={onCancel}>
+    <AppDialog testId="video-description-dialog" label={t('a11y_edit_description')} onDismiss={onCancel}>
       <DialogTextField controller={controller} hint={t('enter_description')} maxLength={maxLength} testId="video-description-field" />
       <DialogActions>
         <button type="button" data-testid="video-description-cancel" onClick={onCancel}>

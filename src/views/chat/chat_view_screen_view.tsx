@@ -425,7 +425,7 @@ function NickNameDialog({ nickName, onClose, onSave }: { nickName: string; onClo
   const { lock } = useSendLock();
   const lineHeight = i18n.language === 'my' || i18n.language.startsWith('my-') ? 1.5 : 1;
   return (
-    <AppDialog testId="nick-name-dialog" onDismiss={onClose}>
+    <AppDialog testId="nick-name-dialog" label={t(nickName.trim() !== '' ? 'change_nick_name' : 'add_nick_name')} onDismiss={onClose}>
       <Form formKey={formKey}>
         <DialogTextField
           controller={controller}

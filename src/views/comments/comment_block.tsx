@@ -307,7 +307,7 @@ export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete 
     setEditing(null);
   };
   const dialog = editing && (
-    <AppDialog testId="comment-edit-dialog" onDismiss={close}>
+    <AppDialog testId="comment-edit-dialog" label={t('a11y_edit_comment')} onDismiss={close}>
       <DialogTextField controller={controller} hint={t('enter_your_comment')} testId="comment-edit-field" />
       <DialogActions>
         <button type="button" data-testid="comment-edit-cancel" onClick={close}>

@@ -135,7 +135,7 @@ function FollowSign({ followed, disabled }: { followed: boolean; disabled: boole
 function EditDialog({ controller, onCancel, onUpdate }: { controller: TextEditingController; onCancel: () => void; onUpdate: () => void }) {
   const { t } = useTranslation();
   return (
-    <AppDialog testId="cn-edit-dialog" onDismiss={onCancel}>
+    <AppDialog testId="cn-edit-dialog" label={t('a11y_edit_description')} onDismiss={onCancel}>
       <div className="cn-edit-field">
         <DialogTextField controller={controller} hint={t('enter_description')} testId="cn-edit-field" />
       </div>

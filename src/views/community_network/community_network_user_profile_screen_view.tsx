@@ -57,7 +57,7 @@ function readProfilePage(reply: Awaited<ReturnType<typeof Api.getCommunityNetwor
 function MessageDialog({ text, onText, onCancel, onSend }: { text: string; onText: (text: string) => void; onCancel: () => void; onSend: () => void }) {
   const { t } = useTranslation();
   return (
-    <AppDialog testId="cnp-message-dialog" onDismiss={onCancel}>
+    <AppDialog testId="cnp-message-dialog" label={t('Leave_Message')} onDismiss={onCancel}>
       <textarea
         className="cnp-message-field"
         data-testid="cnp-message-field"

@@ -132,8 +132,7 @@ function RemoveDialog({ onNo, onYes }: { onNo: () => void; onYes: () => Promise<
   const { t } = useTranslation();
   const { busy, run } = useSendLock();
   return (
-    <AppDialog testId="favourite-remove-dialog" onDismiss={onNo}>
-      <p>{t('Are_u_sure_want_to_remove_from_favourite')}</p>
+    <AppDialog testId="favourite-remove-dialog" label={t('confirm')} question={t('Are_u_sure_want_to_remove_from_favourite')} onDismiss={onNo}>
       <DialogActions>
         <button type="button" className="text-action" data-testid="favourite-remove-no" onClick={onNo}>
           {t('no_cap')}

@@ -107,7 +107,7 @@ export function postHasClip(post: PostCardItem): boolean {
 export function UpdateDialog({ controller, onCancel, onUpdate }: { controller: TextEditingController; onCancel: () => void; onUpdate: () => void }) {
   const { t } = useTranslation();
   return (
-    <AppDialog testId="post-update-dialog" onDismiss={onCancel}>
+    <AppDialog testId="post-update-dialog" label={t('a11y_edit_description')} onDismiss={onCancel}>
       <div className="post-update-field">
         <DialogTextField controller={controller} hint={t('enter_description')} testId="post-update-field" />
       </div>

@@ -215,7 +215,7 @@ export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenVie
         <PostClipRow clip={screen.recordAndShare} profileImage={screen.profileImage} />
       </IonContent>
       {editing && (
-        <AppDialog testId="post-photos-edit-dialog" onDismiss={close}>
+        <AppDialog testId="post-photos-edit-dialog" label={t('a11y_edit_description')} onDismiss={close}>
           <DialogTextField controller={controller} hint={t('enter_description')} maxLength={maxLength[editing.target]} testId="post-photos-edit-field" />
           <DialogActions>
             <button type="button" data-testid="post-photos-edit-cancel" onClick={close}>

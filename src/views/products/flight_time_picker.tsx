@@ -48,7 +48,7 @@ function PickerDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <AppDialog testId={testId} onDismiss={onCancel}>
+    <AppDialog testId={testId} label={t(presentation === 'date' ? 'a11y_flight_date' : 'a11y_flight_time')} onDismiss={onCancel}>
       <IonDatetime
         ref={pickerRef}
         className="flight-time-datetime"

@@ -116,7 +116,7 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
   if (dialog.kind === 'edit') {
     const { product, form } = dialog;
     dialogs = (
-      <AppDialog testId="shopping-update-dialog" onDismiss={close}>
+      <AppDialog testId="shopping-update-dialog" label={t('update_product')} onDismiss={close}>
         <Form formKey={form}>
           <DialogTextField controller={controllers.name} hint={t('enter_name')} maxLength={nameMaxLength} filled testId="shopping-update-name" />
           <DialogTextField

@@ -284,7 +284,7 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
         )}
       </div>
       {dialog.kind === 'edit' && (
-        <AppDialog testId="sky-video-description-dialog" onDismiss={() => { setDialog({ kind: 'none' }); }}>
+        <AppDialog testId="sky-video-description-dialog" label={t('a11y_edit_description')} onDismiss={() => { setDialog({ kind: 'none' }); }}>
           <DialogTextField controller={controller} hint={t('enter_description')} maxLength={skyDescriptionMaxLength} testId="sky-video-description-field" />
           <DialogActions>
             <button type="button" data-testid="sky-video-description-cancel" onClick={() => { setDialog({ kind: 'none' }); }}>

@@ -52,8 +52,7 @@ function DeletePdfDialog({ file, onCancel, onDeleted }: { file: OrignalAndGenera
       void showToast(tr('something_was_wrong'));
     });
   return (
-    <AppDialog testId="pdf-delete-dialog" onDismiss={onCancel}>
-      <p>{t('are_you_sure_want_to_delete_this_pdf')}</p>
+    <AppDialog testId="pdf-delete-dialog" label={t('confirm')} question={t('are_you_sure_want_to_delete_this_pdf')} onDismiss={onCancel}>
       <DialogActions>
         <button type="button" data-testid="pdf-delete-cancel" onClick={onCancel}>
           {t('cancel')}

@@ -369,7 +369,7 @@ function RenameDialog({ category, onClose, onRenamed }: { category: ProductCateg
     }
   };
   return (
-    <AppDialog testId="category-rename-dialog" onDismiss={onClose}>
+    <AppDialog testId="category-rename-dialog" label={t('a11y_rename_category')} onDismiss={onClose}>
       <DialogTextField controller={controller} hint={t('enter_your_cateogry_name')} maxLength={150} testId="category-rename-field" />
       <DialogActions>
         <button type="button" data-testid="category-rename-cancel" onClick={onClose}>
