@@ -273,6 +273,16 @@ test.describe('location permission answers', () => {
       }
     });
 
+  test('Android answers the settings opening only on the return: a return that comes first still asks again', async ({ app, page }) => {
+    await withDevice(app, { position: yangon, places: [place] }, { status: { location: 'servicesOff' }, settingsStayMs: 1500 });
+    expect(await app.open('/taxi_location_search_screen')).toBe('pushed');
+    await expect.poll(async () => (await device(page)).permissions.locationSettingsOpened ?? 0).toBe(1);
+    await turnOn(page);
+    await comeBack(page);
+    await expect(page.getByTestId('taxi-set-my-location')).toBeVisible();
+    expect((await device(page)).permissions).toMatchObject({ requested: ['location', 'location'], locationSettingsOpened: 1 });
+  });
+
   for (const caller of callers) {
     test(`${caller.screen}: location off is answered as a refusal, opens the location settings, and the return asks again`, async ({ app, page }) => {
       await withDevice(app, { position: yangon, places: [place] }, { status: { location: 'servicesOff' } });

@@ -36,7 +36,11 @@ export interface PermissionsFake {
   requested?: Permission[];
   settingsOpened?: number;
   locationSettingsOpened?: number;
+  /** How long an opened settings page keeps the member (Android answers the opening only on the return). */
+  settingsStayMs?: number;
 }
+
+const stayInSettings = (f: PermissionsFake) => new Promise((resolve) => setTimeout(resolve, f.settingsStayMs ?? 0));
 
 type PluginState = PermissionState | 'limited';
 
@@ -241,6 +245,7 @@ export const Permissions = {
     const f = fake();
     if (f) {
       f.settingsOpened = (f.settingsOpened ?? 0) + 1;
+      await stayInSettings(f);
       return true;
     }
     if (!Capacitor.isNativePlatform()) {
@@ -262,6 +267,7 @@ export const Permissions = {
     const f = fake();
     if (f) {
       f.locationSettingsOpened = (f.locationSettingsOpened ?? 0) + 1;
+      await stayInSettings(f);
       return true;
     }
     if (!Capacitor.isNativePlatform()) {
