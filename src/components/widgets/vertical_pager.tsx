@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
@@ -14,10 +15,57 @@ export function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(index, count - 1));
 }
 
+/** The part of a Swiper that takes a gesture's touch events. */
+export interface TouchTaker {
+  destroyed?: boolean;
+  onTouchMove: (event: TouchEvent) => void;
+  onTouchEnd: (event: TouchEvent) => void;
+}
+
+/**
+ * A touch's events keep going to the element it began on, also once that element has left the
+ * page (its page's video gave way to the play sign, a loading spinner to the picture, the list was
+ * redrawn). They then no longer reach the document, where Swiper listens for the rest of the
+ * gesture, and the pages would stay where the finger left them. This hands such events to the
+ * pager that took the touch's start. Returns the function that stops it.
+ */
+export function followTouchesOffPage(box: HTMLElement, pager: () => TouchTaker | null): () => void {
+  const watched = new Map<EventTarget, () => void>();
+  const onStart = (start: TouchEvent) => {
+    const target = start.target;
+    const taker = pager();
+    if (!target || !taker || watched.has(target)) return;
+    const reachesPage = (e: Event) => e.composedPath().includes(document);
+    const move = (e: Event) => {
+      if (!reachesPage(e) && !taker.destroyed) taker.onTouchMove(e as TouchEvent);
+    };
+    const end = (e: Event) => {
+      if (!reachesPage(e) && !taker.destroyed) taker.onTouchEnd(e as TouchEvent);
+      if ((e as TouchEvent).touches.length === 0) stop();
+    };
+    const stop = () => {
+      target.removeEventListener('touchmove', move);
+      target.removeEventListener('touchend', end);
+      target.removeEventListener('touchcancel', end);
+      watched.delete(target);
+    };
+    target.addEventListener('touchmove', move, { passive: false });
+    target.addEventListener('touchend', end);
+    target.addEventListener('touchcancel', end);
+    watched.set(target, stop);
+  };
+  box.addEventListener('touchstart', onStart, { capture: true, passive: true });
+  return () => {
+    box.removeEventListener('touchstart', onStart, { capture: true });
+    for (const stop of [...watched.values()]) stop();
+  };
+}
+
 /**
  * The full-screen vertical pager of the video feeds: one page per item, only the pages near view
  * exist. A new `count` rebuilds it at the page in view, so a longer list keeps the member's place.
- * `renderPage(index, active)`: `active` is true only for the page in view.
+ * `renderPage(index, active)`: `active` is true only for the page in view. A page change is
+ * reported once the finger has let go, not while it drags past half a page.
  */
 export function VerticalPager({
   count,
@@ -41,6 +89,10 @@ export function VerticalPager({
     setActive(index);
     onPageChange(index);
   });
+  const swiper = useRef<SwiperCore | null>(null);
+  // A drag crossing half a page moves Swiper's active page; a page drawn anew under the finger then
+  // would drop the element the touch began on, so the page in view changes only once it is released.
+  const dragging = useRef(false);
   // Focus coming back to a control of a page (a closed sheet or dialog) would scroll the pager's
   // clipped box and shift every page; the slides alone move the pages.
   const box = useRef<HTMLDivElement>(null);
@@ -55,8 +107,10 @@ export function VerticalPager({
       }
     };
     el.addEventListener('scroll', reset, true);
+    const stopFollowing = followTouchesOffPage(el, () => swiper.current);
     return () => {
       el.removeEventListener('scroll', reset, true);
+      stopFollowing();
     };
   }, []);
   return (
@@ -72,8 +126,28 @@ export function VerticalPager({
       speed={pageSlideMs}
       initialSlide={current}
       loop={false}
-      onSlideChange={(swiper) => {
-        slideChanged(swiper.activeIndex);
+      onSwiper={(instance) => {
+        swiper.current = instance;
+        dragging.current = false;
+      }}
+      onTouchStart={() => {
+        dragging.current = false;
+      }}
+      onSliderFirstMove={() => {
+        dragging.current = true;
+      }}
+      onTouchEnd={(instance) => {
+        dragging.current = false;
+        // Swiper picks the page to settle on after this event, in the same task.
+        queueMicrotask(() => {
+          if (!instance.destroyed) slideChanged(instance.activeIndex);
+        });
+      }}
+      onSlideChange={(instance) => {
+        if (!dragging.current) slideChanged(instance.activeIndex);
+      }}
+      onTransitionEnd={(instance) => {
+        if (!dragging.current) slideChanged(instance.activeIndex);
       }}
     >
       {Array.from({ length: count }, (_, i) => (
