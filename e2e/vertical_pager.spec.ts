@@ -128,6 +128,28 @@ for (const feed of feeds) {
       });
     }
 
+    test('a drag past half a page and back changes no page: the video plays on, no other page is counted', async ({ app, page }) => {
+      await feed.open(app);
+      await expectSettledAt(app, 0);
+      const cdp = await page.context().newCDPSession(page);
+      const { x, from, to } = await swipeLine(app, 'next');
+      const views = () => app.requests('POST', '/v1/viewers').map((e) => e.query);
+      await expect.poll(() => views().length).toBe(1);
+      const at = (share: number) => ({ x, y: from + (to - from) * share });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+      for (const share of [0.05, 0.3, 0.6, 0.9]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(share)] });
+      // Past half a page the first page is still the one in view, its video with it.
+      await page.waitForTimeout(300);
+      expect((await pagerState(app)).index).toBe('0');
+      await expect(page.locator('[data-swiper-slide-index="0"] video')).toHaveCount(1);
+      for (const share of [0.6, 0.3, 0.1]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(share)] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expectSettledAt(app, 0);
+      await expect(page.locator('[data-swiper-slide-index="0"] video')).toHaveCount(1);
+      await page.waitForTimeout(500);
+      expect(views()).toHaveLength(1);
+    });
+
     test('settles on a whole page when the video turns ready under the finger and its spinner leaves', async ({ app, page }) => {
       // The clips are held back until the finger is down on the loading spinner.
       let release = () => {};
