@@ -47,3 +47,32 @@ export function ensureChromium() {
     'Chromium was not found. Install Debian\'s package ("sudo apt-get install chromium") or set CHROMIUM_PATH to a Chromium binary.',
   );
 }
+
+/** The font families phones draw Thai and Myanmar in, which the browser tests measure the app's marks with. */
+const scriptFonts = ['Noto Sans Thai', 'Noto Sans Myanmar'];
+
+function missingFonts() {
+  const r = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' });
+  if (r.status !== 0) return scriptFonts;
+  const families = new Set(r.stdout.split('\n').flatMap((line) => line.split(',').map((f) => f.trim())));
+  return scriptFonts.filter((f) => !families.has(f));
+}
+
+/** Finds Noto Sans Thai and Noto Sans Myanmar; as root, installs Debian's fonts-noto-core when they are absent. */
+export function ensureFonts() {
+  if (missingFonts().length === 0) return;
+  if (process.getuid?.() === 0) {
+    console.log('> installing Debian fonts-noto-core (apt-get)');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    const install = spawnSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-core', 'fontconfig'], { stdio: 'inherit', env });
+    const still = missingFonts();
+    if (update.status !== 0 || install.status !== 0 || still.length > 0) {
+      throw new Error(`apt-get could not install fonts-noto-core (missing: ${(still.length > 0 ? still : scriptFonts).join(', ')})`);
+    }
+    return;
+  }
+  throw new Error(
+    `${missingFonts().join(' and ')} not found: the browser tests draw Thai and Myanmar in them. Install Debian's packages ("sudo apt-get install fonts-noto-core fontconfig").`,
+  );
+}

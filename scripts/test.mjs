@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensurePackages, root } from './ensure.mjs';
+import { ensureChromium, ensureFonts, ensurePackages, root } from './ensure.mjs';
 
 const started = Date.now();
 function step(name, cmd, args, env = {}) {
@@ -139,6 +139,7 @@ function nativeProjectsInStep() {
 try {
   ensurePackages();
   const chromium = ensureChromium();
+  ensureFonts();
   await parallel([
     ['type check', 'npx', ['tsc', '-b']],
     ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
