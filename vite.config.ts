@@ -28,5 +28,10 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
+  server: {
+    port: Number(process.env.APP_PORT ?? 5173),
+    strictPort: false,
+    // Test builds and results written beside a running `npm start` would reload its pages.
+    watch: { ignored: ['**/dist*/**', '**/test-results*/**', '**/playwright-report/**'] },
+  },
 }));
