@@ -158,7 +158,7 @@ describe('a member who signs up before any area is read', () => {
     expect(owned).toEqual(Object.fromEntries(ownAreas.map(([name]) => [name, []])));
     // The seeded members keep theirs.
     const seeded = tokenOf(1001);
-    for (const [name, read] of ownAreas.filter(([name]) => !['donations', 'community identity', 'remarked advertisements'].includes(name))) expect(await read(seeded, 1001), name).not.toEqual([]);
+    for (const [name, read] of ownAreas) expect(await read(seeded, 1001), name).not.toEqual([]);
   });
 
   it('has no pseudonymous identity until it registers one, then posts under it with the token the registration returns', async () => {
