@@ -190,6 +190,38 @@ test.describe('settings switches', () => {
   });
 });
 
+test.describe('a toast over the list', () => {
+  test('"Permission denied" lying over the log-out row lets the tap through: the log-out question opens', async ({ app, page }) => {
+    // The first visit asks "Find contacts"; its OK leads to a refused permission.
+    await signIn(app, { recommend: null, fakes: { permissions: { status: { contacts: 'denied' } } } });
+    expect(await app.open('/setting_screen')).toBe('pushed');
+    await alertButton(page, 'OK').click();
+    const toast = page.locator('ion-toast').filter({ hasText: 'Permission denined' });
+    await expect(toast).toBeVisible();
+    await expect(page.getByTestId('setting-list')).toBeVisible();
+    const wrapper = toast.locator('.toast-wrapper');
+    // Its entry has come to rest.
+    await expect
+      .poll(async () => {
+        const before = await wrapper.boundingBox();
+        await page.waitForTimeout(100);
+        return before?.y === (await wrapper.boundingBox())?.y;
+      })
+      .toBe(true);
+    const [over, row] = [await wrapper.boundingBox(), await page.getByTestId('setting-logout').boundingBox()];
+    if (!over || !row) throw new Error('no toast or row');
+    // A point of the log-out row under the toast.
+    const top = Math.max(over.y, row.y);
+    const bottom = Math.min(over.y + over.height, row.y + row.height);
+    expect(bottom).toBeGreaterThan(top);
+    const at = { x: over.x + over.width / 2, y: (top + bottom) / 2 };
+    await page.mouse.click(at.x, at.y);
+    // Still on show after the tap, so it was on show during it.
+    await expect(toast).toBeVisible();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('are_u_sure_to_logout');
+  });
+});
+
 test.describe('settings load', () => {
   test('a failed load offers a retry, which shows the settings', async ({ app, page }) => {
     await signIn(app);

@@ -1,21 +1,45 @@
-import { toastController } from '@ionic/core/components';
+import { toastController, type ToastButton } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import './toast.css';
 
 defineCustomElement();
 
 export interface ToastOptions {
-  /** Milliseconds on screen; short toasts by default. */
+  /** Milliseconds on screen; short toasts by default; 0 keeps it until it is dismissed. */
   duration?: number;
   position?: 'top' | 'middle' | 'bottom';
+  /** A bold first line above the message. */
+  header?: string;
+  icon?: string;
+  /** The toast sits just above this element (position "bottom"). */
+  positionAnchor?: HTMLElement;
+  /** Classes besides the app's own "app-toast". */
+  cssClass?: string[];
+  testId?: string;
+  buttons?: ToastButton[];
+}
+
+/**
+ * Every toast of the app goes through here: it needs no screen of its own, lies above every route
+ * and lets taps through to what it covers (toast.css), its own buttons aside.
+ */
+export async function presentToast(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement> {
+  const toast = await toastController.create({
+    message,
+    header: options.header,
+    icon: options.icon,
+    duration: options.duration ?? 2000,
+    position: options.position ?? 'bottom',
+    positionAnchor: options.positionAnchor,
+    cssClass: ['app-toast', ...(options.cssClass ?? [])],
+    buttons: options.buttons,
+    htmlAttributes: options.testId !== undefined ? { 'data-testid': options.testId } : undefined,
+  });
+  await toast.present();
+  return toast;
 }
 
 /** The app-wide toast: works without a screen of its own, above every route. */
 export async function showToast(message: string, options: ToastOptions = {}): Promise<void> {
-  const toast = await toastController.create({
-    message,
-    duration: options.duration ?? 2000,
-    position: options.position ?? 'bottom',
-    cssClass: 'app-toast',
-  });
-  await toast.present();
+  await presentToast(message, options);
 }

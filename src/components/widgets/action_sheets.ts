@@ -1,8 +1,8 @@
-import { actionSheetController, alertController, toastController, type ActionSheetButton } from '@ionic/core/components';
+import { actionSheetController, alertController, type ActionSheetButton } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, checkmarkCircle, closeCircleOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { presentToast } from '@/components/toast';
 import { snackBarMs } from '@/components/utils_function/snack_bar';
 import { tr } from '@/i18n';
 import { Api } from '@/services/api';
@@ -25,7 +25,6 @@ function defineOverlays(): void {
   defined = true;
   defineActionSheet();
   defineAlert();
-  defineToast();
 }
 
 export interface SheetOption {
@@ -138,16 +137,14 @@ function glyphOption(glyph: ZavaRavoCode, testId: string, run: () => void | Prom
 export async function showIconSnackBar(text: string, kind: 'success' | 'error', above?: HTMLElement, durationMs: number = snackBarMs): Promise<void> {
   if (!NavigationService.navigatorKey.currentContext) return;
   defineOverlays();
-  const toast = await toastController.create({
-    message: text,
+  await presentToast(text, {
     icon: kind === 'success' ? checkmarkCircle : alertCircle,
     duration: durationMs,
     position: 'bottom',
     positionAnchor: above,
-    cssClass: ['app-toast', `snack-${kind}`],
-    htmlAttributes: { 'data-testid': `snack-${kind}` },
+    cssClass: [`snack-${kind}`],
+    testId: `snack-${kind}`,
   });
-  await toast.present();
 }
 
 /** Asks for the share's description; undefined when the member cancels or dismisses the dialog. */
