@@ -21,7 +21,8 @@ function peer(userId = 1002, fields: Record<string, unknown> = {}): Record<strin
   };
 }
 
-const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
+/** The screen's last toast (a notice's toast aside). */
+const toast = (page: Page) => page.locator('ion-toast:not([data-testid="notice-toast"]) .toast-message').last();
 const messages = (page: Page) => page.getByTestId('chat-message');
 const historyQueries = (app: App, peerId = 'chat1002') => app.requests('GET', `/v1/chat/${peerId}`).map((e) => e.query);
 

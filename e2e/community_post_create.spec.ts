@@ -72,7 +72,8 @@ test.describe('community post creation', () => {
 
     await expect(form(page)).toHaveCount(0);
     await expect.poll(() => notifications(page)).toEqual([{ id: 0, title: 'post_upload_status', body: 'complete', payload: 'post_upload_status_complete' }]);
-    await expect(page.locator('ion-toast .toast-message').last()).toHaveText('upload_success');
+    // The screen's own toast, beside the notice's.
+    await expect(page.locator('ion-toast').filter({ hasText: 'upload_success' })).toBeVisible();
     const post = lastPost(app);
     expect(post.names).toEqual(['language', 'secret_gp_id', 'description', 'device_type', 'rs_id', 'images', 'images']);
     expect(post.values).toMatchObject({ language: 'original', secret_gp_id: '1', description: '  Two & more #tea  ', device_type: 'App' });
@@ -179,5 +180,26 @@ test.describe('community post creation', () => {
     for (let i = 0; i < 12; i++) await page.getByTestId('cn-create-image-remove').first().click();
     await expect(page.getByTestId('cn-create-add-video')).toBeVisible();
     await expect(page.getByTestId('cn-create-add-audio')).toHaveCount(0);
+  });
+});
+
+test.describe('a failed upload told in a browser', () => {
+  test.use({ appOptions: { lang: 'en-EN', clockTime: '2026-12-20T10:00:00' } });
+
+  test('without the notification permission the failure notice shows as a toast with its title and body', async ({ app, page }) => {
+    await openForm(app);
+    expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
+    await page.getByTestId('cn-create-add-images').click();
+    await expect(page.getByTestId('cn-create-image')).toHaveCount(2);
+    app.fault({ method: 'POST', path: `${CN}/posts`, status: 500 });
+    await page.getByTestId('cn-create-upload').click();
+    await expect.poll(() => notifications(page)).toEqual([expect.objectContaining({ id: 0, title: 'Post upload', body: 'Failed' })]);
+    const toast = page.getByTestId('notice-toast').filter({ hasText: 'Failed' });
+    await expect(toast).toBeVisible();
+    await expect(toast.locator('.toast-header')).toHaveText('Post upload');
+    await expect(toast.locator('.toast-message')).toHaveText('Failed');
+    // It goes by itself, as a phone's notice would be put away.
+    await page.clock.runFor(5000);
+    await expect(toast).toHaveCount(0);
   });
 });

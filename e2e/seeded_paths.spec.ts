@@ -133,7 +133,8 @@ test.describe('seeded paths', () => {
     await page.getByTestId('cn-create-description').fill('Hello from a newcomer');
     await page.getByTestId('cn-create-upload').click();
     await expect(page.getByTestId('cn-post-create-screen')).toHaveCount(0);
-    await expect(page.locator('ion-toast .toast-message').last()).toHaveText('upload_success');
+    // The screen's own toast, beside the notice's.
+    await expect(page.locator('ion-toast').filter({ hasText: 'upload_success' })).toBeVisible();
     const posts = app.requests('POST', `${CN}/posts`);
     expect(posts.map((e) => e.status)).toEqual([201]);
     expect(posts[0]?.multipart?.find((p) => p.name === 'description')?.value).toBe('Hello from a newcomer');

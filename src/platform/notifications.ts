@@ -123,14 +123,89 @@ function nativeBackend(): NotificationsBackend {
   };
 }
 
+/** What a browser shows a notice with: a system notification, or the app's own toast. */
+export interface WebNoticeOutlets {
+  /** Whether the page may show system notifications ("granted"), or "unsupported". */
+  permission(): NotificationPermission | 'unsupported';
+  /** A system notification; throws where a browser shows them only from a service worker. */
+  system(n: LocalNotice, onClick: () => void): { close(): void };
+  /** The app's toast with the notice's title and body; the same id updates it in place. */
+  toast(n: LocalNotice): void;
+  dismissToast(id: number): void;
+}
+
+/** How long a notice's toast stays after its last update. */
+export const noticeToastMs = 4000;
+
 /**
- * The browser's stand-in: an in-app record of what is shown (the browser tests read it), mirrored
- * to system notifications when the member has allowed them.
+ * The toasts of notices: one per id, so that a progress notice counts up in one toast instead of
+ * stacking a toast per update. At the top, where a phone's notices drop in, clear of the screens'
+ * own toasts at the bottom. The toast module comes with the first notice.
  */
-class WebNotifications implements NotificationsBackend {
+class NoticeToasts {
+  private readonly open = new Map<number, { toast: Promise<HTMLIonToastElement | undefined>; timer: ReturnType<typeof setTimeout> }>();
+
+  show(n: LocalNotice): void {
+    const header = n.title === '' ? undefined : n.title;
+    const shown = this.open.get(n.id);
+    if (shown) clearTimeout(shown.timer);
+    const toast =
+      shown?.toast.then((t) => {
+        if (t) Object.assign(t, { header, message: n.body });
+        return t;
+      }) ??
+      import('@/components/toast')
+        .then(({ presentToast }) => presentToast(n.body, { header, duration: 0, position: 'top', testId: 'notice-toast' }))
+        .catch((e: unknown) => {
+          devLog('notifications', String(e));
+          return undefined;
+        });
+    this.open.set(n.id, {
+      toast,
+      timer: setTimeout(() => {
+        this.dismiss(n.id);
+      }, noticeToastMs),
+    });
+  }
+
+  dismiss(id: number): void {
+    const shown = this.open.get(id);
+    if (!shown) return;
+    this.open.delete(id);
+    clearTimeout(shown.timer);
+    void shown.toast.then((t) => t?.dismiss()).catch((e: unknown) => {
+      devLog('notifications', String(e));
+    });
+  }
+}
+
+const noticeToasts = new NoticeToasts();
+
+export const browserOutlets: WebNoticeOutlets = {
+  permission: () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.permission),
+  system(n, onClick) {
+    const system = new Notification(n.title, { body: n.body, tag: String(n.id), silent: n.silent ?? false });
+    system.onclick = onClick;
+    return system;
+  },
+  toast: (n) => {
+    noticeToasts.show(n);
+  },
+  dismissToast: (id) => {
+    noticeToasts.dismiss(id);
+  },
+};
+
+/**
+ * The browser's stand-in: an in-app record of what is shown (the browser tests read it), told to
+ * the member by a system notification where the page may show them, else by the app's toast.
+ */
+export class WebNotifications implements NotificationsBackend {
   private readonly shown = new Map<number, ShownNotice>();
-  private readonly mirrors = new Map<number, Notification>();
+  private readonly mirrors = new Map<number, { close(): void }>();
   private onTap: ((payload: string) => void) | undefined;
+
+  constructor(private readonly outlets: WebNoticeOutlets = browserOutlets) {}
 
   requestPermission(): Promise<void> {
     // Browsers ask only in answer to a gesture of the member; nothing to do at start.
@@ -145,7 +220,7 @@ class WebNotifications implements NotificationsBackend {
   show(n: LocalNotice): Promise<void> {
     this.shown.delete(n.id);
     this.shown.set(n.id, { ...n, shownAt: Date.now() });
-    this.mirror(n);
+    this.tell(n);
     return Promise.resolve();
   }
 
@@ -153,6 +228,7 @@ class WebNotifications implements NotificationsBackend {
     this.shown.delete(id);
     this.mirrors.get(id)?.close();
     this.mirrors.delete(id);
+    this.outlets.dismissToast(id);
     return Promise.resolve();
   }
 
@@ -170,20 +246,23 @@ class WebNotifications implements NotificationsBackend {
     return true;
   }
 
-  private mirror(n: LocalNotice): void {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    try {
-      this.mirrors.get(n.id)?.close();
-      const system = new Notification(n.title, { body: n.body, tag: String(n.id), silent: n.silent ?? false });
-      system.onclick = () => {
-        window.focus();
-        this.tap(n.id);
-      };
-      this.mirrors.set(n.id, system);
-    } catch (e) {
-      // Some browsers allow notifications only from a service worker; the record stays.
-      devLog('notifications', String(e));
+  private tell(n: LocalNotice): void {
+    this.mirrors.get(n.id)?.close();
+    this.mirrors.delete(n.id);
+    if (this.outlets.permission() === 'granted') {
+      try {
+        const system = this.outlets.system(n, () => {
+          window.focus();
+          this.tap(n.id);
+        });
+        this.mirrors.set(n.id, system);
+        return;
+      } catch (e) {
+        // Some browsers show notifications only from a service worker: the toast tells it instead.
+        devLog('notifications', String(e));
+      }
     }
+    this.outlets.toast(n);
   }
 }
 
