@@ -107,9 +107,14 @@ function unfit(page: Page, selector: string, maxLines = Infinity) {
       for (const el of Array.from(top.querySelectorAll(sel))) {
         const box = el.getBoundingClientRect();
         if (box.width === 0) continue;
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        // The lines of its texts: a box inside it (a clamp around the label) is no line of its own.
+        const rects: DOMRect[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0));
+        }
         const outside = rects.some((r) => r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5);
         const clipped = el instanceof HTMLElement && getComputedStyle(el).overflow !== 'visible' && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
         const lineCount = new Set(rects.map((r) => Math.round(r.top))).size;

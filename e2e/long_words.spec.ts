@@ -9,17 +9,19 @@ import { setPlatformTexts } from '../dev/backend/routes/platform';
 import { setPostTexts } from '../dev/backend/routes/posts';
 import { setProductTexts } from '../dev/backend/routes/products';
 import { seedLikers } from '../dev/backend/routes/reactions';
+import { setSharePlanTexts, sharePlanPassword } from '../dev/backend/routes/share_plan';
 import { setShoppingTexts } from '../dev/backend/routes/shopping';
 import { setVideoTexts } from '../dev/backend/routes/videos';
 import type { Store } from '../dev/backend/store';
 import { communityMember } from './community_member';
 import { expect, test, type App } from './fixtures';
 
-// Texts from members that hold one long unbroken word: each wraps or ends in "…" inside the
-// phone's width, and nothing makes a list scroll sideways.
-test.use({ viewport: { width: 390, height: 844 } });
-
+// Texts from members that hold one long unbroken word and a long web address: each wraps or ends
+// in "…" inside the phone's width (a common one and a small one), nothing is cut at the top or
+// bottom without "…", and nothing makes a list scroll sideways.
 const word = 'Wm'.repeat(75);
+const address = `https://shop.example.com/catalogue/${'mW'.repeat(40)}/item?ref=chat&size=large`;
+const text = `${word} ${address}`;
 
 /** A box that scrolls sideways by design (a carousel) and the items it holds, as CSS selectors. */
 interface Carousel {
@@ -57,9 +59,40 @@ function sideways(page: Page, carousels: Carousel[] = []) {
       }
       return [left, right, cutter];
     };
+    /** A line clamp ends its last line in "…" and hides the lines after it whole; Chromium reports its display as "flow-root". */
+    const clamps = (cutter: Element) => !['none', ''].includes(getComputedStyle(cutter).webkitLineClamp);
+    /**
+     * The nearest box (below the nearest scroller: what stands past a scroller's edge is scrolled
+     * to) that hides part of a line at its top or bottom, and whether it hides the line whole.
+     * A box clips by its overflow or by a clip path (one that leaves room for marks above and
+     * below its lines: it is taken as its box). A quarter of the line may stand out: a font's box
+     * is taller than a tight line height.
+     */
+    const cutAcross = (from: Element | null, top: number, bottom: number): { cutter: Element; whole: boolean } | null => {
+      const slack = (bottom - top) / 4;
+      for (let a = from; a && a !== document.body; a = parentOf(a)) {
+        const style = getComputedStyle(a);
+        const overflow = style.overflowY;
+        if (overflow === 'auto' || overflow === 'scroll') return null;
+        if (overflow === 'visible' && style.clipPath === 'none') continue;
+        const r = a.getBoundingClientRect();
+        if (top < r.top - slack || bottom > r.bottom + slack) return { cutter: a, whole: bottom <= r.top || top >= r.bottom };
+      }
+      return null;
+    };
+    /** Whether `el` or a box around it below `cutter` is a page of its own the cutter hides whole (a pager's other pages, a folded panel). */
+    const hiddenPage = (el: Element, cutter: Element) => {
+      const frame = cutter.getBoundingClientRect();
+      for (let a: Element | null = el; a && a !== cutter; a = parentOf(a)) {
+        const r = a.getBoundingClientRect();
+        if ((r.bottom <= frame.top || r.top >= frame.bottom) && r.height >= frame.height * 0.9) return true;
+      }
+      return false;
+    };
     /** Whether `cutter` draws "…" where it cuts the text of `el`: it ends the line of an inline run. */
     const endsInDots = (el: Element, cutter: Element) => {
-      if (getComputedStyle(cutter).textOverflow !== 'ellipsis') return false;
+      // A line clamp draws its "…" at the end of its last line, not where a word runs past its side.
+      if (getComputedStyle(cutter).textOverflow !== 'ellipsis' || clamps(cutter)) return false;
       for (let a: Element | null = el; a && a !== cutter; a = parentOf(a)) if (!['inline', 'contents'].includes(getComputedStyle(a).display)) return false;
       return true;
     };
@@ -86,9 +119,14 @@ function sideways(page: Page, carousels: Carousel[] = []) {
       } else if (past(box.left, box.right)) found.push(`${name(el)} stands past the edge`);
       const texts = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
       for (const text of texts) {
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        for (const line of Array.from(range.getClientRects())) {
+        // Word by word: a space that ends a line hangs past the box's side, unseen.
+        const lines = Array.from((text.textContent ?? '').matchAll(/\S+/g)).flatMap((w) => {
+          const range = document.createRange();
+          range.setStart(text, w.index);
+          range.setEnd(text, w.index + w[0].length);
+          return Array.from(range.getClientRects());
+        });
+        for (const line of lines) {
           if (past(line.left, line.right)) {
             found.push(`the text of ${name(el)} runs past the edge`);
             break;
@@ -99,14 +137,20 @@ function sideways(page: Page, carousels: Carousel[] = []) {
             found.push(`the text of ${name(el)} is cut without "…"`);
             break;
           }
+          // Cut at the top or bottom: part of a line, or whole lines a line clamp does not end in "…".
+          const across = cutAcross(el, line.top, line.bottom);
+          if (across && (!across.whole || (!clamps(across.cutter) && !hiddenPage(el, across.cutter)))) {
+            found.push(`the text of ${name(el)} is cut at the ${line.top < across.cutter.getBoundingClientRect().top ? 'top' : 'bottom'} without "…"`);
+            break;
+          }
         }
       }
+      // (Text a box cuts at its side is found line by line above: a box's own width counts the
+      // space that hangs at the end of a line.)
       const scroller = el.shadowRoot?.querySelector('.inner-scroll') ?? el;
       if (scroller.scrollWidth > scroller.clientWidth + 1) {
         const overflow = getComputedStyle(scroller).overflowX;
         if (overflow === 'auto' || overflow === 'scroll') found.push(`${name(el)} scrolls sideways`);
-        else if (overflow !== 'visible' && texts.length > 0 && (style.textOverflow !== 'ellipsis' || style.display.includes('box')))
-          found.push(`${name(el)} is cut without "…"`);
       }
     }
     return found;
@@ -120,6 +164,8 @@ interface Screen {
   /** Who is signed in; 1001 when left out. */
   member?: number;
   secretUserId?: string;
+  /** Preferences stored before the route opens. */
+  prefs?: Record<string, unknown>;
   /** The route opened over home; none for home itself. */
   route?: string;
   fields?: Record<string, unknown>;
@@ -127,20 +173,20 @@ interface Screen {
   shown?: string;
   carousels?: Carousel[];
   /** Taps that lead from the opened screen to the one measured. */
-  then?: (page: Page) => Promise<void>;
+  then?: (page: Page, app: App) => Promise<void>;
 }
 
-const peer = { name1: word, zadiId: '100002', profileImage: 'profile-1002.png', chatUserName: 'chat1002', bcCode: '3', userId: 1002, isChannel: false };
+const peer = { name1: text, zadiId: '100002', profileImage: 'profile-1002.png', chatUserName: 'chat1002', bcCode: '3', userId: 1002, isChannel: false };
 
 function seedConversation(store: Store): void {
   const member = store.member(1002);
-  if (member) member.name = word;
+  if (member) member.name = text;
   for (const [from, to] of [
     [1002, 1001],
     [1001, 1002],
   ] as const) {
-    addChatMessage(store, { from, to, type: 'text', message: word, hoursAgo: 1 });
-    addChatMessage(store, { from, to, type: 'text', message: 'Yes', replyMessage: `about ${word}`, hoursAgo: 1 });
+    addChatMessage(store, { from, to, type: 'text', message: text, hoursAgo: 1 });
+    addChatMessage(store, { from, to, type: 'text', message: 'Yes', replyMessage: `about ${text}`, hoursAgo: 1 });
     addChatMessage(store, { from, to, type: 'other', message: 'file.pdf', originalFilename: `${word}.pdf`, hoursAgo: 1 });
     addShareMessage(store, {
       from,
@@ -148,26 +194,27 @@ function seedConversation(store: Store): void {
       type: 'retail-product',
       typeId: 503,
       hoursAgo: 1,
-      fields: { TypeImage: imageRecord(1, 'tour.png'), OwnerId: 0, ProductPrice: 12500, Description: word, ProducerName: word, OwnerName: word },
+      fields: { TypeImage: imageRecord(1, 'tour.png'), OwnerId: 0, ProductPrice: 12500, Description: text, ProducerName: text, OwnerName: text },
     });
   }
 }
 
 const communityTexts = (store: Store) => {
-  setCommunityTexts(store, { name: word, introduction: word, groupName: word, groupIntroduction: word, description: word, comment: word });
+  setCommunityTexts(store, { name: text, introduction: text, groupName: text, groupIntroduction: text, description: text, comment: text });
 };
 
 /** Every member's name and every text of the other areas. */
 function everyText(store: Store): void {
-  for (const member of store.members) member.name = word;
-  setPostTexts(store, word);
-  setCommentTexts(store, word);
-  setPlatformTexts(store, word);
-  setProductTexts(store, word);
-  setShoppingTexts(store, word);
-  setCollectionTexts(store, word);
-  setVideoTexts(store, word);
-  setExhibitionTexts(store, word);
+  for (const member of store.members) member.name = text;
+  setPostTexts(store, text);
+  setCommentTexts(store, text);
+  setPlatformTexts(store, text);
+  setProductTexts(store, text);
+  setShoppingTexts(store, text);
+  setCollectionTexts(store, text);
+  setVideoTexts(store, text);
+  setExhibitionTexts(store, text);
+  setSharePlanTexts(store, text);
 }
 
 /** Taps the first element on show with this test id. */
@@ -176,11 +223,50 @@ const tap = (testId: string) => async (page: Page) => {
 };
 
 const shoppingProduct = {
-  shoppingId: 700001, userId: 1007, userName: word, name: word, description: word, price: 1500, bcCode: '101',
+  shoppingId: 700001, userId: 1007, userName: text, name: text, description: text, price: 1500, bcCode: '101',
   likeCountByShoppingId: 0, likeByMe: false, commentCount: 0, shareCount: 0, likeCountByOwnerId: 0, flowerCount: 0, viewerCount: 0,
   createdDate: '', follow: 0, shoppingFiles: [{ imageFileName: 'a.png', videoFileName: '', thumbnailFileName: '' }],
 };
 const month = { monthNumber: 5, monthName: 'MAY' };
+
+/** A share-plan member with the policy agreed, on their trade profile. */
+const tradeProfile = (member: number): Pick<Screen, 'member' | 'prefs' | 'route' | 'fields' | 'shown'> => ({
+  member,
+  prefs: { isAgreeedSharePlanPolicyKey: true, sharePlanUserIdKey: `SP${String(member + 8000)}` },
+  route: '/shareplan_trade_profile_screen',
+  fields: { registerCountry: 'mm' },
+  shown: 'trade-profile-account',
+});
+
+const fill = (page: Page, testId: string, value: string) => page.getByTestId(testId).locator('input, textarea').first().fill(value);
+
+/** From the trade profile of 1002, a payment to the store (1006) as far as `step`. */
+const payTo = (step: 'amount' | 'receipt') => async (page: Page) => {
+  await page.getByTestId('action-payment').click();
+  await fill(page, 'shared-id-field', 'SP9006');
+  await page.getByTestId('continue-button').click();
+  await expect(page.getByTestId('share-plan-payment-amount')).toBeVisible();
+  if (step === 'amount') return;
+  await fill(page, 'amount-field', '1500');
+  await fill(page, 'description-field', text);
+  await page.getByTestId('transfer-button').click();
+  await expect(page.getByTestId('share-plan-payment-confirm')).toBeVisible();
+  await fill(page, 'share-plan-password', sharePlanPassword);
+  await page.getByTestId('confirm-button').click();
+  await expect(page.getByTestId('result-button')).toBeVisible();
+};
+
+/** From the trade profile of the store (1006), an exchange to its receipt, or refused to its failure. */
+const exchange = (refused: boolean) => async (page: Page, app: App) => {
+  await page.getByTestId('action-apply_for_exchange').click();
+  await fill(page, 'amount-field', '500');
+  await page.getByTestId('exchange-button').click();
+  await expect(page.getByTestId('share-plan-exchange-password')).toBeVisible();
+  await fill(page, 'share-plan-password', sharePlanPassword);
+  if (refused) app.fault({ path: '/v1/mobile/transfers/store-to-admin', status: 400, body: { message: 'exchange_failed' } });
+  await page.getByTestId('confirm-button').click();
+  await expect(page.getByTestId(refused ? 'share-plan-exchange-failed' : 'share-plan-exchange-receipt')).toBeVisible();
+};
 
 const screens: Screen[] = [
   { name: 'a conversation: texts, reply quotes, files and shared items', seed: seedConversation, member: 1001, route: '/chat_view_screen', fields: peer, shown: 'chat-text-bubble' },
@@ -194,7 +280,7 @@ const screens: Screen[] = [
     member: 1002,
     secretUserId: '7002',
     route: '/community_network_view_screen',
-    fields: { groupId: 1, topicName: word, isChineseGroup: false, languageCode: 'en' },
+    fields: { groupId: 1, topicName: text, isChineseGroup: false, languageCode: 'en' },
     shown: 'cn-post-card',
   },
   { name: "another member's pseudonymous profile", seed: communityTexts, member: 1002, secretUserId: '7002', route: '/community_network_user_profile_screen', fields: { userId: 1003 }, shown: 'cn-post-card' },
@@ -270,11 +356,11 @@ const screens: Screen[] = [
   { name: "a celebrity's platform", member: 1002, route: '/my_platform_celebrity_public_screen', fields: { userId: 1003, bcCode: '6' }, shown: 'three-video-more' },
   { name: "a self-employed's platform", member: 1002, route: '/my_platform_self_employed_public_screen', fields: { userId: 1005, bcCode: '12' }, shown: 'platform-body' },
   { name: "an institution's platform", member: 1002, route: '/my_platform_institutional_sector_public_screen', fields: { userId: 1004, bcCode: '99' }, shown: 'institutional-flag-grid' },
-  { name: "a platform's introduction", route: '/my_platform_introduction_screen', fields: { introduction: word, bio: word, withSign: true, isEditable: false }, shown: 'introduction-screen' },
-  { name: "a platform's files", route: '/pdf_list_show_screen', fields: { files: [{ originalFilename: `${word}.pdf`, generateFilename: '340001.pdf' }], title: word, type: 'my-platform-user-pdf', isOwner: false }, shown: 'pdf-list-show-screen' },
+  { name: "a platform's introduction", route: '/my_platform_introduction_screen', fields: { introduction: text, bio: text, withSign: true, isEditable: false }, shown: 'introduction-screen' },
+  { name: "a platform's files", route: '/pdf_list_show_screen', fields: { files: [{ originalFilename: `${word}.pdf`, generateFilename: '340001.pdf' }], title: text, type: 'my-platform-user-pdf', isOwner: false }, shown: 'pdf-list-show-screen' },
   // Products.
-  { name: "an agent's category", member: 1002, route: '/agent_category_code_productScreen', fields: { userId: 1006, categoryCode: 'PC-1006-1', isOwner: false, categoryName: word } },
-  { name: "a company's category", member: 1002, route: '/company_category_products_screen', fields: { kind: 'company-category-product', categoryCode: 'PC-1007-1', categoryName: word, isOwner: false, userId: 1007 } },
+  { name: "an agent's category", member: 1002, route: '/agent_category_code_productScreen', fields: { userId: 1006, categoryCode: 'PC-1006-1', isOwner: false, categoryName: text } },
+  { name: "a company's category", member: 1002, route: '/company_category_products_screen', fields: { kind: 'company-category-product', categoryCode: 'PC-1007-1', categoryName: text, isOwner: false, userId: 1007 } },
   { name: 'the hotel rooms of a day', member: 1002, route: '/company_category_products_screen', fields: { kind: 'hotel-product', month, day: 1, isOwner: false, userId: 1006 } },
   { name: 'a retail product', member: 1002, route: '/my_platform_agent_product_detail_screen', fields: { productId: 503, isOwner: false }, shown: 'product-detail-screen' },
   { name: 'a company category product', member: 1002, route: '/company_category_product_detail_screen', fields: { productId: 500, isOwner: false }, shown: 'product-detail-screen' },
@@ -300,7 +386,7 @@ const screens: Screen[] = [
   { name: 'the shopping detail', member: 1002, route: 'shopping_product_details_screen', fields: { product: shoppingProduct }, shown: 'shopping-details-price' },
   // Collections.
   { name: 'the collection groups', route: '/collection_list_screen', shown: 'collection-groups' },
-  { name: "a collection's posts", route: '/collection_post_screen', fields: { collectionId: 4, collectionDataId: 41, name: word, description: word, regionName: 'mm_yangon', regionCode: 'mm_yangon' }, shown: 'collection-heading' },
+  { name: "a collection's posts", route: '/collection_post_screen', fields: { collectionId: 4, collectionDataId: 41, name: text, description: text, regionName: 'mm_yangon', regionCode: 'mm_yangon' }, shown: 'collection-heading' },
   { name: 'one collection post', route: '/collection_single_post_screen', fields: { postId: 900001, commentId: 0, type: 'collection-data-post' }, shown: 'collection-single-post-screen' },
   { name: 'the own collection posts', route: '/collection_profile_screen', shown: 'collection-profile-screen' },
   // Videos, sky videos and clips.
@@ -323,30 +409,57 @@ const screens: Screen[] = [
   { name: 'favourite pictures', route: '/favourite_image_list_screen', shown: 'favourite-row' },
   { name: 'favourite products', route: '/favourite_product_list_screen', shown: 'favourite-row' },
   { name: 'favourite clips', route: '/favourite_record_and_share_list_screen', shown: 'favourite-clip-row' },
+  // The share plan: a user's (1002) and a store's (1006) account, the money steps and their outcomes.
+  { name: "a user's trade profile", ...tradeProfile(1002) },
+  { name: "a store's trade profile", ...tradeProfile(1006) },
+  { name: 'the amount of a payment', ...tradeProfile(1002), then: payTo('amount') },
+  { name: "a transfer's receipt", ...tradeProfile(1002), then: payTo('receipt') },
+  {
+    name: 'a failed transfer',
+    ...tradeProfile(1002),
+    then: async (page, app) => {
+      app.fault({ path: '/v1/mobile/transfers', status: 400, body: { message: 'transfer_failed' } });
+      await payTo('receipt')(page);
+      await expect(page.getByTestId('share-plan-payment-failed')).toBeVisible();
+    },
+  },
+  { name: "an exchange's receipt", ...tradeProfile(1006), then: exchange(false) },
+  { name: 'a failed exchange', ...tradeProfile(1006), then: exchange(true) },
+  { name: 'a payment record', ...tradeProfile(1002), route: '/shareplan_payment_transaction_records_screen', fields: undefined, shown: 'record-row', then: tap('record-row') },
+  { name: 'a shared-funds record', ...tradeProfile(1006), route: '/shareplan_sharedfunds_records_screen', fields: undefined, shown: 'record-row', then: tap('record-row') },
 ];
 
 async function open(app: App, s: Screen): Promise<void> {
   (s.seed ?? everyText)(app.server.context.store);
   if (s.secretUserId === undefined) await app.signIn(s.member ?? 1001);
   else await communityMember(app, s.member ?? 1001, s.secretUserId);
+  for (const [key, value] of Object.entries(s.prefs ?? {})) await app.page.evaluate(async ([k, v]) => window.__ruvonet?.savePreference(k, v), [key, value] as const);
   if (s.route === undefined) await expect(app.page.getByTestId('home-screen')).toBeVisible();
   else expect(await app.open(s.route, s.fields)).toBe('pushed');
   if (s.shown !== undefined) await expect(app.page.getByTestId(s.shown).locator('visible=true').first()).toBeVisible();
   await app.settled();
   if (s.then) {
-    await s.then(app.page);
+    await s.then(app.page, app);
     await app.settled();
   }
 }
 
-for (const s of screens) {
-  test(`${s.name}: a ${String(word.length)}-letter word stays inside the screen`, async ({ app, page }) => {
-    await open(app, s);
-    // The word is on show, not left out.
-    await expect(page.locator('.nav-layer:not(.nav-covered)').last().getByText(word).first()).toBeVisible();
-    // LONG_WORD_SHOTS=<folder> keeps a picture of each screen, to judge its look by eye.
-    const shots = process.env.LONG_WORD_SHOTS;
-    if (shots) await page.screenshot({ path: `${shots}/${s.name.replace(/\W+/g, '-')}.png` });
-    expect(await sideways(page, s.carousels)).toEqual([]);
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`${String(viewport.width)}×${String(viewport.height)}`, () => {
+    test.use({ viewport });
+    for (const s of screens) {
+      test(`${s.name}: a ${String(word.length)}-letter word and a long address stay inside the screen`, async ({ app, page }) => {
+        await open(app, s);
+        // The word is on show, not left out.
+        await expect(page.locator('.nav-layer:not(.nav-covered)').last().getByText(word).first()).toBeVisible();
+        // LONG_WORD_SHOTS=<folder> keeps a picture of each screen, to judge its look by eye.
+        const shots = process.env.LONG_WORD_SHOTS;
+        if (shots) await page.screenshot({ path: `${shots}/${String(viewport.width)}-${s.name.replace(/\W+/g, '-')}.png` });
+        expect(await sideways(page, s.carousels)).toEqual([]);
+      });
+    }
   });
 }

@@ -20,7 +20,7 @@ function CodeButtonCell({ labelKey, onPress, enabled, testId = 'code-button' }: 
   return (
     <div className="code-grid-cell">
       <button type="button" className="code-button" data-testid={testId} data-key={labelKey} disabled={enabled === false} onClick={onPress}>
-        {t(labelKey)}
+        <span className="code-button-label">{t(labelKey)}</span>
       </button>
     </div>
   );

@@ -68,7 +68,7 @@ export function ChatShareWidget({ message, isOwn }: ChatContentProps['ChatShareW
             </span>
           )
         )}
-        <span className="chat-share-texts">
+        <span className={product ? 'chat-share-texts product' : 'chat-share-texts'}>
           {picture === undefined && <span className="chat-share-divider" />}
           {picture !== undefined && description !== undefined && (
             <span className="chat-share-description" data-testid="chat-share-description">

@@ -82,7 +82,7 @@ export function NameButtonGrid({ buttons, testId }: { buttons: readonly NameButt
       {buttons.map((b) => (
         <div key={b.key} className="code-grid-cell">
           <button type="button" className="code-button" data-testid={`${testId}-button`} data-key={b.key} onClick={b.onPress}>
-            {b.label}
+            <span className="code-button-label">{b.label}</span>
           </button>
         </div>
       ))}
