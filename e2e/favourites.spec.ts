@@ -363,10 +363,13 @@ test.describe('chat-file view', () => {
     { fileName: 'photo.png', body: 'not really a picture', shown: 'tab', type: 'image/png' },
   ];
   for (const { fileName, body, shown, type } of opened) {
-    test(`"Open" on ${fileName} ${shown === 'tab' ? 'shows it in a tab' : 'saves it'}; nothing it holds runs in the app`, async ({ app, page }) => {
+    test(`"Open" on ${fileName} ${shown === 'tab' ? 'shows it in a tab' : 'saves it under the name shown'}; nothing it holds runs in the app`, async ({ app, page }) => {
       await app.signIn();
       await page.route(`**/chats/files/${fileName}`, (route) => route.fulfill({ status: 200, body, contentType: 'application/octet-stream' }));
-      await app.open('/favourite_pdf_file_view_screen', { originalName: fileName, fileName });
+      // The sender's name for the file, not the stored one, is what the member sees and gets.
+      const originalName = `Trip plan ${fileName}`;
+      await app.open('/favourite_pdf_file_view_screen', { originalName, fileName });
+      await expect(page.getByTestId('chat-file-name')).toHaveText(originalName);
       const tabs: string[] = [];
       page.context().on('page', (p) => {
         tabs.push(p.url());
@@ -377,7 +380,7 @@ test.describe('chat-file view', () => {
       });
       await page.getByTestId('chat-file-open').click();
       if (shown === 'download') {
-        await expect.poll(() => downloads).toEqual([fileName]);
+        await expect.poll(() => downloads).toEqual([originalName]);
       } else {
         await expect.poll(() => tabs.length).toBe(1);
         const tab = page.context().pages().at(-1);

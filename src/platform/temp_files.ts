@@ -4,7 +4,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { browserShowsInert } from '@/services/api/mime';
 import { base64Of } from './documents_folder';
 import { fakeFor } from './fakes';
-import { browserDownload } from './save_to_gallery';
+import { browserDownload, safeFileName } from './save_to_gallery';
 
 /** What browser tests install as `fakes.tempFiles`: records writes and opens, and can fail them. */
 export interface TempFilesFake {
@@ -46,8 +46,11 @@ export const TempFiles = {
     f?.written?.push({ path, size: bytes.length });
   },
 
-  /** Hands the file to the device's viewer; what the viewer does with it is its own affair. */
-  async open(path: string, mimeType: string): Promise<void> {
+  /**
+   * Hands the file to the device's viewer; what the viewer does with it is its own affair.
+   * `name` is what the member knows the file by: a browser saves it under that name.
+   */
+  async open(path: string, mimeType: string, name = path.slice(path.lastIndexOf('/') + 1)): Promise<void> {
     const f = fake();
     if (f) {
       (f.opened ??= []).push({ path, mimeType });
@@ -65,6 +68,6 @@ export const TempFiles = {
     }
     // A page opened from a blob runs in the app's own origin: a file that can carry script
     // (an SVG, an HTML page) is saved instead, as bytes nothing renders.
-    browserDownload(blob.slice(0, blob.size, 'application/octet-stream'), path.slice(path.lastIndexOf('/') + 1));
+    browserDownload(blob.slice(0, blob.size, 'application/octet-stream'), safeFileName(name));
   },
 };

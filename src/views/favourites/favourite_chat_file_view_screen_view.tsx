@@ -94,7 +94,7 @@ export default function FavouriteChatFileViewScreenView({ screen }: ScreenViewPr
           shape="round"
           data-testid="chat-file-open"
           onClick={() => {
-            TempFiles.open(path, mimeTypeOf(screen.fileName)).catch((e: unknown) => {
+            TempFiles.open(path, mimeTypeOf(screen.fileName), name).catch((e: unknown) => {
               devLog('chat_file', String(e));
             });
           }}
