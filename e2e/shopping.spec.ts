@@ -226,6 +226,19 @@ test.describe('shopping feed by business code', () => {
     app.fault({ method: 'DELETE', path: '/v1/mobile/shopping-lists/*', status: 500 });
     await remove();
     await expect(page.locator('[data-testid="shopping-page"]')).toHaveCount(2);
+    // The failure's toast lies over "more": a tap there while it shows still opens the sheet
+    // (the tap went to the toast and was lost).
+    const toast = page.locator('ion-toast').filter({ hasText: 'something_was_wrong' });
+    await expect(toast).toBeVisible();
+    const more = activePage(app).getByTestId('shopping-more');
+    const box = await more.boundingBox();
+    const toastBox = await toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().toJSON() as DOMRect);
+    expect(box && box.y + box.height / 2 > toastBox.top && box.y + box.height / 2 < toastBox.bottom).toBe(true);
+    await more.click({ force: true });
+    await expect(page.getByTestId('shopping-delete')).toBeVisible();
+    await expect(toast).toBeVisible();
+    await page.getByTestId('sheet-close').click();
+    await expect(page.getByTestId('shopping-delete')).toHaveCount(0);
     await remove();
     await expect(page.locator('[data-testid="shopping-page"]')).toHaveCount(1);
     await remove();
