@@ -393,7 +393,8 @@ const screens: Screen[] = [
     route: '/my_platform_agent_product_detail_screen',
     fields: { productId: 503, isOwner: false },
     shown: 'product-detail-screen',
-    boxes: [],
+    // The bar's title, in Ionic's own shadow root.
+    boxes: ['toolbar-title'],
   },
   {
     name: "a seller's shopping profile",
