@@ -196,7 +196,10 @@ test.describe('flag grids', () => {
             if (!label) return [`${tile.dataset.country ?? '?'}: no label`];
             const cell = tile.closest('.flag-grid-cell')?.getBoundingClientRect();
             const box = label.getBoundingClientRect();
-            const lines = Math.round(box.height / parseFloat(getComputedStyle(label).lineHeight));
+            // Lines as drawn (a clamp's line height is "normal", no number to divide by).
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.bottom))).size;
             const inside = !!cell && box.top >= cell.top - 0.5 && box.bottom <= cell.bottom + 0.5 && box.left >= cell.left - 0.5 && box.right <= cell.right + 0.5;
             return inside && label.scrollHeight <= label.clientHeight && label.scrollWidth <= label.clientWidth && lines <= 2 ? [] : [`${label.textContent}: ${String(lines)} lines`];
           }),
