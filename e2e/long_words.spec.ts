@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { addChatMessage, addShareMessage } from '../dev/backend/routes/chat';
-import { imageRecord } from '../dev/backend/routes/common';
-import { setCommunityTexts } from '../dev/backend/routes/community_network';
-import { setExhibitionTexts } from '../dev/backend/routes/advertisements';
-import { setCollectionTexts } from '../dev/backend/routes/collections';
-import { setCommentTexts } from '../dev/backend/routes/comments';
-import { setPlatformTexts } from '../dev/backend/routes/platform';
-import { setPostTexts } from '../dev/backend/routes/posts';
-import { setProductTexts } from '../dev/backend/routes/products';
 import { seedLikers } from '../dev/backend/routes/reactions';
-import { setSharePlanTexts, sharePlanPassword } from '../dev/backend/routes/share_plan';
-import { setShoppingTexts } from '../dev/backend/routes/shopping';
-import { setVideoTexts } from '../dev/backend/routes/videos';
 import type { Store } from '../dev/backend/store';
-import { communityMember } from './community_member';
 import { expect, test, type App } from './fixtures';
+import { exchange, failedPayment, openTextScreen, payTo, seedCommunityTexts, seedConversation as seedTalk, seedEveryText, tap, tradeProfile, type TextScreen } from './seeded_texts';
 
 // Texts from members that hold one long unbroken word and a long web address: each wraps or ends
 // in "…" inside the phone's width (a common one and a small one), nothing is cut at the top or
@@ -157,69 +145,23 @@ function sideways(page: Page, carousels: Carousel[] = []) {
   }, carousels);
 }
 
-interface Screen {
-  name: string;
-  /** The texts seeded; every area's when left out. */
-  seed?: (store: Store) => void;
-  /** Who is signed in; 1001 when left out. */
-  member?: number;
-  secretUserId?: string;
-  /** Preferences stored before the route opens. */
-  prefs?: Record<string, unknown>;
-  /** The route opened over home; none for home itself. */
-  route?: string;
-  fields?: Record<string, unknown>;
+interface Screen extends TextScreen {
   /** What shows once the screen has loaded; the word itself when left out. */
   shown?: string;
   carousels?: Carousel[];
-  /** Taps that lead from the opened screen to the one measured. */
-  then?: (page: Page, app: App) => Promise<void>;
 }
 
 const peer = { name1: text, zadiId: '100002', profileImage: 'profile-1002.png', chatUserName: 'chat1002', bcCode: '3', userId: 1002, isChannel: false };
 
-function seedConversation(store: Store): void {
-  const member = store.member(1002);
-  if (member) member.name = text;
-  for (const [from, to] of [
-    [1002, 1001],
-    [1001, 1002],
-  ] as const) {
-    addChatMessage(store, { from, to, type: 'text', message: text, hoursAgo: 1 });
-    addChatMessage(store, { from, to, type: 'text', message: 'Yes', replyMessage: `about ${text}`, hoursAgo: 1 });
-    addChatMessage(store, { from, to, type: 'other', message: 'file.pdf', originalFilename: `${word}.pdf`, hoursAgo: 1 });
-    addShareMessage(store, {
-      from,
-      to,
-      type: 'retail-product',
-      typeId: 503,
-      hoursAgo: 1,
-      fields: { TypeImage: imageRecord(1, 'tour.png'), OwnerId: 0, ProductPrice: 12500, Description: text, ProducerName: text, OwnerName: text },
-    });
-  }
-}
-
-const communityTexts = (store: Store) => {
-  setCommunityTexts(store, { name: text, introduction: text, groupName: text, groupIntroduction: text, description: text, comment: text });
+const seedConversation = (store: Store) => {
+  seedTalk(store, text, word);
 };
-
+const communityTexts = (store: Store) => {
+  seedCommunityTexts(store, text);
+};
 /** Every member's name and every text of the other areas. */
-function everyText(store: Store): void {
-  for (const member of store.members) member.name = text;
-  setPostTexts(store, text);
-  setCommentTexts(store, text);
-  setPlatformTexts(store, text);
-  setProductTexts(store, text);
-  setShoppingTexts(store, text);
-  setCollectionTexts(store, text);
-  setVideoTexts(store, text);
-  setExhibitionTexts(store, text);
-  setSharePlanTexts(store, text);
-}
-
-/** Taps the first element on show with this test id. */
-const tap = (testId: string) => async (page: Page) => {
-  await page.getByTestId(testId).locator('visible=true').first().click();
+const everyText = (store: Store) => {
+  seedEveryText(store, text);
 };
 
 const shoppingProduct = {
@@ -228,45 +170,6 @@ const shoppingProduct = {
   createdDate: '', follow: 0, shoppingFiles: [{ imageFileName: 'a.png', videoFileName: '', thumbnailFileName: '' }],
 };
 const month = { monthNumber: 5, monthName: 'MAY' };
-
-/** A share-plan member with the policy agreed, on their trade profile. */
-const tradeProfile = (member: number): Pick<Screen, 'member' | 'prefs' | 'route' | 'fields' | 'shown'> => ({
-  member,
-  prefs: { isAgreeedSharePlanPolicyKey: true, sharePlanUserIdKey: `SP${String(member + 8000)}` },
-  route: '/shareplan_trade_profile_screen',
-  fields: { registerCountry: 'mm' },
-  shown: 'trade-profile-account',
-});
-
-const fill = (page: Page, testId: string, value: string) => page.getByTestId(testId).locator('input, textarea').first().fill(value);
-
-/** From the trade profile of 1002, a payment to the store (1006) as far as `step`. */
-const payTo = (step: 'amount' | 'receipt') => async (page: Page) => {
-  await page.getByTestId('action-payment').click();
-  await fill(page, 'shared-id-field', 'SP9006');
-  await page.getByTestId('continue-button').click();
-  await expect(page.getByTestId('share-plan-payment-amount')).toBeVisible();
-  if (step === 'amount') return;
-  await fill(page, 'amount-field', '1500');
-  await fill(page, 'description-field', text);
-  await page.getByTestId('transfer-button').click();
-  await expect(page.getByTestId('share-plan-payment-confirm')).toBeVisible();
-  await fill(page, 'share-plan-password', sharePlanPassword);
-  await page.getByTestId('confirm-button').click();
-  await expect(page.getByTestId('result-button')).toBeVisible();
-};
-
-/** From the trade profile of the store (1006), an exchange to its receipt, or refused to its failure. */
-const exchange = (refused: boolean) => async (page: Page, app: App) => {
-  await page.getByTestId('action-apply_for_exchange').click();
-  await fill(page, 'amount-field', '500');
-  await page.getByTestId('exchange-button').click();
-  await expect(page.getByTestId('share-plan-exchange-password')).toBeVisible();
-  await fill(page, 'share-plan-password', sharePlanPassword);
-  if (refused) app.fault({ path: '/v1/mobile/transfers/store-to-admin', status: 400, body: { message: 'exchange_failed' } });
-  await page.getByTestId('confirm-button').click();
-  await expect(page.getByTestId(refused ? 'share-plan-exchange-failed' : 'share-plan-exchange-receipt')).toBeVisible();
-};
 
 const screens: Screen[] = [
   { name: 'a conversation: texts, reply quotes, files and shared items', seed: seedConversation, member: 1001, route: '/chat_view_screen', fields: peer, shown: 'chat-text-bubble' },
@@ -412,36 +315,17 @@ const screens: Screen[] = [
   // The share plan: a user's (1002) and a store's (1006) account, the money steps and their outcomes.
   { name: "a user's trade profile", ...tradeProfile(1002) },
   { name: "a store's trade profile", ...tradeProfile(1006) },
-  { name: 'the amount of a payment', ...tradeProfile(1002), then: payTo('amount') },
-  { name: "a transfer's receipt", ...tradeProfile(1002), then: payTo('receipt') },
-  {
-    name: 'a failed transfer',
-    ...tradeProfile(1002),
-    then: async (page, app) => {
-      app.fault({ path: '/v1/mobile/transfers', status: 400, body: { message: 'transfer_failed' } });
-      await payTo('receipt')(page);
-      await expect(page.getByTestId('share-plan-payment-failed')).toBeVisible();
-    },
-  },
+  { name: 'the amount of a payment', ...tradeProfile(1002), then: payTo('amount', text) },
+  { name: "a transfer's receipt", ...tradeProfile(1002), then: payTo('receipt', text) },
+  { name: 'a failed transfer', ...tradeProfile(1002), then: failedPayment(text) },
   { name: "an exchange's receipt", ...tradeProfile(1006), then: exchange(false) },
   { name: 'a failed exchange', ...tradeProfile(1006), then: exchange(true) },
   { name: 'a payment record', ...tradeProfile(1002), route: '/shareplan_payment_transaction_records_screen', fields: undefined, shown: 'record-row', then: tap('record-row') },
   { name: 'a shared-funds record', ...tradeProfile(1006), route: '/shareplan_sharedfunds_records_screen', fields: undefined, shown: 'record-row', then: tap('record-row') },
 ];
 
-async function open(app: App, s: Screen): Promise<void> {
-  (s.seed ?? everyText)(app.server.context.store);
-  if (s.secretUserId === undefined) await app.signIn(s.member ?? 1001);
-  else await communityMember(app, s.member ?? 1001, s.secretUserId);
-  for (const [key, value] of Object.entries(s.prefs ?? {})) await app.page.evaluate(async ([k, v]) => window.__ruvonet?.savePreference(k, v), [key, value] as const);
-  if (s.route === undefined) await expect(app.page.getByTestId('home-screen')).toBeVisible();
-  else expect(await app.open(s.route, s.fields)).toBe('pushed');
-  if (s.shown !== undefined) await expect(app.page.getByTestId(s.shown).locator('visible=true').first()).toBeVisible();
-  await app.settled();
-  if (s.then) {
-    await s.then(app.page, app);
-    await app.settled();
-  }
+function open(app: App, s: Screen): Promise<void> {
+  return openTextScreen(app, s, everyText);
 }
 
 for (const viewport of [

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { seedCommunityTexts, seedConversation, seedEveryText } from './seeded_texts';
+import { failedPayment, openTextScreen, payTo, seedCommunityTexts, seedConversation, seedEveryText, tradeProfile, type TextScreen } from './seeded_texts';
 import { seedLikers } from '../dev/backend/routes/reactions';
 import type { Store } from '../dev/backend/store';
-import { communityMember } from './community_member';
 import { expect, test, type App } from './fixtures';
 
 // Thai tone marks and vowel signs stand over and under the letters, Myanmar's stack the same way:
@@ -221,19 +220,11 @@ async function cutMarks(page: Page, folder: string): Promise<{ boxes: Box[]; cut
   return { boxes, cut };
 }
 
-interface Screen {
-  name: string;
-  /** The texts seeded; every area's when left out. */
-  seed?: (store: Store) => void;
-  member?: number;
-  secretUserId?: string;
-  route?: string;
-  fields?: Record<string, unknown>;
+interface Screen extends TextScreen {
   /** What shows once the screen has loaded. */
   shown: string;
   /** Classes of boxes that cut text, each on show here at least once (and checked with the others). */
   boxes: string[];
-  then?: (page: Page) => Promise<void>;
 }
 
 const community = (store: Store) => {
@@ -482,20 +473,13 @@ const screens: Screen[] = [
     shown: 'liker-row',
     boxes: ['liker-name'],
   },
+  { name: "a user's trade profile", ...tradeProfile(1002), shown: 'trade-profile-account', boxes: ['display-name'] },
+  { name: "a transfer's receipt", ...tradeProfile(1002), shown: 'trade-profile-account', then: payTo('receipt', text), boxes: ['money-name'] },
+  { name: 'a failed transfer', ...tradeProfile(1002), shown: 'trade-profile-account', then: failedPayment(text), boxes: ['failure-receiver'] },
 ];
 
 async function open(app: App, s: Screen): Promise<void> {
-  (s.seed ?? everyText)(app.server.context.store);
-  if (s.secretUserId === undefined) await app.signIn(s.member ?? 1001);
-  else await communityMember(app, s.member ?? 1001, s.secretUserId);
-  if (s.route === undefined) await expect(app.page.getByTestId('home-screen')).toBeVisible();
-  else expect(await app.open(s.route, s.fields)).toBe('pushed');
-  await expect(app.page.getByTestId(s.shown).locator('visible=true').first()).toBeVisible();
-  await app.settled();
-  if (s.then) {
-    await s.then(app.page);
-    await app.settled();
-  }
+  await openTextScreen(app, s, everyText);
   // Pictures and fonts in.
   await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

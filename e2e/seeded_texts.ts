@@ -9,9 +9,13 @@ import { setCommentTexts } from '../dev/backend/routes/comments';
 import { setPlatformTexts } from '../dev/backend/routes/platform';
 import { setPostTexts } from '../dev/backend/routes/posts';
 import { setProductTexts } from '../dev/backend/routes/products';
+import { setSharePlanTexts, sharePlanPassword } from '../dev/backend/routes/share_plan';
 import { setShoppingTexts } from '../dev/backend/routes/shopping';
 import { setVideoTexts } from '../dev/backend/routes/videos';
 import type { Store } from '../dev/backend/store';
+import type { Page } from '@playwright/test';
+import { communityMember } from './community_member';
+import { expect, type App } from './fixtures';
 
 /** Every member's name and every text of the areas outside the chat and the community. */
 export function seedEveryText(store: Store, text: string): void {
@@ -24,6 +28,7 @@ export function seedEveryText(store: Store, text: string): void {
   setCollectionTexts(store, text);
   setVideoTexts(store, text);
   setExhibitionTexts(store, text);
+  setSharePlanTexts(store, text);
 }
 
 /** The community's names, introductions, group names, posts and comments. */
@@ -38,8 +43,11 @@ export function seedCommunityTexts(store: Store, text: string): void {
   });
 }
 
-/** Member 1002 named `text`, and a conversation with member 1001 of texts, a reply, a file and a shared product, both ways. */
-export function seedConversation(store: Store, text: string): void {
+/**
+ * Member 1002 named `text`, and a conversation with member 1001 of texts, a reply, a file (named
+ * `fileName`.pdf) and a shared product, both ways.
+ */
+export function seedConversation(store: Store, text: string, fileName = text): void {
   const member = store.member(1002);
   if (member) member.name = text;
   for (const [from, to] of [
@@ -66,7 +74,7 @@ export function seedConversation(store: Store, text: string): void {
       to,
       type: 'other',
       message: 'file.pdf',
-      originalFilename: `${text}.pdf`,
+      originalFilename: `${fileName}.pdf`,
       hoursAgo: 1,
     });
     addShareMessage(store, {
@@ -86,3 +94,89 @@ export function seedConversation(store: Store, text: string): void {
     });
   }
 }
+
+/** A screen whose members' texts are seeded before it opens. */
+export interface TextScreen {
+  name: string;
+  /** The texts seeded; the caller's default when left out. */
+  seed?: (store: Store) => void;
+  /** Who is signed in; 1001 when left out. */
+  member?: number;
+  secretUserId?: string;
+  /** Preferences stored before the route opens. */
+  prefs?: Record<string, unknown>;
+  /** The route opened over home; none for home itself. */
+  route?: string;
+  fields?: Record<string, unknown>;
+  /** What shows once the screen has loaded. */
+  shown?: string;
+  /** Taps that lead from the opened screen to the one measured. */
+  then?: (page: Page, app: App) => Promise<void>;
+}
+
+/** Seeds the screen's texts, signs its member in and opens it, as far as its `then` leads. */
+export async function openTextScreen(app: App, s: TextScreen, seed: (store: Store) => void): Promise<void> {
+  (s.seed ?? seed)(app.server.context.store);
+  if (s.secretUserId === undefined) await app.signIn(s.member ?? 1001);
+  else await communityMember(app, s.member ?? 1001, s.secretUserId);
+  for (const [key, value] of Object.entries(s.prefs ?? {})) await app.page.evaluate(async ([k, v]) => window.__ruvonet?.savePreference(k, v), [key, value] as const);
+  if (s.route === undefined) await expect(app.page.getByTestId('home-screen')).toBeVisible();
+  else expect(await app.open(s.route, s.fields)).toBe('pushed');
+  if (s.shown !== undefined) await expect(app.page.getByTestId(s.shown).locator('visible=true').first()).toBeVisible();
+  await app.settled();
+  if (s.then) {
+    await s.then(app.page, app);
+    await app.settled();
+  }
+}
+
+/** Taps the first element on show with this test id. */
+export const tap = (testId: string) => async (page: Page) => {
+  await page.getByTestId(testId).locator('visible=true').first().click();
+};
+
+const fill = (page: Page, testId: string, value: string) => page.getByTestId(testId).locator('input, textarea').first().fill(value);
+
+/** A share-plan member with the policy agreed, on their trade profile. */
+export const tradeProfile = (member: number): Pick<TextScreen, 'member' | 'prefs' | 'route' | 'fields' | 'shown'> => ({
+  member,
+  prefs: { isAgreeedSharePlanPolicyKey: true, sharePlanUserIdKey: `SP${String(member + 8000)}` },
+  route: '/shareplan_trade_profile_screen',
+  fields: { registerCountry: 'mm' },
+  shown: 'trade-profile-account',
+});
+
+/** From the trade profile of 1002, a payment to the store (1006), described by `text`, as far as `step`. */
+export const payTo = (step: 'amount' | 'receipt', text: string) => async (page: Page) => {
+  await page.getByTestId('action-payment').click();
+  await fill(page, 'shared-id-field', 'SP9006');
+  await page.getByTestId('continue-button').click();
+  await expect(page.getByTestId('share-plan-payment-amount')).toBeVisible();
+  if (step === 'amount') return;
+  await fill(page, 'amount-field', '1500');
+  await fill(page, 'description-field', text);
+  await page.getByTestId('transfer-button').click();
+  await expect(page.getByTestId('share-plan-payment-confirm')).toBeVisible();
+  await fill(page, 'share-plan-password', sharePlanPassword);
+  await page.getByTestId('confirm-button').click();
+  await expect(page.getByTestId('result-button')).toBeVisible();
+};
+
+/** The same payment refused, as far as its failure. */
+export const failedPayment = (text: string) => async (page: Page, app: App) => {
+  app.fault({ path: '/v1/mobile/transfers', status: 400, body: { message: 'transfer_failed' } });
+  await payTo('receipt', text)(page);
+  await expect(page.getByTestId('share-plan-payment-failed')).toBeVisible();
+};
+
+/** From the trade profile of the store (1006), an exchange to its receipt, or refused to its failure. */
+export const exchange = (refused: boolean) => async (page: Page, app: App) => {
+  await page.getByTestId('action-apply_for_exchange').click();
+  await fill(page, 'amount-field', '500');
+  await page.getByTestId('exchange-button').click();
+  await expect(page.getByTestId('share-plan-exchange-password')).toBeVisible();
+  await fill(page, 'share-plan-password', sharePlanPassword);
+  if (refused) app.fault({ path: '/v1/mobile/transfers/store-to-admin', status: 400, body: { message: 'exchange_failed' } });
+  await page.getByTestId('confirm-button').click();
+  await expect(page.getByTestId(refused ? 'share-plan-exchange-failed' : 'share-plan-exchange-receipt')).toBeVisible();
+};
