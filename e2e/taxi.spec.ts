@@ -305,6 +305,7 @@ test.describe('location permission answers', () => {
 
     test(`${caller.screen}: a rejected permission call is answered as a refusal without settings; opened again, it asks again`, async ({ app, page }) => {
       await withDevice(app, { position: yangon, places: [place] }, { status: { location: 'granted' }, rejects: ['location'] });
+      const layers = await page.locator('.nav-layer').count();
       expect(await app.open(caller.route)).toBe('pushed');
       await expect.poll(async () => (await device(page)).permissions.requested?.length ?? 0).toBe(1);
       await caller.refused(page);
@@ -313,6 +314,8 @@ test.describe('location permission answers', () => {
 
       await turnOn(page);
       await page.evaluate(() => window.__ruvonet?.pop());
+      // The screen opened again, once the first has left.
+      await expect(page.locator('.nav-layer')).toHaveCount(layers);
       expect(await app.open(caller.route)).toBe('pushed');
       await caller.located(page);
     });

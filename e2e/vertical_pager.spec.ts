@@ -19,6 +19,8 @@ const feeds: Feed[] = [
     open: async (app) => {
       await app.signIn(1002);
       expect(await app.open('/sky_video_screen')).toBe('pushed');
+      // Touches are held while the screen slides in.
+      await app.settled();
     },
     more: { path: '/v1/mobile/sky-videos/unfollow', beforeLast: 18 },
   },
@@ -27,6 +29,7 @@ const feeds: Feed[] = [
     open: async (app) => {
       await app.signIn(1002);
       expect(await app.open('shopping_business_code_product_list_screen', { businessCode: 101 })).toBe('pushed');
+      await app.settled();
     },
     more: { path: '/v1//mobile/shopping-bc-lists/101', beforeLast: 28 },
   },
