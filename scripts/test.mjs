@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// `npm test`: type check, lint, production build, native projects in step with the plugins (npx cap
-// sync), unit tests, test build and browser tests.
-// Stops at the first failing step and exits non-zero.
+// `npm test`: type check and lint, beside them the production build, native projects in step with
+// the plugins (npx cap sync), unit tests, test build and browser tests.
+// Stops at the first failing step or check and exits non-zero.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
@@ -9,42 +9,70 @@ import { join } from 'node:path';
 import { ensureChromium, ensureFonts, ensurePackages, root } from './ensure.mjs';
 
 const started = Date.now();
+const elapsed = (t) => ((Date.now() - t) / 1000).toFixed(1);
+
+// Each step and check runs in a process group of its own, so that stopping one stops what it
+// started too (npx does not pass a signal on to Playwright, its workers and browsers).
+const running = new Set();
+
+function start(cmd, args, options) {
+  const child = spawn(cmd, args, { cwd: root, detached: true, ...options });
+  running.add(child);
+  child.on('close', () => running.delete(child));
+  return child;
+}
+
+/** Stops whatever still runs and leaves with `code`. */
+function stop(code) {
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Gone already.
+    }
+  }
+  process.exit(code);
+}
+
+// The groups do not get a terminal's Ctrl-C themselves.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(130));
+
 function step(name, cmd, args, env = {}) {
   const t = Date.now();
   console.log(`\n> ${name}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  const secs = ((Date.now() - t) / 1000).toFixed(1);
-  if (r.status !== 0) {
-    console.error(`\n✗ ${name} failed (${secs}s)`);
-    process.exit(r.status ?? 1);
-  }
-  console.log(`✓ ${name} (${secs}s)`);
-}
-
-// Steps that share no output run side by side (both are single-threaded); each one's output is
-// printed whole when it ends so the two never interleave.
-function runBuffered(name, cmd, args) {
   return new Promise((resolve) => {
-    const t = Date.now();
-    const child = spawn(cmd, args, { cwd: root, env: process.env });
-    const out = [];
-    child.stdout.on('data', (d) => out.push(d));
-    child.stderr.on('data', (d) => out.push(d));
-    child.on('close', (code) => {
-      resolve({ name, code: code ?? 1, secs: ((Date.now() - t) / 1000).toFixed(1), text: Buffer.concat(out).toString() });
+    start(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).on('close', (code, signal) => {
+      if (code !== 0) {
+        console.error(`\n✗ ${name} failed (${elapsed(t)}s)${signal ? ` by ${signal}` : ''}`);
+        stop(code ?? 1);
+      }
+      console.log(`✓ ${name} (${elapsed(t)}s)`);
+      resolve();
     });
   });
 }
 
-async function parallel(steps) {
-  console.log(`\n> ${steps.map((s) => s[0]).join(' + ')}`);
-  const results = await Promise.all(steps.map(([name, cmd, args]) => runBuffered(name, cmd, args)));
-  for (const r of results) {
-    if (r.text.trim()) process.stdout.write(r.text.endsWith('\n') ? r.text : `${r.text}\n`);
-    console.log(r.code === 0 ? `✓ ${r.name} (${r.secs}s)` : `✗ ${r.name} failed (${r.secs}s)`);
-  }
-  const failed = results.find((r) => r.code !== 0);
-  if (failed) process.exit(failed.code);
+// The type check and lint read the sources only and are single-threaded: they run beside the
+// builds and tests, each one's output printed whole when it ends so it never interleaves with the
+// step running then. A failing check stops everything at once.
+function check(name, cmd, args) {
+  const t = Date.now();
+  return new Promise((resolve) => {
+    const child = start(cmd, args, { env: process.env });
+    const out = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => out.push(d));
+    child.on('close', (code) => {
+      const text = Buffer.concat(out).toString();
+      if (text.trim()) process.stdout.write(text.endsWith('\n') ? text : `${text}\n`);
+      if (code !== 0) {
+        console.error(`\n✗ ${name} failed (${elapsed(t)}s)`);
+        stop(code ?? 1);
+      }
+      console.log(`✓ ${name} (${elapsed(t)}s, beside the steps)`);
+      resolve();
+    });
+  });
 }
 
 // The native projects' state against the commit: each changed or untracked path under android/
@@ -98,7 +126,7 @@ function nativeProjectsInStep() {
   if (sync.status !== 0) {
     process.stdout.write(sync.stdout + sync.stderr);
     console.error(`\n✗ ${name} failed (${secs}s): npx cap sync failed`);
-    process.exit(sync.status ?? 1);
+    stop(sync.status ?? 1);
   }
   const after = nativeChanges();
   if (before.size === 0 && after.size === 0) {
@@ -133,24 +161,23 @@ function nativeProjectsInStep() {
   if (diffAfter !== '') out.push('\n  Now, against the commit (git diff HEAD -- android ios):', diffAfter);
   if (overwritten.length > 0 && diffBefore !== '') out.push('\n  Before the sync, against the commit:', diffBefore);
   console.error(out.join('\n'));
-  process.exit(1);
+  stop(1);
 }
 
 try {
   ensurePackages();
   const chromium = ensureChromium();
   ensureFonts();
-  await parallel([
-    ['type check', 'npx', ['tsc', '-b']],
-    ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ]);
-  step('production build', 'npx', ['vite', 'build']);
+  console.log('\n> type check + lint (beside the steps below)');
+  const checks = Promise.all([check('type check', 'npx', ['tsc', '-b']), check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])]);
+  await step('production build', 'npx', ['vite', 'build']);
   nativeProjectsInStep();
-  step('unit tests', 'npx', ['vitest', 'run']);
-  step('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e'], { VITE_E2E: '1' });
-  step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  await step('unit tests', 'npx', ['vitest', 'run']);
+  await step('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e'], { VITE_E2E: '1' });
+  await step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  await checks;
   console.log(`\nall green in ${((Date.now() - started) / 1000).toFixed(0)}s`);
 } catch (e) {
   console.error(`\n✗ ${e instanceof Error ? e.message : String(e)}`);
-  process.exit(1);
+  stop(1);
 }
