@@ -6,6 +6,20 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * Stops children spawned each in a process group of its own (`detached: true`), with all they
+ * started: npx passes no signal on to what it runs.
+ */
+export function stopGroups(children) {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Gone already.
+    }
+  }
+}
+
 /** Runs `npm ci` when node_modules is absent or older than the lock file. */
 export function ensurePackages() {
   const marker = join(root, 'node_modules', '.package-lock.json');

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm start`: installs what is missing, then runs the fake backend and the app's dev server.
 import { spawn } from 'node:child_process';
-import { ensurePackages, root } from './ensure.mjs';
+import { ensurePackages, root, stopGroups } from './ensure.mjs';
 
 ensurePackages();
 const backendPort = process.env.BACKEND_PORT ?? '8787';
@@ -22,13 +22,7 @@ setTimeout(() => {
   console.log(`\nRuvonet is running: open http://localhost:${appPort}/ (fake backend at ${apiBase})\n`);
 }, 1500);
 function stop(code) {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
-    }
-  }
+  stopGroups(children);
   process.exit(code);
 }
 for (const c of children) c.on('exit', (code) => stop(code ?? 1));

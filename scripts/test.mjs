@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureFonts, ensurePackages, root } from './ensure.mjs';
+import { ensureChromium, ensureFonts, ensurePackages, root, stopGroups } from './ensure.mjs';
 
 const started = Date.now();
 const elapsed = (t) => ((Date.now() - t) / 1000).toFixed(1);
@@ -24,13 +24,7 @@ function start(cmd, args, options) {
 
 /** Stops whatever still runs and leaves with `code`. */
 function stop(code) {
-  for (const child of running) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Gone already.
-    }
-  }
+  stopGroups(running);
   process.exit(code);
 }
 
