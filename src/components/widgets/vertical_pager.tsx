@@ -68,8 +68,9 @@ export interface TouchMoveGate {
 }
 
 /**
- * Whether a finger moving by `dy` (down positive, 0 sideways) scrolls a box on the touch's `path`
- * (its start element first) before `end`: one that scrolls vertically and has room that way.
+ * Whether a finger moving by `dy` (down positive) scrolls a box on the touch's `path` (its start
+ * element first) before `end`: one that scrolls vertically and has room that way (either way for a
+ * move straight sideways).
  */
 export function scrollsBoxOnPath(path: readonly EventTarget[], dy: number, end: EventTarget): boolean {
   for (const node of path) {
