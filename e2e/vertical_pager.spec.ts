@@ -1,4 +1,5 @@
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Locator } from '@playwright/test';
+import { setShoppingDescriptions } from '../dev/backend/routes/shopping';
 import { expect, test, type App } from './fixtures';
 
 // The full-screen pagers of the sky-video and shopping feeds, under the gestures a member makes.
@@ -206,5 +207,88 @@ for (const feed of feeds) {
       await touchSwipe(100)(app, cdp, 'next');
       await expectSettledAt(app, last + 1);
     });
+  });
+}
+
+// Boxes inside a pager's page that scroll: a touch that starts in one and moves the way it can
+// scroll is the box's, and the pager stays still; at the box's end that way the gesture is the pager's.
+interface ScrollBox {
+  name: string;
+  /** Opens the pager on its first page. */
+  open: (app: App) => Promise<void>;
+  /** Brings the box out on the page in view, and answers it. */
+  unfold: (app: App) => Promise<Locator>;
+}
+
+const longDescription = Array.from({ length: 40 }, (_, i) => `Line ${String(i + 1)}: handwoven from river rattan, dried for a week.`).join(' ');
+
+const scrollBoxes: ScrollBox[] = [
+  {
+    name: "a shopping product's unfolded description",
+    open: async (app) => {
+      setShoppingDescriptions(app.server.context.store, longDescription);
+      await feeds[1]?.open(app);
+    },
+    unfold: async (app) => {
+      const page = app.page.locator('.swiper-slide-active');
+      await page.getByTestId('read-more').click();
+      return page.locator('.shopping-description');
+    },
+  },
+];
+
+for (const row of scrollBoxes) {
+  test(`${row.name} scrolls by touch inside the pager, which takes the gesture only from the box's end`, async ({ app, page }) => {
+    await row.open(app);
+    await expectSettledAt(app, 0);
+    let box = await row.unfold(app);
+    const scroll = () => box.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+    expect((await scroll()).end).toBeGreaterThan(100);
+    const cdp = await page.context().newCDPSession(page);
+    /** A drag of a finger by `dy` from inside the box (from its far end); answers where the pages stood at each move. */
+    const drag = async (dy: number): Promise<number[]> => {
+      await app.settled();
+      const rect = await box.boundingBox();
+      if (!rect) throw new Error('no box');
+      const x = rect.x + rect.width / 2;
+      const from = dy < 0 ? rect.y + rect.height - 10 : rect.y + 10;
+      const offsets: number[] = [];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let i = 1; i <= 8; i++) {
+        await page.waitForTimeout(40);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (dy * i) / 8 }] });
+        offsets.push((await pagerState(app)).offset);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      return offsets;
+    };
+    const still = (at: number) => Array<number>(8).fill(at);
+    // Up: the text moves up under the finger, the pages stay.
+    expect(await drag(-150)).toEqual(still(0));
+    await expect.poll(async () => (await scroll()).top).toBeGreaterThan(60);
+    await expectSettledAt(app, 0);
+    const scrolled = (await scroll()).top;
+    // Down, back towards the text's start.
+    expect(await drag(100)).toEqual(still(0));
+    await expect.poll(async () => (await scroll()).top).toBeLessThan(scrolled - 40);
+    await expectSettledAt(app, 0);
+    // At the box's end a drag up is the pager's: past half a page it pages.
+    await box.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(async () => {
+      const { top, end } = await scroll();
+      return end - top;
+    }).toBeLessThan(1);
+    const pageHeight = (await pager(app).boundingBox())?.height ?? 0;
+    await drag(-pageHeight * 0.7);
+    await expectSettledAt(app, 1);
+    // The next page's box at its start: a drag down is the pager's, which follows the finger.
+    box = await row.unfold(app);
+    expect((await scroll()).top).toBe(0);
+    const offsets = await drag(200);
+    expect(offsets.at(-1)).toBeLessThan(0.85);
+    expect((await scroll()).top).toBe(0);
+    await expectSettledAt(app, 1);
   });
 }

@@ -123,6 +123,11 @@ export function setShoppingTexts(store: Store, text: string): void {
   for (const product of state(store).products) Object.assign(product, { name: text, description: text });
 }
 
+/** Gives every shopping item the description `text` (tests of a long description). */
+export function setShoppingDescriptions(store: Store, text: string): void {
+  for (const product of state(store).products) product.description = text;
+}
+
 const isPrice = (text: string) => /^\d+(\.\d+)?$/.test(text.trim());
 
 export const shoppingRoutes: RouteModule = (app, ctx) => {

@@ -61,6 +61,82 @@ export function followTouchesOffPage(box: HTMLElement, pager: () => TouchTaker |
   };
 }
 
+/** The part of a Swiper that a scroll box inside a page holds still for a gesture. */
+export interface TouchMoveGate {
+  destroyed?: boolean;
+  allowTouchMove: boolean;
+}
+
+/**
+ * Whether a finger moving by `dy` (down positive) scrolls a box on the touch's `path` (its start
+ * element first) before `end`: one that scrolls vertically and has room that way (either way for a
+ * move straight sideways).
+ */
+export function scrollsBoxOnPath(path: readonly EventTarget[], dy: number, end: EventTarget): boolean {
+  for (const node of path) {
+    if (node === end) return false;
+    if (!(node instanceof Element)) continue;
+    const room = node.scrollHeight - node.clientHeight;
+    if (room < 1) continue;
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    const above = node.scrollTop;
+    if (dy > 0 ? above >= 1 : dy < 0 ? room - above >= 1 : true) return true;
+  }
+  return false;
+}
+
+/**
+ * A box inside a page that scrolls (an unfolded description) keeps a touch that starts in it and
+ * first moves the way the box can scroll: the pager stays still and the browser scrolls the box for
+ * the whole gesture, as nested scrollers do. From the box's end the pager takes the gesture. Decided
+ * at each gesture's first move, before the pager hears of it. Returns the function that stops it.
+ */
+export function leaveScrollBoxesTheirTouches(box: HTMLElement, pager: () => TouchMoveGate | null): () => void {
+  let start: { id: number; x: number; y: number; path: EventTarget[] } | null = null;
+  let held: TouchMoveGate | null = null;
+  const release = () => {
+    if (held && !held.destroyed) held.allowTouchMove = true;
+    held = null;
+  };
+  const onStart = (e: TouchEvent) => {
+    // A second finger changes nothing decided.
+    if (e.touches.length !== 1) return;
+    release();
+    const touch = e.changedTouches[0];
+    start = touch ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, path: e.composedPath() } : null;
+  };
+  const onMove = (e: TouchEvent) => {
+    const from = start;
+    if (!from) return;
+    const touch = Array.from(e.changedTouches).find((t) => t.identifier === from.id);
+    if (!touch || (touch.clientX === from.x && touch.clientY === from.y)) return;
+    start = null;
+    const taker = pager();
+    if (!taker || taker.destroyed || !scrollsBoxOnPath(from.path, touch.clientY - from.y, box)) return;
+    // Swiper then neither moves nor cancels the moves, so they scroll the box.
+    taker.allowTouchMove = false;
+    held = taker;
+  };
+  const onEnd = (e: TouchEvent) => {
+    if (e.touches.length > 0) return;
+    start = null;
+    release();
+  };
+  const passive = { capture: true, passive: true };
+  box.addEventListener('touchstart', onStart, passive);
+  box.addEventListener('touchmove', onMove, passive);
+  box.addEventListener('touchend', onEnd, passive);
+  box.addEventListener('touchcancel', onEnd, passive);
+  return () => {
+    box.removeEventListener('touchstart', onStart, { capture: true });
+    box.removeEventListener('touchmove', onMove, { capture: true });
+    box.removeEventListener('touchend', onEnd, { capture: true });
+    box.removeEventListener('touchcancel', onEnd, { capture: true });
+    release();
+  };
+}
+
 /**
  * The full-screen vertical pager of the video feeds: one page per item, only the pages near view
  * exist. A new `count` rebuilds it at the page in view, so a longer list keeps the member's place.
@@ -108,9 +184,11 @@ export function VerticalPager({
     };
     el.addEventListener('scroll', reset, true);
     const stopFollowing = followTouchesOffPage(el, () => swiper.current);
+    const stopLeaving = leaveScrollBoxesTheirTouches(el, () => swiper.current);
     return () => {
       el.removeEventListener('scroll', reset, true);
       stopFollowing();
+      stopLeaving();
     };
   }, []);
   return (
