@@ -194,6 +194,42 @@ test.describe('location picker', () => {
     expect(await settingsOpened(page)).toBe(1);
   });
 
+  test('granted in the browser: the permission answers without a position request; no position in 20 s says so, and the return locates', async ({ app, page, context }) => {
+    await page.clock.install();
+    await context.grantPermissions(['geolocation']);
+    await app.signIn(1001);
+    await page.evaluate(() => {
+      const hook = window.__ruvonet;
+      if (hook) hook.fakes.location = { position: 'never' } satisfies LocationFake;
+      const geolocation = navigator.geolocation;
+      const asked = window as unknown as { positionRequests: number };
+      asked.positionRequests = 0;
+      const request = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (...args) => {
+        asked.positionRequests += 1;
+        request(...args);
+      };
+    });
+    expect(await app.open('/taxi_location_search_screen')).toBe('pushed');
+    await expect.poll(async () => (await device(page)).location.positionAsks).toBe(1);
+    await expect(page.getByTestId('taxi-picker-spinner')).toBeVisible();
+    await app.pauseClock();
+    // The app's own clock: 20 s.
+    await page.clock.runFor(19_000);
+    await expect(page.getByTestId('taxi-picker-spinner')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('taxi-picker-message')).toHaveText('something_was_wrong');
+    expect(await page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests)).toBe(0);
+
+    await page.clock.resume();
+    await page.evaluate((p) => {
+      const f = window.__ruvonet?.fakes.location as LocationFake | undefined;
+      if (f) f.position = p;
+    }, yangon);
+    await comeBack(page);
+    await expect(page.getByTestId('taxi-set-my-location')).toBeVisible();
+  });
+
   test('no position shows "something_was_wrong"; no place found keeps the picker open with a toast', async ({ app, page }) => {
     await withDevice(app, { position: null }, granted);
     expect(await app.open('/taxi_location_search_screen')).toBe('pushed');

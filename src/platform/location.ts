@@ -26,8 +26,8 @@ export interface Place {
 
 /** What browser tests install as `fakes.location`; the module records what it was asked. */
 export interface LocationFake {
-  /** The current position; null: none comes. */
-  position: GeoPosition | null;
+  /** The current position; null: none comes; 'never': no answer at all (only the app's clock ends the wait). */
+  position: GeoPosition | null | 'never';
   /** Places found for any position; 'fail': the lookup throws. */
   places?: Place[] | 'fail';
   positionAsks?: number;
@@ -36,8 +36,17 @@ export interface LocationFake {
 
 const fake = () => fakeFor('location') as LocationFake | undefined;
 
-/** Gives up on a position after this long, so a waiting screen never spins for good. */
-const positionTimeoutMs = 20_000;
+/**
+ * Gives up on a position after this long on the app's own clock, so a waiting screen never spins
+ * for good: iOS's plugin ignores its `timeout`.
+ */
+export const positionTimeoutMs = 20_000;
+
+// iOS's plugin (GeolocationPlugin.swift) swaps its location publisher for an empty one after a
+// failed fix and never binds it again, so each later ask goes unanswered. clearWatch with no watch
+// left unbinds it and the next ask binds it afresh; the app keeps no watches, and any id that is
+// none answers at once (without one it answers nothing).
+const iosRebindWatchId = 'rebind';
 
 export const emptyPlace: Place = { name: '', street: '', subLocality: '', locality: '', postalCode: '', country: '' };
 
@@ -155,22 +164,56 @@ async function webPlaces(position: GeoPosition): Promise<Place[]> {
   return placesFromReverseReply(await reply.json());
 }
 
+async function askDevice(): Promise<GeoPosition | null> {
+  const f = fake();
+  if (f) {
+    f.positionAsks = (f.positionAsks ?? 0) + 1;
+    return f.position === 'never' ? new Promise<never>(() => undefined) : f.position;
+  }
+  if (Capacitor.getPlatform() === 'ios') {
+    await Geolocation.clearWatch({ id: iosRebindWatchId }).catch((e: unknown) => {
+      devLog('location', `No rebinding: ${String(e)}`);
+    });
+  }
+  // On the web the plugin reads the browser's own geolocation.
+  const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: positionTimeoutMs, maximumAge: 60_000 });
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/** The device's answer, or null once the app's clock has run out first; it never rejects. */
+async function askWithinClock(): Promise<GeoPosition | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const clock = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      devLog('location', 'No position in time');
+      resolve(null);
+    }, positionTimeoutMs);
+  });
+  const answer = askDevice().catch((e: unknown) => {
+    devLog('location', `No position: ${String(e)}`);
+    return null;
+  });
+  try {
+    return await Promise.race([answer, clock]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// One ask of the device at a time: screens asking meanwhile share its answer (Android would show
+// its accuracy dialog once for each).
+let asking: Promise<GeoPosition | null> | null = null;
+
 export const DeviceLocation = {
-  /** The device's current position, or null when none comes (refused, no fix, time-out). */
-  async currentPosition(): Promise<GeoPosition | null> {
-    const f = fake();
-    if (f) {
-      f.positionAsks = (f.positionAsks ?? 0) + 1;
-      return f.position;
-    }
-    try {
-      // On the web the plugin reads the browser's own geolocation.
-      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: positionTimeoutMs, maximumAge: 60_000 });
-      return { latitude: coords.latitude, longitude: coords.longitude };
-    } catch (e) {
-      devLog('location', `No position: ${String(e)}`);
-      return null;
-    }
+  /**
+   * The device's current position, or null when none comes (refused, no fix, accuracy dialog
+   * declined, nothing within `positionTimeoutMs`). An answer after the clock reaches no one.
+   */
+  currentPosition(): Promise<GeoPosition | null> {
+    asking ??= askWithinClock().finally(() => {
+      asking = null;
+    });
+    return asking;
   },
 
   /** The places found at a position, best first; empty when none is found. Rejects when the lookup fails. */

@@ -103,6 +103,41 @@ describe('in the browser', () => {
     expect(await Permissions.status('photos')).toBe('granted');
   });
 
+  // A position request is the browser's only way to prompt. A state it already holds answers
+  // without one (a device without a position would keep it waiting); a prompt answers as the member
+  // answers it, not once a position comes.
+  it.each<[string, state: string | null, position: 'fix' | 'refused' | 'timeout' | 'never', prompt: string | null, PermissionStatus, asked: number]>([
+    ['granted answers at once', 'granted', 'never', null, 'granted', 0],
+    ['blocked answers at once', 'denied', 'never', null, 'permanentlyDenied', 0],
+    ['allowed in the prompt, before any position', 'prompt', 'never', 'granted', 'granted', 1],
+    ['blocked in the prompt', 'prompt', 'never', 'denied', 'permanentlyDenied', 1],
+    ['prompt dismissed', 'prompt', 'refused', null, 'denied', 1],
+    ['allowed, no position in time', 'prompt', 'timeout', null, 'granted', 1],
+    ['no Permissions API: the position request answers', null, 'fix', null, 'granted', 1],
+  ])('asks for the location: %s', async (_, state, position, prompt, status, asked) => {
+    const permission = { state: state ?? 'prompt', onchange: null as (() => void) | null };
+    const error = (code: number) => ({ code, PERMISSION_DENIED: 1 });
+    const getCurrentPosition = vi.fn((found: (p: unknown) => void, failed: (e: unknown) => void) => {
+      if (position === 'fix') found({ coords: { latitude: 16.8, longitude: 96.15 } });
+      else if (position === 'refused') failed(error(1));
+      else if (position === 'timeout') failed(error(3));
+    });
+    vi.stubGlobal('navigator', {
+      permissions: state === null ? undefined : { query: () => Promise.resolve(permission) },
+      geolocation: { getCurrentPosition },
+    });
+    const answer = Permissions.request('location');
+    await vi.waitFor(() => {
+      expect(getCurrentPosition.mock.calls.length).toBe(asked);
+    });
+    if (prompt !== null) {
+      permission.state = prompt;
+      permission.onchange?.();
+    }
+    expect(await answer).toBe(status);
+    expect(permission.onchange).toBeNull();
+  });
+
   it.each<[string, string, PermissionStatus]>([
     ['allowed', '', 'granted'],
     ['NotAllowedError', 'denied', 'permanentlyDenied'],

@@ -65,14 +65,22 @@ function fromBrowser(state: PermissionState | NotificationPermission): Permissio
   return 'denied';
 }
 
-async function queryBrowser(name: string): Promise<PermissionStatus> {
-  if (typeof navigator === 'undefined' || typeof navigator.permissions === 'undefined') return 'denied';
+type BrowserPermissionStatus = Awaited<ReturnType<globalThis.Permissions['query']>>;
+
+/** The browser's live permission status; null where it cannot tell (Firefox for the microphone). */
+async function browserPermission(name: string): Promise<BrowserPermissionStatus | null> {
+  if (typeof navigator === 'undefined' || typeof navigator.permissions === 'undefined') return null;
   try {
-    return fromBrowser((await navigator.permissions.query({ name: name as PermissionName })).state);
+    return await navigator.permissions.query({ name: name as PermissionName });
   } catch {
-    // Browsers that cannot tell (Firefox for the microphone) may still ask.
-    return 'denied';
+    return null;
   }
+}
+
+async function queryBrowser(name: string): Promise<PermissionStatus> {
+  const status = await browserPermission(name);
+  // A browser that cannot tell may still ask.
+  return status ? fromBrowser(status.state) : 'denied';
 }
 
 /** Asks for a media device by opening it and closing it again at once. */
@@ -92,15 +100,31 @@ async function requestMedia(permission: 'microphone' | 'camera'): Promise<Permis
   }
 }
 
-function requestLocation(): Promise<PermissionStatus> {
-  if (typeof navigator === 'undefined' || typeof navigator.geolocation === 'undefined') return Promise.resolve('restricted');
+/**
+ * Asks for the location through a position request, the browser's only way to show its prompt.
+ * Granted or blocked already, it answers at once: a device without a position would keep the
+ * request waiting. Otherwise the answer comes as the member answers the prompt, not with the position.
+ */
+async function requestLocation(): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || typeof navigator.geolocation === 'undefined') return 'restricted';
+  const status = await browserPermission('geolocation');
+  if (status && status.state !== 'prompt') return fromBrowser(status.state);
   return new Promise((resolve) => {
+    const answer = (result: PermissionStatus | Promise<PermissionStatus>) => {
+      if (status) status.onchange = null;
+      resolve(result);
+    };
+    if (status) {
+      status.onchange = () => {
+        if (status.state !== 'prompt') answer(fromBrowser(status.state));
+      };
+    }
     navigator.geolocation.getCurrentPosition(
       () => {
-        resolve('granted');
+        answer('granted');
       },
       (error) => {
-        resolve(error.code === error.PERMISSION_DENIED ? queryBrowser('geolocation') : 'granted');
+        answer(error.code === error.PERMISSION_DENIED ? queryBrowser('geolocation') : 'granted');
       },
       { maximumAge: Infinity, timeout: 60_000 },
     );
