@@ -31,9 +31,9 @@ const digitsOnly = (text: string) => text.replace(/\D/g, '');
 /** The price field's check: required, and a whole number the request carries exactly. */
 export const validatePrice = (text: string | undefined): string | undefined => validateNotBlank(text) ?? wholeNumberError(text ?? '');
 
-/** The price as the update dialog fills it in: a whole number. */
+/** The price as the update dialog fills it in: a whole number, in digits however large (its check then speaks). */
 export function priceText(price: number): string {
-  return String(Math.trunc(price));
+  return Number.isFinite(price) ? BigInt(Math.trunc(price)).toString() : '';
 }
 
 /** Whether the dialog's texts are those it was filled with (an absent name or description never is). */
