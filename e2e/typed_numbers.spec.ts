@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { sharePlanPassword } from '../dev/backend/routes/share_plan';
 import { expect, test, type App } from './fixtures';
-import { openTextScreen, tradeProfile } from './seeded_texts';
 
 // Every field where a member types a number: a number that would not go out exactly is refused
-// with a word and sends nothing; the largest (or a normal) number goes out digit for digit.
+// with a word and sends nothing; the largest (or a normal) number goes out digit for digit. The
+// share plan's amounts have their rows in share_plan_money.spec.ts (too long is "exceeded").
 
 const tooMany = 'too_many_digits';
-const input = (testId: string) => (page: Page) => page.getByTestId(testId).locator('input, textarea').first();
 const own = (testId: string) => (page: Page) => page.getByTestId(testId);
 const tap = (testId: string) => async (page: Page) => {
   await page.getByTestId(testId).click();
@@ -24,11 +22,6 @@ async function productUpdate(app: App, member: number, route: string, product: R
   await expect(app.page.getByTestId('product-form-save')).toBeVisible();
 }
 
-const confirmPassword = async (page: Page) => {
-  await input('share-plan-password')(page).fill(sharePlanPassword);
-  await page.getByTestId('confirm-button').click();
-};
-
 interface NumberRow {
   name: string;
   open: (app: App) => Promise<void>;
@@ -38,8 +31,6 @@ interface NumberRow {
   /** Where the word shows, and the word. */
   word: [testId: string, text: string];
   fine: string;
-  /** The taps from the send to the request, for a number that passed. */
-  finish?: (page: Page) => Promise<void>;
   /** The numbers the requests carried, as written. */
   sent: (app: App) => string[];
   exact: string;
@@ -126,38 +117,6 @@ const rows: NumberRow[] = [
     exact: '7.25',
   },
   {
-    name: 'share-plan payment amount',
-    open: async (app) => {
-      await openTextScreen(app, { name: 'payment', ...tradeProfile(1002) }, () => undefined);
-      await app.page.getByTestId('action-payment').click();
-      await input('shared-id-field')(app.page).fill('SP9006');
-      await app.page.getByTestId('continue-button').click();
-    },
-    field: input('amount-field'),
-    send: tap('transfer-button'),
-    tooLong: '12345678901234567891',
-    word: ['amount-field', 'your_amount_is_exceeded'],
-    fine: '1500',
-    finish: confirmPassword,
-    sent: (app) => jsonNumbers(app, 'POST', '/v1/mobile/transfers', 'amount'),
-    exact: '1500',
-  },
-  {
-    name: 'share-plan exchange amount',
-    open: async (app) => {
-      await openTextScreen(app, { name: 'exchange', ...tradeProfile(1006) }, () => undefined);
-      await app.page.getByTestId('action-apply_for_exchange').click();
-    },
-    field: input('amount-field'),
-    send: tap('exchange-button'),
-    tooLong: '12345678901234567891',
-    word: ['amount-field', 'your_amount_is_exceeded'],
-    fine: '500',
-    finish: confirmPassword,
-    sent: (app) => jsonNumbers(app, 'POST', '/v1/mobile/transfers/store-to-admin', 'amount'),
-    exact: '500',
-  },
-  {
     name: 'clip search by id (the audio attachment of every form)',
     open: async (app) => {
       await app.signIn(1001);
@@ -189,7 +148,6 @@ test.describe('typed numbers go out exactly or not at all', () => {
       expect(row.sent(app)).toEqual([]);
       await row.field(page).fill(row.fine);
       await row.send(page);
-      await row.finish?.(page);
       await expect.poll(() => row.sent(app)).toEqual([row.exact]);
     });
   }
