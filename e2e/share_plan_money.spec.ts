@@ -188,12 +188,15 @@ test.describe('payment by shared id', () => {
     for (const [typed, message] of [
       ['50001', 'your_amount_is_exceeded'],
       ['007', 'your_amount_is_invalid'],
+      // More digits than a number holds exactly.
+      ['12345678901234567891', 'your_amount_is_exceeded'],
     ]) {
       await field(page, 'amount-field').fill(typed ?? '');
       await page.getByTestId('transfer-button').click();
       await expect(page.getByTestId('amount-field')).toContainText(message ?? '');
     }
     await expect(page.getByTestId('share-plan-payment-amount')).toBeVisible();
+    expect(app.requests('POST', checkPath)).toEqual([]);
   });
 });
 
@@ -210,6 +213,10 @@ test.describe('store exchange', () => {
   test('the exchange: one password step however fast tapped, the receipt, "ok" back on the trade profile', async ({ app, page }) => {
     await tradeProfile(app, 1006);
     await page.getByTestId('action-apply_for_exchange').click();
+    // More digits than a number holds exactly: refused before any step.
+    await field(page, 'amount-field').fill('12345678901234567891');
+    await page.getByTestId('exchange-button').click();
+    await expect(page.getByTestId('amount-field')).toContainText('your_amount_is_exceeded');
     await field(page, 'amount-field').fill('007');
     await page.getByTestId('exchange-button').dblclick();
     await expect(page.getByTestId('share-plan-exchange-password')).toBeVisible();

@@ -203,8 +203,8 @@ describe('other failures and replies that carry no records', () => {
     expect(handled()).toEqual([[204]]);
   });
 
-  it('a clip id text that is not a number fails before any request', async () => {
-    await expect(Api.searchRecordById('12a')).rejects.toThrow();
+  it.each(['12a', '12345678901234567891'])('a clip id text that is no number sent exactly (%s) fails before any request', async (text) => {
+    await expect(Api.searchRecordById(text)).rejects.toThrow();
     expect(api.journal()).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 // Posts, categorized posts, articles and record-and-share clips.
 import { errorResponse } from '@/components/utils_function/errors';
+import { exactWholeNumber } from '@/components/utils_function/typed_number';
 import { tr } from '@/i18n';
 import { RecordAndShare } from '@/models/RecordAndShare';
 import { ZadiArticle } from '@/models/ZadiArticle';
@@ -167,13 +168,14 @@ export function deleteArticleById(articleId: number): Promise<SharedReply | unde
 }
 
 /**
- * A clip by its id given as text. Not guarded: a text that is not a whole number, a refused
- * status (an unknown clip is 400) and a missing network all reach the caller.
+ * A clip by its id given as text. Not guarded: a text that is not a whole number (or one too
+ * large to send exactly), a refused status (an unknown clip is 400) and a missing network all
+ * reach the caller.
  */
 export async function searchRecordById(clipId: string): Promise<RecordAndShare | undefined> {
-  const trimmed = clipId.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new Error(`Not a whole number: ${clipId}`);
-  const id = Number(trimmed);
+  // An id past the exact range would ask for another clip.
+  const id = exactWholeNumber(clipId.trim());
+  if (id === undefined) throw new Error(`Not a whole number: ${clipId}`);
   const reply = await sendShared({ verb: 'GET', path: path`/record-and-shares/${id}` });
   if (reply.statusCode === 200) return RecordAndShare.fromJson(reply.body);
   errorResponse(reply.statusCode);

@@ -13,6 +13,7 @@ import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useIsTopRoute, useNavigator } from '@/components/routers/navigator';
 import { multiImageLoadAssets } from '@/components/utils_function/pickers';
+import { decimalError } from '@/components/utils_function/typed_number';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { BackButton } from '@/components/widgets/back_button';
 import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
@@ -45,7 +46,7 @@ export interface ProductField {
   /** Shown after the field ("%"). */
   suffix?: string;
   keyboard: FieldKeyboard;
-  /** Keeps only a price's beginning on every edit. */
+  /** Keeps only a price's beginning on every edit; refused with more digits than go out exactly. */
   price?: boolean;
   check?: FieldCheck;
   /** The starting text (an update's stored value); not filtered. */
@@ -305,7 +306,12 @@ export function ProductFormPage({ setup }: { setup: ProductFormSetup }) {
   const save = async () => {
     if (!canSave) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const found = Object.fromEntries(setup.fields.map((f) => [f.name, f.check?.(values[f.name] ?? '')]));
+    const found = Object.fromEntries(
+      setup.fields.map((f) => {
+        const text = values[f.name] ?? '';
+        return [f.name, f.check?.(text) ?? (f.price === true ? decimalError(text) : undefined)];
+      }),
+    );
     setErrors(found);
     if (Object.values(found).some((e) => e !== undefined)) return;
     const images = picked.map(pickedAsset);

@@ -1,12 +1,12 @@
 // Pure rules of the share plan's money screens: the two amount checks, the sign of a record's
 // amount and the month header of the records.
+import { exactWholeNumber } from '@/components/utils_function/typed_number';
 
 /** The digits of a typed amount as a whole number; null when they do not fit a safe integer. */
 export function wholeAmount(text: string): number | null {
   const digits = text.trim();
   if (!/^\d+$/.test(digits)) return null;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) ? n : null;
+  return exactWholeNumber(digits) ?? null;
 }
 
 /**

@@ -24,7 +24,7 @@ import { UploadKinds } from '@/services/upload_kinds';
 import { uploadService, type Upload } from '@/services/upload_service';
 import { useLive } from '@/views/setting/use_live';
 import type { AddShoppingProductScreen } from './add_shopping_product_screen';
-import { descriptionMaxLength, nameMaxLength, validateNotBlank } from './shopping_owner_actions';
+import { descriptionMaxLength, nameMaxLength, validatePrice } from './shopping_owner_actions';
 import { ShoppingProductProfileScreen } from './shopping_product_profile_screen';
 import { tr } from '@/i18n';
 import './shopping.css';
@@ -117,7 +117,8 @@ export default function AddShoppingProductScreenView({ screen }: ScreenViewProps
 
   const send = async () => {
     if (sending.isHeld()) return;
-    const error = validateNotBlank(price);
+    // The same price check as the update: the typed digits go out as text, and an update could not carry more.
+    const error = validatePrice(price);
     setPriceError(error);
     if (error !== undefined) return;
     let replaced = false;

@@ -9,6 +9,7 @@ import { Form, FormKey } from '@/components/widgets/form';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { tr } from '@/i18n';
+import { exactWholeNumber, wholeNumberError } from '@/components/utils_function/typed_number';
 import type { ShoppingProduct } from '@/models/ShoppingProduct';
 import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_report_screen';
 import { Api } from '@/services/api';
@@ -27,9 +28,12 @@ export function validateNotBlank(text: string | undefined): string | undefined {
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
-/** The price as the update dialog fills it in: a whole number. */
+/** The price field's check: required, and a whole number the request carries exactly. */
+export const validatePrice = (text: string | undefined): string | undefined => validateNotBlank(text) ?? wholeNumberError(text ?? '');
+
+/** The price as the update dialog fills it in: a whole number, in digits however large (its check then speaks). */
 export function priceText(price: number): string {
-  return String(Math.trunc(price));
+  return Number.isFinite(price) ? BigInt(Math.trunc(price)).toString() : '';
 }
 
 /** Whether the dialog's texts are those it was filled with (an absent name or description never is). */
@@ -72,7 +76,9 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
     if (lock.isHeld() || !form.validate()) return;
     const texts = { name: controllers.name.text, price: controllers.price.text, description: controllers.description.text };
     if (unchangedTexts(product, texts)) return;
-    const price = Number.parseInt(texts.price, 10);
+    // The form's check let only a price through that goes out as typed.
+    const price = exactWholeNumber(texts.price);
+    if (price === undefined) return;
     const status = await run(async () => {
       try {
         return (await Api.updateShoppingDescription(texts.description, texts.name, price, product.shoppingId))?.statusCode;
@@ -124,7 +130,7 @@ export function useShoppingOwnerActions({ onUpdated, onDeleted }: { onUpdated: (
             hint={t('enter_price')}
             inputMode="numeric"
             filter={digitsOnly}
-            validator={validateNotBlank}
+            validator={validatePrice}
             autoFocus={false}
             filled
             testId="shopping-update-price"

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShoppingProduct } from '@/models/ShoppingProduct';
 import { Api } from '@/services/api';
 import { bottomBarOf, fetchShoppingFeed } from './shopping_feed_kinds';
-import { unchangedTexts } from './shopping_owner_actions';
+import { priceText, unchangedTexts, validatePrice } from './shopping_owner_actions';
 import { shownMedia } from './shopping_reactions';
+
+vi.mock(import('@/i18n'), async (importOriginal) => ({ ...(await importOriginal()), tr: (key: string) => key }));
 
 const file = (image: string, video = '') => ({ ImageFileName: image, VideoFileName: video, ThumbnailFileName: '' });
 const product = (extra: Record<string, unknown> = {}) =>
@@ -37,6 +39,11 @@ describe('shopping rules', () => {
     expect(unchangedTexts(product(), { ...same, price: '4501' })).toBe(false);
     expect(unchangedTexts(product({ Name: null }), { ...same, name: '' })).toBe(false);
     expect(unchangedTexts(product({ Description: null }), { ...same, description: '' })).toBe(false);
+  });
+
+  it('the price field starts with digits however large the stored price, and its check refuses what a request cannot carry', () => {
+    expect([4500.5, 1e21, 9007199254740991].map(priceText)).toEqual(['4500', '1000000000000000000000', '9007199254740991']);
+    expect(['', '9007199254740991', '1000000000000000000000'].map((text) => validatePrice(text) ?? 'passes')).toEqual(['You_cannot_leave_this_field_empty', 'passes', 'too_many_digits']);
   });
 
   it('a failed list reply is a failure, not an empty list; a seller reply without its list is an empty one', async () => {
