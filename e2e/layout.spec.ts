@@ -440,6 +440,9 @@ for (const lang of ['en-EN', 'zh-CN', 'th-TH', 'my-MM']) {
           // A line past the second stays out of sight whole.
           for (const m of l.marks.filter((x) => x.hidden)) expect.soft(m.top, `${where}: a hidden line's marks show`).toBeGreaterThanOrEqual(l.clipBottom - 0.5);
         }
+        const shots = process.env.LABEL_SHOTS;
+        const shot = (state: string) => (shots ? page.screenshot({ path: `${shots}/${lang}-${screen.name.replace(/\W+/g, '-')}-${state}.png` }) : Promise.resolve());
+        await shot('resting');
         // Focused, the first field's label floats on one line onto the outline's top.
         const first = `[data-testid="${screen.outlined[0] ?? ''}"]`;
         const field = page.locator(`.nav-layer:not(.nav-covered) ${first}`).locator('input, textarea').first();
@@ -451,9 +454,9 @@ for (const lang of ['en-EN', 'zh-CN', 'th-TH', 'my-MM']) {
           expect.soft(focused.floating, `${screen.name}: floating`).toBe(true);
           expect.soft(Math.abs((focused.label.top + focused.label.bottom) / 2), `${screen.name}: the floating label's middle off the outline's top`).toBeLessThanOrEqual(3);
           expect.soft(focused.marks.filter((m) => !m.hidden).length, `${screen.name}: the floating label's lines`).toBe(1);
+          await shot('floating');
           await field.blur();
         }
-        if (process.env.LABEL_SHOTS) await page.screenshot({ path: `${process.env.LABEL_SHOTS}/${lang}-${screen.name.replace(/\W+/g, '-')}.png` });
       }
     });
   });
