@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { seedComments } from '../dev/backend/routes/comments';
@@ -620,4 +622,55 @@ test.describe('accessibility of what opens over the routes', () => {
       }
     });
   }
+});
+
+const thai = JSON.parse(readFileSync(join(import.meta.dirname, '../resources/langs/th-TH.json'), 'utf8')) as Record<string, string>;
+const registration = { registerCountry: 'mm' };
+
+test.describe('accessibility in Thai on a small phone, where texts are longest', () => {
+  test.use({ appOptions: { lang: 'th-TH', clockTime: defaultDay }, viewport: { width: 320, height: 568 } });
+
+  // The details run past the screen: what scrolls must take focus.
+  test('share-plan record details', async ({ app }) => {
+    clockAt = defaultDay;
+    for (const route of ['/shareplan_payment_transaction_records_details_screen', '/shareplan_sharedfunds_records_details_screen']) {
+      const row = rows.find((r) => r.route === route);
+      if (!row) throw new Error(`no row for ${route}`);
+      const found = await check(app, row).catch((e: unknown) => [`not reached: ${String(e).split('\n')[0] ?? ''}`]);
+      expect.soft(found, route).toEqual([]);
+    }
+  });
+
+  /** The option lists of the application forms (the user's, the company's, the rejected user's), each a dialog named by its field. */
+  const lists: OverlayRow[] = [
+    { name: 'gender options', open: via('/shareplan_user_registration_screen', registration, 'application-gender'), overlay: 'ion-popover', named: thai.Gender },
+    { name: 'NRC state options', open: via('/shareplan_user_registration_screen', registration, 'nrc-state'), overlay: 'ion-popover', named: thai.NRC_NO },
+    { name: 'region options', open: via('/shareplan_user_registration_screen', registration, 'application-region'), overlay: 'ion-popover', named: thai.Area },
+    { name: "the company form's region options", member: 1004, open: via('/shareplan_company_registration_screen', registration, 'application-region'), overlay: 'ion-popover', named: thai.Area },
+    {
+      name: "the rejected form's gender options",
+      member: 1002,
+      open: via('/shareplan_trade_profile_user_reject_screen', { rejectedProfile: rejectedUser, registerCountry: 'mm' }, 'application-gender'),
+      overlay: 'ion-popover',
+      named: thai.Gender,
+    },
+  ];
+  test(lists.map((r) => r.name).join(', '), async ({ app }) => {
+    test.setTimeout(120_000);
+    clockAt = defaultDay;
+    for (const row of lists) {
+      const found = await (async () => {
+        await load(app, { route: row.name, member: row.member });
+        await row.open(app);
+        const dialog = app.page.getByRole('dialog', { name: row.named, exact: true });
+        await expect(dialog).toBeVisible();
+        // Its options are told as the choices of one group.
+        await expect(dialog.getByRole('radiogroup', { name: row.named, exact: true }).getByRole('radio').first()).toBeVisible();
+        await app.settled();
+        await app.page.waitForTimeout(500);
+        return [...(await findings(app.page)), ...(await unnamedDialogs(app.page))];
+      })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
+      expect.soft(found, row.name).toEqual([]);
+    }
+  });
 });

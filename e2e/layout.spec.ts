@@ -317,3 +317,147 @@ test.describe('nothing cut or cramped (390x844)', () => {
     await expect(page.getByTestId('chat-pending')).not.toContainText('Something went wrong');
   });
 });
+
+/**
+ * The outlined fields of the page on top matched by `selectors` (a field or a box holding one):
+ * the field's box, its label's box, and the marks of each line of the label (ink from the
+ * canvas's measure of the line's text in the label's font, on the line's own baseline), as
+ * offsets from the field's top. Lines past a clamp are `hidden`.
+ */
+function outlinedLabels(page: Page, selectors: readonly string[]) {
+  return page.evaluate((sels) => {
+    const layers = Array.from(document.querySelectorAll('.nav-layer:not(.nav-covered)'));
+    const top = layers.at(-1) ?? document.body;
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) throw new Error('no canvas');
+    return sels.map((sel) => {
+      const found = top.querySelector(sel);
+      const field = found?.matches('ion-input, ion-textarea, ion-select') ? found : found?.querySelector('ion-input, ion-textarea, ion-select');
+      const root = field?.shadowRoot ?? field;
+      const wrapper = root?.querySelector('.input-wrapper, .textarea-wrapper, .select-wrapper');
+      const label = root?.querySelector('.label-text-wrapper');
+      const text = field?.querySelector('[slot="label"]') ?? label?.querySelector('.label-text');
+      if (!field || !wrapper || !label || !text) return { sel, missing: true as const };
+      const box = wrapper.getBoundingClientRect();
+      const labelBox = label.getBoundingClientRect();
+      const clip = text.getBoundingClientRect();
+      const style = getComputedStyle(text);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const ascent = canvas.measureText('x').fontBoundingBoxAscent;
+      // The label's lines, grapheme by grapheme.
+      const lines = new Map<number, { top: number; text: string }>();
+      const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const g of new Intl.Segmenter().segment(n.textContent ?? '')) {
+          const range = document.createRange();
+          range.setStart(n, g.index);
+          range.setEnd(n, g.index + g.segment.length);
+          const rect = range.getClientRects()[0];
+          if (!rect) continue;
+          const line = lines.get(Math.round(rect.top)) ?? { top: rect.top, text: '' };
+          line.text += g.segment;
+          lines.set(Math.round(rect.top), line);
+        }
+      }
+      const marks = [...lines.values()]
+        .sort((a, b) => a.top - b.top)
+        .map((line) => {
+          const m = canvas.measureText(line.text.trim());
+          const baseline = line.top + ascent;
+          return { top: baseline - m.actualBoundingBoxAscent - box.top, bottom: baseline + m.actualBoundingBoxDescent - box.top, hidden: line.top >= clip.bottom - 1 };
+        });
+      return {
+        sel,
+        missing: false as const,
+        floating: field.classList.contains('label-floating'),
+        height: box.height,
+        label: { top: labelBox.top - box.top, bottom: labelBox.bottom - box.top },
+        clipBottom: clip.bottom - box.top,
+        marks,
+      };
+    });
+  }, selectors);
+}
+
+interface LabelScreen extends Opening {
+  name: string;
+  /** The outlined fields, each by its test id (the field or a box around it). */
+  outlined: string[];
+  /** Fields whose resting label takes two lines, in the languages named. */
+  twoLines?: Record<string, readonly string[]>;
+}
+
+// One screen for each kind of outlined field with a floating label: account fields (one line,
+// two beside a flag, two in a narrow box, an end slot), a password field (its own label, an eye at
+// the end), a field with an icon in front, a plain field, a growing text area, selects.
+const labelScreens: LabelScreen[] = [
+  {
+    name: 'phone sign-up',
+    route: '/phone_signup',
+    shown: 'phone-sign-up-screen',
+    outlined: ['sign-up-contact', 'sign-up-region', 'sign-up-user-name', 'sign-up-password'],
+    twoLines: { 'sign-up-contact': ['en-EN', 'th-TH', 'my-MM'] },
+  },
+  {
+    name: 'user registration',
+    member: 1001,
+    route: '/shareplan_user_registration_screen',
+    fields: { registerCountry: 'mm' },
+    shown: 'application-region',
+    outlined: ['application-name', 'application-gender', 'nrc-digits', 'application-region'],
+    twoLines: { 'nrc-digits': ['en-EN', 'th-TH', 'my-MM'] },
+  },
+  { name: 'taxi driver', member: 1001, route: 'taking_taxi_driver_screen', shown: 'taxi-driver-location', outlined: ['taxi-driver-location'] },
+  { name: 'pseudonymous sign-up', member: 1008, route: '/community_network_new_user_sign_up_screen', shown: 'cn-sign-up-name', outlined: ['cn-sign-up-name'] },
+  { name: 'complaint form', member: 1001, route: '/complainform_screen', shown: 'complain-form-screen', outlined: ['complain-field-from'] },
+];
+
+for (const lang of ['en-EN', 'zh-CN', 'th-TH', 'my-MM']) {
+  test.describe(`resting labels in ${lang} at 320x568`, () => {
+    test.use({ appOptions: { lang, clockTime: '2026-12-20T10:00:00' }, viewport: { width: 320, height: 568 } });
+    test("an empty field's label sits in its middle inside the outline, its lines' marks apart; it floats onto the outline", async ({ app, page }) => {
+      test.setTimeout(120_000);
+      for (const screen of labelScreens) {
+        await openScreen(app, screen);
+        // Ionic's label moves in 150 ms.
+        await page.waitForTimeout(300);
+        const labels = await outlinedLabels(page, screen.outlined.map((id) => `[data-testid="${id}"]`));
+        for (const [i, l] of labels.entries()) {
+          const id = screen.outlined[i] ?? '';
+          const where = `${screen.name}: ${id}`;
+          if (l.missing) throw new Error(`${where} has no outlined field with a label`);
+          expect.soft(l.floating, where).toBe(false);
+          expect.soft(Math.abs((l.label.top + l.label.bottom) / 2 - l.height / 2), `${where}: the label's middle off the field's`).toBeLessThanOrEqual(2);
+          expect.soft(l.label.top >= -0.5 && l.label.bottom <= l.height + 0.5, `${where}: the label's box [${l.label.top.toFixed(1)}, ${l.label.bottom.toFixed(1)}] inside the field of ${String(l.height)}`).toBe(true);
+          const shown = l.marks.filter((m) => !m.hidden);
+          expect.soft(shown.length, `${where}: lines`).toBe(screen.twoLines?.[id]?.includes(lang) ? 2 : 1);
+          for (const [n, m] of shown.entries()) {
+            // Inside the 1 px outline.
+            expect.soft(m.top >= 0.5 && m.bottom <= l.height - 0.5, `${where}: the marks of line ${String(n + 1)} [${m.top.toFixed(1)}, ${m.bottom.toFixed(1)}] inside the outline`).toBe(true);
+            const next = shown[n + 1];
+            if (next) expect.soft(m.bottom, `${where}: the marks of line ${String(n + 1)} reach into line ${String(n + 2)}`).toBeLessThanOrEqual(next.top + 0.5);
+          }
+          // A line past the second stays out of sight whole.
+          for (const m of l.marks.filter((x) => x.hidden)) expect.soft(m.top, `${where}: a hidden line's marks show`).toBeGreaterThanOrEqual(l.clipBottom - 0.5);
+        }
+        const shots = process.env.LABEL_SHOTS;
+        const shot = (state: string) => (shots ? page.screenshot({ path: `${shots}/${lang}-${screen.name.replace(/\W+/g, '-')}-${state}.png` }) : Promise.resolve());
+        await shot('resting');
+        // Focused, the first field's label floats on one line onto the outline's top.
+        const first = `[data-testid="${screen.outlined[0] ?? ''}"]`;
+        const field = page.locator(`.nav-layer:not(.nav-covered) ${first}`).locator('input, textarea').first();
+        if ((await field.count()) > 0) {
+          await field.focus();
+          await page.waitForTimeout(300);
+          const [focused] = await outlinedLabels(page, [first]);
+          if (!focused || focused.missing) throw new Error(`${screen.name}: the focused field is gone`);
+          expect.soft(focused.floating, `${screen.name}: floating`).toBe(true);
+          expect.soft(Math.abs((focused.label.top + focused.label.bottom) / 2), `${screen.name}: the floating label's middle off the outline's top`).toBeLessThanOrEqual(3);
+          expect.soft(focused.marks.filter((m) => !m.hidden).length, `${screen.name}: the floating label's lines`).toBe(1);
+          await shot('floating');
+          await field.blur();
+        }
+      }
+    });
+  });
+}

@@ -133,6 +133,11 @@ function sideways(page: Page, carousels: Carousel[] = []) {
           }
         }
       }
+      // A text field shows its text in a box of its own: a text longer than the field ends in "…"
+      // while it is not being edited.
+      if (el instanceof HTMLInputElement && el.type === 'text' && el !== document.activeElement && el.scrollWidth > el.clientWidth + 1 && style.textOverflow !== 'ellipsis') {
+        found.push(`the text of ${name(el)} is cut without "…"`);
+      }
       // (Text a box cuts at its side is found line by line above: a box's own width counts the
       // space that hangs at the end of a line.)
       const scroller = el.shadowRoot?.querySelector('.inner-scroll') ?? el;

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { displayLanguage } from '@/components/utils_function/language';
 import { KeyValueStore } from '@/platform/key_value';
 
 /** Supported locales in order; tables are looked up by language and country. */
@@ -51,6 +52,17 @@ export async function initI18n(forced?: string): Promise<void> {
     keySeparator: false,
     nsSeparator: false,
   });
+  markDisplayLanguage(i18next.language);
+  i18next.on('languageChanged', markDisplayLanguage);
+}
+
+/**
+ * The display language on the document (`data-lang`: en, zh, my or th), for the few rules that
+ * depend on the script's heights (theme.css). Not `lang`: that would change the fonts Latin text is
+ * drawn in.
+ */
+function markDisplayLanguage(tag: string): void {
+  if (typeof document !== 'undefined') document.documentElement.dataset.lang = displayLanguage(tag);
 }
 
 export function currentLocale(): AppLocale {

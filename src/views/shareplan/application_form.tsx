@@ -8,7 +8,6 @@ import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonRadio } from '@/components/ion/ion-radio';
 import { IonRadioGroup } from '@/components/ion/ion-radio-group';
-import { IonSelect } from '@/components/ion/ion-select';
 import { IonSelectOption } from '@/components/ion/ion-select-option';
 import { useIsTopRoute, useNavigator, useIsLive } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
@@ -17,6 +16,7 @@ import { BackBar } from '@/components/widgets/back_bar';
 import { Form, FormKey, useFormField } from '@/components/widgets/form';
 import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
+import { PopoverSelect } from '@/components/widgets/popover_select';
 import { useSendLock } from '@/components/widgets/send_lock';
 import type { RegionsResponse } from '@/models/RegionsResponse';
 import type { SharedUserRejectResponse } from '@/models/SharedUserRejectResponse';
@@ -85,15 +85,15 @@ function ChoiceField({
 }) {
   const message = useFormField(value, error);
   return (
-    <IonSelect
+    <PopoverSelect
       data-testid={testId}
       className={['application-choice', className ?? '', message === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
       label={label}
       aria-label={label ?? ariaLabel}
+      dialogName={label ?? ariaLabel ?? ''}
       labelPlacement={label === undefined ? undefined : 'floating'}
       placeholder={hint}
       fill="outline"
-      interface="popover"
       value={value === '' ? undefined : value}
       errorText={message}
       onIonChange={(e) => {
@@ -105,7 +105,7 @@ function ChoiceField({
           {entry.text}
         </IonSelectOption>
       ))}
-    </IonSelect>
+    </PopoverSelect>
   );
 }
 

@@ -218,7 +218,9 @@ function Details({ testId, profileImage, name, m, rows }: { testId: string; prof
     <>
       <BackBar color="primary" title={t('record_details')} titleClass="ion-text-center" />
       <IonContent data-testid={testId}>
-        <div className="money-result details">
+        {/* In Thai and Myanmar the details run past the screen and nothing in them takes focus: the
+            body does, so a keyboard or a switch can scroll it. */}
+        <div className="money-result details" tabIndex={0} role="region" aria-label={t('record_details')}>
           <MoneyAvatar profileImage={profileImage} />
           <span className="money-name">{name}</span>
           <span className="money-heading" data-testid="detail-amount">
