@@ -40,6 +40,8 @@ interface Asking {
   closers: (() => void)[];
   /** Set once its route is no longer the top one: what it opens from then on closes at once. */
   gone: boolean;
+  /** Stops closing what opens: a question still on its way has shown by then. */
+  stopWatching: () => void;
 }
 
 let nextId = 1;
@@ -132,6 +134,8 @@ class NavigatorStack {
     if (!asking || asking.gone || this.live().at(-1)?.id === asking.id) return;
     asking.gone = true;
     for (const close of asking.closers.splice(0)) close();
+    // Not for long: what the next screen opens is its own.
+    setTimeout(asking.stopWatching, 1000);
   }
 
   notify(): void {
@@ -316,18 +320,18 @@ export class NavigatorState {
     const held = this.stack.asking;
     if (held !== undefined && !held.gone && this.stack.isLive(held.id)) return true;
     if (top.willPop) {
-      const asking: Asking = { id: top.id, closers: [], gone: false };
-      this.stack.asking = asking;
-      const stopWatching = watchOpened((close) => {
+      const asking: Asking = { id: top.id, closers: [], gone: false, stopWatching: () => undefined };
+      asking.stopWatching = watchOpened((close) => {
         // Closed once its opening has finished.
         if (asking.gone) queueMicrotask(close);
         else asking.closers.push(close);
       });
+      this.stack.asking = asking;
       let leave: boolean;
       try {
         leave = await top.willPop();
       } finally {
-        stopWatching();
+        asking.stopWatching();
         if (this.stack.asking === asking) this.stack.asking = undefined;
       }
       if (!leave) return true;
