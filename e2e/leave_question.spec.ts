@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { fakeOtp } from '../dev/backend/routes/account';
 import { installMediaFakes } from './media_fakes';
 
 // Every screen that asks before leaving asks once, however the backs arrive: two system backs in
-// one instant, a double tap on the bar's arrow, a back while the question is open. "No" keeps the
-// screen and the next back asks again; "Yes" pops that screen alone.
+// one instant, a double tap on the bar's arrow. A back while the question is open closes it and
+// keeps the screen. "No" keeps the screen and the next back asks again; "Yes" pops that screen alone.
 
 type Step = (app: App) => Promise<void>;
 
@@ -178,15 +179,75 @@ test.describe('one leave question, however the backs arrive', () => {
       await answer(no);
       await expect(screen).toBeVisible();
 
-      // A back while the question is open asks nothing more; "Yes" pops this screen alone.
+      // A back while the question is open closes it and asks nothing more: the screen stays.
       await systemBacks(page, 1);
       await oneQuestion();
+      await systemBacks(page, 1);
+      await expect(alerts).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(alerts).toHaveCount(0);
+      await expect(screen).toBeVisible();
+      expect(await app.depth()).toBe(depth);
+
+      // "Yes" pops this screen alone.
       await systemBacks(page, 1);
       await oneQuestion();
       await answer(row.yes ?? 'ok');
       await expect(page.getByTestId('privacy-screen')).toBeVisible();
       await expect(page.getByTestId(row.shown)).toHaveCount(0);
       expect(await app.depth()).toBe(depth - 1);
+    });
+  }
+});
+
+// A screen that moves on while its question is open (its code check lands after the back): the
+// question closes with it, over nothing it could act for.
+const movesOn: { name: string; fields: (app: App) => Record<string, unknown>; check: string; next: string; depth: (before: number) => number }[] = [
+  {
+    name: 'forgotten-password code: the reset opens over it',
+    fields: (app) => {
+      app.server.context.store.addMember({ name: 'Reset Member', phone: '+95912340001', email: '', countryCode: 'MM', crCode: 'mm_yangon', password: 'Abcdefg1' });
+      return { phoneNumber: '+95912340001', email: '', type: 'forget' };
+    },
+    check: '/v1/mobile/verify-otp',
+    next: 'reset-password-screen',
+    depth: (before) => before + 1,
+  },
+  {
+    name: 'sign-up code: home takes the place of every screen',
+    fields: () => ({ phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' }),
+    check: '/v1/register',
+    next: 'home-screen',
+    depth: () => 1,
+  },
+];
+
+test.describe('a leave question closes as its screen moves on', () => {
+  for (const row of movesOn) {
+    test(row.name, async ({ app, page }) => {
+      expect(await app.open('privacy_screen')).toBe('pushed');
+      await expect(page.getByTestId('privacy-screen')).toBeVisible();
+      expect(await app.open('/otp_screen', row.fields(app))).toBe('pushed');
+      await expect(page.getByTestId('otp-screen')).toBeVisible();
+      await expect.poll(() => app.journal().filter((e) => e.path.endsWith('generate-otp') && e.status === 200).length).toBe(1);
+      await app.settled();
+      const depth = await app.depth();
+      app.fault({ path: row.check, delayMs: 1500 });
+      await page.getByTestId('otp-entry').locator('input').first().click();
+      await page.keyboard.type(fakeOtp);
+      await expect.poll(() => app.requests('POST', row.check).length).toBe(1);
+      await systemBacks(page, 1);
+      const question = page.locator('ion-alert.otp-leave-dialog');
+      await expect(question.getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
+
+      // The check lands: the next screen shows and the question has gone with the code screen.
+      await expect(page.getByTestId(row.next).locator('visible=true')).toBeVisible({ timeout: 5000 });
+      await expect(question).toHaveCount(0);
+      expect(await app.depth()).toBe(row.depth(depth));
+      // The next screen's own back is its own.
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.getByTestId(row.next).locator('visible=true')).toBeVisible();
     });
   }
 });

@@ -9,6 +9,7 @@ import './theme.css';
 import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/config';
+import { ionicConfig } from '@/components/routers/back_layers';
 import { afterFirstPaint } from '@/platform/next_task';
 import { devLog } from '@/services/dev_log';
 import type {} from '@/testing/globals';
@@ -17,7 +18,7 @@ import type {} from '@/testing/globals';
 async function main(): Promise<void> {
   // The splash is the page's own markup (index.html), painted before this runs.
   // The native launch screen stays up (capacitor.config: launchAutoHide off) until MainScreen drops it.
-  initialize({ mode: 'md' });
+  initialize(ionicConfig);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   // No StrictMode: its double-run effects would dispose the state holders of a live tree.

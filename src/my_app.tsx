@@ -3,7 +3,8 @@ import { IonApp } from '@/components/ion/ion-app';
 import { Navigator, NavigatorState, type AppRoute } from '@/components/routers/navigator';
 import { Routers } from '@/components/routers/routers';
 import { screenPage } from '@/components/routers/route_entry';
-import { fixTextScale, listenBackButton } from '@/platform/app_shell';
+import { listenSystemBack } from '@/components/routers/system_back';
+import { fixTextScale } from '@/platform/app_shell';
 import { NavigationService } from '@/services/navigation_service';
 import { MainScreen } from '@/views/main_screen';
 
@@ -22,7 +23,7 @@ export function MyApp() {
   useEffect(() => {
     NavigationService.navigatorKey.current = navigator;
     void fixTextScale();
-    const stopBack = listenBackButton(() => navigator.maybePop());
+    const stopBack = listenSystemBack(navigator);
     document.title = 'RUVONET';
     return () => {
       stopBack();

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { checkmark, close, refreshOutline, syncOutline } from 'ionicons/icons';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useBackLayer } from '@/components/routers/back_layers';
 import { SendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
@@ -25,15 +26,8 @@ function CropPage({ file, options, onDone }: { file: PickedFile; options: CropOp
     onDone(null);
   }, [onDone]);
 
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') cancel();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [cancel]);
+  // A back (Escape in a browser) cancels, as the page's own close does.
+  useBackLayer(true, cancel);
 
   const finish = async () => {
     if (!area || !finishing.take()) return;

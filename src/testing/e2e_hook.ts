@@ -20,7 +20,7 @@ export interface TestHook {
   pop(value?: unknown): boolean;
   /** Every name of the route table; `screen` is false for the names whose screen does not exist. */
   routes(): { name: string; screen: boolean }[];
-  /** The system back action (a phone's back button): asks the top screen first. */
+  /** The system back action (a phone's back button): closes the topmost thing open, else asks the top screen. */
   back(): Promise<boolean>;
   depth(): number;
   devLog(): { tag: string; message: string }[];
@@ -79,7 +79,7 @@ export function installTestHook(): void {
     },
     pop: (value) => navigator().pop(value),
     routes: () => Routers.names.map((name) => ({ name, screen: Routers.entry(name)?.screen !== undefined })),
-    back: () => navigator().maybePop(),
+    back: () => navigator().back(),
     depth: () => navigator().depth,
     devLog: () => devLogLines().map((l) => ({ ...l })),
     holders: () => {

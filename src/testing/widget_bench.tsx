@@ -17,6 +17,7 @@ import { CommentList } from '@/views/comments/comment_block';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
 import { CommunityNetworkPost } from '@/models/CommunityNetworkInfo';
 import { CommunityNetworkPostWidget, communityPostHolders } from '@/views/community_network/community_network_common_widget';
+import { backPages } from './back_bench';
 import { mediaFixtures } from './media_bench';
 
 /** Test build only: mounts shared elements on a bare page and records what their callbacks get. */
@@ -105,17 +106,21 @@ const recorded: unknown[] = [];
 export const widgetBench: WidgetBench = {
   mount(name, props = {}) {
     const fixture = fixtures[name];
+    const page = backPages[name];
     const navigator = NavigationService.navigatorKey.current;
-    if (!fixture) return `no fixture ${name}`;
+    if (!fixture && !page) return `no fixture ${name}`;
     if (!navigator) return 'no navigator';
     if (typeof props.homeIndex === 'number') void NavigationService.navigatorKey.holders?.read(HomeScreenProvider).changeindex(props.homeIndex);
     void navigator.push({
       kind: 'page',
-      build: () => (
-        <IonContent data-testid="widget-bench">
-          <div style={{ padding: '8px' }}>{fixture(props)}</div>
-        </IonContent>
-      ),
+      build: () =>
+        page ? (
+          page()
+        ) : (
+          <IonContent data-testid="widget-bench">
+            <div style={{ padding: '8px' }}>{fixture?.(props)}</div>
+          </IonContent>
+        ),
     });
     return 'pushed';
   },

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { openBackLayer } from './back_layers';
 import { NavigatorState, preloadWaitMs, type AppRoute } from './navigator';
 import { preloadView } from './preload';
 
@@ -122,6 +123,60 @@ describe('navigator stack', () => {
     await expect(nav.maybePop()).resolves.toBe(true);
     expect(nav.depth).toBe(1);
   });
+
+  // A leave question (here one of the app's own dialogs) asked for a screen that moves on while
+  // it is open: a reply replaces, removes, covers or pops the screen.
+  const movesOn: { how: string; move: (nav: NavigatorState, form: NavigatorState) => void; depth: number }[] = [
+    { how: 'replaced', move: (_, form) => void form.pushReplacementNamed('/next'), depth: 3 },
+    { how: 'removed with the screens below', move: (_, form) => void form.pushNamedAndRemoveUntil('/home'), depth: 1 },
+    { how: 'covered by a push', move: (_, form) => void form.pushNamed('/next'), depth: 4 },
+    { how: 'popped by its own reply', move: (_, form) => void form.pop(), depth: 2 },
+  ];
+  for (const row of movesOn) {
+    it(`a leave question closes as its screen is ${row.how}, and its "yes" could pop nothing`, async () => {
+      const { nav } = make();
+      void nav.pushNamed('/list');
+      void nav.pushNamed('/form');
+      const form = nav.getSnapshot().at(-1);
+      if (!form) throw new Error('no top');
+      const questions: { open: boolean }[] = [];
+      // Opened a moment after the back (as an alert is created), even once the screen has moved on.
+      const ask = (delayed: boolean) => () =>
+        new Promise<boolean>((answer) => {
+          const open = () => {
+            const question = { open: true };
+            questions.push(question);
+            const gone = openBackLayer(() => {
+              question.open = false;
+              gone();
+              answer(false);
+            });
+          };
+          if (delayed) setTimeout(open, 0);
+          else open();
+        });
+      nav.setWillPop(form.id, ask(false));
+      const back = nav.back();
+      expect(questions).toEqual([{ open: true }]);
+      row.move(nav, nav.forRoute(form.id));
+      expect(questions).toEqual([{ open: false }]);
+      await expect(back).resolves.toBe(true);
+      expect(nav.depth).toBe(row.depth);
+
+      // A question still on its way when the screen moves on closes as it opens.
+      const { nav: second } = make();
+      void second.pushNamed('/list');
+      void second.pushNamed('/form');
+      const slow = second.getSnapshot().at(-1);
+      if (!slow) throw new Error('no top');
+      second.setWillPop(slow.id, ask(true));
+      const slowBack = second.back();
+      row.move(second, second.forRoute(slow.id));
+      await expect(slowBack).resolves.toBe(true);
+      expect(questions.at(-1)).toEqual({ open: false });
+      expect(second.depth).toBe(row.depth);
+    });
+  }
 
   it('builds each page once, when the route is pushed', () => {
     const { nav, built } = make();

@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { devLog } from '@/services/dev_log';
+import { closeTopLayer, watchOpened } from './back_layers';
 
 export type PageKind = 'page' | 'dialog' | 'fade';
 
@@ -33,6 +34,16 @@ interface Entry {
 
 export type RouteResolver = (name: string | null, args: unknown) => AppRoute;
 
+/** A leave question being asked, and how to close what it opened. */
+interface Asking {
+  id: number;
+  closers: (() => void)[];
+  /** Set once its route is no longer the top one: what it opens from then on closes at once. */
+  gone: boolean;
+  /** Stops closing what opens: a question still on its way has shown by then. */
+  stopWatching: () => void;
+}
+
 let nextId = 1;
 
 /** The stack itself; `NavigatorState` handles share one. */
@@ -44,7 +55,7 @@ class NavigatorStack {
   waiting = 0;
   queue: Promise<void> = Promise.resolve();
   /** The route whose answer a back waits for (its leave question is open). */
-  asking: number | undefined;
+  asking: Asking | undefined;
 
   constructor(readonly resolveName: RouteResolver) {}
 
@@ -109,7 +120,22 @@ class NavigatorStack {
   publish(change: boolean): void {
     this.snapshot = [...this.entries];
     if (change) this.changes++;
+    this.closeLeftQuestion();
     this.notify();
+  }
+
+  /**
+   * A leave question is asked for its screen: once that screen is popped, replaced, removed or
+   * covered, what it opened closes (answered as dismissed), so nothing stays open over the screen
+   * that took its place, acting for one that is gone.
+   */
+  private closeLeftQuestion(): void {
+    const asking = this.asking;
+    if (!asking || asking.gone || this.live().at(-1)?.id === asking.id) return;
+    asking.gone = true;
+    for (const close of asking.closers.splice(0)) close();
+    // Not for long: what the next screen opens is its own.
+    setTimeout(asking.stopWatching, 1000);
   }
 
   notify(): void {
@@ -270,24 +296,43 @@ export class NavigatorState {
   }
 
   /**
-   * The back action (the bar's arrow, the system back): asks the top route first, then pops it with
-   * `value`. A back that arrives while an answer is awaited does nothing: two quick backs would
-   * otherwise stack two questions, and the second would seem to ignore "cancel" on the first.
-   * Answers false when there is nothing to pop (the system back then leaves the app).
+   * The system back (Android's back button, Escape's fallback, the test hook): closes the topmost
+   * thing open above the screens (one of the app's own layers, else Ionic's top overlay) and goes
+   * no further; with nothing open it is `maybePop`. Answers false only when nothing was open and
+   * there is nothing to pop (the system back then leaves the app).
+   */
+  back(value?: unknown): Promise<boolean> {
+    if (closeTopLayer()) return Promise.resolve(true);
+    return this.maybePop(value);
+  }
+
+  /**
+   * The back action reaching the screen (the bar's arrow, or `back` with nothing open): asks the
+   * top route first, then pops it with `value`. A back that arrives while an answer is awaited does
+   * nothing: two quick backs would otherwise stack two questions, and the second would seem to
+   * ignore "cancel" on the first. What the question opened closes as its route stops being the
+   * top one. Answers false when there is nothing to pop.
    */
   async maybePop(value?: unknown): Promise<boolean> {
     const top = this.stack.live().at(-1);
     if (!top || !this.canPop() || !this.ownerOnTop()) return false;
-    // Held only while the asking route lives: one removed meanwhile must not stop every later back.
-    const asking = this.stack.asking;
-    if (asking !== undefined && this.stack.isLive(asking)) return true;
+    // Held only while the asking route is on top: one left meanwhile must not stop every later back.
+    const held = this.stack.asking;
+    if (held !== undefined && !held.gone && this.stack.isLive(held.id)) return true;
     if (top.willPop) {
-      this.stack.asking = top.id;
+      const asking: Asking = { id: top.id, closers: [], gone: false, stopWatching: () => undefined };
+      asking.stopWatching = watchOpened((close) => {
+        // Closed once its opening has finished.
+        if (asking.gone) queueMicrotask(close);
+        else asking.closers.push(close);
+      });
+      this.stack.asking = asking;
       let leave: boolean;
       try {
         leave = await top.willPop();
       } finally {
-        if (this.stack.asking === top.id) this.stack.asking = undefined;
+        asking.stopWatching();
+        if (this.stack.asking === asking) this.stack.asking = undefined;
       }
       if (!leave) return true;
     }

@@ -8,28 +8,19 @@ defineCustomElement();
 
 /**
  * Asks OK or Cancel about a message: true for OK, false for Cancel or a dismissal. Without
- * `cancleVisible` (or with it true) both buttons show; false leaves only OK. `closeWhen` closes
- * the question unanswered (false) once it aborts: its screen has moved on. Answered as a button is
- * pressed, while the dialog still fades out: a back right after "cancel" asks again.
+ * `cancleVisible` (or with it true) both buttons show; false leaves only OK. Answered as a button
+ * is pressed, while the dialog still fades out: a back right after "cancel" asks again. Asked as a
+ * leave question, the navigator closes it (false) once its screen has moved on.
  */
-export async function showAlertDialog(message: string, options: { cancleVisible?: boolean; closeWhen?: AbortSignal } = {}): Promise<boolean> {
+export async function showAlertDialog(message: string, options: { cancleVisible?: boolean } = {}): Promise<boolean> {
   const buttons: AlertButton[] = [];
   if (options.cancleVisible ?? true) buttons.push({ text: tr('cancel'), role: 'cancel' });
   buttons.push({ text: tr('ok'), role: 'confirm' });
-  const { closeWhen } = options;
-  if (closeWhen?.aborted) return false;
   // No title shows: the question is named for screen readers.
   const alert = await alertController.create({ message, buttons, cssClass: ['app-dialog', 'confirm-dialog'], htmlAttributes: { 'aria-label': tr('confirm') } });
-  const close = () => void alert.dismiss(undefined, 'closed');
-  closeWhen?.addEventListener('abort', close);
-  try {
-    await alert.present();
-    if (closeWhen?.aborted) close();
-    const { role } = await alert.onWillDismiss();
-    return role === 'confirm';
-  } finally {
-    closeWhen?.removeEventListener('abort', close);
-  }
+  await alert.present();
+  const { role } = await alert.onWillDismiss();
+  return role === 'confirm';
 }
 
 /**

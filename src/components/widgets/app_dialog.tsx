@@ -1,7 +1,8 @@
 import { closeCircleOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IonIcon } from '@/components/ion/ion-icon';
+import { useBackLayer } from '@/components/routers/back_layers';
 import { useTranslation } from 'react-i18next';
 import { useFormField, type FieldValidator } from './form';
 import { useSendLock } from './send_lock';
@@ -29,15 +30,8 @@ export function AppDialog({
   children,
 }: DialogName & { testId: string; question?: string; onDismiss: () => void; children: ReactNode }) {
   const id = useId();
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onDismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [onDismiss]);
+  // A back (Escape in a browser) dismisses it while it is the topmost thing open.
+  useBackLayer(true, onDismiss);
   return createPortal(
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={onDismiss} />

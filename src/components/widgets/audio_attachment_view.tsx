@@ -1,9 +1,10 @@
 import { heart, play, search, stop, trash } from 'ionicons/icons';
-import { useEffect, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useBackLayer } from '@/components/routers/back_layers';
 import { useNavigator } from '@/components/routers/navigator';
 import { currentLocale, tr } from '@/i18n';
 import type { FavouriteRecordAndShare } from '@/models/FavouriteRecordAndShare';
@@ -43,15 +44,7 @@ function Layer({
   children: ReactNode;
 }) {
   const id = useId();
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onBack();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [onBack]);
+  useBackLayer(true, onBack);
   return createPortal(
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={barrier ? undefined : onBack} />

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
+import { useBackLayer } from '@/components/routers/back_layers';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import './description_dialog.css';
@@ -39,15 +40,7 @@ export function useAdminDescription(type: string, country?: string | null): stri
 export function DescriptionDialog({ heading, description, onClose }: { heading: string; description: string; onClose: () => void }) {
   const { t } = useTranslation();
   const id = useId();
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [onClose]);
+  useBackLayer(true, onClose);
   return createPortal(
     <div className="description-layer">
       <div className="description-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-heading`} aria-describedby={`${id}-text`} data-testid="description-dialog">

@@ -12,6 +12,7 @@ import { IonHeader } from '@/components/ion/ion-header';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useBackLayer } from '@/components/routers/back_layers';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
@@ -387,6 +388,9 @@ function PendingBubble({ entry, audioPlayer, playingVoice, peerId }: { entry: Pe
 function NickNameMenu({ label, onChoose }: { label: string; onChoose: () => void }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => {
+    setOpen(false);
+  });
   return (
     <>
       <IonButton data-testid="chat-more" aria-label={t('a11y_more')} onClick={() => { setOpen(true); }}>

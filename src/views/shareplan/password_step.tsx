@@ -120,14 +120,12 @@ function PasswordStep<S>({ screen, look }: { screen: S; look: StepLook<S> }) {
   });
   // Set from the moment the check has passed until the send's reply has been handled.
   const sending = useRef<Promise<unknown> | null>(null);
-  // Set once the step has moved on (receipt, failure, or back to the trade profile).
+  // Set once the step has moved on (receipt, failure, or back to the trade profile); the
+  // navigator closes a question left open as the step's route goes.
   const left = useRef(false);
-  // Aborted as the step moves on: a question it opened must not stay over what replaced it.
-  const [movedOn] = useState(() => new AbortController());
 
   const moveOn = () => {
     left.current = true;
-    movedOn.abort();
   };
 
   // Money may be on its way: the member stays until its reply is known.
@@ -138,7 +136,7 @@ function PasswordStep<S>({ screen, look }: { screen: S; look: StepLook<S> }) {
 
   useWillPop(async () => {
     if (!(await settledAndHere())) return false;
-    if (!(await showAlertDialog(tr('are_you_sure_want_to_discard'), { closeWhen: movedOn.signal }))) return false;
+    if (!(await showAlertDialog(tr('are_you_sure_want_to_discard')))) return false;
     // The check may have passed while the question was open: "ok" waits for the send as back does.
     return settledAndHere();
   });

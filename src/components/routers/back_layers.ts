@@ -1,0 +1,166 @@
+// What a back closes before it reaches the screens: the topmost thing open above them. The app's
+// own dialogs, layers and sheets (drawn at 30000 and above) lie over Ionic's overlays (20000 and
+// up), so they close first, the last opened first; then Ionic's topmost overlay.
+import type { IonicConfig } from '@ionic/core/components';
+import { useEffect, useRef } from 'react';
+
+/**
+ * Ionic's start-up settings. Android's back reaches the page twice per press: the app plugin's
+ * "backButton" listeners, then a "backbutton" event on the document (AppPlugin.java
+ * handleOnBackPressed). The app acts on the listener alone (`NavigatorState.back`); Ionic's own
+ * hardware back, which closes its top overlay on the document event, stays off.
+ */
+export const ionicConfig: IonicConfig = { mode: 'md', hardwareBackButton: false };
+
+interface OwnLayer {
+  close: () => void;
+}
+
+/** The app's own layers that are open, the last opened on top. */
+const ownLayers: OwnLayer[] = [];
+
+/** Told of each layer or overlay that opens, with how to close it (the open leave question's). */
+type OpenWatch = (close: () => void) => void;
+const watches = new Set<OpenWatch>();
+
+/**
+ * Registers one of the app's own layers while it is open: a back closes the topmost one through
+ * `close` (which must close it). Answers the unregistering, for when the layer has gone.
+ */
+export function openBackLayer(close: () => void): () => void {
+  const layer: OwnLayer = { close };
+  ownLayers.push(layer);
+  for (const watch of watches) {
+    watch(() => {
+      closeLayer(layer);
+    });
+  }
+  return () => {
+    const at = ownLayers.indexOf(layer);
+    if (at >= 0) ownLayers.splice(at, 1);
+  };
+}
+
+/** Taken off at once: a second back in the same instant closes what lies under it. */
+function closeLayer(layer: OwnLayer): void {
+  const at = ownLayers.indexOf(layer);
+  if (at < 0) return;
+  ownLayers.splice(at, 1);
+  layer.close();
+}
+
+/** An own layer's registration while `open`; `close` may change from draw to draw. */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const ref = useRef(close);
+  useEffect(() => {
+    ref.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return openBackLayer(() => {
+      ref.current();
+    });
+  }, [open]);
+}
+
+/** The overlay kinds a back may close. A toast is none: it is a notice, not something in the way. */
+const overlaySelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+interface OverlayElement extends HTMLElement {
+  /** Ionic's own flag: set as the overlay starts presenting, cleared as its dismissal starts. */
+  presented?: boolean;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** Ionic's topmost presented overlay that is not on its way out, as Ionic itself finds it. */
+export function topIonicOverlay(): OverlayElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const open = Array.from(document.querySelectorAll<OverlayElement>(overlaySelector)).filter((o) => o.presented === true && !o.classList.contains('overlay-hidden'));
+  return open.at(-1);
+}
+
+/**
+ * Closes the topmost thing open above the screens: an own layer, else Ionic's top overlay (as
+ * its backdrop would: one that a tap outside keeps, a loading or a forced question, stays). Answers
+ * true when something was open, closed or kept: the back goes no further then.
+ */
+export function closeTopLayer(): boolean {
+  const layer = ownLayers.at(-1);
+  if (layer) {
+    closeLayer(layer);
+    return true;
+  }
+  const overlay = topIonicOverlay();
+  if (!overlay) return false;
+  if (overlay.backdropDismiss === true) void overlay.dismiss(undefined, 'backdrop');
+  return true;
+}
+
+const presenting = new WeakSet<Element>();
+
+function onWillPresent(e: Event): void {
+  const el = e.target;
+  if (!(el instanceof HTMLElement) || !el.matches(overlaySelector)) return;
+  presenting.add(el);
+  const overlay = el as OverlayElement;
+  for (const watch of watches) {
+    watch(() => {
+      closeOverlay(overlay);
+    });
+  }
+}
+
+function onDidPresent(e: Event): void {
+  if (e.target instanceof Element) presenting.delete(e.target);
+}
+
+/** Closed once it has finished coming in: dismissed half-way, Ionic would move focus into a removed element. */
+function closeOverlay(overlay: OverlayElement): void {
+  const dismiss = () => {
+    presenting.delete(overlay);
+    if (overlay.presented === true) void overlay.dismiss(undefined, 'closed');
+  };
+  if (!presenting.has(overlay)) {
+    dismiss();
+    return;
+  }
+  overlay.addEventListener('didPresent', dismiss, { once: true });
+  // Its enter animation takes well under this.
+  setTimeout(dismiss, 1000);
+}
+
+/**
+ * Calls `opened(close)` for each own layer that opens and each Ionic overlay that starts to
+ * present, until the answered stop is called: what a leave question opened, to close it when its
+ * screen is left.
+ */
+export function watchOpened(opened: OpenWatch): () => void {
+  if (watches.size === 0 && typeof document !== 'undefined') {
+    document.addEventListener('willPresent', onWillPresent, true);
+    document.addEventListener('didPresent', onDidPresent, true);
+  }
+  watches.add(opened);
+  return () => {
+    if (!watches.delete(opened) || watches.size > 0 || typeof document === 'undefined') return;
+    document.removeEventListener('willPresent', onWillPresent, true);
+    document.removeEventListener('didPresent', onDidPresent, true);
+  };
+}
+
+/**
+ * The browser's back, Escape, closes the topmost thing open above the screens, and only it: the
+ * layers' and Ionic's own Escape handling (on the document) never hear it then.
+ */
+export function listenEscapeBack(): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (!closeTopLayer()) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  window.addEventListener('keydown', onKey, true);
+  return () => {
+    window.removeEventListener('keydown', onKey, true);
+  };
+}
