@@ -1,4 +1,5 @@
 import { seedChatPartners } from '../dev/backend/routes/chat';
+import { seedComments } from '../dev/backend/routes/comments';
 import { seededIds } from '../dev/backend/routes/common';
 import { addCommunityPosts } from '../dev/backend/routes/community_network';
 import { addPlatformVideos, seedDonations } from '../dev/backend/routes/platform';
@@ -22,6 +23,8 @@ interface ListRow {
   path: string;
   /** The text of no rows, which a failure must never show. */
   emptyText?: string;
+  /** The list's failure word, when not "something_was_wrong". */
+  failureText?: string;
   /** A later page: the query field that pages, with its first value and the one after. */
   later?: { param: string; values: [string, string]; grows: boolean };
   /** A screen's own first-page failure (no list yet to draw it in). */
@@ -87,6 +90,68 @@ const rows: ListRow[] = [
     row: 'post-card',
     path: '/v1/posts',
     later: { param: 'limit_row', values: ['5', '10'], grows: false },
+  },
+  {
+    name: 'articles',
+    setUp: signIn(1001),
+    route: '/my_platform_articles_screen',
+    fields: { userId: 1001, isOwnPlatform: true },
+    screen: 'articles-screen',
+    row: 'post-card',
+    path: '/v1/articles',
+    emptyText: 'no_article_found',
+    later: { param: 'limit_row', values: ['5', '10'], grows: true },
+  },
+  {
+    name: 'notices',
+    setUp: signIn(1001),
+    route: '/my_platform_other_post_screen',
+    fields: { category: 'recruitment', isOwner: true, ownerId: 1001 },
+    screen: 'categorized-posts-screen',
+    row: 'post-card',
+    path: '/v1/other-posts',
+    emptyText: 'no_category_found',
+    failureText: 'something_was_worong',
+  },
+  {
+    name: 'collection posts',
+    setUp: signIn(1002),
+    route: '/collection_post_screen',
+    fields: { collectionDataId: 41, name: 'Bulk goods', description: 'Goods sold in bulk', regionName: 'Yangon', regionCode: 'mm_yangon' },
+    screen: 'collection-post-screen',
+    row: 'collection-post-card',
+    path: '/v1/mobile/collection-data-posts',
+    later: { param: 'limit', values: ['15', '35'], grows: true },
+  },
+  {
+    name: 'comments',
+    setUp: signIn(1001, (app) => {
+      seedComments(app.server.context.store, 'video', 6, 20, { replace: true });
+    }),
+    route: '/my_platform_comments_screen',
+    fields: { type: 'video', typeId: 6, isOwner: false },
+    screen: 'comments-screen',
+    row: 'comment-row',
+    path: '/v1/comments',
+    later: { param: 'limit', values: ['15', '30'], grows: true },
+  },
+  {
+    name: 'friend requests',
+    setUp: signIn(1001),
+    route: '/social_friends_all_respone_screen',
+    screen: 'social-friends-all-response-screen',
+    row: 'request-tile',
+    path: '/v1/friend-requests',
+    failureText: 'something was worng',
+  },
+  {
+    name: 'recommended friends',
+    setUp: signIn(1001),
+    route: '/recommend_friend_screen',
+    screen: 'recommend-friend-screen',
+    row: 'recommended-tile',
+    path: '/v1/recommend-friends',
+    emptyText: 'no_re_fri_found',
   },
   {
     name: "a member's clips",
@@ -247,7 +312,7 @@ for (const r of rows) {
     expect(await app.open(r.route, r.fields)).toBe('pushed');
     for (let i = 0; i < refusals.length; i++) {
       await expect(error, refusals[i]?.kind).toBeVisible();
-      await expect(error).toContainText('something_was_wrong');
+      await expect(error).toContainText(r.failureText ?? 'something_was_wrong');
       if (r.emptyText) await expect(screen.getByText(r.emptyText)).toHaveCount(0);
       await expect(shown).toHaveCount(0);
       if (i + 1 < refusals.length) refuse(i + 1);
@@ -270,7 +335,7 @@ for (const r of rows) {
     await scrollContent(page, r.screen, 'end');
     for (let i = 0; i < refusals.length; i++) {
       await expect(listError, refusals[i]?.kind).toBeVisible();
-      await expect(listError).toContainText('something_was_wrong');
+      await expect(listError).toContainText(r.failureText ?? 'something_was_wrong');
       await expect(shown).toHaveCount(before);
       const [lastRow, bar] = [await shown.last().boundingBox(), await listError.boundingBox()];
       expect(bar?.y ?? 0).toBeGreaterThan(lastRow?.y ?? Infinity);
