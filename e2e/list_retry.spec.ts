@@ -226,6 +226,16 @@ const rows: ListRow[] = [
     later: { param: 'video_limit', values: ['20', '50'], grows: false },
   },
   {
+    name: "a seller's products",
+    setUp: signIn(1002),
+    route: 'shopping_product_profile_screen',
+    fields: { userId: 1007 },
+    screen: 'shopping-product-profile-screen',
+    row: 'seller-tile',
+    path: '/v1/mobile/shopping-lists',
+    later: { param: 'limit', values: ['20', '60'], grows: true },
+  },
+  {
     name: 'conversations',
     setUp: signIn(1001, (app) => {
       seedChatPartners(app.server.context.store, 1001, 25);
