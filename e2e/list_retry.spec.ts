@@ -285,7 +285,7 @@ const rows: ListRow[] = [
 const refusals: { kind: string; fault: Omit<Fault, 'path' | 'method'> }[] = [
   { kind: '500 with a list body', fault: { status: 500, body: [] } },
   { kind: '500 with an object body', fault: { status: 500, body: { message: 'down' } } },
-  { kind: 'no reply', fault: { drop: true, times: 4 } },
+  { kind: 'no reply', fault: { drop: true, times: 10 } },
 ];
 
 test.beforeEach(async ({ page }) => {
