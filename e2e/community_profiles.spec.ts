@@ -127,15 +127,16 @@ test.describe('pseudonymous profile', () => {
     await expect.poll(() => gets(app, `${CN}/users/1003`)).toEqual(['page_num=1&limit=10', 'page_num=2&limit=10']);
   });
 
-  test('a failed first load shows the error over "no_post_found"; a retry brings the profile', async ({ app, page }) => {
+  test('a failed first load shows the error, never "no_post_found"; a retry brings the profile', async ({ app, page }) => {
     await communityMember(app, 1002, '7002');
     app.fault({ path: `${CN}/users/1003`, status: 500 });
     expect(await app.open('/community_network_user_profile_screen', { userId: 1003 })).toBe('pushed');
-    await expect(page.getByTestId('cnp-error')).toBeVisible();
-    await expect(page.getByText('no_post_found')).toBeVisible();
-    await page.getByTestId('cnp-retry').click();
+    const screen = page.getByTestId('cn-user-profile-screen');
+    await expect(screen.getByTestId('list-error')).toBeVisible();
+    await expect(screen.getByText('no_post_found')).toHaveCount(0);
+    await screen.getByTestId('list-retry').click();
     await expect(page.getByTestId('cnp-name')).toHaveText('@Quiet Pine');
-    await expect(page.getByTestId('cnp-error')).toHaveCount(0);
+    await expect(screen.getByTestId('list-error')).toHaveCount(0);
   });
 });
 

@@ -1,105 +1,363 @@
-import { seedDonations } from '../dev/backend/routes/platform';
-import { seedLikers } from '../dev/backend/routes/reactions';
+import { seedChatPartners } from '../dev/backend/routes/chat';
+import { seedComments } from '../dev/backend/routes/comments';
+import { seededIds } from '../dev/backend/routes/common';
+import { addCommunityPosts } from '../dev/backend/routes/community_network';
+import { addPlatformVideos, seedDonations } from '../dev/backend/routes/platform';
+import { addClips } from '../dev/backend/routes/posts';
+import { favouritesOf, seedLikers } from '../dev/backend/routes/reactions';
 import { seedNotifications } from '../dev/backend/routes/social';
+import type { Fault } from '../dev/backend/server';
+import { communityMember } from './community_member';
 import { expect, test, type App } from './fixtures';
 import { scrollContent } from './page_helpers';
 
-interface RetryRow {
+interface ListRow {
   name: string;
-  seed: (app: App) => void;
+  /** Signs in and seeds enough rows for a later page (or none where the list has no pages). */
+  setUp: (app: App) => Promise<void>;
   route: string;
   fields?: Record<string, unknown>;
+  /** The list's content. */
   screen: string;
   row: string;
   path: string;
-  limitParam: string;
-  /** The first page's limit and the raised one. */
-  limits: [string, string];
-  /** False where the seed holds no more rows than the first page. */
-  grows?: boolean;
+  /** The text of no rows, which a failure must never show. */
+  emptyText?: string;
+  /** The list's failure word, when not "something_was_wrong". */
+  failureText?: string;
+  /** A later page: the query field that pages, with its first value and the one after. */
+  later?: { param: string; values: [string, string]; grows: boolean };
+  /** A screen's own first-page failure (no list yet to draw it in). */
+  firstFailure?: { error: string; retry: string };
 }
 
-// The retry under a failed next page asks that page again, not the smaller list already shown.
-const rows: RetryRow[] = [
+const signIn = (userId: number, seed?: (app: App) => void) => async (app: App) => {
+  seed?.(app);
+  await app.signIn(userId);
+};
+const community = (seed?: (app: App) => void) => async (app: App) => {
+  seed?.(app);
+  await communityMember(app, 1002, '7002');
+};
+const memberClip = seededIds.clips(1002)[0] ?? 0;
+const CN = '/v1/mobile/community-network';
+
+// Every paged list, and the unpaged ones whose failure once read as "none".
+const rows: ListRow[] = [
   {
     name: 'notifications',
-    seed: (app) => {
+    setUp: signIn(1001, (app) => {
       seedNotifications(app.server.context.store, 1001, 80);
-    },
+    }),
     route: '/social_notification_screen',
     screen: 'social-notification-screen',
     row: 'notification-row',
     path: '/v1/notifications',
-    limitParam: 'limit',
-    limits: ['50', '100'],
+    later: { param: 'limit', values: ['50', '100'], grows: true },
   },
   {
     name: 'likers',
-    seed: (app) => {
+    setUp: signIn(1001, (app) => {
       seedLikers(app.server.context.store, 'video', 5, 30);
-    },
+    }),
     route: '/like_status_screen',
     fields: { typeId: 5, likeCount: 30, type: 'video' },
     screen: 'like-status-screen',
     row: 'liker-row',
     path: '/v1/likes/userinfo',
-    limitParam: 'limit_row',
-    limits: ['20', '40'],
+    emptyText: 'no_like_user_yet',
+    later: { param: 'limit_row', values: ['20', '40'], grows: true },
   },
   {
     name: 'donation records',
-    seed: (app) => {
+    setUp: signIn(1001, (app) => {
       seedDonations(app.server.context.store, 1002, 20);
-    },
+    }),
     route: '/my_platform_society_donation_records_screen',
     fields: { userId: 1002 },
     screen: 'society-donation-records-screen',
     row: 'donation-card',
     path: '/v1/mobile/societies',
-    limitParam: 'limit',
-    limits: ['15', '30'],
+    emptyText: 'no_society_found',
+    later: { param: 'limit', values: ['15', '30'], grows: true },
   },
   {
     name: 'own posts',
-    seed: () => undefined,
+    setUp: signIn(1001),
     route: '/my_platform_post_screen',
     fields: { userId: 1001, isOwnPlatform: true },
     screen: 'posts-screen',
     row: 'post-card',
     path: '/v1/posts',
-    limitParam: 'limit_row',
-    limits: ['5', '10'],
-    grows: false,
+    later: { param: 'limit_row', values: ['5', '10'], grows: false },
+  },
+  {
+    name: 'articles',
+    setUp: signIn(1001),
+    route: '/my_platform_articles_screen',
+    fields: { userId: 1001, isOwnPlatform: true },
+    screen: 'articles-screen',
+    row: 'post-card',
+    path: '/v1/articles',
+    emptyText: 'no_article_found',
+    later: { param: 'limit_row', values: ['5', '10'], grows: true },
+  },
+  {
+    name: 'notices',
+    setUp: signIn(1001),
+    route: '/my_platform_other_post_screen',
+    fields: { category: 'recruitment', isOwner: true, ownerId: 1001 },
+    screen: 'categorized-posts-screen',
+    row: 'post-card',
+    path: '/v1/other-posts',
+    emptyText: 'no_category_found',
+    failureText: 'something_was_worong',
+  },
+  {
+    name: 'collection posts',
+    setUp: signIn(1002),
+    route: '/collection_post_screen',
+    fields: { collectionDataId: 41, name: 'Bulk goods', description: 'Goods sold in bulk', regionName: 'Yangon', regionCode: 'mm_yangon' },
+    screen: 'collection-post-screen',
+    row: 'collection-post-card',
+    path: '/v1/mobile/collection-data-posts',
+    later: { param: 'limit', values: ['15', '35'], grows: true },
+  },
+  {
+    name: 'comments',
+    setUp: signIn(1001, (app) => {
+      seedComments(app.server.context.store, 'video', 6, 20, { replace: true });
+    }),
+    route: '/my_platform_comments_screen',
+    fields: { type: 'video', typeId: 6, isOwner: false },
+    screen: 'comments-screen',
+    row: 'comment-row',
+    path: '/v1/comments',
+    later: { param: 'limit', values: ['15', '30'], grows: true },
+  },
+  {
+    name: 'friend requests',
+    setUp: signIn(1001),
+    route: '/social_friends_all_respone_screen',
+    screen: 'social-friends-all-response-screen',
+    row: 'request-tile',
+    path: '/v1/friend-requests',
+    failureText: 'something was worng',
+  },
+  {
+    name: 'recommended friends',
+    setUp: signIn(1001),
+    route: '/recommend_friend_screen',
+    screen: 'recommend-friend-screen',
+    row: 'recommended-tile',
+    path: '/v1/recommend-friends',
+    emptyText: 'no_re_fri_found',
+  },
+  {
+    name: "a member's clips",
+    setUp: signIn(1001, (app) => {
+      addClips(app.server.context.store, 1002, 23);
+    }),
+    route: 'my_platform_record_and_share_profile_screen',
+    fields: { recordAndShareId: memberClip },
+    screen: 'my-platform-record-and-share-screen',
+    row: 'clip-profile-row',
+    path: `/v1/record-and-shares/${String(memberClip)}/my-platform`,
+    later: { param: 'page_num', values: ['1', '2'], grows: true },
+  },
+  {
+    name: "a pseudonym's clips",
+    setUp: community((app) => {
+      addClips(app.server.context.store, 1003, 12);
+    }),
+    route: 'communitynetwork_record_and_share_profile_screen',
+    fields: { recordAndShareId: 100371 },
+    screen: 'cn-clip-profile-screen',
+    row: 'clip-profile-row',
+    path: '/v1/record-and-shares/100371/secret',
+    later: { param: 'page_num', values: ['1', '2'], grows: true },
+  },
+  {
+    name: 'all-posts community feed',
+    setUp: community((app) => {
+      addCommunityPosts(app.server.context.store, 1003, 20);
+    }),
+    route: '/community_network_list_screen',
+    screen: 'community-list-screen',
+    row: 'cn-post-card',
+    path: `${CN}/posts/all`,
+    emptyText: 'remark_secret',
+    later: { param: 'pageNum', values: ['1', '2'], grows: true },
+  },
+  {
+    name: 'group feed',
+    setUp: community((app) => {
+      addCommunityPosts(app.server.context.store, 1003, 20);
+    }),
+    route: '/community_network_view_screen',
+    fields: { groupId: 1, topicName: 'Friendship', isChineseGroup: false, languageCode: 'en' },
+    screen: 'community-group-screen',
+    row: 'cn-post-card',
+    path: `${CN}/posts`,
+    later: { param: 'page_num', values: ['1', '2'], grows: true },
+    firstFailure: { error: 'cn-group-error', retry: 'cn-group-retry' },
+  },
+  {
+    name: 'pseudonymous profile',
+    setUp: community((app) => {
+      addCommunityPosts(app.server.context.store, 1003, 20);
+    }),
+    route: '/community_network_user_profile_screen',
+    fields: { userId: 1003 },
+    screen: 'cn-user-profile-screen',
+    row: 'cn-post-card',
+    path: `${CN}/users/1003`,
+    emptyText: 'no_post_found',
+    later: { param: 'page_num', values: ['1', '2'], grows: true },
+  },
+  {
+    name: 'sky-video profile',
+    setUp: signIn(1002),
+    route: '/sky_video_profile_screen',
+    fields: { userId: 1003 },
+    screen: 'sky-video-profile-screen',
+    row: 'sky-profile-video',
+    path: '/v1/mobile/sky-videos/1003',
+    later: { param: 'video_limit', values: ['20', '50'], grows: false },
+  },
+  {
+    name: "a seller's products",
+    setUp: signIn(1002),
+    route: 'shopping_product_profile_screen',
+    fields: { userId: 1007 },
+    screen: 'shopping-product-profile-screen',
+    row: 'seller-tile',
+    path: '/v1/mobile/shopping-lists',
+    later: { param: 'limit', values: ['20', '60'], grows: true },
+  },
+  {
+    name: 'conversations',
+    setUp: signIn(1001, (app) => {
+      seedChatPartners(app.server.context.store, 1001, 25);
+    }),
+    route: '/chat_list_screen',
+    screen: 'chat-list-screen',
+    row: 'chat-row',
+    path: '/v1/chat',
+    later: { param: 'offset', values: ['0', '20'], grows: true },
+  },
+  {
+    name: 'own company page',
+    setUp: signIn(1007, (app) => {
+      addPlatformVideos(app.server.context.store, 1007, 12);
+    }),
+    route: '/my_platform_company_private_screen',
+    fields: { userId: 1007 },
+    screen: 'my-platform-company-private-screen',
+    row: 'video-card',
+    path: '/v1/users-info/1007',
+    later: { param: 'videos_limit', values: ['10', '20'], grows: true },
+  },
+  {
+    name: 'favourite videos',
+    setUp: signIn(1001, (app) => {
+      favouritesOf(app.server.context.store, 1001).unshift({ type: 'video', id: 100181, at: '2026-12-01 10:00:00' });
+    }),
+    route: '/favourite_video_list_screen',
+    screen: 'favourite-video-list',
+    row: 'favourite-row',
+    path: '/v1/favourites',
+    emptyText: 'no_video_found',
+  },
+  {
+    name: 'favourite clips',
+    setUp: signIn(1001),
+    route: '/favourite_record_and_share_list_screen',
+    screen: 'favourite-record-and-share-list',
+    row: 'favourite-clip-row',
+    path: '/v1/favourites',
+    emptyText: 'no_audio_found',
   },
 ];
 
-test.beforeEach(async ({ app, page }) => {
+// Three refusals in turn: one whose body is a list (read as records it would say "none" or
+// replace the rows), one with an error object, and no reply at all (Chromium asks again).
+const refusals: { kind: string; fault: Omit<Fault, 'path' | 'method'> }[] = [
+  { kind: '500 with a list body', fault: { status: 500, body: [] } },
+  { kind: '500 with an object body', fault: { status: 500, body: { message: 'down' } } },
+  { kind: 'no reply', fault: { drop: true, times: 10 } },
+];
+
+test.beforeEach(async ({ page }) => {
   // Not a third day of the month, when the sky-video feed would open over the home screen.
   await page.clock.setFixedTime(new Date('2025-06-01T10:00:00'));
-  await app.signIn(1001);
 });
 
 for (const r of rows) {
-  test(`${r.name}: a failed next page keeps the rows; its retry asks the raised limit`, async ({ app, page }) => {
-    r.seed(app);
+  test(`${r.name}: a refused page says the failure with its retry and keeps the rows`, async ({ app, page }) => {
+    await r.setUp(app);
+    const screen = page.getByTestId(r.screen);
+    const shown = screen.getByTestId(r.row);
+    const error = screen.getByTestId(r.firstFailure?.error ?? 'list-error');
+    const asked = () => app.requests('GET', r.path);
+    /**
+     * Waits until the request after `sent` went out and no repeat followed (Chromium sends a
+     * dropped request again on each idle connection it holds), then takes back unused refusals.
+     */
+    const answered = async (sent: number) => {
+      await expect.poll(() => asked().length).toBeGreaterThan(sent);
+      for (let seen = -1; seen !== asked().length; ) {
+        seen = asked().length;
+        await page.waitForTimeout(400);
+      }
+      app.clearFaults();
+    };
+    const refuse = (i: number) => {
+      const { fault } = refusals[i] ?? { fault: {} };
+      app.fault({ method: 'GET', path: r.path, ...fault });
+    };
+
+    // The first page, refused three ways in turn, then answered.
+    refuse(0);
     expect(await app.open(r.route, r.fields)).toBe('pushed');
-    const shown = page.getByTestId(r.row);
+    for (let i = 0; i < refusals.length; i++) {
+      await expect(error, refusals[i]?.kind).toBeVisible();
+      await expect(error).toContainText(r.failureText ?? 'something_was_wrong');
+      if (r.emptyText) await expect(screen.getByText(r.emptyText)).toHaveCount(0);
+      await expect(shown).toHaveCount(0);
+      if (i + 1 < refusals.length) refuse(i + 1);
+      const sent = asked().length;
+      await screen.getByTestId(r.firstFailure?.retry ?? 'list-retry').click();
+      await answered(sent);
+    }
     await expect(shown.first()).toBeVisible();
+    await expect(screen.getByTestId('list-error')).toHaveCount(0);
+    if (!r.later) return;
+
+    // A later page, refused three ways in turn: the rows stay, the failure stands under them
+    // (where the member scrolled to), and its retry asks that page again.
+    const later = r.later;
     const before = await shown.count();
-    const limits = () => app.requests('GET', r.path).map((e) => new URLSearchParams(e.query).get(r.limitParam));
-    expect(limits()).toEqual([r.limits[0]]);
-
-    app.fault({ method: 'GET', path: r.path, status: 500 });
+    const values = () => asked().map((e) => new URLSearchParams(e.query).get(later.param));
+    const listError = screen.getByTestId('list-error');
+    const sentBefore = asked().length;
+    refuse(0);
     await scrollContent(page, r.screen, 'end');
-    await expect(page.getByTestId('list-retry')).toBeVisible();
-    await expect(shown).toHaveCount(before);
-    await expect(shown.first()).toBeVisible();
-    expect(limits()).toEqual([r.limits[0], r.limits[1]]);
-
-    await page.getByTestId('list-retry').click();
-    await expect.poll(limits).toEqual([r.limits[0], r.limits[1], r.limits[1]]);
-    await expect(page.getByTestId('list-error')).toHaveCount(0);
-    if (r.grows === false) await expect(shown).toHaveCount(before);
-    else await expect.poll(() => shown.count()).toBeGreaterThan(before);
+    for (let i = 0; i < refusals.length; i++) {
+      await expect(listError, refusals[i]?.kind).toBeVisible();
+      await expect(listError).toContainText(r.failureText ?? 'something_was_wrong');
+      await expect(shown).toHaveCount(before);
+      const [lastRow, bar] = [await shown.last().boundingBox(), await listError.boundingBox()];
+      expect(bar?.y ?? 0).toBeGreaterThan(lastRow?.y ?? Infinity);
+      if (i + 1 < refusals.length) refuse(i + 1);
+      const sent = asked().length;
+      await listError.getByTestId('list-retry').click();
+      await answered(sent);
+    }
+    // Every ask after the first page asked the same later page.
+    expect(new Set(values().slice(sentBefore))).toEqual(new Set([later.values[1]]));
+    await expect(listError).toHaveCount(0);
+    if (later.grows) await expect.poll(() => shown.count()).toBeGreaterThan(before);
+    else await expect(shown).toHaveCount(before);
   });
 }

@@ -60,8 +60,8 @@ export interface ClipProfilePageProps<O> {
   /** Where the picture's tap goes, once the shared player has paused. */
   openOwner: (owner: O | undefined) => void;
   /**
-   * A first page that failed: 'body' gives it the whole body with a retry button; 'bar' shows its
-   * text as a bar under the header, without retry.
+   * A first page that failed: 'body' gives it the whole body; 'bar' shows its text as a bar under
+   * the header. Either has its retry; a failed later page is said under the rows.
    */
   failure: 'body' | 'bar';
   /** Drawn under the rows while a later page loads. */
@@ -128,8 +128,8 @@ export function ClipProfilePage<O>({ title, testId, className, pageSize, logTag,
       <ListShell
         testId={testId}
         loading={clips.loading}
-        error={clips.items.length === 0 ? clips.error : undefined}
-        onRetry={failure === 'body' ? () => void refresh().catch(reporter(logTag, 'retry')) : undefined}
+        error={clips.error}
+        onRetry={() => void clips.retry().catch(reporter(logTag, 'retry'))}
         empty={failure === 'body' && firstPageFailed}
         emptyText=""
         onRefresh={refresh}

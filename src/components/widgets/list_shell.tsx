@@ -19,7 +19,10 @@ export interface ListShellProps {
   testId: string;
   /** The first load is under way: the placeholder (a spinner by default) takes the whole body. */
   loading: boolean;
-  /** Text of a failed load. Without items it takes the body, with items it stands above them. */
+  /**
+   * Text of a failed load. Without items it takes the body; with items it stands under them when
+   * the page asked at the end failed (where the member is), else above them.
+   */
   error?: string;
   /** Tapping "retry" under an error; no button without it. */
   onRetry?: () => void;
@@ -104,6 +107,8 @@ export function ListShell({
   // requests for one scroll. The end then asks again only once the member has scrolled away from
   // it, or once the list has grown.
   const [armed, setArmed] = useState(true);
+  // Whether the last load the shell itself asked for was the next page (not a pull).
+  const [askedAtEnd, setAskedAtEnd] = useState(false);
   const armedRef = useRef(true);
   const rowsAtAsk = useRef(0);
   const moreRef = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -162,10 +167,12 @@ export function ListShell({
       </div>
     );
   } else {
+    const bar = error !== undefined && <ErrorBlock text={error} onRetry={onRetry} inline />;
     body = (
       <>
-        {error !== undefined && <ErrorBlock text={error} onRetry={onRetry} inline />}
+        {!askedAtEnd && bar}
         {rows.length > windowFrom ? <WindowedRows rows={rows} scrollElement={scrollElement} /> : children}
+        {askedAtEnd && bar}
       </>
     );
   }
@@ -176,6 +183,7 @@ export function ListShell({
           slot="fixed"
           onIonRefresh={(e) => {
             const refresher = e.target;
+            setAskedAtEnd(false);
             onRefresh()
               .catch(report('refresh'))
               .finally(() => {
@@ -204,6 +212,7 @@ export function ListShell({
             }
             rowsAtAsk.current = rows.length;
             setFetchingMore(true);
+            setAskedAtEnd(true);
             onLoadMore()
               .catch(report('more'))
               .finally(() => {

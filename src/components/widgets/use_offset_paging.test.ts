@@ -42,6 +42,26 @@ describe('OffsetPager', () => {
     expect(s.items).toEqual(Array.from({ length: count }, (_, i) => String(i)));
   });
 
+  it.each([
+    { first: 'fail', asked: [0, 0], count: 3 },
+    { first: 20, asked: [0, 20, 20], count: 23 },
+  ] as const)('a retry after a failed load asks what failed again (first reply $first)', async ({ first, asked, count }) => {
+    const b = backend();
+    const pager = new OffsetPager(b.fetchPage);
+    void pager.start();
+    if (first !== 'fail') {
+      await b.answer(first);
+      void pager.loadMore();
+    }
+    await b.answer('fail');
+    expect(pager.getSnapshot().error).toBe('failed');
+    void pager.retry();
+    await b.answer(3);
+    expect(b.asked).toEqual(asked);
+    expect(pager.getSnapshot().items).toHaveLength(count);
+    expect(pager.getSnapshot().error).toBeUndefined();
+  });
+
   it('asks one next page at a time and none during the first load', async () => {
     const b = backend();
     const pager = new OffsetPager(b.fetchPage);

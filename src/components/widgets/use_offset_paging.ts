@@ -26,6 +26,8 @@ export interface OffsetPagingState<T> {
  */
 export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
   private generation = 0;
+  /** The last load failed, and it was a next page. */
+  private nextFailed = false;
 
   constructor(fetchPage: (offset: number) => Promise<PageLoad<T>>) {
     super(fetchPage, { items: [], offset: 0, loading: true, error: undefined, loadingMore: false, restarting: false });
@@ -41,6 +43,14 @@ export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
     return this.fromStart();
   }
 
+  /** Asks again for what failed last: the next page, else the list from the start. */
+  retry(): Promise<void> {
+    if (!this.nextFailed) return this.restart();
+    const s = this.state;
+    if (s.loading || s.loadingMore || s.restarting) return Promise.resolve();
+    return this.next();
+  }
+
   /** The next page at the current offset, unless a load is already under way. */
   loadMore(): Promise<void> {
     const s = this.state;
@@ -53,6 +63,7 @@ export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
     this.set({ restarting: true, loadingMore: false });
     const result = await this.fetch(0);
     if (this.disposed || generation !== this.generation) return;
+    this.nextFailed = false;
     if (result.ok) this.set({ items: result.items, offset: result.items.length, error: undefined, loading: false, restarting: false });
     else this.set({ error: result.error, loading: false, restarting: false });
   }
@@ -63,6 +74,7 @@ export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
     this.set({ loadingMore: true });
     const result = await this.fetch(offset);
     if (this.disposed || generation !== this.generation) return;
+    this.nextFailed = !result.ok;
     if (!result.ok) {
       this.set({ error: result.error, loadingMore: false });
       return;
@@ -78,6 +90,7 @@ export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
 export interface OffsetPaging<T> extends OffsetPagingState<T> {
   loadMore: () => Promise<void>;
   restart: () => Promise<void>;
+  retry: () => Promise<void>;
   update: (change: (items: readonly T[]) => readonly T[]) => void;
 }
 
@@ -92,6 +105,7 @@ export function useOffsetPaging<T>(fetchPage: (offset: number) => Promise<PageLo
     ...state,
     loadMore: () => pager.loadMore(),
     restart: () => pager.restart(),
+    retry: () => pager.retry(),
     update: (change) => {
       pager.update(change);
     },

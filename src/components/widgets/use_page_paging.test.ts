@@ -49,6 +49,27 @@ describe('PagePager', () => {
     expect(pager.getSnapshot().hasMore).toBe(false);
   });
 
+  it.each([
+    { failing: 1, asked: [1, 1], count: 2 },
+    { failing: 2, asked: [1, 2, 2], count: 4 },
+  ])('a retry after failed page $failing asks that page again and keeps the rows', async ({ failing, asked, count }) => {
+    const b = backend([2, 2, 1]);
+    const pager = new PagePager(b.fetchPage, 2);
+    void pager.start();
+    if (failing > 1) {
+      await b.answer();
+      void pager.loadMore();
+    }
+    await b.answer('down');
+    expect(pager.getSnapshot().items).toHaveLength(failing > 1 ? 2 : 0);
+    expect(pager.getSnapshot().error).toBe('down');
+    void pager.retry();
+    await b.answer();
+    expect(b.asked).toEqual(asked);
+    expect(pager.getSnapshot()).toMatchObject({ error: undefined, loadingMore: false });
+    expect(pager.getSnapshot().items).toHaveLength(count);
+  });
+
   it('appends later pages after page 1 in order, and asks one page at a time', async () => {
     const b = backend([2, 2, 1]);
     const pager = new PagePager(b.fetchPage, 2);

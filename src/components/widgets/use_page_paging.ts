@@ -54,6 +54,15 @@ export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
   }
 
   /**
+   * Asks again for the page that failed last (its number was given back): page 1 replaces the
+   * list, a later page is appended.
+   */
+  retry(): Promise<void> {
+    this.started = true;
+    return this.load(this.state.page > 0);
+  }
+
+  /**
    * Starts again from page 1. With `keepShown` the list stays until page 1 replaces it (a
    * pull-to-refresh); without, it empties and the placeholders show.
    */
@@ -88,6 +97,7 @@ export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
 export interface PagePaging<T> extends PagePagingState<T> {
   loadMore: () => Promise<void>;
   next: () => Promise<void>;
+  retry: () => Promise<void>;
   restart: (keepShown: boolean) => Promise<void>;
   update: (change: (items: readonly T[]) => readonly T[]) => void;
 }
@@ -99,6 +109,7 @@ export function usePagePager<T>(pager: PagePager<T>): PagePaging<T> {
     ...state,
     loadMore: () => pager.loadMore(),
     next: () => pager.next(),
+    retry: () => pager.retry(),
     restart: (keepShown) => pager.restart(keepShown),
     update: (change) => {
       pager.update(change);

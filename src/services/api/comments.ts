@@ -1,5 +1,5 @@
 // Comments and replies on content items. All plain style: every reply comes back, and the list
-// operations read the body whatever the status (an error object fails them).
+// operations read records only from a success (any other reply fails them, whatever its body).
 import { ZadiComment } from '@/models/ZadiComment';
 import { decodePlain, path, sendPlain, type PlainReply } from './engine';
 

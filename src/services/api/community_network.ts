@@ -242,13 +242,13 @@ export function communityNetworkReplyCommentCreate(comment: string, originalComm
   );
 }
 
-/** The comments of a post, read from the body whatever the status. */
+/** The comments of a post; a refused reply fails, whatever its body. */
 export async function getCommunityNetworkComments(limit: number, postId: number): Promise<CommunityNetworkComment[]> {
   const reply = await sendPlain({ verb: 'GET', path: path`/mobile/community-network/posts/${postId}/comments`, query: { limit } });
   return CommunityNetworkComment.listFromJson(decodePlain(reply));
 }
 
-/** A comment with up to `limit` of its replies, read from the body whatever the status. */
+/** A comment with up to `limit` of its replies; a refused reply fails, whatever its body. */
 export async function getCommunityNetworkReplyComments(commentId: number, limit: number): Promise<CommunityNetworkComment> {
   const reply = await sendPlain({ verb: 'GET', path: path`/mobile/community-network/comments/${commentId}/reply-comments`, query: { limit } });
   return CommunityNetworkComment.fromJson(decodePlain(reply));

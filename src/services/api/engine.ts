@@ -369,8 +369,17 @@ export async function sendPlain(spec: Omit<RequestSpec, 'contentType' | 'form' |
   return reply;
 }
 
-/** Decodes a plain reply's body text as JSON (numbers kept exact); throws on malformed text. */
+/** The two statuses a reply is read as records from (the backend's fixed meanings of success). */
+export function isSuccess(reply: { statusCode: number }): boolean {
+  return reply.statusCode === 200 || reply.statusCode === 201;
+}
+
+/**
+ * Decodes a plain reply's body text as JSON (numbers kept exact). Throws on malformed text, and
+ * for a reply that is not a success whatever its body: an error reply's list is no records.
+ */
 export function decodePlain(reply: PlainReply): ParsedJson {
+  if (!isSuccess(reply)) throw new RequestFailure('status', `Refused with status ${String(reply.statusCode)}`, '', { ...reply });
   return parseJson(reply.body);
 }
 

@@ -176,8 +176,22 @@ describe('other failures and replies that carry no records', () => {
 
   it('a plain list of comments fails on a 401 error object instead of returning an empty list', async () => {
     api.fault({ path: '/v1/comments', status: 401 });
-    await expect(Api.getComments(5, 'post', 100101)).rejects.toThrow(/cannot read list of ZadiComment/);
+    await expect(Api.getComments(5, 'post', 100101)).rejects.toThrow(/Refused with status 401/);
     expect(toasts()).toEqual([]);
+  });
+
+  // An error reply is never read as records, whatever its body: a list there is no list of none.
+  it.each([
+    ['comments', '/v1/comments', () => Api.getComments(5, 'post', 100101)],
+    ['likers', '/v1/likes/userinfo', () => Api.zadiLikeUsers(20, 'video', 5)],
+    ['donations', '/v1/mobile/societies', () => Api.getSocietyDonationRecords(15, 1002)],
+    ['product categories', '/v1/mobile/product-categories/1002', () => Api.getProductCategories(1002)],
+    ['found members', '/v1/search-users/a', () => Api.searchUser('a')],
+    ['other posts', '/v1/other-posts', () => Api.getOtherPostListByUserId('c', 5, 1002)],
+    ['community comments', '/v1/mobile/community-network/posts/7/comments', () => Api.getCommunityNetworkComments(5, 7)],
+  ] as const)('a plain list of %s answered 500 with a list body fails', async (_name, path, call) => {
+    api.fault({ path, status: 500, body: [] });
+    await expect(call()).rejects.toThrow(/Refused with status 500/);
   });
 
   it('a blocked-members list answered with 401 is empty, with no status handling of its own', async () => {

@@ -89,7 +89,7 @@ export async function getCompanyAllCategoryProducts(q: CompanyProductsQuery): Pr
   return CompanyProductModel.listFromJson(decodePlain(reply));
 }
 
-/** The owner's catalogue categories; the body is read as a list whatever the status. */
+/** The owner's catalogue categories; a refused reply fails, whatever its body. */
 export async function getProductCategories(ownerId: number): Promise<ProductCategory[]> {
   const reply = await sendPlain({ verb: 'GET', path: path`/mobile/product-categories/${ownerId}` });
   return ProductCategory.listFromJson(decodePlain(reply));

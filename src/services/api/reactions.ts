@@ -41,7 +41,7 @@ export function getAllReportCatagory(): Promise<SharedReply | undefined> {
   return sendGuarded('S', { verb: 'GET', path: '/mobile/report-descriptions', contentType: jsonPlain }, tr('something_was_wrong'));
 }
 
-/** The members who liked an item; the body is read whatever the status. */
+/** The members who liked an item; a refused reply fails, whatever its body. */
 export async function zadiLikeUsers(limit: number, type: string, typeId: number): Promise<LikeCountStatus[]> {
   const reply = await sendPlain({ verb: 'GET', path: '/likes/userinfo', query: { type, type_id: typeId, limit_row: limit } });
   return LikeCountStatus.listFromJson(decodePlain(reply));

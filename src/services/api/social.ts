@@ -93,7 +93,7 @@ export function deleteRemark(remark: string, objUserId: number): Promise<PlainRe
   return sendPlain({ verb: 'DELETE', path: '/remarks', query: { obj_user_id: objUserId, remark } });
 }
 
-/** The categories the member has put on that member; the body is read whatever the status. */
+/** The categories the member has put on that member; a refused reply fails, whatever its body. */
 export async function getRemarkStatus(objUserId: number): Promise<RemarkResponse> {
   const reply = await sendPlain({ verb: 'GET', path: '/remarks', query: { obj_user_id: objUserId } });
   return RemarkResponse.fromJson(decodePlain(reply));

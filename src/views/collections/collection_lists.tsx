@@ -180,8 +180,9 @@ export function CollectionPostList({
   const onReload = useStableCallback(() => {
     void list.reload();
   });
+  // A failed next page is asked again at its raised limit, not the list already shown.
   const retry = useCallback(() => {
-    void list.reload();
+    void list.retry();
   }, [list]);
   // With a header, the header is item "0" and the cards follow it.
   const offset = header === undefined ? 0 : 1;

@@ -1,8 +1,5 @@
-import { refreshOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonButton } from '@/components/ion/ion-button';
-import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
@@ -163,17 +160,7 @@ export default function CommunityNetworkUserProfileScreenView({ screen }: Screen
 
   const albumOwner = { isOwner: own, userId: screen.userId };
   let header = null;
-  if (feed.error !== undefined) {
-    header = (
-      <div className="cnp-header-error" data-testid="cnp-error" role="alert">
-        <span>{t('something_was_wrong')}</span>
-        <IonButton fill="clear" size="small" data-testid="cnp-retry" onClick={() => void refresh().catch(report('retry'))}>
-          <IonIcon slot="start" icon={refreshOutline} />
-          {t('retry')}
-        </IonButton>
-      </div>
-    );
-  } else if (profile) {
+  if (profile) {
     const info = profile.userInfo;
     header = (
       <div className="cnp-header" data-testid="cnp-header">
@@ -272,6 +259,8 @@ export default function CommunityNetworkUserProfileScreenView({ screen }: Screen
         header={header}
         showPosts
         emptyText={t('no_post_found')}
+        error={feed.error}
+        onRetry={() => void refresh().catch(report('retry'))}
         onRefresh={refresh}
         placeholder={
           <div className="cnp-centre" data-testid="cnp-loading">

@@ -28,6 +28,10 @@ export function postPage(reply: SharedReply | undefined, posts: (body: unknown) 
   }
 }
 
+function report(e: unknown): void {
+  devLog('community_feed', String(e));
+}
+
 /** Keys that stay with their posts when pages are appended; a post repeated by a later page gets a counter. */
 function postKeys(posts: readonly CommunityNetworkPost[]): string[] {
   const seen = new Map<number, number>();
@@ -90,8 +94,9 @@ export function CommunityPostFeed({
           </div>
         )
       }
-      error={showPosts && feed.items.length === 0 ? error : undefined}
-      onRetry={onRetry}
+      error={showPosts ? error : undefined}
+      // A failed later page is asked again (its number was given back); the screen retries the rest.
+      onRetry={feed.page > 0 ? () => void feed.retry().catch(report) : onRetry}
       empty={showPosts && feed.items.length === 0}
       emptyText={emptyText}
       onRefresh={onRefresh}

@@ -62,7 +62,14 @@ export default function FavouriteClipListView() {
           navigator.pop();
         }}
       />
-      <ListShell testId="favourite-record-and-share-list" loading={list.loading} empty={list.items.length === 0} emptyText={t(kind.emptyKey)}>
+      <ListShell
+        testId="favourite-record-and-share-list"
+        loading={list.loading}
+        error={list.error}
+        onRetry={() => void list.reload()}
+        empty={list.items.length === 0}
+        emptyText={t(kind.emptyKey)}
+      >
         {list.items.map((clip, index) => (
           <div
             key={kind.keyOf(clip)}

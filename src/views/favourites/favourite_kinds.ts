@@ -56,10 +56,6 @@ export interface FavouriteKind<T> {
   titleKey: string;
   emptyKey: string;
   read: (body: unknown) => T[];
-  /** Read the body only from a 200 reply (otherwise keep what is shown). */
-  okOnly: boolean;
-  /** A failed load shows the empty text instead of the error. */
-  failureAsEmpty: boolean;
   keyOf: (item: T) => string;
   row: (item: T, t: TFunction) => RowLook;
   /** The screen a tap opens, or null when a tap opens nothing. */
@@ -104,8 +100,6 @@ export const favouriteKinds = {
     titleKey: 'fav_image',
     emptyKey: 'no_data_found',
     read: listOf(FavouriteImage),
-    okOnly: false,
-    failureAsEmpty: false,
     keyOf: (f) => `${f.type}:${f.id}:${f.index}`,
     row: (f, t) => ({
       height: 100,
@@ -124,8 +118,6 @@ export const favouriteKinds = {
     titleKey: 'fav_videos',
     emptyKey: 'no_video_found',
     read: listOf(FavouriteVideo),
-    okOnly: true,
-    failureAsEmpty: false,
     keyOf: (f) => `${f.type}:${f.id}`,
     row: (f, t) => ({
       height: 120,
@@ -141,8 +133,6 @@ export const favouriteKinds = {
     titleKey: 'fav_chat_file',
     emptyKey: 'no_favourite_chat_file_found',
     read: listOf(FavouriteChatFile),
-    okOnly: false,
-    failureAsEmpty: false,
     keyOf: (f) => String(f.id),
     row: (f) => ({
       height: 125,
@@ -158,8 +148,6 @@ export const favouriteKinds = {
     titleKey: 'fav_article',
     emptyKey: 'no_article_found',
     read: listOf(FavouriteArticle),
-    okOnly: false,
-    failureAsEmpty: false,
     keyOf: (f) => String(f.id),
     row: (f) => ({
       height: 125,
@@ -175,8 +163,6 @@ export const favouriteKinds = {
     titleKey: 'fav_product',
     emptyKey: 'no_product_found',
     read: listOf(FavouriteProduct),
-    okOnly: false,
-    failureAsEmpty: false,
     keyOf: (f) => `${f.type}:${f.id}:${f.index}`,
     row: (f, t) => ({
       height: 130,
@@ -195,8 +181,6 @@ export const favouriteKinds = {
     titleKey: 'fav_application',
     emptyKey: 'no_data_found',
     read: listOf(AppLink),
-    okOnly: false,
-    failureAsEmpty: false,
     keyOf: (f) => String(f.appLinkId),
     row: (f, t) => ({
       height: 100,
@@ -212,8 +196,6 @@ export const favouriteKinds = {
     titleKey: 'fav_collection',
     emptyKey: 'no_post_found',
     read: listOf(FavouriteCollectionPost),
-    okOnly: false,
-    failureAsEmpty: false,
     keyOf: (f) => `${f.type}:${f.id}:${f.index}`,
     row: (f, t) => ({
       height: 120,
@@ -229,8 +211,6 @@ export const favouriteKinds = {
     titleKey: 'favourite_record',
     emptyKey: 'no_audio_found',
     read: listOf(FavouriteRecordAndShare),
-    okOnly: false,
-    failureAsEmpty: true,
     keyOf: (f) => `${f.id ?? ''}:${f.fileName ?? ''}`,
     row: (f, t) => ({
       height: 64,

@@ -185,6 +185,7 @@ function FavouriteListBody<T>({ kind, t }: { kind: FavouriteKind<T>; t: TFunctio
         testId={`favourite-${kind.type}-list`}
         loading={list.loading}
         error={list.error}
+        onRetry={() => void list.reload()}
         empty={list.items.length === 0}
         emptyText={t(kind.emptyKey)}
       >

@@ -55,7 +55,7 @@ export default function ShoppingProductProfileScreenView({ screen }: ScreenViewP
       <ListShell
         testId="shopping-product-profile-screen"
         loading={list.loading}
-        error={p ? undefined : list.error !== undefined ? t(list.error) : undefined}
+        error={list.error !== undefined ? t(list.error) : undefined}
         onRetry={() => void list.retry()}
         empty={!p}
         emptyText=""

@@ -79,8 +79,10 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
       <ListShell
         testId="sky-video-profile-screen"
         loading={list.loading}
+        error={list.error !== undefined ? t(list.error) : undefined}
+        onRetry={() => void list.retry()}
         empty={!p}
-        emptyText={t('something_was_wrong')}
+        emptyText=""
         onLoadMore={list.loadMore}
         hasMore={list.hasMore}
         windowFrom={Infinity}

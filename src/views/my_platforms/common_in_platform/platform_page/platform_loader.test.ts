@@ -83,8 +83,19 @@ describe('platform loader', () => {
     expect(h.failures).toEqual([500]);
     expect(h.loader.getSnapshot().limits.video).toBe(10);
     expect(h.loader.getSnapshot().growing.size).toBe(0);
-    void h.loader.more('video');
+    expect(h.loader.getSnapshot().failed).toBe('video');
+    // The retry asks that list's raise again; a good reply clears the failure.
+    void h.loader.retry();
     expect(h.limitsSent().map((l) => l[2])).toEqual([10, 20, 20]);
+    h.sent[2]?.answer(replyWith(20));
+    await h.flush();
+    expect(h.loader.getSnapshot().failed).toBeNull();
+    void h.loader.reload();
+    h.sent[3]?.answer(failed());
+    await h.flush();
+    expect(h.loader.getSnapshot().failed).toBe('all');
+    void h.loader.retry();
+    expect(h.limitsSent().map((l) => l[2])).toEqual([10, 20, 20, 20, 20]);
   });
 
   it('drops a reply older than one already applied', async () => {

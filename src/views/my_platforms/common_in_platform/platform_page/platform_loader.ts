@@ -71,6 +71,8 @@ export interface PlatformLoaderState {
   limits: LimitValues;
   /** Lists whose "more" is under way. */
   growing: ReadonlySet<PlatformList>;
+  /** The last load failed: the list whose "more" it was, or 'all' for a load at the same limits. */
+  failed: PlatformList | 'all' | null;
 }
 
 /** Items of a list in a reply, for the usual reading of each list. */
@@ -108,7 +110,7 @@ export class PlatformLoader {
   private disposed = false;
 
   constructor(private options: PlatformLoaderOptions) {
-    this.state = { reply: null, loading: true, limits: firstLimits(options.limits), growing: new Set() };
+    this.state = { reply: null, loading: true, limits: firstLimits(options.limits), growing: new Set(), failed: null };
   }
 
   setOptions(options: PlatformLoaderOptions): void {
@@ -146,6 +148,12 @@ export class PlatformLoader {
   more(list: PlatformList): Promise<void> {
     if (!this.canMore(list)) return Promise.resolve();
     return this.load(list);
+  }
+
+  /** Asks again for what failed last: that list's "more", or the whole platform. */
+  retry(): Promise<void> {
+    const failed = this.state.failed;
+    return failed === null || failed === 'all' ? this.reload() : this.more(failed);
   }
 
   /** Shows a reply the page built itself (the saved copy after a save). */
@@ -196,14 +204,15 @@ export class PlatformLoader {
         const now = limits[list];
         if (mine !== null && now !== null && mine > now) limits[list] = mine;
       }
-      this.set({ reply: read, loading: false, growing, limits });
+      this.set({ reply: read, loading: false, growing, limits, failed: null });
       this.options.onApplied?.(read, previous);
       return;
     }
     const patch: Partial<PlatformLoaderState> = { loading: false, growing };
-    if (!read && raised && seq > this.applied) {
-      const now = this.state.limits[raised];
-      if (now !== null) patch.limits = { ...this.state.limits, [raised]: now - step };
+    if (!read && seq > this.applied) {
+      patch.failed = raised ?? 'all';
+      const now = raised ? this.state.limits[raised] : null;
+      if (raised && now !== null) patch.limits = { ...this.state.limits, [raised]: now - step };
     }
     this.set(patch);
     if (!read) this.options.onFailed?.(outcome.status);
@@ -218,6 +227,7 @@ export class PlatformLoader {
 export interface PlatformLoading extends PlatformLoaderState {
   reload: () => Promise<void>;
   more: (list: PlatformList) => Promise<void>;
+  retry: () => Promise<void>;
   canMore: (list: PlatformList) => boolean;
   loadingMore: (list: PlatformList) => boolean;
   replace: (reply: UserInfoResponse) => void;
@@ -247,6 +257,7 @@ export function usePlatformLoader(options: PlatformLoaderOptions): PlatformLoadi
     ...state,
     reload: () => loader.reload(),
     more: (list) => loader.more(list),
+    retry: () => loader.retry(),
     canMore: (list) => loader.canMore(list),
     loadingMore: (list) => state.growing.has(list),
     replace: (reply) => {

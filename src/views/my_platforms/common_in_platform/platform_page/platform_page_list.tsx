@@ -10,7 +10,8 @@ import './platform_page.css';
 /**
  * A platform page's one scrolling list: the page body as item 0, then a card per video, each told
  * whether it is in view. Pull to refresh reloads; the end asks for more videos while the last
- * reply filled the video limit. Without any reply the body says "something_was_wrong".
+ * reply filled the video limit. A failed load says "something_was_wrong" with its retry: in the
+ * body without any reply, else over the page or, for a failed next page, under the videos.
  */
 export function PlatformPageList({
   testId,
@@ -43,6 +44,8 @@ export function PlatformPageList({
     <ListShell
       testId={testId}
       loading={loader.loading}
+      error={loader.failed === null ? undefined : t('something_was_wrong')}
+      onRetry={() => void loader.retry()}
       empty={!loader.reply}
       emptyText={t('something_was_wrong')}
       onRefresh={loader.reload}
