@@ -33,25 +33,20 @@ const labelledPhoneFlag = 36;
 /**
  * A country's name under its flag: up to two lines, wrapped between words. Under a centred flag it
  * keeps room for two lines of its own script (a hidden copy of two lines of `room`, the name by
- * default), so that the flags of a row stand level whichever names wrap; the row grows to hold them.
+ * default, drawn by the style sheet), so that the flags of a row stand level whichever names wrap;
+ * the row grows to hold them.
  */
-export function FlagName({ size, room, testId, children }: { size: number; room?: string; testId?: string; children?: ReactNode }) {
-  const ghost = room ?? children ?? '\u00a0';
+export function FlagName({ size, room, testId, children }: { size: number; room?: string; testId?: string; children?: string }) {
   return (
-    <span className="flag-label-room" style={{ fontSize: `${size}px` }}>
+    <span className="flag-label-room" data-room={room ?? children ?? ''} style={{ fontSize: `${size}px` }}>
       <span className="flag-label" data-testid={testId}>
         {children}
-      </span>
-      <span className="flag-label-ghost" aria-hidden="true">
-        {ghost}
-        <br />
-        {ghost}
       </span>
     </span>
   );
 }
 
-function FlagLabel({ children }: { children: ReactNode }) {
+function FlagLabel({ children }: { children: string }) {
   const labelSize = useFlagLabelSize();
   return (
     <FlagName size={labelSize} testId="flag-label">
