@@ -126,11 +126,13 @@ export function clippedLines(page: Page): Promise<{ measured: string[]; cut: str
       for (let i = 0; i < starts.length; i++) {
         const lineTop = starts[i] ?? 0;
         let lineBottom = ends[i] ?? 0;
+        // Past the clamp: hidden whole, and the clamp said so. (A line of the clamp may hold a box
+        // of lines of its own, a button's: the clamp's end tells, beside the count.)
+        if (clamp && ((clamp === block && i >= clampLines) || lineTop >= clampBottom - 1)) continue;
         // The last line a clamp shows ends where the clamp does: the next line's start says less
         // where a line of another script (other ascents) follows. A clamp that cuts a quarter of it is still told.
-        if (clamp === block && i === clampLines - 1 && contentBottom < lineBottom && contentBottom - lineTop >= (lineBottom - lineTop) * 0.75) lineBottom = contentBottom;
-        // Past the clamp: hidden whole, and the clamp said so.
-        if (clamp && (clamp === block ? i >= clampLines : lineTop >= clampBottom - 1)) continue;
+        const last = i === clampLines - 1 || (starts[i + 1] ?? Infinity) >= contentBottom - 1;
+        if (clamp === block && last && contentBottom < lineBottom && contentBottom - lineTop >= (lineBottom - lineTop) * 0.75) lineBottom = contentBottom;
         for (let a: Element | null = block; a && a !== document.body; a = parentOf(a)) {
           if (a !== block && scrolls(a)) break;
           const clip = clipOf(a);
