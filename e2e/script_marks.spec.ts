@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { failedPayment, openTextScreen, payTo, seedCommunityTexts, seedConversation, seedEveryText, tradeProfile, type TextScreen } from './seeded_texts';
 import { seedLikers } from '../dev/backend/routes/reactions';
 import type { Store } from '../dev/backend/store';
+import { clippedLines } from './clipped_lines';
 import { expect, test, type App } from './fixtures';
 
 // Thai tone marks and vowel signs stand over and under the letters, Myanmar's stack the same way:
@@ -507,5 +508,57 @@ for (const s of screens) {
     const { boxes, cut } = await cutMarks(page, testInfo.outputPath());
     for (const name of s.boxes) expect(boxes.map((b) => b.classes).flat(), `a box of class ${name} is checked`).toContain(name);
     expect(cut).toEqual([]);
+    // No box cuts a line through its middle or hides one without "…".
+    expect((await clippedLines(page)).cut).toEqual([]);
   });
 }
+
+interface LinesScreen extends TextScreen {
+  shown: string;
+  /** Classes of boxes whose lines are measured here (a clamp, or a box that clips its text). */
+  boxes: string[];
+}
+
+/**
+ * Screens with boxes that clip labels and members' texts, in the Thai and Myanmar tables: the
+ * normal line height of a line that holds these scripts' marks is far taller than a Latin one.
+ */
+const lineScreens: LinesScreen[] = [
+  { name: 'home', shown: 'advertise-flag-grid', boxes: ['flag-label'] },
+  { name: 'the international exhibitions board', route: '/inter_exhibition_screen', fields: { categoryCode: 'C1-A-5' }, shown: 'int-venture-flag-grid', boxes: ['flag-label'] },
+  { name: 'the venture board', route: '/int_vanture_screen', shown: 'venture-flag-grid', boxes: ['flag-label'] },
+  { name: "the company's own platform", member: 1007, route: '/my_platform_company_private_screen', fields: { userId: 1007 }, shown: 'category-tile', boxes: ['platform-category-name'] },
+  { name: "an agent's platform", member: 1002, route: '/my_platform_agent_public_screen', fields: { userId: 1006, bcCode: '100' }, shown: 'category-tile', boxes: ['platform-category-name'] },
+  // Descriptions long enough to fill their three lines.
+  { name: "a celebrity's platform", seed: (store) => { seedEveryText(store, `${text} ${text} ${text}`); }, member: 1002, route: '/my_platform_celebrity_public_screen', fields: { userId: 1003, bcCode: '6' }, shown: 'three-video-description', boxes: ['three-video-description'] },
+  { name: 'the international collections', route: '/int_collection_screen', shown: 'category-row', boxes: ['office-button'] },
+  { name: "a business code's regions", route: '/business_code_region_screen', fields: { country: 'mm', bcCode: '137', subBusinessCodes: [] }, shown: 'region-grid', boxes: ['code-button-label'] },
+];
+
+test.describe('whole lines in Thai and Myanmar', () => {
+  test.use({ appOptions: { lang: 'th-TH', clockTime: '2026-12-20T10:00:00' }, deviceScaleFactor: 1 });
+  for (const s of lineScreens) {
+    test(`${s.name}: boxes show whole lines only, at 390×844 and 320×568`, async ({ app, page }) => {
+      test.setTimeout(90_000);
+      await open(app, s);
+      const cut: string[] = [];
+      const measured = new Set<string>();
+      // One load for both tables and both sizes: the language changes in place.
+      for (const locale of ['th-TH', 'my-MM']) {
+        if (locale !== 'th-TH') await page.evaluate((l) => window.__ruvonet?.setLocale(l), locale);
+        for (const viewport of [
+          { width: 390, height: 844 },
+          { width: 320, height: 568 },
+        ]) {
+          await page.setViewportSize(viewport);
+          await page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))));
+          const lines = await clippedLines(page);
+          for (const c of lines.measured) measured.add(c);
+          cut.push(...lines.cut.map((c) => `${locale} ${String(viewport.width)}: ${c}`));
+        }
+      }
+      for (const name of s.boxes) expect([...measured], `a box of class ${name} is measured`).toContain(name);
+      expect(cut).toEqual([]);
+    });
+  }
+});

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import * as UtilsFunctions from '@/components/utils_function';
 import type { CountryInformation } from '@/components/common_array_list';
 import { AppImages } from '@/components/widgets/assets';
-import { CollapsibleFlagGrid, FlagPicture } from '@/components/widgets/country_flags';
+import { CollapsibleFlagGrid, FlagName, FlagPicture } from '@/components/widgets/country_flags';
 import { useExpandableController } from '@/components/widgets/expandable_panel';
 import { useLandscape } from '@/components/widgets/layout';
 import { AssetImage } from '@/components/widgets/network_image';
@@ -35,9 +35,7 @@ function PlatformFlagTile({ country, size, onTap }: { country: CountryInformatio
   return (
     <button type="button" className="flag-tile centred" data-testid="flag-tile" data-country={country.countryCode} data-flag={country.flagImage} onClick={onTap}>
       <FlagPicture countryCode={country.countryCode} size={size} />
-      <span className="flag-label" style={{ fontSize: `${labelSize}px` }}>
-        {t(country.countryCode)}
-      </span>
+      <FlagName size={labelSize}>{t(country.countryCode)}</FlagName>
     </button>
   );
 }
@@ -56,7 +54,7 @@ function LogoToggle({ size }: { size: number }) {
     >
       <AssetImage path={AppImages.logoTransparent} width={size} height={size} fit="contain" />
       {/* The flags' room for their names, so that the logo stands in their row. */}
-      <span className="flag-label" style={{ fontSize: `${labelSize}px` }} />
+      <FlagName size={labelSize} room={t('more')} />
     </button>
   );
 }

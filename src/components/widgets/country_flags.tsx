@@ -27,16 +27,31 @@ export function FlagPicture({ countryCode, size }: { countryCode: string; size: 
   );
 }
 
-/** Phone flag size of a tile that carries a name: leaves room for two lines of it in the cell. */
+/** Phone flag size of a tile that carries a name. */
 const labelledPhoneFlag = 36;
 
-/** A country's name under its flag: up to two lines, wrapped between words. */
-function FlagLabel({ children }: { children: ReactNode }) {
+/**
+ * A country's name under its flag: up to two lines, wrapped between words. Under a centred flag it
+ * keeps room for two lines of its own script (a hidden copy of two lines of `room`, the name by
+ * default, drawn by the style sheet), so that the flags of a row stand level whichever names wrap;
+ * the row grows to hold them.
+ */
+export function FlagName({ size, room, testId, children }: { size: number; room?: string; testId?: string; children?: string }) {
+  return (
+    <span className="flag-label-room" data-room={room ?? children ?? ''} style={{ fontSize: `${size}px` }}>
+      <span className="flag-label" data-testid={testId}>
+        {children}
+      </span>
+    </span>
+  );
+}
+
+function FlagLabel({ children }: { children: string }) {
   const labelSize = useFlagLabelSize();
   return (
-    <span className="flag-label" data-testid="flag-label" style={{ fontSize: `${labelSize}px` }}>
+    <FlagName size={labelSize} testId="flag-label">
       {children}
-    </span>
+    </FlagName>
   );
 }
 

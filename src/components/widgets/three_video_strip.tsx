@@ -34,7 +34,7 @@ export function rowsOf<T>(items: readonly T[], size: number): (T | undefined)[][
   return rows;
 }
 
-/** Height of a row's description strips: 50 when any video of the row has a description, else 1. */
+/** Least height of a row's description strips: 50 when any video of the row has a description, else 1. */
 export function descriptionStripHeight(row: readonly (ZadiVideo | undefined)[]): number {
   return row.some((video) => (video?.description ?? '') !== '') ? 50 : 1;
 }
@@ -56,7 +56,7 @@ function VideoCell({
   const description = video.description ?? '';
   return (
     <div className="media-strip-cell" data-testid="three-video-cell" data-video-id={video.videoId} {...press}>
-      <div className={`three-video-description${description !== '' ? ' filled' : ''}`} data-testid="three-video-description" style={{ height: `${stripHeight}px` }}>
+      <div className={`three-video-description${description !== '' ? ' filled' : ''}`} data-testid="three-video-description" style={{ minHeight: `${stripHeight}px` }}>
         {description !== '' && <span>{description}</span>}
       </div>
       <div style={{ height: `${cellHeight}px`, overflow: 'hidden' }}>
@@ -69,7 +69,7 @@ function VideoCell({
 function EmptyVideoCell({ cellHeight, stripHeight }: { cellHeight: number; stripHeight: number }) {
   return (
     <div className="media-strip-cell" data-testid="three-video-empty">
-      <div style={{ height: `${stripHeight}px` }} />
+      <div className="three-video-spacer" style={{ minHeight: `${stripHeight}px` }} />
       {imageAssetContainer(cellHeight, AppImages.placeholder, '100%')}
     </div>
   );
