@@ -5,6 +5,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { useTranslation } from 'react-i18next';
 import { useFormField, type FieldValidator } from './form';
 import { useSendLock } from './send_lock';
+import { useDialogFocus } from './use_dialog_focus';
 import type { TextEditingController } from './text_controller';
 import { tr } from '@/i18n';
 import './media_widgets.css';
@@ -29,6 +30,7 @@ export function AppDialog({
   children,
 }: DialogName & { testId: string; question?: string; onDismiss: () => void; children: ReactNode }) {
   const id = useId();
+  const box = useDialogFocus<HTMLDivElement>();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onDismiss();
@@ -42,6 +44,7 @@ export function AppDialog({
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={onDismiss} />
       <div
+        ref={box}
         className="app-dialog-box"
         role="dialog"
         aria-modal="true"

@@ -15,6 +15,7 @@ import { nameAt } from '@/platform/local_files';
 import type { DialogName } from './app_dialog';
 import { attachmentChoices, hasAttachment, recordingTime, type AudioAttachmentController } from './audio_attachment';
 import { useLongPress } from './long_press';
+import { useDialogFocus } from './use_dialog_focus';
 import { AssetImage } from './network_image';
 import { ZavaRavoIcon } from './zava_ravo_icons';
 import './upload_widgets.css';
@@ -43,6 +44,7 @@ function Layer({
   children: ReactNode;
 }) {
   const id = useId();
+  const box = useDialogFocus<HTMLDivElement>();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onBack();
@@ -56,6 +58,7 @@ function Layer({
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={barrier ? undefined : onBack} />
       <div
+        ref={box}
         className={bare ? 'attachment-bare-dialog' : `app-dialog-box attachment-dialog${plain ? ' attachment-plain' : ''}`}
         role="dialog"
         aria-modal="true"

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
+import { useDialogFocus } from './use_dialog_focus';
 import './description_dialog.css';
 
 /**
@@ -39,6 +40,7 @@ export function useAdminDescription(type: string, country?: string | null): stri
 export function DescriptionDialog({ heading, description, onClose }: { heading: string; description: string; onClose: () => void }) {
   const { t } = useTranslation();
   const id = useId();
+  const box = useDialogFocus<HTMLDivElement>();
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') onClose();
@@ -50,7 +52,7 @@ export function DescriptionDialog({ heading, description, onClose }: { heading: 
   }, [onClose]);
   return createPortal(
     <div className="description-layer">
-      <div className="description-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-heading`} aria-describedby={`${id}-text`} data-testid="description-dialog">
+      <div ref={box} className="description-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-heading`} aria-describedby={`${id}-text`} data-testid="description-dialog">
         <div className="description-heading" id={`${id}-heading`} data-testid="description-heading">
           {heading}
         </div>
