@@ -25,6 +25,53 @@ async function unnamedDialogs(page: Page): Promise<string[]> {
   return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
+/** Notes, in the page, the control of the pages focused last (outside every dialog, Ionic overlay and menu): a dialog's opener. */
+async function watchOpener(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.addEventListener('focusin', (e) => {
+      const t = e.target;
+      if (t instanceof HTMLElement && t.closest('[aria-modal="true"], [role="menu"], ion-action-sheet, ion-alert, ion-toast') === null) {
+        (window as unknown as { __opener?: HTMLElement }).__opener = t;
+      }
+    });
+  });
+}
+
+/**
+ * What is wrong with an own dialog's focus: it must be inside once the dialog is open, stay inside
+ * over Tab and Shift+Tab past both ends, and be back on the opener once Escape has closed it.
+ */
+async function dialogFocusFaults(page: Page, dialog: string): Promise<string[]> {
+  const where = () =>
+    page.evaluate((selector) => {
+      const box = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((d) => d.getClientRects().length > 0);
+      const active = document.activeElement;
+      if (box?.contains(active)) return 'inside';
+      return active === null || active === document.body ? 'body' : `${active.tagName.toLowerCase()}[data-testid=${active.getAttribute('data-testid') ?? ''}]`;
+    }, dialog);
+  const faults: string[] = [];
+  const opened = await where();
+  if (opened !== 'inside') faults.push(`focus on opening: ${opened}`);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const now = await where();
+    if (now !== 'inside') {
+      faults.push(`focus after ${key}: ${now}`);
+      break;
+    }
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.locator(dialog).locator('visible=true')).toHaveCount(0);
+  const back = await page.evaluate(() => {
+    const opener = (window as unknown as { __opener?: HTMLElement }).__opener;
+    // A long press on a bubble gives no control the focus: nothing to go back to.
+    if (!opener) return 'opener';
+    return document.activeElement === opener ? 'opener' : `${document.activeElement?.tagName.toLowerCase() ?? 'none'} instead of ${opener.getAttribute('data-testid') ?? opener.tagName}`;
+  });
+  if (back !== 'opener') faults.push(`focus on closing: ${back}`);
+  return faults;
+}
+
 type Step = (app: App) => Promise<void>;
 
 /** One look at a route, reached with the seeded data. */
@@ -533,6 +580,22 @@ const gallery: Step = async (app) => {
     hook.fakes.recorder = {};
   });
 };
+/** The picker hands out one small picture and the crop page is the real one. */
+const pickedIcon: Step = async (app) => {
+  await app.page.evaluate(async () => {
+    const hook = window.__ruvonet;
+    if (!hook) return;
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    const blob = await new Promise<Blob | null>((resolve) => {
+      canvas.toBlob(resolve, 'image/png');
+    });
+    if (!blob) return;
+    hook.fakes.mediaPicker = { image: { id: 'icon', name: 'icon.png', mimeType: 'image/png', size: blob.size, webPath: URL.createObjectURL(blob), blob } };
+    delete hook.fakes.imageCropper;
+  });
+};
 const airlineCreate = { country: 'mm', region: 'mm_yangon', category: 'airline-product', month, day: 3 };
 const ownPdfs = { files: [{ originalFilename: 'Price list.pdf', generateFilename: '340001.pdf' }], title: 'Transaction_Description', type: 'my-platform-user-pdf', isOwner: true };
 /** A comment of the member on post 901. */
@@ -596,6 +659,7 @@ const overlays: OverlayRow[] = [
   { name: 'favourite clips of the post form', setUp: gallery, open: via('/my_platform_post_create_screen', undefined, 'post-create-add-images', 'post-create-add-audio', 'attachment-choice-favourite'), overlay: dialog('attachment-favourites'), named: 'Favourite audio list' },
   { name: 'clip search of the post form', setUp: gallery, open: via('/my_platform_post_create_screen', undefined, 'post-create-add-images', 'post-create-add-audio', 'attachment-choice-searchAudio'), overlay: dialog('attachment-search'), named: 'Search record' },
   { name: 'recording circle of the post form', setUp: gallery, open: via('/my_platform_post_create_screen', undefined, 'post-create-add-images', 'post-create-add-audio', 'attachment-choice-recording'), overlay: dialog('attachment-recording'), named: 'Audio recording' },
+  { name: 'photo crop page of the app-link form', member: 1007, setUp: pickedIcon, open: via('create_app_link_screen', undefined, 'app-link-icon-tile'), overlay: dialog('image-cropper'), named: 'Crop Image' },
   { name: "a board's description dialog", open: via('/advertise_destination_country_screen', { country: 'mm', region: '', bcCode: '142', bscCode: '142-1' }, 'description-button'), overlay: dialog('description-dialog') },
 ];
 
@@ -610,13 +674,15 @@ test.describe('accessibility of what opens over the routes', () => {
       for (const row of run) {
         const found = await (async () => {
           await load(app, { route: row.name, member: row.member, before: row.before, setUp: row.setUp });
+          await watchOpener(app.page);
           await row.open(app);
           await expect(app.page.locator(row.overlay).locator('visible=true').first()).toBeVisible();
           if (row.named !== undefined) await expect(app.page.getByRole('dialog', { name: row.named, exact: true })).toBeVisible();
           await app.settled();
           // The overlay's entry has come to rest.
           await app.page.waitForTimeout(500);
-          return [...(await findings(app.page)).filter((f) => !row.ionicOwn?.test(f)), ...(await unnamedDialogs(app.page))];
+          const found = [...(await findings(app.page)).filter((f) => !row.ionicOwn?.test(f)), ...(await unnamedDialogs(app.page))];
+          return row.overlay.startsWith('[role="dialog"]') ? [...found, ...(await dialogFocusFaults(app.page, row.overlay))] : found;
         })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
         expect.soft(found, row.name).toEqual([]);
       }

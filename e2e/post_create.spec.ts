@@ -123,6 +123,34 @@ test.describe('post creation', () => {
     expect(app.requests('GET', '/v1/posts').map((e) => e.query)).toEqual(['owner_id=1001&limit_row=5']);
   });
 
+  test("without notification permission the result's toast lies under the bar, clear of its back arrow, and its tap opens the member's posts as the notice's tap does", async ({ app, page }) => {
+    await app.signIn();
+    await installFakes(page);
+    expect(await app.open('/my_platform_post_screen', { userId: 1001, isOwnPlatform: true })).toBe('pushed');
+    await page.getByTestId('post-add').click();
+    await page.getByTestId('post-create-add-images').click();
+    await expect(page.getByTestId('post-create-image')).toHaveCount(2);
+    await page.getByTestId('post-create-upload').click();
+    await expect(screen(page)).toHaveCount(0);
+    const notice = page.getByTestId('notice-toast').filter({ hasText: 'complete' });
+    await expect(notice).toBeVisible();
+    await app.settled();
+    const depth = await app.depth();
+
+    // The bar's arrow takes its own taps while the notice shows.
+    const arrow = await page.locator('[data-testid="back-button"]:visible').last().boundingBox();
+    expect(arrow).not.toBeNull();
+    const atArrow = { x: (arrow?.x ?? 0) + (arrow?.width ?? 0) / 2, y: (arrow?.y ?? 0) + (arrow?.height ?? 0) / 2 };
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="back-button"]') !== null, atArrow)).toBe(true);
+
+    const box = await notice.locator('.toast-content').boundingBox();
+    await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    await expect(notice).toHaveCount(0);
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await expect(page.locator('[data-testid="posts-screen"]:visible')).toHaveCount(1);
+    expect(await notifications(page)).toEqual([]);
+  });
+
   test('a 500 brings the form back as entered; a 200 then closes the screen as a 201 does', async ({ app, page }) => {
     await openPostCreate(app);
     await addTwoCaptionedImages(page);

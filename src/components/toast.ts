@@ -17,11 +17,14 @@ export interface ToastOptions {
   cssClass?: string[];
   testId?: string;
   buttons?: ToastButton[];
+  /** A tap on the toast itself: such a toast takes its taps instead of letting them through. */
+  onTap?: () => void;
 }
 
 /**
  * Every toast of the app goes through here: it needs no screen of its own, lies above every route
- * and lets taps through to what it covers (toast.css), its own buttons aside.
+ * and lets taps through to what it covers (toast.css), its own buttons aside, unless it has a tap
+ * of its own (`onTap`).
  */
 export async function presentToast(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement> {
   const toast = await toastController.create({
@@ -31,10 +34,12 @@ export async function presentToast(message: string, options: ToastOptions = {}):
     duration: options.duration ?? 2000,
     position: options.position ?? 'bottom',
     positionAnchor: options.positionAnchor,
-    cssClass: ['app-toast', ...(options.cssClass ?? [])],
+    cssClass: ['app-toast', ...(options.onTap ? ['app-toast-tappable'] : []), ...(options.cssClass ?? [])],
     buttons: options.buttons,
     htmlAttributes: options.testId !== undefined ? { 'data-testid': options.testId } : undefined,
   });
+  const onTap = options.onTap;
+  if (onTap) toast.addEventListener('click', onTap);
   await toast.present();
   return toast;
 }

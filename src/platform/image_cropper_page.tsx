@@ -6,6 +6,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useBackLayer } from '@/components/routers/back_layers';
 import { SendLock } from '@/components/widgets/send_lock';
+import { useDialogFocus } from '@/components/widgets/use_dialog_focus';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { ImageCropper, renderCrop, setCropDismiss, type CropOptions } from './image_cropper';
@@ -22,6 +23,7 @@ function CropPage({ file, options, onDone }: { file: PickedFile; options: CropOp
   const [saving, setSaving] = useState(false);
   // Taken for good: the page closes once the crop is handed over.
   const [finishing] = useState(() => new SendLock());
+  const page = useDialogFocus<HTMLDivElement>();
   const cancel = useCallback(() => {
     onDone(null);
   }, [onDone]);
@@ -41,7 +43,7 @@ function CropPage({ file, options, onDone }: { file: PickedFile; options: CropOp
   };
 
   return (
-    <div className="crop-page" data-testid="image-cropper" data-aspect={options.aspect} data-rotation={rotation} role="dialog" aria-modal="true" aria-label={options.title}>
+    <div ref={page} className="crop-page" data-testid="image-cropper" data-aspect={options.aspect} data-rotation={rotation} role="dialog" aria-modal="true" aria-label={options.title}>
       <div className="crop-bar" style={{ background: options.toolbarColor }}>
         <button type="button" className="crop-bar-button" data-testid="cropper-cancel" aria-label={tr('cancel')} onClick={cancel}>
           <IonIcon icon={close} />

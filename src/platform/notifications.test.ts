@@ -2,15 +2,17 @@
 // notifications where the page may show them, else the app's own toast.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
+import type { LocalNotice } from './notifications';
 
 const toasts = vi.hoisted(() => {
-  const made: { message: string; header?: string; dismissed: boolean }[] = [];
+  const made: { message: string; header?: string; dismissed: boolean; tap?: () => void }[] = [];
   return {
     made,
-    presentToast: vi.fn((message: string, options: { header?: string }) => {
+    presentToast: vi.fn((message: string, options: { header?: string; onTap?: () => void }) => {
       const toast = {
         message,
         header: options.header,
+        tap: options.onTap,
         dismissed: false,
         dismiss() {
           toast.dismissed = true;
@@ -57,7 +59,7 @@ describe('a notice in a browser', () => {
         if (systemThrows) throw new TypeError("Failed to construct 'Notification': Illegal constructor");
         return { close: vi.fn() };
       }),
-      toast: vi.fn(),
+      toast: vi.fn((_n: LocalNotice, _onTap: () => void) => undefined),
       dismissToast: vi.fn(),
     };
     const web = new WebNotifications(outlets);
@@ -75,7 +77,7 @@ describe('a notice in a browser', () => {
   ] as const)('permission %s (constructor throws: %s) tells it by %s', async (permission, systemThrows, by) => {
     const { outlets, web } = await told(permission, systemThrows);
     expect(outlets.system).toHaveBeenCalledTimes(permission === 'granted' ? 1 : 0);
-    expect(outlets.toast.mock.calls).toEqual(by === 'toast' ? [[failure]] : []);
+    expect(outlets.toast.mock.calls.map(([n]) => n)).toEqual(by === 'toast' ? [failure] : []);
     // The record keeps it either way, and a cancel takes it from both.
     expect(web.list().map((n) => n.id)).toEqual([4]);
     await web.cancel(4);
@@ -103,6 +105,54 @@ describe('a notice in a browser', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts.made[1]?.dismissed).toBe(true);
     expect(toasts.presentToast).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a tap on a notice in a browser', () => {
+  it.each([
+    ['granted', 'system notification'],
+    ['default', 'toast'],
+  ] as const)('permission %s: a tap on its %s hands the payload to the one tap handler and takes the notice away', async (permission, _outlet) => {
+    const { WebNotifications, browserOutlets } = await import('./notifications');
+    let click: (() => void) | undefined;
+    const close = vi.fn();
+    const web = new WebNotifications({
+      ...browserOutlets,
+      permission: () => permission,
+      system: (_n, onClick) => {
+        click = onClick;
+        return { close };
+      },
+    });
+    const onTap = vi.fn();
+    await web.initialize(onTap);
+    await web.show({ id: 0, title: '', body: 'uploading 50%', payload: 'progress' });
+    // Shown before the next: two imports of a mocked module in flight at once give the second the real one.
+    await vi.waitFor(() => {
+      expect(toasts.made.length).toBe(permission === 'granted' ? 0 : 1);
+    });
+    // The result replaces the progress notice, as the upload service shows it.
+    await web.cancel(0);
+    await web.show({ id: 0, title: 'Post upload', body: 'Complete', payload: 'post_upload_status_complete' });
+    if (permission === 'granted') {
+      vi.stubGlobal('window', { focus: vi.fn() });
+      click?.();
+      vi.unstubAllGlobals();
+      expect(close).toHaveBeenCalled();
+    } else {
+      await vi.waitFor(() => {
+        expect(toasts.made).toHaveLength(2);
+      });
+      const shown = toasts.made[1];
+      expect(shown).toEqual(expect.objectContaining({ message: 'Complete', dismissed: false }));
+      shown?.tap?.();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown?.dismissed).toBe(true);
+      // A tap on the toast that is on its way out does nothing more.
+      shown?.tap?.();
+    }
+    expect(onTap.mock.calls).toEqual([['post_upload_status_complete']]);
+    expect(web.list()).toEqual([]);
   });
 });
 

@@ -129,8 +129,11 @@ export interface WebNoticeOutlets {
   permission(): NotificationPermission | 'unsupported';
   /** A system notification; throws where a browser shows them only from a service worker. */
   system(n: LocalNotice, onClick: () => void): { close(): void };
-  /** The app's toast with the notice's title and body; the same id updates it in place. */
-  toast(n: LocalNotice): void;
+  /**
+   * The app's toast with the notice's title and body; the same id updates it in place. A tap on it
+   * runs `onTap`, as a click on the system notification does.
+   */
+  toast(n: LocalNotice, onTap: () => void): void;
   dismissToast(id: number): void;
 }
 
@@ -140,12 +143,13 @@ export const noticeToastMs = 4000;
 /**
  * The toasts of notices: one per id, so that a progress notice counts up in one toast instead of
  * stacking a toast per update. At the top, where a phone's notices drop in, clear of the screens'
- * own toasts at the bottom. The toast module comes with the first notice.
+ * own toasts at the bottom and under the top bar, whose back arrow stays free. Unlike other toasts
+ * it takes its taps: a tap opens what the notice opens. The toast module comes with the first notice.
  */
 class NoticeToasts {
-  private readonly open = new Map<number, { toast: Promise<HTMLIonToastElement | undefined>; timer: ReturnType<typeof setTimeout> }>();
+  private readonly open = new Map<number, { toast: Promise<HTMLIonToastElement | undefined>; timer: ReturnType<typeof setTimeout>; onTap: () => void }>();
 
-  show(n: LocalNotice): void {
+  show(n: LocalNotice, onTap: () => void): void {
     const header = n.title === '' ? undefined : n.title;
     const shown = this.open.get(n.id);
     if (shown) clearTimeout(shown.timer);
@@ -155,7 +159,19 @@ class NoticeToasts {
         return t;
       }) ??
       import('@/components/toast')
-        .then(({ presentToast }) => presentToast(n.body, { header, duration: 0, position: 'top', testId: 'notice-toast' }))
+        .then(({ presentToast }) =>
+          presentToast(n.body, {
+            header,
+            duration: 0,
+            position: 'top',
+            cssClass: ['notice-toast'],
+            testId: 'notice-toast',
+            // The latest update's tap; none once the toast is on its way out.
+            onTap: () => {
+              this.open.get(n.id)?.onTap();
+            },
+          }),
+        )
         .catch((e: unknown) => {
           devLog('notifications', String(e));
           return undefined;
@@ -165,6 +181,7 @@ class NoticeToasts {
       timer: setTimeout(() => {
         this.dismiss(n.id);
       }, noticeToastMs),
+      onTap,
     });
   }
 
@@ -188,8 +205,8 @@ export const browserOutlets: WebNoticeOutlets = {
     system.onclick = onClick;
     return system;
   },
-  toast: (n) => {
-    noticeToasts.show(n);
+  toast: (n, onTap) => {
+    noticeToasts.show(n, onTap);
   },
   dismissToast: (id) => {
     noticeToasts.dismiss(id);
@@ -262,7 +279,9 @@ export class WebNotifications implements NotificationsBackend {
         devLog('notifications', String(e));
       }
     }
-    this.outlets.toast(n);
+    this.outlets.toast(n, () => {
+      this.tap(n.id);
+    });
   }
 }
 

@@ -6,6 +6,7 @@ import { useBackLayer } from '@/components/routers/back_layers';
 import { useTranslation } from 'react-i18next';
 import { useFormField, type FieldValidator } from './form';
 import { useSendLock } from './send_lock';
+import { useDialogFocus } from './use_dialog_focus';
 import type { TextEditingController } from './text_controller';
 import { tr } from '@/i18n';
 import './media_widgets.css';
@@ -30,12 +31,14 @@ export function AppDialog({
   children,
 }: DialogName & { testId: string; question?: string; onDismiss: () => void; children: ReactNode }) {
   const id = useId();
+  const box = useDialogFocus<HTMLDivElement>();
   // A back (Escape in a browser) dismisses it while it is the topmost thing open.
   useBackLayer(true, onDismiss);
   return createPortal(
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={onDismiss} />
       <div
+        ref={box}
         className="app-dialog-box"
         role="dialog"
         aria-modal="true"

@@ -16,6 +16,7 @@ import { nameAt } from '@/platform/local_files';
 import type { DialogName } from './app_dialog';
 import { attachmentChoices, hasAttachment, recordingTime, type AudioAttachmentController } from './audio_attachment';
 import { useLongPress } from './long_press';
+import { useDialogFocus } from './use_dialog_focus';
 import { AssetImage } from './network_image';
 import { ZavaRavoIcon } from './zava_ravo_icons';
 import './upload_widgets.css';
@@ -44,11 +45,13 @@ function Layer({
   children: ReactNode;
 }) {
   const id = useId();
+  const box = useDialogFocus<HTMLDivElement>();
   useBackLayer(true, onBack);
   return createPortal(
     <div className="app-dialog-layer">
       <div className="app-dialog-backdrop" data-testid={`${testId}-backdrop`} onClick={barrier ? undefined : onBack} />
       <div
+        ref={box}
         className={bare ? 'attachment-bare-dialog' : `app-dialog-box attachment-dialog${plain ? ' attachment-plain' : ''}`}
         role="dialog"
         aria-modal="true"

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useBackLayer } from '@/components/routers/back_layers';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
+import { useDialogFocus } from './use_dialog_focus';
 import './description_dialog.css';
 
 /**
@@ -40,10 +41,11 @@ export function useAdminDescription(type: string, country?: string | null): stri
 export function DescriptionDialog({ heading, description, onClose }: { heading: string; description: string; onClose: () => void }) {
   const { t } = useTranslation();
   const id = useId();
+  const box = useDialogFocus<HTMLDivElement>();
   useBackLayer(true, onClose);
   return createPortal(
     <div className="description-layer">
-      <div className="description-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-heading`} aria-describedby={`${id}-text`} data-testid="description-dialog">
+      <div ref={box} className="description-dialog" role="dialog" aria-modal="true" aria-labelledby={`${id}-heading`} aria-describedby={`${id}-text`} data-testid="description-dialog">
         <div className="description-heading" id={`${id}-heading`} data-testid="description-heading">
           {heading}
         </div>
