@@ -7,7 +7,7 @@ import { expect, test, type App } from './fixtures';
 // topmost thing alone: the screen stays and the app is not left (back() answers true). The bar's
 // arrow lies under whatever is open: a tap at its place reaches the thing's backdrop.
 
-type Channel = 'system back' | "bar's arrow";
+type Channel = 'system back' | "bar's arrow" | "browser's back";
 
 /** One press of Android's back, both deliveries; answers what the listener's back answered. */
 const systemBack = (page: Page): Promise<boolean | undefined> =>
@@ -26,6 +26,7 @@ async function tapArrow(page: Page): Promise<void> {
 async function press(app: App, channel: Channel): Promise<void> {
   await app.settled();
   if (channel === 'system back') expect(await systemBack(app.page)).toBe(true);
+  else if (channel === "browser's back") await app.page.goBack();
   else {
     await app.page.waitForTimeout(600);
     await tapArrow(app.page);
@@ -120,7 +121,7 @@ const rows: Row[] = [
 ];
 
 test.describe('a back closes the topmost thing open, and only it', () => {
-  for (const channel of ['system back', "bar's arrow"] as const) {
+  for (const channel of ['system back', "bar's arrow", "browser's back"] as const) {
     test(`by the ${channel}`, async ({ app, page }) => {
       expect(await page.evaluate(() => window.__ruvonet?.widgets.mount('back-layers'))).toBe('pushed');
       await expect(page.getByTestId('widget-bench')).toBeVisible();
@@ -187,5 +188,15 @@ test.describe('a back closes the topmost thing open, and only it', () => {
     }
     // Answered false, the plugin's listener closes the app.
     expect(await systemBack(page)).toBe(false);
+
+    // A browser's back closes the alert alone, then, with nothing open, leaves the app.
+    await page.evaluate(() => void window.__ruvonet?.utils.showAlertDialog('bench question'));
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-alert')).toBeHidden();
+    expect(await app.depth()).toBe(1);
+    const opened = page.url();
+    await page.goBack();
+    await expect(page).not.toHaveURL(opened);
   });
 });
