@@ -16,7 +16,7 @@ export default defineConfig({
   fullyParallel: true,
   // Six on CI's eight cores: the tests wait on the app more than they compute, and the suite must
   // stay well inside CI's time.
-  workers: process.env.CI ? 6 : undefined,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : process.env.CI ? 6 : undefined,
   retries: 0,
   forbidOnly: true,
   reporter: [['list']],
