@@ -151,7 +151,7 @@ test.describe('region and sub-code boards', () => {
     ]);
   });
 
-  test('a failed region list leaves the regions out and the board usable', async ({ app, page }) => {
+  test('a failed region list says so with its retry, and the board stays usable', async ({ app, page }) => {
     app.fault({ method: 'GET', path: '/v1/mobile/regions', status: 500 });
     await app.open('/business_code_region_screen', { country: 'mm', bcCode: '142', subBusinessCodes: [] });
     await expect(page.getByTestId('business-code-region-screen')).toBeVisible();
@@ -159,6 +159,13 @@ test.describe('region and sub-code boards', () => {
     await expect(page.getByTestId('business-code-region-screen').getByTestId('adv-tile').first()).toBeVisible();
     await expect(page.getByTestId('region-grid')).toHaveCount(0);
     await expect(page.getByTestId('region-placeholder')).toHaveCount(0);
+    const failed = page.getByTestId('region-load-failed');
+    await expect(failed).toContainText('something_was_wrong');
+    app.clearFaults();
+    await page.getByTestId('region-load-failed-retry').click();
+    await expect(page.getByTestId('region-grid').getByText('mm_shan')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(app.requests('GET', '/v1/mobile/regions')).toHaveLength(2);
   });
 });
 

@@ -137,13 +137,20 @@ test.describe('share screens', () => {
     await expect(page.getByTestId('share-search-open')).toHaveCount(0);
   });
 
-  test('a failed friend list says so; an empty conversation list says there is nobody', async ({ app, page }) => {
+  test('a failed friend or conversation list says so with its retry; an empty conversation list says there is nobody', async ({ app, page }) => {
     await app.signIn();
     app.fault({ method: 'GET', path: '/v1/friends', status: 500, body: {} });
     expect(await app.open('/firend_list_send_message_screen', item)).toBe('pushed');
-    await expect(page.getByTestId('share-failed')).toHaveText('something_was_wrong');
+    await expect(page.getByTestId('share-failed')).toContainText('something_was_wrong');
+    await expect(page.getByTestId('share-retry')).toBeVisible();
     app.fault({ method: 'GET', path: '/v1/chat', status: 500, body: {} });
     expect(await app.open('/chat_list_send_message_screen', item)).toBe('pushed');
-    await expect(page.getByTestId('chat-list-send-message-screen').getByTestId('share-empty')).toHaveText('no_chat_user_found');
+    const screen = page.getByTestId('chat-list-send-message-screen');
+    await expect(screen.getByTestId('share-failed')).toContainText('something_was_wrong');
+    await expect(screen.getByTestId('share-empty')).toHaveCount(0);
+    app.fault({ method: 'GET', path: '/v1/chat', status: 200, body: [] });
+    await screen.getByTestId('share-retry').click();
+    await expect(screen.getByTestId('share-empty')).toHaveText('no_chat_user_found');
+    await expect(screen.getByTestId('share-failed')).toHaveCount(0);
   });
 });

@@ -305,13 +305,16 @@ test.describe('region picker', () => {
     expect(await popped(page)).toEqual([{ name: '/region_list_with_search_screen', value: target.Code }]);
   });
 
-  test('a refused reply shows an empty list, not the error text', async ({ app, page }) => {
-    app.fault({ method: 'GET', path: '/v1/public/mobile/regions', status: 500 });
+  test('a refused reply shows the failure with its retry, not an empty list', async ({ app, page }) => {
+    app.fault({ method: 'GET', path: '/v1/public/mobile/regions', status: 500, body: [] });
     await app.open('/region_list_with_search_screen', { country: 'mm' });
     const screen = page.getByTestId('region-list-screen');
     await expect(screen.getByTestId('page-spinner')).toHaveCount(0);
-    await expect(screen.locator('ion-list')).toBeVisible();
+    await expect(screen.getByTestId('region-error')).toContainText('something_was_wrong');
     await expect(screen.locator('[data-testid^="region-row-"]')).toHaveCount(0);
+    app.clearFaults();
+    await screen.getByTestId('region-retry').click();
+    await expect(screen.locator('[data-testid^="region-row-"]').first()).toBeVisible();
     await expect(screen.getByTestId('region-error')).toHaveCount(0);
   });
 });

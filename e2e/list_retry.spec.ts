@@ -5,7 +5,7 @@ import { addCommunityPosts } from '../dev/backend/routes/community_network';
 import { addPlatformVideos, seedDonations } from '../dev/backend/routes/platform';
 import { addClips } from '../dev/backend/routes/posts';
 import { favouritesOf, seedLikers } from '../dev/backend/routes/reactions';
-import { seedNotifications } from '../dev/backend/routes/social';
+import { seedFriends, seedNotifications } from '../dev/backend/routes/social';
 import type { Fault } from '../dev/backend/server';
 import { communityMember } from './community_member';
 import { expect, test, type App } from './fixtures';
@@ -19,6 +19,7 @@ interface ListRow {
   fields?: Record<string, unknown>;
   /** The list's content. */
   screen: string;
+  /** A row's test id, or a CSS selector (starting with ".") where each row has an id of its own. */
   row: string;
   path: string;
   /** The text of no rows, which a failure must never show. */
@@ -247,6 +248,41 @@ const rows: ListRow[] = [
     later: { param: 'offset', values: ['0', '20'], grows: true },
   },
   {
+    name: 'conversations to share to',
+    setUp: signIn(1001, (app) => {
+      seedChatPartners(app.server.context.store, 1001, 2);
+    }),
+    route: '/chat_list_send_message_screen',
+    fields: { type: 'post', typeId: 31 },
+    screen: 'chat-list-send-message-screen',
+    row: 'share-row',
+    path: '/v1/chat',
+    emptyText: 'no_chat_user_found',
+    firstFailure: { error: 'share-failed', retry: 'share-retry' },
+  },
+  {
+    name: 'friends',
+    setUp: signIn(1001, (app) => {
+      seedFriends(app.server.context.store, 1001, 30);
+    }),
+    route: '/social_friends_screen',
+    screen: 'social-friends-screen',
+    row: 'friend-tile',
+    path: '/v1/friends',
+    emptyText: 'no_data_found',
+    later: { param: 'limit_row', values: ['20', '40'], grows: true },
+  },
+  {
+    name: 'blocked members',
+    setUp: signIn(1001),
+    route: '/block_screen',
+    screen: 'block-screen',
+    row: '.member-row',
+    path: '/v1/mobile/block-users',
+    emptyText: 'no_data_found',
+    firstFailure: { error: 'block-load-failed', retry: 'block-load-failed-retry' },
+  },
+  {
     name: 'own company page',
     setUp: signIn(1007, (app) => {
       addPlatformVideos(app.server.context.store, 1007, 12);
@@ -297,7 +333,7 @@ for (const r of rows) {
   test(`${r.name}: a refused page says the failure with its retry and keeps the rows`, async ({ app, page }) => {
     await r.setUp(app);
     const screen = page.getByTestId(r.screen);
-    const shown = screen.getByTestId(r.row);
+    const shown = r.row.startsWith('.') ? screen.locator(r.row) : screen.getByTestId(r.row);
     const error = screen.getByTestId(r.firstFailure?.error ?? 'list-error');
     const asked = () => app.requests('GET', r.path);
     /**

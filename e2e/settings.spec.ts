@@ -347,6 +347,31 @@ test.describe('current country and region', () => {
     expect(app.requests('PUT', '/v1/mobile/settings/current-cr')[0]?.body).toEqual({ CurrentCountry: 'mm', CurrentRegion: 'mm_shan' });
     expect(await readPreference(page, 'accessTokenKey')).toBe(token);
   });
+
+  test('a refused region list says so with its retry on both pickers, never as no regions', async ({ app, page }) => {
+    await signIn(app);
+    const failed = page.getByTestId('region-load-failed');
+    const refuse = () => {
+      app.fault({ method: 'GET', path: '/v1/public/mobile/regions', status: 500, body: [] });
+    };
+    refuse();
+    await app.open('/region_screen', { country: 'mm', currentRegion: 'mm_mandalay' });
+    await expect(failed).toContainText('something_was_wrong');
+    await expect(page.getByTestId('region-list')).toHaveCount(0);
+    app.clearFaults();
+    await page.getByTestId('region-load-failed-retry').click();
+    await expect(page.getByTestId('region-row-mm_shan')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+
+    refuse();
+    await app.open('/setting_country_screen', { currentCountry: 'mm' });
+    await page.getByTestId('country-row-cn').click();
+    await expect(failed).toContainText('something_was_wrong');
+    app.clearFaults();
+    await page.getByTestId('region-load-failed-retry').click();
+    await expect(page.getByTestId('region-row-cn_beijing')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
 });
 
 test.describe('block lists', () => {

@@ -66,6 +66,25 @@ export function addFriendRequest(store: Store, from: number, to: number): void {
   state(store).requests.add(arrow(from, to));
 }
 
+/** Makes `count` new members friends of the member (paging tests); returns them. */
+export function seedFriends(store: Store, userId: number, count: number): Member[] {
+  const friends: Member[] = [];
+  for (let i = 1; i <= count; i++) {
+    const n = store.members.length + 1;
+    const member = store.addMember({
+      name: `Friend ${String(i)}`,
+      phone: `+959${String(790000000 + n)}`,
+      email: `friend${String(i)}@example.com`,
+      countryCode: 'mm',
+      crCode: 'mm_yangon',
+      password: 'Passw0rd!',
+    });
+    state(store).friends.add(pair(userId, member.userId));
+    friends.push(member);
+  }
+  return friends;
+}
+
 export function areFriends(store: Store, a: number, b: number): boolean {
   return state(store).friends.has(pair(a, b));
 }

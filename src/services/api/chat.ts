@@ -59,12 +59,6 @@ export async function loadChatList(options: { limit?: number | null; offset?: nu
   }
 }
 
-/** The conversation list as `loadChatList` gives it, any failure reading as an empty list. */
-export async function getChatList(options: { limit?: number | null; offset?: number | null } = {}): Promise<ChatUser[]> {
-  const result = await loadChatList(options);
-  return result.ok ? result.rows : [];
-}
-
 /** Marks a channel read up to its latest message; the path really starts with two slashes. */
 export function updateChannelLatestMessage(channelId: string, latestReadMessageId: number): Promise<SharedReply | undefined> {
   return sendGuarded(

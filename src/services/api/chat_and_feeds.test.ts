@@ -77,11 +77,14 @@ const textOne =
 const picked = [galleryAsset('1', '/gallery/1.jpg'), galleryAsset(null, '/gallery/no-id.jpg'), galleryAsset('x', null), galleryAsset('2', '/gallery/2.jpg')];
 const edited = ChatMessage.fromJson({ Id: 1, From: 'chat1001', To: 'chat1002', Message: 'Hello again', Time: '2024-05-01T08:00:00Z', IsRead: 1 });
 
+/** The conversation list's rows, or its failure as it stands. */
+const chatRows = (options?: Parameters<typeof Api.loadChatList>[0]) => Api.loadChatList(options).then((r) => (r.ok ? r.rows : r));
+
 const rows: RequestRow[] = [
   // Chat
   [
     'conversation list, first page',
-    () => Api.getChatList({ limit: 20, offset: 0 }),
+    () => chatRows({ limit: 20, offset: 0 }),
     'GET',
     '/v1/chat?limit=20&offset=0',
     {
@@ -94,7 +97,7 @@ const rows: RequestRow[] = [
       },
     },
   ],
-  ['conversation list without limit and offset', () => Api.getChatList(), 'GET', '/v1/chat?limit&offset', { ct: json, status: 200, check: records }],
+  ['conversation list without limit and offset', () => chatRows(), 'GET', '/v1/chat?limit&offset', { ct: json, status: 200, check: records }],
   ['channel read marker', () => Api.updateChannelLatestMessage('1', 90003), 'PUT', '/v1//mobile/channel-messages/read?channel_id=1&latest_read_message_id=90003', { ct: json, status: 200 }],
   ['conversation history', () => Api.getChatHistory(20, 'chat1002'), 'GET', '/v1/chat/chat1002?limit=20&sortby=Time&order=desc', { ct: json, status: 200, check: records }],
   [
@@ -594,7 +597,7 @@ const toastTexts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 const handled = () => vi.mocked(errorResponse).mock.calls;
 
 interface Outcome {
-  /** "reply 400" for a reply of that status, "nothing", "empty list", "rejects" or "records". */
+  /** "reply 400" for a reply of that status, "nothing", "empty list", "failed" (a list's failure), "rejects" or "records". */
   result: string;
   toast?: string;
   /** The status handler's calls: [status, message]. */
@@ -608,10 +611,11 @@ type PolicyRow = [label: string, fault: Fault | null, call: () => Promise<unknow
 
 const wrong = 'something_was_wrong';
 const policyRows: PolicyRow[] = [
-  ['conversation list, refused', { path: '/v1/chat', status: 500 }, () => Api.getChatList({ limit: 20, offset: 0 }), { result: 'empty list', handler: [[500, wrong]], debug: 1 }],
-  ['conversation list, no connection', { path: '/v1/chat', drop: true }, () => Api.getChatList(), { result: 'empty list', handler: [[undefined, wrong]], debug: 1 }],
-  ['conversation list, a row without its keys', { path: '/v1/chat', status: 200, body: [{ MessageId: 1 }] }, () => Api.getChatList(), { result: 'empty list' }],
-  ['conversation list, no conversations', { path: '/v1/chat', status: 200, body: [] }, () => Api.getChatList(), { result: 'empty list' }],
+  ['conversation list, refused', { path: '/v1/chat', status: 500 }, () => chatRows({ limit: 20, offset: 0 }), { result: 'failed', handler: [[500, wrong]], debug: 1 }],
+  ['conversation list, refused with a list body', { path: '/v1/chat', status: 500, body: [] }, () => chatRows(), { result: 'failed', handler: [[500, wrong]], debug: 1 }],
+  ['conversation list, no connection', { path: '/v1/chat', drop: true }, () => chatRows(), { result: 'failed', handler: [[undefined, wrong]], debug: 1 }],
+  ['conversation list, a row without its keys', { path: '/v1/chat', status: 200, body: [{ MessageId: 1 }] }, () => chatRows(), { result: 'failed' }],
+  ['conversation list, no conversations', { path: '/v1/chat', status: 200, body: [] }, () => chatRows(), { result: 'empty list' }],
   ['history, expired token', { path: '/v1/chat/chat1002', status: 401 }, () => Api.getChatHistory(20, 'chat1002'), { result: 'nothing', handler: [[401, wrong]], debug: '----------' }],
   ['history, not a list', { path: '/v1/chat/chat1002', status: 200, body: { a: 1 } }, () => Api.getChatHistory(20, 'chat1002'), { result: 'rejects' }],
   ['message, refused', { path: '/v1/chat', method: 'POST', status: 500 }, () => Api.sendChatMessage('x', 'text', undefined, 'chat1002'), { result: 'reply 500', debug: 1 }],
@@ -711,6 +715,7 @@ describe('failure policies', () => {
     expect(rejected).toBe(outcome.result === 'rejects');
     if (outcome.result === 'nothing') expect(result).toBeUndefined();
     if (outcome.result === 'empty list') expect(result).toEqual([]);
+    if (outcome.result === 'failed') expect(result).toEqual({ ok: false });
     if (outcome.result === 'no pages') expect(result).toEqual({ maxRow: 0 });
     if (outcome.result.startsWith('reply ')) expect(statusOf(result)).toBe(Number(outcome.result.slice(6)));
     expect(toastTexts()).toEqual(outcome.toast ? [outcome.toast] : []);

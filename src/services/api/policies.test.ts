@@ -189,14 +189,15 @@ describe('other failures and replies that carry no records', () => {
     ['found members', '/v1/search-users/a', () => Api.searchUser('a')],
     ['other posts', '/v1/other-posts', () => Api.getOtherPostListByUserId('c', 5, 1002)],
     ['community comments', '/v1/mobile/community-network/posts/7/comments', () => Api.getCommunityNetworkComments(5, 7)],
+    ['blocked members', '/v1/mobile/block-users', () => Api.blockUser()],
   ] as const)('a plain list of %s answered 500 with a list body fails', async (_name, path, call) => {
     api.fault({ path, status: 500, body: [] });
     await expect(call()).rejects.toThrow(/Refused with status 500/);
   });
 
-  it('a blocked-members list answered with 401 is empty, with no status handling of its own', async () => {
+  it('a blocked-members list answered with 401 fails, with no status handling of its own', async () => {
     api.fault({ path: '/v1/mobile/block-users', status: 401 });
-    expect(await Api.blockUser()).toEqual([]);
+    await expect(Api.blockUser()).rejects.toThrow(/Refused with status 401/);
     expect(handled()).toEqual([]);
   });
 

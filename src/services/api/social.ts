@@ -63,10 +63,10 @@ export function unblock(objUserId: number): Promise<PlainReply> {
   return sendPlain({ verb: 'DELETE', path: '/unblock', query: { obj_user_id: objUserId } });
 }
 
-/** The blocked members from a 200 reply; an empty list for any other status. */
+/** The blocked members from a success reply; any other status is a failure, never "none blocked". */
 export async function blockUser(): Promise<BlockUser[]> {
   const reply = await sendPlain({ verb: 'GET', path: '/mobile/block-users' });
-  return reply.statusCode === 200 ? BlockUser.listFromJson(decodePlain(reply)) : [];
+  return BlockUser.listFromJson(decodePlain(reply));
 }
 
 const failedToLoad = 'Failed to load data from Server.';

@@ -7,24 +7,30 @@ import { BoardPlaceholder, LoadingAdvertisementBoard } from '@/components/widget
 import { CodeButtonGrid } from '@/components/widgets/code_button_grid';
 import type { RegionsResponse } from '@/models/RegionsResponse';
 import { Api } from '@/services/api';
+import { LoadFailed } from '@/views/setting/setting_parts';
 import { pushTarget } from './board_codes';
 import { BoardPage } from './board_page';
 import type { BusinessCodeRegionScreen } from './business_code_region_screen';
 import { SubBusinessCodesFirstScreen } from './sub_business_codes_first_screen';
 
-/** The regions once asked for: undefined while the request runs. A failed request shows none. */
-function useRegions(country: string): readonly RegionsResponse[] | undefined {
-  const [regions, setRegions] = useState<readonly RegionsResponse[] | undefined>(undefined);
+/** The regions once asked for: undefined while the request runs, "failed" when it failed. */
+function useRegions(country: string): { regions: readonly RegionsResponse[] | 'failed' | undefined; retry: () => void } {
+  const [regions, setRegions] = useState<readonly RegionsResponse[] | 'failed' | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void Api.getRegionsOfCountry(country).then((list) => {
-      if (live) setRegions(list ?? []);
+      if (live) setRegions(list ?? 'failed');
     });
     return () => {
       live = false;
     };
-  }, [country]);
-  return regions;
+  }, [country, attempt]);
+  const retry = () => {
+    setRegions(undefined);
+    setAttempt((n) => n + 1);
+  };
+  return { regions, retry };
 }
 
 export default function BusinessCodeRegionScreenView({ screen }: ScreenViewProps<BusinessCodeRegionScreen>) {
@@ -32,11 +38,13 @@ export default function BusinessCodeRegionScreenView({ screen }: ScreenViewProps
   const navigator = useNavigator();
   const { country, bcCode, subBusinessCodes } = screen;
   // Both requests start together: the regions and the board load independently.
-  const regions = useRegions(country);
+  const { regions, retry } = useRegions(country);
   return (
     <BoardPage title={t(businessCodeKey(bcCode))} testId="business-code-region-screen">
       {regions === undefined ? (
         <BoardPlaceholder testId="region-placeholder" />
+      ) : regions === 'failed' ? (
+        <LoadFailed testId="region-load-failed" onRetry={retry} />
       ) : (
         <CodeButtonGrid
           testId="region-grid"

@@ -30,8 +30,7 @@ export interface ShareListKind<Row> {
 
 export const conversationShareKind: ShareListKind<ChatUser> = {
   testId: 'chat-list-send-message-screen',
-  // A failed list reads as an empty one here: the status handler has said what went wrong.
-  load: async () => ({ ok: true, rows: await Api.getChatList() }),
+  load: () => Api.loadChatList(),
   shown: (row) => !row.isChannel,
   picture: (row) => <ChatRowPicture row={row} />,
   title: (row) => row.name1 ?? row.name2 ?? '',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { search } from 'ionicons/icons';
+import { refreshOutline, search } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonContent } from '@/components/ion/ion-content';
@@ -37,6 +37,8 @@ export function ShareToChatPage<Row>({ kind, type, typeId }: { kind: ShareListKi
   const [sent, setSent] = useState<ReadonlySet<Row>>(new Set());
   const [pending, setPending] = useState<ReadonlySet<Row>>(new Set());
   const open = useRef(true);
+  // Bumped by the failure's retry, which asks for the list again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     open.current = true;
@@ -52,7 +54,7 @@ export function ShareToChatPage<Row>({ kind, type, typeId }: { kind: ShareListKi
     return () => {
       open.current = false;
     };
-  }, [kind]);
+  }, [kind, attempt]);
 
   const rows = load.phase === 'loaded' ? load.rows : [];
   const shownRows = matchingRows(kind, rows, text);
@@ -89,8 +91,19 @@ export function ShareToChatPage<Row>({ kind, type, typeId }: { kind: ShareListKi
     );
   } else if (load.phase === 'failed') {
     body = (
-      <div className="chat-share-centre" data-testid="share-failed">
-        {t('something_was_wrong')}
+      <div className="chat-share-centre chat-share-failed" data-testid="share-failed" role="alert">
+        <span>{t('something_was_wrong')}</span>
+        <IonButton
+          fill="clear"
+          data-testid="share-retry"
+          onClick={() => {
+            setLoad({ phase: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <IonIcon slot="start" icon={refreshOutline} />
+          {t('retry')}
+        </IonButton>
       </div>
     );
   } else if (shownRows.length === 0) {

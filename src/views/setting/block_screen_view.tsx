@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { add, search } from 'ionicons/icons';
+import { add, refreshOutline, search } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonFab } from '@/components/ion/ion-fab';
@@ -22,6 +22,7 @@ import { confirmWhileBusy, reportOverlay } from './setting_overlays';
 import { BarSearchField, CentredSpinner, CentredText, LoadFailed, MemberActionRow, SearchBar, SettingsPage } from './setting_parts';
 import { filterBlockUsers } from './setting_rules';
 import { useLive } from './use_live';
+import '@/components/widgets/list_shell.css';
 
 type FirstLoad = 'loading' | 'failed' | 'done';
 
@@ -35,6 +36,8 @@ export default function BlockScreenView() {
   const [text, setText] = useState('');
   const [all, setAll] = useState<readonly BlockUser[]>([]);
   const [shown, setShown] = useState<readonly BlockUser[]>([]);
+  // A reload that failed while the list was shown: the rows stay and a bar says so.
+  const [reloadFailed, setReloadFailed] = useState(false);
 
   // `getBlockUser`: a reload replaces both lists; the search text is not applied to it again.
   const getBlockUser = useCallback(() => {
@@ -43,12 +46,15 @@ export default function BlockScreenView() {
         if (!live.current) return;
         setAll(list);
         setShown(list);
+        setReloadFailed(false);
         setFirstLoad('done');
       },
       (e: unknown) => {
         devLog('block', String(e));
-        // Only a first load without a reply has nothing to show; a reload keeps the list.
-        if (live.current) setFirstLoad((now) => (now === 'done' ? now : 'failed'));
+        // Only a first load has nothing to show; a reload keeps the list and says it failed.
+        if (!live.current) return;
+        setFirstLoad((now) => (now === 'done' ? now : 'failed'));
+        setReloadFailed(true);
       },
     );
   }, [live]);
@@ -110,18 +116,14 @@ export default function BlockScreenView() {
     </IonToolbar>
   );
 
+  const retry = () => {
+    setFirstLoad((now) => (now === 'done' ? now : 'loading'));
+    getBlockUser();
+  };
   let body;
   if (firstLoad === 'loading') body = <CentredSpinner height="100%" testId="block-loading" />;
-  else if (firstLoad === 'failed')
-    body = (
-      <LoadFailed
-        testId="block-load-failed"
-        onRetry={() => {
-          setFirstLoad('loading');
-          getBlockUser();
-        }}
-      />
-    );
+  // A failed reload of a list that held none would otherwise read as "none blocked".
+  else if (firstLoad === 'failed' || (reloadFailed && all.length === 0)) body = <LoadFailed testId="block-load-failed" onRetry={retry} />;
   else if (shown.length === 0) body = <CentredText text={t('no_data_found')} testId="block-empty" />;
   else
     body = (
@@ -158,6 +160,15 @@ export default function BlockScreenView() {
         >
           <IonRefresherContent />
         </IonRefresher>
+      )}
+      {reloadFailed && all.length > 0 && (
+        <div className="list-shell-error-bar" data-testid="block-reload-failed" role="alert">
+          <span>{t('something_was_wrong')}</span>
+          <IonButton fill="clear" size="small" data-testid="block-reload-retry" onClick={retry}>
+            <IonIcon slot="start" icon={refreshOutline} />
+            {t('retry')}
+          </IonButton>
+        </div>
       )}
       {body}
       <IonFab slot="fixed" vertical="bottom" horizontal="end">

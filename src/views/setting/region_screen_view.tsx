@@ -11,7 +11,7 @@ import { filterRegions } from '@/views/welcome/picker_filters';
 import { confirmLocationTitle, saveCurrentLocation } from './current_location';
 import type { RegionScreen } from './region_screen';
 import { confirmWhileBusy, reportOverlay } from './setting_overlays';
-import { BarSearchField, RadioList, SearchBar, SettingsPage, type RadioChoice } from './setting_parts';
+import { BarSearchField, LoadFailed, RadioList, SearchBar, SettingsPage, type RadioChoice } from './setting_parts';
 import { useLive } from './use_live';
 
 /** Another region of the current country; the current one shows as chosen. */
@@ -24,22 +24,28 @@ export default function RegionScreenView({ screen }: ScreenViewProps<RegionScree
   const activeRegion = screen.currentRegion;
   const [text, setText] = useState('');
   const [regions, setRegions] = useState<readonly RegionsResponse[]>([]);
+  const [failed, setFailed] = useState(false);
+  // Bumped by the failure's retry, which asks for the regions again.
+  const [attempt, setAttempt] = useState(0);
   const shown = useMemo(() => filterRegions(regions, text), [regions, text]);
 
   // `getRegion`
   useEffect(() => {
     Api.getPublicRegionsByCountryCode(activeCountry)
       .then(
-        (list) => list ?? [],
+        (list) => list,
         (e: unknown) => {
           devLog('current_location', String(e));
-          return [];
+          return undefined;
         },
       )
       .then((list) => {
-        if (live.current) setRegions(list);
+        if (!live.current) return;
+        // A failed request is no "no regions".
+        setFailed(list === undefined);
+        setRegions(list ?? []);
       }, reportOverlay);
-  }, [activeCountry, live]);
+  }, [activeCountry, live, attempt]);
 
   // `updateRegion`: the country stays; the reply's token is not read.
   const updateRegion = (regionCode: string) => {
@@ -73,7 +79,17 @@ export default function RegionScreenView({ screen }: ScreenViewProps<RegionScree
         </SearchBar>
       }
     >
-      <RadioList testId="region-list" choices={choices} selected={activeRegion} onChoose={updateRegion} />
+      {failed ? (
+        <LoadFailed
+          testId="region-load-failed"
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <RadioList testId="region-list" choices={choices} selected={activeRegion} onChoose={updateRegion} />
+      )}
     </SettingsPage>
   );
 }

@@ -10,7 +10,7 @@ import { devLog } from '@/services/dev_log';
 import { filterCountries, filterRegions } from '@/views/welcome/picker_filters';
 import { confirmLocationTitle, saveCurrentLocation } from './current_location';
 import { confirmWhileBusy, reportOverlay } from './setting_overlays';
-import { BarSearchField, RadioList, SearchBar, SettingsPage, type RadioChoice } from './setting_parts';
+import { BarSearchField, LoadFailed, RadioList, SearchBar, SettingsPage, type RadioChoice } from './setting_parts';
 import { useLive } from './use_live';
 
 /** First a country, then one of its regions; confirming a region saves both and restarts the app. */
@@ -23,6 +23,8 @@ export default function SettingCountryScreenView() {
   const [countryText, setCountryText] = useState('');
   const [regionText, setRegionText] = useState('');
   const [regions, setRegions] = useState<readonly RegionsResponse[]>([]);
+  // The regions of the chosen country could not be read: a failure, not "no regions".
+  const [regionsFailed, setRegionsFailed] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
 
   const countries = useMemo(() => filterCountries(originalflagList(), countryText, t), [countryText, t]);
@@ -32,15 +34,16 @@ export default function SettingCountryScreenView() {
   const checkCountry = (code: string) => {
     Api.getPublicRegionsByCountryCode(code)
       .then(
-        (list) => list ?? [],
+        (list) => list,
         (e: unknown) => {
           devLog('current_location', String(e));
-          return [];
+          return undefined;
         },
       )
       .then((list) => {
         if (!live.current) return;
-        setRegions(list);
+        setRegions(list ?? []);
+        setRegionsFailed(list === undefined);
         setChosen(code);
         setMode('region');
       }, reportOverlay);
@@ -101,6 +104,13 @@ export default function SettingCountryScreenView() {
     <SettingsPage testId="setting-country-screen" header={header}>
       {mode === 'country' ? (
         <RadioList testId="country-list" choices={countryChoices} selected={chosen} onChoose={checkCountry} />
+      ) : regionsFailed && chosen !== undefined ? (
+        <LoadFailed
+          testId="region-load-failed"
+          onRetry={() => {
+            checkCountry(chosen);
+          }}
+        />
       ) : (
         // No region shows as chosen until one is saved.
         <RadioList testId="region-list" choices={regionChoices} selected={undefined} onChoose={checkRegion} />

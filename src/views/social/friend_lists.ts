@@ -37,10 +37,11 @@ export class FriendsController extends ChangeNotifier {
     isFull: () => false,
   });
 
-  // More friends exist while the backend's count reaches the limit.
+  // More friends exist while the backend's count reaches the limit, once a page has shown some:
+  // after a failed first page the end must not ask for the page after it.
   readonly friends = new LimitPager<FriendModel>((limit) => memberList(() => Api.getFriendList({ limit })), {
     step: pageStep,
-    isFull: (_items, limit) => (this.totalFriends ?? 0) >= limit,
+    isFull: (items, limit) => items.length > 0 && (this.totalFriends ?? 0) >= limit,
   });
 
   readonly answers = new RequestAnswers({
@@ -72,6 +73,24 @@ export class FriendsController extends ChangeNotifier {
     await this.requests.reload();
     await this.friends.reload();
     if (!this.isDisposed) this.answers.reset();
+  }
+
+  /**
+   * Asks again for what failed: the counts, and each list that failed (a failed next page of
+   * friends at its raised limit).
+   */
+  async retry(): Promise<void> {
+    if (this.countError) {
+      const friendsOk = await this.loadCount('friends');
+      const requestsOk = await this.loadCount('requests');
+      this.setCountError(!friendsOk || !requestsOk);
+    }
+    if (this.requests.getSnapshot().error !== undefined) {
+      await this.requests.retry();
+      // The answers' marks name positions of the list before.
+      if (!this.isDisposed) this.answers.reset();
+    }
+    if (this.friends.getSnapshot().error !== undefined) await this.friends.retry();
   }
 
   get loading(): boolean {

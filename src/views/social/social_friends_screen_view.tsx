@@ -31,7 +31,7 @@ export default function SocialFriendsScreenView() {
         testId="social-friends-screen"
         loading={c.loading}
         error={c.countError ? t('something_was_wrong') : (friends.error ?? requests.error)}
-        onRetry={() => void c.reload()}
+        onRetry={() => void c.retry()}
         // The counts decide, not the lists.
         empty={c.countError || (totalRequests === 0 && totalFriends === 0)}
         emptyText={t('no_data_found')}

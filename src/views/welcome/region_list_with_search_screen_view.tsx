@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { refreshOutline } from 'ionicons/icons';
+import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
+import { IonIcon } from '@/components/ion/ion-icon';
 import { IonItem } from '@/components/ion/ion-item';
 import { IonLabel } from '@/components/ion/ion-label';
 import { IonList } from '@/components/ion/ion-list';
@@ -26,13 +29,15 @@ export default function RegionListWithSearchScreenView({ screen }: ScreenViewPro
   const navigator = useNavigator();
   const [loaded, setLoaded] = useState<Loaded>({ loading: true, error: false, all: [] });
   const [text, setText] = useState('');
+  // Bumped by the failure's retry, which asks for the regions again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     Api.getPublicRegionsByCountryCode(screen.country).then(
-      // No result (the client has shown its toast) is an empty list, not an error.
+      // No result is a failure (the client has told why), not a country without regions.
       (regions) => {
-        if (live) setLoaded({ loading: false, error: false, all: regions ?? [] });
+        if (live) setLoaded({ loading: false, error: regions === undefined, all: regions ?? [] });
       },
       () => {
         if (live) setLoaded({ loading: false, error: true, all: [] });
@@ -41,7 +46,7 @@ export default function RegionListWithSearchScreenView({ screen }: ScreenViewPro
     return () => {
       live = false;
     };
-  }, [screen.country]);
+  }, [screen.country, attempt]);
 
   const shown = useMemo(() => filterRegions(loaded.all, text), [loaded.all, text]);
 
@@ -49,8 +54,19 @@ export default function RegionListWithSearchScreenView({ screen }: ScreenViewPro
   if (loaded.loading) body = <PageSpinner />;
   else if (loaded.error)
     body = (
-      <div data-testid="region-error" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {t('something_was_wrong')}
+      <div data-testid="region-error" role="alert" style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center', justifyContent: 'center' }}>
+        <span>{t('something_was_wrong')}</span>
+        <IonButton
+          fill="clear"
+          data-testid="region-retry"
+          onClick={() => {
+            setLoaded({ loading: true, error: false, all: [] });
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <IonIcon slot="start" icon={refreshOutline} />
+          {t('retry')}
+        </IonButton>
       </div>
     );
   else
