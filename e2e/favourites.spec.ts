@@ -219,7 +219,8 @@ test.describe("a member's clips", () => {
     await expect(rows).toHaveCount(20);
     await expect(rows.first()).toContainText(`#RSID- ${String(clipId)}`);
 
-    app.fault({ method: 'GET', path: pagePath, status: 500, body: { message: 'down' }, delayMs: 300 });
+    // Long enough for the spinner to be seen on a loaded machine.
+    app.fault({ method: 'GET', path: pagePath, status: 500, body: { message: 'down' }, delayMs: 1500 });
     await scrollToEnd(app);
     const more = screen(app).getByTestId('list-more');
     await expect(more).toHaveClass(/infinite-scroll-loading/);

@@ -61,7 +61,8 @@ function report(what: string): (e: unknown) => void {
   };
 }
 
-function ErrorBlock({ text, onRetry, inline }: { text: string; onRetry?: () => void; inline: boolean }) {
+/** A failure's word with its retry: the whole body, or a bar beside rows (`inline`). */
+export function ErrorBlock({ text, onRetry, inline }: { text: string; onRetry?: () => void; inline: boolean }) {
   const { t } = useTranslation();
   return (
     <div className={inline ? 'list-shell-error-bar' : 'list-shell-centre'} data-testid="list-error" role="alert">

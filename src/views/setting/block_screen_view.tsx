@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { add, refreshOutline, search } from 'ionicons/icons';
+import { add, search } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
 import { IonFab } from '@/components/ion/ion-fab';
@@ -22,7 +22,7 @@ import { confirmWhileBusy, reportOverlay } from './setting_overlays';
 import { BarSearchField, CentredSpinner, CentredText, LoadFailed, MemberActionRow, SearchBar, SettingsPage } from './setting_parts';
 import { filterBlockUsers } from './setting_rules';
 import { useLive } from './use_live';
-import '@/components/widgets/list_shell.css';
+import { ErrorBlock } from '@/components/widgets/list_shell';
 
 type FirstLoad = 'loading' | 'failed' | 'done';
 
@@ -161,15 +161,7 @@ export default function BlockScreenView() {
           <IonRefresherContent />
         </IonRefresher>
       )}
-      {reloadFailed && all.length > 0 && (
-        <div className="list-shell-error-bar" data-testid="block-reload-failed" role="alert">
-          <span>{t('something_was_wrong')}</span>
-          <IonButton fill="clear" size="small" data-testid="block-reload-retry" onClick={retry}>
-            <IonIcon slot="start" icon={refreshOutline} />
-            {t('retry')}
-          </IonButton>
-        </div>
-      )}
+      {reloadFailed && all.length > 0 && <ErrorBlock text={t('something_was_wrong')} onRetry={retry} inline />}
       {body}
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
