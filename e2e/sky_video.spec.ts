@@ -251,39 +251,26 @@ test.describe('single sky video', () => {
   });
 });
 
-test.describe('a refused first page on every sky-video pager screen', () => {
-  // Every screen drawn by the one pager page; `path` is its list request.
-  const screens: { name: string; route: string; fields?: Record<string, unknown>; path: string }[] = [
-    { name: 'the for-you feed', route: '/sky_video_screen', path: feedPath },
-    { name: "a business code's feed", route: 'sky_video_business_code_screen', fields: { businessCode: 6 }, path: '/v1/mobile/bc-sky-videos/6' },
-    { name: "a member's videos", route: '/profile_sky_video_screen', fields: { startIndex: 0, userId: 1003, loadedCount: 20 }, path: '/v1/mobile/sky-videos/1003' },
-    { name: 'one video', route: '/sky_video_single_loadscreen', fields: { videoId: 100191 }, path: '/v1/mobile/sky-videos/single/100191' },
-  ];
-  for (const s of screens) {
-    test(`${s.name}: a 500 shows the failure with a retry, not the empty look; a retry tapped twice at once asks once and shows the videos`, async ({ app, page }) => {
-      await app.signIn(1002);
-      app.fault({ method: 'GET', path: s.path, status: 500 });
-      expect(await app.open(s.route, s.fields)).toBe('pushed');
-      const failure = page.getByTestId('sky-video-failure');
-      await expect(failure.getByText('something_was_wrong', { exact: true })).toBeVisible();
-      await expect(page.getByTestId('sky-video-retry')).toBeVisible();
-      await expect(page.getByTestId('sky-video-empty')).toHaveCount(0);
-      await expect(page.getByTestId('back-button')).toBeVisible();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
-      // The retry's reply is held back: a second tap lands while it is under way.
-      app.fault({ method: 'GET', path: s.path, delayMs: 800 });
-      // Two taps in the same instant.
-      await page.getByTestId('sky-video-retry').evaluate((b: HTMLElement) => {
-        b.click();
-        b.click();
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await expect(page.getByTestId('sky-video-page').first()).toBeVisible();
-      await expect(failure).toHaveCount(0);
-      const asked = app.requests('GET', s.path).map((e) => e.query.replace(/&?current_date=[^&]*/, ''));
-      expect(asked).toHaveLength(2);
-      expect(asked[1]).toBe(asked[0]);
-    });
-  }
+// Every sky-video pager screen's refused first page is a row of e2e/list_retry.spec.ts.
+test('a refused first page: its retry tapped twice at once asks once, and the videos show', async ({ app, page }) => {
+  await app.signIn(1002);
+  app.fault({ method: 'GET', path: feedPath, status: 500 });
+  expect(await app.open('/sky_video_screen')).toBe('pushed');
+  const failure = page.getByTestId('sky-video-failure');
+  await expect(failure.getByText('something_was_wrong', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('sky-video-bar')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+  // The retry's reply is held back: the second tap lands while it is under way.
+  app.fault({ method: 'GET', path: feedPath, delayMs: 800 });
+  await page.getByTestId('sky-video-retry').evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(activePage(app)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  const asked = app.requests('GET', feedPath).map((e) => e.query.replace(/&current_date=.*/, ''));
+  expect(asked).toHaveLength(2);
+  expect(asked[1]).toBe(asked[0]);
 });
