@@ -740,3 +740,68 @@ test.describe('accessibility in Thai on a small phone, where texts are longest',
     }
   });
 });
+
+const tables: Record<string, Record<string, string>> = {
+  'th-TH': thai,
+  'my-MM': JSON.parse(readFileSync(join(import.meta.dirname, '../resources/langs/my-MM.json'), 'utf8')) as Record<string, string>,
+};
+const english = JSON.parse(readFileSync(join(import.meta.dirname, '../resources/langs/en-EN.json'), 'utf8')) as Record<string, string>;
+
+/** A full-screen feed: the page in view and its counted buttons (test id, name's key). */
+interface FeedRow {
+  name: string;
+  route: string;
+  fields?: Record<string, unknown>;
+  page: string;
+  counted: [testId: string, key: string][];
+}
+const feedRows: FeedRow[] = [
+  { name: 'the sky-video feed', route: '/sky_video_screen', page: 'sky-video-page', counted: [['sky-video-star', 'a11y_like'], ['sky-video-comment', 'a11y_comment'], ['sky-video-share', 'a11y_share']] },
+  { name: "a business code's sky videos", route: 'sky_video_business_code_screen', fields: { businessCode: 6 }, page: 'sky-video-page', counted: [['sky-video-star', 'a11y_like'], ['sky-video-comment', 'a11y_comment'], ['sky-video-share', 'a11y_share']] },
+  { name: "a business code's shopping list", route: 'shopping_business_code_product_list_screen', fields: { businessCode: 101 }, page: 'shopping-page', counted: [['shopping-like', 'a11y_like'], ['shopping-comments', 'a11y_comment'], ['shopping-share', 'a11y_share']] },
+];
+/** The shopping feed's bottom bar by the member's business code ("3": the grid bar, "100": the seller's). */
+const shoppingBars: { member: number; keys: string[] }[] = [
+  { member: 1002, keys: ['a11y_home', 'a11y_shopping_categories'] },
+  { member: 1006, keys: ['a11y_home', 'a11y_add_product', 'a11y_my_shop'] },
+];
+
+for (const lang of ['cimode', 'th-TH', 'my-MM']) {
+  test.describe(`the full-screen feeds' buttons in ${lang}`, () => {
+    test.use({ appOptions: { lang, clockTime: defaultDay } });
+    // The name a screen reader hears: the key where keys show, else the table's word (never the English one).
+    const word = (key: string) => {
+      if (lang === 'cimode') return key;
+      const text = tables[lang]?.[key] ?? '';
+      expect(text, key).not.toBe('');
+      expect(text, key).not.toBe(english[key]);
+      return text;
+    };
+
+    test('the side buttons are named by a word with their count; the shopping bar by words', async ({ app }) => {
+      const { page } = app;
+      await app.signIn(1002);
+      for (const row of feedRows) {
+        expect(await app.open(row.route, row.fields)).toBe('pushed');
+        const shown = page.locator(`.swiper-slide-active [data-testid="${row.page}"]`);
+        await expect(shown).toBeVisible();
+        for (const [testId, key] of row.counted) {
+          const count = await shown.getByTestId(testId).locator('.feed-like-label').innerText();
+          expect(count, `${row.name}: ${testId}`).toMatch(/^\d+$/);
+          await expect(shown.getByRole('button', { name: `${word(key)} ${count}`, exact: true }), `${row.name}: ${testId}`).toBeVisible();
+        }
+        await expect(shown.getByRole('button', { name: word('a11y_more'), exact: true })).toBeVisible();
+        await page.evaluate(() => window.__ruvonet?.pop());
+        await app.settled();
+      }
+      for (const bar of shoppingBars) {
+        await app.signIn(bar.member);
+        expect(await app.open('shopping_product_screen')).toBe('pushed');
+        const shown = page.getByTestId('shopping-bar');
+        await expect(shown).toBeVisible();
+        await expect(shown.getByRole('button')).toHaveCount(bar.keys.length);
+        for (const key of bar.keys) await expect(shown.getByRole('button', { name: word(key), exact: true }), `${String(bar.member)}: ${key}`).toBeVisible();
+      }
+    });
+  });
+}

@@ -226,6 +226,27 @@ const rows: ListRow[] = [
     path: '/v1/mobile/sky-videos/1003',
     later: { param: 'video_limit', values: ['20', '50'], grows: false },
   },
+  // The sky-video pager screens: the failure stands in the black page, with no list around it.
+  ...(
+    [
+      ['the sky-video feed', '/sky_video_screen', undefined, 'sky-video-screen', '/v1/mobile/sky-videos/unfollow', undefined],
+      ["a business code's sky videos", 'sky_video_business_code_screen', { businessCode: 6 }, 'sky-video-business-code-screen', '/v1/mobile/bc-sky-videos/6', 'no_video_found'],
+      ["a member's sky videos", '/profile_sky_video_screen', { startIndex: 0, userId: 1003, loadedCount: 20 }, 'profile-sky-video-screen', '/v1/mobile/sky-videos/1003', undefined],
+      ['one sky video', '/sky_video_single_loadscreen', { videoId: 100191 }, 'sky-video-single-screen', '/v1/mobile/sky-videos/single/100191', undefined],
+    ] as const
+  ).map(
+    ([name, route, fields, screen, path, emptyText]): ListRow => ({
+      name,
+      setUp: signIn(1002),
+      route,
+      ...(fields ? { fields } : {}),
+      screen,
+      row: 'sky-video-page',
+      path,
+      ...(emptyText ? { emptyText } : {}),
+      firstFailure: { error: 'sky-video-failure', retry: 'sky-video-retry' },
+    }),
+  ),
   {
     name: "a seller's products",
     setUp: signIn(1002),

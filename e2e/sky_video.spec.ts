@@ -239,13 +239,38 @@ test.describe("a member's videos in the pager", () => {
 });
 
 test.describe('single sky video', () => {
-  test('shows the one video; an unknown id shows "something_was_wrong"', async ({ app, page }) => {
+  test('shows the one video; an unknown id shows "something_was_wrong" with a retry', async ({ app, page }) => {
     await app.signIn(1002);
     expect(await app.open('/sky_video_single_loadscreen', { videoId: 100191 })).toBe('pushed');
     await expect(page.getByTestId('sky-video-page')).toBeVisible();
     await page.screenshot({ path: `${shots}/single.png` });
     expect(await app.open('/sky_video_single_loadscreen', { videoId: 4 })).toBe('pushed');
-    await expect(page.getByTestId('sky-video-empty').last()).toHaveText('something_was_wrong');
+    await expect(page.getByTestId('sky-video-failure').last().getByText('something_was_wrong', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('sky-video-retry').last()).toBeVisible();
     await page.screenshot({ path: `${shots}/single-error.png` });
   });
+});
+
+// Every sky-video pager screen's refused first page is a row of e2e/list_retry.spec.ts.
+test('a refused first page: its retry tapped twice at once asks once, and the videos show', async ({ app, page }) => {
+  await app.signIn(1002);
+  app.fault({ method: 'GET', path: feedPath, status: 500 });
+  expect(await app.open('/sky_video_screen')).toBe('pushed');
+  const failure = page.getByTestId('sky-video-failure');
+  await expect(failure.getByText('something_was_wrong', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('sky-video-bar')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+  // The retry's reply is held back: the second tap lands while it is under way.
+  app.fault({ method: 'GET', path: feedPath, delayMs: 800 });
+  await page.getByTestId('sky-video-retry').evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(activePage(app)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  const asked = app.requests('GET', feedPath).map((e) => e.query.replace(/&current_date=.*/, ''));
+  expect(asked).toHaveLength(2);
+  expect(asked[1]).toBe(asked[0]);
 });

@@ -32,14 +32,34 @@ export function feedMoreLabel(set: boolean): ReactNode {
   return <span style={{ color: '#fff', fontWeight: set ? 700 : 400 }}>more</span>;
 }
 
-/** One button of the column: the icon over its count, 48 wide. */
-export function FeedLikeButton({ icon, label, onTap, testId, set = false }: { icon: ReactNode; label: ReactNode; onTap: () => void; testId: string; set?: boolean }) {
+/**
+ * One button of the column: the icon over its label, 48 wide. A screen reader hears `name` (a
+ * translated word) followed by `count` when there is one: the count alone tells nothing.
+ */
+export function FeedLikeButton({
+  icon,
+  label,
+  name,
+  count,
+  onTap,
+  testId,
+  set = false,
+}: {
+  icon: ReactNode;
+  label: ReactNode;
+  name: string;
+  count?: number;
+  onTap: () => void;
+  testId: string;
+  set?: boolean;
+}) {
   return (
     <button
       type="button"
       className="feed-like-button"
       data-testid={testId}
       data-set={set}
+      aria-label={count === undefined ? name : `${name} ${String(count)}`}
       onClick={(e) => {
         // The page under the column takes double taps; a button tap is not one of them.
         e.stopPropagation();

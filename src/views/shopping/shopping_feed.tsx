@@ -6,6 +6,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
 import { useHeartFlag } from '@/components/widgets/double_tap_star';
+import { FeedFailure } from '@/components/widgets/feed_failure';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { useLimitPaging } from '@/components/widgets/use_limit_paging';
 import { clampIndex, VerticalPager } from '@/components/widgets/vertical_pager';
@@ -131,14 +132,7 @@ export function ShoppingFeed({ source, testId }: { source: ShoppingFeedSource; t
       </div>
     );
   } else if (items.length === 0 && list.error !== undefined) {
-    body = (
-      <div className="shopping-center shopping-failure" data-testid="shopping-failure">
-        <span className="shopping-empty">{t('something_was_wrong')}</span>
-        <button type="button" className="shopping-retry" data-testid="shopping-retry" onClick={() => void list.reload()}>
-          {t('retry')}
-        </button>
-      </div>
-    );
+    body = <FeedFailure testId="shopping-failure" retryTestId="shopping-retry" onRetry={() => list.reload()} />;
   } else if (items.length === 0) {
     body =
       row.empty === 'black' ? null : (
@@ -191,7 +185,7 @@ export function ShoppingFeed({ source, testId }: { source: ShoppingFeedSource; t
           <div className="shopping-bottom-bar" data-testid="shopping-bar" data-bar={bar}>
             <BarButton
               testId="shopping-home"
-              label="home"
+              label={t('a11y_home')}
               icon={home}
               colour={bar === 'seller' ? 'white' : 'green'}
               onTap={() => {
@@ -213,7 +207,7 @@ export function ShoppingFeed({ source, testId }: { source: ShoppingFeedSource; t
                 </button>
                 <BarButton
                   testId="shopping-own-page"
-                  label="person"
+                  label={t('a11y_my_shop')}
                   icon={personOutline}
                   colour="white"
                   onTap={() => {
@@ -224,7 +218,7 @@ export function ShoppingFeed({ source, testId }: { source: ShoppingFeedSource; t
             ) : (
               <BarButton
                 testId="shopping-grid"
-                label="grid"
+                label={t('a11y_shopping_categories')}
                 icon={appsOutline}
                 colour="green"
                 onTap={() => {

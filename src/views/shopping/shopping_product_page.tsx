@@ -174,6 +174,8 @@ function ProductPage({ product, active, host }: { product: ShoppingProduct; acti
           </div>
           <FeedLikeButton
             testId="shopping-like"
+            name={t('a11y_like')}
+            count={product.likeCountByShoppingId}
             set={product.likeByMe}
             icon={feedStarIcon(product.likeByMe)}
             label={feedCountLabel(product.likeByMe, String(product.likeCountByShoppingId))}
@@ -183,6 +185,8 @@ function ProductPage({ product, active, host }: { product: ShoppingProduct; acti
           />
           <FeedLikeButton
             testId="shopping-comments"
+            name={t('a11y_comment')}
+            count={product.commentCount}
             icon={feedGlyph59407Icon()}
             label={feedCountLabel(false, String(product.commentCount))}
             onTap={() => {
@@ -192,6 +196,8 @@ function ProductPage({ product, active, host }: { product: ShoppingProduct; acti
           />
           <FeedLikeButton
             testId="shopping-share"
+            name={t('a11y_share')}
+            count={product.shareCount}
             icon={feedGlyph59423Icon()}
             label={feedCountLabel(false, String(product.shareCount))}
             onTap={() => {
@@ -204,6 +210,7 @@ function ProductPage({ product, active, host }: { product: ShoppingProduct; acti
           {media.kind !== 'none' && (
             <FeedLikeButton
               testId="shopping-details"
+              name={t('details')}
               icon={<IonIcon icon={search} style={{ fontSize: '28px', color: '#fff' }} />}
               label={<span>{host.detailsCaption === 'translated' ? t('details') : 'details'}</span>}
               onTap={() => {
@@ -213,6 +220,7 @@ function ProductPage({ product, active, host }: { product: ShoppingProduct; acti
           )}
           <FeedLikeButton
             testId="shopping-more"
+            name={t('a11y_more')}
             icon={feedMoreIcon()}
             label={feedMoreLabel(false)}
             onTap={() => {

@@ -122,6 +122,8 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
           {variant.gapBeforeStar && <span className="sky-page-gap" />}
           <FeedLikeButton
             testId="sky-video-star"
+            name={tr('a11y_like')}
+            count={item.likeCountByVideoId}
             set={item.likeByMe}
             icon={feedStarIcon(item.likeByMe)}
             label={feedCountLabel(item.likeByMe, String(item.likeCountByVideoId))}
@@ -131,6 +133,8 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
           />
           <FeedLikeButton
             testId="sky-video-comment"
+            name={tr('a11y_comment')}
+            count={item.commentCount}
             icon={feedGlyph59407Icon()}
             label={feedCountLabel(false, String(item.commentCount))}
             onTap={() => {
@@ -140,6 +144,8 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
           />
           <FeedLikeButton
             testId="sky-video-share"
+            name={tr('a11y_share')}
+            count={item.shareCount}
             icon={feedGlyph59423Icon()}
             label={feedCountLabel(false, String(item.shareCount))}
             onTap={() => {
@@ -163,7 +169,7 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
               {advImage !== '' && <NetworkImage src={bucketImageUrl('advertisements', advImage)} width={80} height={48} fit="cover" />}
             </button>
           )}
-          <FeedLikeButton testId="sky-video-more" icon={feedMoreIcon()} label={feedMoreLabel(false)} onTap={openMore} />
+          <FeedLikeButton testId="sky-video-more" name={tr('a11y_more')} icon={feedMoreIcon()} label={feedMoreLabel(false)} onTap={openMore} />
         </div>
       </div>
       <DoubleTapStar shown={host.heart && active} />

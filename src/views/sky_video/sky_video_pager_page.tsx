@@ -10,6 +10,7 @@ import { tr } from '@/i18n';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { AppImages } from '@/components/widgets/assets';
 import { useHeartFlag } from '@/components/widgets/double_tap_star';
+import { FeedFailure } from '@/components/widgets/feed_failure';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
@@ -188,6 +189,8 @@ export function SkyVideoPagerPage({ source, startIndex = 0, testId }: { source: 
         <IonSpinner name="crescent" color="light" data-testid="sky-video-loading" />
       </div>
     );
+  } else if (items.length === 0 && list.error !== undefined) {
+    body = <FeedFailure testId="sky-video-failure" retryTestId="sky-video-retry" onRetry={() => list.retry()} />;
   } else if (items.length === 0) {
     body =
       variant.empty === 'black' ? null : (

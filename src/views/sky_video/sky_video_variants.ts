@@ -22,7 +22,7 @@ export interface SkyPagerVariant {
   /** The owner's photo opens the owner's profile, or does nothing. */
   ownerPhoto: 'control' | 'inert';
   gapBeforeStar: boolean;
-  /** What an empty or failed list shows. */
+  /** What an empty list shows (a failed one shows the failure with its retry). */
   empty: 'black' | 'no_video_found' | 'something_was_wrong';
   forYouBars: boolean;
   /** The "bc_<code>" title that fades out. */
