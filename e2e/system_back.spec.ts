@@ -223,6 +223,8 @@ interface LayerRow {
   opener: string;
   shown: string;
   closer: (page: Page) => Promise<void>;
+  /** A menu: the focus moves to its first entry and, as it closes, back to its opener. */
+  menu?: true;
 }
 
 const layerRows: LayerRow[] = [
@@ -240,6 +242,7 @@ const layerRows: LayerRow[] = [
     opener: 'trade-profile-menu',
     shown: 'menu-Change Password',
     closer: (page) => page.getByTestId('trade-profile-menu-backdrop').click({ position: { x: 20, y: 400 } }),
+    menu: true,
   },
   {
     name: "the conversation's nick-name menu",
@@ -251,6 +254,7 @@ const layerRows: LayerRow[] = [
     opener: 'chat-more',
     shown: 'chat-nick-name-item',
     closer: (page) => page.getByTestId('chat-menu-layer').click({ position: { x: 20, y: 400 } }),
+    menu: true,
   },
   {
     name: "the conversation's emoji panel",
@@ -274,12 +278,20 @@ test.describe("a back closes a screen's own layer, and only it", () => {
       const layer = page.getByTestId(row.shown);
       for (const how of ["Android's back", "browser's back", 'Escape'] as const) {
         await test.step(how, async () => {
-          await page.getByTestId(row.opener).click();
+          // Escape is a keyboard's back: the layer is opened by the keyboard too.
+          if (how === 'Escape') {
+            await page.getByTestId(row.opener).focus();
+            await page.keyboard.press('Enter');
+          } else {
+            await page.getByTestId(row.opener).click();
+          }
           await expect(layer).toBeVisible();
+          if (row.menu) await expect(layer).toBeFocused();
           await pressLayerBack(app, how);
           await expect(layer).toBeHidden();
           await expect(screen).toBeVisible();
           expect(await app.depth()).toBe(depth);
+          if (row.menu) await expect(page.getByTestId(row.opener)).toBeFocused();
         });
       }
 
