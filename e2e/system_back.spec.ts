@@ -280,7 +280,10 @@ test.describe("a back closes a screen's own layer, and only it", () => {
         await test.step(how, async () => {
           // Escape is a keyboard's back: the layer is opened by the keyboard too.
           if (how === 'Escape') {
-            await page.getByTestId(row.opener).focus();
+            // An Ionic button takes the focus on the button in its shadow root, as Tab reaches it.
+            await page.getByTestId(row.opener).evaluate((el) => {
+              (el.shadowRoot?.querySelector('button') ?? el).focus();
+            });
             await page.keyboard.press('Enter');
           } else {
             await page.getByTestId(row.opener).click();

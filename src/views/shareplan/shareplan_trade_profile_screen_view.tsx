@@ -172,7 +172,7 @@ function SettingsMenu({ onClose, onChoose }: { onClose: () => void; onChoose: (r
     { text: 'Forget Password', route: '/shareplan_otp_screen' },
   ];
   return (
-    <LayerMenu testId="trade-profile-menu-backdrop" className="menu-card" onClose={onClose}>
+    <LayerMenu testId="trade-profile-menu-backdrop" className="trade-profile-menu-card" onClose={onClose}>
       {entries.map((e) => (
         <button
           key={e.route}
