@@ -200,3 +200,112 @@ test.describe('a back closes the topmost thing open, and only it', () => {
     await expect(page).not.toHaveURL(opened);
   });
 });
+
+// The layers screens draw themselves (menus, pickers) on their real screens. Each back closes the
+// layer alone; once it is closed, by a back or its own way, the next back pops the screen.
+
+type LayerBack = "Android's back" | "browser's back" | 'Escape';
+
+async function pressLayerBack(app: App, how: LayerBack): Promise<void> {
+  await app.settled();
+  if (how === "Android's back") expect(await systemBack(app.page)).toBe(true);
+  else if (how === "browser's back") await app.page.goBack();
+  else await app.page.keyboard.press('Escape');
+}
+
+const chatPeer = { name1: 'Mya Normal', zadiId: '100002', profileImage: 'profile-1002.png', remarkStatus: '', chatUserName: 'chat1002@chat.example', nickName: '', bcCode: '3', userId: 1002, isChannel: false };
+
+interface LayerRow {
+  name: string;
+  /** Opens the layer's screen; answers what shows the screen. */
+  screen: (app: App) => Promise<Locator>;
+  /** The control that opens the layer, what shows it open, and how a member closes it without a back. */
+  opener: string;
+  shown: string;
+  closer: (page: Page) => Promise<void>;
+  /** A menu: the focus moves to its first entry and, as it closes, back to its opener. */
+  menu?: true;
+}
+
+const layerRows: LayerRow[] = [
+  {
+    name: "the trade profile's gear menu",
+    screen: async (app) => {
+      await app.signIn(1002);
+      await app.page.evaluate(async () => {
+        await window.__ruvonet?.savePreference('isAgreeedSharePlanPolicyKey', true);
+        await window.__ruvonet?.savePreference('sharePlanUserIdKey', 'SP9002');
+      });
+      expect(await app.open('/shareplan_trade_profile_screen', { registerCountry: 'mm' })).toBe('pushed');
+      return app.page.getByTestId('trade-profile-screen');
+    },
+    opener: 'trade-profile-menu',
+    shown: 'menu-Change Password',
+    closer: (page) => page.getByTestId('trade-profile-menu-backdrop').click({ position: { x: 20, y: 400 } }),
+    menu: true,
+  },
+  {
+    name: "the conversation's nick-name menu",
+    screen: async (app) => {
+      await app.signIn();
+      expect(await app.open('/chat_view_screen', chatPeer)).toBe('pushed');
+      return app.page.getByTestId('chat-view-screen');
+    },
+    opener: 'chat-more',
+    shown: 'chat-nick-name-item',
+    closer: (page) => page.getByTestId('chat-menu-layer').click({ position: { x: 20, y: 400 } }),
+    menu: true,
+  },
+  {
+    name: "the conversation's emoji panel",
+    screen: async (app) => {
+      await app.signIn();
+      expect(await app.open('/chat_view_screen', chatPeer)).toBe('pushed');
+      return app.page.getByTestId('chat-view-screen');
+    },
+    opener: 'chat-emoji-button',
+    shown: 'chat-emoji-panel',
+    closer: (page) => page.getByTestId('chat-emoji-button').click(),
+  },
+];
+
+test.describe("a back closes a screen's own layer, and only it", () => {
+  for (const row of layerRows) {
+    test(row.name, async ({ app, page }) => {
+      const screen = await row.screen(app);
+      await expect(screen).toBeVisible();
+      const depth = await app.depth();
+      const layer = page.getByTestId(row.shown);
+      for (const how of ["Android's back", "browser's back", 'Escape'] as const) {
+        await test.step(how, async () => {
+          // Escape is a keyboard's back: the layer is opened by the keyboard too.
+          if (how === 'Escape') {
+            // An Ionic button takes the focus on the button in its shadow root, as Tab reaches it.
+            await page.getByTestId(row.opener).evaluate((el) => {
+              (el.shadowRoot?.querySelector('button') ?? el).focus();
+            });
+            await page.keyboard.press('Enter');
+          } else {
+            await page.getByTestId(row.opener).click();
+          }
+          await expect(layer).toBeVisible();
+          if (row.menu) await expect(layer).toBeFocused();
+          await pressLayerBack(app, how);
+          await expect(layer).toBeHidden();
+          await expect(screen).toBeVisible();
+          expect(await app.depth()).toBe(depth);
+          if (row.menu) await expect(page.getByTestId(row.opener)).toBeFocused();
+        });
+      }
+
+      // Closed its own way it is no longer in the back's way: the back pops the screen.
+      await page.getByTestId(row.opener).click();
+      await expect(layer).toBeVisible();
+      await row.closer(page);
+      await expect(layer).toBeHidden();
+      await pressLayerBack(app, "Android's back");
+      await expect(screen).toBeHidden();
+      expect(await app.depth()).toBe(depth - 1);
+    });
+  }
+});

@@ -2,7 +2,6 @@ import EmojiPicker, { EmojiStyle, type EmojiClickData } from 'emoji-picker-react
 import { Capacitor } from '@capacitor/core';
 import { alertCircle, call, camera, ellipsisVertical, film, folder, happyOutline, image, location, mic, send, videocam } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonButtons } from '@/components/ion/ion-buttons';
@@ -20,6 +19,7 @@ import { checkProfileRoute } from '@/components/utils_function/navigation';
 import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { RecordingCircleDialog } from '@/components/widgets/audio_attachment_view';
 import { BackButton } from '@/components/widgets/back_button';
+import { LayerMenu } from '@/components/widgets/layer_menu';
 import { ReceivedMessageBubble, SentMessageBubble } from '@/components/widgets/chat_bubbles';
 import { Form, FormKey } from '@/components/widgets/form';
 import { useSendLock } from '@/components/widgets/send_lock';
@@ -388,34 +388,33 @@ function PendingBubble({ entry, audioPlayer, playingVoice, peerId }: { entry: Pe
 function NickNameMenu({ label, onChoose }: { label: string; onChoose: () => void }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  useBackLayer(open, () => {
-    setOpen(false);
-  });
   return (
     <>
       <IonButton data-testid="chat-more" aria-label={t('a11y_more')} onClick={() => { setOpen(true); }}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      {open &&
-        createPortal(
-        <div className="chat-menu-layer" data-testid="chat-menu-layer" onClick={() => { setOpen(false); }}>
-          <div className="chat-menu" role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              data-testid="chat-nick-name-item"
-              onClick={(e) => {
-                e.stopPropagation();
-                setOpen(false);
-                onChoose();
-              }}
-            >
-              {label}
-            </button>
-          </div>
-        </div>,
-          document.body,
-        )}
+      {open && (
+        <LayerMenu
+          testId="chat-menu-layer"
+          className="chat-menu"
+          onClose={() => {
+            setOpen(false);
+          }}
+        >
+          <button
+            type="button"
+            role="menuitem"
+            data-testid="chat-nick-name-item"
+            onClick={(e) => {
+              e.stopPropagation();
+              setOpen(false);
+              onChoose();
+            }}
+          >
+            {label}
+          </button>
+        </LayerMenu>
+      )}
     </>
   );
 }
@@ -503,6 +502,10 @@ function InputArea({
   const text = useText(input);
   const reply = useText(replyText);
   const [emoji, setEmoji] = useState(false);
+  // It stands where the keyboard stood: a back puts it away, as it would the keyboard.
+  useBackLayer(emoji, () => {
+    setEmoji(false);
+  });
   const field = useRef<HTMLTextAreaElement>(null);
   const emojiTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(

@@ -15,6 +15,7 @@ import { currencyFormatter } from '@/components/utils_function/formats';
 import { AppImages } from '@/components/widgets/assets';
 import { BackBar } from '@/components/widgets/back_bar';
 import { BackButton } from '@/components/widgets/back_button';
+import { LayerMenu } from '@/components/widgets/layer_menu';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { useSendLock } from '@/components/widgets/send_lock';
@@ -171,26 +172,24 @@ function SettingsMenu({ onClose, onChoose }: { onClose: () => void; onChoose: (r
     { text: 'Forget Password', route: '/shareplan_otp_screen' },
   ];
   return (
-    <div className="menu-backdrop" data-testid="trade-profile-menu-backdrop" onClick={onClose}>
-      <div className="menu-card" role="menu">
-        {entries.map((e) => (
-          <button
-            key={e.route}
-            type="button"
-            role="menuitem"
-            className="menu-entry"
-            data-testid={`menu-${e.text}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              onClose();
-              onChoose(e.route);
-            }}
-          >
-            {e.text}
-          </button>
-        ))}
-      </div>
-    </div>
+    <LayerMenu testId="trade-profile-menu-backdrop" className="trade-profile-menu-card" onClose={onClose}>
+      {entries.map((e) => (
+        <button
+          key={e.route}
+          type="button"
+          role="menuitem"
+          className="menu-entry"
+          data-testid={`menu-${e.text}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            onClose();
+            onChoose(e.route);
+          }}
+        >
+          {e.text}
+        </button>
+      ))}
+    </LayerMenu>
   );
 }
 
