@@ -428,6 +428,18 @@ if (!onlyLighthouse) {
 await browser.close();
 
 // ---- Lighthouse (when lighthouse@12.2.3 can be run here) --------------------------------------------
+/**
+ * A report's score, its total blocking time and its three longest tasks (start and length as
+ * Lighthouse simulates them on a slower phone, the times its blocking time is counted from).
+ */
+function lighthouseFigures(lhr) {
+  const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).map((t) => ({ start: t.startTime, duration: t.duration }));
+  return {
+    score: Math.round(lhr.categories.performance.score * 100),
+    tbt: lhr.audits['total-blocking-time']?.numericValue,
+    longest: tasks.sort((a, b) => b.duration - a.duration).slice(0, 3),
+  };
+}
 /** Runs Lighthouse beside this process (its pages are served from here, so never synchronously). */
 function lighthouse(url, name, browserArgs = ['--chrome-flags=--headless=new --no-sandbox --disable-gpu']) {
   const report = join(root, 'dist-bench', `lighthouse-${name}.json`);
@@ -443,7 +455,7 @@ function lighthouse(url, name, browserArgs = ['--chrome-flags=--headless=new --n
     child.on('exit', () => {
       clearTimeout(timer);
       try {
-        resolve(Math.round(JSON.parse(readFileSync(report, 'utf8')).categories.performance.score * 100));
+        resolve(lighthouseFigures(JSON.parse(readFileSync(report, 'utf8'))));
       } catch {
         console.error(`lighthouse ${url}: ${stderr.split('\n').slice(-5).join(' ')}`);
         resolve(undefined);
@@ -540,4 +552,15 @@ if (!onlyLighthouse) {
   console.log(`screen change, tap to settings' content: first ${ms(median(change.first))}, second ${ms(median(change.second))} (target < 100 ms with the code loaded)`);
   console.log(listLine);
 }
-console.log(`Lighthouse mobile performance: ${!runLighthouse ? 'not run' : `first screen ${lhFirst ?? '?'}, login ${lhLogin ?? '?'}, home ${lhHome ?? '?'} (social hub) / ${lhBoard ?? '?'} (advertisement board), floor ${lhFloor ?? '?'} (target ≥ 95)`}`);
+console.log(`Lighthouse mobile performance: ${!runLighthouse ? 'not run' : `first screen ${lhFirst?.score ?? '?'}, login ${lhLogin?.score ?? '?'}, home ${lhHome?.score ?? '?'} (social hub) / ${lhBoard?.score ?? '?'} (advertisement board), floor ${lhFloor?.score ?? '?'} (target ≥ 95)`}`);
+// Per page: the score, its total blocking time and its three longest tasks, start + length.
+const lhPage = (label, r) =>
+  r &&
+  console.log(
+    `  ${label}: score ${r.score}, total blocking time ${r.tbt === undefined ? '?' : ms(r.tbt)} (target ≤ 150 ms), longest tasks ${r.longest.length ? r.longest.map((t) => `${ms(t.duration)} at ${(t.start / 1000).toFixed(1)} s`).join(', ') : 'none over 50 ms'} (target none over 100 ms)`,
+  );
+lhPage('first screen', lhFirst);
+lhPage('login', lhLogin);
+lhPage('home (social hub)', lhHome);
+lhPage('home (advertisement board)', lhBoard);
+lhPage('floor', lhFloor);

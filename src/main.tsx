@@ -10,6 +10,7 @@ import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/config';
 import { ionicConfig } from '@/components/routers/back_layers';
+import { warmScriptFonts } from '@/platform/font_warmup';
 import { afterFirstPaint } from '@/platform/next_task';
 import { devLog } from '@/services/dev_log';
 import type {} from '@/testing/globals';
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   // The app's code is fetched once the splash has painted, not in competition with it.
   await afterFirstPaint();
+  // The first screen shows Chinese, Myanmar and Thai names: their fonts are found meanwhile.
+  warmScriptFonts(getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family').trim());
   const [{ initI18n }, { Analytics }, { Root }] = await Promise.all([import('@/i18n'), import('@/platform/analytics'), import('@/root')]);
   try {
     await Analytics.initialize();

@@ -9,6 +9,7 @@ import { useNavigator } from '@/components/routers/navigator';
 import * as UtilsFunctions from '@/components/utils_function';
 import { Form, FormKey } from '@/components/widgets/form';
 import { languageDropDown } from '@/components/widgets/language_drop_down';
+import { useNextTask } from '@/components/widgets/use_next_task';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import * as AccountApi from '@/services/api/account';
@@ -122,6 +123,9 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
   const { busy, run } = useSendOnce(formKey);
   const savedIdentifier = useRef('');
   const field = variant.field;
+  // The links under the form are drawn a task after it: its fields and buttons are Ionic
+  // components, each drawn in the task that inserts it, and all at once they made one long task.
+  const linksOn = useNextTask();
 
   const login = () => {
     UtilsFunctions.hideKeyboard();
@@ -206,41 +210,45 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
                 void login();
               }}
             />
-            <button
-              type="button"
-              className="account-link"
-              data-testid="forgot-password-link"
-              onClick={() => {
-                void navigator.pushNamed(variant.forgotRoute);
-              }}
-            >
-              {t('forgotpassword')}
-            </button>
-            <span className="account-text">{t(variant.helpText)}</span>
-            <OutlinedLink
-              testId="login-link-1"
-              text={t(variant.links[0].text)}
-              onTap={() => {
-                void navigator.pushReplacementNamed(variant.links[0].route);
-              }}
-            />
-            <span className="account-text">{t('or')}</span>
-            <OutlinedLink
-              testId="login-link-2"
-              text={t(variant.links[1].text)}
-              onTap={() => {
-                void navigator.pushReplacementNamed(variant.links[1].route);
-              }}
-            />
-            {variant.divider && <hr className="account-divider" />}
-            <span className="account-text">{t('do_not_have_account')}</span>
-            <OutlinedLink
-              testId="sign-up-link"
-              text={t('singup')}
-              onTap={() => {
-                void navigator.pushReplacementNamed('/phone_signup');
-              }}
-            />
+            {linksOn && (
+              <>
+                <button
+                  type="button"
+                  className="account-link"
+                  data-testid="forgot-password-link"
+                  onClick={() => {
+                    void navigator.pushNamed(variant.forgotRoute);
+                  }}
+                >
+                  {t('forgotpassword')}
+                </button>
+                <span className="account-text">{t(variant.helpText)}</span>
+                <OutlinedLink
+                  testId="login-link-1"
+                  text={t(variant.links[0].text)}
+                  onTap={() => {
+                    void navigator.pushReplacementNamed(variant.links[0].route);
+                  }}
+                />
+                <span className="account-text">{t('or')}</span>
+                <OutlinedLink
+                  testId="login-link-2"
+                  text={t(variant.links[1].text)}
+                  onTap={() => {
+                    void navigator.pushReplacementNamed(variant.links[1].route);
+                  }}
+                />
+                {variant.divider && <hr className="account-divider" />}
+                <span className="account-text">{t('do_not_have_account')}</span>
+                <OutlinedLink
+                  testId="sign-up-link"
+                  text={t('singup')}
+                  onTap={() => {
+                    void navigator.pushReplacementNamed('/phone_signup');
+                  }}
+                />
+              </>
+            )}
           </FormColumn>
         </Form>
       </IonContent>
