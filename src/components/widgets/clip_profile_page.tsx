@@ -129,6 +129,7 @@ export function ClipProfilePage<O>({ title, testId, className, pageSize, logTag,
         testId={testId}
         loading={clips.loading}
         error={clips.error}
+        errorAtEnd={clips.errorAtEnd}
         onRetry={() => void clips.retry().catch(reporter(logTag, 'retry'))}
         empty={failure === 'body' && firstPageFailed}
         emptyText=""
