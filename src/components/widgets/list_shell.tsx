@@ -50,6 +50,11 @@ export interface ListShellProps {
   header?: ReactNode;
   /** The rows, one child each, with stable keys. */
   children?: ReactNode;
+  /**
+   * Drawn under the rows but not one of them (a loader while a page comes): the rows' count tells
+   * the end when the list has grown, and a loader coming and going is no growth.
+   */
+  footer?: ReactNode;
   className?: string;
   /**
    * Past this many rows only those near the visible part are drawn (windowing); default 100.
@@ -104,6 +109,7 @@ export function ListShell({
   placeholder,
   header,
   children,
+  footer,
   className,
   windowFrom = defaultWindowFrom,
 }: ListShellProps) {
@@ -178,6 +184,7 @@ export function ListShell({
       <>
         {!errorAtEnd && bar}
         {rows.length > windowFrom ? <WindowedRows rows={rows} scrollElement={scrollElement} /> : children}
+        {footer}
         {errorAtEnd && bar}
       </>
     );

@@ -111,6 +111,14 @@ export function CommunityPostFeed({
         </div>
       }
       className={className === undefined ? 'cn-feed' : `cn-feed ${className}`}
+      footer={
+        showPosts &&
+        feed.loadingMore && (
+          <div className="cn-more-dots" data-testid="cn-loading-more">
+            <BouncingDots />
+          </div>
+        )
+      }
     >
       {showPosts &&
         feed.items.map((post, i) => (
@@ -125,11 +133,6 @@ export function CommunityPostFeed({
             />
           </div>
         ))}
-      {showPosts && feed.loadingMore && (
-        <div className="cn-more-dots" data-testid="cn-loading-more">
-          <BouncingDots />
-        </div>
-      )}
     </ListShell>
   );
 }
