@@ -440,6 +440,7 @@ for (const r of doubleTapped) {
       else await expect(error).toHaveCount(0);
       await expect.poll(() => asked().length).toBe(sent + 1);
       // Nothing more goes out once the answer is in.
+      await expect.poll(() => asked().at(-1)?.status).toBeDefined();
       await page.waitForTimeout(500);
       expect(asked().length, `one request for two taps when the retry ${again}`).toBe(sent + 1);
     };
