@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { seedChatPartners } from '../dev/backend/routes/chat';
 import { seedComments } from '../dev/backend/routes/comments';
 import { seededIds } from '../dev/backend/routes/common';
@@ -9,7 +10,7 @@ import { seedFriends, seedNotifications } from '../dev/backend/routes/social';
 import type { Fault } from '../dev/backend/server';
 import { communityMember } from './community_member';
 import { expect, test, type App } from './fixtures';
-import { scrollContent } from './page_helpers';
+import { pullToRefresh, scrollContent } from './page_helpers';
 
 interface ListRow {
   name: string;
@@ -416,5 +417,119 @@ for (const r of rows) {
     await expect(listError).toHaveCount(0);
     if (later.grows) await expect.poll(() => shown.count()).toBeGreaterThan(before);
     else await expect(shown).toHaveCount(before);
+  });
+}
+
+/** Slows the page's CPU for the rest of the test: a race between two taps shows there. */
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+}
+
+const rowNamed = (name: string): ListRow => {
+  const r = rows.find((e) => e.name === name);
+  if (!r) throw new Error(name);
+  return r;
+};
+
+// One list of each pager kind (numbered pages, offsets, growing limits, the platform loader, the
+// friends screen's lists), and a community feed, whose first page starts over its own way (its
+// later pages are the clip profile's).
+const doubleTapped = [
+  ...["a member's clips", 'conversations', 'notifications', 'own company page', 'friends'].map(rowNamed),
+  { ...rowNamed('all-posts community feed'), later: undefined },
+];
+
+for (const r of doubleTapped) {
+  test(`${r.name}: a retry tapped twice while it fails again or is slow asks once, first page and later page`, async ({ app, page }) => {
+    await r.setUp(app);
+    const screen = page.getByTestId(r.screen);
+    const shown = screen.getByTestId(r.row);
+    const error = screen.getByTestId('list-error');
+    const asked = () => app.requests('GET', r.path);
+    const refused = { method: 'GET', path: r.path, status: 500, body: { message: 'down' } };
+    /** Two taps at once on the retry, while its request is refused after a while or only slow. */
+    const doubleTap = async (again: 'fails' | 'is slow') => {
+      const sent = asked().length;
+      app.fault(again === 'fails' ? { ...refused, delayMs: 400 } : { method: 'GET', path: r.path, delayMs: 1500 });
+      // Both in one task: the first tap's load cannot have moved the button away yet.
+      await error.getByTestId('list-retry').evaluate((el) => {
+        (el as HTMLElement).click();
+        (el as HTMLElement).click();
+      });
+      if (again === 'fails') await expect(error).toBeVisible();
+      else await expect(error).toHaveCount(0);
+      await expect.poll(() => asked().length).toBe(sent + 1);
+      // Nothing more goes out once the answer is in.
+      await expect.poll(() => asked().at(-1)?.status).toBeDefined();
+      await page.waitForTimeout(500);
+      expect(asked().length, `one request for two taps when the retry ${again}`).toBe(sent + 1);
+    };
+
+    app.fault(refused);
+    expect(await app.open(r.route, r.fields)).toBe('pushed');
+    await expect(error).toBeVisible();
+    await slowCpu(page);
+    await doubleTap('fails');
+    await doubleTap('is slow');
+    await expect(shown.first()).toBeVisible();
+    const later = r.later;
+    if (!later) return;
+
+    // A later page: the rows already shown stay as they were, the page they missed follows them.
+    const firstPage = await shown.allInnerTexts();
+    const sentBefore = asked().length;
+    app.fault(refused);
+    await scrollContent(page, r.screen, 'end');
+    await expect(error).toBeVisible();
+    await doubleTap('fails');
+    await doubleTap('is slow');
+    await expect.poll(() => shown.count()).toBeGreaterThan(firstPage.length);
+    expect((await shown.allInnerTexts()).slice(0, firstPage.length)).toEqual(firstPage);
+    const values = asked()
+      .slice(sentBefore)
+      .map((e) => new URLSearchParams(e.query).get(later.param));
+    expect(values).toEqual(values.map(() => later.values[1]));
+  });
+}
+
+// A load from the start after the member paged at the end and came back to the top.
+const reloads: { row: ListRow; how: string; reload: (app: App, page: Page, first: Locator) => Promise<void> }[] = [
+  { row: rowNamed('conversations'), how: 'the return from a conversation', reload: openAndReturn },
+  { row: rowNamed('notifications'), how: 'the return from a notified post', reload: openAndReturn },
+  { row: rowNamed("a member's clips"), how: 'a pull', reload: (_app, page) => pullToRefresh(page, rowNamed("a member's clips").screen) },
+];
+
+async function openAndReturn(app: App, page: Page, first: Locator): Promise<void> {
+  const depth = await app.depth();
+  await first.click();
+  await expect.poll(() => app.depth()).toBe(depth + 1);
+  await app.settled();
+  await page.evaluate(() => window.__ruvonet?.back());
+}
+
+for (const { row: r, how, reload } of reloads) {
+  test(`${r.name}: a reload refused on ${how} after paging is said above the rows, in view at the top`, async ({ app, page }) => {
+    await r.setUp(app);
+    const screen = page.getByTestId(r.screen);
+    const shown = screen.getByTestId(r.row);
+    expect(await app.open(r.route, r.fields)).toBe('pushed');
+    await expect(shown.first()).toBeVisible();
+    const firstPage = await shown.count();
+    await scrollContent(page, r.screen, 'end');
+    await expect.poll(() => shown.count()).toBeGreaterThan(firstPage);
+    const paged = await shown.count();
+    await scrollContent(page, r.screen, 0);
+    const sent = app.requests('GET', r.path).length;
+    // Refused only once the reload goes out (the screen opened on the way asks other paths).
+    app.fault({ method: 'GET', path: r.path, status: 500, body: { message: 'down' } });
+    await reload(app, page, shown.first());
+    const error = screen.getByTestId('list-error');
+    await expect(error).toBeInViewport();
+    await expect(shown.first()).toBeInViewport();
+    expect(app.requests('GET', r.path).length).toBeGreaterThan(sent);
+    const [bar, top] = [await error.boundingBox(), await shown.first().boundingBox()];
+    expect(bar?.y ?? Infinity).toBeLessThan(top?.y ?? 0);
+    await expect(shown).toHaveCount(paged);
   });
 }

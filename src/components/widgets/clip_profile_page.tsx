@@ -129,6 +129,7 @@ export function ClipProfilePage<O>({ title, testId, className, pageSize, logTag,
         testId={testId}
         loading={clips.loading}
         error={clips.error}
+        errorAtEnd={clips.errorAtEnd}
         onRetry={() => void clips.retry().catch(reporter(logTag, 'retry'))}
         empty={failure === 'body' && firstPageFailed}
         emptyText=""
@@ -138,11 +139,11 @@ export function ClipProfilePage<O>({ title, testId, className, pageSize, logTag,
         loadMoreThreshold={100}
         header={clips.loading ? undefined : header(owner, tapOwner)}
         className={className}
+        footer={clips.loadingMore && loadingMore}
       >
         {clips.items.map((clip, i) => (
           <ClipProfileRow key={`${String(clip.id)}:${String(i)}`} clip={clip} onFavourite={onFavourite} t={t} offIcon={offIcon} />
         ))}
-        {clips.loadingMore && loadingMore}
       </ListShell>
     </>
   );

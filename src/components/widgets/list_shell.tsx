@@ -20,10 +20,16 @@ export interface ListShellProps {
   /** The first load is under way: the placeholder (a spinner by default) takes the whole body. */
   loading: boolean;
   /**
-   * Text of a failed load. Without items it takes the body; with items it stands under them when
-   * the page asked at the end failed (where the member is), else above them.
+   * Text of a failed load. Without items it takes the body; with items it stands above them, or
+   * under them with `errorAtEnd`.
    */
   error?: string;
+  /**
+   * The failed load was a later page, asked at the end (where the member is): its failure stands
+   * under the rows. A load from the start (a pull, a reload on return or after a change) is said
+   * above them. The pager knows which it was (`errorAtEnd` of its state).
+   */
+  errorAtEnd?: boolean;
   /** Tapping "retry" under an error; no button without it. */
   onRetry?: () => void;
   /** Nothing to list: `emptyText` (a text or a picture) takes the body. */
@@ -44,6 +50,11 @@ export interface ListShellProps {
   header?: ReactNode;
   /** The rows, one child each, with stable keys. */
   children?: ReactNode;
+  /**
+   * Drawn under the rows but not one of them (a loader while a page comes): the rows' count tells
+   * the end when the list has grown, and a loader coming and going is no growth.
+   */
+  footer?: ReactNode;
   className?: string;
   /**
    * Past this many rows only those near the visible part are drawn (windowing); default 100.
@@ -86,6 +97,7 @@ export function ListShell({
   testId,
   loading,
   error,
+  errorAtEnd = false,
   onRetry,
   empty,
   emptyText,
@@ -97,6 +109,7 @@ export function ListShell({
   placeholder,
   header,
   children,
+  footer,
   className,
   windowFrom = defaultWindowFrom,
 }: ListShellProps) {
@@ -108,8 +121,6 @@ export function ListShell({
   // requests for one scroll. The end then asks again only once the member has scrolled away from
   // it, or once the list has grown.
   const [armed, setArmed] = useState(true);
-  // Whether the last load the shell itself asked for was the next page (not a pull).
-  const [askedAtEnd, setAskedAtEnd] = useState(false);
   const armedRef = useRef(true);
   const rowsAtAsk = useRef(0);
   const moreRef = useRef<HTMLIonInfiniteScrollElement>(null);
@@ -171,9 +182,10 @@ export function ListShell({
     const bar = error !== undefined && <ErrorBlock text={error} onRetry={onRetry} inline />;
     body = (
       <>
-        {!askedAtEnd && bar}
+        {!errorAtEnd && bar}
         {rows.length > windowFrom ? <WindowedRows rows={rows} scrollElement={scrollElement} /> : children}
-        {askedAtEnd && bar}
+        {footer}
+        {errorAtEnd && bar}
       </>
     );
   }
@@ -184,7 +196,6 @@ export function ListShell({
           slot="fixed"
           onIonRefresh={(e) => {
             const refresher = e.target;
-            setAskedAtEnd(false);
             onRefresh()
               .catch(report('refresh'))
               .finally(() => {
@@ -213,7 +224,6 @@ export function ListShell({
             }
             rowsAtAsk.current = rows.length;
             setFetchingMore(true);
-            setAskedAtEnd(true);
             onLoadMore()
               .catch(report('more'))
               .finally(() => {

@@ -5,12 +5,19 @@ import type { PageLoad } from './use_limit_paging';
  * What the list pagers share: their state and its listeners, the fetch they are given (a screen's
  * newest closure), one first load, in-place changes of the shown rows, and an end after which
  * replies change nothing. `at` is whatever the pager asks by (a limit, an offset).
+ *
+ * One load at a time: while the newest request is out, a retry joins it and a next page is not
+ * asked (a double tap on a retry that stays on screen, or the end firing during a retry, would
+ * send a second request, and its page could land out of order). Only a load from the start,
+ * which supersedes the others, goes out meanwhile.
  */
 export abstract class PagerCore<T, S extends { items: readonly T[] }> {
   protected state: S;
   private readonly listeners = new Set<() => void>();
   protected disposed = false;
   protected started = false;
+  /** The newest request while it is out; older ones are superseded by it. */
+  private running: Promise<unknown> | undefined;
 
   constructor(
     protected fetchPage: (at: number) => Promise<PageLoad<T>>,
@@ -51,8 +58,29 @@ export abstract class PagerCore<T, S extends { items: readonly T[] }> {
 
   protected abstract firstLoad(): Promise<void>;
 
-  /** One fetch, a thrown failure read as a failed load. */
-  protected async fetch(at: number): Promise<PageLoad<T>> {
+  /** One fetch, a thrown failure read as a failed load; until it is answered the pager is busy. */
+  protected fetch(at: number): Promise<PageLoad<T>> {
+    const asked = this.ask(at);
+    this.running = asked;
+    // Registered before the load's own await, so the pager is free again when the load goes on.
+    void asked.then(() => {
+      if (this.running === asked) this.running = undefined;
+    });
+    return asked;
+  }
+
+  /** Whether the newest request is still out. */
+  protected get busy(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** `retry` unless a request is out, else that request's load (a second tap asks nothing). */
+  protected once(retry: () => Promise<void>): Promise<void> {
+    const running = this.running;
+    return running ? running.then(() => undefined) : retry();
+  }
+
+  private async ask(at: number): Promise<PageLoad<T>> {
     try {
       return await this.fetchPage(at);
     } catch (e) {

@@ -12,6 +12,8 @@ export interface LimitPagingState<T> {
   loading: boolean;
   /** Text of the last failed load; the next good load clears it. */
   error: string | undefined;
+  /** The failed load was a next page, asked at the end of the rows (not a load from the start). */
+  errorAtEnd: boolean;
   /** A load that raised the limit is under way. */
   loadingMore: boolean;
   /** Another, larger fetch may bring more items. */
@@ -81,16 +83,16 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
     fetchPage: (limit: number) => Promise<PageLoad<T>>,
     private readonly options: LimitPagingOptions<T>,
   ) {
-    super(fetchPage, { items: [], limit: 0, loading: true, error: undefined, loadingMore: false, hasMore: false });
+    super(fetchPage, { items: [], limit: 0, loading: true, error: undefined, errorAtEnd: false, loadingMore: false, hasMore: false });
   }
 
   protected firstLoad(): Promise<void> {
     return this.load(this.options.firstStep ?? this.options.step, false);
   }
 
-  /** The next page, only while the last reply was full and no larger fetch is under way. */
+  /** The next page, only while the last reply was full and no fetch is under way. */
   loadMore(): Promise<void> {
-    if (!this.state.hasMore || this.state.loadingMore || this.state.loading) return Promise.resolve();
+    if (!this.state.hasMore || this.state.loadingMore || this.state.loading || this.busy) return Promise.resolve();
     return this.load(this.options.step, true);
   }
 
@@ -100,11 +102,11 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
   }
 
   /**
-   * Fetches again what failed last: a failed next page at its raised limit (its raise was given
-   * back), anything else at the same limit.
+   * Fetches again what failed last, unless a fetch is under way: a failed next page at its raised
+   * limit (its raise was given back), anything else at the same limit.
    */
   retry(): Promise<void> {
-    return this.failedRaise > 0 ? this.load(this.failedRaise, true) : this.reload();
+    return this.once(() => (this.failedRaise > 0 ? this.load(this.failedRaise, true) : this.reload()));
   }
 
   /** Raises the limit by `step` and fetches again whether or not the last reply was full. */
@@ -138,12 +140,12 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
     this.shown = seq;
     if (result.ok) {
       this.failedRaise = 0;
-      this.set({ items: keepUnchanged(this.state.items, result.items), error: undefined, loading: false, ...moreDone });
+      this.set({ items: keepUnchanged(this.state.items, result.items), error: undefined, errorAtEnd: false, loading: false, ...moreDone });
     } else {
       // Give the raise back when no other fetch has raised it since.
       const givenBack = more && this.state.limit === limit;
       this.failedRaise = givenBack ? raise : 0;
-      this.set({ error: result.error, loading: false, ...moreDone, ...(givenBack ? { limit: before } : {}) });
+      this.set({ error: result.error, errorAtEnd: more, loading: false, ...moreDone, ...(givenBack ? { limit: before } : {}) });
     }
   }
 

@@ -10,6 +10,8 @@ export interface OffsetPagingState<T> {
   loading: boolean;
   /** Text of the last failed load; the next good load clears it. */
   error: string | undefined;
+  /** The failed load was a next page, asked at the end of the rows (not a load from the start). */
+  errorAtEnd: boolean;
   /** A next page is under way. */
   loadingMore: boolean;
   /** A load from the start is under way (the shown rows stay until it lands). */
@@ -26,11 +28,9 @@ export interface OffsetPagingState<T> {
  */
 export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
   private generation = 0;
-  /** The last load failed, and it was a next page. */
-  private nextFailed = false;
 
   constructor(fetchPage: (offset: number) => Promise<PageLoad<T>>) {
-    super(fetchPage, { items: [], offset: 0, loading: true, error: undefined, loadingMore: false, restarting: false });
+    super(fetchPage, { items: [], offset: 0, loading: true, error: undefined, errorAtEnd: false, loadingMore: false, restarting: false });
   }
 
   protected firstLoad(): Promise<void> {
@@ -43,18 +43,15 @@ export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
     return this.fromStart();
   }
 
-  /** Asks again for what failed last: the next page, else the list from the start. */
+  /** Asks again for what failed last, unless a load is under way: the next page, else the list from the start. */
   retry(): Promise<void> {
-    if (!this.nextFailed) return this.restart();
-    const s = this.state;
-    if (s.loading || s.loadingMore || s.restarting) return Promise.resolve();
-    return this.next();
+    return this.once(() => (this.state.errorAtEnd ? this.next() : this.restart()));
   }
 
   /** The next page at the current offset, unless a load is already under way. */
   loadMore(): Promise<void> {
     const s = this.state;
-    if (s.loading || s.loadingMore || s.restarting) return Promise.resolve();
+    if (s.loading || s.loadingMore || s.restarting || this.busy) return Promise.resolve();
     return this.next();
   }
 
@@ -63,9 +60,8 @@ export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
     this.set({ restarting: true, loadingMore: false });
     const result = await this.fetch(0);
     if (this.disposed || generation !== this.generation) return;
-    this.nextFailed = false;
-    if (result.ok) this.set({ items: result.items, offset: result.items.length, error: undefined, loading: false, restarting: false });
-    else this.set({ error: result.error, loading: false, restarting: false });
+    if (result.ok) this.set({ items: result.items, offset: result.items.length, error: undefined, errorAtEnd: false, loading: false, restarting: false });
+    else this.set({ error: result.error, errorAtEnd: false, loading: false, restarting: false });
   }
 
   private async next(): Promise<void> {
@@ -74,16 +70,15 @@ export class OffsetPager<T> extends PagerCore<T, OffsetPagingState<T>> {
     this.set({ loadingMore: true });
     const result = await this.fetch(offset);
     if (this.disposed || generation !== this.generation) return;
-    this.nextFailed = !result.ok;
     if (!result.ok) {
-      this.set({ error: result.error, loadingMore: false });
+      this.set({ error: result.error, errorAtEnd: true, loadingMore: false });
       return;
     }
     if (result.items.length === 0) {
-      this.set({ error: undefined, loadingMore: false });
+      this.set({ error: undefined, errorAtEnd: false, loadingMore: false });
       return;
     }
-    this.set({ items: [...this.state.items, ...result.items], offset: offset + result.items.length, error: undefined, loadingMore: false });
+    this.set({ items: [...this.state.items, ...result.items], offset: offset + result.items.length, error: undefined, errorAtEnd: false, loadingMore: false });
   }
 }
 

@@ -10,6 +10,8 @@ export interface PagePagingState<T> {
   loading: boolean;
   /** Text of the last failed page; the next good page clears it. */
   error: string | undefined;
+  /** The failed page was a later one, asked at the end of the rows (page 1 fails from the start). */
+  errorAtEnd: boolean;
   /** A page asked for by scrolling is under way. */
   loadingMore: boolean;
   /** Every page so far was full, so the next one may bring more. */
@@ -30,7 +32,7 @@ export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
     fetchPage: (page: number) => Promise<PageLoad<T>>,
     readonly size: number,
   ) {
-    super(fetchPage, { items: [], page: 0, loading: true, error: undefined, loadingMore: false, hasMore: false });
+    super(fetchPage, { items: [], page: 0, loading: true, error: undefined, errorAtEnd: false, loadingMore: false, hasMore: false });
   }
 
   /** Page 1. */
@@ -38,9 +40,9 @@ export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
     return this.load(false);
   }
 
-  /** The next page, only while every page so far was full and none is under way. */
+  /** The next page, only while every page so far was full and no page is under way. */
   loadMore(): Promise<void> {
-    if (!this.state.hasMore || this.state.loadingMore || this.state.loading) return Promise.resolve();
+    if (!this.state.hasMore || this.state.loadingMore || this.state.loading || this.busy) return Promise.resolve();
     return this.load(true);
   }
 
@@ -54,12 +56,17 @@ export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
   }
 
   /**
-   * Asks again for the page that failed last (its number was given back): page 1 replaces the
-   * list, a later page is appended.
+   * Asks again for the page that failed last (its number was given back), unless a page is under
+   * way: a later page is appended; page 1 replaces the list, or is asked by `fromStart` (a screen
+   * that starts over its own way, synchronously through `restart`).
    */
-  retry(): Promise<void> {
-    this.started = true;
-    return this.load(this.state.page > 0);
+  retry(fromStart?: () => void): Promise<void> {
+    return this.once(() => {
+      this.started = true;
+      if (this.state.page > 0 || !fromStart) return this.load(this.state.page > 0);
+      fromStart();
+      return this.once(() => Promise.resolve());
+    });
   }
 
   /**
@@ -69,7 +76,7 @@ export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
   restart(keepShown: boolean): Promise<void> {
     this.generation++;
     this.started = true;
-    this.set({ page: 0, loadingMore: false, error: undefined, ...(keepShown ? {} : { items: [], loading: true }) });
+    this.set({ page: 0, loadingMore: false, error: undefined, errorAtEnd: false, ...(keepShown ? {} : { items: [], loading: true }) });
     return this.load(false);
   }
 
@@ -81,11 +88,11 @@ export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
     if (this.disposed || generation !== this.generation) return;
     if (!result.ok) {
       // Hand the number back only while no later page has been asked for since.
-      this.set({ error: result.error, loading: false, loadingMore: false, ...(this.state.page === page ? { page: page - 1 } : {}) });
+      this.set({ error: result.error, errorAtEnd: page > 1, loading: false, loadingMore: false, ...(this.state.page === page ? { page: page - 1 } : {}) });
       return;
     }
     const items = page === 1 ? result.items : [...this.state.items, ...result.items];
-    this.set({ items, error: undefined, loading: false, loadingMore: false });
+    this.set({ items, error: undefined, errorAtEnd: false, loading: false, loadingMore: false });
   }
 
   protected derive(next: PagePagingState<T>): PagePagingState<T> {
@@ -97,7 +104,7 @@ export class PagePager<T> extends PagerCore<T, PagePagingState<T>> {
 export interface PagePaging<T> extends PagePagingState<T> {
   loadMore: () => Promise<void>;
   next: () => Promise<void>;
-  retry: () => Promise<void>;
+  retry: (fromStart?: () => void) => Promise<void>;
   restart: (keepShown: boolean) => Promise<void>;
   update: (change: (items: readonly T[]) => readonly T[]) => void;
 }
@@ -109,7 +116,7 @@ export function usePagePager<T>(pager: PagePager<T>): PagePaging<T> {
     ...state,
     loadMore: () => pager.loadMore(),
     next: () => pager.next(),
-    retry: () => pager.retry(),
+    retry: (fromStart) => pager.retry(fromStart),
     restart: (keepShown) => pager.restart(keepShown),
     update: (change) => {
       pager.update(change);

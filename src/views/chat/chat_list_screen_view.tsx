@@ -184,6 +184,7 @@ export default function ChatListScreenView() {
         testId="chat-list-screen"
         loading={list.loading}
         error={list.error === undefined ? undefined : t('something_was_wrong')}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={<ZavaRavoIcon code={59394} size={150} color="rgba(0, 0, 0, 0.45)" />}

@@ -196,6 +196,7 @@ export function CollectionPostList({
       testId={testId}
       loading={list.loading}
       error={list.error}
+      errorAtEnd={list.errorAtEnd}
       onRetry={retry}
       empty={list.items.length === 0}
       emptyText={emptyText}

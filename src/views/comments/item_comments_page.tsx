@@ -56,6 +56,7 @@ export function ItemCommentsPage({
         className="comment-thread"
         loading={list.loading}
         error={list.error}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={list.error !== undefined && thread.comments.length === 0}
         emptyText=""

@@ -130,6 +130,7 @@ export function ReplyThread({
         className="comment-thread"
         loading={list.loading}
         error={list.error}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText=""

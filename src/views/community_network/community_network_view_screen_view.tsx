@@ -271,7 +271,7 @@ export default function CommunityNetworkViewScreenView({ screen }: ScreenViewPro
           {feed.error !== undefined && !feed.loading ? (
             <div className="cn-centre" data-testid="cn-group-error" role="alert">
               <span>{t('something_was_wrong')}</span>
-              <IonButton fill="clear" size="small" data-testid="cn-group-retry" onClick={() => { restart(false); }}>
+              <IonButton fill="clear" size="small" data-testid="cn-group-retry" onClick={() => void feed.retry(() => { restart(false); }).catch(report)}>
                 <IonIcon slot="start" icon={refreshOutline} />
                 {t('retry')}
               </IonButton>

@@ -95,8 +95,10 @@ export function CommunityPostFeed({
         )
       }
       error={showPosts ? error : undefined}
-      // A failed later page is asked again (its number was given back); the screen retries the rest.
-      onRetry={feed.page > 0 ? () => void feed.retry().catch(report) : onRetry}
+      errorAtEnd={feed.errorAtEnd}
+      // A failed later page is asked again (its number was given back); the screen starts over after
+      // a failed first page. Either once while it runs.
+      onRetry={() => void feed.retry(onRetry).catch(report)}
       empty={showPosts && feed.items.length === 0}
       emptyText={emptyText}
       onRefresh={onRefresh}
@@ -109,6 +111,14 @@ export function CommunityPostFeed({
         </div>
       }
       className={className === undefined ? 'cn-feed' : `cn-feed ${className}`}
+      footer={
+        showPosts &&
+        feed.loadingMore && (
+          <div className="cn-more-dots" data-testid="cn-loading-more">
+            <BouncingDots />
+          </div>
+        )
+      }
     >
       {showPosts &&
         feed.items.map((post, i) => (
@@ -123,11 +133,6 @@ export function CommunityPostFeed({
             />
           </div>
         ))}
-      {showPosts && feed.loadingMore && (
-        <div className="cn-more-dots" data-testid="cn-loading-more">
-          <BouncingDots />
-        </div>
-      )}
     </ListShell>
   );
 }

@@ -39,6 +39,7 @@ export function PostList<T extends PostCardItem>({
       testId={testId}
       loading={list.loading}
       error={list.error}
+      errorAtEnd={list.errorAtEnd}
       onRetry={() => void list.retry()}
       empty={list.items.length === 0}
       emptyText={emptyText}

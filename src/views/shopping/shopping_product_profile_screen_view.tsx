@@ -56,6 +56,7 @@ export default function ShoppingProductProfileScreenView({ screen }: ScreenViewP
         testId="shopping-product-profile-screen"
         loading={list.loading}
         error={list.error !== undefined ? t(list.error) : undefined}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={!p}
         emptyText=""

@@ -80,6 +80,7 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
         testId="sky-video-profile-screen"
         loading={list.loading}
         error={list.error !== undefined ? t(list.error) : undefined}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={!p}
         emptyText=""

@@ -31,6 +31,8 @@ export class FriendsController extends ChangeNotifier {
   countsLoading = { friends: true, requests: true };
   /** A count could not be read; the next reload that reads both clears it. */
   countError = false;
+  /** The retry under way. */
+  private retrying: Promise<void> | undefined;
 
   readonly requests = new LimitPager<FriendModel>(() => memberList(() => Api.getFriendRequests(shownRequests)), {
     step: 0,
@@ -77,9 +79,16 @@ export class FriendsController extends ChangeNotifier {
 
   /**
    * Asks again for what failed: the counts, and each list that failed (a failed next page of
-   * friends at its raised limit).
+   * friends at its raised limit). A retry while one runs joins it: a double tap asks once.
    */
-  async retry(): Promise<void> {
+  retry(): Promise<void> {
+    this.retrying ??= this.retryFailed().finally(() => {
+      this.retrying = undefined;
+    });
+    return this.retrying;
+  }
+
+  private async retryFailed(): Promise<void> {
     if (this.countError) {
       const friendsOk = await this.loadCount('friends');
       const requestsOk = await this.loadCount('requests');

@@ -43,6 +43,7 @@ export default function RecommendedFriendScreenView() {
         testId="recommend-friend-screen"
         loading={list.loading}
         error={list.error}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_re_fri_found')}

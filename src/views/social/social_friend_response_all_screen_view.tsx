@@ -22,6 +22,7 @@ export default function SocialFriendResponseAllScreenView() {
         testId="social-friends-all-response-screen"
         loading={requests.loading}
         error={requests.error === undefined ? undefined : fetchFailedText}
+        errorAtEnd={requests.errorAtEnd}
         onRetry={() => void requests.retry()}
         empty={requests.items.length === 0}
         emptyText=""

@@ -31,6 +31,7 @@ export default function SocialFriendsScreenView() {
         testId="social-friends-screen"
         loading={c.loading}
         error={c.countError ? t('something_was_wrong') : (friends.error ?? requests.error)}
+        errorAtEnd={!c.countError && friends.error !== undefined && friends.errorAtEnd}
         onRetry={() => void c.retry()}
         // The counts decide, not the lists.
         empty={c.countError || (totalRequests === 0 && totalFriends === 0)}

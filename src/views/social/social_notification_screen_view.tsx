@@ -144,6 +144,7 @@ export default function SocialNotificationScreenView() {
         loading={list.loading}
         placeholder={<NotificationPlaceholder />}
         error={list.error}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_noti_found')}

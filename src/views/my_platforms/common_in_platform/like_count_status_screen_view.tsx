@@ -42,6 +42,7 @@ export default function LikeCountStatusScreenView({ screen }: ScreenViewProps<Li
         testId="like-status-screen"
         loading={list.loading}
         error={list.error}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_like_user_yet')}

@@ -56,6 +56,7 @@ export default function SocietyDonationRecordsScreenView({ screen }: ScreenViewP
         testId="society-donation-records-screen"
         loading={list.loading}
         error={list.error}
+        errorAtEnd={list.errorAtEnd}
         onRetry={() => void list.retry()}
         empty={list.items.length === 0}
         emptyText={t('no_society_found')}

@@ -135,4 +135,28 @@ describe('platform loader', () => {
     await h.flush();
     expect(h.loader.getSnapshot().reply?.userInfo?.videos).toHaveLength(3);
   });
+
+  it.each([
+    { failing: 'a reload', videosSent: [10, 10] },
+    { failing: "the videos' more", videosSent: [10, 20, 20] },
+  ])('a retry after $failing while it runs, and the end meanwhile, ask nothing more', async ({ failing, videosSent }) => {
+    const h = harness();
+    void h.loader.start();
+    if (failing === 'a reload') h.sent[0]?.answer(failed());
+    else {
+      h.sent[0]?.answer(replyWith(10));
+      await h.flush();
+      void h.loader.more('video');
+      h.sent[1]?.answer(failed(500));
+    }
+    await h.flush();
+    const joined = h.loader.retry();
+    void h.loader.retry();
+    void h.loader.more('video');
+    expect(h.limitsSent().map((l) => l[2])).toEqual(videosSent);
+    h.sent.at(-1)?.answer(replyWith(videosSent.at(-1) ?? 0));
+    await joined;
+    expect(h.loader.getSnapshot()).toMatchObject({ failed: null });
+    expect(h.loader.getSnapshot().reply?.userInfo?.videos).toHaveLength(videosSent.at(-1) ?? 0);
+  });
 });

@@ -99,7 +99,8 @@ function firstLimits(limits: PlatformLimits): LimitValues {
  * keeps the limits.
  *
  * A reply older than one already applied is dropped, so a slow small reply cannot shrink the page.
- * A failed "more" gives its raise back, so that list can grow again.
+ * A failed "more" gives its raise back, so that list can grow again. While the newest request is
+ * out a retry joins it (a double tap asks once), and no "more" goes out beside a whole reload.
  */
 export class PlatformLoader {
   private state: PlatformLoaderState;
@@ -108,6 +109,8 @@ export class PlatformLoader {
   private applied = 0;
   private started = false;
   private disposed = false;
+  /** The newest request while it is out, and the list it raised (none for a whole reload). */
+  private running: { asked: Promise<unknown>; raised: PlatformList | undefined } | undefined;
 
   constructor(private options: PlatformLoaderOptions) {
     this.state = { reply: null, loading: true, limits: firstLimits(options.limits), growing: new Set(), failed: null };
@@ -146,12 +149,13 @@ export class PlatformLoader {
 
   /** Raises one list's limit by its step and loads, unless that list cannot grow now. */
   more(list: PlatformList): Promise<void> {
-    if (!this.canMore(list)) return Promise.resolve();
+    if (!this.canMore(list) || (this.running && this.running.raised === undefined)) return Promise.resolve();
     return this.load(list);
   }
 
-  /** Asks again for what failed last: that list's "more", or the whole platform. */
+  /** Asks again for what failed last, unless a request is out: that list's "more", or the whole platform. */
   retry(): Promise<void> {
+    if (this.running) return this.running.asked.then(() => undefined);
     const failed = this.state.failed;
     return failed === null || failed === 'all' ? this.reload() : this.more(failed);
   }
@@ -178,18 +182,14 @@ export class PlatformLoader {
       this.set({ limits: { ...this.state.limits, [raised]: (this.state.limits[raised] ?? 0) + step }, growing });
     }
     const sentLimits = this.state.limits;
-    let outcome: PlatformFetch = { status: undefined, reply: null };
-    try {
-      outcome = await (this.options.fetch ?? fetchPlatform)({
-        userId: this.options.userId,
-        productLimit: sentLimits.product,
-        fourPhotoLimit: sentLimits.fourPhoto ?? 0,
-        videoLimit: sentLimits.video ?? 0,
-        threeVideoLimit: sentLimits.threeVideo,
-      });
-    } catch (e) {
-      devLog('platform', String(e));
-    }
+    const asked = this.ask(sentLimits);
+    const running = { asked, raised };
+    this.running = running;
+    // Registered before the await below, so the loader is free again when this load goes on.
+    void asked.then(() => {
+      if (this.running === running) this.running = undefined;
+    });
+    const outcome = await asked;
     if (this.disposed) return;
     const read = outcome.reply;
     const growing = new Set(this.state.growing);
@@ -216,6 +216,21 @@ export class PlatformLoader {
     }
     this.set(patch);
     if (!read) this.options.onFailed?.(outcome.status);
+  }
+
+  private async ask(sentLimits: LimitValues): Promise<PlatformFetch> {
+    try {
+      return await (this.options.fetch ?? fetchPlatform)({
+        userId: this.options.userId,
+        productLimit: sentLimits.product,
+        fourPhotoLimit: sentLimits.fourPhoto ?? 0,
+        videoLimit: sentLimits.video ?? 0,
+        threeVideoLimit: sentLimits.threeVideo,
+      });
+    } catch (e) {
+      devLog('platform', String(e));
+      return { status: undefined, reply: null };
+    }
   }
 
   private set(patch: Partial<PlatformLoaderState>): void {

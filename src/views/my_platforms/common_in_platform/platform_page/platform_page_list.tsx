@@ -45,6 +45,8 @@ export function PlatformPageList({
       testId={testId}
       loading={loader.loading}
       error={loader.failed === null ? undefined : t('something_was_wrong')}
+      // Only the videos are paged at the end; the other lists grow from the page body.
+      errorAtEnd={loader.failed === 'video'}
       onRetry={() => void loader.retry()}
       empty={!loader.reply}
       emptyText={t('something_was_wrong')}
