@@ -35,11 +35,10 @@ export interface OpeningPlace {
 }
 
 /**
- * How long after its screen left the top what opens is still taken as the work's (closed, or
- * its permission not asked): only the stretch up to the work's next await; later, another
- * screen's.
+ * A safety net: how long after its screen has gone a work that reaches no await of `opening`
+ * again still has what opens taken as its own.
  */
-export const openingWatchMs = 1000;
+export const openingWatchMs = 5000;
 
 /**
  * Runs `work` for the screen at `place`. Whatever the work opens (an Ionic overlay, a toast, one
@@ -53,13 +52,14 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   let finished = false;
   // Waits whose work has not resumed yet: what opens meanwhile is another's.
   let parked = 0;
-  let leftAt: number | undefined;
+  // Questions of the work's own being asked: what opens meanwhile is the work's.
+  let asking = 0;
   let finishTimer: ReturnType<typeof setTimeout> | undefined;
   const closers: (() => void)[] = [];
   const resumes: (() => void)[] = [];
 
   const here = () => place.live() && place.top();
-  const own = () => !finished && parked === 0 && (leftAt === undefined || Date.now() - leftAt <= openingWatchMs);
+  const own = () => !finished && (asking > 0 || parked === 0);
 
   const finish = () => {
     if (finished) return;
@@ -74,19 +74,18 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   const stop = () => {
     stopped = true;
     resumes.length = 0;
-    // What opens in the work's last stretch still closes for a while.
-    if (here() || finished) finish();
+    // Waiting only for what will never resume, the work is over; otherwise it is over at its
+    // next await of `opening`.
+    if (here() || (parked > 0 && asking === 0)) finish();
     else finishTimer ??= setTimeout(finish, openingWatchMs);
   };
 
   const check = () => {
     if (finished) return;
     if (here()) {
-      leftAt = undefined;
       for (const resume of resumes.splice(0)) resume();
       return;
     }
-    leftAt ??= Date.now();
     for (const close of closers.splice(0)) close();
     if (!place.live()) stop();
   };
@@ -104,8 +103,8 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   const unsubscribe = place.subscribe(check);
 
   const whenHere = (go: () => void) => {
-    if (stopped) return;
-    if (here()) go();
+    if (stopped) finish();
+    else if (here()) go();
     else if (place.live()) resumes.push(go);
   };
 
@@ -143,7 +142,13 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
           } catch (e) {
             asked = Promise.reject(e instanceof Error ? e : new Error(String(e)));
           }
-          gate(asked, false).then(resolve, reject);
+          asking++;
+          gate(
+            asked.finally(() => {
+              asking--;
+            }),
+            false,
+          ).then(resolve, reject);
         });
       }),
   };
