@@ -105,7 +105,14 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   const whenHere = (go: () => void) => {
     if (stopped) finish();
     else if (here()) go();
-    else if (place.live()) resumes.push(go);
+    else if (place.live()) {
+      // Waiting for its screen to be on top again: what opens meanwhile is another's.
+      parked++;
+      resumes.push(() => {
+        parked--;
+        go();
+      });
+    }
   };
 
   const gate = <T>(pending: Promise<T>, parks: boolean): Promise<T> =>
