@@ -20,7 +20,19 @@ function screen() {
     Object.assign(state, to);
     for (const l of listeners) l();
   };
-  return { place, covered: () => move({ top: false }), uncovered: () => move({ top: true }), gone: () => move({ live: false, top: false }), listeners };
+  return {
+    place,
+    listeners,
+    covered: () => {
+      move({ top: false });
+    },
+    uncovered: () => {
+      move({ top: true });
+    },
+    gone: () => {
+      move({ live: false, top: false });
+    },
+  };
 }
 
 function reply<T>() {
@@ -116,10 +128,10 @@ describe('opening work', () => {
 
   it('closes what it opened when its screen leaves the top, and at once what it opens after; what opens while it waits for a reply is not its own', async () => {
     const s = screen();
-    const r = reply<void>();
+    const r = reply<undefined>();
     const opened: ReturnType<typeof layer>[] = [];
     let openedWhileWaiting: ReturnType<typeof layer> | undefined;
-    const question = reply<void>();
+    const question = reply<undefined>();
     runOpening(async (o) => {
       const waiting = o.wait(r.pending);
       openedWhileWaiting = layer();
@@ -127,7 +139,7 @@ describe('opening work', () => {
       opened.push(layer());
       await o.ask(() => question.pending);
     }, s.place);
-    r.answer();
+    r.answer(undefined);
     await flush();
     expect(opened).toHaveLength(1);
     s.gone();
@@ -138,7 +150,7 @@ describe('opening work', () => {
     expect(late.state.closed).toBe(true);
     expect(openedWhileWaiting?.state.closed).toBe(false);
     openedWhileWaiting?.unregister();
-    question.answer();
+    question.answer(undefined);
     await flush();
     // Over: what opens now is another screen's.
     const next = layer();
@@ -152,7 +164,7 @@ describe('opening work', () => {
     fakes.permissions = fake;
     const s = screen();
     const answers: string[] = [];
-    const question = reply<void>();
+    const question = reply<undefined>();
     runOpening(async (o) => {
       await o.ask(async () => {
         answers.push(await Permissions.request('contacts'));
@@ -163,7 +175,7 @@ describe('opening work', () => {
     await flush();
     s.gone();
     fake.status.contacts = 'denied';
-    question.answer();
+    question.answer(undefined);
     await flush();
     expect(answers).toEqual(['granted', 'denied']);
     expect(fake.requested).toEqual(['contacts']);
