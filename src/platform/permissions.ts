@@ -249,7 +249,7 @@ const holds = new Set<() => boolean>();
 
 /**
  * While `held()` answers true, the platform is asked nothing: a request answers the status as it
- * is and no settings page opens (the asking screen has gone). Answers the release.
+ * is and no settings page opens (the asking screen is no longer on top). Answers the release.
  */
 export function holdPermissionAsks(held: () => boolean): () => void {
   const hold = () => held();
@@ -262,7 +262,7 @@ export function holdPermissionAsks(held: () => boolean): () => void {
 function asksHeld(what: string): boolean {
   for (const held of holds) {
     if (held()) {
-      devLog('permissions', `${what} of a screen that has gone was not asked`);
+      devLog('permissions', `${what} of a screen no longer on top was not asked`);
       return true;
     }
   }
