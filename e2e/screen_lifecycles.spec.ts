@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { authSharePlanRows } from './send_once/auth_share_plan';
 import { chatSocialRows } from './send_once/chat_social_settings';
 import { commentCommunityRows } from './send_once/comments_collections_community';
@@ -169,3 +169,167 @@ test('the code boxes are empty when the member comes back from the reset, on a s
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
 
+
+// Screens whose opening work shows something (a question, a toast, a permission prompt). The member
+// goes back at once, on a slowed page: nothing of that work shows over the screen below, no
+// permission is asked and nothing is stored.
+interface OpeningRow {
+  name: string;
+  /** Preferences, device fakes and faults the opening work meets. */
+  before: (app: App) => Promise<void>;
+  route: string;
+  fields?: Record<string, unknown>;
+  /** A video made in the page goes in this field. */
+  videoField?: string;
+  /** The back comes once the screen's content (this test id) shows, or as this overlay joins the page (on its way in). */
+  backAt: { shown: string } | 'ion-alert' | 'ion-toast';
+  /** A preference the work would have stored. */
+  unstored?: string;
+  /** The back asks first (a leave question): its OK leaves. */
+  leaveQuestion?: string;
+  /** Lets what the work waits for answer, once the member has left; left out, it answers at once. */
+  release?: (page: Page) => Promise<void>;
+}
+
+const preference = (page: Page, key: string) => page.evaluate((k) => window.__ruvonet?.readPreference(k), key);
+const fakesOf = (fakes: Record<string, unknown>) => (app: App) =>
+  app.page.evaluate((f) => {
+    Object.assign(window.__ruvonet?.fakes ?? {}, f);
+  }, fakes);
+
+// No flag stored yet: the opening asks.
+const findContacts = async (app: App) => {
+  await fakesOf({ permissions: { status: { contacts: 'denied' }, afterRequest: { contacts: 'granted' } } })(app);
+};
+
+const openingRows: OpeningRow[] = [
+  { name: 'settings: "Find contacts", back as it comes in', before: findContacts, route: '/setting_screen', backAt: 'ion-alert', unstored: 'recommendFriendKey' },
+  {
+    name: 'settings: the failed load\'s toast',
+    before: async (app) => {
+      await app.page.evaluate(() => window.__ruvonet?.savePreference('recommendFriendKey', false));
+      // Answered, but with no settings in it: the client's own failure toast stays away.
+      app.fault({ method: 'GET', path: '/v1/mobile/settings', status: 200, body: 'no settings' });
+    },
+    route: '/setting_screen',
+    backAt: 'ion-toast',
+  },
+  {
+    name: 'video upload: the missing cover\'s toast',
+    // Drawing the still takes a while; the member has left before it fails.
+    before: fakesOf({ videoStill: { fail: true, held: true } }),
+    release: async (page) => {
+      await page.evaluate(() => {
+        (window.__ruvonet?.fakes.videoStill as { held?: boolean }).held = false;
+      });
+      await expect.poll(() => page.evaluate(() => (window.__ruvonet?.fakes.videoStill as { answered?: number }).answered)).toBe(1);
+    },
+    route: '/video_upload_screen',
+    fields: { type: 'three-video' },
+    videoField: 'file',
+    backAt: { shown: 'video-upload-screen' },
+    leaveQuestion: 'are_you_suer_want_to_discard_this_video',
+  },
+];
+
+/** Records every overlay that finished coming in, and whether it could be seen then. */
+const recordPresented = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __presented: { tag: string; seen: boolean; message: string }[] };
+    w.__presented = [];
+    document.addEventListener(
+      'didPresent',
+      (e) => {
+        const el = e.target;
+        if (!(el instanceof HTMLElement) || !/^ION-(ALERT|ACTION-SHEET|TOAST|MODAL|POPOVER|LOADING)$/.test(el.tagName)) return;
+        const { message } = el as HTMLElement & { message?: unknown };
+        w.__presented.push({ tag: el.tagName.toLowerCase(), seen: getComputedStyle(el).visibility !== 'hidden', message: String(message) });
+      },
+      true,
+    );
+  });
+const presented = (page: Page) => page.evaluate(() => (window as unknown as { __presented: { tag: string; seen: boolean; message: string }[] }).__presented);
+
+/** Opens the row's screen and presses back at the row's moment; answers the depth below it. */
+async function openAndBack(page: Page, row: OpeningRow): Promise<number> {
+  const backAt = row.backAt;
+  const below = await page.evaluate(({ route, fields, videoField, backAt }) => {
+    const hook = window.__ruvonet;
+    if (!hook) throw new Error('no hook');
+    const below = hook.depth();
+    if (backAt !== 'shown') {
+      const watch = new MutationObserver((records) => {
+        if (!records.some((r) => Array.from(r.addedNodes).some((n) => n instanceof HTMLElement && n.tagName.toLowerCase() === backAt))) return;
+        watch.disconnect();
+        (window as unknown as { __backed: boolean }).__backed = true;
+        void hook.back();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    }
+    const args: Record<string, unknown> = { ...fields };
+    if (videoField !== undefined) {
+      const blob = new Blob([new Uint8Array(500)], { type: 'video/mp4' });
+      args[videoField] = { id: 'trip', name: 'trip.mp4', mimeType: 'video/mp4', size: blob.size, webPath: URL.createObjectURL(blob), blob };
+    }
+    if (hook.open(route, args) !== 'pushed') throw new Error(`${route} was not pushed`);
+    return below;
+  }, { route: row.route, fields: row.fields, videoField: row.videoField, backAt: typeof backAt === 'string' ? backAt : 'shown' });
+  // A loaded machine draws a slowed page slowly.
+  if (typeof backAt !== 'string') {
+    await expect(page.getByTestId(backAt.shown)).toBeVisible({ timeout: 30_000 });
+    await systemBack(page);
+  } else {
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __backed?: boolean }).__backed), { timeout: 40_000 }).toBe(true);
+  }
+  return below;
+}
+
+test.describe('opening work of a screen the member has left', () => {
+  for (const row of openingRows) {
+    test(`shows, asks and stores nothing: ${row.name}`, async ({ app, page }) => {
+      await app.signIn();
+      await row.before(app);
+      await app.settled();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await recordPresented(page);
+      const below = await openAndBack(page, row);
+      if (row.leaveQuestion !== undefined) {
+        const question = page.locator('ion-alert').filter({ hasText: row.leaveQuestion });
+        await question.locator('.alert-button').filter({ hasText: /^ok$/ }).click({ timeout: 30_000 });
+        await expect(question).toHaveCount(0);
+      }
+      await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(below);
+      await row.release?.(page);
+      // Past when it would have shown on the slowed page.
+      await page.waitForTimeout(1500);
+      await app.settled();
+      expect(await app.depth()).toBe(below);
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await expect(page.locator('ion-alert, ion-action-sheet, ion-toast, ion-modal, ion-popover').locator('visible=true')).toHaveCount(0);
+      expect((await presented(page)).filter((p) => p.seen).map((p) => p.message)).toEqual(row.leaveQuestion !== undefined ? [row.leaveQuestion] : []);
+      const permissions = await page.evaluate(() => (window.__ruvonet?.fakes.permissions as { requested?: string[]; settingsOpened?: number } | undefined) ?? {});
+      expect(permissions.requested ?? []).toEqual([]);
+      expect(permissions.settingsOpened ?? 0).toBe(0);
+      if (row.unstored !== undefined) expect(await preference(page, row.unstored)).toBeNull();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    });
+  }
+
+  test('left alone, the settings still ask "Find contacts", and its OK goes on to the permission', async ({ app, page }) => {
+    await app.signIn();
+    await findContacts(app);
+    expect(await preference(page, 'recommendFriendKey')).toBeNull();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    expect(await app.open('/setting_screen')).toBe('pushed');
+    const question = page.locator('ion-alert').filter({ hasText: 'Find contacts' });
+    await expect(question).toBeVisible({ timeout: 30_000 });
+    await question.locator('.alert-button').click();
+    await expect(page.getByTestId('setting-recommend-switch')).toHaveJSProperty('checked', true, { timeout: 30_000 });
+    expect(await preference(page, 'recommendFriendKey')).toBe(true);
+    expect(await page.evaluate(() => (window.__ruvonet?.fakes.permissions as { requested?: string[] }).requested)).toEqual(['contacts']);
+    expect(await app.depth()).toBe(2);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+});

@@ -245,6 +245,30 @@ const native = {
 
 const fake = () => fakeFor('permissions') as PermissionsFake | undefined;
 
+const holds = new Set<() => boolean>();
+
+/**
+ * While `held()` answers true, the platform is asked nothing: a request answers the status as it
+ * is and no settings page opens (the asking screen is no longer on top). Answers the release.
+ */
+export function holdPermissionAsks(held: () => boolean): () => void {
+  const hold = () => held();
+  holds.add(hold);
+  return () => {
+    holds.delete(hold);
+  };
+}
+
+function asksHeld(what: string): boolean {
+  for (const held of holds) {
+    if (held()) {
+      devLog('permissions', `${what} of a screen no longer on top was not asked`);
+      return true;
+    }
+  }
+  return false;
+}
+
 export const Permissions = {
   status(p: Permission): Promise<PermissionStatus> {
     const f = fake();
@@ -253,6 +277,7 @@ export const Permissions = {
   },
 
   request(p: Permission): Promise<PermissionStatus> {
+    if (asksHeld(`The ${p} request`)) return Permissions.status(p);
     const f = fake();
     if (f) {
       (f.requested ??= []).push(p);
@@ -266,6 +291,7 @@ export const Permissions = {
 
   /** Opens the app's page in the system settings; false where the platform offers none. */
   async openAppSettings(): Promise<boolean> {
+    if (asksHeld('The settings page')) return false;
     const f = fake();
     if (f) {
       f.settingsOpened = (f.settingsOpened ?? 0) + 1;
@@ -288,6 +314,7 @@ export const Permissions = {
    * the platform offers neither.
    */
   async openLocationSettings(): Promise<boolean> {
+    if (asksHeld('The location settings')) return false;
     const f = fake();
     if (f) {
       f.locationSettingsOpened = (f.locationSettingsOpened ?? 0) + 1;

@@ -7,7 +7,11 @@ import { registerWebFile } from './local_files';
  */
 export interface VideoStillFake {
   fail?: boolean;
+  /** While true the still is not done yet, as a long video's takes a while on a phone. */
+  held?: boolean;
   asked?: string[];
+  /** Stills finished (made or failed). */
+  answered?: number;
 }
 
 /** A video to draw a still of: an address the web view can load, and the name of its file. */
@@ -79,6 +83,8 @@ export const VideoStill = {
     const f = fakeFor('videoStill') as VideoStillFake | undefined;
     if (f) {
       (f.asked ??= []).push(source.name);
+      while (f.held === true) await new Promise((resolve) => setTimeout(resolve, 50));
+      f.answered = (f.answered ?? 0) + 1;
       if (f.fail === true) throw new Error('No still');
       registerWebFile(path, new Blob(['fake jpeg'], { type: 'image/jpeg' }));
       return path;

@@ -101,6 +101,14 @@ describe('requestRequiredPermission', () => {
     expect(ui.toasts).toEqual([]);
   });
 
+  it('asks nothing after an explanation closed because its screen has gone', async () => {
+    const fake = permissions('denied', 'granted');
+    ui.closeWith.push('closed');
+    expect(await Service.requestRequiredPermission('microphone', 'm', 't')).toBe(false);
+    expect(fake.requested).toBeUndefined();
+    expect(ui.toasts).toEqual([]);
+  });
+
   it('shows the snack bar and answers false when the platform refuses', async () => {
     const fake = permissions('restricted', 'denied');
     expect(await Service.requestRequiredPermission('microphone', 'm', 't')).toBe(false);

@@ -51,8 +51,9 @@ export class PermissionHandlerService {
     if (answer === true) return true;
     if (answer === null) {
       mountedNavigator();
-      // The platform's own prompt comes only after the member has read why.
-      await showDialog({ header: title, message, buttons: [{ text: tr('OK'), role: 'cancel' }] });
+      // The platform's own prompt comes only after the member has read why; an explanation closed
+      // because its screen has gone asks nothing.
+      if ((await showDialog({ header: title, message, buttons: [{ text: tr('OK'), role: 'cancel' }] })) === 'closed') return false;
       if ((await Permissions.request(permission)) === 'granted') return true;
       showSnackBar(tr('Permission denined'));
       return false;

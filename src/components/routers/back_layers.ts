@@ -22,6 +22,8 @@ const ownLayers: OwnLayer[] = [];
 /** Told of each layer or overlay that opens, with how to close it (the open leave question's). */
 type OpenWatch = (close: () => void) => void;
 const watches = new Set<OpenWatch>();
+/** The watches told of toasts as well (a screen's opening work: its toasts are its own). */
+const toastWatches = new WeakSet<OpenWatch>();
 
 /**
  * Registers one of the app's own layers while it is open: a back closes the topmost one through
@@ -101,10 +103,13 @@ const presenting = new WeakSet<Element>();
 
 function onWillPresent(e: Event): void {
   const el = e.target;
-  if (!(el instanceof HTMLElement) || !el.matches(overlaySelector)) return;
+  if (!(el instanceof HTMLElement)) return;
+  const toast = el.matches('ion-toast');
+  if (!toast && !el.matches(overlaySelector)) return;
   presenting.add(el);
   const overlay = el as OverlayElement;
   for (const watch of watches) {
+    if (toast && !toastWatches.has(watch)) continue;
     watch(() => {
       closeOverlay(overlay);
     });
@@ -125,6 +130,8 @@ function closeOverlay(overlay: OverlayElement): void {
     dismiss();
     return;
   }
+  // Never seen on its way in either.
+  overlay.style.visibility = 'hidden';
   overlay.addEventListener('didPresent', dismiss, { once: true });
   // Its enter animation takes well under this.
   setTimeout(dismiss, 1000);
@@ -132,15 +139,16 @@ function closeOverlay(overlay: OverlayElement): void {
 
 /**
  * Calls `opened(close)` for each own layer that opens and each Ionic overlay that starts to
- * present, until the answered stop is called: what a leave question opened, to close it when its
- * screen is left.
+ * present (with `toasts`, each toast too), until the answered stop is called: what a leave
+ * question or a screen's opening work opened, to close it when its screen is left.
  */
-export function watchOpened(opened: OpenWatch): () => void {
+export function watchOpened(opened: OpenWatch, { toasts = false }: { toasts?: boolean } = {}): () => void {
   if (watches.size === 0 && typeof document !== 'undefined') {
     document.addEventListener('willPresent', onWillPresent, true);
     document.addEventListener('didPresent', onDidPresent, true);
   }
   watches.add(opened);
+  if (toasts) toastWatches.add(opened);
   return () => {
     if (!watches.delete(opened) || watches.size > 0 || typeof document === 'undefined') return;
     document.removeEventListener('willPresent', onWillPresent, true);

@@ -25,15 +25,14 @@ export async function storedRecommendFlag(): Promise<boolean | null> {
 }
 
 /** Stores the flag; resolves with the flag once the write has finished. */
-async function storeFlag(value: boolean): Promise<boolean> {
+export async function storeRecommendFlag(value: boolean): Promise<boolean> {
   await SharedPreferencesService.saveData(value, SharedPreferencesService.recommendFriendKey);
   return value;
 }
 
-/** Asks for the contacts permission and stores the answer as the flag. */
-export async function askAndStoreRecommendFlag(): Promise<boolean> {
-  const granted = await PermissionHandlerService.requestRequiredPermission(Permission.contacts, contactsExplanation, contactsTitle);
-  return storeFlag(granted);
+/** Asks for the contacts permission ("Find contacts" first); true when it is granted. */
+export function askContactsPermission(): Promise<boolean> {
+  return PermissionHandlerService.requestRequiredPermission(Permission.contacts, contactsExplanation, contactsTitle);
 }
 
 /**
@@ -41,14 +40,13 @@ export async function askAndStoreRecommendFlag(): Promise<boolean> {
  * member is pointed to the settings and the flag stays as it was (the result is null).
  */
 export async function turnRecommendOn(): Promise<boolean | null> {
-  const granted = await PermissionHandlerService.requestRequiredPermission(Permission.contacts, contactsExplanation, contactsTitle);
-  if (granted) return storeFlag(true);
+  if (await askContactsPermission()) return storeRecommendFlag(true);
   await PermissionHandlerService.showOpenAppSettingsDialog(NavigationService.navigatorKey.currentContext, contactsSettingsText, 'Required Permission');
   return null;
 }
 
 export function turnRecommendOff(): Promise<boolean> {
-  return storeFlag(false);
+  return storeRecommendFlag(false);
 }
 
 /**

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { IonCard } from '@/components/ion/ion-card';
 import { IonList } from '@/components/ion/ion-list';
 import { useIsCurrentRoute, useNavigator } from '@/components/routers/navigator';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import { showToast } from '@/components/toast';
 import { tr } from '@/i18n';
 import { checkProfileRoute } from '@/components/utils_function/navigation';
@@ -17,7 +18,7 @@ import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { CandRScreen } from './candr_screen';
-import { askAndStoreRecommendFlag, readContacts, storedRecommendFlag, turnRecommendOff, turnRecommendOn } from './recommend_friends';
+import { askContactsPermission, readContacts, storedRecommendFlag, storeRecommendFlag, turnRecommendOff, turnRecommendOn } from './recommend_friends';
 import { SettingChooseSecurityScreen } from './setting_choose_security_screen';
 import { SettingIcons } from './setting_icons';
 import { askYesNo, reportOverlay } from './setting_overlays';
@@ -83,51 +84,47 @@ export default function SettingScreenView() {
 
   // `loadSetting`: runs on opening and again for each retry.
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let open = true;
-    Api.getMobileSetting().then((reply) => {
-      if (!open) return;
-      let read: GetMobileSettingResponse | undefined;
-      if (okWithBody(reply)) {
-        try {
-          read = GetMobileSettingResponse.fromJson(reply.body);
-        } catch (e) {
-          log(e);
-        }
+  useOpeningWork(async (opening) => {
+    const reply = await opening.wait(Api.getMobileSetting());
+    let read: GetMobileSettingResponse | undefined;
+    if (okWithBody(reply)) {
+      try {
+        read = GetMobileSettingResponse.fromJson(reply.body);
+      } catch (e) {
+        log(e);
       }
-      if (!read) {
-        void showToast(tr('something_was_wrong')).catch(reportOverlay);
-        setLoad('failed');
-        return;
-      }
-      setMobileSettings(read);
-      setCurrentCountry(read.currentCountry);
-      setCurrentRegion(read.currentRegion);
-      setChatNoti(read.chatNoti);
-      setShowProfile(read.showProfile);
-      setLoad('loaded');
-    }, log);
-    return () => {
-      open = false;
-    };
-  }, [attempt]);
+    }
+    if (!read) {
+      const told = showToast(tr('something_was_wrong')).catch(reportOverlay);
+      setLoad('failed');
+      await told;
+      return;
+    }
+    setMobileSettings(read);
+    setCurrentCountry(read.currentCountry);
+    setCurrentRegion(read.currentRegion);
+    setChatNoti(read.chatNoti);
+    setShowProfile(read.showProfile);
+    setLoad('loaded');
+  }, attempt);
 
-  useEffect(() => {
-    void (async () => {
-      const stored = await storedRecommendFlag();
+  useOpeningWork(async (opening) => {
+    let value = false;
+    try {
+      const stored = await opening.wait(storedRecommendFlag());
       if (stored !== null) {
-        if (live.current) setRecommend(stored);
+        setRecommend(stored);
         // The upload runs only on an opening that finds the permission already given.
-        if (stored) await readContacts();
+        if (stored) await opening.wait(readContacts());
         return;
       }
-      const value = await askAndStoreRecommendFlag();
-      if (live.current) setRecommend(value);
-    })().catch((e: unknown) => {
+      const granted = await opening.ask(askContactsPermission);
+      value = await opening.wait(storeRecommendFlag(granted));
+    } catch (e) {
       log(e);
-      if (live.current) setRecommend(false);
-    });
-  }, [live]);
+    }
+    setRecommend(value);
+  });
 
   // The pseudonymous id and the installed version may change while a sub-screen is open.
   useEffect(() => {

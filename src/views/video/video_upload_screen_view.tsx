@@ -10,6 +10,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
@@ -56,25 +57,22 @@ export default function VideoUploadScreenView({ screen }: ScreenViewProps<VideoU
   useEffect(() => {
     void attachment.stopSound();
     uploadService.prepare(UploadKinds.video).catch(report);
-    let gone = false;
-    const makeCover = async () => {
+  }, [attachment]);
+
+  useOpeningWork(async (opening) => {
+    try {
       if (!file) throw new Error('No video was given');
-      const path = await VideoStill.make(file);
-      if (!gone) setCover(path);
-    };
-    makeCover()
-      .catch((e: unknown) => {
-        report(e);
-        // Without a cover nothing can be sent: say so rather than leave the upload greyed.
-        if (!gone) showToast(coverFailedText).catch(report);
-      })
-      .finally(() => {
-        if (!gone) setPrepared(true);
-      });
-    return () => {
-      gone = true;
-    };
-  }, [attachment, file]);
+      setCover(await opening.wait(VideoStill.make(file)));
+    } catch (e) {
+      report(e);
+      // Without a cover nothing can be sent: say so rather than leave the upload greyed.
+      const told = showToast(coverFailedText).catch(report);
+      setPrepared(true);
+      await told;
+      return;
+    }
+    setPrepared(true);
+  }, file);
 
   const togglePlayback = async () => {
     setOverlay(true);

@@ -1,0 +1,189 @@
+// A screen's opening work (what it reads, loads and asks as it opens) acts only while its screen is
+// the top one: a back in the middle of it leaves no question, sheet, toast or permission prompt
+// over the screen below, and nothing the work would have stored after it is stored.
+import { useEffect } from 'react';
+import { useStableCallback } from '@/components/widgets/use_stable_callback';
+import { holdPermissionAsks } from '@/platform/permissions';
+import { devLog } from '@/services/dev_log';
+import { watchOpened } from './back_layers';
+import { useIsLive, useIsTopRoute, useNavigator } from './navigator';
+
+/** How the work goes on after each await; each answers only while the screen is on top. */
+export interface Opening {
+  /**
+   * A reply or a read. The work goes on with its answer once the screen is on top (at once, or
+   * when the member comes back to it); never once the screen has gone. What opens while it is
+   * awaited is not the work's.
+   */
+  wait<T>(pending: Promise<T>): Promise<T>;
+  /**
+   * A question of the work's own (a dialog, a permission): started only while the screen is on
+   * top, and answered only if it still is. What opens meanwhile is the work's.
+   */
+  ask<T>(question: () => Promise<T>): Promise<T>;
+}
+
+export type OpeningWork = (opening: Opening) => Promise<void> | void;
+
+/** Where the work's screen stands. */
+export interface OpeningPlace {
+  /** The route is on the stack and its pop has not started (and the view is mounted). */
+  live: () => boolean;
+  top: () => boolean;
+  /** Called on every change of the stack. */
+  subscribe: (listener: () => void) => () => void;
+}
+
+/**
+ * A safety net: how long after its screen has gone a work that reaches no await of `opening`
+ * again still has what opens taken as its own.
+ */
+export const openingWatchMs = 5000;
+
+/**
+ * Runs `work` for the screen at `place`. Whatever the work opens (an Ionic overlay, a toast, one
+ * of the app's own layers) outside its waits closes, answered as dismissed, once the screen
+ * stops being the top one, and at once when it opens after that; a permission it asks then is
+ * not asked. Answers the stop, for when the screen unmounts or the work starts again.
+ */
+export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
+  // The screen has gone (or the work was started again): the work resumes no more.
+  let stopped = false;
+  let finished = false;
+  // Waits whose work has not resumed yet: what opens meanwhile is another's.
+  let parked = 0;
+  // Questions of the work's own being asked: what opens meanwhile is the work's.
+  let asking = 0;
+  let finishTimer: ReturnType<typeof setTimeout> | undefined;
+  const closers: (() => void)[] = [];
+  const resumes: (() => void)[] = [];
+
+  const here = () => place.live() && place.top();
+  const own = () => !finished && (asking > 0 || parked === 0);
+
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    stopWatching();
+    releaseAsks();
+    unsubscribe();
+    clearTimeout(finishTimer);
+    resumes.length = 0;
+  };
+
+  const stop = () => {
+    stopped = true;
+    resumes.length = 0;
+    // Waiting only for what will never resume, the work is over; otherwise it is over at its
+    // next await of `opening`.
+    if (here() || (parked > 0 && asking === 0)) finish();
+    else finishTimer ??= setTimeout(finish, openingWatchMs);
+  };
+
+  const check = () => {
+    if (finished) return;
+    if (here()) {
+      for (const resume of resumes.splice(0)) resume();
+      return;
+    }
+    for (const close of closers.splice(0)) close();
+    if (!place.live()) stop();
+  };
+
+  const stopWatching = watchOpened(
+    (close) => {
+      if (!own()) return;
+      if (here()) closers.push(close);
+      // Closed once its opening has finished.
+      else queueMicrotask(close);
+    },
+    { toasts: true },
+  );
+  const releaseAsks = holdPermissionAsks(() => own() && !here());
+  const unsubscribe = place.subscribe(check);
+
+  const whenHere = (go: () => void) => {
+    if (stopped) finish();
+    else if (here()) go();
+    else if (place.live()) {
+      // Waiting for its screen to be on top again: what opens meanwhile is another's.
+      parked++;
+      resumes.push(() => {
+        parked--;
+        go();
+      });
+    }
+  };
+
+  const gate = <T>(pending: Promise<T>, parks: boolean): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      if (parks) parked++;
+      const settle = (go: () => void) => {
+        whenHere(() => {
+          if (parks) parked--;
+          go();
+        });
+      };
+      pending.then(
+        (value) => {
+          settle(() => {
+            resolve(value);
+          });
+        },
+        (e: unknown) => {
+          settle(() => {
+            reject(e instanceof Error ? e : new Error(String(e)));
+          });
+        },
+      );
+    });
+
+  const opening: Opening = {
+    wait: (pending) => gate(pending, true),
+    ask: <T>(question: () => Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        whenHere(() => {
+          let asked: Promise<T>;
+          try {
+            asked = question();
+          } catch (e) {
+            asked = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+          }
+          asking++;
+          gate(
+            asked.finally(() => {
+              asking--;
+            }),
+            false,
+          ).then(resolve, reject);
+        });
+      }),
+  };
+
+  let ran: Promise<void> | void;
+  try {
+    ran = work(opening);
+  } catch (e) {
+    ran = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+  }
+  Promise.resolve(ran)
+    .catch((e: unknown) => {
+      devLog('opening', String(e));
+    })
+    .finally(finish);
+  return stop;
+}
+
+/**
+ * Runs the screen's opening work once it has mounted, and again whenever `rerun` changes (a
+ * retry). Awaits in the work go through `opening.wait` (replies, reads) and `opening.ask` (its
+ * own questions), so nothing after them runs for a screen that has gone; the screen checks
+ * nothing itself.
+ */
+export function useOpeningWork(work: OpeningWork, rerun: unknown = 0): void {
+  const navigator = useNavigator();
+  const live = useIsLive();
+  const top = useIsTopRoute();
+  const run = useStableCallback(work);
+  useEffect(() => runOpening(run, { live, top, subscribe: navigator.subscribe }), [run, live, top, navigator, rerun]);
+}
