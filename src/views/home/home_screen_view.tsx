@@ -3,6 +3,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '@/components/routers/navigator';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import { preloadView } from '@/components/routers/preload';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { mainAppBar, type PageController } from '@/components/widgets/app_bars';
@@ -85,10 +86,11 @@ export default function HomeScreenView() {
     return stop;
   }, [audio]);
 
-  useEffect(() => {
+  useOpeningWork(async (opening) => {
     // Its request leaves after home's first commit, not inside it.
-    void nextTask().then(checkVersion);
-  }, []);
+    await nextTask();
+    await checkVersion(opening);
+  });
 
   useEffect(() => {
     // After the first frame: every third day of the month opens the sky-video feed over home.

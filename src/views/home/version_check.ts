@@ -1,3 +1,4 @@
+import type { Opening } from '@/components/routers/opening_work';
 import { checkVersion as check, type UpdateCheck } from '@/components/version_check/version_check';
 
 const homeUpdateCheck: UpdateCheck = {
@@ -12,6 +13,6 @@ const homeUpdateCheck: UpdateCheck = {
 };
 
 /** The home screen's check, run once when it opens: the dialog or nothing. */
-export function checkVersion(): Promise<void> {
-  return check(homeUpdateCheck);
+export function checkVersion(opening: Opening): Promise<void> {
+  return check(homeUpdateCheck, opening);
 }
