@@ -230,6 +230,18 @@ const openingRows: OpeningRow[] = [
     backAt: { shown: 'video-upload-screen' },
     leaveQuestion: 'are_you_suer_want_to_discard_this_video',
   },
+  {
+    name: 'a pager\'s first load: the recommended friends\' refusal toast',
+    before: async (app) => {
+      // Refused after the member has left.
+      app.fault({ method: 'GET', path: '/v1/recommend-friends', status: 400, body: {}, delayMs: 1500 });
+    },
+    route: '/recommend_friend_screen',
+    backAt: { shown: 'recommend-friend-screen' },
+    release: async (page) => {
+      await page.waitForTimeout(1500);
+    },
+  },
 ];
 
 /** Records every overlay that finished coming in, and whether it could be seen then. */
@@ -336,7 +348,7 @@ test.describe('opening work of a screen the member has left', () => {
   test('home\'s update question waits while a screen covers home, and comes on the return', async ({ app, page }) => {
     const path = '/v1/mobile/versions/latest';
     // A newer build than the installed one, answered late: the member has opened a screen by then.
-    app.fault({ method: 'GET', path, status: 200, delayMs: 2500, body: { Id: 1, AndriodVersionNumber: 5, AndriodVersionName: '1.5.0', IosVersionNumber: 5, IosVersionName: '1.5.0', ForceUpdate: 0, EnMessage: 'Please update', MyMessage: 'my', ZhMessage: 'zh', ThMessage: 'th', AndroidLink: 'https://play.example/ruvonet', IOSLink: 'https://apps.example/ruvonet' } });
+    app.fault({ method: 'GET', path, status: 200, delayMs: 4000, body: { Id: 1, AndriodVersionNumber: 5, AndriodVersionName: '1.5.0', IosVersionNumber: 5, IosVersionName: '1.5.0', ForceUpdate: 0, EnMessage: 'Please update', MyMessage: 'my', ZhMessage: 'zh', ThMessage: 'th', AndroidLink: 'https://play.example/ruvonet', IOSLink: 'https://apps.example/ruvonet' } });
     await page.clock.install({ time: new Date('2026-11-05T10:00:00') });
     await app.signIn();
     await fakesOf({ deviceInfo: { platform: 'android' }, appInfo: { version: '1.0.0', build: '4' } })(app);
@@ -346,9 +358,12 @@ test.describe('opening work of a screen the member has left', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await expect.poll(() => app.requests('GET', path).length, { timeout: 15_000 }).toBe(1);
     expect(await app.open('/block_screen')).toBe('pushed');
+    // Home is covered before its reply comes.
+    expect(app.requests('GET', path)[0]?.status).toBeUndefined();
+    await expect.poll(() => app.requests('GET', path)[0]?.status, { timeout: 15_000 }).toBe(200);
     await expect(page.getByTestId('block-search-open')).toBeVisible({ timeout: 30_000 });
-    // Past the reply and past when the question would have shown on the slowed page.
-    await page.waitForTimeout(4000);
+    // Past when the question would have shown on the slowed page.
+    await page.waitForTimeout(1500);
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toHaveCount(0);
     await systemBack(page);

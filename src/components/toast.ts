@@ -26,7 +26,25 @@ export interface ToastOptions {
  * and lets taps through to what it covers (toast.css), its own buttons aside, unless it has a tap
  * of its own (`onTap`).
  */
-export async function presentToast(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement> {
+export function presentToast(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement> {
+  const presented = present(message, options);
+  coming.add(presented);
+  const gone = () => {
+    coming.delete(presented);
+  };
+  presented.then(gone, gone);
+  return presented;
+}
+
+// Toasts asked for and not yet shown.
+const coming = new Set<Promise<unknown>>();
+
+/** Settles once every toast asked for so far has come in (or failed to). */
+export async function toastsComing(): Promise<void> {
+  await Promise.allSettled([...coming]);
+}
+
+async function present(message: string, options: ToastOptions): Promise<HTMLIonToastElement> {
   const toast = await toastController.create({
     message,
     header: options.header,

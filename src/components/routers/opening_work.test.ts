@@ -180,4 +180,28 @@ describe('opening work', () => {
     expect(answers).toEqual(['granted', 'denied']);
     expect(fake.requested).toEqual(['contacts']);
   });
+
+  it('a load: what opens while another screen covers its screen is that screen\'s; what opens once its screen has gone is closed', async () => {
+    const s = screen();
+    const r = reply<undefined>();
+    runOpening(async (o) => {
+      await o.load(() => r.pending);
+    }, s.place);
+    s.covered();
+    const coveringOwn = layer();
+    await flush();
+    expect(coveringOwn.state.closed).toBe(false);
+    coveringOwn.unregister();
+    s.gone();
+    // The load's refusal says so as its reply comes, after the screen went.
+    const late = layer();
+    await flush();
+    expect(late.state.closed).toBe(true);
+    r.answer(undefined);
+    await flush();
+    const next = layer();
+    await flush();
+    expect(next.state.closed).toBe(false);
+    next.unregister();
+  });
 });

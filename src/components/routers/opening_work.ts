@@ -3,6 +3,7 @@
 // over the screen below, and nothing the work would have stored after it is stored.
 import { useEffect } from 'react';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
+import { toastsComing } from '@/components/toast';
 import { holdPermissionAsks } from '@/platform/permissions';
 import { devLog } from '@/services/dev_log';
 import { watchOpened } from './back_layers';
@@ -21,6 +22,12 @@ export interface Opening {
    * top, and answered only if it still is. What opens meanwhile is the work's.
    */
   ask<T>(question: () => Promise<T>): Promise<T>;
+  /**
+   * A load that may show something of its own after its reply (a refusal's toast): started at
+   * once, answered only while the screen is on top. What opens meanwhile is the work's while the
+   * screen is on top or once it has gone; while another screen covers it, that screen's own.
+   */
+  load<T>(pending: () => Promise<T>): Promise<T>;
 }
 
 export type OpeningWork = (opening: Opening) => Promise<void> | void;
@@ -54,12 +61,17 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   let parked = 0;
   // Questions of the work's own being asked: what opens meanwhile is the work's.
   let asking = 0;
+  // Loads of the work's own under way: what opens meanwhile is the work's unless the screen is
+  // only covered.
+  let loading = 0;
   let finishTimer: ReturnType<typeof setTimeout> | undefined;
   const closers: (() => void)[] = [];
   const resumes: (() => void)[] = [];
 
   const here = () => place.live() && place.top();
-  const own = () => !finished && (asking > 0 || parked === 0);
+  const own = () => !finished && (asking > 0 || loading > 0 || parked === 0);
+  // Covered, with only loads under way: what opens is the covering screen's.
+  const covering = () => asking === 0 && loading > 0 && place.live() && !place.top();
 
   const finish = () => {
     if (finished) return;
@@ -76,7 +88,7 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
     resumes.length = 0;
     // Waiting only for what will never resume, the work is over; otherwise it is over at its
     // next await of `opening`.
-    if (here() || (parked > 0 && asking === 0)) finish();
+    if (here() || (parked > 0 && asking === 0 && loading === 0)) finish();
     else finishTimer ??= setTimeout(finish, openingWatchMs);
   };
 
@@ -92,14 +104,14 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
 
   const stopWatching = watchOpened(
     (close) => {
-      if (!own()) return;
+      if (!own() || covering()) return;
       if (here()) closers.push(close);
       // Closed once its opening has finished.
       else queueMicrotask(close);
     },
     { toasts: true },
   );
-  const releaseAsks = holdPermissionAsks(() => own() && !here());
+  const releaseAsks = holdPermissionAsks(() => own() && !here() && !covering());
   const unsubscribe = place.subscribe(check);
 
   const whenHere = (go: () => void) => {
@@ -158,6 +170,22 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
           ).then(resolve, reject);
         });
       }),
+    load: <T>(pending: () => Promise<T>) => {
+      let started: Promise<T>;
+      try {
+        started = pending();
+      } catch (e) {
+        started = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+      }
+      loading++;
+      return gate(
+        // A toast it asked for on its way out is still its own.
+        started.finally(toastsComing).finally(() => {
+          loading--;
+        }),
+        false,
+      );
+    },
   };
 
   let ran: Promise<void> | void;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import type { PageLoad } from './use_limit_paging';
 
 /**
@@ -113,11 +114,16 @@ export function useScreenPager<F, P extends { setFetch: (fetch: F) => void; star
   useEffect(() => {
     pager.setFetch(fetchPage);
   });
-  useEffect(() => {
-    if (startAtOnce) void pager.start();
-    return () => {
+  // The first load is the screen's opening work: what its fetch shows (a refusal's own toast)
+  // closes with a screen that has gone.
+  useOpeningWork(async (opening) => {
+    if (startAtOnce) await opening.load(() => pager.start());
+  });
+  useEffect(
+    () => () => {
       pager.dispose();
-    };
-  }, [pager, startAtOnce]);
+    },
+    [pager],
+  );
   return pager;
 }

@@ -88,7 +88,7 @@ export default function HomeScreenView() {
 
   useOpeningWork(async (opening) => {
     // Its request leaves after home's first commit, not inside it.
-    await nextTask();
+    await opening.wait(nextTask());
     await checkVersion(opening);
   });
 
