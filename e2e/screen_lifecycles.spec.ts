@@ -232,9 +232,10 @@ const openingRows: OpeningRow[] = [
   },
   {
     name: 'a pager\'s first load: the recommended friends\' refusal toast',
-    before: async (app) => {
+    before: (app) => {
       // Refused after the member has left.
       app.fault({ method: 'GET', path: '/v1/recommend-friends', status: 400, body: {}, delayMs: 1500 });
+      return Promise.resolve();
     },
     route: '/recommend_friend_screen',
     backAt: { shown: 'recommend-friend-screen' },
