@@ -345,32 +345,4 @@ test.describe('opening work of a screen the member has left', () => {
     expect(await app.depth()).toBe(2);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
-
-  test('home\'s update question waits while a screen covers home, and comes on the return', async ({ app, page }) => {
-    const path = '/v1/mobile/versions/latest';
-    // A newer build than the installed one, answered late: the member has opened a screen by then.
-    app.fault({ method: 'GET', path, status: 200, delayMs: 4000, body: { Id: 1, AndriodVersionNumber: 5, AndriodVersionName: '1.5.0', IosVersionNumber: 5, IosVersionName: '1.5.0', ForceUpdate: 0, EnMessage: 'Please update', MyMessage: 'my', ZhMessage: 'zh', ThMessage: 'th', AndroidLink: 'https://play.example/ruvonet', IOSLink: 'https://apps.example/ruvonet' } });
-    await page.clock.install({ time: new Date('2026-11-05T10:00:00') });
-    await app.signIn();
-    await fakesOf({ deviceInfo: { platform: 'android' }, appInfo: { version: '1.0.0', build: '4' } })(app);
-    await expect(page.getByTestId('main-screen')).toHaveAttribute('data-loaded', 'true');
-    await page.clock.runFor(1500);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await expect.poll(() => app.requests('GET', path).length, { timeout: 15_000 }).toBe(1);
-    expect(await app.open('/block_screen')).toBe('pushed');
-    // Home is covered before its reply comes.
-    expect(app.requests('GET', path)[0]?.status).toBeUndefined();
-    await expect.poll(() => app.requests('GET', path)[0]?.status, { timeout: 15_000 }).toBe(200);
-    await expect(page.getByTestId('block-search-open')).toBeVisible({ timeout: 30_000 });
-    // Past when the question would have shown on the slowed page.
-    await page.waitForTimeout(1500);
-    const dialog = page.getByTestId('update-dialog');
-    await expect(dialog).toHaveCount(0);
-    await systemBack(page);
-    await expect(dialog).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('main-screen')).toBeVisible();
-    expect(app.requests('GET', path)).toHaveLength(1);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  });
 });

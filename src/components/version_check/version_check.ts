@@ -3,7 +3,6 @@
 // what an UpdateCheck holds.
 import { alertController, type AlertButton } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import type { Opening } from '@/components/routers/opening_work';
 import { showToast } from '@/components/toast';
 import { currentLocale, tr } from '@/i18n';
 import { isJsonObject } from '@/models/kit';
@@ -91,11 +90,8 @@ export async function showUpdateDialog(latest: LatestVersion, platform: DevicePl
  * build. Request errors are reported by the request itself; a reply that cannot be read or
  * compared is logged and shows nothing.
  */
-export async function checkVersion(check: UpdateCheck, opening?: Opening): Promise<void> {
-  // A screen's opening check goes on only while that screen is on top; a tapped one at once.
-  const wait = <T>(pending: Promise<T>) => (opening ? opening.wait(pending) : pending);
-  const ask = <T>(question: () => Promise<T>) => (opening ? opening.ask(question) : question());
-  const { checking, upToDateKey } = check;
+export async function checkVersion(check: UpdateCheck): Promise<void> {
+  const { checking } = check;
   if (checking) {
     void showToast(tr(checking.key), { duration: checking.ms }).catch((e: unknown) => {
       devLog('version', String(e));
@@ -103,13 +99,13 @@ export async function checkVersion(check: UpdateCheck, opening?: Opening): Promi
     await new Promise((resolve) => setTimeout(resolve, checking.ms));
   }
   try {
-    const reply = await wait(Api.checkVersion());
-    const installed = await wait(AppInfo.read());
+    const reply = await Api.checkVersion();
+    const installed = await AppInfo.read();
     if (!reply || reply.statusCode !== 200 || !isJsonObject(reply.body)) return;
     const latest = LatestVersion.fromJson(reply.body);
     const platform = DeviceInfoPlugin.platform();
-    if (newerBuildExists(latest, platform, installed.build)) await ask(() => showUpdateDialog(latest, platform, check));
-    else if (upToDateKey !== undefined) await ask(() => showToast(tr(upToDateKey)));
+    if (newerBuildExists(latest, platform, installed.build)) await showUpdateDialog(latest, platform, check);
+    else if (check.upToDateKey !== undefined) await showToast(tr(check.upToDateKey));
   } catch (e) {
     devLog('version', String(e));
   }

@@ -3,7 +3,6 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '@/components/routers/navigator';
-import { useOpeningWork } from '@/components/routers/opening_work';
 import { preloadView } from '@/components/routers/preload';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { mainAppBar, type PageController } from '@/components/widgets/app_bars';
@@ -86,11 +85,10 @@ export default function HomeScreenView() {
     return stop;
   }, [audio]);
 
-  useOpeningWork(async (opening) => {
+  useEffect(() => {
     // Its request leaves after home's first commit, not inside it.
-    await opening.wait(nextTask());
-    await checkVersion(opening);
-  });
+    void nextTask().then(checkVersion);
+  }, []);
 
   useEffect(() => {
     // After the first frame: every third day of the month opens the sky-video feed over home.

@@ -1,4 +1,3 @@
-import type { Opening } from '@/components/routers/opening_work';
 import { checkVersion as check, type UpdateCheck } from '@/components/version_check/version_check';
 
 const homeUpdateCheck: UpdateCheck = {
@@ -13,6 +12,6 @@ const homeUpdateCheck: UpdateCheck = {
 };
 
 /** The home screen's check, run once when it opens: the dialog or nothing. */
-export function checkVersion(opening: Opening): Promise<void> {
-  return check(homeUpdateCheck, opening);
+export function checkVersion(): Promise<void> {
+  return check(homeUpdateCheck);
 }
