@@ -158,7 +158,8 @@ test.describe('remarked members\' advertisements', () => {
   test('tiles open the advertiser; an empty reply names the remark; a failure says "something_was_wrong"', async ({ app, page }) => {
     await app.open('/my_platform_remark_advertisement_screen', { remark: 'agent', userId: 1001 });
     await expect(page.getByTestId('page-title').last()).toHaveText('agent');
-    const tiles = page.getByTestId('adv-tile');
+    // The screen's own tiles: home below has a board of its own.
+    const tiles = page.getByTestId('remark-advertisement-screen').getByTestId('adv-tile');
     await expect(tiles).toHaveCount(2);
     await tiles.first().click();
     await expect(page.getByTestId('remark-advertisement-screen')).toBeHidden();
