@@ -326,6 +326,16 @@ describe('a screen acts only on its own route', () => {
       depth: 2,
     },
     {
+      name: 'a back landing as the form goes out and what it opened in its place comes in',
+      below: ['/feed', '/picker'],
+      close: (form, nav) => {
+        form.popCount(3);
+        void nav.pushNamed('/profile');
+        return nav.back();
+      },
+      depth: 2,
+    },
+    {
       name: 'a back waiting on the form\'s question',
       below: ['/feed'],
       close: async (form, nav) => {
