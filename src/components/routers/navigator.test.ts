@@ -326,6 +326,15 @@ describe('a screen acts only on its own route', () => {
       depth: 2,
     },
     {
+      name: 'a back landing as the form goes out through its own leave check (a delete\'s reply)',
+      below: ['/feed'],
+      close: async (form, nav) => {
+        await form.maybePop();
+        return nav.back();
+      },
+      depth: 2,
+    },
+    {
       name: 'a back landing as the form goes out and what it opened in its place comes in',
       below: ['/feed', '/picker'],
       close: (form, nav) => {

@@ -28,7 +28,7 @@ interface Entry {
   route: AppRoute;
   page: ReactNode;
   leaving: boolean;
-  /** Popped by its own screen (after a reply, say), not by a back; set while it goes out. */
+  /** Popped through its own screen's handle (after a reply, say), not by a system back; set while it goes out. */
   closedItself?: boolean;
   resolve: (value: unknown) => void;
   willPop?: WillPop;
@@ -342,7 +342,7 @@ export class NavigatorState {
       }
       if (!leave) return true;
     }
-    if (this.stack.live().at(-1) === top) this.popTop(value);
+    if (this.stack.live().at(-1) === top) this.popTop(value, this.owner !== undefined);
     return true;
   }
 
