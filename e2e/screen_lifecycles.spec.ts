@@ -152,6 +152,7 @@ test.describe('a reply that lands after its screen was left', () => {
         await row.control(page).click();
         await expect.poll(() => sent()[0]?.status, { timeout: 15_000 }).toBeDefined();
         const back = await page.waitForFunction(() => (window as { __lifeBack?: { came: number; left: number } }).__lifeBack).then((h) => h.jsonValue());
+        if (!back) throw new Error('no back pressed');
         await page.waitForTimeout(600);
         await app.settled();
         await cdp?.send('Emulation.setCPUThrottlingRate', { rate: 1 });
