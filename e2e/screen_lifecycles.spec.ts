@@ -60,9 +60,10 @@ const backOnRequest = (page: Page, method: string, path: string, when: 'sent' | 
       proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
         if (watched.has(this)) {
           restore();
-          // The app's own handler was registered before the send, so it reads the reply first.
+          // The app's own handler was registered before the send, so it reads the reply first; a
+          // press as the request leaves comes before any reply can, however loaded the machine.
           if (w === 'answered') this.addEventListener('loadend', back);
-          else setTimeout(back, 0);
+          else queueMicrotask(back);
         }
         send.call(this, body);
       };
