@@ -307,16 +307,6 @@ describe('a screen acts only on its own route', () => {
       depth: 2,
     },
     {
-      name: 'the bar arrow of the screen beneath, as the form goes out',
-      below: ['/feed'],
-      close: (form, nav) => {
-        const feed = nav.forRoute(nav.getSnapshot().at(-2)?.id ?? -1);
-        form.pop(true);
-        return feed.maybePop();
-      },
-      depth: 2,
-    },
-    {
       name: 'a back landing as the form and the picker under it go out',
       below: ['/feed', '/picker'],
       close: (form, nav) => {
@@ -384,6 +374,17 @@ describe('a screen acts only on its own route', () => {
       }
     });
   }
+
+  it('a screen below that closes itself on what the closing form returned is not held by it', async () => {
+    const { nav } = make();
+    void nav.pushNamed('/detail');
+    const detail = nav.forRoute(topId(nav));
+    const result = detail.pushNamed('/update');
+    nav.forRoute(topId(nav)).pop('reload');
+    await expect(result).resolves.toBe('reload');
+    await expect(detail.maybePop()).resolves.toBe(true);
+    expect(nav.depth).toBe(1);
+  });
 
   it('a covered screen\'s pop does not close the page above it; on top it closes itself', () => {
     const { nav } = make();

@@ -313,13 +313,14 @@ export class NavigatorState {
    * top route first, then pops it with `value`. A back that arrives while an answer is awaited does
    * nothing: two quick backs would otherwise stack two questions, and the second would seem to
    * ignore "cancel" on the first. What the question opened closes as its route stops being the
-   * top one. A back that lands while a screen that closed itself is still going out was pressed at
-   * that screen (a slow phone handles the press late): it does nothing, as the shield holds a tap,
-   * also to a screen the closing one opened in its place meanwhile.
+   * top one. A system back that lands while a screen that closed itself is still going out was
+   * pressed at that screen (a slow phone handles the press late): it does nothing, as the shield
+   * holds a tap, also to a screen the closing one opened in its place meanwhile. A screen's own
+   * call (a result that closes it too) is not held.
    * Answers false when there is nothing to pop.
    */
   async maybePop(value?: unknown): Promise<boolean> {
-    if (this.stack.entries.some((e) => e.closedItself)) return true;
+    if (this.owner === undefined && this.stack.entries.some((e) => e.closedItself)) return true;
     const top = this.stack.live().at(-1);
     if (!top || !this.canPop() || !this.ownerOnTop()) return false;
     // Held only while the asking route is on top: one left meanwhile must not stop every later back.
