@@ -495,6 +495,109 @@ async function load(app: App, row: Row): Promise<void> {
   await row.setUp?.(app);
 }
 
+/**
+ * What acts on a tap but is no control a keyboard reaches and presses and a screen reader names.
+ * React keeps each element's handlers on the element itself (its `__reactProps$…` key), so every
+ * element given a click, pointer, touch or context-menu handler is found, whatever its look; an
+ * element that shows a hand (`cursor: pointer`, where its parent shows none) or says it is a button
+ * is checked too. Each must be a native control or inside one, a box made a control
+ * (`[data-tap]`: a tab stop, role button, a name that is no bare number), or a plain box whose tap
+ * a control inside it carries (`[data-tap]` or a `hidden-open` button). What takes no tap at all
+ * (a dialog's backdrop, which Escape and back close; the swipe of a pager) is named below.
+ */
+async function tapFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const handlers = ['onClick', 'onPointerDown', 'onPointerUp', 'onTouchStart', 'onTouchEnd', 'onContextMenu', 'onMouseDown', 'onDoubleClick'];
+    const native =
+      'button, a[href], input, select, textarea, label, summary, video[controls], audio[controls], ion-button, ion-back-button, ion-fab-button, ion-tab-button, ion-segment-button, ion-chip, ion-toggle, ion-checkbox, ion-radio, ion-select, ion-input, ion-textarea, ion-searchbar, ion-range, ion-item[button], ion-card[button], ion-datetime, [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="option"], [role="slider"]';
+    // No tap of their own: a backdrop (Escape and back close what it lies under), the swipe of a pager,
+    // a guard that keeps a control's tap from the row around it, a document whose links take the taps.
+    const noTap = '.app-dialog-backdrop, .menu-backdrop, .chat-menu-layer, ion-backdrop, .swiper, .photo-band, .favourite-clip-lead, .attachment-own-tap, .privacy-document';
+    // Through slots and shadow roots, as the page is drawn: an Ionic item's label lies inside its own button.
+    const up = (n: Element): Element | null => n.assignedSlot ?? n.parentElement ?? (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
+    const inside = (el: Element, selector: string) => {
+      for (let n: Element | null = el; n !== null; n = up(n)) if (n.matches(selector)) return true;
+      return false;
+    };
+    const shown = (el: Element) => el.getClientRects().length > 0 && el.closest('.ion-page-hidden, [aria-hidden="true"]') === null;
+    const tapsOf = (el: Element) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+      const props = key === undefined ? undefined : ((el as unknown as Record<string, Record<string, unknown> | undefined>)[key] ?? undefined);
+      return props !== undefined && handlers.some((h) => typeof props[h] === 'function');
+    };
+    const nameOf = (el: HTMLElement) => {
+      const label = el.getAttribute('aria-label');
+      if (label !== null && label.trim() !== '') return label.trim();
+      const by = el.getAttribute('aria-labelledby');
+      if (by !== null) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+      const text = el.innerText.trim();
+      if (text !== '') return text;
+      return Array.from(el.querySelectorAll('img[alt]')).map((i) => i.getAttribute('alt') ?? '').join(' ').trim();
+    };
+    const describe = (el: Element) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''} in [${id}]`;
+    };
+    const controlFault = (el: HTMLElement) => {
+      if (el.tabIndex < 0) return 'takes no focus';
+      if (el.getAttribute('role') !== 'button') return 'is not told as a button';
+      const name = nameOf(el);
+      if (name === '') return 'has no name';
+      if (/^[\d\s.,:/%+-]*$/.test(name)) return `is named by a bare number (${name})`;
+      return null;
+    };
+    const faults = new Set<string>();
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (!shown(el)) continue;
+      const parent = up(el);
+      const pointer = getComputedStyle(el).cursor === 'pointer' && (parent === null || getComputedStyle(parent).cursor !== 'pointer');
+      const asButton = el.getAttribute('role') === 'button';
+      if (!tapsOf(el) && !pointer && !asButton) continue;
+      if (inside(el, native) || el.matches(noTap)) continue;
+      // An Ionic item or card given a tap draws a button of its own around what it holds.
+      if (el.shadowRoot?.querySelector('button, a[href]') != null) continue;
+      const control = el.closest<HTMLElement>('[data-tap]');
+      if (control !== null) {
+        const fault = controlFault(control);
+        if (fault !== null) faults.add(`${describe(control)} ${fault}`);
+        continue;
+      }
+      // A plain box whose tap a control inside it carries; an Ionic item passes its tap on to its switch.
+      if (el.querySelector('[data-tap], button.hidden-open') !== null) continue;
+      // A box of controls whose long press the keyboard's menu on them runs.
+      if (el.matches('[data-tap-menu]') && el.querySelector('button') !== null) continue;
+      if (el.matches('ion-item') && el.querySelector('ion-toggle, ion-checkbox, ion-radio, ion-select') !== null) continue;
+      faults.add(`${describe(el)} takes a tap but is no control`);
+    }
+    return [...faults];
+  });
+}
+
+/** The first shown box made a control, pressed by Enter, does something: the route, an overlay or what it shows changes. */
+async function enterFault(app: App): Promise<string[]> {
+  const page = app.page;
+  const target = page.locator('[data-tap]:visible').first();
+  if ((await target.count()) === 0) return [];
+  const what = await target.evaluate((el) => `${el.tagName.toLowerCase()}[${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}]`);
+  const overlays = 'ion-action-sheet, ion-alert, ion-modal, ion-popover, [role="dialog"]';
+  const depth = await app.depth();
+  const overlaysBefore = await page.locator(overlays).count();
+  await target.focus();
+  await page.evaluate(() => {
+    const w = window as unknown as { __changes: number };
+    w.__changes = 0;
+    new MutationObserver((m) => {
+      w.__changes += m.length;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  await page.keyboard.press('Enter');
+  const acted = await expect
+    .poll(async () => (await app.depth()) !== depth || (await page.locator(overlays).count()) !== overlaysBefore || (await page.evaluate(() => (window as unknown as { __changes: number }).__changes)) > 0, { timeout: 3000 })
+    .toBe(true)
+    .then(() => true, () => false);
+  return acted ? [] : [`Enter on ${what} did nothing`];
+}
+
 async function check(app: App, row: Row): Promise<string[]> {
   await load(app, row);
   if (row.open) await row.open(app);
@@ -502,7 +605,7 @@ async function check(app: App, row: Row): Promise<string[]> {
   if (row.shown !== undefined) await expect(app.page.getByTestId(row.shown).locator('visible=true').first()).toBeVisible();
   else await expect.poll(() => app.depth()).toBe(2);
   await app.settled();
-  return findings(app.page);
+  return [...(await findings(app.page)), ...(await tapFaults(app.page)), ...(await enterFault(app))];
 }
 
 const label = (row: Row) => (row.look === undefined ? row.route : `${row.route} (${row.look})`);

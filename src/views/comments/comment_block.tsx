@@ -9,7 +9,7 @@ import * as UtilsFunctions from '@/components/utils_function';
 import { openIconSheet, showIconSnackBar, type SheetOption } from '@/components/widgets/action_sheets';
 import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { ProfileImage } from '@/components/widgets/bucket_images';
-import { useLongPress } from '@/components/widgets/long_press';
+import { useMenuPress, useTapTarget } from '@/components/widgets/tap_target';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { tr } from '@/i18n';
@@ -66,10 +66,14 @@ export function CommentBubble({
   onLongPress?: () => void;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const press = useLongPress(onTap, onLongPress);
   const { head, cut } = cutComment(item.comment, cutLength);
+  // A cut comment holds its "read more" button: no control itself then, its tap and menu go by it.
+  const control = useTapTarget(onTap, undefined, onLongPress);
+  const menu = useMenuPress(onLongPress);
+  const press = onTap === undefined && onLongPress === undefined ? {} : cut ? { ...menu, onClick: onTap } : control;
   return (
     <div className="comment-bubble" data-testid="comment-bubble" {...press}>
+      {cut && onTap !== undefined && <button type="button" className="hidden-open" aria-label={`${namePrefix}${item.userName}: ${item.comment}`} onClick={onTap} />}
       <div className="comment-name" data-testid="comment-name">
         {namePrefix}
         {item.userName}
