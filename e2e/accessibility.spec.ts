@@ -573,7 +573,10 @@ async function tapFaults(page: Page): Promise<string[]> {
   });
 }
 
-/** The first shown box made a control, pressed by Enter, does something: the route, an overlay or what it shows changes. */
+/**
+ * The first shown box made a control, pressed by Enter, does what a tap does: the route, an overlay
+ * or what the page shows changes. Where it changes nothing, a tap must change nothing either.
+ */
 async function enterFault(app: App): Promise<string[]> {
   const page = app.page;
   const target = page.locator('[data-tap]:visible').first();
@@ -590,12 +593,18 @@ async function enterFault(app: App): Promise<string[]> {
       w.__changes += m.length;
     }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   });
+  const acted = () =>
+    expect
+      .poll(async () => (await app.depth()) !== depth || (await page.locator(overlays).count()) !== overlaysBefore || (await page.evaluate(() => (window as unknown as { __changes: number }).__changes)) > 0, { timeout: 5000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
   await page.keyboard.press('Enter');
-  const acted = await expect
-    .poll(async () => (await app.depth()) !== depth || (await page.locator(overlays).count()) !== overlaysBefore || (await page.evaluate(() => (window as unknown as { __changes: number }).__changes)) > 0, { timeout: 3000 })
-    .toBe(true)
-    .then(() => true, () => false);
-  return acted ? [] : [`Enter on ${what} did nothing`];
+  if (await acted()) return [];
+  await target.click();
+  return (await acted()) ? [`Enter on ${what} did nothing, a tap does`] : [];
 }
 
 async function check(app: App, row: Row): Promise<string[]> {
@@ -842,4 +851,106 @@ test.describe('accessibility in Thai on a small phone, where texts are longest',
       expect.soft(found, row.name).toEqual([]);
     }
   });
+});
+
+/** A box made a control, pressed by keys alone: what a tap does, the keys do. */
+interface KeyRow {
+  name: string;
+  member?: number;
+  route: string;
+  fields: Record<string, unknown>;
+  /** The control, the first shown one of this selector. */
+  control: string;
+  /** Pressed in turn on the focused control, each after what the one before opened was closed. */
+  keys: string[];
+  /** The test id of what then shows. */
+  opens: string;
+  /** Then, with what opened, before it is closed: the rest of the row (a choice in a sheet, what the journal holds). */
+  then?: (app: App, round: number) => Promise<void>;
+  /** `then` closes what opened itself. */
+  closes?: boolean;
+}
+
+const celebrity = { route: '/my_platform_cele_private_screen', member: 1003, fields: { userId: 1003 } };
+const noImagesPost = { route: '/my_platform_single_post_screen', fields: { postId: 100105, commentId: 0, type: 'post' } };
+const keyRows: KeyRow[] = [
+  { name: "a company's category tile", member: 1007, route: '/my_platform_company_private_screen', fields: { userId: 1007 }, control: '[data-testid="category-tile"]', keys: ['Enter', 'Space'], opens: 'company-category-products-screen' },
+  {
+    name: "a product tile of a company's list by category",
+    member: 1002,
+    route: '/company_category_products_screen',
+    fields: { userId: 1007, categoryCode: 'PC-1007-1', categoryName: 'Kitchen', kind: 'company-category-product', isOwner: false },
+    control: '[data-testid="product-tile"]',
+    keys: ['Enter', 'Space'],
+    opens: 'product-detail-screen',
+  },
+  { name: "a company product's image", member: 1002, route: '/company_product_single_detail_screen', fields: { type: 'company-product', imageId: 450_900 }, control: '[data-testid="company-product-image"]', keys: ['Enter', 'Space'], opens: 'view-admin-image-screen' },
+  {
+    name: 'a post without images: its placeholder',
+    ...noImagesPost,
+    control: '[data-testid="post-no-images"]',
+    keys: ['Enter', 'Space'],
+    opens: 'post-photos-empty',
+    // Each opening counts one view of the post, as a tap's does.
+    then: async (app, round) => {
+      await expect.poll(() => app.requests('POST', '/v1/viewers').filter((e) => e.query === 'type=post&type_id=100105').length).toBe(round + 1);
+    },
+  },
+  { name: 'a post without images: its description', ...noImagesPost, control: '[data-testid="post-description"] [data-tap]', keys: ['Enter', 'Space'], opens: 'post-photos-empty' },
+  { name: 'a featured video', ...celebrity, control: '[data-testid="three-video-cell"]', keys: ['Enter', 'Space'], opens: 'single-video-content' },
+  { name: 'a four-photo set', ...celebrity, control: '[data-testid="four-photo-cell"]', keys: ['Enter', 'Space'], opens: 'photo-card' },
+  {
+    name: "the owner's delete of a featured video",
+    ...celebrity,
+    control: '[data-testid="three-video-cell"]',
+    keys: ['ContextMenu', 'Shift+F10'],
+    opens: 'three-video-owner-sheet',
+    closes: true,
+    then: async (app, round) => {
+      // One sheet, not one more for the browser's own menu after the key; and no video opened.
+      await expect(app.page.locator('ion-action-sheet[data-testid="three-video-owner-sheet"]')).toHaveCount(1);
+      await expect(app.page.getByTestId('single-video-content')).toHaveCount(0);
+      // The cell pressed: the first one.
+      const id = (await app.page.locator('[data-testid="three-video-cell"]').first().getAttribute('data-video-id')) ?? '';
+      await app.page.getByTestId('three-video-delete').click();
+      await app.page.getByTestId('three-video-delete-dialog-delete').click();
+      // One delete per press, of the cell pressed.
+      const deletes = () => app.journal().filter((e) => e.method === 'DELETE' && e.path.startsWith('/v1/mobile/videos/'));
+      await expect.poll(() => deletes().length).toBe(round + 1);
+      expect(deletes().at(-1)?.path).toBe(`/v1/mobile/videos/${id}`);
+      await expect(app.page.getByTestId('three-video-delete-dialog')).toHaveCount(0);
+    },
+  },
+  { name: "the owner's delete of a four-photo set", ...celebrity, control: '[data-testid="four-photo-cell"]', keys: ['ContextMenu', 'Shift+F10'], opens: 'four-photo-owner-sheet' },
+];
+
+test.describe('keys on what acts on a tap', () => {
+  test.use({ appOptions: { lang: 'en-EN', clockTime: defaultDay } });
+  for (const row of keyRows) {
+    test(row.name, async ({ app }) => {
+      test.setTimeout(120_000);
+      clockAt = defaultDay;
+      const cdp = await app.page.context().newCDPSession(app.page);
+      await load(app, { route: row.route, member: row.member });
+      expect(await app.open(row.route, row.fields)).toBe('pushed');
+      for (const [round, key] of row.keys.entries()) {
+        const control = app.page.locator(row.control).locator('visible=true').first();
+        await expect(control).toBeVisible({ timeout: 20_000 });
+        await app.settled();
+        await control.focus();
+        // A tab stop, told as a button with a name.
+        expect(await control.evaluate((el) => document.activeElement === el && el.getAttribute('role') === 'button' && (el.getAttribute('aria-label') ?? el.textContent).trim() !== ''), `${key}: a named tab stop`).toBe(true);
+        // A busy phone: the key's handler and the browser's own menu after it race.
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+        await app.page.keyboard.press(key);
+        await expect(app.page.getByTestId(row.opens).locator('visible=true').first(), key).toBeVisible({ timeout: 20_000 });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await row.then?.(app, round);
+        if (row.closes === true) continue;
+        if (row.opens.endsWith('-sheet')) await app.page.keyboard.press('Escape');
+        else await app.page.evaluate(() => window.__ruvonet?.pop());
+        await expect(app.page.getByTestId(row.opens).locator('visible=true')).toHaveCount(0);
+      }
+    });
+  }
 });

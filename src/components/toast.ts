@@ -47,7 +47,11 @@ export async function presentToast(message: string, options: ToastOptions = {}):
     positionAnchor: options.positionAnchor,
     cssClass: ['app-toast', ...(options.onTap ? ['app-toast-tappable'] : []), ...(options.cssClass ?? [])],
     buttons: options.onTap ? [...(options.buttons ?? []), tapButton(options.tapName ?? tr('Open'))] : options.buttons,
-    htmlAttributes: options.testId !== undefined ? { 'data-testid': options.testId } : undefined,
+    htmlAttributes: {
+      ...(options.testId !== undefined ? { 'data-testid': options.testId } : {}),
+      // Ionic takes its toasts out of the Tab order (tabindex -1 on the host): the control of a tap must be reached.
+      ...(options.onTap ? { tabindex: undefined } : {}),
+    },
   });
   const onTap = options.onTap;
   if (onTap) toast.addEventListener('click', onTap);

@@ -156,8 +156,12 @@ class NoticeToasts {
     if (shown) clearTimeout(shown.timer);
     const toast =
       shown?.toast.then(async (t) => {
-        // Its control is named by the latest title.
-        if (t) Object.assign(t, { header, message: n.body, buttons: [(await import('@/components/toast')).tapButton(tapName(n))] });
+        if (t) Object.assign(t, { header, message: n.body });
+        // Its control is named by the latest title; drawn again only when that changed, so that a keyboard's focus on it stays.
+        const name = tapName(n);
+        if (t && (t.buttons?.[0] as { htmlAttributes?: Record<string, unknown> } | undefined)?.htmlAttributes?.['aria-label'] !== name) {
+          t.buttons = [(await import('@/components/toast')).tapButton(name)];
+        }
         return t;
       }) ??
       import('@/components/toast')

@@ -67,13 +67,26 @@ export function CommentBubble({
 }) {
   const [expanded, setExpanded] = useState(false);
   const { head, cut } = cutComment(item.comment, cutLength);
-  // A cut comment holds its "read more" button: no control itself then, its tap and menu go by it.
+  // A bubble with a tap is a control, unless it holds its "read more" button: then, as a bubble
+  // with a long press only, its tap or its actions go by a button of its own.
   const control = useTapTarget(onTap, undefined, onLongPress);
   const menu = useMenuPress(onLongPress);
-  const press = onTap === undefined && onLongPress === undefined ? {} : cut ? { ...menu, onClick: onTap } : control;
+  const plain = onTap === undefined || cut;
+  const press = onTap === undefined && onLongPress === undefined ? {} : plain ? { ...menu, onClick: onTap } : control;
+  const own = plain ? (onTap ?? onLongPress) : undefined;
   return (
     <div className="comment-bubble" data-testid="comment-bubble" {...press}>
-      {cut && onTap !== undefined && <button type="button" className="hidden-open" aria-label={`${namePrefix}${item.userName}: ${item.comment}`} onClick={onTap} />}
+      {own !== undefined && (
+        <button
+          type="button"
+          className="hidden-open"
+          aria-label={onTap !== undefined ? `${namePrefix}${item.userName}: ${item.comment}` : tr('a11y_options')}
+          onClick={(e) => {
+            e.stopPropagation();
+            own();
+          }}
+        />
+      )}
       <div className="comment-name" data-testid="comment-name">
         {namePrefix}
         {item.userName}
