@@ -107,11 +107,11 @@ export function useTapTarget(onTap: (() => void) | undefined, name: string | und
 }
 
 /**
- * A long press on a box of controls that has no tap of its own: the keyboard's menu on any control
- * inside runs it. Without `onLongPress` the box is left as it is.
+ * A long press on a box of controls, whose tap (if any) its controls carry: the keyboard's menu on
+ * any control inside runs it. Without `onLongPress` the box is left as it is.
  */
-export function useMenuPress(onLongPress: (() => void) | undefined): Partial<LongPressHandlers> & { onKeyDown?: (e: KeyboardEvent) => void; 'data-tap-menu'?: '' } {
-  const press = useLongPress(undefined, onLongPress);
+export function useMenuPress(onLongPress: (() => void) | undefined, onTap?: () => void): Partial<LongPressHandlers> & { onKeyDown?: (e: KeyboardEvent) => void; 'data-tap-menu'?: '' } {
+  const press = useLongPress(onTap, onLongPress);
   const keyMenuAt = useRef(-Infinity);
   if (!onLongPress) return {};
   return {

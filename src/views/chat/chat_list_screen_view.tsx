@@ -23,7 +23,7 @@ import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { ChatRowPicture } from './chat_row_picture';
 import { channelIdOf, chatListPageSize, chatRowTitle, chatScreenOf, selectAll, toggleSelected } from './chat_list_rules';
-import { useTapTarget } from '@/components/widgets/tap_target';
+import { useMenuPress } from '@/components/widgets/tap_target';
 import './chat_list.css';
 
 interface RowProps {
@@ -36,13 +36,13 @@ interface RowProps {
 }
 
 const ChatRow = memo(function ChatRow({ row, selected, selecting, t, onTap, onLongPress }: RowProps) {
-  const press = useTapTarget(
-    () => {
-      onTap(row);
-    },
-    undefined,
+  // The row's text is its button: the row takes its taps and, by the keyboard's menu on it, the long press.
+  const press = useMenuPress(
     () => {
       onLongPress(row);
+    },
+    () => {
+      onTap(row);
     },
   );
   const unread = row.isRead === 0;
