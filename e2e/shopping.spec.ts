@@ -317,6 +317,28 @@ test.describe('single shopping product', () => {
     await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100161']);
     expect(app.requests('GET', path)).toHaveLength(2);
   });
+
+  test('a retry answered after the member went back counts no view and leaves the screen below as it was', async ({ app, page }) => {
+    const path = '/v1/mobile/shopping-lists/100161';
+    await app.signIn(1002);
+    app.fault({ method: 'GET', path, status: 500 });
+    const depth = await app.depth();
+    expect(await app.open('shopping_product_single_load_screen', { shoppingId: 100161 })).toBe('pushed');
+    await expect(page.getByTestId('shopping-retry')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+    app.fault({ method: 'GET', path, delayMs: 800 });
+    // Back in the tap's own task: the reply lands while the screen animates out.
+    await page.getByTestId('shopping-retry').evaluate((b: HTMLElement) => {
+      b.click();
+      void window.__ruvonet?.back();
+    });
+    await expect.poll(() => app.requests('GET', path).at(-1)?.status).toBe(200);
+    await page.waitForTimeout(500);
+    expect(views(app)).toEqual([]);
+    expect(await app.depth()).toBe(depth);
+    await expect(page.getByTestId('shopping-product-single-screen')).toHaveCount(0);
+  });
 });
 
 test.describe("seller's shopping page and feed", () => {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { useNavigator } from '@/components/routers/navigator';
+import { useIsLive, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { useHeartFlag } from '@/components/widgets/double_tap_star';
 import { FeedFailure } from '@/components/widgets/feed_failure';
@@ -44,29 +44,27 @@ export default function ShoppingProductSingleLoadScreenView({ screen }: ScreenVi
     setTick((n) => n + 1);
   };
 
-  // Whether the screen is still there for the opened id; a retry's reply answers to the same check.
-  const isLive = useRef<() => boolean>(() => false);
+  // A reply landing once the member has pressed back shows and counts nothing.
+  const live = useIsLive();
   const show = (product: ShoppingProduct | undefined) => {
     setLoad(product ? { phase: 'shown', product } : { phase: 'failed' });
     if (product) countView(product);
   };
   const retry = async () => {
-    const live = isLive.current;
     const product = await loadProduct(screen.shoppingId);
     if (live()) show(product);
   };
 
   useEffect(() => {
     let alive = true;
-    isLive.current = () => alive;
     void loadProduct(screen.shoppingId).then((product) => {
-      if (alive) show(product);
+      if (alive && live()) show(product);
     });
     return () => {
       alive = false;
       KeepScreenOn.set(false);
     };
-  }, [screen.shoppingId]);
+  }, [screen.shoppingId, live]);
 
   const owner = useShoppingOwnerActions({
     onUpdated: redraw,
