@@ -495,6 +495,118 @@ async function load(app: App, row: Row): Promise<void> {
   await row.setUp?.(app);
 }
 
+/**
+ * What acts on a tap but is no control a keyboard reaches and presses and a screen reader names.
+ * React keeps each element's handlers on the element itself (its `__reactProps$…` key), so every
+ * element given a click, pointer, touch or context-menu handler is found, whatever its look; an
+ * element that shows a hand (`cursor: pointer`, where its parent shows none) or says it is a button
+ * is checked too. Each must be a native control or inside one, a box made a control
+ * (`[data-tap]`: a tab stop, role button, a name that is no bare number), or a plain box whose tap
+ * a control inside it carries (`[data-tap]` or a `hidden-open` button). What takes no tap at all
+ * (a dialog's backdrop, which Escape and back close; the swipe of a pager) is named below.
+ */
+async function tapFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const handlers = ['onClick', 'onPointerDown', 'onPointerUp', 'onTouchStart', 'onTouchEnd', 'onContextMenu', 'onMouseDown', 'onDoubleClick'];
+    const native =
+      'button, a[href], input, select, textarea, label, summary, video[controls], audio[controls], ion-button, ion-back-button, ion-fab-button, ion-tab-button, ion-segment-button, ion-chip, ion-toggle, ion-checkbox, ion-radio, ion-select, ion-input, ion-textarea, ion-searchbar, ion-range, ion-item[button], ion-card[button], ion-datetime, [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="option"], [role="slider"]';
+    // No tap of their own: a backdrop (Escape and back close what it lies under), the swipe of a pager,
+    // a guard that keeps a control's tap from the row around it, a document whose links take the taps.
+    const noTap = '.app-dialog-backdrop, .menu-backdrop, .chat-menu-layer, ion-backdrop, .swiper, .photo-band, .favourite-clip-lead, .attachment-own-tap, .privacy-document';
+    // Through slots and shadow roots, as the page is drawn: an Ionic item's label lies inside its own button.
+    const up = (n: Element): Element | null => n.assignedSlot ?? n.parentElement ?? (n.parentNode instanceof ShadowRoot ? n.parentNode.host : null);
+    const inside = (el: Element, selector: string) => {
+      for (let n: Element | null = el; n !== null; n = up(n)) if (n.matches(selector)) return true;
+      return false;
+    };
+    const shown = (el: Element) => el.getClientRects().length > 0 && el.closest('.ion-page-hidden, [aria-hidden="true"]') === null;
+    const tapsOf = (el: Element) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+      const props = key === undefined ? undefined : ((el as unknown as Record<string, Record<string, unknown> | undefined>)[key] ?? undefined);
+      return props !== undefined && handlers.some((h) => typeof props[h] === 'function');
+    };
+    const nameOf = (el: HTMLElement) => {
+      const label = el.getAttribute('aria-label');
+      if (label !== null && label.trim() !== '') return label.trim();
+      const by = el.getAttribute('aria-labelledby');
+      if (by !== null) return by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+      const text = el.innerText.trim();
+      if (text !== '') return text;
+      return Array.from(el.querySelectorAll('img[alt]')).map((i) => i.getAttribute('alt') ?? '').join(' ').trim();
+    };
+    const describe = (el: Element) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''} in [${id}]`;
+    };
+    const controlFault = (el: HTMLElement) => {
+      if (el.tabIndex < 0) return 'takes no focus';
+      if (el.getAttribute('role') !== 'button') return 'is not told as a button';
+      const name = nameOf(el);
+      if (name === '') return 'has no name';
+      if (/^[\d\s.,:/%+-]*$/.test(name)) return `is named by a bare number (${name})`;
+      return null;
+    };
+    const faults = new Set<string>();
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (!shown(el)) continue;
+      const parent = up(el);
+      const pointer = getComputedStyle(el).cursor === 'pointer' && (parent === null || getComputedStyle(parent).cursor !== 'pointer');
+      const asButton = el.getAttribute('role') === 'button';
+      if (!tapsOf(el) && !pointer && !asButton) continue;
+      if (inside(el, native) || el.matches(noTap)) continue;
+      // An Ionic item or card given a tap draws a button of its own around what it holds.
+      if (el.shadowRoot?.querySelector('button, a[href]') != null) continue;
+      const control = el.closest<HTMLElement>('[data-tap]');
+      if (control !== null) {
+        const fault = controlFault(control);
+        if (fault !== null) faults.add(`${describe(control)} ${fault}`);
+        continue;
+      }
+      // A plain box whose tap a control inside it carries; an Ionic item passes its tap on to its switch.
+      if (el.querySelector('[data-tap], button.hidden-open') !== null) continue;
+      // A box of controls whose long press the keyboard's menu on them runs.
+      if (el.matches('[data-tap-menu]') && el.querySelector('button') !== null) continue;
+      if (el.matches('ion-item') && el.querySelector('ion-toggle, ion-checkbox, ion-radio, ion-select') !== null) continue;
+      faults.add(`${describe(el)} takes a tap but is no control`);
+    }
+    return [...faults];
+  });
+}
+
+/**
+ * The first shown box made a control, pressed by Enter, does what a tap does: the route, an overlay
+ * or what the page shows changes. Where it changes nothing, a tap must change nothing either.
+ */
+async function enterFault(app: App): Promise<string[]> {
+  const page = app.page;
+  const target = page.locator('[data-tap]:visible').first();
+  if ((await target.count()) === 0) return [];
+  const what = await target.evaluate((el) => `${el.tagName.toLowerCase()}[${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}]`);
+  const overlays = 'ion-action-sheet, ion-alert, ion-modal, ion-popover, [role="dialog"]';
+  const depth = await app.depth();
+  const overlaysBefore = await page.locator(overlays).count();
+  await target.focus();
+  await page.evaluate(() => {
+    const w = window as unknown as { __changes: number };
+    w.__changes = 0;
+    new MutationObserver((m) => {
+      w.__changes += m.length;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  const acted = () =>
+    expect
+      .poll(async () => (await app.depth()) !== depth || (await page.locator(overlays).count()) !== overlaysBefore || (await page.evaluate(() => (window as unknown as { __changes: number }).__changes)) > 0, { timeout: 5000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+  await page.keyboard.press('Enter');
+  if (await acted()) return [];
+  await target.click();
+  return (await acted()) ? [`Enter on ${what} did nothing, a tap does`] : [];
+}
+
 async function check(app: App, row: Row): Promise<string[]> {
   await load(app, row);
   if (row.open) await row.open(app);
@@ -502,7 +614,7 @@ async function check(app: App, row: Row): Promise<string[]> {
   if (row.shown !== undefined) await expect(app.page.getByTestId(row.shown).locator('visible=true').first()).toBeVisible();
   else await expect.poll(() => app.depth()).toBe(2);
   await app.settled();
-  return findings(app.page);
+  return [...(await findings(app.page)), ...(await tapFaults(app.page)), ...(await enterFault(app))];
 }
 
 const label = (row: Row) => (row.look === undefined ? row.route : `${row.route} (${row.look})`);
@@ -805,3 +917,105 @@ for (const lang of ['cimode', 'th-TH', 'my-MM']) {
     });
   });
 }
+
+/** A box made a control, pressed by keys alone: what a tap does, the keys do. */
+interface KeyRow {
+  name: string;
+  member?: number;
+  route: string;
+  fields: Record<string, unknown>;
+  /** The control, the first shown one of this selector. */
+  control: string;
+  /** Pressed in turn on the focused control, each after what the one before opened was closed. */
+  keys: string[];
+  /** The test id of what then shows. */
+  opens: string;
+  /** Then, with what opened, before it is closed: the rest of the row (a choice in a sheet, what the journal holds). */
+  then?: (app: App, round: number) => Promise<void>;
+  /** `then` closes what opened itself. */
+  closes?: boolean;
+}
+
+const celebrity = { route: '/my_platform_cele_private_screen', member: 1003, fields: { userId: 1003 } };
+const noImagesPost = { route: '/my_platform_single_post_screen', fields: { postId: 100105, commentId: 0, type: 'post' } };
+const keyRows: KeyRow[] = [
+  { name: "a company's category tile", member: 1007, route: '/my_platform_company_private_screen', fields: { userId: 1007 }, control: '[data-testid="category-tile"]', keys: ['Enter', 'Space'], opens: 'company-category-products-screen' },
+  {
+    name: "a product tile of a company's list by category",
+    member: 1002,
+    route: '/company_category_products_screen',
+    fields: { userId: 1007, categoryCode: 'PC-1007-1', categoryName: 'Kitchen', kind: 'company-category-product', isOwner: false },
+    control: '[data-testid="product-tile"]',
+    keys: ['Enter', 'Space'],
+    opens: 'product-detail-screen',
+  },
+  { name: "a company product's image", member: 1002, route: '/company_product_single_detail_screen', fields: { type: 'company-product', imageId: 450_900 }, control: '[data-testid="company-product-image"]', keys: ['Enter', 'Space'], opens: 'view-admin-image-screen' },
+  {
+    name: 'a post without images: its placeholder',
+    ...noImagesPost,
+    control: '[data-testid="post-no-images"]',
+    keys: ['Enter', 'Space'],
+    opens: 'post-photos-empty',
+    // Each opening counts one view of the post, as a tap's does.
+    then: async (app, round) => {
+      await expect.poll(() => app.requests('POST', '/v1/viewers').filter((e) => e.query === 'type=post&type_id=100105').length).toBe(round + 1);
+    },
+  },
+  { name: 'a post without images: its description', ...noImagesPost, control: '[data-testid="post-description"] [data-tap]', keys: ['Enter', 'Space'], opens: 'post-photos-empty' },
+  { name: 'a featured video', ...celebrity, control: '[data-testid="three-video-cell"]', keys: ['Enter', 'Space'], opens: 'single-video-content' },
+  { name: 'a four-photo set', ...celebrity, control: '[data-testid="four-photo-cell"]', keys: ['Enter', 'Space'], opens: 'photo-card' },
+  {
+    name: "the owner's delete of a featured video",
+    ...celebrity,
+    control: '[data-testid="three-video-cell"]',
+    keys: ['ContextMenu', 'Shift+F10'],
+    opens: 'three-video-owner-sheet',
+    closes: true,
+    then: async (app, round) => {
+      // One sheet, not one more for the browser's own menu after the key; and no video opened.
+      await expect(app.page.locator('ion-action-sheet[data-testid="three-video-owner-sheet"]')).toHaveCount(1);
+      await expect(app.page.getByTestId('single-video-content')).toHaveCount(0);
+      // The cell pressed: the first one.
+      const id = (await app.page.locator('[data-testid="three-video-cell"]').first().getAttribute('data-video-id')) ?? '';
+      await app.page.getByTestId('three-video-delete').click();
+      await app.page.getByTestId('three-video-delete-dialog-delete').click();
+      // One delete per press, of the cell pressed.
+      const deletes = () => app.journal().filter((e) => e.method === 'DELETE' && e.path.startsWith('/v1/mobile/videos/'));
+      await expect.poll(() => deletes().length).toBe(round + 1);
+      expect(deletes().at(-1)?.path).toBe(`/v1/mobile/videos/${id}`);
+      await expect(app.page.getByTestId('three-video-delete-dialog')).toHaveCount(0);
+    },
+  },
+  { name: "the owner's delete of a four-photo set", ...celebrity, control: '[data-testid="four-photo-cell"]', keys: ['ContextMenu', 'Shift+F10'], opens: 'four-photo-owner-sheet' },
+];
+
+test.describe('keys on what acts on a tap', () => {
+  test.use({ appOptions: { lang: 'en-EN', clockTime: defaultDay } });
+  for (const row of keyRows) {
+    test(row.name, async ({ app }) => {
+      test.setTimeout(120_000);
+      clockAt = defaultDay;
+      const cdp = await app.page.context().newCDPSession(app.page);
+      await load(app, { route: row.route, member: row.member });
+      expect(await app.open(row.route, row.fields)).toBe('pushed');
+      for (const [round, key] of row.keys.entries()) {
+        const control = app.page.locator(row.control).locator('visible=true').first();
+        await expect(control).toBeVisible({ timeout: 20_000 });
+        await app.settled();
+        await control.focus();
+        // A tab stop, told as a button with a name.
+        expect(await control.evaluate((el) => document.activeElement === el && el.getAttribute('role') === 'button' && (el.getAttribute('aria-label') ?? el.textContent).trim() !== ''), `${key}: a named tab stop`).toBe(true);
+        // A busy phone: the key's handler and the browser's own menu after it race.
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+        await app.page.keyboard.press(key);
+        await expect(app.page.getByTestId(row.opens).locator('visible=true').first(), key).toBeVisible({ timeout: 20_000 });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await row.then?.(app, round);
+        if (row.closes === true) continue;
+        if (row.opens.endsWith('-sheet')) await app.page.keyboard.press('Escape');
+        else await app.page.evaluate(() => window.__ruvonet?.pop());
+        await expect(app.page.getByTestId(row.opens).locator('visible=true')).toHaveCount(0);
+      }
+    });
+  }
+});

@@ -98,12 +98,13 @@ test.describe('comment thread', () => {
     const send = page.getByTestId('comment-input-send');
     await expect(send).toHaveCount(0);
 
-    app.fault({ method: 'POST', path: '/v1/long-comments', status: 500, delayMs: 1500 });
+    const refusal = app.hold({ method: 'POST', path: '/v1/long-comments', status: 500 });
     await field.fill('Nice video');
     await send.click();
     await expect(send).toBeDisabled();
     await field.fill('Nice video!');
     await send.click({ force: true });
+    refusal();
     await expect.poll(() => toastMessages(page)).toContain('something_was_wrong');
     expect(app.requests('POST', '/v1/long-comments')).toHaveLength(1);
     await expect(field).toHaveValue('Nice video!');
@@ -282,13 +283,16 @@ test.describe('notification reply thread', () => {
     const store = app.server.context.store;
     const [id] = seedComments(store, 'article', 906, 1, { userId: me });
     const replies = seedCommentReplies(store, id ?? 0, 12);
-    // The reply is held back until the clock is stopped, so the 1 s counts from its arrival.
-    app.fault({ path: `/v1/reply-comments/${String(replies[3])}`, delayMs: 1500 });
+    // The reply is held back until the page has settled and the clock is stopped, so the 1 s
+    // counts from its arrival.
+    const reply = app.hold({ path: `/v1/reply-comments/${String(replies[3])}` });
     await app.open('/notification_replied_comments_screen', { commentId: replies[3], typeId: 906, type: 'article', isOwner: false });
     const screen = page.getByTestId('notification-replied-comment-screen');
     await expect(screen.getByTestId('list-loading')).toBeVisible();
     const endScrolls = await watchEndScrolls(app.page, 'notification-replied-comment-screen');
+    await app.settled();
     await app.pauseClock();
+    reply();
     await expect(screen.getByTestId('reply-row')).toHaveCount(12);
     expect(queries(app, `/v1/reply-comments/${String(replies[3])}`)).toEqual(['limit_row=20']);
     await expect(page.getByTestId('page-title').last()).toHaveText('replied_comment');

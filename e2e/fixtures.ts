@@ -42,6 +42,28 @@ export class App {
     this.server.faults.push({ ...fault });
   }
 
+  private readonly held: (() => void)[] = [];
+
+  /**
+   * Holds the answers to the next matching requests (the fault's `times`, and its status or body
+   * if given) until the returned release is called: the test acts while the request is surely
+   * under way, however slow the machine. Whatever is still held is let go when the test ends.
+   */
+  hold(fault: Fault = {}): () => void {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.held.push(release);
+    this.fault({ ...fault, until });
+    return release;
+  }
+
+  /** Lets every held answer go. */
+  releaseAll(): void {
+    for (const release of this.held.splice(0)) release();
+  }
+
   /** Takes back the faults that no request has used up. */
   clearFaults(): void {
     this.server.faults.length = 0;
@@ -138,7 +160,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     );
     await page.goto('/');
     await page.waitForFunction(() => window.__ruvonet !== undefined);
-    await use(new App(page, backend.server, backend.base));
+    const app = new App(page, backend.server, backend.base);
+    await use(app);
+    app.releaseAll();
   },
 });
 

@@ -17,19 +17,23 @@ const pairs = (query: string | undefined): [string, string][] => [...new URLSear
 
 const pull = (app: App, testId: string) => pullToRefresh(app.page, testId);
 
+/** The boards asked for, less home's own (A1), which home below asks whenever it gets to it on a slow machine. */
+const boards = (app: App) => app.requests('GET', '/v1/home-advertisements').filter((r) => new URLSearchParams(r.query).get('ads_code') !== 'A1');
+
 test.beforeEach(async ({ app }) => {
   await app.signIn();
 });
 
 test.describe('international collection board', () => {
   test('asks for its video and C1 at once; the tile plays muted and looping, counts one view, and a tap pauses it', async ({ app, page }) => {
-    app.fault({ method: 'GET', path: '/v1//mobile/int-videos', delayMs: 1200 });
+    const video = app.hold({ method: 'GET', path: '/v1//mobile/int-videos' });
     await app.open('/int_collection_screen');
     // The C1 request does not wait for the video's reply.
-    await expect.poll(() => app.requests('GET', '/v1/home-advertisements').map((r) => pairs(r.query)[0])).toEqual([['ads_code', 'C1']]);
+    await expect.poll(() => boards(app).map((r) => pairs(r.query)[0])).toEqual([['ads_code', 'C1']]);
     await expect(page.getByTestId('int-collection-screen').getByTestId('page-spinner')).toBeVisible();
     expect(app.requests('GET', '/v1//mobile/int-videos').map((r) => r.query)).toEqual(['category=int-collection']);
     await expect(title(app)).toHaveText('int_collection');
+    video();
 
     await expect(tile(app)).toHaveAttribute('data-phase', 'ready');
     await expect.poll(() => isPaused(app)).toBe(false);
@@ -62,7 +66,7 @@ test.describe('international collection board', () => {
 
   test('scrolled fully out of view the video pauses without the play mark; a tap plays it again', async ({ app, page }) => {
     const ads = Array.from({ length: 60 }, (_, i) => ({ AdvImage: `adv-${i}.png`, UserId: 1002, BcCode: '3' }));
-    app.fault({ method: 'GET', path: '/v1/home-advertisements', status: 200, body: ads });
+    app.fault({ method: 'GET', path: '/v1/home-advertisements', query: 'ads_code=C1', status: 200, body: ads });
     await app.open('/int_collection_screen');
     await expect.poll(() => isPaused(app)).toBe(false);
     await page.getByTestId('int-collection-screen').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
@@ -80,7 +84,7 @@ test.describe('international collection board', () => {
     await app.open('/int_collection_screen');
     await expect(page.getByTestId('board-failed')).toHaveText('something_was_wrong');
     await expect(page.getByTestId('category-row')).toHaveCount(0);
-    await expect.poll(() => app.requests('GET', '/v1/home-advertisements')).toHaveLength(1);
+    await expect.poll(() => boards(app)).toHaveLength(1);
     app.server.journal.length = 0;
 
     await page.route('**/media/videos/admin/**', (r) => r.abort());
@@ -142,7 +146,7 @@ test.describe('exhibition product board', () => {
     app.fault({ method: 'GET', path: '/v1/mobile/inter-collection-page', drop: true, times: 5 });
     await app.open('/inter_exhibition_screen', { categoryCode: 'C1-A-5' });
     await expect(title(app)).toHaveText('int_m_and_a');
-    await expect.poll(() => app.requests('GET', '/v1/home-advertisements').map((r) => pairs(r.query)[0])).toEqual([['ads_code', 'C2']]);
+    await expect.poll(() => boards(app).map((r) => pairs(r.query)[0])).toEqual([['ads_code', 'C2']]);
     const flags = page.getByTestId('inter-exhibition-screen').getByTestId('flag-tile');
     await expect(flags).toHaveCount(3);
     await flags.first().click();
@@ -200,18 +204,34 @@ test.describe('exhibition product detail', () => {
   });
   const band = (app: App) => app.page.getByTestId('detail-photos');
 
+  /**
+   * Opens the detail on a stopped clock and moves it on 50 ms at a time until the photos show
+   * (the screen's code may land late on a busy machine, and React shows it on a timer): the
+   * turns count from then.
+   */
+  async function openStopped(app: App, fields: Record<string, unknown>): Promise<void> {
+    await app.pauseClock();
+    await app.open('/detail_art_exhibition_screen', fields);
+    await expect
+      .poll(
+        async () => {
+          await app.page.clock.runFor(50);
+          return band(app).isVisible();
+        },
+        { intervals: [0] },
+      )
+      .toBe(true);
+  }
+
   test('two photos turn every 3 s and wrap; a tap opens the viewer there; thumbnails open their own video or nothing', async ({ app, page }) => {
     const p = product(['a.png', 'b.png'], { videosFileNames: ['one.mp4'], thumbnailFileNames: ['one.png', 'two.png'] });
-    // The page shows within the first 500 ms, so its turns fall between 3000 and 3500 ms, and so on.
-    await app.pauseClock();
-    await app.open('/detail_art_exhibition_screen', { categoryCode: 'C1-A-3', page: 1, product: p });
-    await page.clock.runFor(500);
-    await expect(band(app)).toBeVisible();
+    // The band shows within 50 ms of the clock, so its turns fall between 2950 and 3000 ms from then, and so on.
+    await openStopped(app, { categoryCode: 'C1-A-3', page: 1, product: p });
     await expect(page.getByTestId('detail-row')).toHaveCount(9);
     await expect(page.getByTestId('photo-band-fraction')).toHaveText('1/2');
-    await page.clock.runFor(2400);
+    await page.clock.runFor(2900);
     await expect(band(app)).toHaveAttribute('data-index', '0');
-    await page.clock.runFor(700);
+    await page.clock.runFor(150);
     await expect(band(app)).toHaveAttribute('data-index', '1');
     await expect(page.getByTestId('photo-band-fraction')).toHaveText('2/2');
     await page.clock.runFor(3000);
@@ -233,10 +253,7 @@ test.describe('exhibition product detail', () => {
   });
 
   test('a drag holds the turns until it ends, and turns the photo by itself', async ({ app, page }) => {
-    await app.pauseClock();
-    await app.open('/detail_art_exhibition_screen', { categoryCode: 'C1-A-1', page: 1, product: product(['a.png', 'b.png', 'c.png']) });
-    await page.clock.runFor(1000);
-    await expect(band(app)).toBeVisible();
+    await openStopped(app, { categoryCode: 'C1-A-1', page: 1, product: product(['a.png', 'b.png', 'c.png']) });
     await page.clock.runFor(1000);
     await app.settled();
     const box = await band(app).boundingBox();
@@ -257,10 +274,7 @@ test.describe('exhibition product detail', () => {
   });
 
   test('a single photo stands still; no photos show the placeholder and no videos list', async ({ app, page }) => {
-    await app.pauseClock();
-    await app.open('/detail_art_exhibition_screen', { categoryCode: 'C1-A-1', page: 2, product: product(['only.png']) });
-    await page.clock.runFor(500);
-    await expect(band(app)).toBeVisible();
+    await openStopped(app, { categoryCode: 'C1-A-1', page: 2, product: product(['only.png']) });
     await page.clock.runFor(7000);
     await expect(band(app)).toHaveAttribute('data-index', '0');
     await expect(page.getByTestId('photo-band-fraction')).toHaveText('1/1');

@@ -248,6 +248,17 @@ const rows: ListRow[] = [
       firstFailure: { error: 'sky-video-failure', retry: 'sky-video-retry' },
     }),
   ),
+  // The one-product screen: its failure stands in the black page too.
+  {
+    name: 'one shopping product',
+    setUp: signIn(1002),
+    route: 'shopping_product_single_load_screen',
+    fields: { shoppingId: 100161 },
+    screen: 'shopping-product-single-screen',
+    row: 'shopping-page',
+    path: '/v1/mobile/shopping-lists/100161',
+    firstFailure: { error: 'shopping-failure', retry: 'shopping-retry' },
+  },
   {
     name: "a seller's products",
     setUp: signIn(1002),

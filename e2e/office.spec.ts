@@ -105,7 +105,7 @@ test.describe('administrators\' image gallery', () => {
     const gallery = page.locator('.image-gallery');
     await expect(gallery).toHaveAttribute('data-shown', '2');
     await expect(page.locator('.swiper-slide-active [data-testid="gallery-page"]')).toHaveAttribute('data-name', 'c.png');
-    await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('src', `${app.base}/media/images/admin-images/c.png`);
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', `${app.base}/media/images/admin-images/c.png`);
     const swipe = async (dx: number) => {
       await app.settled();
       const box = await gallery.boundingBox();

@@ -155,19 +155,25 @@ test.describe('remark and block', () => {
 });
 
 test.describe('remarked members\' advertisements', () => {
+  // The arrow the member sees once the page change is over: a covered screen keeps its own, hidden.
+  const backArrow = async (app: App) => {
+    await app.settled();
+    await app.page.locator('[data-testid="back-button"]:visible').last().click();
+  };
   test('tiles open the advertiser; an empty reply names the remark; a failure says "something_was_wrong"', async ({ app, page }) => {
     await app.open('/my_platform_remark_advertisement_screen', { remark: 'agent', userId: 1001 });
     await expect(page.getByTestId('page-title').last()).toHaveText('agent');
-    const tiles = page.getByTestId('adv-tile');
+    // The screen's own tiles: home below has a board of its own.
+    const tiles = page.getByTestId('remark-advertisement-screen').getByTestId('adv-tile');
     await expect(tiles).toHaveCount(2);
     await tiles.first().click();
     await expect(page.getByTestId('remark-advertisement-screen')).toBeHidden();
-    await page.getByTestId('back-button').last().click();
+    await backArrow(app);
 
     app.fault({ path: '/v1/remarks/advertisement', status: 200, body: [] });
     await app.open('/my_platform_remark_advertisement_screen', { remark: 'subordinate', userId: 1001 });
     await expect(page.getByTestId('remark-ads-empty')).toHaveText('category_advertisement_not_found');
-    await page.getByTestId('back-button').last().click();
+    await backArrow(app);
 
     app.fault({ path: '/v1/remarks/advertisement', drop: true, times: 3 });
     await app.open('/my_platform_remark_advertisement_screen', { remark: 'agent', userId: 1001 });

@@ -151,6 +151,45 @@ test.describe('post creation', () => {
     expect(await notifications(page)).toEqual([]);
   });
 
+  test("the notice's toast holds a control: Tab reaches it, it is named by the notice, and Enter opens the member's posts", async ({ app, page }) => {
+    await app.signIn();
+    await installFakes(page);
+    expect(await app.open('/my_platform_post_screen', { userId: 1001, isOwnPlatform: true })).toBe('pushed');
+    await page.getByTestId('post-add').click();
+    await page.getByTestId('post-create-add-images').click();
+    await expect(page.getByTestId('post-create-image')).toHaveCount(2);
+    await page.getByTestId('post-create-upload').click();
+    await expect(screen(page)).toHaveCount(0);
+    const notice = page.getByTestId('notice-toast').filter({ hasText: 'complete' });
+    await expect(notice).toBeVisible();
+    await app.settled();
+    const depth = await app.depth();
+
+    // By keys alone, while the toast shows (its 4 s held: a loaded machine tabs slowly): Tab on from the page until the focus is in the toast
+    // (the upload's own notice may show too).
+    await app.pauseClock();
+    await page.evaluate(() => {
+      (document.activeElement as HTMLElement | null)?.blur();
+    });
+    let reached = false;
+    const stops: string[] = [];
+    for (let i = 0; i < 80 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = await notice.evaluate((toast) => document.activeElement === toast);
+      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? ''));
+    }
+    expect(reached, stops.join(' ')).toBe(true);
+    const control = notice.getByRole('button', { name: 'a11y_open_notice' });
+    // The focus lies on it, inside the toast's own markup.
+    await expect.poll(() => control.evaluate((el) => (el.getRootNode() as ShadowRoot).activeElement === el)).toBe(true);
+    await expect(control).toHaveText('Open');
+    await page.clock.resume();
+    await page.keyboard.press('Enter');
+    await expect(notice).toHaveCount(0);
+    await expect.poll(() => app.depth()).toBe(depth + 1);
+    await expect(page.locator('[data-testid="posts-screen"]:visible')).toHaveCount(1);
+  });
+
   test('a 500 brings the form back as entered; a 200 then closes the screen as a 201 does', async ({ app, page }) => {
     await openPostCreate(app);
     await addTwoCaptionedImages(page);

@@ -27,6 +27,61 @@ const systemBack = (page: Page) =>
     void window.__ruvonet?.back();
   });
 
+/**
+ * The member's back, pressed inside the page: the moment the request leaves, or as its reply
+ * arrives (once the screen has read it). A press sent by the test would come after either on a
+ * loaded machine or a slowed page. `window.__lifeBack` holds the depth as the back came and as it
+ * left it: read once the back is done, or 50 ms on while it waits (a send or a question holds it).
+ */
+const backOnRequest = (page: Page, method: string, path: string, when: 'sent' | 'answered') =>
+  page.evaluate(
+    ([m, p, w]) => {
+      type Call = (this: XMLHttpRequest, ...args: unknown[]) => void;
+      const proto = XMLHttpRequest.prototype;
+      const open = Reflect.get(proto, 'open') as Call;
+      const send = Reflect.get(proto, 'send') as Call;
+      const watched = new WeakSet<XMLHttpRequest>();
+      const back = () => {
+        const hook = window.__ruvonet;
+        if (!hook) return;
+        const came = hook.depth();
+        void Promise.race([hook.back(), new Promise((r) => setTimeout(r, 50))]).then(() => {
+          (window as { __lifeBack?: { came: number; left: number } }).__lifeBack = { came, left: hook.depth() };
+        });
+      };
+      const restore = () => {
+        Reflect.set(proto, 'open', open);
+        Reflect.set(proto, 'send', send);
+      };
+      proto.open = function (this: XMLHttpRequest, verb: string, url: string | URL, ...rest: unknown[]) {
+        if (verb.toUpperCase() === m && new URL(url, location.href).pathname === p) watched.add(this);
+        open.call(this, verb, url, ...rest);
+      };
+      proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+        if (watched.has(this)) {
+          restore();
+          // The app's own handler was registered before the send, so it reads the reply first; a
+          // press as the request leaves comes before any reply can, however loaded the machine.
+          if (w === 'answered') this.addEventListener('loadend', back);
+          else queueMicrotask(back);
+        }
+        send.call(this, body);
+      };
+    },
+    [method, path, when] as const,
+  );
+
+/**
+ * The desk, and phones four and six times slower with the reply as late as the report had it:
+ * the back lands before the reply (the reply comes as the left page goes out), or just after it
+ * (the member's press meets the screen closing itself).
+ */
+const paces: { rate: number; delayMs: number; back: 'sent' | 'answered' }[] = [
+  { rate: 1, delayMs: 200, back: 'sent' },
+  { rate: 4, delayMs: 150, back: 'answered' },
+  { rate: 6, delayMs: 300, back: 'sent' },
+];
+
 const sendRows = [...postArticleRows, ...productPlatformRows, ...commentCommunityRows, ...chatSocialRows, ...authSharePlanRows, ...mediaShoppingRows];
 
 /** The send-once rows of these names (a renamed row fails here rather than drop out). */
@@ -72,43 +127,56 @@ const closingOnReply: SendRow[] = [
 ];
 
 test.describe('a reply that lands after its screen was left', () => {
-  for (const row of closingOnReply) {
-    test(`closes nothing else: ${row.name}`, async ({ app }) => {
-      const { page } = app;
-      const path = row.request.path;
-      if (typeof path !== 'string') throw new Error('a path to hold back');
-      const method = row.request.method;
-      if (typeof method !== 'string') throw new Error('one method to hold back');
-      await app.signIn(row.member);
-      await row.before?.(app);
-      // A page under the form (with no field of its own), which a late reply must leave alone.
-      expect(await app.open('/setting_choose_language_screen')).toBe('pushed');
-      await expect(page.getByTestId('setting-language-screen')).toBeVisible();
-      expect(await app.open(row.route, row.fields)).toBe('pushed');
-      await row.prepare?.(app);
-      await app.settled();
-      const sent = () => app.requests(method, path);
-      const stack = await stackPages(page);
-      // The reply lands while the left page is still animating out.
-      app.fault({ method, path, delayMs: 200 });
-      await row.control(page).click();
-      await expect.poll(() => sent().length, { intervals: [20] }).toBe(1);
-      await systemBack(page);
-      await page.waitForTimeout(50);
-      const depthAfterBack = await app.depth();
-      await expect.poll(() => sent()[0]?.status, { timeout: 15_000 }).toBeDefined();
-      await page.waitForTimeout(600);
-      await app.settled();
-      const after = await stackPages(page);
-      if (depthAfterBack < stack.length) {
-        expect(after).toEqual(stack.slice(0, depthAfterBack));
-      } else {
-        // Back waits while some sends run: the reply then closes or replaces the form alone (a
-        // payment that went through shows its receipt in the step's place).
-        expect(after.slice(0, stack.length - 1)).toEqual(stack.slice(0, -1));
-        expect(after.length).toBeLessThanOrEqual(stack.length);
-      }
-    });
+  for (const pace of paces) {
+    for (const row of closingOnReply) {
+      const slowed = pace.rate > 1 ? ` (cpu ${String(pace.rate)}x, back ${pace.back === 'sent' ? 'as the request leaves' : 'as the reply arrives'})` : '';
+      test(`closes nothing else: ${row.name}${slowed}`, async ({ app }) => {
+        const { page } = app;
+        const path = row.request.path;
+        if (typeof path !== 'string') throw new Error('a path to hold back');
+        const method = row.request.method;
+        if (typeof method !== 'string') throw new Error('one method to hold back');
+        await app.signIn(row.member);
+        await row.before?.(app);
+        // A page under the form (with no field of its own), which a late reply must leave alone.
+        expect(await app.open('/setting_choose_language_screen')).toBe('pushed');
+        await expect(page.getByTestId('setting-language-screen')).toBeVisible();
+        expect(await app.open(row.route, row.fields)).toBe('pushed');
+        await row.prepare?.(app);
+        await app.settled();
+        const sent = () => app.requests(method, path);
+        const stack = await stackPages(page);
+        app.fault({ method, path, delayMs: pace.delayMs });
+        await backOnRequest(page, method, path, pace.back);
+        const cdp = pace.rate > 1 ? await page.context().newCDPSession(page) : undefined;
+        await cdp?.send('Emulation.setCPUThrottlingRate', { rate: pace.rate });
+        await row.control(page).click();
+        await expect.poll(() => sent()[0]?.status, { timeout: 15_000 }).toBeDefined();
+        const back = await page.waitForFunction(() => (window as { __lifeBack?: { came: number; left: number } }).__lifeBack).then((h) => h.jsonValue());
+        if (!back) throw new Error('no back pressed');
+        await page.waitForTimeout(600);
+        await app.settled();
+        await cdp?.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const after = await stackPages(page);
+        expect(sent()).toHaveLength(1);
+        if (back.came < stack.length) {
+          // The reply closed the form before the back came (with what it closes by design): the
+          // press that met it closed nothing more.
+          const least = stack.length + (row.depthChange ?? -(row.closesUpTo ?? 1));
+          expect(after.length).toBeGreaterThanOrEqual(least);
+          expect(after.length).toBeLessThanOrEqual(stack.length);
+          expect(after.slice(0, least - 1)).toEqual(stack.slice(0, least - 1));
+        } else if (back.left < stack.length) {
+          // The reply lands while the left page is still animating out: the stack is what back alone made of it.
+          expect(after).toEqual(stack.slice(0, back.left));
+        } else {
+          // Back waits while some sends run: the reply then closes or replaces the form alone (a
+          // payment that went through shows its receipt in the step's place).
+          expect(after.slice(0, stack.length - 1)).toEqual(stack.slice(0, -1));
+          expect(after.length).toBeLessThanOrEqual(stack.length);
+        }
+      });
+    }
   }
 });
 

@@ -113,10 +113,12 @@ test.describe('payment by shared id', () => {
     await tradeProfile(app, 1002);
     await toConfirm(app, 'SP9006', '25');
     await typePassword(page, rightPassword);
-    app.fault({ path: transferPath, status: 201, body: { unexpected: true }, delayMs: 800 });
+    const transfer = app.hold({ path: transferPath, status: 201, body: { unexpected: true } });
     await page.getByTestId('confirm-button').click();
     await expect.poll(() => app.requests('POST', transferPath).length).toBe(1);
     await page.getByTestId('share-plan-payment-confirm').locator('xpath=..').getByTestId('back-button').click();
+    await expect(page.getByTestId('share-plan-payment-confirm')).toBeVisible();
+    transfer();
     const receipt = page.getByTestId('share-plan-payment-receipt');
     await expect(receipt).toBeVisible();
     await expect(receipt.getByTestId('receipt-amount')).toHaveText(/-25\s+S&G/);
@@ -413,12 +415,12 @@ test.describe('the discard question while the check runs', () => {
     },
   ];
 
-  /** Confirms with the check held back, presses back, and answers once the question shows. */
-  async function backDuringCheck(app: App, step: (typeof steps)[number], delayMs: number): Promise<void> {
+  /** Confirms with the check held back, presses back once the check is under way; answers its release. */
+  async function backDuringCheck(app: App, step: (typeof steps)[number]): Promise<() => void> {
     const { page } = app;
     await step.open(app);
     await typePassword(page, rightPassword);
-    app.fault({ path: checkPath, delayMs });
+    const check = app.hold({ path: checkPath });
     await page.getByTestId('confirm-button').click();
     await expect.poll(() => app.requests('POST', checkPath).length).toBe(1);
     // Back waits on the question: not awaited here.
@@ -426,12 +428,14 @@ test.describe('the discard question while the check runs', () => {
       void window.__ruvonet?.back();
     });
     await expect(page.locator('ion-alert')).toContainText('are_you_sure_want_to_discard');
+    return check;
   }
 
   for (const step of steps) {
     test(`${step.kind}: the receipt takes the step's place and closes the question left open`, async ({ app, page }) => {
-      await backDuringCheck(app, step, 1200);
+      const check = await backDuringCheck(app, step);
       const depth = await app.depth();
+      check();
       await expect(page.getByTestId(step.receipt)).toBeVisible();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(app.requests('POST', step.sendPath)).toHaveLength(1);
@@ -439,12 +443,13 @@ test.describe('the discard question while the check runs', () => {
     });
 
     test(`${step.kind}: "ok" before the check's reply leaves the step as back does, and nothing is sent on`, async ({ app, page }) => {
-      // Time enough to answer the question before the check's reply.
-      await backDuringCheck(app, step, 3000);
+      // The question is answered before the check's reply.
+      const check = await backDuringCheck(app, step);
       const depth = await app.depth();
       await page.locator('ion-alert').getByRole('button', { name: 'ok' }).click();
       await expect(page.getByTestId(step.below)).toBeVisible();
       await expect.poll(() => app.depth()).toBe(depth - 1);
+      check();
       // The held check is answered meanwhile; the step is gone and sends nothing.
       await expect.poll(() => app.journal().filter((e) => e.path === checkPath && e.status !== undefined).length).toBe(1);
       await page.waitForTimeout(300);

@@ -285,9 +285,59 @@ test.describe('single shopping product', () => {
     await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100161']);
     await shot(app, 'single');
     expect(await app.open('shopping_product_single_load_screen', { shoppingId: 4 })).toBe('pushed');
-    await expect(page.getByTestId('shopping-failure')).toHaveText('something_was_wrong');
+    const failure = page.getByTestId('shopping-failure');
+    await expect(failure.getByText('something_was_wrong', { exact: true })).toBeVisible();
+    await expect(failure.getByTestId('shopping-retry')).toHaveText('retry');
+    await expect(failure.getByTestId('shopping-retry')).toBeVisible();
     expect(views(app)).toHaveLength(1);
     await shot(app, 'single-missing');
+  });
+
+  // Every refusal of the first load is a row of e2e/list_retry.spec.ts.
+  test('a refused load: its retry tapped twice at once asks once, then shows the product and counts its view', async ({ app, page }) => {
+    const path = '/v1/mobile/shopping-lists/100161';
+    await app.signIn(1002);
+    app.fault({ method: 'GET', path, status: 500, body: { message: 'down' } });
+    expect(await app.open('shopping_product_single_load_screen', { shoppingId: 100161 })).toBe('pushed');
+    const failure = page.getByTestId('shopping-failure');
+    await expect(failure.getByText('something_was_wrong', { exact: true })).toBeVisible();
+    expect(views(app)).toEqual([]);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+    // The retry's reply is held back: the second tap lands while it is under way.
+    app.fault({ method: 'GET', path, delayMs: 800 });
+    await page.getByTestId('shopping-retry').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(page.getByTestId('shopping-page')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByTestId('shopping-details')).toContainText('details');
+    await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100161']);
+    expect(app.requests('GET', path)).toHaveLength(2);
+  });
+
+  test('a retry answered after the member went back counts no view and leaves the screen below as it was', async ({ app, page }) => {
+    const path = '/v1/mobile/shopping-lists/100161';
+    await app.signIn(1002);
+    app.fault({ method: 'GET', path, status: 500 });
+    const depth = await app.depth();
+    expect(await app.open('shopping_product_single_load_screen', { shoppingId: 100161 })).toBe('pushed');
+    await expect(page.getByTestId('shopping-retry')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+    app.fault({ method: 'GET', path, delayMs: 800 });
+    // Back in the tap's own task: the reply lands while the screen animates out.
+    await page.getByTestId('shopping-retry').evaluate((b: HTMLElement) => {
+      b.click();
+      void window.__ruvonet?.back();
+    });
+    await expect.poll(() => app.requests('GET', path).at(-1)?.status).toBe(200);
+    await page.waitForTimeout(500);
+    expect(views(app)).toEqual([]);
+    expect(await app.depth()).toBe(depth);
+    await expect(page.getByTestId('shopping-product-single-screen')).toHaveCount(0);
   });
 });
 

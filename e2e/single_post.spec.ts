@@ -187,7 +187,8 @@ test.describe('post photo list and gallery', () => {
     await items(app).nth(1).getByTestId('post-photo-image').click();
     const gallery = page.getByTestId('post-photos-gallery-screen').getByTestId('zoom-gallery');
     await expect(gallery).toHaveAttribute('data-shown', '1');
-    await expect(page.locator('.swiper-slide-active img')).toHaveAttribute('src', `${app.base}/media/images/user-images/post-9-1.png`);
+    // The gallery's own slide: home below keeps its carousels' slides.
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', `${app.base}/media/images/user-images/post-9-1.png`);
     await expect(page.getByTestId('post-photos-gallery-screen').getByTestId('post-clip-row')).toBeVisible();
     await page.getByTestId('gallery-back').click();
     await expect(page.getByTestId('post-photos-gallery-screen')).toHaveCount(0);

@@ -39,6 +39,8 @@ interface Row {
   open: (page: Page) => Promise<Locator[]>;
   /** A back leaves it open: it cannot be dismissed. */
   kept?: boolean;
+  /** Ends what a kept thing waits for (its work), as its owner would. */
+  end?: (page: Page) => Promise<void>;
   /** A tap outside it leaves it open (the description dialog closes by its "ok" or a back). */
   tapKeeps?: boolean;
 }
@@ -117,6 +119,8 @@ const rows: Row[] = [
       return [page.locator('ion-loading')];
     },
     kept: true,
+    // Its work ends when the test says, however slow the machine (the loading's backdrop takes taps).
+    end: (page) => page.getByTestId('end-kept-loading').dispatchEvent('click'),
   },
 ];
 
@@ -141,7 +145,8 @@ test.describe('a back closes the topmost thing open, and only it', () => {
             if (row.kept) {
               await page.waitForTimeout(300);
               await expect(shown[i] as Locator).toBeVisible();
-              // Gone at its own time.
+              // Gone when its work ends.
+              await row.end?.(page);
               await expect(shown[i] as Locator).toBeHidden({ timeout: 3000 });
             } else {
               await expect(shown[i] as Locator).toBeHidden();

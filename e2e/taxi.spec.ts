@@ -55,7 +55,8 @@ test.describe('taxi menu', () => {
     const buttons = page.getByTestId('taxi-menu').getByTestId('code-button');
     await expect(buttons).toHaveText(['agreement', 'i_am_passenger', 'i_am_taxi', 'enter_the_service', 'taxi_station', 'pro_charter_car', 'pro_express_bus', 'station']);
     await expect(page.getByTestId('taking-taxi-screen').getByTestId('adv-grid')).toHaveAttribute('data-state', 'loaded');
-    await expect(page.getByTestId('adv-tile').first()).toBeVisible();
+    // The menu's own tiles: home below has a board of its own.
+    await expect(page.getByTestId('taking-taxi-screen').getByTestId('adv-tile').first()).toBeVisible();
     await app.settled();
     if (shots) await page.screenshot({ path: '/tmp/tx47/menu.png' });
 
@@ -81,13 +82,13 @@ test.describe('taxi menu', () => {
 
   test('a failed board shows the error, and the retry asks again', async ({ app, page }) => {
     await withDevice(app, { position: null }, refused());
-    app.fault({ path: '/v1/home-advertisements', status: 500, body: { message: 'down' } });
+    app.fault({ path: '/v1/home-advertisements', query: 'ads_code=CO', status: 500, body: { message: 'down' } });
     expect(await app.open('taking_taxi_screen')).toBe('pushed');
     await expect(page.getByTestId('board-error')).toBeVisible();
     await app.settled();
     if (shots) await page.screenshot({ path: '/tmp/tx47/menu-error.png' });
     await page.getByTestId('board-retry').click();
-    await expect(page.getByTestId('adv-tile').first()).toBeVisible();
+    await expect(page.getByTestId('taking-taxi-screen').getByTestId('adv-tile').first()).toBeVisible();
     expect(app.journal().filter((e) => e.path === '/v1/home-advertisements' && e.query.includes('ads_code=CO'))).toHaveLength(2);
   });
 });

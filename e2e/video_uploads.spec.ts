@@ -55,8 +55,13 @@ test.describe('sky-video upload', () => {
   ]) {
     test(`a file of ${String(bytes)} bytes goes up ${compressed.length ? 'compressed' : 'unchanged'}`, async ({ app, page }) => {
       await openSkyPicker(app, { video: { name: 'clip.mp4', bytes }, compressor: { progress: [50], tickMs: 300, compressedSize: 1000 } });
+      // The compressor's ticks run on the page's clock: held at 50 % until the test has seen it.
+      if (compressed.length) await app.pauseClock();
       await page.getByTestId('sky-pick-add').click();
-      if (compressed.length) await expect(page.getByTestId('sky-pick-optimizing')).toHaveText('Optimizing 50.0 %');
+      if (compressed.length) {
+        await expect(page.getByTestId('sky-pick-optimizing')).toHaveText('Optimizing 50.0 %');
+        await page.clock.resume();
+      }
       await page.getByTestId('sky-pick-next').click();
       await page.getByTestId('sky-upload-description').fill('Clouds');
       await page.getByTestId('sky-upload-send').click();
@@ -75,7 +80,7 @@ test.describe('sky-video upload', () => {
   test('the compressed copy is still sent whole after the picker has closed; the notification opens the profile', async ({ app, page }) => {
     const userId = await openSkyPicker(app, { video: { name: 'clip.mp4', bytes: 7_340_032 }, compressor: { compressedSize: 4000 } });
     await pickAndGoOn(page);
-    app.fault({ method: 'POST', path: '/v1/mobile/videos', delayMs: 1500 });
+    const upload = app.hold({ method: 'POST', path: '/v1/mobile/videos' });
     await page.getByTestId('sky-upload-send').click();
     await expect(page.getByTestId('upload-progress')).toBeVisible();
     // Back during the upload closes it and the picker; the picker clears the cache as it goes.
@@ -83,6 +88,7 @@ test.describe('sky-video upload', () => {
     await expect(page.getByTestId('post-create-screen')).toBeVisible();
     await expect(page.getByTestId('add-sky-video-screen')).toHaveCount(0);
     expect(await fake(page, 'videoCompressor', 'deleted')).toBeUndefined();
+    upload();
 
     await expect.poll(() => notifications(page)).toContainEqual({ id: 1, title: 'video_upload_status', body: 'complete', payload: 'sky_video_upload_status_complete' });
     expect(lastParts(app, '/v1/mobile/videos').files.video).toEqual({ name: 'clip.mp4', size: 4000 });
@@ -99,10 +105,11 @@ test.describe('sky-video upload', () => {
     await openSkyPicker(app, { video: { name: 'clip.mp4', bytes: 2000 } });
     const depth = await app.depth();
     await pickAndGoOn(page);
-    app.fault({ method: 'POST', path: '/v1/mobile/videos', delayMs: 800 });
+    const upload = app.hold({ method: 'POST', path: '/v1/mobile/videos' });
     await page.getByTestId('sky-upload-send').click();
     await expect(page.getByTestId('upload-progress')).toBeVisible();
     await page.getByTestId('sky-upload-send').click();
+    upload();
     await expect(page.getByTestId('sky-video-profile-screen').last()).toBeVisible();
     expect(app.requests('POST', '/v1/mobile/videos')).toHaveLength(1);
     await expect(page.getByTestId('add-sky-video-screen')).toHaveCount(0);

@@ -62,6 +62,30 @@ describe('fake backend infrastructure', () => {
     expect(statuses).toEqual([502, 502, 404]);
   });
 
+  it('narrows a fault to the requests whose query holds its pairs', async () => {
+    await fetch(`${base}/__reset`, { method: 'POST' });
+    await fetch(`${base}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/v1/x', query: 'ads_code=CO', status: 500 }) });
+    const statuses = [];
+    for (const query of ['ads_code=A1', 'ads_code=COX', 'current_date=1&ads_code=CO', 'ads_code=CO']) statuses.push((await fetch(`${base}/v1/x?${query}`)).status);
+    expect(statuses).toEqual([404, 404, 500, 404]);
+  });
+
+  it('holds an answer until its promise settles, the request journaled meanwhile', async () => {
+    backend.reset();
+    let release = () => {};
+    backend.faults.push({ path: '/v1/x', status: 201, until: new Promise<void>((r) => (release = r)) });
+    let answered = false;
+    const reply = fetch(`${base}/v1/x`).then((r) => {
+      answered = true;
+      return r.status;
+    });
+    await expect.poll(() => backend.journal.length).toBe(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(answered).toBe(false);
+    release();
+    expect(await reply).toBe(201);
+  });
+
   it('drops the connection when told to', async () => {
     await fetch(`${base}/__reset`, { method: 'POST' });
     await fetch(`${base}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/v1/y', drop: true }) });

@@ -40,6 +40,8 @@ export interface Fault {
    * the fault applies to whatever request comes next (still only `times` of them).
    */
   path?: string;
+  /** Only requests whose query holds every one of these pairs ("ads_code=CO"); any query when left out. */
+  query?: string;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -49,6 +51,8 @@ export interface Fault {
   reason?: string;
   /** How many matching requests it applies to (default 1). */
   times?: number;
+  /** In-process only: the answer waits until this settles (after `delayMs`), however long that takes. */
+  until?: Promise<unknown>;
 }
 
 export interface UploadedFile {
@@ -85,6 +89,12 @@ export interface Backend {
 function pathMatches(pattern: string | undefined, path: string): boolean {
   if (pattern === undefined || pattern === '') return true;
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+function queryHolds(pairs: string | undefined, query: string): boolean {
+  if (pairs === undefined) return true;
+  const sent = new URLSearchParams(query);
+  return [...new URLSearchParams(pairs)].every(([k, v]) => sent.getAll(k).includes(v));
 }
 
 function splitUrl(url: string): { path: string; query: string } {
@@ -143,12 +153,13 @@ export function createBackend(options: { logger?: boolean } = {}): Backend {
     const entry: JournalEntry = { seq: ++seq, method: req.method, url, path, query, headers, body: null, rawBody: null, multipart: null };
     journal.push(entry);
     req.journal = entry;
-    const index = faults.findIndex((f) => (!f.method || f.method.toUpperCase() === req.method) && pathMatches(f.path, path));
+    const index = faults.findIndex((f) => (!f.method || f.method.toUpperCase() === req.method) && pathMatches(f.path, path) && queryHolds(f.query, query));
     const fault = index >= 0 ? faults[index] : undefined;
     if (!fault) return;
     fault.times = (fault.times ?? 1) - 1;
     if (fault.times <= 0) faults.splice(index, 1);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.until) await fault.until.catch(() => undefined);
     if (fault.drop) {
       req.raw.socket.destroy();
       return reply.hijack();

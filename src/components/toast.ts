@@ -1,5 +1,6 @@
 import { toastController, type ToastButton } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { tr } from '@/i18n';
 import './toast.css';
 
 defineCustomElement();
@@ -19,6 +20,16 @@ export interface ToastOptions {
   buttons?: ToastButton[];
   /** A tap on the toast itself: such a toast takes its taps instead of letting them through. */
   onTap?: () => void;
+  /** What the control of a toast with `onTap` is called (from the tables): keyboards and screen readers reach the tap by it. */
+  tapName?: string;
+}
+
+/**
+ * The control of a toast with a tap of its own, shown as "Open" and named `name`. It does nothing
+ * itself: its click goes on to the toast, whose tap it is.
+ */
+export function tapButton(name: string): ToastButton {
+  return { text: tr('Open'), side: 'end', htmlAttributes: { 'aria-label': name, 'data-testid': 'toast-tap' } };
 }
 
 /**
@@ -53,8 +64,12 @@ async function present(message: string, options: ToastOptions): Promise<HTMLIonT
     position: options.position ?? 'bottom',
     positionAnchor: options.positionAnchor,
     cssClass: ['app-toast', ...(options.onTap ? ['app-toast-tappable'] : []), ...(options.cssClass ?? [])],
-    buttons: options.buttons,
-    htmlAttributes: options.testId !== undefined ? { 'data-testid': options.testId } : undefined,
+    buttons: options.onTap ? [...(options.buttons ?? []), tapButton(options.tapName ?? tr('Open'))] : options.buttons,
+    htmlAttributes: {
+      ...(options.testId !== undefined ? { 'data-testid': options.testId } : {}),
+      // Ionic takes its toasts out of the Tab order (tabindex -1 on the host): the control of a tap must be reached.
+      ...(options.onTap ? { tabindex: undefined } : {}),
+    },
   });
   const onTap = options.onTap;
   if (onTap) toast.addEventListener('click', onTap);

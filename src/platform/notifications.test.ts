@@ -24,7 +24,11 @@ const toasts = vi.hoisted(() => {
     }),
   };
 });
-vi.mock('@/components/toast', () => ({ presentToast: toasts.presentToast, showToast: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/components/toast', () => ({
+  presentToast: toasts.presentToast,
+  showToast: vi.fn(() => Promise.resolve()),
+  tapButton: (name: string) => ({ text: 'Open', side: 'end', htmlAttributes: { 'aria-label': name } }),
+}));
 
 // @capacitor/local-notifications: LocalNotificationsPlugin.java / LocalNotificationsPlugin.swift
 const plugin = vi.hoisted(() => ({

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications, type ActionPerformed } from '@capacitor/local-notifications';
+import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { fakeFor, fakes } from './fakes';
 
@@ -154,14 +155,20 @@ class NoticeToasts {
     const shown = this.open.get(n.id);
     if (shown) clearTimeout(shown.timer);
     const toast =
-      shown?.toast.then((t) => {
+      shown?.toast.then(async (t) => {
         if (t) Object.assign(t, { header, message: n.body });
+        // Its control is named by the latest title; drawn again only when that changed, so that a keyboard's focus on it stays.
+        const name = tapName(n);
+        if (t && (t.buttons?.[0] as { htmlAttributes?: Record<string, unknown> } | undefined)?.htmlAttributes?.['aria-label'] !== name) {
+          t.buttons = [(await import('@/components/toast')).tapButton(name)];
+        }
         return t;
       }) ??
       import('@/components/toast')
         .then(({ presentToast }) =>
           presentToast(n.body, {
             header,
+            tapName: tapName(n),
             duration: 0,
             position: 'top',
             cssClass: ['notice-toast'],
@@ -197,6 +204,11 @@ class NoticeToasts {
 }
 
 const noticeToasts = new NoticeToasts();
+
+/** What a notice's toast control is called: it opens the notice (its title, else its text). */
+function tapName(n: LocalNotice): string {
+  return tr('a11y_open_notice', { title: n.title !== '' ? n.title : n.body });
+}
 
 export const browserOutlets: WebNoticeOutlets = {
   permission: () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.permission),

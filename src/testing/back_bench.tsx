@@ -1,6 +1,6 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonSelect } from '@/components/ion/ion-select';
 import { IonSelectOption } from '@/components/ion/ion-select-option';
@@ -18,6 +18,7 @@ function BackLayers() {
   const [appDialog, setAppDialog] = useState(false);
   const [description, setDescription] = useState(false);
   const attachment = useAudioAttachment();
+  const kept = useRef<HTMLIonLoadingElement | null>(null);
   const button = (testId: string, run: () => void) => (
     <button type="button" data-testid={testId} onClick={run}>
       {testId}
@@ -37,7 +38,15 @@ function BackLayers() {
           attachment.openChoice();
         })}
         {button('open-kept-loading', () => {
-          void loadingController.create({ backdropDismiss: false, duration: 1500, cssClass: 'app-loading' }).then((l) => l.present());
+          // Dismissed by code when its work ends, as the app's own loadings are.
+          void loadingController.create({ backdropDismiss: false, cssClass: 'app-loading' }).then((l) => {
+            kept.current = l;
+            return l.present();
+          });
+        })}
+        {button('end-kept-loading', () => {
+          void kept.current?.dismiss();
+          kept.current = null;
         })}
         {button('open-toast', () => {
           void showToast('bench toast');

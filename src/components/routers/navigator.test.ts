@@ -293,6 +293,99 @@ describe('a screen acts only on its own route', () => {
     expect(nav.getSnapshot().filter((e) => !e.leaving).map((e) => e.page)).toEqual(['/', '/feed']);
   });
 
+  // The form closes itself on its reply while the member's back, pressed at the form, is handled
+  // late (a slow phone): the back reaches the navigator while the form goes out, or waits on the
+  // form's question meanwhile. Either way the screens beneath stay.
+  const lateBacks: { name: string; below: string[]; close: (form: NavigatorState, nav: NavigatorState) => Promise<boolean>; depth: number }[] = [
+    {
+      name: 'a back landing as the form goes out',
+      below: ['/feed'],
+      close: (form, nav) => {
+        form.pop(true);
+        return nav.back();
+      },
+      depth: 2,
+    },
+    {
+      name: 'a back landing as the form and the picker under it go out',
+      below: ['/feed', '/picker'],
+      close: (form, nav) => {
+        form.popCount(2);
+        return nav.back();
+      },
+      depth: 2,
+    },
+    {
+      name: 'a back landing as the form goes out through its own leave check (a delete\'s reply)',
+      below: ['/feed'],
+      close: async (form, nav) => {
+        await form.maybePop();
+        return nav.back();
+      },
+      depth: 2,
+    },
+    {
+      name: 'a back landing as the form goes out and what it opened in its place comes in',
+      below: ['/feed', '/picker'],
+      close: (form, nav) => {
+        form.popCount(3);
+        void nav.pushNamed('/profile');
+        return nav.back();
+      },
+      depth: 2,
+    },
+    {
+      name: 'a back waiting on the form\'s question',
+      below: ['/feed'],
+      close: async (form, nav) => {
+        let answer = (_: boolean): void => undefined;
+        nav.setWillPop(nav.getSnapshot().at(-1)?.id ?? -1, () => new Promise<boolean>((r) => (answer = r)));
+        const back = nav.back();
+        form.pop(true);
+        answer(true);
+        return back;
+      },
+      depth: 2,
+    },
+    {
+      name: 'a back landing as the form goes out over the first screen (the app is not left)',
+      below: [],
+      close: (form, nav) => {
+        form.pop(true);
+        return nav.back();
+      },
+      depth: 1,
+    },
+  ];
+  for (const row of lateBacks) {
+    it(`a screen that closed itself closes nothing else: ${row.name}`, async () => {
+      const { nav } = make();
+      for (const name of row.below) void nav.pushNamed(name);
+      void nav.pushNamed('/form');
+      const formId = topId(nav);
+      await expect(row.close(nav.forRoute(formId), nav)).resolves.toBe(true);
+      expect(nav.depth).toBe(row.depth);
+      // Once the form has gone out, a back is the next screen's again.
+      nav.finishLeaving(formId);
+      for (const e of nav.getSnapshot().filter((x) => x.leaving)) nav.finishLeaving(e.id);
+      if (row.depth > 1) {
+        await nav.back();
+        expect(nav.depth).toBe(row.depth - 1);
+      }
+    });
+  }
+
+  it('a screen below that closes itself on what the closing form returned is not held by it', async () => {
+    const { nav } = make();
+    void nav.pushNamed('/detail');
+    const detail = nav.forRoute(topId(nav));
+    const result = detail.pushNamed('/update');
+    nav.forRoute(topId(nav)).pop('reload');
+    await expect(result).resolves.toBe('reload');
+    await expect(detail.maybePop()).resolves.toBe(true);
+    expect(nav.depth).toBe(1);
+  });
+
   it('a covered screen\'s pop does not close the page above it; on top it closes itself', () => {
     const { nav } = make();
     void nav.pushNamed('/detail');

@@ -28,6 +28,8 @@ interface Entry {
   route: AppRoute;
   page: ReactNode;
   leaving: boolean;
+  /** Popped through its own screen's handle (after a reply, say), not by a system back; set while it goes out. */
+  closedItself?: boolean;
   resolve: (value: unknown) => void;
   willPop?: WillPop;
 }
@@ -109,9 +111,9 @@ class NavigatorStack {
   }
 
   /** Takes the entries off, marked as gone before any of their pushes settles; the caller publishes. */
-  removeEntries(gone: { entry: Entry; value: unknown }[], animate: boolean): void {
+  removeEntries(gone: { entry: Entry; value: unknown }[], animate: boolean, closedItself = false): void {
     const set = new Set(gone.map((g) => g.entry));
-    if (animate) this.entries = this.entries.map((e) => (set.has(e) ? { ...e, leaving: true } : e));
+    if (animate) this.entries = this.entries.map((e) => (set.has(e) ? { ...e, leaving: true, closedItself } : e));
     else this.entries = this.entries.filter((e) => !set.has(e));
     for (const g of gone) g.entry.resolve(g.value);
   }
@@ -273,7 +275,7 @@ export class NavigatorState {
       devLog('route', 'pop of a route that is not on top was ignored');
       return false;
     }
-    return this.popTop(value);
+    return this.popTop(value, this.owner !== undefined);
   }
 
   /** Pops `count` routes, as screens that return several levels do (a screen's handle: from its own). */
@@ -282,15 +284,15 @@ export class NavigatorState {
       devLog('route', 'counted pop of a route that is not on top was ignored');
       return;
     }
-    for (let i = 0; i < count; i++) if (!this.popTop(i === 0 ? value : undefined)) break;
+    for (let i = 0; i < count; i++) if (!this.popTop(i === 0 ? value : undefined, this.owner !== undefined)) break;
   }
 
   /** Pops whatever is on top; the first route is never popped. */
-  private popTop(value: unknown): boolean {
+  private popTop(value: unknown, closedItself = false): boolean {
     const live = this.stack.live();
     const top = live.at(-1);
     if (top === undefined || live.length < 2) return false;
-    this.stack.removeEntries([{ entry: top, value }], true);
+    this.stack.removeEntries([{ entry: top, value }], true, closedItself);
     this.stack.publish(true);
     return true;
   }
@@ -311,9 +313,14 @@ export class NavigatorState {
    * top route first, then pops it with `value`. A back that arrives while an answer is awaited does
    * nothing: two quick backs would otherwise stack two questions, and the second would seem to
    * ignore "cancel" on the first. What the question opened closes as its route stops being the
-   * top one. Answers false when there is nothing to pop.
+   * top one. A system back that lands while a screen that closed itself is still going out was
+   * pressed at that screen (a slow phone handles the press late): it does nothing, as the shield
+   * holds a tap, also to a screen the closing one opened in its place meanwhile. A screen's own
+   * call (a result that closes it too) is not held.
+   * Answers false when there is nothing to pop.
    */
   async maybePop(value?: unknown): Promise<boolean> {
+    if (this.owner === undefined && this.stack.entries.some((e) => e.closedItself)) return true;
     const top = this.stack.live().at(-1);
     if (!top || !this.canPop() || !this.ownerOnTop()) return false;
     // Held only while the asking route is on top: one left meanwhile must not stop every later back.
@@ -336,7 +343,7 @@ export class NavigatorState {
       }
       if (!leave) return true;
     }
-    if (this.stack.live().at(-1) === top) this.popTop(value);
+    if (this.stack.live().at(-1) === top) this.popTop(value, this.owner !== undefined);
     return true;
   }
 

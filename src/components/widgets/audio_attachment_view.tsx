@@ -15,10 +15,10 @@ import { FavouritePlayPauseMusicScreen, SearchPlayPauseMusicScreen } from './aud
 import { nameAt } from '@/platform/local_files';
 import type { DialogName } from './app_dialog';
 import { attachmentChoices, hasAttachment, recordingTime, type AudioAttachmentController } from './audio_attachment';
-import { useLongPress } from './long_press';
 import { useDialogFocus } from './use_dialog_focus';
 import { AssetImage } from './network_image';
 import { ZavaRavoIcon } from './zava_ravo_icons';
+import { useMenuPress } from './tap_target';
 import './upload_widgets.css';
 import './widgets.css';
 
@@ -85,10 +85,10 @@ function OwnTap({ children }: { children: ReactNode }) {
   );
 }
 
-/** A long press opens the clip's own page; a tap goes on to the button inside. */
+/** A long press (or the keyboard's menu on the button inside) opens the clip's own page; a tap goes on to the button. */
 function ClipPageOnLongPress({ clipId, children }: { clipId: number; children: ReactNode }) {
   const navigator = useNavigator();
-  const press = useLongPress(undefined, () => {
+  const press = useMenuPress(() => {
     void navigator.pushNamed('my_platform_record_and_share_profile_screen', Object.assign(new MyPlatformRecordAndShareScreen(), { recordAndShareId: clipId }));
   });
   return (
@@ -198,7 +198,17 @@ function SearchDialog({ controller }: { controller: AudioAttachmentController })
     );
   } else if (found?.fileName) {
     result = (
-      <div className="attachment-clip-row" data-testid="search-result" role="button" tabIndex={0} onClick={() => void controller.chooseFound()}>
+      // The row is no button itself, so that its play and heart buttons are not buttons inside one.
+      <div className="attachment-clip-row" data-testid="search-result" onClick={() => void controller.chooseFound()}>
+        <button
+          type="button"
+          className="hidden-open"
+          aria-label={found.originalFilename ?? `RS_${String(found.id ?? '')}`}
+          onClick={(e) => {
+            e.stopPropagation();
+            void controller.chooseFound();
+          }}
+        />
         <OwnTap>
           <SearchPlayPauseMusicScreen recordAndShare={found} />
         </OwnTap>

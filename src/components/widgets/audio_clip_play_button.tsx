@@ -9,8 +9,8 @@ import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { assetUrl } from './assets';
-import { useLongPress } from './long_press';
 import { AssetImage } from './network_image';
+import { useMenuPress } from './tap_target';
 import './media_widgets.css';
 
 export const musicIconAsset = 'resources/images/music.svg';
@@ -172,7 +172,8 @@ export function PlayPauseMusicScreen({
 function StopPlayButton({ clip, testId, onLongPress }: { clip: ClipFile | null | undefined; testId: string; onLongPress?: () => void }) {
   const { playing, play, pause } = useClipPlayback(clip);
   const tap = () => void (playing ? pause() : play());
-  const press = useLongPress(tap, onLongPress);
+  // The keyboard's menu on the button is its long press.
+  const press = useMenuPress(onLongPress, tap);
   return (
     <button
       type="button"

@@ -9,15 +9,15 @@ import { MyPlatformPhotosVerticalViewScreen } from '@/views/my_platforms/common_
 import { openOwnerSheet, showIconSnackBar } from './action_sheets';
 import { DeleteDialog } from './app_dialog';
 import { AppImages } from './assets';
-import { useLongPress } from './long_press';
 import { openNamedThen } from './media_links';
 import { bucketImageUrl, NetworkImage } from './network_image';
 import { imageAssetContainer, rowsOf } from './three_video_strip';
 import { useSendLock } from './send_lock';
+import { useTapTarget } from './tap_target';
 import './media_widgets.css';
 
-function PhotoSetCell({ set, cellHeight, onTap, onLongPress }: { set: UserFourPhotos; cellHeight: number; onTap: () => void; onLongPress: (() => void) | undefined }) {
-  const press = useLongPress(onTap, onLongPress);
+function PhotoSetCell({ set, position, cellHeight, onTap, onLongPress }: { set: UserFourPhotos; position: number; cellHeight: number; onTap: () => void; onLongPress: (() => void) | undefined }) {
+  const press = useTapTarget(onTap, tr('a11y_photo_set', { position: String(position) }), onLongPress);
   const cover = set.images?.fileName;
   const notFound = imageAssetContainer(cellHeight, AppImages.notFound, cellHeight);
   return (
@@ -114,6 +114,7 @@ export function UserFourPhotosWidget({
               <PhotoSetCell
                 key={c}
                 set={set}
+                position={r * 4 + c + 1}
                 cellHeight={cellHeight}
                 onTap={() => {
                   openSet(set.id);

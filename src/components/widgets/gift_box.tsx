@@ -8,6 +8,7 @@ import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { assetUrl } from './assets';
 import { useSendLock } from './send_lock';
+import { tapProps } from './tap_target';
 import { giftBoxMs, giftWatchStep, initialGiftWatch, type GiftWatch, type GiftWatchEvent } from './gift_watcher';
 import type { VideoPlaybackState, VideoPlayerHandle } from './video_player';
 import './gift_box.css';
@@ -167,11 +168,9 @@ export function GiftBox({ amount, onTap }: { amount: number; onTap: (source: Gif
     <div
       className="gift-box"
       data-testid="gift-box"
-      role="button"
-      tabIndex={0}
-      onClick={() => {
+      {...tapProps(() => {
         onTap('panel');
-      }}
+      }, undefined)}
     >
       <span className="gift-box-title">{t('congrats')}</span>
       <img

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { bucketVideoUrl, VideoPlayer, type VideoPlayerHandle } from './video_player';
+import { useTapProps } from './tap_target';
 import './in_view_video.css';
 
 export interface InViewVideoProps {
@@ -59,8 +60,9 @@ export function InViewVideo({ folder, fileName, isInView, onOpen, height = 200, 
   };
 
   const showSign = ready && (!isInView || refused);
+  const boxTap = useTapProps(open, t('video'));
   return (
-    <div className="in-view-video" data-testid={testId} data-in-view={isInView} style={{ height: `${String(height)}px` }} onClick={open}>
+    <div className="in-view-video" data-testid={testId} data-in-view={isInView} style={{ height: `${String(height)}px` }} {...boxTap}>
       <VideoPlayer
         ref={player}
         src={bucketVideoUrl(folder, fileName)}

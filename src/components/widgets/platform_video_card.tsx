@@ -26,6 +26,7 @@ import { ReadMoreText } from './read_more_text';
 import { sendOnceFor, useSendLock } from './send_lock';
 import { TextEditingController } from './text_controller';
 import { ZavaRavoIcon } from './zava_ravo_icons';
+import { tapProps } from './tap_target';
 import './media_widgets.css';
 
 export const videoCardAssets = {
@@ -407,7 +408,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
         {hasClip && favouriteControl}
       </VideoOwnerHeader>
       {description !== '' && <ReadMoreText text={description} lines={2} testId="video-description" />}
-      <div className="video-card-thumbnail" data-testid="video-thumbnail" onClick={openPlayer}>
+      <div className="video-card-thumbnail" data-testid="video-thumbnail" {...tapProps(openPlayer, description !== '' ? description : tr('video'))}>
         <ThumbnailImageWidget fileName={video.thumbnailFileName ?? ''} height={200} width="100%" radius={25} folder="mobile-thumbnails" />
         {gift && (
           <img

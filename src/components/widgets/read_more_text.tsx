@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { tapControl } from './tap_target';
 import './media_widgets.css';
 
 /**
@@ -18,7 +19,9 @@ export function ReadMoreText({ text, lines, testId, onTap }: { text: string; lin
   const clamp = expanded ? undefined : ({ WebkitLineClamp: lines, lineClamp: lines } as CSSProperties);
   return (
     <div className="read-more-block" data-testid={testId} data-expanded={expanded}>
-      <div ref={box} className={`read-more-text${expanded ? '' : ' collapsed'}`} style={clamp} onClick={onTap}>
+      {/* Unfolded, the text holds its "read less" button: no control itself then, its tap is here. */}
+      {onTap && expanded && <button type="button" className="hidden-open" aria-label={text} onClick={onTap} />}
+      <div ref={box} className={`read-more-text${expanded ? '' : ' collapsed'}`} style={clamp} onClick={onTap} {...(onTap && !expanded ? tapControl(onTap, undefined) : {})}>
         {text}
         {expanded && (
           <>

@@ -7,6 +7,7 @@ import { AppImages } from './assets';
 import { ProfileImage, ThumbnailImageWidget } from './bucket_images';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage } from './network_image';
 import { headerOwnerName, shareCardDescription, shareCardKind, type ShareVideoMedia } from './share_card_kind';
+import { tapControl, tapProps } from './tap_target';
 import { ZavaRavoGlyph } from './zava_ravo_icons';
 import './share_card.css';
 import './widgets.css';
@@ -42,6 +43,9 @@ export function PostProfileContainer({
   const openSharer = () => {
     UtilsFunctions.checkProfileRoute(sharerBcCode, sharerId);
   };
+  const openOwner = () => {
+    UtilsFunctions.checkProfileRoute(ownerBcCode, ownerId);
+  };
   return (
     <div className="post-profile" data-testid="post-profile">
       <button type="button" className="post-profile-photo" data-testid="sharer-photo" aria-label={sharerName} onClick={(e) => {
@@ -64,19 +68,16 @@ export function PostProfileContainer({
         <div className="post-profile-names two-lines" data-testid="sharer-name" onClick={(e) => {
           stop(e, openSharer);
         }}>
-          <span role="button" tabIndex={0}>
+          <span {...tapControl(openSharer, undefined)}>
             {sharerName}
           </span>{' '}
           <ZavaRavoGlyph code={59423} color={glyphColor} size={12} />{' '}
           <span
-            role="button"
-            tabIndex={0}
+            {...tapControl(openOwner, undefined)}
             className="post-profile-owner"
             data-testid="owner-name"
             onClick={(e) => {
-              stop(e, () => {
-                UtilsFunctions.checkProfileRoute(ownerBcCode, ownerId);
-              });
+              stop(e, openOwner);
             }}
           >
             {ownerName}
@@ -174,13 +175,11 @@ export function SocialSharePost({ entry }: { entry: ShareSocialModel }) {
       return (
         <div
           className="share-card"
-          role="button"
-          tabIndex={0}
+          {...tapProps(() => {
+            UtilsFunctions.checkProfileRoute(account.bcCode, account.userId);
+          }, undefined)}
           data-testid="share-card"
           data-kind="account"
-          onClick={() => {
-            UtilsFunctions.checkProfileRoute(account.bcCode, account.userId);
-          }}
         >
           <ProfileImage fileName={photo} size={cardSize} backgroundColor="#fff" errorBackgroundColor="#fff" radius={0} />
           <div className="share-card-names" style={{ color: colour }}>
@@ -209,12 +208,10 @@ export function SocialSharePost({ entry }: { entry: ShareSocialModel }) {
           {header(post, '#000')}
           <div
             className="share-card-body"
-            role="button"
-            tabIndex={0}
-            data-testid="share-card-body"
-            onClick={() => {
+            {...tapProps(() => {
               openItem(post, itemId);
-            }}
+            }, undefined)}
+            data-testid="share-card-body"
           >
             {post.shareDescription.trim() !== '' && (
               <span className="clamp five" data-testid="share-description">

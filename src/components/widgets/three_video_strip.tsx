@@ -10,10 +10,10 @@ import { openOwnerSheet, showIconSnackBar } from './action_sheets';
 import { DeleteDialog } from './app_dialog';
 import { AppImages } from './assets';
 import { ThumbnailImageWidget } from './bucket_images';
-import { useLongPress } from './long_press';
 import { openNamedThen } from './media_links';
 import { AssetImage, type Extent } from './network_image';
 import { useSendLock } from './send_lock';
+import { useTapTarget } from './tap_target';
 import './media_widgets.css';
 
 /** A white box holding a shipped picture at the given size, with cover fit. */
@@ -52,8 +52,9 @@ function VideoCell({
   onTap: () => void;
   onLongPress: (() => void) | undefined;
 }) {
-  const press = useLongPress(onTap, onLongPress);
   const description = video.description ?? '';
+  // A video without a description is named by its kind.
+  const press = useTapTarget(onTap, description !== '' ? description : tr('video'), onLongPress);
   return (
     <div className="media-strip-cell" data-testid="three-video-cell" data-video-id={video.videoId} {...press}>
       <div className={`three-video-description${description !== '' ? ' filled' : ''}`} data-testid="three-video-description" style={{ minHeight: `${stripHeight}px` }}>

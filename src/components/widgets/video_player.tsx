@@ -6,6 +6,7 @@ import { IonSpinner } from '@/components/ion/ion-spinner';
 import { AppConfig } from '@/config';
 import { devLog } from '@/services/dev_log';
 import { tr } from '@/i18n';
+import { tapProps } from './tap_target';
 import './video_player.css';
 
 /** Address of a video of the media bucket: base address, "/videos/", the folder, "/", the file. */
@@ -197,9 +198,12 @@ function PlayerElement({
         preload={preload}
         controls={showControls}
         style={phase === 'failed' ? { visibility: 'hidden' } : undefined}
-        onClick={() => {
-          if (controls === 'hidden' && !controlsShown) setControlsShown(true);
-        }}
+        // Hidden controls come at the first tap (or key).
+        {...(controls === 'hidden' && !controlsShown
+          ? tapProps(() => {
+              setControlsShown(true);
+            }, tr('a11y_play'))
+          : {})}
       />
       {phase === 'ready' && children}
       {phase === 'ready' && refused && playSign && (

@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import { play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +13,7 @@ import { devLog } from '@/services/dev_log';
 import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
 import { PageBar } from '@/views/office/page_bar';
 import { adminVideoOf, type AdminVideoState } from './admin_video_rule';
+import { useTapProps } from '@/components/widgets/tap_target';
 import './advertisements.css';
 
 /** The administrators' video of an international board, asked for once when the board opens. */
@@ -111,8 +113,10 @@ export function AutoPlayScreenVideo({
     }
   };
 
+  const boxTap = useTapProps(onTap, tr('a11y_advertisement'));
+
   return (
-    <div ref={box} className="admin-video-tile" data-testid="admin-video-tile" data-phase={phase} onClick={onTap}>
+    <div ref={box} className="admin-video-tile" data-testid="admin-video-tile" data-phase={phase} {...boxTap}>
       <VideoPlayer
         ref={player}
         src={bucketVideoUrl('admin', videoFilename)}

@@ -14,7 +14,6 @@ import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { serverTimeToLocalTimeForChat } from '@/components/utils_function/formats';
 import { BackButton } from '@/components/widgets/back_button';
 import { ListShell } from '@/components/widgets/list_shell';
-import { useLongPress } from '@/components/widgets/long_press';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { useOffsetPaging } from '@/components/widgets/use_offset_paging';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
@@ -24,6 +23,7 @@ import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { ChatRowPicture } from './chat_row_picture';
 import { channelIdOf, chatListPageSize, chatRowTitle, chatScreenOf, selectAll, toggleSelected } from './chat_list_rules';
+import { useMenuPress } from '@/components/widgets/tap_target';
 import './chat_list.css';
 
 interface RowProps {
@@ -36,12 +36,13 @@ interface RowProps {
 }
 
 const ChatRow = memo(function ChatRow({ row, selected, selecting, t, onTap, onLongPress }: RowProps) {
-  const press = useLongPress(
-    () => {
-      onTap(row);
-    },
+  // The row's text is its button: the row takes its taps and, by the keyboard's menu on it, the long press.
+  const press = useMenuPress(
     () => {
       onLongPress(row);
+    },
+    () => {
+      onTap(row);
     },
   );
   const unread = row.isRead === 0;

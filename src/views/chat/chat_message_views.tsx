@@ -21,6 +21,7 @@ import { ChatShareWidget } from './chat_share_widget';
 import { CustomMap } from './custom_map';
 import { chatFileUrl, documentIcon, imagesPerRow, progressText, stickerFileName, videoAndThumbnail } from './chat_messages';
 import { ImageViewScreen } from './image_view_screen';
+import { useTapProps } from '@/components/widgets/tap_target';
 import './chat.css';
 
 function ProgressLine({ sent, total }: { sent: number; total: number }) {
@@ -165,6 +166,7 @@ function CustomVideo({ id, message, isOwn, isRead, time, sent, total }: ChatCont
       if (player.current?.state().playing === true) setOverlay(false);
     }, 1000);
   };
+  const boxTap = useTapProps(tap, t('a11y_play'));
   return (
     <div className={`chat-media ${isOwn ? 'own' : 'other'}`}>
       <div
@@ -172,11 +174,8 @@ function CustomVideo({ id, message, isOwn, isRead, time, sent, total }: ChatCont
         className={`chat-video-box phase-${phase}${id === 0 ? ' pending' : ''}`}
         data-testid="chat-video"
         data-phase={phase}
-        role="button"
-        tabIndex={0}
-        aria-label={t('a11y_play')}
+        {...boxTap}
         style={box ? { width: box.width, height: box.height } : undefined}
-        onClick={tap}
       >
         <VideoPlayer
           ref={player}

@@ -9,7 +9,7 @@ import * as UtilsFunctions from '@/components/utils_function';
 import { openIconSheet, showIconSnackBar, type SheetOption } from '@/components/widgets/action_sheets';
 import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
 import { ProfileImage } from '@/components/widgets/bucket_images';
-import { useLongPress } from '@/components/widgets/long_press';
+import { useMenuPress, useTapTarget } from '@/components/widgets/tap_target';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { tr } from '@/i18n';
@@ -66,10 +66,27 @@ export function CommentBubble({
   onLongPress?: () => void;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const press = useLongPress(onTap, onLongPress);
   const { head, cut } = cutComment(item.comment, cutLength);
+  // A bubble with a tap is a control, unless it holds its "read more" button: then, as a bubble
+  // with a long press only, its tap or its actions go by a button of its own.
+  const control = useTapTarget(onTap, undefined, onLongPress);
+  const menu = useMenuPress(onLongPress);
+  const plain = onTap === undefined || cut;
+  const press = onTap === undefined && onLongPress === undefined ? {} : plain ? { ...menu, onClick: onTap } : control;
+  const own = plain ? (onTap ?? onLongPress) : undefined;
   return (
     <div className="comment-bubble" data-testid="comment-bubble" {...press}>
+      {own !== undefined && (
+        <button
+          type="button"
+          className="hidden-open"
+          aria-label={onTap !== undefined ? `${namePrefix}${item.userName}: ${item.comment}` : tr('a11y_options')}
+          onClick={(e) => {
+            e.stopPropagation();
+            own();
+          }}
+        />
+      )}
       <div className="comment-name" data-testid="comment-name">
         {namePrefix}
         {item.userName}

@@ -80,6 +80,15 @@ export default function FavouriteClipListView() {
               open(index);
             }}
           >
+            <button
+              type="button"
+              className="hidden-open"
+              aria-label={clip.originalFilename ?? `RS_${String(clip.id ?? '')}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                open(index);
+              }}
+            />
             <span
               className="favourite-clip-lead"
               onClick={(e) => {

@@ -15,6 +15,7 @@ import type { LimitPaging } from '@/components/widgets/use_limit_paging';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import type { GetProductFileResponse } from '@/models/get_product_file_response';
 import { devLog } from '@/services/dev_log';
+import { menuKey } from '@/components/widgets/tap_target';
 
 const ProductFileTextCard = memo(function ProductFileTextCard({
   prefix,
@@ -38,7 +39,7 @@ const ProductFileTextCard = memo(function ProductFileTextCard({
       : undefined,
   );
   return (
-    <IonCard button className={`${prefix}-card`} data-testid={`${prefix}-card`} data-id={file.id} {...press}>
+    <IonCard button className={`${prefix}-card`} data-testid={`${prefix}-card`} data-id={file.id} {...press} onKeyDown={onMore ? menuKey(() => { onMore(file); }) : undefined}>
       <div className={`${prefix}-description`} data-testid={`${prefix}-description`}>
         {file.description}
       </div>

@@ -252,6 +252,8 @@ export function MediaPostFormBody({ form, testIdPrefix }: { form: MediaPostForm;
       )}
       {video && (
         <div className="media-form-video" data-testid={`${testIdPrefix}-video`} onClick={() => void form.togglePlayback()}>
+          {/* The box holds its remove button: its play and pause go by this one. */}
+          <button type="button" className="hidden-open" aria-label={tr('a11y_play')} onClick={(e) => { e.stopPropagation(); void form.togglePlayback(); }} />
           <VideoPlayer ref={bindPlayer} src={video.file.webPath} autoPlay={false} loop controls="none" fit="contain" failureView={<VideoProblem />}>
             {showPlayIcon && <PickedVideoPlaySign testId={`${testIdPrefix}-video-play`} />}
           </VideoPlayer>

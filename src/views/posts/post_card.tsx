@@ -25,6 +25,7 @@ import { useHolderRead } from '@/providers/state_holders';
 import { devLog } from '@/services/dev_log';
 import { MyPlatformCommentsScreen } from '@/views/comments/my_platform_comments_screen';
 import { addView, share, toggleFavourite, toggleLike, togglePin, type ReactablePost } from './post_reactions';
+import { tapProps } from '@/components/widgets/tap_target';
 import './posts.css';
 
 export const clipProfileAsset = 'resources/images/record_profile.svg';
@@ -251,9 +252,9 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
           <div
             className="post-card-no-images"
             data-testid="post-no-images"
-            onClick={() => {
+            {...tapProps(() => {
               open('images');
-            }}
+            }, tr('a11y_open_post'))}
           />
         )}
       </div>
@@ -267,6 +268,17 @@ export function PostCard({ post, kind, inView, onReload }: { post: PostCardItem;
             : undefined
         }
       >
+        {kind.labelsOpen === true && (
+          <button
+            type="button"
+            className="hidden-open"
+            aria-label={tr('a11y_open_post')}
+            onClick={(e) => {
+              e.stopPropagation();
+              open('description');
+            }}
+          />
+        )}
         <span className="post-card-device" data-testid="post-device">
           {deviceType !== '' ? `Ruvonet ${deviceType}` : ''}
         </span>

@@ -4,6 +4,7 @@ import { clipFileName, useClipPlayback } from '@/components/widgets/audio_clip_p
 import { openClipProfile } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import type { RecordAndShare } from '@/models/RecordAndShare';
+import { tapControl } from '@/components/widgets/tap_target';
 import './posts.css';
 
 /**
@@ -43,7 +44,7 @@ export function PostClipRow({
       <AssetImage path={AppImages.logoTransparent} width={56} height={56} fit="contain" />
     );
   return (
-    <div className="post-clip-row" data-testid="post-clip-row" data-playing={playing} onClick={playing ? undefined : open}>
+    <div className="post-clip-row" data-testid="post-clip-row" data-playing={playing} onClick={playing ? undefined : open} {...tapControl(open, undefined)}>
       <div className="post-clip-texts">
         <span className="post-clip-title">{clip.originalFilename ?? ''}</span>
         <span className="post-clip-id">{`#RSID-${String(clipId)}`}</span>

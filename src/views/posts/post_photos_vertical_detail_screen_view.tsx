@@ -7,7 +7,6 @@ import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
 import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
-import { useLongPress } from '@/components/widgets/long_press';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { bucketImageUrl } from '@/components/widgets/network_image';
 import { PageSpinner } from '@/components/widgets/page_spinner';
@@ -26,6 +25,7 @@ import { PostClipRow } from './post_clip_row';
 import { imageFolderOf, loadPostImages, type PostImageList } from './post_image_kinds';
 import { PostPhotosHorizontalDetailScreen } from './post_photos_horizontal_detail_screen';
 import type { PostPhotosVerticalDetailScreen } from './post_photos_vertical_detail_screen';
+import { useMenuPress } from '@/components/widgets/tap_target';
 import './posts.css';
 
 /** Longest description and caption the edit dialog takes. */
@@ -45,18 +45,20 @@ function report(what: string): (e: unknown) => void {
 }
 
 function Caption({ text, onLongPress }: { text: string; onLongPress: () => void }) {
-  const press = useLongPress(undefined, onLongPress);
+  const press = useMenuPress(onLongPress);
   return (
     <div className="post-photo-caption" data-testid="post-photo-caption" {...press}>
+      <button type="button" className="hidden-open" aria-label={tr('a11y_options')} onClick={onLongPress} />
       {text}
     </div>
   );
 }
 
 function Description({ text, onLongPress }: { text: string; onLongPress: () => void }) {
-  const press = useLongPress(undefined, onLongPress);
+  const press = useMenuPress(onLongPress);
   return (
     <div className="post-photos-description" {...press}>
+      <button type="button" className="hidden-open" aria-label={tr('a11y_options')} onClick={onLongPress} />
       <ReadMoreText text={text} lines={4} testId="post-photos-description" />
     </div>
   );

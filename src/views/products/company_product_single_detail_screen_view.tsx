@@ -18,6 +18,7 @@ import { useCommentThread } from '@/views/comments/use_comment_thread';
 import { ViewAdminImageScreen } from '@/views/office/view_admin_image_screen';
 import type { CompanyProductSingleDetailScreen } from './company_product_single_detail_screen';
 import { DetailComments, DetailOwnerRow, DetailReportButton, ItemDetailFrame, ReactionRows, report, sendDetailComment, useDeleteItem, useFavouriteToggle, useLoadOnOpen, useOneAtATime, type DetailPhase } from './item_detail_frame';
+import { tapProps } from '@/components/widgets/tap_target';
 
 /** The product's comments: the first 20, with no further pages. */
 export const productCommentLimit = 20;
@@ -121,7 +122,7 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
         <>
           <div className="item-detail-card" data-testid="company-product-card">
             <DetailOwnerRow profileImage={product.profileImage} name={product.ownerName} flowerCount={product.flowerCount} onMore={isOwner ? showOwnerSheet : undefined} />
-            <div className="item-detail-image" data-testid="company-product-image" role="button" tabIndex={0} aria-label={tr('a11y_open_picture', { position: '1' })} onClick={openImage}>
+            <div className="item-detail-image" data-testid="company-product-image" {...tapProps(openImage, tr('a11y_open_picture', { position: '1' }))}>
               <PostImageWidget fileName={image.fileName} height={200} width="100%" />
             </div>
             <div className="item-detail-info">

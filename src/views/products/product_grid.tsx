@@ -8,6 +8,7 @@ import { SwipeImagePreviewContainer } from '@/components/widgets/bucket_images';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import type { ZADIImage } from '@/models/ZADIImage';
+import { tapProps } from '@/components/widgets/tap_target';
 import './products.css';
 
 /** What a grid tile reads of any product kind. */
@@ -67,7 +68,7 @@ export function useProductList<P>(load: () => Promise<readonly P[] | undefined>,
 function ProductTile({ product, onOpen }: { product: GridProduct; onOpen: () => void }) {
   const files = (product.images ?? []).map((i) => i.fileName ?? '');
   return (
-    <div className="product-tile" data-testid="product-tile" data-id={product.id} role="button" tabIndex={0} onClick={onOpen}>
+    <div className="product-tile" data-testid="product-tile" data-id={product.id} {...tapProps(onOpen, product.name)}>
       <div className="product-tile-images">
         <SwipeImagePreviewContainer fileNames={files} width="100%" height="100%" autoplay={false} folder="user-images" />
       </div>

@@ -24,6 +24,7 @@ import { openShoppingVisitorSheet } from './shopping_owner_actions';
 import { ShoppingProductProfileScreen } from './shopping_product_profile_screen';
 import { doubleTapLike, followOwner, shoppingType, shownGift, shownMedia, tapLike } from './shopping_reactions';
 import { tr } from '@/i18n';
+import { tapProps } from '@/components/widgets/tap_target';
 import './shopping.css';
 
 /** What a product page needs from the feed (or the single product screen) around it. */
@@ -118,7 +119,7 @@ function ProductPage({ product, active, host }: { product: ShoppingProduct; acti
 
   return (
     <div className="shopping-page" data-testid="shopping-page" data-shopping-id={product.shoppingId} data-media={media.kind}>
-      <div className="shopping-page-media" data-testid="shopping-media" onClick={onAreaTap}>
+      <div className="shopping-page-media" data-testid="shopping-media" {...tapProps(onAreaTap, tr('image'))}>
         {mediaView}
       </div>
       <div className="shopping-page-overlay">

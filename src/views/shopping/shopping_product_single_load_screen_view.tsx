@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { useNavigator } from '@/components/routers/navigator';
+import { useIsLive, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { useHeartFlag } from '@/components/widgets/double_tap_star';
+import { FeedFailure } from '@/components/widgets/feed_failure';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { ShoppingProduct } from '@/models/ShoppingProduct';
 import { KeepScreenOn } from '@/platform/keep_awake';
@@ -22,14 +22,18 @@ import './shopping.css';
 type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'shown'; product: ShoppingProduct };
 
 async function loadProduct(shoppingId: number): Promise<ShoppingProduct | undefined> {
-  const reply = await Api.getSingleShoppingProduct(shoppingId);
-  if (reply?.statusCode !== 200 || !hasBody(reply)) return undefined;
-  return ShoppingProduct.fromJson(reply.body);
+  try {
+    const reply = await Api.getSingleShoppingProduct(shoppingId);
+    if (reply?.statusCode !== 200 || !hasBody(reply)) return undefined;
+    return ShoppingProduct.fromJson(reply.body);
+  } catch (e) {
+    devLog('shopping', `single: ${String(e)}`);
+    return undefined;
+  }
 }
 
 /** One shopping product fetched by id, as a product page of its own (no gifts, no list). */
 export default function ShoppingProductSingleLoadScreenView({ screen }: ScreenViewProps<ShoppingProductSingleLoadScrenn>) {
-  const { t } = useTranslation();
   const navigator = useNavigator();
   const ownUserId = useHolder(UserCredentialProvider).userCredential?.userId ?? 0;
   const [load, setLoad] = useState<Load>({ phase: 'loading' });
@@ -40,23 +44,27 @@ export default function ShoppingProductSingleLoadScreenView({ screen }: ScreenVi
     setTick((n) => n + 1);
   };
 
+  // A reply landing once the member has pressed back shows and counts nothing.
+  const live = useIsLive();
+  const show = (product: ShoppingProduct | undefined) => {
+    setLoad(product ? { phase: 'shown', product } : { phase: 'failed' });
+    if (product) countView(product);
+  };
+  const retry = async () => {
+    const product = await loadProduct(screen.shoppingId);
+    if (live()) show(product);
+  };
+
   useEffect(() => {
     let alive = true;
-    loadProduct(screen.shoppingId)
-      .catch((e: unknown) => {
-        devLog('shopping', `single: ${String(e)}`);
-        return undefined;
-      })
-      .then((product) => {
-        if (!alive) return;
-        setLoad(product ? { phase: 'shown', product } : { phase: 'failed' });
-        if (product) countView(product);
-      }, () => undefined);
+    void loadProduct(screen.shoppingId).then((product) => {
+      if (alive && live()) show(product);
+    });
     return () => {
       alive = false;
       KeepScreenOn.set(false);
     };
-  }, [screen.shoppingId]);
+  }, [screen.shoppingId, live]);
 
   const owner = useShoppingOwnerActions({
     onUpdated: redraw,
@@ -102,13 +110,7 @@ export default function ShoppingProductSingleLoadScreenView({ screen }: ScreenVi
       </div>
     );
   } else if (load.phase === 'failed') {
-    body = (
-      <div className="shopping-center">
-        <span className="shopping-empty" data-testid="shopping-failure">
-          {t('something_was_wrong')}
-        </span>
-      </div>
-    );
+    body = <FeedFailure testId="shopping-failure" retryTestId="shopping-retry" onRetry={retry} />;
   } else {
     body = <ShoppingProductPage product={load.product} active host={host} />;
   }

@@ -28,6 +28,7 @@ import { coverFailedText, PickedVideoPlaySign, usePlayToggle, VideoProblem } fro
 import type { AddSkyVideoScreen } from './add_sky_video_screen';
 import { AddSkyVideoThumbnailAndDescriptionScreen } from './add_sky_video_thumbnail_and_description_screen';
 import { compressFromBytes, isMp4, optimizingText, skyVideoMaxMs } from './sky_video_pick';
+import { tapProps } from '@/components/widgets/tap_target';
 import './sky_video_upload.css';
 
 export const notOptimizedText = 'We_cannot_optimize_this_video.';
@@ -146,7 +147,7 @@ export default function AddSkyVideoScreenView({ screen }: ScreenViewProps<AddSky
     );
   } else if (videoPath !== null && videoPath !== '') {
     body = (
-      <div className="sky-pick-player" data-testid="sky-pick-player" onClick={() => void togglePlayback()}>
+      <div className="sky-pick-player" data-testid="sky-pick-player" {...tapProps(() => void togglePlayback(), tr('a11y_play'))}>
         <VideoPlayer ref={player} src={fileUrl(videoPath)} loop controls="none" fit="contain" failureView={<VideoProblem />}>
           {pausedIcon && (
             <PickedVideoPlaySign testId="sky-pick-paused" />

@@ -21,6 +21,7 @@ import { ZadiReportScreen } from '@/views/my_platforms/common_in_platform/zadi_r
 import { SkyVideoProfileScreen } from './sky_video_profile_screen';
 import { doubleTapLike, followOwner, skyVideoType, tapStar } from './sky_video_reactions';
 import type { SkyPagerVariant } from './sky_video_variants';
+import { tapProps } from '@/components/widgets/tap_target';
 
 /** What a page needs from the pager page around it. */
 export interface SkyPageHost {
@@ -75,7 +76,7 @@ export function SkyVideoPage({ item, active, host }: { item: SkyVideo; active: b
 
   return (
     <div className={`sky-page${variant.fullHeight ? ' full' : ''}`} data-testid="sky-video-page" data-video-id={item.videoId}>
-      <div className="sky-page-video" onClick={onAreaTap} data-testid="sky-video-area">
+      <div className="sky-page-video" {...tapProps(onAreaTap, tr('video'))} data-testid="sky-video-area">
         {host.covered || !active ? (
           <span className="feed-play-center">
             <FeedPlaySign />

@@ -1,7 +1,8 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import * as UtilsFunctions from '@/components/utils_function';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import type { ZADIImage } from '@/models/ZADIImage';
+import { tapControl } from '@/components/widgets/tap_target';
 import './social.css';
 
 /** What every member row of the social lists shows and opens. */
@@ -51,13 +52,9 @@ export function MemberTile({
 }) {
   // A tile with controls of its own is no button itself (no control inside another): its name is.
   const controls = below !== undefined || trailing !== undefined;
-  const asButton = {
-    role: 'button',
-    tabIndex: 0,
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter') UtilsFunctions.checkProfileRoute(member.bcCode, member.userId);
-    },
-  };
+  const asButton = tapControl(() => {
+    UtilsFunctions.checkProfileRoute(member.bcCode, member.userId);
+  }, undefined);
   return (
     <div
       className="member-tile"

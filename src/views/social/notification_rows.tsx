@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { warning } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { ProfileImage } from '@/components/widgets/bucket_images';
 import type { RecommendFriend, SocialNotification } from '@/models/SocialNotification';
 import { memberLooks, MemberTile, TileButton } from './member_list';
 import type { RowKind } from './notification_targets';
+import { tapControl } from '@/components/widgets/tap_target';
 import './social.css';
 
 const phrases = new WeakMap<TFunction, Map<string, string>>();
@@ -94,13 +95,9 @@ export const NotificationRow = memo(function NotificationRow({
   const textStyle: CSSProperties = language === 'my-MM' ? { lineHeight: 1.3 } : {};
   // A row with answer buttons is no button itself (no control inside another): its text is.
   const answers = kind === 'addFriend';
-  const asButton = {
-    role: 'button',
-    tabIndex: 0,
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter') onTap(entry);
-    },
-  };
+  const asButton = tapControl(() => {
+    onTap(entry);
+  }, undefined);
   return (
     <div
       className={['notification-row', entry.readStatus ? '' : 'unread'].join(' ')}

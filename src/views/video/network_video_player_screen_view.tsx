@@ -11,6 +11,7 @@ import type { RecordAndShare } from '@/models/RecordAndShare';
 import { CommunityNetworkRecordAndShareScreen } from '@/views/community_network/community_network_record_and_share_screen';
 import { FullScreenVideoPage } from './full_screen_video';
 import type { NetworkVideoPlayerScreen } from './network_video_player_screen';
+import { tapControl } from '@/components/widgets/tap_target';
 
 /** The clip of the video: its title and RSID beside the owner's photo, which turns while the clip plays. */
 function ClipLabel({ clip, clipId, ownerPhoto, isSecret }: { clip: RecordAndShare; clipId: number; ownerPhoto: string; isSecret: boolean }) {
@@ -31,7 +32,7 @@ function ClipLabel({ clip, clipId, ownerPhoto, isSecret }: { clip: RecordAndShar
     );
   // While the clip plays only the turning photo opens the clip list; otherwise the whole label.
   return (
-    <div className="video-clip-label" data-testid="video-clip-label" data-playing={playing} onClick={playing ? undefined : open}>
+    <div className="video-clip-label" data-testid="video-clip-label" data-playing={playing} onClick={playing ? undefined : open} {...tapControl(open, undefined)}>
       <div className="video-clip-texts">
         <span className="video-clip-title">{clip.originalFilename ?? ''}</span>
         <span className="video-clip-id">{`#RSID-${String(clipId)}`}</span>

@@ -36,6 +36,7 @@ import { useOneAtATime } from '@/views/products/item_detail_frame';
 import { NetworkVideoPlayerScreen } from './network_video_player_screen';
 import type { SingleVideoLoadScreen } from './single_video_load_screen';
 import { useSingleVideo, type SingleVideoState } from './use_single_video';
+import { tapProps } from '@/components/widgets/tap_target';
 import './video.css';
 
 /** The longest description the owner can give a video on this page. */
@@ -166,7 +167,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
         {withClip && favouriteButton}
       </VideoOwnerHeader>
       {description !== '' && <ReadMoreText text={description} lines={2} testId="video-description" />}
-      <div className="single-video-thumbnail" data-testid="video-thumbnail" role="button" tabIndex={0} aria-label={tr('a11y_play')} onClick={play}>
+      <div className="single-video-thumbnail" data-testid="video-thumbnail" {...tapProps(play, tr('a11y_play'))}>
         <ThumbnailImageWidget fileName={video.thumbnailFileName ?? ''} height={200} width="100%" radius={30} folder="mobile-thumbnails" />
       </div>
       <div className="single-video-info">

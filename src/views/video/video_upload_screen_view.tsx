@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import { cloudUploadOutline, pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -31,6 +32,7 @@ import { coverFailedText, VideoProblem } from './video_upload_parts';
 import { sendVideoUpload } from './video_upload_request';
 import '@/components/widgets/form_bar.css';
 import { useSendLock } from '@/components/widgets/send_lock';
+import { useTapProps } from '@/components/widgets/tap_target';
 import './video_upload.css';
 
 const musicAddIcon = 'resources/images/musicadd.svg';
@@ -107,6 +109,8 @@ export default function VideoUploadScreenView({ screen }: ScreenViewProps<VideoU
     return showAlertDialog(t('are_you_suer_want_to_discard_this_video'));
   });
 
+  const boxTap = useTapProps(() => void togglePlayback(), tr('a11y_play'));
+
   return (
     <>
       <IonHeader>
@@ -141,7 +145,7 @@ export default function VideoUploadScreenView({ screen }: ScreenViewProps<VideoU
             />
             <AudioAttachmentRow controller={attachment} />
             {file && (
-              <div className="video-upload-preview" data-testid="video-upload-preview" onClick={() => void togglePlayback()}>
+              <div className="video-upload-preview" data-testid="video-upload-preview" {...boxTap}>
                 <VideoPlayer
                   ref={player}
                   src={file.webPath}

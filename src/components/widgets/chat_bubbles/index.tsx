@@ -1,9 +1,10 @@
 import { createElement, useState, type ReactNode } from 'react';
+import { tr } from '@/i18n';
 import type { ChatMessage } from '@/models/ChatMessage';
 import type { AudioPlayer } from '@/platform/audio_player';
 import { devLog } from '@/services/dev_log';
-import { useLongPress } from '../long_press';
 import { EditMessageDialog, recieveMessageLongPressedActions, showSentMessageActions } from '../message_actions';
+import { useMenuPress } from '../tap_target';
 import type { TextEditingController } from '../text_controller';
 import { chatContentComponent, type ChatContentName } from './content_elements';
 import { chatContentFor, receivedAnswersLongPress, type ChatContent } from './dispatch';
@@ -37,10 +38,12 @@ function Content({ content, message, isOwn }: { content: ChatContent; message: C
 }
 
 function BubbleRow({ side, messageType, onLongPress, children }: { side: 'sent' | 'received'; messageType: string | undefined; onLongPress: () => void; children: ReactNode }) {
-  const press = useLongPress(undefined, onLongPress);
+  const press = useMenuPress(onLongPress);
   return (
     <div className={`chat-bubble-row ${side}`} data-testid={`chat-bubble-${side}`} data-type={messageType ?? ''}>
       <div className="chat-bubble-press" {...press}>
+        {/* The message's actions for keyboards and screen readers, beside whatever controls the message has. */}
+        <button type="button" className="hidden-open" aria-label={tr('a11y_options')} onClick={onLongPress} />
         {children}
       </div>
     </div>

@@ -17,10 +17,10 @@ import { AppImages } from '@/components/widgets/assets';
 import { PostImageWidget } from '@/components/widgets/bucket_images';
 import { BackgroundColorIconButton } from '@/components/widgets/buttons';
 import { userFourPhotosWidget } from '@/components/widgets/four_photo_strip';
-import { useLongPress } from '@/components/widgets/long_press';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { AssetImage, bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { useSendLock } from '@/components/widgets/send_lock';
+import { useMenuPress, useTapTarget } from '@/components/widgets/tap_target';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { userThreeVideo } from '@/components/widgets/three_video_strip';
 import { tr } from '@/i18n';
@@ -329,9 +329,9 @@ export function useProductCategories(userId: number, loads: number, wanted: bool
 }
 
 function CategoryTile({ category, onTap, onLongPress }: { category: ProductCategory; onTap: () => void; onLongPress: (() => void) | undefined }) {
-  const press = useLongPress(onTap, onLongPress);
+  const press = useTapTarget(onTap, undefined, onLongPress);
   return (
-    <div className="platform-category-tile" data-testid="category-tile" role="button" tabIndex={0} {...press}>
+    <div className="platform-category-tile" data-testid="category-tile" {...press}>
       <span className="platform-category-name">{category.categoryName}</span>
     </div>
   );
@@ -502,7 +502,7 @@ const productCells = [
 
 function CompanyProductRow({ product, onOpen, onLongPress }: { product: CompanyProduct; onOpen: (category: string, reactions: boolean) => void; onLongPress: (() => void) | undefined }) {
   const { t } = useTranslation();
-  const rowPress = useLongPress(undefined, onLongPress);
+  const rowPress = useMenuPress(onLongPress);
   const height = stripCellHeight();
   return (
     <div className="platform-product-row" data-testid="company-product-row" data-product-id={product.id} {...rowPress}>
