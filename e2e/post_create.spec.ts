@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 
 interface Shown {
@@ -92,6 +92,26 @@ async function chooseAudio(page: Page, choice: 'file' | 'recording' | 'searchAud
 const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 const screen = (page: Page) => page.getByTestId('post-create-screen');
 
+/**
+ * Without notification permission: uploads two pictures from the member's own post feed and waits
+ * for the result's notice toast, with the page change settled. Answers the toast and the depth then.
+ */
+async function uploadToCompleteNotice(app: App): Promise<{ notice: Locator; depth: number }> {
+  const { page } = app;
+  await app.signIn();
+  await installFakes(page);
+  expect(await app.open('/my_platform_post_screen', { userId: 1001, isOwnPlatform: true })).toBe('pushed');
+  await page.getByTestId('post-add').click();
+  await page.getByTestId('post-create-add-images').click();
+  await expect(page.getByTestId('post-create-image')).toHaveCount(2);
+  await page.getByTestId('post-create-upload').click();
+  await expect(screen(page)).toHaveCount(0);
+  const notice = page.getByTestId('notice-toast').filter({ hasText: 'complete' });
+  await expect(notice).toBeVisible();
+  await app.settled();
+  return { notice, depth: await app.depth() };
+}
+
 test.describe('post creation', () => {
   test('two captioned images and an own recording go out in order; the completion opens the member feed after the screen closed', async ({ app, page }) => {
     await openPostCreate(app);
@@ -124,18 +144,7 @@ test.describe('post creation', () => {
   });
 
   test("without notification permission the result's toast lies under the bar, clear of its back arrow, and its tap opens the member's posts as the notice's tap does", async ({ app, page }) => {
-    await app.signIn();
-    await installFakes(page);
-    expect(await app.open('/my_platform_post_screen', { userId: 1001, isOwnPlatform: true })).toBe('pushed');
-    await page.getByTestId('post-add').click();
-    await page.getByTestId('post-create-add-images').click();
-    await expect(page.getByTestId('post-create-image')).toHaveCount(2);
-    await page.getByTestId('post-create-upload').click();
-    await expect(screen(page)).toHaveCount(0);
-    const notice = page.getByTestId('notice-toast').filter({ hasText: 'complete' });
-    await expect(notice).toBeVisible();
-    await app.settled();
-    const depth = await app.depth();
+    const { notice, depth } = await uploadToCompleteNotice(app);
 
     // The bar's arrow takes its own taps while the notice shows.
     const arrow = await page.locator('[data-testid="back-button"]:visible').last().boundingBox();
@@ -152,18 +161,7 @@ test.describe('post creation', () => {
   });
 
   test("the notice's toast holds a control: Tab reaches it, it is named by the notice, and Enter opens the member's posts", async ({ app, page }) => {
-    await app.signIn();
-    await installFakes(page);
-    expect(await app.open('/my_platform_post_screen', { userId: 1001, isOwnPlatform: true })).toBe('pushed');
-    await page.getByTestId('post-add').click();
-    await page.getByTestId('post-create-add-images').click();
-    await expect(page.getByTestId('post-create-image')).toHaveCount(2);
-    await page.getByTestId('post-create-upload').click();
-    await expect(screen(page)).toHaveCount(0);
-    const notice = page.getByTestId('notice-toast').filter({ hasText: 'complete' });
-    await expect(notice).toBeVisible();
-    await app.settled();
-    const depth = await app.depth();
+    const { notice, depth } = await uploadToCompleteNotice(app);
 
     // By keys alone, while the toast shows (its 4 s held: a loaded machine tabs slowly): Tab on from the page until the focus is in the toast
     // (the upload's own notice may show too).
