@@ -81,6 +81,47 @@ test.describe('start paths', () => {
     });
   }
 
+  // On a slowed phone: each state the page is left in after a change, from the start on. A screen
+  // built in several tasks (the login: its form, then its links) is built under the splash, which
+  // goes only once it is whole.
+  const wholeScreens: [string, (app: App) => Device, string, string][] = [
+    ['phone login', () => ({ prefs: { appPolicyAgreedKey: true, initialSetupKey: true } }), 'phone-number-login-screen', '[data-testid="sign-up-link"]'],
+  ];
+  for (const [name, device, screen, whole] of wholeScreens) {
+    test(`the first screen shows whole: ${name}`, async ({ app, page }) => {
+      await page.addInitScript(
+        ([screenId, wholeSel]) => {
+          const w = window as unknown as { __states: { screen: boolean; whole: boolean; splash: boolean; onTop: boolean }[] };
+          w.__states = [];
+          const look = () => {
+            const splash = document.querySelector('[data-testid="splash-screen"]');
+            const box = splash?.getBoundingClientRect();
+            const hit = box ? document.elementFromPoint(195, 422) : null;
+            w.__states.push({
+              screen: document.querySelector(`[data-testid="${screenId}"]`) !== null,
+              whole: document.querySelector(wholeSel) !== null,
+              splash: splash !== null,
+              onTop: splash !== null && hit !== null && splash.contains(hit),
+            });
+          };
+          new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+        },
+        [screen, whole] as const,
+      );
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+      await startApp(app, device(app));
+      await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const states = await page.evaluate(() => (window as unknown as { __states: { screen: boolean; whole: boolean; splash: boolean; onTop: boolean }[] }).__states);
+      // Never the screen without the splash before it is whole; while built, the splash lies on top.
+      expect(states.filter((st) => st.screen && !st.splash && !st.whole)).toEqual([]);
+      expect(states.filter((st) => st.screen && st.splash && !st.onTop)).toEqual([]);
+      expect(states.some((st) => st.screen && !st.splash && st.whole)).toBe(true);
+    });
+  }
+
   test('the welcome text shows only on a device nobody ever signed in on', async ({ app, page }) => {
     await page.clock.install();
     await app.reload();

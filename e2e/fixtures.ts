@@ -128,7 +128,7 @@ export class App {
   /** Loads the app afresh (same storage). */
   async reload(): Promise<void> {
     await this.page.reload();
-    await this.page.waitForFunction(() => window.__ruvonet !== undefined);
+    await this.page.waitForFunction(() => window.__ruvonet?.ready() === true);
   }
 }
 
@@ -159,7 +159,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       [backend.base, appOptions.lang] as const,
     );
     await page.goto('/');
-    await page.waitForFunction(() => window.__ruvonet !== undefined);
+    await page.waitForFunction(() => window.__ruvonet?.ready() === true);
     const app = new App(page, backend.server, backend.base);
     await use(app);
     app.releaseAll();

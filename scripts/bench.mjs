@@ -21,7 +21,9 @@ const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 // `BENCH_ONLY=list`: the long list alone.
 const onlyLighthouse = process.env.BENCH_ONLY === 'lighthouse';
 const onlyList = process.env.BENCH_ONLY === 'list';
-const measureRuns = onlyLighthouse || onlyList ? 0 : runs;
+// `BENCH_ONLY=tasks`: the start-up's long tasks alone, as a page slowed 4× has them.
+const onlyTasks = process.env.BENCH_ONLY === 'tasks';
+const measureRuns = onlyLighthouse || onlyList || onlyTasks ? 0 : runs;
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4682);
 const webPort = Number(process.env.BENCH_PORT ?? 4683);
 const backendBase = `http://127.0.0.1:${backendPort}`;
@@ -36,7 +38,7 @@ function viteBuild(args, env) {
   if (r.status !== 0) process.exit(1);
 }
 const mediaBase = `${backendBase}/media`;
-viteBuild(['--outDir', out.app, '--emptyOutDir', ...(process.env.BENCH_LH_ASSETS === '1' || process.env.BENCH_PROFILE ? ['--sourcemap'] : [])], { VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
+viteBuild(['--outDir', out.app, '--emptyOutDir', ...(process.env.BENCH_LH_ASSETS === '1' || process.env.BENCH_TRACE === '1' || process.env.BENCH_PROFILE ? ['--sourcemap'] : [])], { VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
 viteBuild(['--outDir', out.e2e, '--emptyOutDir', ...(process.env.BENCH_PROFILE ? ['--sourcemap'] : [])], { VITE_E2E: '1', VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
 // The floor's own entry, built with the app's configuration.
 if (!onlyList) {
@@ -312,7 +314,7 @@ function scriptingIn(trace) {
 // once the page is quiet; the same wait on an untouched page (the bench's own timer) is taken off
 // the reply. Also the longest task and the heap after a collection.
 const list = { append: [], scroll: [], control: [], task: [], idle: [], heap: 0, drawn: 0 };
-if (!onlyLighthouse) {
+if (!onlyLighthouse && !onlyTasks) {
   // On the production build, reached by a tap on the hub's entry.
   const { context, page } = await signedIn([], true);
   const cdp = await context.newCDPSession(page);
@@ -425,7 +427,87 @@ if (!onlyLighthouse) {
   await context.close();
 }
 
-await browser.close();
+if (!onlyTasks) await browser.close();
+
+// ---- the start-up's long tasks on a page slowed 4× (observed, beside Lighthouse's simulated ones) ---
+/**
+ * One start of the production build with its CPU slowed 4×: the long tasks after the first paint
+ * until the page has been quiet a while, and their blocking time (each task's part over 50 ms).
+ * `prefs`: stored first by the test build on the shared origin; `day` as for Lighthouse.
+ */
+async function slowedStart(prefs, day, traceTo) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  try {
+    if (prefs) {
+      const seed = await context.newPage();
+      await seed.addInitScript((base) => {
+        window.__ruvonetE2E = { apiBase: base, mediaBase: `${base}/media` };
+      }, backendBase);
+      sharedDir = out.e2e;
+      await seed.goto(sites.stored);
+      await seed.waitForFunction(() => window.__ruvonet !== undefined);
+      await seed.evaluate(async (p) => {
+        for (const [k, v] of Object.entries(p)) await window.__ruvonet.savePreference(k, v);
+      }, prefs);
+      await seed.close();
+    }
+    sharedDir = out.app;
+    const page = await context.newPage();
+    if (day !== undefined) await page.addInitScript(shiftDate, shiftTo(day));
+    await page.addInitScript(() => {
+      window.__tasks = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (traceTo) await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler'] });
+    await page.goto(prefs ? sites.stored : sites.app);
+    await page.locator('[data-testid="main-screen"]:not([data-first-screen="splash"])').waitFor({ state: 'attached', timeout: 30_000 });
+    // Quiet: no long task for 2 s (at most 10 s more).
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(500);
+      const last = await page.evaluate(() => Math.max(0, ...window.__tasks.map((t) => t.start + t.duration)));
+      if ((await page.evaluate(() => performance.now())) - last > 2000) break;
+    }
+    if (traceTo) writeFileSync(traceTo, await browser.stopTracing());
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      const after = window.__tasks.filter((t) => t.start >= fcp);
+      return { tasks: after, tbt: after.reduce((n, t) => n + Math.max(0, t.duration - 50), 0) };
+    });
+  } finally {
+    await context.close();
+  }
+}
+if (onlyTasks) {
+  const pages = [
+    ['first screen', undefined, undefined],
+    ['login', { initialSetupKey: true, appPolicyAgreedKey: true }, undefined],
+    ['home (social hub)', memberPrefs, 25],
+    ['home (advertisement board)', memberPrefs, 26],
+  ];
+  const n = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
+  console.log(`\nlong tasks after the first paint, CPU slowed 4×, ${n} starts each (median start by blocking time)`);
+  // `BENCH_TASK_PAGES=hub,board`: only the pages whose label holds one of these words.
+  const wanted = process.env.BENCH_TASK_PAGES?.split(',');
+  for (const [label, prefs, day] of pages.filter(([l]) => wanted === undefined || wanted.some((w) => l.includes(w)))) {
+    const starts = [];
+    // `BENCH_TRACE=1`: each page's first start is traced (with script samples) beside the reports.
+    const trace = (i) => (process.env.BENCH_TRACE === '1' && i === 0 ? join(root, 'dist-bench', `slowed-${label.replace(/\W+/g, '-')}.trace.json`) : undefined);
+    for (let i = 0; i < n; i++) starts.push(await slowedStart(prefs, day, trace(i)));
+    starts.sort((a, b) => a.tbt - b.tbt);
+    const mid = starts[Math.floor(n / 2)];
+    const longest = [...mid.tasks].sort((a, b) => b.duration - a.duration).slice(0, 4);
+    console.log(
+      `  ${label}: blocking time ${starts.map((s) => Math.round(s.tbt)).join(', ')} ms; median start's longest ${longest.map((t) => `${Math.round(t.duration)} ms at ${(t.start / 1000).toFixed(2)} s`).join(', ') || 'none over 50 ms'}`,
+    );
+  }
+  await browser.close();
+  stopAll();
+  process.exit(0);
+}
 
 // ---- Lighthouse (when lighthouse@12.2.3 can be run here) --------------------------------------------
 /**

@@ -7,6 +7,7 @@ import '@ionic/core/css/padding.css';
 import '@ionic/core/css/text-alignment.css';
 import './theme.css';
 import { initialize } from '@ionic/core/components';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/config';
 import { ionicConfig } from '@/components/routers/back_layers';
@@ -48,7 +49,11 @@ async function main(): Promise<void> {
     const { installTestHook } = await import('@/testing/e2e_hook');
     installTestHook();
   }
-  root.render(<Root />);
+  // A transition: the first render yields to the browser every few milliseconds instead of
+  // holding it for the whole tree (the page's own splash is already painted meanwhile).
+  startTransition(() => {
+    root.render(<Root />);
+  });
 }
 
 void main();

@@ -23,6 +23,8 @@ export interface TestHook {
   /** The system back action (a phone's back button): closes the topmost thing open, else asks the top screen. */
   back(): Promise<boolean>;
   depth(): number;
+  /** True once the navigator is up: the app's first render yields as it goes, so it comes a few tasks after the hook. */
+  ready(): boolean;
   devLog(): { tag: string; message: string }[];
   /** Names of the holders created so far. */
   holders(): string[];
@@ -81,6 +83,7 @@ export function installTestHook(): void {
     routes: () => Routers.names.map((name) => ({ name, screen: Routers.entry(name)?.screen !== undefined })),
     back: () => navigator().back(),
     depth: () => navigator().depth,
+    ready: () => NavigationService.navigatorKey.current !== null,
     devLog: () => devLogLines().map((l) => ({ ...l })),
     holders: () => {
       const scope = currentHolderScope();

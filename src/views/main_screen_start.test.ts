@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { nextTask } from '@/platform/next_task';
 import { firstScreen, loadStartData, type StartFlags, type StartLoads } from './main_screen_start';
 
 vi.mock('@/services/dev_log', () => ({ devLog: vi.fn() }));
@@ -35,11 +36,22 @@ describe('loadStartData', () => {
     const loading = loadStartData(
       loads({ readUserCredential: () => new Promise<null>((r) => (releaseCredential = () => { r(null); })), getDeviceInfo: deviceCalled }),
     );
-    await Promise.resolve();
+    await nextTask();
+    await nextTask();
     expect(deviceCalled).not.toHaveBeenCalled();
     releaseCredential();
     await loading;
     expect(deviceCalled).toHaveBeenCalledOnce();
+  });
+
+  it('runs each load in a task of its own, none in the task that starts them', async () => {
+    const order: string[] = [];
+    const loading = loadStartData(loads({}, order));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(order).toEqual([]);
+    await nextTask();
+    expect(order).toEqual(['credential']);
+    await loading;
   });
 
   it.each<[string, Partial<StartLoads>, StartFlags]>([

@@ -1,3 +1,4 @@
+import { nextTask } from '@/platform/next_task';
 import { devLog } from '@/services/dev_log';
 
 /** The splash stays at least this long after the first screen starts. */
@@ -23,6 +24,9 @@ export interface StartLoads {
 }
 
 async function settle<T>(step: string, run: () => Promise<T>): Promise<T | undefined> {
+  // Each load in a task of its own: a stored value is decrypted as it is read, and the loads run
+  // together with the splash's first effects made one long task.
+  await nextTask();
   try {
     return await run();
   } catch (e) {

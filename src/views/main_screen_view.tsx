@@ -1,5 +1,6 @@
-import { Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { preloadScreen } from '@/components/routers/preload';
+import { StagedParts, StagedPartsContext } from '@/components/widgets/use_next_task';
 import type { ScreenClass } from '@/components/routers/screen';
 import { hideLaunchScreen } from '@/platform/launch_screen';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
@@ -43,7 +44,10 @@ export default function MainScreenView() {
     });
     let live = true;
     const timer = setTimeout(() => {
-      setMinimumWait(false);
+      // A transition: the first screen's render yields to the browser as it goes.
+      startTransition(() => {
+        setMinimumWait(false);
+      });
     }, splashMinimumMs);
     void loadStartData({
       readUserCredential: () => credentials.readUserCredential(),
@@ -69,7 +73,11 @@ export default function MainScreenView() {
     if (target === 'splash') return;
     let live = true;
     void (preloadScreen(shownScreens[target]) ?? Promise.resolve()).then(() => {
-      if (live) setCodeReady(target);
+      if (live) {
+        startTransition(() => {
+          setCodeReady(target);
+        });
+      }
     });
     return () => {
       live = false;
@@ -78,22 +86,39 @@ export default function MainScreenView() {
 
   const chosen = firstScreen(minimumWait, flags, hasCredential);
   const shown = chosen === codeReady ? chosen : 'splash';
+  // The chosen screen is built under the splash, which goes once the parts the screen builds in
+  // later tasks are in: the member sees the splash, then the whole screen, never a half-built one.
+  const built = shown !== 'splash';
+  const [parts] = useState(() => new StagedParts());
+  const [uncovered, setUncovered] = useState(false);
+  useEffect(() => {
+    if (!built) return;
+    let live = true;
+    parts.settled(() => {
+      if (live) setUncovered(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [built, parts]);
   // The page's own splash (index.html) lies under this one; it goes once the first screen is up.
-  const leftSplash = shown !== 'splash';
+  const leftSplash = built && uncovered;
   useEffect(() => {
     if (leftSplash) document.getElementById('boot-splash')?.remove();
   }, [leftSplash]);
   return (
     // "contents": the shown screen's header and content stay direct parts of the page's layout.
-    <div data-testid="main-screen" data-first-screen={shown} data-loaded={flags !== null} style={{ display: 'contents' }}>
-      {shown === 'splash' ? (
-        <SplashScreenView />
-      ) : (
-        // The splash stays up while the chosen screen's code arrives.
-        <Suspense fallback={<SplashScreenView />}>
-          <InPlace screen={shownScreens[shown]} />
-        </Suspense>
+    <div data-testid="main-screen" data-first-screen={leftSplash ? shown : 'splash'} data-loaded={flags !== null} style={{ display: 'contents' }}>
+      {built && (
+        <StagedPartsContext.Provider value={parts}>
+          {/* The splash stays up while the chosen screen's code arrives. */}
+          <Suspense fallback={<SplashScreenView />}>
+            <InPlace screen={shownScreens[shown]} />
+          </Suspense>
+        </StagedPartsContext.Provider>
       )}
+      {/* In the same place throughout, so its welcome is read once. */}
+      {!leftSplash && <SplashScreenView cover={built} />}
     </div>
   );
 }

@@ -123,9 +123,12 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
   const { busy, run } = useSendOnce(formKey);
   const savedIdentifier = useRef('');
   const field = variant.field;
-  // The links under the form are drawn a task after it: its fields and buttons are Ionic
-  // components, each drawn in the task that inserts it, and all at once they made one long task.
-  const linksOn = useNextTask();
+  // Drawn in four tasks (the bars and banner, the identifier, the password and its button, the
+  // links): the fields and buttons are Ionic components, each drawn in the task that inserts it, and
+  // all at once they made one long task. On the first screen the splash covers it until all are in.
+  const identifierOn = useNextTask(1);
+  const passwordOn = useNextTask(2);
+  const linksOn = useNextTask(3);
 
   const login = () => {
     UtilsFunctions.hideKeyboard();
@@ -179,37 +182,45 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
         <AccountBanner title={t(variant.title)} />
         <Form formKey={formKey}>
           <FormColumn>
-            <IdentifierInput
-              spec={field}
-              testId="login-identifier"
-              value={identifier}
-              onChanged={setIdentifier}
-              onSaved={(v) => {
-                savedIdentifier.current = v;
-              }}
-              country={country}
-              onCountry={setCountry}
-              navigator={navigator}
-            />
-            <AccountPassword
-              testId="login-password"
-              label="password"
-              value={password}
-              onChanged={setPassword}
-              error={loginPasswordError}
-              onSubmitted={() => {
-                void login();
-              }}
-            />
-            <MainButton
-              testId="login-button"
-              text={t('login')}
-              busy={busy}
-              disabled={busy}
-              onTap={() => {
-                void login();
-              }}
-            />
+            {identifierOn && (
+              <>
+                <IdentifierInput
+                  spec={field}
+                  testId="login-identifier"
+                  value={identifier}
+                  onChanged={setIdentifier}
+                  onSaved={(v) => {
+                    savedIdentifier.current = v;
+                  }}
+                  country={country}
+                  onCountry={setCountry}
+                  navigator={navigator}
+                />
+              </>
+            )}
+            {passwordOn && (
+              <>
+                <AccountPassword
+                  testId="login-password"
+                  label="password"
+                  value={password}
+                  onChanged={setPassword}
+                  error={loginPasswordError}
+                  onSubmitted={() => {
+                    void login();
+                  }}
+                />
+                <MainButton
+                  testId="login-button"
+                  text={t('login')}
+                  busy={busy}
+                  disabled={busy}
+                  onTap={() => {
+                    void login();
+                  }}
+                />
+              </>
+            )}
             {linksOn && (
               <>
                 <button

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -61,7 +61,12 @@ export default function HomeScreenView() {
     void (preloadView(pages[firstPage]?.View) ?? Promise.resolve())
       .then(nextTask)
       .then(() => {
-        if (live) build(firstPage);
+        // A transition: the page's render yields to the browser as it goes.
+        if (live) {
+          startTransition(() => {
+            build(firstPage);
+          });
+        }
       });
     return () => {
       live = false;

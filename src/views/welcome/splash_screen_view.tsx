@@ -4,8 +4,11 @@ import { SplashFrame } from './splash_frame';
 
 type Welcome = 'reading' | 'show' | 'hide';
 
-/** The logo on the app colour; a device nobody ever signed in on is welcomed as well. */
-export default function SplashScreenView() {
+/**
+ * The logo on the app colour; a device nobody ever signed in on is welcomed as well. `cover`: over
+ * the first screen while it is built.
+ */
+export default function SplashScreenView({ cover = false }: { cover?: boolean }) {
   const [welcome, setWelcome] = useState<Welcome>('reading');
   useEffect(() => {
     let live = true;
@@ -23,7 +26,7 @@ export default function SplashScreenView() {
     };
   }, []);
   return (
-    <SplashFrame testId="splash-screen">
+    <SplashFrame testId="splash-screen" cover={cover}>
       {welcome === 'show' && (
         <div
           data-testid="splash-welcome"
