@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { CustomColors } from '@/components/custom_color';
@@ -225,12 +225,31 @@ function CarouselTrack({
 }
 
 /**
+ * The feed's state, each change drawn as a transition: a page of cards renders in short slices
+ * that yield to the browser, not in one task (an external store's change would render at once).
+ */
+function useFeedState(feed: CarouselFeed) {
+  const [state, setState] = useState(feed.getSnapshot);
+  useEffect(() => {
+    const follow = () => {
+      startTransition(() => {
+        setState(feed.getSnapshot());
+      });
+    };
+    // A change between the first render and this subscription is not missed.
+    follow();
+    return feed.subscribe(follow);
+  }, [feed]);
+  return state;
+}
+
+/**
  * One carousel of the hub with its title row. It watches only its own feed, so a page arriving for
  * one carousel renders that carousel alone, and of it only the cards in view.
  */
 export const SocialCarousel = memo(function SocialCarousel({ config, feed }: { config: CarouselConfig; feed: CarouselFeed }) {
   const { t } = useTranslation();
-  const state = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
+  const state = useFeedState(feed);
   const [sectionRef, near] = useNearScreen();
   const empty = state.items.length === 0;
   return (
