@@ -38,7 +38,7 @@ function viteBuild(args, env) {
   if (r.status !== 0) process.exit(1);
 }
 const mediaBase = `${backendBase}/media`;
-viteBuild(['--outDir', out.app, '--emptyOutDir', ...(process.env.BENCH_LH_ASSETS === '1' || process.env.BENCH_TRACE === '1' || process.env.BENCH_PROFILE ? ['--sourcemap'] : [])], { VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
+viteBuild(['--outDir', out.app, '--emptyOutDir', ...(process.env.BENCH_LH_ASSETS === '1' || process.env.BENCH_TASKS_TRACE === '1' || process.env.BENCH_PROFILE ? ['--sourcemap'] : [])], { VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
 viteBuild(['--outDir', out.e2e, '--emptyOutDir', ...(process.env.BENCH_PROFILE ? ['--sourcemap'] : [])], { VITE_E2E: '1', VITE_API_BASE: backendBase, VITE_MEDIA_BASE: mediaBase });
 // The floor's own entry, built with the app's configuration.
 if (!onlyList) {
@@ -494,8 +494,8 @@ if (onlyTasks) {
   const wanted = process.env.BENCH_TASK_PAGES?.split(',');
   for (const [label, prefs, day] of pages.filter(([l]) => wanted === undefined || wanted.some((w) => l.includes(w)))) {
     const starts = [];
-    // `BENCH_TRACE=1`: each page's first start is traced (with script samples) beside the reports.
-    const trace = (i) => (process.env.BENCH_TRACE === '1' && i === 0 ? join(root, 'dist-bench', `slowed-${label.replace(/\W+/g, '-')}.trace.json`) : undefined);
+    // `BENCH_TASKS_TRACE=1`: each page's first start is traced (with script samples) beside the reports.
+    const trace = (i) => (process.env.BENCH_TASKS_TRACE === '1' && i === 0 ? join(root, 'dist-bench', `slowed-${label.replace(/\W+/g, '-')}.trace.json`) : undefined);
     for (let i = 0; i < n; i++) starts.push(await slowedStart(prefs, day, trace(i)));
     starts.sort((a, b) => a.tbt - b.tbt);
     const mid = starts[Math.floor(n / 2)];

@@ -3,6 +3,7 @@ import { preloadScreen } from '@/components/routers/preload';
 import { StagedParts, StagedPartsContext } from '@/components/widgets/use_next_task';
 import type { ScreenClass } from '@/components/routers/screen';
 import { hideLaunchScreen } from '@/platform/launch_screen';
+import { nextTask } from '@/platform/next_task';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
 import { DeviceInfoProvider } from '@/providers/device_info_provider';
 import { useHolderRead } from '@/providers/state_holders';
@@ -71,16 +72,25 @@ export default function MainScreenView() {
   const [codeReady, setCodeReady] = useState<FirstScreen>('splash');
   useEffect(() => {
     if (target === 'splash') return;
-    let live = true;
-    void (preloadScreen(shownScreens[target]) ?? Promise.resolve()).then(() => {
-      if (live) {
+    const run = { live: true };
+    void (async () => {
+      // The request layer, used by every screen after the contract, is evaluated in a task of its
+      // own first: with the screen's code it made one long task.
+      if (target !== 'policy') {
+        await import('@/services/api/policies').catch((e: unknown) => {
+          devLog('main_screen', String(e));
+        });
+        await nextTask();
+      }
+      await (preloadScreen(shownScreens[target]) ?? Promise.resolve());
+      if (run.live) {
         startTransition(() => {
           setCodeReady(target);
         });
       }
-    });
+    })();
     return () => {
-      live = false;
+      run.live = false;
     };
   }, [target]);
 

@@ -183,20 +183,18 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
         <Form formKey={formKey}>
           <FormColumn>
             {identifierOn && (
-              <>
-                <IdentifierInput
-                  spec={field}
-                  testId="login-identifier"
-                  value={identifier}
-                  onChanged={setIdentifier}
-                  onSaved={(v) => {
-                    savedIdentifier.current = v;
-                  }}
-                  country={country}
-                  onCountry={setCountry}
-                  navigator={navigator}
-                />
-              </>
+              <IdentifierInput
+                spec={field}
+                testId="login-identifier"
+                value={identifier}
+                onChanged={setIdentifier}
+                onSaved={(v) => {
+                  savedIdentifier.current = v;
+                }}
+                country={country}
+                onCountry={setCountry}
+                navigator={navigator}
+              />
             )}
             {passwordOn && (
               <>
