@@ -461,3 +461,33 @@ for (const lang of ['en-EN', 'zh-CN', 'th-TH', 'my-MM']) {
     });
   });
 }
+
+// The sign-in screens' title in the banner: the longest ones (Thai) wrap inside a small phone,
+// clear of its edges.
+for (const lang of ['th-TH', 'my-MM']) {
+  test.describe(`account banners in ${lang} at 320x568`, () => {
+    test.use({ appOptions: { lang, clockTime: '2026-12-20T10:00:00' }, viewport: { width: 320, height: 568 } });
+    const screens = [
+      { route: '/phone_number_loign_screen', shown: 'phone-number-login-screen' },
+      { route: '/zadi_id_login_screen', shown: 'zadi-id-login-screen' },
+      { route: '/phone_signup', shown: 'phone-sign-up-screen' },
+      { route: '/email_signup', shown: 'email-sign-up-screen' },
+    ];
+    test('each title stands whole inside the screen', async ({ app }) => {
+      for (const s of screens) {
+        await openScreen(app, s);
+        const title = app.page.locator('.nav-layer:not(.nav-covered)').last().getByTestId('account-title');
+        await expect(title).toBeVisible();
+        const box = await title.boundingBox();
+        const lines = await title.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return Array.from(range.getClientRects()).map((r) => [r.left, r.right]);
+        });
+        // Whole, with room at both sides: a title as wide as the phone runs into its edges.
+        expect(box && box.x >= 0 && box.x + box.width <= 320.5, `${s.route}: the title's box`).toBe(true);
+        expect(lines.filter(([l, r]) => (l ?? 0) < 8 || (r ?? 0) > 312), `${s.route}: its lines`).toEqual([]);
+      }
+    });
+  });
+}
