@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { nextTask } from '@/platform/next_task';
 
 /**
@@ -43,19 +43,38 @@ export class StagedParts {
 export const StagedPartsContext = createContext<StagedParts | null>(null);
 
 /**
+ * Resolves once the browser has laid `el` out in a frame (a resize observer's first report comes
+ * then, whatever a test's clock does); at once where there is no such observer.
+ */
+function firstLayout(el: Element): Promise<void> {
+  if (typeof ResizeObserver === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(el);
+  });
+}
+
+/**
  * False on the first render, true once `steps` tasks have passed after it: for parts built after a
  * screen's first commit instead of inside it. Each step is a task of its own, so parts waiting for
  * different steps are committed one after another, not together; their render yields to the
- * browser as it goes (a transition), so a part's task is mostly its commit.
+ * browser as it goes (a transition), so a part's task is mostly its commit. `afterLayoutOf`: the
+ * steps start once that element has been laid out in a frame, for a part whose set-up measures the
+ * page (its measuring then finds the layout done instead of doing it).
  */
-export function useNextTask(steps = 1): boolean {
+export function useNextTask(steps = 1, afterLayoutOf?: RefObject<Element | null>): boolean {
   const parts = useContext(StagedPartsContext);
   const [ready, setReady] = useState(false);
   const release = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     const run = { live: true };
     release.current = parts?.hold();
+    const laidOut = afterLayoutOf?.current;
     void (async () => {
+      if (laidOut) await firstLayout(laidOut);
       for (let i = 0; i < steps; i++) await nextTask();
       if (run.live) {
         startTransition(() => {
@@ -68,7 +87,7 @@ export function useNextTask(steps = 1): boolean {
       release.current?.();
       release.current = undefined;
     };
-  }, [steps, parts]);
+  }, [steps, parts, afterLayoutOf]);
   useEffect(() => {
     if (!ready) return;
     release.current?.();

@@ -50,8 +50,10 @@ export default function HomeScreenView() {
     setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
   };
 
-  // The pager's set-up measures the page; it runs in a task after home's first commit.
-  const pagerOn = useNextTask();
+  // The pager's set-up measures the page; it runs in a task after home's first commit has been
+  // laid out in a frame, so it measures a finished layout instead of laying the page out itself.
+  const body = useRef<HTMLDivElement>(null);
+  const pagerOn = useNextTask(1, body);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   useEffect(() => {
     if (swiper === null) return;
@@ -127,7 +129,7 @@ export default function HomeScreenView() {
   return (
     <>
       {mainAppBar(pageController)}
-      <div className="home-body" data-testid="home-screen">
+      <div ref={body} className="home-body" data-testid="home-screen">
         {pagerOn ? (
           <Swiper
             className="home-pages"
