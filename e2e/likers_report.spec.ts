@@ -116,7 +116,9 @@ test.describe('report', () => {
 
   for (const [failure, fault] of [
     ['a 500', { status: 500 }],
-    ['no reply', { drop: true, times: 2 }],
+    // Every try of the first send is dropped, Chromium's own repeats included (one or two of them,
+    // depending on the machine's load); the faults are taken back before the member's second try.
+    ['no reply', { drop: true, times: 10 }],
   ] as const) {
     test(`${failure}: the failure toast shows and the form stays with the chosen reason for another try`, async ({ app, page }) => {
       app.fault({ method: 'POST', path: '/v1/reports', ...fault });
@@ -131,6 +133,7 @@ test.describe('report', () => {
       await expect(chip).toHaveAttribute('data-selected', 'true');
       expect(app.requests('POST', '/v1/reports').every((e) => e.status !== 201)).toBe(true);
 
+      app.clearFaults();
       await page.getByTestId('report-send').click();
       await alertButton(app, 'report').click();
       await expect(page.getByTestId('report-screen')).toHaveCount(0);
