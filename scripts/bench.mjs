@@ -429,6 +429,25 @@ if (!onlyLighthouse && !onlyTasks) {
 
 if (!onlyTasks) await browser.close();
 
+/**
+ * Stores `prefs` in `context` through the test build served on the shared origin, then serves the
+ * production build there again.
+ */
+async function seedPreferences(context, prefs) {
+  sharedDir = out.e2e;
+  const page = await context.newPage();
+  await page.addInitScript((base) => {
+    window.__ruvonetE2E = { apiBase: base, mediaBase: `${base}/media` };
+  }, backendBase);
+  await page.goto(sites.stored);
+  await page.waitForFunction(() => window.__ruvonet !== undefined);
+  await page.evaluate(async (p) => {
+    for (const [k, v] of Object.entries(p)) await window.__ruvonet.savePreference(k, v);
+  }, prefs);
+  await page.close();
+  sharedDir = out.app;
+}
+
 // ---- the start-up's long tasks on a page slowed 4× (observed, beside Lighthouse's simulated ones) ---
 /**
  * One start of the production build with its CPU slowed 4×: the long tasks after the first paint
@@ -438,20 +457,7 @@ if (!onlyTasks) await browser.close();
 async function slowedStart(prefs, day, traceTo) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   try {
-    if (prefs) {
-      const seed = await context.newPage();
-      await seed.addInitScript((base) => {
-        window.__ruvonetE2E = { apiBase: base, mediaBase: `${base}/media` };
-      }, backendBase);
-      sharedDir = out.e2e;
-      await seed.goto(sites.stored);
-      await seed.waitForFunction(() => window.__ruvonet !== undefined);
-      await seed.evaluate(async (p) => {
-        for (const [k, v] of Object.entries(p)) await window.__ruvonet.savePreference(k, v);
-      }, prefs);
-      await seed.close();
-    }
-    sharedDir = out.app;
+    if (prefs) await seedPreferences(context, prefs);
     const page = await context.newPage();
     if (day !== undefined) await page.addInitScript(shiftDate, shiftTo(day));
     await page.addInitScript(() => {
@@ -515,16 +521,33 @@ if (onlyTasks) {
  * Lighthouse simulates them on a slower phone, the times its blocking time is counted from).
  */
 function lighthouseFigures(lhr) {
-  const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).map((t) => ({ start: t.startTime, duration: t.duration }));
+  const fcp = lhr.audits['first-contentful-paint']?.numericValue ?? 0;
+  // After the first paint (the splash): the tasks before it block no one and count for nothing.
+  const tasks = (lhr.audits['long-tasks']?.details?.items ?? []).map((t) => ({ start: t.startTime, duration: t.duration })).filter((t) => t.start >= fcp);
   return {
     score: Math.round(lhr.categories.performance.score * 100),
     tbt: lhr.audits['total-blocking-time']?.numericValue,
+    fcp,
     longest: tasks.sort((a, b) => b.duration - a.duration).slice(0, 3),
   };
 }
+// `BENCH_LH_RUNS=N` (default 3): each page is measured N times and its median run by blocking time
+// is reported, as one run's figures move by tens of milliseconds on the same build.
+const lhRuns = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? 3));
+/** The median of `lhRuns` runs of `once` (by blocking time), with every run's score and blocking time. */
+async function lighthouseMedian(once) {
+  const all = [];
+  for (let i = 0; i < lhRuns; i++) {
+    const r = await once(i);
+    if (r) all.push(r);
+  }
+  if (all.length === 0) return undefined;
+  const sorted = [...all].sort((a, b) => (a.tbt ?? 0) - (b.tbt ?? 0));
+  return { ...sorted[Math.floor((sorted.length - 1) / 2)], runs: all };
+}
 /** Runs Lighthouse beside this process (its pages are served from here, so never synchronously). */
-function lighthouse(url, name, browserArgs = ['--chrome-flags=--headless=new --no-sandbox --disable-gpu']) {
-  const report = join(root, 'dist-bench', `lighthouse-${name}.json`);
+function lighthouse(url, name, browserArgs = ['--chrome-flags=--headless=new --no-sandbox --disable-gpu'], run = 0) {
+  const report = join(root, 'dist-bench', `lighthouse-${name}${run > 0 ? `-${run}` : ''}.json`);
   rmSync(report, { force: true });
   // `BENCH_LH_ASSETS=1` keeps each run's trace beside its report, for finding the long tasks.
   const assets = process.env.BENCH_LH_ASSETS === '1' ? ['--save-assets', '--additional-trace-categories=disabled-by-default-v8.cpu_profiler'] : [];
@@ -553,22 +576,12 @@ function lighthouse(url, name, browserArgs = ['--chrome-flags=--headless=new --n
  * `day`: the page's clock is moved to that day of the current month (time of day kept), as the home
  * screen opens a different page on even and odd days and the sky-video feed on every third day.
  */
-async function lighthouseStored(name, prefs, day) {
+async function lighthouseStored(name, prefs, day, run = 0) {
   const profile = join(root, 'dist-bench', `profile-${name}`);
-  rmSync(profile, { recursive: true, force: true });
-  sharedDir = out.e2e;
+  rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   const seeding = await chromium.launchPersistentContext(profile, { executablePath, headless: true });
-  const page = seeding.pages()[0] ?? (await seeding.newPage());
-  await page.addInitScript((base) => {
-    window.__ruvonetE2E = { apiBase: base, mediaBase: `${base}/media` };
-  }, backendBase);
-  await page.goto(sites.stored);
-  await page.waitForFunction(() => window.__ruvonet !== undefined);
-  await page.evaluate(async (p) => {
-    for (const [k, v] of Object.entries(p)) await window.__ruvonet.savePreference(k, v);
-  }, prefs);
+  await seedPreferences(seeding, prefs);
   await seeding.close();
-  sharedDir = out.app;
   const port = webPort + 10;
   const chrome = spawn(executablePath, ['--headless=new', '--no-sandbox', '--disable-gpu', `--user-data-dir=${profile}`, `--remote-debugging-port=${port}`, 'about:blank'], { stdio: 'ignore' });
   try {
@@ -586,25 +599,28 @@ async function lighthouseStored(name, prefs, day) {
       await watcher.contexts()[0]?.addInitScript(shiftDate, shiftTo(day));
     }
     try {
-      return await lighthouse(sites.stored, name, [`--port=${port}`, '--disable-storage-reset']);
+      return await lighthouse(sites.stored, name, [`--port=${port}`, '--disable-storage-reset'], run);
     } finally {
       await watcher?.close();
     }
   } finally {
+    // Gone before the next run clears its profile.
+    const gone = chrome.exitCode !== null || chrome.signalCode !== null ? Promise.resolve() : new Promise((resolve) => chrome.once('exit', resolve));
     chrome.kill('SIGTERM');
+    await gone;
   }
 }
 const runLighthouse = process.env.BENCH_LIGHTHOUSE !== '0' && !onlyList;
 // `BENCH_LH_PAGES=home,login`: only these Lighthouse runs (first, floor, login, home, home-board).
 const lhPages = process.env.BENCH_LH_PAGES?.split(',');
 const lhWanted = (name) => runLighthouse && (lhPages === undefined || lhPages.includes(name));
-const lhFirst = lhWanted('first') ? await lighthouse(sites.app, 'first') : undefined;
-const lhFloor = lhWanted('floor') ? await lighthouse(sites.floor, 'floor') : undefined;
-const lhLogin = lhWanted('login') ? await lighthouseStored('login', { initialSetupKey: true, appPolicyAgreedKey: true }) : undefined;
+const lhFirst = lhWanted('first') ? await lighthouseMedian((i) => lighthouse(sites.app, 'first', undefined, i)) : undefined;
+const lhFloor = lhWanted('floor') ? await lighthouseMedian((i) => lighthouse(sites.floor, 'floor', undefined, i)) : undefined;
+const lhLogin = lhWanted('login') ? await lighthouseMedian((i) => lighthouseStored('login', { initialSetupKey: true, appPolicyAgreedKey: true }, undefined, i)) : undefined;
 const homePrefs = memberPrefs;
 // An odd day opens the social hub, an even one the advertisement board; neither a third day.
-const lhHome = lhWanted('home') ? await lighthouseStored('home', homePrefs, 25) : undefined;
-const lhBoard = lhWanted('home-board') ? await lighthouseStored('home-board', homePrefs, 26) : undefined;
+const lhHome = lhWanted('home') ? await lighthouseMedian((i) => lighthouseStored('home', homePrefs, 25, i)) : undefined;
+const lhBoard = lhWanted('home-board') ? await lighthouseMedian((i) => lighthouseStored('home-board', homePrefs, 26, i)) : undefined;
 stopAll();
 
 // ---- report ---------------------------------------------------------------------------------------
@@ -639,7 +655,7 @@ console.log(`Lighthouse mobile performance: ${!runLighthouse ? 'not run' : `firs
 const lhPage = (label, r) =>
   r &&
   console.log(
-    `  ${label}: score ${r.score}, total blocking time ${r.tbt === undefined ? '?' : ms(r.tbt)} (target ≤ 150 ms), longest tasks ${r.longest.length ? r.longest.map((t) => `${ms(t.duration)} at ${(t.start / 1000).toFixed(1)} s`).join(', ') : 'none over 50 ms'} (target none over 100 ms)`,
+    `  ${label}: score ${r.score}, total blocking time ${r.tbt === undefined ? '?' : ms(r.tbt)} (target ≤ 150 ms), longest tasks after the first paint (${(r.fcp / 1000).toFixed(1)} s) ${r.longest.length ? r.longest.map((t) => `${ms(t.duration)} at ${(t.start / 1000).toFixed(1)} s`).join(', ') : 'none over 50 ms'} (target none over 100 ms)${r.runs.length > 1 ? `; median of ${r.runs.length} runs (scores ${r.runs.map((x) => x.score).join(', ')}; blocking times ${r.runs.map((x) => ms(x.tbt ?? 0)).join(', ')})` : ''}`,
   );
 lhPage('first screen', lhFirst);
 lhPage('login', lhLogin);
