@@ -20,16 +20,18 @@ import type {} from '@/testing/globals';
 async function main(): Promise<void> {
   // The splash is the page's own markup (index.html), painted before this runs.
   // The native launch screen stays up (capacitor.config: launchAutoHide off) until MainScreen drops it.
-  initialize(ionicConfig);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  // No StrictMode: its double-run effects would dispose the state holders of a live tree.
-  const root = createRoot(container);
   // The app's code is fetched once the splash has painted, not in competition with it.
   await afterFirstPaint();
+  const loading = Promise.all([import('@/i18n'), import('@/platform/analytics'), import('@/root')]);
+  // While it comes, in a task of its own rather than with the evaluation of this file.
+  initialize(ionicConfig);
+  // No StrictMode: its double-run effects would dispose the state holders of a live tree.
+  const root = createRoot(container);
   // The first screen shows Chinese, Myanmar and Thai names: their fonts are found meanwhile.
   warmScriptFonts(getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family').trim());
-  const [{ initI18n }, { Analytics }, { Root }] = await Promise.all([import('@/i18n'), import('@/platform/analytics'), import('@/root')]);
+  const [{ initI18n }, { Analytics }, { Root }] = await loading;
   try {
     await Analytics.initialize();
     await Analytics.logAppOpen();

@@ -105,7 +105,10 @@ export default function MainScreenView() {
     if (!built) return;
     let live = true;
     parts.settled(() => {
-      if (live) setUncovered(true);
+      // In a task of its own: taking the splash away is not added to the last part's task.
+      void nextTask().then(() => {
+        if (live) setUncovered(true);
+      });
     });
     return () => {
       live = false;
