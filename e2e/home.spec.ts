@@ -455,8 +455,18 @@ test.describe('advertisement board', () => {
     const board = page.getByTestId('advertise-board');
     await expect(board.getByTestId('board-error')).toBeVisible();
     await expect(board.getByTestId('adv-placeholder')).toHaveCount(0);
+    // The shimmering cells are kept, out of sight, behind the error and then the tiles.
+    const cells = board.locator('.adv-tile.placeholder');
+    await expect(cells.filter({ visible: true })).toHaveCount(0);
     await board.getByTestId('board-retry').click();
     await expect(board.getByTestId('adv-tile').first()).toBeVisible();
+    await expect(cells.filter({ visible: true })).toHaveCount(0);
+    // The first tile sits at the top of the board's grid: the hidden cells take no room.
+    const gridTop = board.getByTestId('adv-grid');
+    const [grid, tile, padding] = await Promise.all([gridTop.boundingBox(), board.getByTestId('adv-tile').first().boundingBox(), gridTop.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))]);
+    expect(Math.round((tile?.y ?? 0) - (grid?.y ?? 0))).toBe(Math.round(padding));
+    const buttons = await board.locator('.board-buttons').boundingBox();
+    expect(Math.round(grid?.y ?? 0)).toBe(Math.round((buttons?.y ?? 0) + (buttons?.height ?? 0)));
     expect(app.requests('GET', '/v1/home-advertisements')).toHaveLength(2);
   });
 

@@ -86,12 +86,30 @@ const AdvertisementTile = memo(function AdvertisementTile({
   );
 });
 
-/** The 30 shimmering cells of a list on its way; the region board shows them too. */
-export function BoardPlaceholder({ testId = 'adv-grid', className, tiles = placeholderTiles }: { testId?: string; className?: string; tiles?: number }) {
+/**
+ * The 30 shimmering cells of a list on its way; the region board shows them too. `hidden`: kept
+ * out of sight (and out of the tests' and screen readers' reach) once the list has come.
+ */
+export function BoardPlaceholder({
+  testId = 'adv-grid',
+  className,
+  tiles = placeholderTiles,
+  hidden = false,
+}: {
+  testId?: string;
+  className?: string;
+  tiles?: number;
+  hidden?: boolean;
+}) {
   return (
-    <div className={['adv-grid shimmering shimmer-band', className].filter(Boolean).join(' ')} data-testid={testId} data-state="placeholder">
+    <div
+      className={['adv-grid shimmering shimmer-band', className].filter(Boolean).join(' ')}
+      data-testid={hidden ? undefined : testId}
+      data-state={hidden ? undefined : 'placeholder'}
+      hidden={hidden}
+    >
       {Array.from({ length: tiles }, (_, i) => (
-        <div key={i} className="adv-tile placeholder" data-testid="adv-placeholder" />
+        <div key={i} className="adv-tile placeholder" data-testid={hidden ? undefined : 'adv-placeholder'} />
       ))}
     </div>
   );
@@ -131,18 +149,24 @@ export function AdvertisementBoard({
   onTap?: (ad: AdvertisementTileData) => void;
   className?: string;
 }) {
-  if (ads === undefined) {
-    if (look.placeholder === 'none') return null;
-    if (failed && onRetry) return <BoardError onRetry={onRetry} />;
-    return <BoardPlaceholder className={className} tiles={look.placeholderTiles} />;
-  }
+  const shown = ads !== undefined ? 'list' : look.placeholder === 'none' ? 'nothing' : failed && onRetry ? 'error' : 'placeholder';
+  // A placeholder once shown is hidden, not removed, when the list or the error comes: hiding its
+  // cells is a style change, while taking them out of the page costs far more, cell by cell.
+  const [placedHolder, setPlacedHolder] = useState(false);
+  if (shown === 'placeholder' && !placedHolder) setPlacedHolder(true);
   return (
-    <div className={['adv-grid', className].filter(Boolean).join(' ')} data-testid="adv-grid" data-state="loaded">
-      {ads.map((ad, i) => (
-        // Tiles are replaced as a whole by each reply; the position is their identity.
-        <AdvertisementTile key={`${i}:${ad.userId}:${ad.advImage}`} ad={ad} look={look} onTap={onTap} />
-      ))}
-    </div>
+    <>
+      {(shown === 'placeholder' || placedHolder) && <BoardPlaceholder className={className} tiles={look.placeholderTiles} hidden={shown !== 'placeholder'} />}
+      {shown === 'error' && onRetry && <BoardError onRetry={onRetry} />}
+      {ads !== undefined && (
+        <div className={['adv-grid', className].filter(Boolean).join(' ')} data-testid="adv-grid" data-state="loaded">
+          {ads.map((ad, i) => (
+            // Tiles are replaced as a whole by each reply; the position is their identity.
+            <AdvertisementTile key={`${i}:${ad.userId}:${ad.advImage}`} ad={ad} look={look} onTap={onTap} />
+          ))}
+        </div>
+      )}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { search } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -39,7 +39,8 @@ function BarImageButton({ path, tint, testId, label, onTap }: { path: string; ti
   );
 }
 
-function MainAppBar({ pageController }: { pageController: PageController }) {
+// Memoised: home re-renders as its pages are built, and the bar has nothing new to show then.
+const MainAppBar = memo(function MainAppBar({ pageController }: { pageController: PageController }) {
   const { t } = useTranslation();
   const credentials = useHolder(UserCredentialProvider);
   const home = useHolder(HomeScreenProvider);
@@ -101,7 +102,7 @@ function MainAppBar({ pageController }: { pageController: PageController }) {
       </IonToolbar>
     </IonHeader>
   );
-}
+});
 
 /** The home screen's bar: the app's name, sky video, the three home pages and search. */
 export function mainAppBar(pageController: PageController) {

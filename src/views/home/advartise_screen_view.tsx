@@ -3,6 +3,7 @@ import { IonContent } from '@/components/ion/ion-content';
 import { IonRefresher } from '@/components/ion/ion-refresher';
 import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
 import { useNavigator, type NavigatorState } from '@/components/routers/navigator';
+import { useNextTask } from '@/components/widgets/use_next_task';
 import { AdvertiseCountryFlagGrid } from '@/components/widgets/country_flags';
 import { AdvertisementBoard, useBoardList } from '@/components/widgets/advertisement_board';
 import { CurrentCountryFlagListProvider } from '@/providers/current_country_flag_list_provider';
@@ -44,19 +45,23 @@ export default function AdvartiseScreenView() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const board = useBoardList(Api.getHomeAdvertise);
+  // Only a pull shows it: it comes a task after the board's first commit, not inside it.
+  const refresherOn = useNextTask(1);
 
   return (
     <IonContent data-testid="advertise-board">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void board.reload().finally(() => {
-            e.detail.complete();
-          });
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresherOn && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void board.reload().finally(() => {
+              e.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <CountryCollapsed />
       <div style={{ height: '8px' }} />
       <div className="board-buttons">

@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -29,6 +29,19 @@ function homePages(): HomePageEntry[] {
   return homePageScreens.map((Cls) => ({ View: Cls.view as ComponentType<ScreenViewProps<object>>, screen: new Cls() }));
 }
 
+/** Moves the pager the bar's buttons drive, once it is there. */
+function pagerControl(): PageController & { attach(swiper: SwiperClass): void } {
+  let pager: SwiperClass | null = null;
+  return {
+    attach: (swiper) => {
+      pager = swiper;
+    },
+    jumpToPage: (page) => {
+      pager?.slideTo(page, 0);
+    },
+  };
+}
+
 export default function HomeScreenView() {
   const navigator = useNavigator();
   const home = useHolderRead(HomeScreenProvider);
@@ -54,9 +67,12 @@ export default function HomeScreenView() {
   // laid out in a frame, so it measures a finished layout instead of laying the page out itself.
   const body = useRef<HTMLDivElement>(null);
   const pagerOn = useNextTask(1, body);
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  // The bar's controller stays the same object as the pager comes, so the pager's set-up re-renders
+  // neither home nor its bar; the first page's build waits for it through `pagerUp` (a transition).
+  const [pageController] = useState(pagerControl);
+  const [pagerUp, setPagerUp] = useState(false);
   useEffect(() => {
-    if (swiper === null) return;
+    if (!pagerUp) return;
     let live = true;
     // The first page is built once its code is there, in a task after the pager's set-up: no
     // fallback held back by React's throttle, and shorter tasks instead of one long one.
@@ -73,17 +89,8 @@ export default function HomeScreenView() {
     return () => {
       live = false;
     };
-  }, [pages, firstPage, swiper]);
+  }, [pages, firstPage, pagerUp]);
   const publishTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const pageController = useMemo<PageController>(
-    () => ({
-      jumpToPage: (page) => {
-        swiper?.slideTo(page, 0);
-      },
-    }),
-    [swiper],
-  );
 
   useEffect(() => {
     const stop = listenAppLifecycle((state) => {
@@ -135,7 +142,12 @@ export default function HomeScreenView() {
             className="home-pages"
             initialSlide={firstPage}
             resistanceRatio={0}
-            onSwiper={setSwiper}
+            onSwiper={(s) => {
+              pageController.attach(s);
+              startTransition(() => {
+                setPagerUp(true);
+              });
+            }}
             onSlideChange={(s) => {
               // The pager's own set-up moves to the first page, which the effect above builds in
               // a task of its own rather than inside that set-up.
