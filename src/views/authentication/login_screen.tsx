@@ -123,12 +123,13 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
   const { busy, run } = useSendOnce(formKey);
   const savedIdentifier = useRef('');
   const field = variant.field;
-  // Drawn in four tasks (the bars and banner, the identifier, the password and its button, the
-  // links): the fields and buttons are Ionic components, each drawn in the task that inserts it, and
-  // all at once they made one long task. On the first screen the splash covers it until all are in.
+  // Drawn in five tasks (the bars and banner, the identifier, the password, its button, the links):
+  // the fields and buttons are Ionic components, each drawn in the task that inserts it, and all at
+  // once they made one long task. On the first screen the splash covers it until all are in.
   const identifierOn = useNextTask(1);
   const passwordOn = useNextTask(2);
-  const linksOn = useNextTask(3);
+  const buttonOn = useNextTask(3);
+  const linksOn = useNextTask(4);
 
   const login = () => {
     UtilsFunctions.hideKeyboard();
@@ -197,27 +198,27 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
               />
             )}
             {passwordOn && (
-              <>
-                <AccountPassword
-                  testId="login-password"
-                  label="password"
-                  value={password}
-                  onChanged={setPassword}
-                  error={loginPasswordError}
-                  onSubmitted={() => {
-                    void login();
-                  }}
-                />
-                <MainButton
-                  testId="login-button"
-                  text={t('login')}
-                  busy={busy}
-                  disabled={busy}
-                  onTap={() => {
-                    void login();
-                  }}
-                />
-              </>
+              <AccountPassword
+                testId="login-password"
+                label="password"
+                value={password}
+                onChanged={setPassword}
+                error={loginPasswordError}
+                onSubmitted={() => {
+                  void login();
+                }}
+              />
+            )}
+            {buttonOn && (
+              <MainButton
+                testId="login-button"
+                text={t('login')}
+                busy={busy}
+                disabled={busy}
+                onTap={() => {
+                  void login();
+                }}
+              />
             )}
             {linksOn && (
               <>
