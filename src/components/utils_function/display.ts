@@ -3,29 +3,19 @@ import { tr } from '@/i18n';
 import { showToast } from '@/components/toast';
 import { launchExternalUrl } from '@/platform/url_launcher';
 import { NavigationService } from '@/services/navigation_service';
+import { subscribeWindowSize, windowSize } from './window_size';
 
 /** Windows this wide (logical pixels) or wider count as tablets. */
 export const tabletMinWidth = 1024;
 
-function windowWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
-}
-
 /** True for a tablet-sized window: 1024 logical pixels wide or more. */
-export function isTabletDisplay(width: number = windowWidth()): boolean {
+export function isTabletDisplay(width: number = windowSize().width): boolean {
   return width >= tabletMinWidth;
-}
-
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => {
-    window.removeEventListener('resize', listener);
-  };
 }
 
 /** The tablet test for a view: re-renders the caller when the window crosses the limit. */
 export function useTabletDisplay(): boolean {
-  return useSyncExternalStore(subscribeResize, () => isTabletDisplay(), () => false);
+  return useSyncExternalStore(subscribeWindowSize, () => isTabletDisplay(), () => false);
 }
 
 /** Removes the input focus, which closes the on-screen keyboard. */

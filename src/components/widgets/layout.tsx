@@ -1,16 +1,17 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => {
-    window.removeEventListener('resize', listener);
-  };
-}
+import { subscribeWindowSize, windowSize } from '@/components/utils_function/window_size';
 
 /** True while the window is wider than it is high; re-renders the caller when that changes. */
 export function useLandscape(): boolean {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth > window.innerHeight, () => false);
+  return useSyncExternalStore(
+    subscribeWindowSize,
+    () => {
+      const { width, height } = windowSize();
+      return width > height;
+    },
+    () => false,
+  );
 }
 
 /** The label size of the flag tiles: smaller under the Myanmar locale, whose script runs wide. */

@@ -24,6 +24,7 @@ import type { PlatformRatingScreen } from './platform_rating_screen';
 import { averageRating, averageText, starCounts, starFills, type StarFill } from './rating_rules';
 import { LoadedBody, useScreenLoad } from './screen_load';
 import './platform_sub_screens.css';
+import { windowSize } from '@/components/utils_function/window_size';
 
 const fillIcon: Record<StarFill, string> = { full: star, half: starHalf, empty: starOutline };
 
@@ -92,7 +93,7 @@ export default function PlatformRatingScreenView({ screen }: ScreenViewProps<Pla
       void showToast(tr('something_was_wrong'));
     });
 
-  const width = window.innerWidth;
+  const width = windowSize().width;
   const sendButton =
     chosen !== 0 ? (
       <BackgroundColorIconButton

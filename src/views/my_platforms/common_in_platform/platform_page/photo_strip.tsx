@@ -6,6 +6,7 @@ import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage, NotFoundImage } f
 import type { ZADIImage } from '@/models/ZADIImage';
 import type { UserInfo } from '@/models/UserInfoResponse';
 import './platform_page.css';
+import { windowSize } from '@/components/utils_function/window_size';
 
 /** The file names a header preview shows: the first `cap` of the list. */
 export function previewNames(images: readonly ZADIImage[] | null | undefined, cap: number): string[] {
@@ -28,7 +29,7 @@ export function ownerProfileCell(fileName: string, size: number): ReactNode {
 
 /** The header cells' height: a quarter of the screen width, as every platform page draws them. */
 export function stripCellHeight(): number {
-  return Math.round(Math.min(window.innerWidth, 768) / 4.112);
+  return Math.round(Math.min(windowSize().width, 768) / 4.112);
 }
 
 /**

@@ -11,6 +11,7 @@ import type { AgentProduct } from '@/models/AgentProduct';
 import { AgentProductDetailScreen } from '@/views/products/agent_product_detail_screen';
 import type { PlatformLoading } from './platform_loader';
 import './platform_page.css';
+import { windowSize } from '@/components/utils_function/window_size';
 
 /**
  * An agent's retail products, two to a row: the pictures, the name and the price. A card opens the
@@ -20,7 +21,7 @@ import './platform_page.css';
 export function RetailProductGrid({ products, isOwner, loader }: { products: readonly AgentProduct[]; isOwner: boolean; loader: PlatformLoading }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const w = Math.min(window.innerWidth, 768);
+  const w = Math.min(windowSize().width, 768);
   const reload = () => {
     void loader.reload();
   };

@@ -38,6 +38,7 @@ import { CompanyCategoryProductsScreen } from '@/views/products/company_category
 import { stripCellHeight } from './photo_strip';
 import type { PlatformList, PlatformLoading } from './platform_loader';
 import './platform_page.css';
+import { windowSize } from '@/components/utils_function/window_size';
 
 function report(what: string): (e: unknown) => void {
   return (e) => {
@@ -47,7 +48,7 @@ function report(what: string): (e: unknown) => void {
 
 /** The side of the square action buttons: a ninth of the screen width, a tenth high. */
 export function actionButtonSize(): { width: number; height: number } {
-  const w = Math.min(window.innerWidth, 768);
+  const w = Math.min(windowSize().width, 768);
   return { width: Math.round(w / 9), height: Math.round(w / 10.285) };
 }
 
@@ -242,7 +243,7 @@ export function TransactionDescriptionButton({ pageCode, info, openPdfs, opens }
  */
 export function AppLinkList({ links, onChanged, iconOpensLink = false }: { links: readonly AppLink[]; onChanged: () => void; iconOpensLink?: boolean }) {
   const navigator = useNavigator();
-  const side = Math.round(Math.min(window.innerWidth, 768) / 4);
+  const side = Math.round(Math.min(windowSize().width, 768) / 4);
   const openDetail = (link: AppLink) => {
     const screen = Object.assign(new AppLinkDetailScreen(), { appLink: link, appLinkId: link.appLinkId, commentId: 0 });
     openNamedThen(navigator, '/app_link_detail_screen', screen, onChanged);
