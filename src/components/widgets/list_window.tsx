@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/virtual-core';
+import { windowSize } from '@/components/utils_function/window_size';
 
 /** A row's height before it has been measured (a notification or member row). */
 const estimatedRowPx = 72;
@@ -41,8 +42,9 @@ export function WindowedRows({ rows, scrollElement }: { rows: ReactNode[]; scrol
     overscan: 5,
     scrollMargin: offset,
     getItemKey,
-    // Before the scroll element is known, draw the first screenful rather than nothing.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Before the scroll element is known, draw the first screenful rather than nothing (the stored
+    // size: this runs in every render of the list).
+    initialRect: windowSize(),
   });
   return (
     <div ref={listRef} className="list-window" style={{ height: `${String(virtualizer.getTotalSize())}px` }}>
