@@ -322,6 +322,43 @@ test.describe('social hub', () => {
     await expect(far.getByTestId('share-card').first()).toBeVisible();
   });
 
+  test('on a slowed phone the carousels in sight draw their first cards each in a frame of its own, behind their shimmer till then', async ({ app, page }) => {
+    // The frame each carousel's first card was added in: the document timeline's time holds for a frame.
+    await page.addInitScript(() => {
+      const frames: Record<string, number> = {};
+      const blanks: string[] = [];
+      (window as unknown as { cardFrames: typeof frames; blankCarousels: string[] }).cardFrames = frames;
+      (window as unknown as { blankCarousels: string[] }).blankCarousels = blanks;
+      new MutationObserver(() => {
+        for (const section of Array.from(document.querySelectorAll('section.social-carousel'))) {
+          const id = section.getAttribute('data-testid') ?? '';
+          const placeholder = section.querySelector<HTMLElement>('[data-testid="carousel-placeholder"]');
+          const track = section.querySelector('[data-testid="carousel-track"]');
+          // Never neither: a carousel shows its shimmer or its strip.
+          if ((placeholder === null || placeholder.hidden) && track === null && Number(section.getAttribute('data-count')) > 0 && !blanks.includes(id)) blanks.push(id);
+          if (frames[id] === undefined && section.querySelector('.carousel-card') !== null) frames[id] = Number(document.timeline.currentTime);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'data-count'] });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+    try {
+      await startHome(app, oddDay);
+      for (const id of ['friends', 'business', 'new-business', 'celebrity', 'self-employed']) {
+        await expect(page.getByTestId(`carousel-${id}`).getByTestId('share-card').first()).toBeAttached({ timeout: 20_000 });
+      }
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    const { frames, blanks } = await page.evaluate(() => {
+      const w = window as unknown as { cardFrames: Record<string, number>; blankCarousels: string[] };
+      return { frames: w.cardFrames, blanks: w.blankCarousels };
+    });
+    expect(Object.keys(frames).sort()).toEqual(['carousel-business', 'carousel-celebrity', 'carousel-friends', 'carousel-new-business', 'carousel-self-employed']);
+    expect(new Set(Object.values(frames)).size).toBe(5);
+    expect(blanks).toEqual([]);
+  });
+
   const badgeCases: [number, string][] = [
     [99, '99'],
     [100, '99+'],

@@ -8,6 +8,7 @@ import type { ShareSocialModel } from '@/models/ShareSocialModel';
 import { Api } from '@/services/api';
 import '@/components/widgets/shimmer.css';
 import { carouselKeys, type CarouselFeed, type CarouselPageFetch } from './carousel_feed';
+import { useDrawTurn } from './draw_turns';
 import { tr } from '@/i18n';
 
 /** What tells one carousel of the hub from another; everything else is shared. */
@@ -251,7 +252,11 @@ export const SocialCarousel = memo(function SocialCarousel({ config, feed }: { c
   const { t } = useTranslation();
   const state = useFeedState(feed);
   const [sectionRef, near] = useNearScreen();
-  const empty = state.items.length === 0;
+  const arrived = state.items.length > 0;
+  // The first page waits for its turn behind the shimmer, so carousels arriving together draw in
+  // frames of their own.
+  const drawn = useDrawTurn(arrived);
+  const empty = !arrived || !drawn;
   return (
     <section
       ref={sectionRef}
@@ -267,7 +272,7 @@ export const SocialCarousel = memo(function SocialCarousel({ config, feed }: { c
           <span>{t(config.titleKey)}</span>
         </div>
       )}
-      <Placeholder shown={empty && state.firstLoad} />
+      <Placeholder shown={arrived ? !drawn : state.firstLoad} />
       {!empty && <CarouselTrack feed={feed} items={state.items} config={config} loadingMore={state.loadingMore} near={near} />}
       <div className="carousel-gap" />
     </section>
