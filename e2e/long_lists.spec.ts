@@ -13,9 +13,26 @@ async function idsSeenScrolling(app: App): Promise<Set<string>> {
   const seen = new Set<string>();
   const content = app.page.getByTestId(screenId);
   const scroller = await content.evaluateHandle((el) => (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+  // Lets the list draw the rows that scrolled in: frames pass until drawn rows cover the visible part.
+  const drawn = () =>
+    scroller.evaluate(async (el) => {
+      const covered = () => {
+        // The rows are the content's own children, outside the scroll element's shadow tree.
+        const rows = Array.from(document.querySelectorAll('[data-testid="notification-row"]'));
+        const list = rows[0]?.closest('.list-window')?.getBoundingClientRect();
+        if (list === undefined) return false;
+        const view = el.getBoundingClientRect();
+        const top = Math.max(view.top, list.top);
+        const bottom = Math.min(view.bottom, list.bottom);
+        const boxes = rows.map((r) => r.getBoundingClientRect());
+        return top >= bottom || (boxes.some((r) => r.top <= top + 1) && boxes.some((r) => r.bottom >= bottom - 1));
+      };
+      for (let frame = 0; frame < 120 && !covered(); frame++) await new Promise((r) => requestAnimationFrame(r));
+    });
   await scroller.evaluate((el) => {
     el.scrollTop = 0;
   });
+  await drawn();
   for (let i = 0; i < 200; i++) {
     const ids = await app.page.getByTestId('notification-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id') ?? ''));
     for (const id of ids) seen.add(id);
@@ -25,8 +42,7 @@ async function idsSeenScrolling(app: App): Promise<Set<string>> {
       return end;
     });
     if (atEnd) break;
-    // Let the list draw the rows that scrolled in.
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await drawn();
   }
   await scroller.dispose();
   return seen;
