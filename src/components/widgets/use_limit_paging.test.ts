@@ -119,6 +119,35 @@ describe('LimitPager', () => {
     expect(b.asked.at(-1)).toBe(expected[2]);
   });
 
+  it.each([
+    // The pull's rows come after the retry's refusal: the next page brings the rows after them.
+    ['the pull brings its rows', undefined, { error: undefined, limit: 30, items: 30 }, 45],
+    // Both fail: the list is the one shown before, and paging goes on from it.
+    ['the pull fails too', 'offline', { error: 'offline', limit: 15, items: 15 }, 30],
+  ])('a pull while a retry of a failed page is out, the retry refused first: %s', async (_case, pullFailure, after, nextAsk) => {
+    const b = backend(100);
+    const pager = new LimitPager(b.fetchPage, { step: 15 });
+    void pager.start();
+    await b.answer();
+    void pager.loadMore();
+    await b.answer(0, 'offline');
+    void pager.retry();
+    void pager.reload();
+    expect(b.asked).toEqual([15, 30, 30, 30]);
+    await b.answer(0, 'offline');
+    await b.answer(0, pullFailure);
+    const s = pager.getSnapshot();
+    expect({ error: s.error, limit: s.limit, items: s.items.length }).toEqual(after);
+    expect(s).toMatchObject({ hasMore: true, loadingMore: false, loading: false });
+    if (pullFailure) {
+      void pager.retry();
+      expect(b.asked.at(-1)).toBe(15);
+      await b.answer();
+    }
+    void pager.loadMore();
+    expect(b.asked.at(-1)).toBe(nextAsk);
+  });
+
   it('a failed first load ends the loading state with the error', async () => {
     const b = backend(5);
     const pager = new LimitPager(b.fetchPage, { step: 20 });

@@ -78,6 +78,11 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
   private moreFrom = 0;
   /** The raise of the last shown fetch when it was a next page that failed and gave it back. */
   private failedRaise = 0;
+  /**
+   * Raises of next pages that failed while a newer fetch was out: that fetch's limit holds them,
+   * and it gives them back should it fail too.
+   */
+  private heldRaise = 0;
 
   constructor(
     fetchPage: (limit: number) => Promise<PageLoad<T>>,
@@ -116,7 +121,7 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
 
   /** Sets the limit to `limit` and fetches the whole list again (a pull that starts paging over). */
   setLimit(limit: number): Promise<void> {
-    return this.load(limit - this.state.limit, false);
+    return this.load(limit - this.state.limit, false, false);
   }
 
   /** Re-reads the full mark, for rules that depend on more than the list. */
@@ -124,7 +129,8 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
     this.set({});
   }
 
-  private async load(raise: number, more: boolean): Promise<void> {
+  /** `onTop`: the limit is the current one raised (it holds the raises of the fetches still out). */
+  private async load(raise: number, more: boolean, onTop = true): Promise<void> {
     const before = this.state.limit;
     const limit = before + raise;
     const seq = ++this.sent;
@@ -140,13 +146,25 @@ export class LimitPager<T> extends PagerCore<T, LimitPagingState<T>> {
     this.shown = seq;
     if (result.ok) {
       this.failedRaise = 0;
+      this.heldRaise = 0;
       this.set({ items: keepUnchanged(this.state.items, result.items), error: undefined, errorAtEnd: false, loading: false, ...moreDone });
-    } else {
-      // Give the raise back when no other fetch has raised it since.
-      const givenBack = more && this.state.limit === limit;
-      this.failedRaise = givenBack ? raise : 0;
-      this.set({ error: result.error, errorAtEnd: more, loading: false, ...moreDone, ...(givenBack ? { limit: before } : {}) });
+      return;
     }
+    if (seq < this.sent) {
+      // A newer fetch went out meanwhile (a pull during a retry): its reply decides the list, the
+      // error and the limit. Given back now, the raise would be missing under that reply's rows
+      // and the next page would ask again for rows already shown.
+      if (more) this.heldRaise += raise;
+      this.set(moreDone);
+      return;
+    }
+    const held = onTop ? this.heldRaise : 0;
+    this.heldRaise = 0;
+    const back = (more ? raise : 0) + held;
+    // Give the raises back when no other fetch has set the limit since.
+    const givenBack = back !== 0 && this.state.limit === limit;
+    this.failedRaise = givenBack && more ? raise : 0;
+    this.set({ error: result.error, errorAtEnd: more, loading: false, ...moreDone, ...(givenBack ? { limit: limit - back } : {}) });
   }
 
   protected derive(next: LimitPagingState<T>): LimitPagingState<T> {
