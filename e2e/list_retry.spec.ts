@@ -544,3 +544,85 @@ for (const { row: r, how, reload } of reloads) {
     await expect(shown).toHaveCount(paged);
   });
 }
+
+/** Rows the list holds: the highest index its window has drawn, or the rows drawn when not windowed. */
+async function rowsHeld(screen: Locator, row: string): Promise<number> {
+  const indexes = await screen.locator('.list-window-row').evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.index)));
+  return indexes.length > 0 ? Math.max(...indexes) + 1 : screen.getByTestId(row).count();
+}
+
+// The growing-limit lists with a pull: a retry of a refused later page is out, a pull goes out
+// beside it, the retry's refusal lands first and the pull's rows after it. The limits asked, in
+// order: the first page, the refused later page, its retry, the pull, then the one scroll after.
+const overlapping: { row: ListRow; limits: string[]; after: number }[] = [
+  {
+    row: {
+      ...rowNamed('notifications'),
+      setUp: signIn(1001, (app) => {
+        seedNotifications(app.server.context.store, 1001, 120);
+      }),
+    },
+    limits: ['50', '100', '100', '100', '150'],
+    after: 120,
+  },
+  {
+    row: {
+      ...rowNamed('friends'),
+      setUp: signIn(1001, (app) => {
+        seedFriends(app.server.context.store, 1001, 50);
+      }),
+    },
+    // Three seeded friends and fifty more.
+    limits: ['20', '40', '40', '40', '60'],
+    after: 53,
+  },
+  // A pull that starts paging over (at 20).
+  { row: { ...rowNamed('collection posts'), setUp: signIn(1003) }, limits: ['15', '35', '35', '20', '40'], after: 40 },
+];
+
+for (const { row: r, limits, after } of overlapping) {
+  test(`${r.name}: a pull while a refused page's retry is out, the refusal landing first: the next scroll brings the next rows`, async ({ app, page }) => {
+    const later = r.later;
+    if (!later) throw new Error(r.name);
+    await r.setUp(app);
+    const screen = page.getByTestId(r.screen);
+    const shown = screen.getByTestId(r.row);
+    const error = screen.getByTestId('list-error');
+    const asked = () => app.requests('GET', r.path).map((e) => new URLSearchParams(e.query).get(later.param));
+    expect(await app.open(r.route, r.fields)).toBe('pushed');
+    await expect(shown.first()).toBeVisible();
+    const refused = { method: 'GET', path: r.path, query: `${later.param}=${later.values[1]}`, status: 500, body: { message: 'down' } };
+    app.fault({ ...refused, times: 1 });
+    await scrollContent(page, r.screen, 'end');
+    await expect(error).toBeVisible();
+    await slowCpu(page);
+
+    const releaseRetry = app.hold({ ...refused, times: 1 });
+    const releasePull = app.hold({ method: 'GET', path: r.path, times: 1 });
+    await error.getByTestId('list-retry').click();
+    await expect.poll(() => asked().length).toBe(3);
+    await scrollContent(page, r.screen, 0);
+    await pullToRefresh(page, r.screen);
+    // Chromium holds a request for the same address (the pull at the retry's limit) until the
+    // first is answered: the pull may go out only then.
+    await page.waitForTimeout(300);
+    const refusal = page.waitForResponse((res) => res.url().includes(r.path) && res.status() === 500);
+    releaseRetry();
+    await refusal;
+    await expect.poll(() => asked().length).toBe(4);
+    // The refusal is read before the pull's rows come.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    releasePull();
+    await expect(error).toHaveCount(0);
+    await expect(shown.first()).toBeVisible();
+    const pulled = await rowsHeld(screen, r.row);
+
+    await scrollContent(page, r.screen, 'end');
+    await expect.poll(() => rowsHeld(screen, r.row)).toBeGreaterThan(pulled);
+    expect(asked().slice(0, limits.length)).toEqual(limits);
+    await scrollContent(page, r.screen, 'end');
+    await expect.poll(() => rowsHeld(screen, r.row)).toBeGreaterThanOrEqual(after);
+    await expect(shown.last()).toBeInViewport();
+    await expect(error).toHaveCount(0);
+  });
+}
