@@ -2,6 +2,7 @@ import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSta
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { devLog } from '@/services/dev_log';
 import { closeTopLayer, watchOpened } from './back_layers';
+import { ScreenBoundary } from './screen_boundary';
 
 export type PageKind = 'page' | 'dialog' | 'fade';
 
@@ -538,7 +539,10 @@ function Layer({ entry, state, first, covered }: { entry: Entry; state: Navigato
       }}
     >
       <RouteContext.Provider value={info}>
-        <Suspense fallback={<PageSpinner />}>{entry.page}</Suspense>
+        {/* A page that cannot be drawn says so in its own place; the pages below stay usable. */}
+        <ScreenBoundary onBack={first ? undefined : () => info.navigator.pop()}>
+          <Suspense fallback={<PageSpinner />}>{entry.page}</Suspense>
+        </ScreenBoundary>
       </RouteContext.Provider>
     </div>
   );

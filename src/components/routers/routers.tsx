@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { devLog } from '@/services/dev_log';
 import type { AppRoute } from './navigator';
-import { preloadView } from './preload';
+import { preloadView, rememberView } from './preload';
 import type { RouteEntry } from './route_entry';
 import { routeEntries } from './table';
 
@@ -18,7 +18,10 @@ const byName = new Map<string, RouteEntry>();
 for (const entry of routeEntries) {
   if (byName.has(entry.name)) throw new Error(`Route name listed twice: ${entry.name}`);
   byName.set(entry.name, entry);
+  // Screens drawn without a preload (tabs, a view inside another) can be loaded again after a failure too.
+  rememberView((entry.screen as { view?: unknown } | undefined)?.view);
 }
+rememberView(NotFoundPage);
 
 export class Routers {
   /**
