@@ -243,10 +243,12 @@ describe('page code loaded before the page shows', () => {
     expect(loading).toBeInstanceOf(Promise);
     await loading;
     expect(preloadView(View)).toBeUndefined();
-    // A failed load settles too; the render shows the failure.
+    // A failed load settles too; the next preload asks for the code again.
     const Broken = lazy(() => Promise.reject(new Error('offline')));
     await preloadView(Broken);
-    expect(preloadView(Broken)).toBeUndefined();
+    const again = preloadView(Broken);
+    expect(again).toBeInstanceOf(Promise);
+    await again;
   });
 
   it('counts pushes, pops and held input as changes, not the end of a page leaving', () => {

@@ -9,7 +9,8 @@ import { reloadFailedViews } from './preload';
  * other chunk can be fetched.
  */
 export function ScreenFailure({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
-  const t = (key: string) => i18next.t(key);
+  // Before the tables are read (a failure at the very start) the keys stand in, as everywhere.
+  const t = (key: string) => (i18next.isInitialized ? i18next.t(key) : key);
   return (
     <div className="screen-failure" data-testid="screen-failure">
       <div className="screen-failure-bar">
@@ -49,7 +50,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    devLog('screen', `${String(error)}${info.componentStack ? ` at ${info.componentStack.trim().split('\n')[0] ?? ''}` : ''}`);
+    devLog('screen', `${String(error)} ${info.componentStack?.trim().split('\n')[0] ?? ''}`);
   }
 
   private readonly retry = () => {
