@@ -342,25 +342,23 @@ interface CoveredRow {
   name: string;
   /** Opens the layer's screen; answers what shows the screen. */
   screen: (app: App) => Promise<Locator>;
-  /** Opens the layer; answers what shows it. */
-  open: (page: Page) => Promise<Locator>;
+  /** The control that opens the layer, and what shows the layer open. */
+  opener: string;
+  shown: string;
+  /** Before each opening (the picture the crop page takes). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 const benchScreen = async (app: App) => {
   expect(await app.page.evaluate(() => window.__ruvonet?.widgets.mount('back-layers'))).toBe('pushed');
   return app.page.getByTestId('widget-bench');
 };
-const layerOf = (row: LayerRow) => async (page: Page) => {
-  await page.getByTestId(row.opener).click();
-  return page.getByTestId(row.shown);
-};
-const screenRow = (row: LayerRow): CoveredRow => ({ name: row.name, screen: row.screen, open: layerOf(row) });
 
 const coveredRows: CoveredRow[] = [
-  { name: "the app's own dialog", screen: benchScreen, open: (page) => bench(page, 'open-app-dialog').then(() => page.getByTestId('bench-dialog')) },
-  { name: 'the description dialog', screen: benchScreen, open: (page) => bench(page, 'open-description-dialog').then(() => page.getByTestId('description-dialog')) },
-  { name: "the attachment's layer", screen: benchScreen, open: (page) => bench(page, 'open-clip-choice').then(() => page.getByTestId('attachment-choice')) },
-  ...layerRows.map(screenRow),
+  { name: "the app's own dialog", screen: benchScreen, opener: 'open-app-dialog', shown: 'bench-dialog' },
+  { name: 'the description dialog', screen: benchScreen, opener: 'open-description-dialog', shown: 'description-dialog' },
+  { name: "the attachment's layer", screen: benchScreen, opener: 'open-clip-choice', shown: 'attachment-choice' },
+  ...layerRows.map((row) => ({ name: row.name, screen: row.screen, opener: row.opener, shown: row.shown })),
   {
     name: 'the crop page',
     screen: async (app) => {
@@ -368,11 +366,9 @@ const coveredRows: CoveredRow[] = [
       expect(await app.open('create_app_link_screen')).toBe('pushed');
       return app.page.getByTestId('app-link-form');
     },
-    open: async (page) => {
-      await pickForCrop(page);
-      await page.getByTestId('app-link-icon-tile').click();
-      return page.getByTestId('image-cropper');
-    },
+    prepare: pickForCrop,
+    opener: 'app-link-icon-tile',
+    shown: 'image-cropper',
   },
 ];
 
@@ -394,24 +390,44 @@ test.describe('a layer goes with its screen when another screen covers it', () =
       const screen = await row.screen(app);
       await expect(screen).toBeVisible();
       const depth = await app.depth();
+      const layer = page.getByTestId(row.shown);
+      const cdp = await page.context().newCDPSession(page);
       for (const cover of covers) {
-        await test.step(cover.name, async () => {
-          const layer = await row.open(page);
-          await expect(layer).toBeVisible();
-          expect(await app.open(cover.route, cover.fields)).toBe('pushed');
-          const covering = page.getByTestId(cover.shown);
-          await expect(covering).toBeVisible();
-          await expect(layer).toBeHidden();
-          await app.settled();
-          // The first tap reaches the page in view.
-          expect(await atMiddle(page)).toBe('page');
-          // The first back closes the page in view, and the layer is no more.
-          await press(app, 'system back');
-          await expect(covering).toBeHidden();
-          await expect(screen).toBeVisible();
-          expect(await app.depth()).toBe(depth);
-          await expect(layer).toBeHidden();
-        });
+        for (const when of ['open', 'opening'] as const) {
+          await test.step(`${cover.name}, the layer ${when}`, async () => {
+            await row.prepare?.(page);
+            await app.settled();
+            if (when === 'open') {
+              await page.getByTestId(row.opener).click();
+              await expect(layer).toBeVisible();
+              expect(await app.open(cover.route, cover.fields)).toBe('pushed');
+            } else {
+              // The screen comes as the layer is on its way, on a slow phone.
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+              await page.evaluate(
+                ([opener, route, fields]) => {
+                  document.querySelector<HTMLElement>(`[data-testid="${opener}"]`)?.click();
+                  window.__ruvonet?.open(route, fields);
+                },
+                [row.opener, cover.route, cover.fields] as const,
+              );
+            }
+            const covering = page.getByTestId(cover.shown);
+            await expect(covering).toBeVisible();
+            await app.settled();
+            await page.waitForTimeout(500);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+            await expect(layer).toBeHidden();
+            // The first tap reaches the page in view.
+            expect(await atMiddle(page)).toBe('page');
+            // The first back closes the page in view, and the layer is no more.
+            await press(app, 'system back');
+            await expect(covering).toBeHidden();
+            await expect(screen).toBeVisible();
+            expect(await app.depth()).toBe(depth);
+            await expect(layer).toBeHidden();
+          });
+        }
       }
       // Nothing is left open for a back: it pops the screen.
       await press(app, 'system back');

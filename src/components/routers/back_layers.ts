@@ -21,6 +21,16 @@ export const LayerScreenContext = createContext<ScreenOnTop | null>(null);
 /** The screen on top now: a layer drawn outside every screen (the cropper's own root) is its layer. */
 let topScreen: () => ScreenOnTop | undefined = () => undefined;
 
+/** The screen on top now, for a layer that opens later outside every screen. */
+export function screenOnTopNow(): ScreenOnTop | undefined {
+  return topScreen();
+}
+
+/** The calling view's screen, to hand to a layer it opens outside every screen later (the crop page). */
+export function useLayerScreen(): ScreenOnTop | undefined {
+  return useContext(LayerScreenContext) ?? undefined;
+}
+
 /** The app's navigator tells which screen is on top. */
 export function trackTopScreen(top: () => ScreenOnTop | undefined): void {
   topScreen = top;
