@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { seedComments } from '../dev/backend/routes/comments';
 import { expect, test, type App } from './fixtures';
 
 // A finger held on an owner's box opens its sheet (or question) while it is still down: the sheet
@@ -16,7 +17,11 @@ interface Row {
   name: string;
   member: number;
   route: string;
-  fields: Record<string, unknown>;
+  fields?: Record<string, unknown>;
+  /** Seeds what the screen shows. */
+  seed?: (app: App) => void;
+  /** Reaches the screen by taps instead of by its name. */
+  reach?: (app: App) => Promise<void>;
   /** The box held. */
   box: string;
   /** The overlay the long press opens. */
@@ -25,7 +30,7 @@ interface Row {
   last?: true;
   /** A shorter window, where the page is too short to bring the box down to the sheet's options. */
   height?: number;
-  /** The page cannot bring the box to the options: the finger lifts over the sheet's backdrop. */
+  /** At the top of a short page, the box cannot come down to the options: the finger lifts over the sheet's backdrop. */
   backdrop?: true;
 }
 
@@ -35,7 +40,30 @@ const rows: Row[] = [
   { name: 'a product category', ...company, box: '[data-testid="category-tile"]', opens: 'ion-alert' },
   { name: "a company's product", ...company, box: '[data-testid="company-product-row"]', opens: 'ion-action-sheet[data-testid="company-product-sheet"]' },
   { name: "a post photo's caption", ...postPhotos, box: '[data-testid="post-photo-caption"]', opens: 'ion-action-sheet[data-testid="post-photos-sheet"]', last: true, height: 600 },
-  // At the top of a short page.
+  {
+    name: "a member's own comment",
+    member: 1001,
+    seed: (app) => {
+      seedComments(app.server.context.store, 'post', 901, 1, { userId: 1001, text: () => 'First words' });
+    },
+    route: '/my_platform_comments_screen',
+    fields: { type: 'post', typeId: 901, isOwner: false },
+    box: '[data-testid="comment-bubble"]',
+    opens: 'ion-action-sheet[data-testid="comment-sheet"]',
+    backdrop: true,
+  },
+  {
+    name: "the office's blank-fill text",
+    member: 1001,
+    route: 'office',
+    reach: async (app) => {
+      await app.page.getByTestId('bar-office').click();
+      await app.page.getByTestId('office-button-blank_fill_text').click();
+    },
+    box: '[data-testid="blank-fill-card"]',
+    opens: 'ion-action-sheet[data-testid="blank-fill-actions"]',
+    backdrop: true,
+  },
   { name: "a post's description", ...postPhotos, box: '.post-photos-description', opens: 'ion-action-sheet[data-testid="post-photos-sheet"]', backdrop: true },
 ];
 
@@ -88,8 +116,10 @@ test.describe("the lift that ends a long press on an owner's box does nothing", 
     test(row.name, async ({ app, page }) => {
       test.setTimeout(90_000);
       if (row.height !== undefined) await page.setViewportSize({ width: 390, height: row.height });
+      row.seed?.(app);
       await app.signIn(row.member);
-      expect(await app.open(row.route, row.fields)).toBe('pushed');
+      if (row.reach) await row.reach(app);
+      else expect(await app.open(row.route, row.fields)).toBe('pushed');
       const boxes = page.locator(row.box).locator('visible=true');
       const box = row.last ? boxes.last() : boxes.first();
       await expect(box).toBeVisible({ timeout: 15_000 });

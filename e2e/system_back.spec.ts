@@ -350,6 +350,8 @@ interface CoveredRow {
 }
 
 const benchScreen = async (app: App) => {
+  // Signed in: the first run's language page does not come over the bench.
+  await app.signIn();
   expect(await app.page.evaluate(() => window.__ruvonet?.widgets.mount('back-layers'))).toBe('pushed');
   return app.page.getByTestId('widget-bench');
 };
