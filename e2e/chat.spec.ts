@@ -423,3 +423,45 @@ test.describe('nick name and viewer', () => {
     await expect(page.getByTestId('chat-image-view-title')).toHaveText('1 of 1');
   });
 });
+
+test.describe('the focus after a sheet or panel of the conversation closes', () => {
+  type Close = 'its close' | 'Escape' | "Android's back";
+  const close = async (page: Page, how: Close, sheet: Locator | null) => {
+    if (how === 'its close' && sheet) await sheet.getByTestId('sheet-close').click();
+    else if (how === 'Escape') await page.keyboard.press('Escape');
+    else await page.evaluate(() => window.__ruvonet?.back());
+  };
+  const rows: { name: string; opener: (page: Page) => Locator; sheet: string | null; closes: Close[] }[] = [
+    { name: "a sent message's options", opener: (page) => page.getByTestId('chat-bubble-sent').last().locator('.hidden-open'), sheet: 'sent-message-sheet', closes: ['its close', 'Escape', "Android's back"] },
+    {
+      name: "a received message's options",
+      opener: (page) => page.getByTestId('chat-bubble-received').filter({ hasText: 'Hi Aung Elite' }).locator('.hidden-open'),
+      sheet: 'received-message-sheet',
+      closes: ['its close', 'Escape', "Android's back"],
+    },
+    { name: 'the emoji panel', opener: (page) => page.getByTestId('chat-emoji-button'), sheet: null, closes: ['Escape', "Android's back"] },
+  ];
+  for (const row of rows) {
+    test(`${row.name}: back on what opened it`, async ({ app, page }) => {
+      await openChat(app);
+      await expect(messages(page)).toHaveCount(5);
+      for (const how of row.closes) {
+        await test.step(how, async () => {
+          const opener = row.opener(page);
+          await opener.focus();
+          await page.keyboard.press('Enter');
+          const sheet = row.sheet === null ? null : page.locator(`ion-action-sheet[data-testid="${row.sheet}"]`);
+          const shown = sheet ?? page.getByTestId('chat-emoji-panel');
+          await expect(shown).toBeVisible();
+          await app.settled();
+          await page.waitForTimeout(300);
+          await close(page, how, sheet);
+          await expect(shown).toBeHidden();
+          await expect(opener).toBeFocused();
+          // Nothing was chosen.
+          expect(app.journal().filter((e) => e.method !== 'GET')).toEqual([]);
+        });
+      }
+    });
+  }
+});

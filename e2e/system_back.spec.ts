@@ -314,3 +314,127 @@ test.describe("a back closes a screen's own layer, and only it", () => {
     });
   }
 });
+
+// A screen opened over the screen a layer is drawn for (the token-expired page as the session runs
+// out, or any screen pushed then) is the one in view: the layer goes with its screen. It is not
+// drawn over the new screen, takes none of its taps, and the first back closes the new screen.
+
+/** A picked picture and the real crop page, for the app-link form's icon. */
+async function pickForCrop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const hook = window.__ruvonet;
+    if (!hook) return;
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    canvas.getContext('2d')?.fillRect(0, 0, 40, 30);
+    const blob = await new Promise<Blob>((resolve) => {
+      canvas.toBlob((b) => {
+        if (b) resolve(b);
+      }, 'image/png');
+    });
+    hook.fakes.mediaPicker = { image: { id: 'icon', name: 'icon.png', mimeType: 'image/png', size: blob.size, webPath: URL.createObjectURL(blob), blob } };
+    delete hook.fakes.imageCropper;
+  });
+}
+
+interface CoveredRow {
+  name: string;
+  /** Opens the layer's screen; answers what shows the screen. */
+  screen: (app: App) => Promise<Locator>;
+  /** The control that opens the layer, and what shows the layer open. */
+  opener: string;
+  shown: string;
+  /** Before each opening (the picture the crop page takes). */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+const benchScreen = async (app: App) => {
+  // Signed in: the first run's language page does not come over the bench.
+  await app.signIn();
+  expect(await app.page.evaluate(() => window.__ruvonet?.widgets.mount('back-layers'))).toBe('pushed');
+  return app.page.getByTestId('widget-bench');
+};
+
+const coveredRows: CoveredRow[] = [
+  { name: "the app's own dialog", screen: benchScreen, opener: 'open-app-dialog', shown: 'bench-dialog' },
+  { name: 'the description dialog', screen: benchScreen, opener: 'open-description-dialog', shown: 'description-dialog' },
+  { name: "the attachment's layer", screen: benchScreen, opener: 'open-clip-choice', shown: 'attachment-choice' },
+  ...layerRows.map((row) => ({ name: row.name, screen: row.screen, opener: row.opener, shown: row.shown })),
+  {
+    name: 'the crop page',
+    screen: async (app) => {
+      await app.signIn(1007);
+      expect(await app.open('create_app_link_screen')).toBe('pushed');
+      return app.page.getByTestId('app-link-form');
+    },
+    prepare: pickForCrop,
+    opener: 'app-link-icon-tile',
+    shown: 'image-cropper',
+  },
+];
+
+const covers = [
+  { name: 'the token-expired page', route: '/error_screen', fields: { isTokenExpired: true }, shown: 'token-expired' },
+  { name: 'a pushed screen', route: '/change_password_screen', fields: undefined, shown: 'change-password-screen' },
+];
+
+/** The top of whatever lies at the middle of the screen: the page in view, or a layer over it. */
+const atMiddle = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return at?.closest('.nav-layer:not(.nav-covered)') ? 'page' : (at?.outerHTML.slice(0, 80) ?? 'nothing');
+  });
+
+test.describe('a layer goes with its screen when another screen covers it', () => {
+  for (const row of coveredRows) {
+    test(row.name, async ({ app, page }) => {
+      const screen = await row.screen(app);
+      await expect(screen).toBeVisible();
+      const depth = await app.depth();
+      const layer = page.getByTestId(row.shown);
+      const cdp = await page.context().newCDPSession(page);
+      for (const cover of covers) {
+        for (const when of ['open', 'opening'] as const) {
+          await test.step(`${cover.name}, the layer ${when}`, async () => {
+            await row.prepare?.(page);
+            await app.settled();
+            if (when === 'open') {
+              await page.getByTestId(row.opener).click();
+              await expect(layer).toBeVisible();
+              expect(await app.open(cover.route, cover.fields)).toBe('pushed');
+            } else {
+              // The screen comes as the layer is on its way, on a slow phone.
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+              await page.evaluate(
+                ([opener, route, fields]) => {
+                  document.querySelector<HTMLElement>(`[data-testid="${opener}"]`)?.click();
+                  window.__ruvonet?.open(route, fields);
+                },
+                [row.opener, cover.route, cover.fields] as const,
+              );
+            }
+            const covering = page.getByTestId(cover.shown);
+            await expect(covering).toBeVisible();
+            await app.settled();
+            await page.waitForTimeout(500);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+            await expect(layer).toBeHidden();
+            // The first tap reaches the page in view.
+            expect(await atMiddle(page)).toBe('page');
+            // The first back closes the page in view, and the layer is no more.
+            await press(app, 'system back');
+            await expect(covering).toBeHidden();
+            await expect(screen).toBeVisible();
+            expect(await app.depth()).toBe(depth);
+            await expect(layer).toBeHidden();
+          });
+        }
+      }
+      // Nothing is left open for a back: it pops the screen.
+      await press(app, 'system back');
+      await expect(screen).toBeHidden();
+      expect(await app.depth()).toBe(depth - 1);
+    });
+  }
+});

@@ -1,4 +1,5 @@
 import { fakeFor } from './fakes';
+import { screenOnTopNow, type ScreenOnTop } from '@/components/routers/back_layers';
 import type { PickedFile } from './media_picker';
 
 /** How the cropper presents itself and what it lets the member choose. */
@@ -108,15 +109,16 @@ export const ImageCropper = {
 
   /**
    * Opens the in-app cropper on a picked image, its ratio locked to `options.aspect`, with
-   * rotate and reset. The same page on every platform. Null when the member cancels.
+   * rotate and reset. The same page on every platform. Null when the member cancels. It is a
+   * layer of `screen` (by default the one on top now): cancelled once another screen covers that one.
    */
-  async crop(file: PickedFile, options: CropOptions): Promise<PickedFile | null> {
+  async crop(file: PickedFile, options: CropOptions, screen: ScreenOnTop | undefined = screenOnTopNow()): Promise<PickedFile | null> {
     const fake = fakeFor('imageCropper') as ImageCropperFake | undefined;
     if (fake) {
       (fake.asked ??= []).push({ ...options, name: file.name });
       return fake.crop === undefined ? file : fake.crop;
     }
     const { openCropPage } = await import('./image_cropper_page');
-    return openCropPage(file, options);
+    return openCropPage(file, options, screen);
   },
 };

@@ -4,7 +4,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { checkmark, close, refreshOutline, syncOutline } from 'ionicons/icons';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { useBackLayer } from '@/components/routers/back_layers';
+import { LayerScreenContext, useBackLayer, type ScreenOnTop } from '@/components/routers/back_layers';
 import { SendLock } from '@/components/widgets/send_lock';
 import { useDialogFocus } from '@/components/widgets/use_dialog_focus';
 import { tr } from '@/i18n';
@@ -107,7 +107,7 @@ function CropPage({ file, options, onDone }: { file: PickedFile; options: CropOp
 }
 
 /** Shows the crop page over the app until the member crops or cancels. */
-export function openCropPage(file: PickedFile, options: CropOptions): Promise<PickedFile | null> {
+export function openCropPage(file: PickedFile, options: CropOptions, screen?: ScreenOnTop): Promise<PickedFile | null> {
   // Only one crop at a time: a second one cancels the first.
   ImageCropper.dismiss();
   return new Promise((resolve) => {
@@ -126,6 +126,11 @@ export function openCropPage(file: PickedFile, options: CropOptions): Promise<Pi
     setCropDismiss(() => {
       done(null);
     });
-    root.render(<CropPage file={file} options={options} onDone={done} />);
+    // Drawn in a root of its own: it is the asking screen's layer all the same.
+    root.render(
+      <LayerScreenContext.Provider value={screen ?? null}>
+        <CropPage file={file} options={options} onDone={done} />
+      </LayerScreenContext.Provider>,
+    );
   });
 }

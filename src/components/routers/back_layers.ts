@@ -2,7 +2,7 @@
 // own dialogs, layers and sheets (drawn at 30000 and above) lie over Ionic's overlays (20000 and
 // up), so they close first, the last opened first; then Ionic's topmost overlay.
 import type { IonicConfig } from '@ionic/core/components';
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 /**
  * Ionic's start-up settings. Android's back reaches the page twice per press: the app plugin's
@@ -12,12 +12,52 @@ import { useEffect, useRef } from 'react';
  */
 export const ionicConfig: IonicConfig = { mode: 'md', hardwareBackButton: false };
 
+/** Asks whether a screen is still the top one (not covered, not leaving). */
+export type ScreenOnTop = () => boolean;
+
+/** The screen a view is drawn in, as the navigator gives it to each route's page. */
+export const LayerScreenContext = createContext<ScreenOnTop | null>(null);
+
+/** The screen on top now: a layer drawn outside every screen (the cropper's own root) is its layer. */
+let topScreen: () => ScreenOnTop | undefined = () => undefined;
+
+/** The screen on top now, for a layer that opens later outside every screen. */
+export function screenOnTopNow(): ScreenOnTop | undefined {
+  return topScreen();
+}
+
+/** The calling view's screen, to hand to a layer it opens outside every screen later (the crop page). */
+export function useLayerScreen(): ScreenOnTop | undefined {
+  return useContext(LayerScreenContext) ?? undefined;
+}
+
+/** The app's navigator tells which screen is on top. */
+export function trackTopScreen(top: () => ScreenOnTop | undefined): void {
+  topScreen = top;
+}
+
 interface OwnLayer {
   close: () => void;
+  /** The screen it is drawn over; it closes once another screen covers that one. */
+  screen: ScreenOnTop | undefined;
 }
 
 /** The app's own layers that are open, the last opened on top. */
 const ownLayers: OwnLayer[] = [];
+
+const onTop = (layer: OwnLayer) => layer.screen?.() !== false;
+
+/**
+ * Closes the layers of every screen that is no longer on top, after each change of the stack: a
+ * layer never lies over a screen that covers its own, taking its taps and backs. Closed after the
+ * change has run, as their owners' state may be drawn meanwhile.
+ */
+export function closeCoveredLayers(): void {
+  if (ownLayers.every(onTop)) return;
+  queueMicrotask(() => {
+    for (const layer of ownLayers.filter((l) => !onTop(l))) closeLayer(layer);
+  });
+}
 
 /** Told of each layer or overlay that opens, with how to close it (the open leave question's). */
 type OpenWatch = (close: () => void) => void;
@@ -27,10 +67,16 @@ const toastWatches = new WeakSet<OpenWatch>();
 
 /**
  * Registers one of the app's own layers while it is open: a back closes the topmost one through
- * `close` (which must close it). Answers the unregistering, for when the layer has gone.
+ * `close` (which must close it), and so does a screen that covers `screen` (by default the one on
+ * top as it opens). Answers the unregistering, for when the layer has gone. One opened for a
+ * screen already covered closes at once.
  */
-export function openBackLayer(close: () => void): () => void {
-  const layer: OwnLayer = { close };
+export function openBackLayer(close: () => void, screen: ScreenOnTop | undefined = topScreen()): () => void {
+  const layer: OwnLayer = { close, screen };
+  if (!onTop(layer)) {
+    queueMicrotask(close);
+    return () => undefined;
+  }
   ownLayers.push(layer);
   for (const watch of watches) {
     watch(() => {
@@ -51,9 +97,10 @@ function closeLayer(layer: OwnLayer): void {
   layer.close();
 }
 
-/** An own layer's registration while `open`; `close` may change from draw to draw. */
+/** An own layer's registration while `open`, for the screen it is drawn in; `close` may change from draw to draw. */
 export function useBackLayer(open: boolean, close: () => void): void {
   const ref = useRef(close);
+  const screen = useContext(LayerScreenContext) ?? undefined;
   useEffect(() => {
     ref.current = close;
   });
@@ -61,8 +108,8 @@ export function useBackLayer(open: boolean, close: () => void): void {
     if (!open) return;
     return openBackLayer(() => {
       ref.current();
-    });
-  }, [open]);
+    }, screen);
+  }, [open, screen]);
 }
 
 /** The overlay kinds a back may close. A toast is none: it is a notice, not something in the way. */
@@ -88,7 +135,8 @@ export function topIonicOverlay(): OverlayElement | undefined {
  * true when something was open, closed or kept: the back goes no further then.
  */
 export function closeTopLayer(): boolean {
-  const layer = ownLayers.at(-1);
+  // A covered screen's layer is on its way out: the back is the screen's in view.
+  const layer = ownLayers.filter(onTop).at(-1);
   if (layer) {
     closeLayer(layer);
     return true;

@@ -1,7 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { devLog } from '@/services/dev_log';
-import { closeTopLayer, watchOpened } from './back_layers';
+import { closeCoveredLayers, closeTopLayer, LayerScreenContext, trackTopScreen, watchOpened } from './back_layers';
 import { ScreenBoundary } from './screen_boundary';
 
 export type PageKind = 'page' | 'dialog' | 'fade';
@@ -124,6 +124,7 @@ class NavigatorStack {
     this.snapshot = [...this.entries];
     if (change) this.changes++;
     this.closeLeftQuestion();
+    closeCoveredLayers();
     this.notify();
   }
 
@@ -170,6 +171,11 @@ export class NavigatorState {
     }
     this.stack = new NavigatorStack(first);
     this.owner = undefined;
+    const stack = this.stack;
+    trackTopScreen(() => {
+      const id = stack.live().at(-1)?.id;
+      return id === undefined ? undefined : () => stack.live().at(-1)?.id === id;
+    });
     this.stack.entries.push(this.stack.makeEntry(second as AppRoute, () => undefined));
     this.stack.publish(false);
   }
@@ -510,6 +516,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
 
 function Layer({ entry, state, first, covered }: { entry: Entry; state: NavigatorState; first: boolean; covered: boolean }) {
   const info = useMemo<RouteInfo>(() => ({ navigator: state.forRoute(entry.id), id: entry.id }), [state, entry.id]);
+  const onTop = useMemo(() => () => state.isTop(entry.id), [state, entry.id]);
   const kind = entry.route.kind;
   useEffect(() => {
     if (!entry.leaving) return;
@@ -539,10 +546,12 @@ function Layer({ entry, state, first, covered }: { entry: Entry; state: Navigato
       }}
     >
       <RouteContext.Provider value={info}>
-        {/* A page that cannot be drawn says so in its own place; the pages below stay usable. */}
-        <ScreenBoundary onBack={first ? undefined : () => info.navigator.pop()}>
-          <Suspense fallback={<PageSpinner />}>{entry.page}</Suspense>
-        </ScreenBoundary>
+        <LayerScreenContext.Provider value={onTop}>
+          {/* A page that cannot be drawn says so in its own place; the pages below stay usable. */}
+          <ScreenBoundary onBack={first ? undefined : () => info.navigator.pop()}>
+            <Suspense fallback={<PageSpinner />}>{entry.page}</Suspense>
+          </ScreenBoundary>
+        </LayerScreenContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -18,11 +18,17 @@ export function useTabletDisplay(): boolean {
   return useSyncExternalStore(subscribeWindowSize, () => isTabletDisplay(), () => false);
 }
 
-/** Removes the input focus, which closes the on-screen keyboard. */
+/** What raises the on-screen keyboard while it has the focus. */
+const textEntry = 'textarea, [contenteditable="true"], input:not([type="button"], [type="checkbox"], [type="radio"], [type="submit"], [type="reset"], [type="file"], [type="range"], [type="color"], [type="image"])';
+
+/**
+ * Takes the focus off a text field, which closes the on-screen keyboard. A button or box keeps it:
+ * it raises no keyboard, and what it opens gives the focus back to it as it closes.
+ */
 export function hideKeyboard(): void {
   if (!NavigationService.navigatorKey.currentContext) return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  if (active instanceof HTMLElement && active.matches(textEntry)) active.blur();
 }
 
 /**

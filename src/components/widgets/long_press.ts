@@ -13,8 +13,49 @@ export interface LongPressHandlers {
   onPointerCancel: () => void;
   onPointerLeave: () => void;
   onContextMenu: (e: MouseEvent) => void;
-  onClickCapture: (e: MouseEvent) => void;
   onClick: () => void;
+}
+
+/** How long after the lift its click may still come (a busy phone sends it late). */
+const liftClickMs = 1000;
+
+/** Ends the swallowing of the lift's click; set from a long press until that click has gone by. */
+let endSwallow: (() => void) | undefined;
+
+/**
+ * The click that ends a long press is no tap, wherever it lands: the sheet or menu the press opened
+ * lies under the finger by then, and a touch's click goes to what is under it at the lift. Only a
+ * pointer's click is taken (a key's has no `detail`); the next press or a second past the lift ends it.
+ */
+function swallowLiftClick(lifted: boolean): void {
+  if (typeof window === 'undefined') return;
+  endSwallow?.();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onLift = () => {
+    clearTimeout(timer);
+    timer = setTimeout(end, liftClickMs);
+  };
+  const onClick = (e: globalThis.MouseEvent) => {
+    if (e.detail === 0) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    end();
+  };
+  const end = () => {
+    clearTimeout(timer);
+    window.removeEventListener('click', onClick, true);
+    window.removeEventListener('pointerdown', end, true);
+    window.removeEventListener('pointerup', onLift, true);
+    window.removeEventListener('pointercancel', onLift, true);
+    if (endSwallow === end) endSwallow = undefined;
+  };
+  endSwallow = end;
+  window.addEventListener('click', onClick, true);
+  window.addEventListener('pointerdown', end, true);
+  window.addEventListener('pointerup', onLift, true);
+  window.addEventListener('pointercancel', onLift, true);
+  // Fired at the lift itself: that lift has gone by the window already.
+  if (lifted) onLift();
 }
 
 /**
@@ -35,10 +76,11 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
     start.current = null;
   };
   useEffect(() => stop, []);
-  const fire = () => {
+  const fire = (lifted = false) => {
     if (fired.current) return;
     fired.current = true;
     stop();
+    swallowLiftClick(lifted);
     latest.current.onLongPress?.();
   };
   return {
@@ -47,7 +89,9 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
       if (e.button !== 0) return;
       start.current = { x: e.clientX, y: e.clientY, at: performance.now() };
       if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = setTimeout(fire, longPressMs);
+      timer.current = setTimeout(() => {
+        fire();
+      }, longPressMs);
     },
     onPointerMove: (e) => {
       const from = start.current;
@@ -55,7 +99,7 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
     },
     onPointerUp: () => {
       // A busy page may run the timer late: a press held long enough still counts as long.
-      if (start.current && performance.now() - start.current.at >= longPressMs) fire();
+      if (start.current && performance.now() - start.current.at >= longPressMs) fire(true);
       else stop();
     },
     onPointerCancel: stop,
@@ -63,13 +107,6 @@ export function useLongPress(onTap: (() => void) | undefined, onLongPress: (() =
     onContextMenu: (e) => {
       e.preventDefault();
       fire();
-    },
-    onClickCapture: (e) => {
-      if (!fired.current) return;
-      // The press that ended as a long press is no tap, neither here nor inside the element.
-      fired.current = false;
-      e.preventDefault();
-      e.stopPropagation();
     },
     onClick: () => {
       latest.current.onTap?.();

@@ -9,6 +9,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { CustomColors } from '@/components/custom_color';
+import { useLayerScreen } from '@/components/routers/back_layers';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
@@ -54,11 +55,12 @@ function AppLinkForm({ setup }: { setup: FormSetup }) {
   const [errors, setErrors] = useState<{ name?: string; address?: string }>({});
   const { busy: saving, run } = useSendLock();
   const live = useLive();
+  const screen = useLayerScreen();
 
   const pickIcon = async () => {
     const picked = await MediaPicker.pickImage();
     if (!picked) return;
-    const cropped = await ImageCropper.crop(picked, { title: tr('Crop_Image'), toolbarColor: CustomColors.appDefaultAppbarColor, aspect: 1 });
+    const cropped = await ImageCropper.crop(picked, { title: tr('Crop_Image'), toolbarColor: CustomColors.appDefaultAppbarColor, aspect: 1 }, screen);
     if (cropped && live.current) setIcon(cropped);
   };
 

@@ -12,7 +12,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useBackLayer } from '@/components/routers/back_layers';
-import { useNavigator, useWillPop } from '@/components/routers/navigator';
+import { useIsTopRoute, useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { checkProfileRoute } from '@/components/utils_function/navigation';
@@ -502,8 +502,15 @@ function InputArea({
   const text = useText(input);
   const reply = useText(replyText);
   const [emoji, setEmoji] = useState(false);
-  // It stands where the keyboard stood: a back puts it away, as it would the keyboard.
+  const emojiButton = useRef<HTMLButtonElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  // It stands where the keyboard stood: a back puts it away, as it would the keyboard, and the
+  // focus goes back to its button.
+  const onTop = useIsTopRoute();
   useBackLayer(emoji, () => {
+    const active = document.activeElement;
+    // Closed as another screen covers this one: the focus is that screen's.
+    if (onTop() && (active === null || active === document.body || panel.current?.contains(active) === true)) emojiButton.current?.focus();
     setEmoji(false);
   });
   const field = useRef<HTMLTextAreaElement>(null);
@@ -570,7 +577,7 @@ function InputArea({
             setEmoji(false);
           }}
         />
-        <button type="button" className="chat-icon-button" data-testid="chat-emoji-button" aria-label={t('a11y_emoji')} onClick={(e) => { toggleEmoji(e.timeStamp); }}>
+        <button ref={emojiButton} type="button" className="chat-icon-button" data-testid="chat-emoji-button" aria-label={t('a11y_emoji')} onClick={(e) => { toggleEmoji(e.timeStamp); }}>
           <IonIcon icon={happyOutline} />
         </button>
         {text.trim() !== '' && (
@@ -608,7 +615,7 @@ function InputArea({
           ))}
       </div>
       {emoji && (
-        <div className="chat-emoji-panel" data-testid="chat-emoji-panel">
+        <div ref={panel} className="chat-emoji-panel" data-testid="chat-emoji-panel">
           <EmojiPicker
             width="100%"
             height={300}

@@ -9,6 +9,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useLayerScreen } from '@/components/routers/back_layers';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { singleImagePick } from '@/components/utils_function/pickers';
@@ -86,6 +87,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
 
   // The back action closes an open crop page first.
   useWillPop(() => !ImageCropper.dismiss());
+  const layerScreen = useLayerScreen();
 
   const renew = async (token: string | undefined) => {
     if (token !== undefined) await credentials.updateUserCerdential(token);
@@ -101,7 +103,7 @@ export default function ProfileScreenView({ screen }: ScreenViewProps<ProfileScr
       } catch (e) {
         report('camera')(e);
       }
-      const cropped = photo && (await ImageCropper.crop(photo, { title: tr('profile_photo'), toolbarColor: 'rgba(0, 0, 0, 0.87)', aspect: 1 }));
+      const cropped = photo && (await ImageCropper.crop(photo, { title: tr('profile_photo'), toolbarColor: 'rgba(0, 0, 0, 0.87)', aspect: 1 }, layerScreen));
       if (!live.current) return;
       if (!cropped) return;
       const local = pickedLocalFile(cropped);
