@@ -69,6 +69,7 @@ if (typeof document !== 'undefined') {
 export function rememberFocus(id: number): void {
   const layer = layers.get(id);
   if (!layer || typeof document === 'undefined') return;
+  stopWatching?.();
   const active = focused();
   let opener: HTMLElement | undefined;
   if (active && active !== document.body && layer.contains(outer(active)) && outer(active).closest(overOverlays) === null) opener = active;
@@ -112,13 +113,43 @@ function focusLanding(layer: HTMLElement): boolean {
   return false;
 }
 
+/** Stops watching what was given the focus back. */
+let stopWatching: (() => void) | undefined;
+
+/**
+ * What was given the focus back may go soon after (the page reloads its list without the item
+ * the member deleted on the screen it opened): the focus then goes to the page, until the member
+ * moves it or the page is covered again.
+ */
+function watchRemoval(layer: HTMLElement): void {
+  stopWatching?.();
+  const given = focused();
+  if (!given) return;
+  const observer = new MutationObserver(() => {
+    if (given.isConnected) return;
+    stop();
+    if (focusLost() && !layer.inert) focusLanding(layer);
+  });
+  const onFocus = () => {
+    if (focused() !== given) stop();
+  };
+  const stop = () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', onFocus);
+    if (stopWatching === stop) stopWatching = undefined;
+  };
+  observer.observe(layer, { childList: true, subtree: true });
+  document.addEventListener('focusin', onFocus);
+  stopWatching = stop;
+}
+
 /** Back on top: the focus, if it was lost, goes to the opener, else to the page. */
 function giveFocusBack(id: number): void {
   const layer = layers.get(id);
   const opener = openers.get(id)?.deref();
   openers.delete(id);
   if (!layer || !focusLost()) return;
-  if (!focusOn(opener, layer)) focusLanding(layer);
+  if (focusOn(opener, layer) || focusLanding(layer)) watchRemoval(layer);
 }
 
 /**

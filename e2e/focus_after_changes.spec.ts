@@ -1,0 +1,229 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+
+// Where the keyboard's focus is after a change: a screen opened by Enter and left again, a notice
+// toast that goes while it has the focus. It must be back where the member was, never on the
+// document's body (from where the next Tab starts at the top of the page).
+
+/** The element that really has the focus (inside an Ionic control, its own button). */
+const deepFocus = `(() => { let at = document.activeElement; while (at && at.shadowRoot && at.shadowRoot.activeElement) at = at.shadowRoot.activeElement; return at; })()`;
+
+/** Marks the focused element for later comparison. */
+async function markFocus(page: Page, mark: string): Promise<void> {
+  await page.evaluate(([code, m]) => {
+    const at = (0, eval)(code) as Element | null;
+    document.querySelectorAll(`[data-focus-mark="${m}"]`).forEach((el) => { el.removeAttribute('data-focus-mark'); });
+    at?.setAttribute('data-focus-mark', m);
+  }, [deepFocus, mark] as const);
+}
+
+/** The mark of the focused element, or what it is where it has none. */
+function focusNow(page: Page): Promise<string> {
+  return page.evaluate((code) => {
+    const at = (0, eval)(code) as Element | null;
+    if (at === null || at === document.body) return 'body';
+    const mark = at.getAttribute('data-focus-mark');
+    if (mark !== null) return mark;
+    let host: Element = at;
+    while (host.getRootNode() instanceof ShadowRoot) host = (host.getRootNode() as ShadowRoot).host;
+    const layer = host.closest('.nav-layer');
+    const where = layer === null ? 'outside the pages' : layer.hasAttribute('inert') ? 'in a covered page' : 'in the page';
+    return `${host.tagName.toLowerCase()}[${host.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}] ${where}${at.hasAttribute('data-focus-landing') || host.hasAttribute('data-focus-landing') ? ' (landing)' : ''}`;
+  }, deepFocus);
+}
+
+/** Focuses a control as Tab would: an Ionic control through its own button. */
+async function focusControl(control: Locator): Promise<void> {
+  await control.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])');
+    (inner ?? (el as HTMLElement)).focus();
+  });
+}
+
+type Return = 'bar arrow' | "Android's back" | "browser's back" | 'its own close';
+
+interface OpenerRow {
+  name: string;
+  /** The seeded member signed in (1001 when left out); null: nobody. */
+  member?: number | null;
+  /** Before the app loads: preferences. */
+  prefs?: Record<string, unknown>;
+  /** Reaches the page holding the opener. */
+  reach: (app: App) => Promise<void>;
+  /** The opener: the first shown match. */
+  opener: string;
+  /** The ways back tried in turn (all three system ones when left out). */
+  returns?: Return[];
+  /** How the opened screen closes itself (for "its own close"). */
+  close?: (app: App) => Promise<void>;
+}
+
+const route = (name: string, fields?: Record<string, unknown>) => async (app: App) => {
+  expect(await app.open(name, fields)).toBe('pushed');
+};
+const socialHub = async (app: App) => {
+  await app.page.getByTestId('bar-photo').click();
+  await expect(app.page.getByTestId('hub-row-1')).toBeVisible();
+};
+/** The top page's element of this test id, the first shown one. */
+const onTop = (page: Page, testId: string) => page.locator(`.nav-layer:not([inert]) [data-testid="${testId}"]`).locator('visible=true').first();
+
+const openerRows: OpenerRow[] = [
+  { name: "a board tile on home's first page", reach: () => Promise.resolve(), opener: '[data-testid="adv-tile"]' },
+  { name: 'a hub tile', reach: socialHub, opener: '[data-testid="hub-collections"]' },
+  // The splash puts the agreement in its own place: the hub is two changes behind.
+  { name: 'a hub tile whose screen gives way to another', member: 1002, reach: socialHub, opener: '[data-testid="hub-share-plan"]' },
+  { name: "a post card's picture", reach: route('/my_platform_post_screen', { userId: 1001, isOwnPlatform: true }), opener: '[data-testid="post-card"] [data-testid="post-image-tile"]' },
+  {
+    name: 'a product tile',
+    member: 1002,
+    reach: route('/company_category_products_screen', { userId: 1007, categoryCode: 'PC-1007-1', categoryName: 'Kitchen', kind: 'company-category-product', isOwner: false }),
+    opener: '[data-testid="product-tile"]',
+  },
+  { name: 'a chat row', reach: route('/chat_list_screen'), opener: '[data-testid="chat-row"] .chat-row-texts' },
+  { name: 'a notification row', reach: route('/social_notification_screen'), opener: '[data-testid="notification-row"]' },
+  { name: 'a settings entry', prefs: { recommendFriendKey: false }, reach: route('/setting_screen'), opener: '[data-testid="setting-language"]' },
+  {
+    name: "a company product's picture, whose gallery closes by its own arrow",
+    member: 1002,
+    reach: route('/company_product_single_detail_screen', { type: 'company-product', imageId: 450_900 }),
+    opener: '[data-testid="company-product-image"]',
+    returns: ['its own close', "Android's back"],
+    close: async (app) => {
+      await focusControl(onTop(app.page, 'gallery-back'));
+      await app.page.keyboard.press('Enter');
+    },
+  },
+];
+
+async function load(app: App, member: number | null | undefined, prefs: Record<string, unknown> = {}): Promise<void> {
+  await app.page.evaluate(async (all) => {
+    for (const [k, v] of Object.entries(all)) await window.__ruvonet?.savePreference(k, v);
+  }, prefs);
+  if (member === null) await app.reload();
+  else await app.signIn(member);
+}
+
+async function comeBack(app: App, how: Return, close?: (app: App) => Promise<void>): Promise<void> {
+  const page = app.page;
+  if (how === 'bar arrow') {
+    await focusControl(onTop(page, 'back-button'));
+    await page.keyboard.press('Enter');
+  } else if (how === "Android's back") {
+    await page.evaluate(() => {
+      void window.__ruvonet?.back();
+    });
+  } else if (how === "browser's back") {
+    await page.goBack();
+  } else {
+    if (!close) throw new Error('no own close');
+    await close(app);
+  }
+}
+
+async function slowed(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+test.describe('focus after a screen opened by Enter is left', () => {
+  for (const row of openerRows) {
+    test(row.name, async ({ app }) => {
+      test.setTimeout(120_000);
+      const page = app.page;
+      const cdp = await page.context().newCDPSession(page);
+      await load(app, row.member, row.prefs);
+      await row.reach(app);
+      const opener = page.locator(`.nav-layer:not([inert]) ${row.opener}`).locator('visible=true').first();
+      await expect(opener).toBeVisible({ timeout: 20_000 });
+      await app.settled();
+      const depth = await app.depth();
+      for (const how of row.returns ?? (['bar arrow', "Android's back", "browser's back"] as const)) {
+        await focusControl(opener);
+        await markFocus(page, 'opener');
+        // The control after it, for the Tab after the return.
+        await page.keyboard.press('Tab');
+        await markFocus(page, 'next');
+        await page.keyboard.press('Shift+Tab');
+        expect(await focusNow(page), `${how}: Shift+Tab before`).toBe('opener');
+        await page.keyboard.press('Enter');
+        await expect.poll(() => app.depth(), { timeout: 20_000 }).toBe(depth + 1);
+        await app.settled();
+        // A busy phone: the page below comes back while the one on top goes out.
+        await slowed(cdp, 5);
+        await comeBack(app, how, row.close);
+        await expect.poll(() => app.depth(), { timeout: 20_000 }).toBe(depth);
+        await expect.poll(() => focusNow(page), `${how}: the focus on return`).toBe('opener');
+        await slowed(cdp, 1);
+        await app.settled();
+        expect(await focusNow(page), `${how}: the focus once settled`).toBe('opener');
+        await page.keyboard.press('Tab');
+        expect(await focusNow(page), `${how}: the next Tab`).toBe('next');
+      }
+    });
+  }
+});
+
+test.describe('focus after returns in quick succession, on a phone slowed 5x', () => {
+  test('two screens left in one instant, and a screen left while it still comes in', async ({ app }) => {
+    test.setTimeout(120_000);
+    const page = app.page;
+    const cdp = await page.context().newCDPSession(page);
+    await load(app, 1001);
+    await socialHub(app);
+    await app.settled();
+    const hubTile = page.getByTestId('hub-collections');
+    await focusControl(hubTile);
+    await markFocus(page, 'opener');
+    await slowed(cdp, 5);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => app.depth(), { timeout: 20_000 }).toBe(2);
+    // A second screen from the first, by Enter on its first control after the arrow.
+    const second = page.locator('.nav-layer:not([inert]) ion-content button, .nav-layer:not([inert]) ion-content [data-tap]').locator('visible=true').first();
+    await expect(second).toBeVisible({ timeout: 20_000 });
+    await app.settled();
+    await focusControl(second);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => app.depth(), { timeout: 20_000 }).toBe(3);
+    await app.settled();
+    await page.evaluate(() => {
+      void window.__ruvonet?.back();
+      void window.__ruvonet?.back();
+    });
+    await expect.poll(() => app.depth(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => focusNow(page), 'two backs at once').toBe('opener');
+
+    // Back as soon as the screen is pushed, while its page still slides in.
+    await app.settled();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => app.depth(), { timeout: 20_000 }).toBe(2);
+    await page.evaluate(() => {
+      void window.__ruvonet?.back();
+    });
+    await expect.poll(() => app.depth(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => focusNow(page), 'a back while the page comes in').toBe('opener');
+    await slowed(cdp, 1);
+    await app.settled();
+    expect(await focusNow(page)).toBe('opener');
+  });
+});
+
+test.describe('focus after the screen it was given back to drops its opener', () => {
+  test("a product deleted on its detail: the list's page, not the body", async ({ app }) => {
+    test.setTimeout(120_000);
+    const page = app.page;
+    await load(app, 1006);
+    await route('/agent_category_code_productScreen', { userId: 1006, categoryCode: 'PC-1006-1', isOwner: true, categoryName: 'Tours' })(app);
+    await expect(page.getByTestId('product-tile')).toHaveCount(2);
+    await app.settled();
+    await focusControl(page.getByTestId('product-tile').first());
+    await page.keyboard.press('Enter');
+    await page.getByTestId('product-more').click();
+    await page.getByTestId('product-delete').click();
+    await page.getByTestId('product-delete-dialog-delete').click();
+    await expect(page.getByTestId('product-tile')).toHaveCount(1);
+    await expect.poll(() => app.depth()).toBe(2);
+    await expect.poll(() => focusNow(page)).toMatch(/ in the page \(landing\)$/);
+    await page.keyboard.press('Tab');
+    expect(await focusNow(page)).toMatch(/ in the page$/);
+  });
+});
