@@ -227,3 +227,71 @@ test.describe('focus after the screen it was given back to drops its opener', ()
     expect(await focusNow(page)).toMatch(/ in the page$/);
   });
 });
+
+interface ToastRow {
+  name: string;
+  reach: (app: App) => Promise<void>;
+  /** While the toast's control has the focus, a screen covers the page it came from. */
+  covered?: boolean;
+  /** Where the focus must be once the toast has gone. */
+  after: 'the control before' | 'the page';
+}
+
+const toastRows: ToastRow[] = [
+  { name: "on home's first page", reach: () => Promise.resolve(), after: 'the control before' },
+  { name: 'on a screen opened over home', reach: route('/chat_list_screen'), after: 'the control before' },
+  { name: 'on home, covered by a screen meanwhile', reach: () => Promise.resolve(), covered: true, after: 'the page' },
+];
+
+const chatPeer = { name1: 'Mya Normal', zadiId: '100002', profileImage: 'profile-1002.png', remarkStatus: '', chatUserName: 'chat1002@chat.example', nickName: '', bcCode: '3', userId: 1002, isChannel: false };
+
+/** The notices' module comes with the first screen that needs it (a conversation): opened and left. */
+async function loadNotices(app: App): Promise<void> {
+  expect(await app.open('/chat_view_screen', chatPeer)).toBe('pushed');
+  await expect.poll(() => app.page.evaluate(() => window.__ruvonet?.fakes.notificationCenter !== undefined), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => app.depth()).toBe(2);
+  await app.settled();
+  await app.page.evaluate(() => window.__ruvonet?.pop());
+  await expect.poll(() => app.depth()).toBe(1);
+  await app.settled();
+}
+
+test.describe("focus after a notice toast that goes by itself while its control has it", () => {
+  for (const row of toastRows) {
+    test(row.name, async ({ app }) => {
+      const page = app.page;
+      const cdp = await page.context().newCDPSession(page);
+      await load(app, 1001);
+      await loadNotices(app);
+      await row.reach(app);
+      await expect(page.locator('.nav-layer:not([inert]) button, .nav-layer:not([inert]) [data-tap]').locator('visible=true').first()).toBeVisible({ timeout: 20_000 });
+      await app.settled();
+      await page.evaluate(async () => {
+        const center = window.__ruvonet?.fakes.notificationCenter as { show(n: object): Promise<void> } | undefined;
+        await center?.show({ id: 7, title: 'post_upload_status', body: 'complete', payload: 'post_upload_status_complete' });
+      });
+      const toast = page.getByTestId('notice-toast');
+      await expect(toast).toBeVisible();
+      // The toast lies after the pages: Tab from the page's last control reaches its control.
+      await page.evaluate(() => {
+        const top = Array.from(document.querySelectorAll('.nav-layer:not([inert])')).at(-1);
+        const stops = Array.from(top?.querySelectorAll<HTMLElement>('button, [tabindex="0"], a[href]') ?? []).filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0 && el.closest('[inert]') === null);
+        stops.at(-1)?.focus();
+      });
+      await markFocus(page, 'before');
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('notice-toast');
+      if (row.covered === true) {
+        expect(await app.open('/chat_list_screen')).toBe('pushed');
+        await expect(onTop(page, 'chat-row')).toBeVisible();
+        await app.settled();
+      }
+      await slowed(cdp, 5);
+      await page.clock.runFor(4500);
+      await expect(toast).toHaveCount(0);
+      if (row.after === 'the control before') await expect.poll(() => focusNow(page)).toBe('before');
+      else await expect.poll(() => focusNow(page)).toMatch(/ in the page \(landing\)$/);
+      await slowed(cdp, 1);
+    });
+  }
+});
