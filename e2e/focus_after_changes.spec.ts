@@ -295,3 +295,151 @@ test.describe("focus after a notice toast that goes by itself while its control 
     });
   }
 });
+
+// The focus ring of every kind of box: a box made a control draws an outline inside its edge; where
+// pictures or a player fill it, a ring drawn over them; native and Ionic controls their own. Each
+// is told by what changes on the screen along the box's edge as it takes the keyboard's focus.
+
+interface RingRow {
+  name: string;
+  member?: number;
+  reach: (app: App) => Promise<void>;
+  /** The box: the first shown match on the top page. */
+  box: string;
+  /** A round control: its ring runs round the circle inside its box. */
+  round?: boolean;
+}
+
+const ringRows: RingRow[] = [
+  { name: 'a plain box (a notification row)', reach: route('/social_notification_screen'), box: '[data-testid="notification-row"]' },
+  { name: 'a featured video cell', member: 1003, reach: route('/my_platform_cele_private_screen', { userId: 1003 }), box: '[data-testid="three-video-cell"]' },
+  { name: 'a four-photo cell', member: 1003, reach: route('/my_platform_cele_private_screen', { userId: 1003 }), box: '[data-testid="four-photo-cell"]' },
+  {
+    name: 'a product tile',
+    member: 1002,
+    reach: route('/company_category_products_screen', { userId: 1007, categoryCode: 'PC-1007-1', categoryName: 'Kitchen', kind: 'company-category-product', isOwner: false }),
+    box: '[data-testid="product-tile"]',
+  },
+  { name: "a company product's picture", member: 1002, reach: route('/company_product_single_detail_screen', { type: 'company-product', imageId: 450_900 }), box: '[data-testid="company-product-image"]' },
+  { name: "a platform video card's picture", member: 1002, reach: route('/my_platform_elite_public_screen', { userId: 1001, bcCode: '1' }), box: '[data-testid="video-card"] [data-testid="video-thumbnail"]' },
+  { name: "the single video's picture", reach: route('/single_video_load_screen', { videoId: 5, type: 'video' }), box: '[data-testid="video-thumbnail"]' },
+  { name: "a board's video tile", reach: route('/int_collection_screen'), box: '[data-testid="admin-video-tile"]' },
+  { name: "the sky-video feed's video", member: 1002, reach: route('/sky_video_screen'), box: '.swiper-slide-active [data-testid="sky-video-area"]' },
+  { name: "the shopping feed's video", member: 1002, reach: route('shopping_business_code_product_list_screen', { businessCode: 101 }), box: '.swiper-slide-active [data-testid="shopping-page"][data-media="video"] [data-testid="shopping-media"]' },
+  { name: 'a native button (a hub tile)', reach: socialHub, box: '[data-testid="hub-collections"]' },
+  { name: 'an Ionic item (a settings entry)', reach: route('/setting_screen'), box: '[data-testid="setting-language"]' },
+  { name: "an Ionic button on the bar (the bar's arrow)", reach: route('/setting_screen'), box: '[data-testid="back-button"]', round: true },
+  { name: 'a filled Ionic button', reach: route('/phone_signup'), box: '[data-testid="sign-up-button"]' },
+];
+
+/** How far out and in from the box's edge the ring is looked for. */
+const band = 4;
+
+/**
+ * Along the box's edge (its four sides, within the screen), position by position: `still`, the share
+ * where nothing changes by itself (the two pictures without the focus agree within the band around
+ * the edge), and `ringed`, the share of those where the picture with the focus differs from both.
+ */
+function ringAlongEdge(page: Page, shots: { plain: Buffer; ringed: Buffer; again: Buffer }, edge: { left: number; top: number; width: number; height: number; round: boolean }): Promise<{ still: number; ringed: number }> {
+  return page.evaluate(
+    async ([pictures, e, bandPx]) => {
+      const pixels = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no canvas');
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [plain, ringed, again] = await Promise.all(pictures.map(pixels));
+      if (!plain || !ringed || !again) throw new Error('no pictures');
+      const differs = (x: ImageData, y: ImageData, px: number, py: number) => {
+        const i = (py * x.width + px) * 4;
+        return Math.abs((x.data[i] ?? 0) - (y.data[i] ?? 0)) + Math.abs((x.data[i + 1] ?? 0) - (y.data[i + 1] ?? 0)) + Math.abs((x.data[i + 2] ?? 0) - (y.data[i + 2] ?? 0)) > 60;
+      };
+      const inX = (t: number) => t >= 0 && t < plain.width;
+      const inY = (t: number) => t >= 0 && t < plain.height;
+      let walked = 0;
+      let still = 0;
+      let ring = 0;
+      const side = (from: number, to: number, at: (t: number, d: number) => [number, number], inside: (t: number) => boolean) => {
+        for (let t = from; t <= to; t++) {
+          if (!inside(t)) continue;
+          walked++;
+          const band: [number, number][] = [];
+          for (let d = -bandPx; d <= bandPx; d++) {
+            const [px, py] = at(t, d);
+            if (inX(px) && inY(py)) band.push([px, py]);
+          }
+          if (band.some(([px, py]) => differs(plain, again, px, py))) continue;
+          still++;
+          if (band.some(([px, py]) => differs(plain, ringed, px, py))) ring++;
+        }
+      };
+      const right = e.left + e.width - 1;
+      const bottom = e.top + e.height - 1;
+      if (e.round) {
+        const r = Math.min(e.width, e.height) / 2;
+        const cx = e.left + e.width / 2;
+        const cy = e.top + e.height / 2;
+        side(0, 359, (t, d) => [Math.round(cx + (r + d) * Math.cos((t * Math.PI) / 180)), Math.round(cy + (r + d) * Math.sin((t * Math.PI) / 180))], () => true);
+      } else if (inY(e.top)) side(e.left, right, (t, d) => [t, e.top + d], inX);
+      if (!e.round && inY(bottom)) side(e.left, right, (t, d) => [t, bottom + d], inX);
+      if (!e.round && inX(e.left)) side(e.top, bottom, (t, d) => [e.left + d, t], inY);
+      if (!e.round && inX(right)) side(e.top, bottom, (t, d) => [right + d, t], inY);
+      return { still: walked === 0 ? 0 : still / walked, ringed: still === 0 ? 0 : ring / still };
+    },
+    [[shots.plain.toString('base64'), shots.ringed.toString('base64'), shots.again.toString('base64')], edge, band] as const,
+  );
+}
+
+test.describe('the focus ring of every kind of box', () => {
+  for (const row of ringRows) {
+    test(row.name, async ({ app }) => {
+      const page = app.page;
+      await load(app, row.member ?? 1001, { recommendFriendKey: false });
+      await row.reach(app);
+      const box = page.locator(`.nav-layer:not([inert]) ${row.box}`).locator('visible=true').first();
+      await expect(box).toBeVisible({ timeout: 20_000 });
+      await box.scrollIntoViewIfNeeded();
+      await app.settled();
+      // Still pictures: players stopped, pictures in.
+      await page.evaluate(() => {
+        document.querySelectorAll('video').forEach((v) => {
+          v.pause();
+        });
+      });
+      const rect = await box.boundingBox();
+      if (!rect) throw new Error('no box');
+      const view = page.viewportSize() ?? { width: 390, height: 844 };
+      const clipX = Math.max(0, Math.floor(rect.x) - band);
+      const clipY = Math.max(0, Math.floor(rect.y) - band);
+      const clip = { x: clipX, y: clipY, width: Math.min(view.width, Math.ceil(rect.x + rect.width) + band) - clipX, height: Math.min(view.height, Math.ceil(rect.y + rect.height) + band) - clipY };
+      const edge = { left: Math.round(rect.x) - clipX, top: Math.round(rect.y) - clipY, width: Math.round(rect.width), height: Math.round(rect.height), round: row.round === true };
+      const shot = () => page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+      const plain = await shot();
+      // The keyboard's focus: a key pressed, then the box focused.
+      await page.keyboard.press('Shift');
+      await focusControl(box);
+      expect(await box.evaluate((el) => (el.shadowRoot?.activeElement ?? el).matches(':focus-visible'))).toBe(true);
+      const ringed = await shot();
+      await box.evaluate((el) => {
+        (el.shadowRoot?.activeElement as HTMLElement | null)?.blur();
+        (el as HTMLElement).blur();
+      });
+      const again = await shot();
+      if (process.env.RING_SHOTS) {
+        const name = `${process.env.RING_SHOTS}/${row.name.replace(/\W+/g, '_')}`;
+        const { writeFileSync } = await import('node:fs');
+        writeFileSync(`${name}-plain.png`, plain);
+        writeFileSync(`${name}-ringed.png`, ringed);
+        writeFileSync(`${name}-again.png`, again);
+      }
+      // What moves by itself (a picture coming in, a player) is left out, but most of the edge is still.
+      const seen = await ringAlongEdge(page, { plain, ringed, again }, edge);
+      expect(seen.still, 'the still share of the edge').toBeGreaterThan(0.5);
+      expect(seen.ringed, 'the share of the still edge that changes with the focus').toBeGreaterThan(0.9);
+    });
+  }
+});
