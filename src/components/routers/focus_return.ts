@@ -102,12 +102,21 @@ function focusLanding(layer: HTMLElement): boolean {
   for (const selector of landings) {
     for (const el of Array.from(layer.querySelectorAll<HTMLElement>(selector))) {
       if (el.closest('[inert], [aria-hidden="true"]') !== null || !el.checkVisibility({ visibilityProperty: true })) continue;
-      if (!el.hasAttribute('tabindex')) {
+      const made = !el.hasAttribute('tabindex');
+      if (made) {
         el.tabIndex = -1;
         el.setAttribute('data-focus-landing', '');
       }
       el.focus({ preventScroll: true });
-      if (focused() === el) return true;
+      if (focused() === el) {
+        // Focusable only while it holds the focus: a tap on the page must not focus it later.
+        if (made) el.addEventListener('blur', () => { el.removeAttribute('tabindex'); el.removeAttribute('data-focus-landing'); }, { once: true });
+        return true;
+      }
+      if (made) {
+        el.removeAttribute('tabindex');
+        el.removeAttribute('data-focus-landing');
+      }
     }
   }
   return false;
