@@ -1,6 +1,7 @@
 import { toastController, type ToastButton } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { tr } from '@/i18n';
+import { focusPageInView } from './routers/focus_return';
 import './toast.css';
 
 defineCustomElement();
@@ -73,8 +74,25 @@ async function present(message: string, options: ToastOptions): Promise<HTMLIonT
   });
   const onTap = options.onTap;
   if (onTap) toast.addEventListener('click', onTap);
+  giveFocusBackOnDismiss(toast);
   await toast.present();
   return toast;
+}
+
+/**
+ * A toast that goes (by itself or by its button) while one of its buttons has the focus gives it
+ * back to what had it before, or to the page in view: the focus would be left on the body.
+ */
+function giveFocusBackOnDismiss(toast: HTMLIonToastElement): void {
+  let before: HTMLElement | null = null;
+  toast.addEventListener('focusin', (e) => {
+    const from = e.relatedTarget;
+    if (from instanceof HTMLElement && !toast.contains(from)) before = from;
+    else if (from === null) before = null;
+  });
+  toast.addEventListener('ionToastWillDismiss', () => {
+    if (toast.contains(document.activeElement)) focusPageInView(before);
+  });
 }
 
 /** The app-wide toast: works without a screen of its own, above every route. */

@@ -2,6 +2,7 @@ import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useSta
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { devLog } from '@/services/dev_log';
 import { closeCoveredLayers, closeTopLayer, LayerScreenContext, trackTopScreen, watchOpened } from './back_layers';
+import { rememberFocus, useFocusReturn } from './focus_return';
 import { ScreenBoundary } from './screen_boundary';
 
 export type PageKind = 'page' | 'dialog' | 'fade';
@@ -121,6 +122,9 @@ class NavigatorStack {
 
   /** Hands the stack to the view; `change` marks a push or pop, which holds input while it runs. */
   publish(change: boolean): void {
+    // A page covered by this change keeps in mind what had its focus, before it turns inert.
+    const wasTop = this.snapshot.filter((e) => !e.leaving).at(-1);
+    if (wasTop && this.isLive(wasTop.id) && this.live().at(-1)?.id !== wasTop.id) rememberFocus(wasTop.id);
     this.snapshot = [...this.entries];
     if (change) this.changes++;
     this.closeLeftQuestion();
@@ -518,6 +522,8 @@ function Layer({ entry, state, first, covered }: { entry: Entry; state: Navigato
   const info = useMemo<RouteInfo>(() => ({ navigator: state.forRoute(entry.id), id: entry.id }), [state, entry.id]);
   const onTop = useMemo(() => () => state.isTop(entry.id), [state, entry.id]);
   const kind = entry.route.kind;
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusReturn(entry.id, layer, covered || entry.leaving);
   useEffect(() => {
     if (!entry.leaving) return;
     // The animation end normally removes the layer; the timer covers a page that never animates.
@@ -538,6 +544,7 @@ function Layer({ entry, state, first, covered }: { entry: Entry; state: Navigato
   ].join(' ');
   return (
     <div
+      ref={layer}
       className={className}
       inert={covered || entry.leaving}
       aria-hidden={covered || entry.leaving}
