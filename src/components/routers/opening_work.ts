@@ -3,7 +3,7 @@
 // over the screen below, and nothing the work would have stored after it is stored.
 import { useEffect } from 'react';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
-import { toastsComing } from '@/components/toast';
+import { toastsAsked } from '@/components/toast';
 import { holdPermissionAsks } from '@/platform/permissions';
 import { devLog } from '@/services/dev_log';
 import { watchOpened } from './back_layers';
@@ -25,7 +25,8 @@ export interface Opening {
   /**
    * A load that may show something of its own after its reply (a refusal's toast): started at
    * once, answered only while the screen is on top. What opens meanwhile is the work's while the
-   * screen is on top or once it has gone; while another screen covers it, that screen's own.
+   * screen is on top; while another screen covers it, that screen's own; once it has gone, the
+   * screen's in view, the load's own toasts on their way out aside (they never show).
    */
   load<T>(pending: () => Promise<T>): Promise<T>;
 }
@@ -61,15 +62,19 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   let parked = 0;
   // Questions of the work's own being asked: what opens meanwhile is the work's.
   let asking = 0;
-  // Loads of the work's own under way: what opens meanwhile is the work's unless the screen is
-  // only covered.
+  // Loads of the work's own under way: what opens meanwhile is the work's while the screen is on
+  // top.
   let loading = 0;
+  // Withdraws the toasts a settled load asked for that have not come in yet.
+  const outgoing = new Set<() => void>();
   let finishTimer: ReturnType<typeof setTimeout> | undefined;
   const closers: (() => void)[] = [];
   const resumes: (() => void)[] = [];
 
   const here = () => place.live() && place.top();
-  const own = () => !finished && (asking > 0 || loading > 0 || parked === 0);
+  // Once the screen has gone, only the work's own code still running (its question's last stretch)
+  // is its: a load out then owns nothing, what opens is the screen's in view.
+  const own = () => !finished && (asking > 0 || (stopped ? parked === 0 && loading === 0 : loading > 0 || parked === 0));
   // Covered, with only loads under way: what opens is the covering screen's.
   const covering = () => asking === 0 && loading > 0 && place.live() && !place.top();
 
@@ -86,9 +91,10 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   const stop = () => {
     stopped = true;
     resumes.length = 0;
+    if (!place.live()) for (const withdraw of outgoing) withdraw();
     // Waiting only for what will never resume, the work is over; otherwise it is over at its
     // next await of `opening`.
-    if (here() || (parked > 0 && asking === 0 && loading === 0)) finish();
+    if (here() || (asking === 0 && (parked > 0 || loading > 0))) finish();
     else finishTimer ??= setTimeout(finish, openingWatchMs);
   };
 
@@ -179,10 +185,18 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
       }
       loading++;
       return gate(
-        // A toast it asked for on its way out is still its own.
-        started.finally(toastsComing).finally(() => {
-          loading--;
-        }),
+        started
+          .finally(async () => {
+            // A toast it asked for on its way out is still its own: it never shows once the screen has gone.
+            const asked = toastsAsked();
+            outgoing.add(asked.withdraw);
+            if (stopped && !place.live()) asked.withdraw();
+            await asked.coming;
+            outgoing.delete(asked.withdraw);
+          })
+          .finally(() => {
+            loading--;
+          }),
         false,
       );
     },
