@@ -112,3 +112,125 @@ test.describe('a list left during its first load', () => {
     });
   }
 });
+
+/** Records each node of `testId` added to the page from now on. */
+const watchAdded = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const w = window as unknown as { __added: number };
+    w.__added = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes)) {
+          if (n instanceof HTMLElement && (n.dataset.testid === id || n.querySelector(`[data-testid="${id}"]`))) w.__added++;
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, testId);
+const added = (page: Page) => page.evaluate(() => (window as unknown as { __added: number }).__added);
+
+/** The toasts that came in from now on (whether seen or not). */
+const watchToasts = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    document.addEventListener(
+      'willPresent',
+      (e) => {
+        const el = e.target;
+        if (el instanceof HTMLElement && el.tagName === 'ION-TOAST') w.__toasts.push(String((el as HTMLElement & { message?: unknown }).message));
+      },
+      true,
+    );
+  });
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
+interface PagerRow {
+  name: string;
+  route: string;
+  fields?: Record<string, unknown>;
+  screen: string;
+  path: string;
+}
+
+const skyPagers: PagerRow[] = [
+  { name: 'the sky-video feed', route: '/sky_video_screen', screen: 'sky-video-screen', path: '/v1/mobile/sky-videos/unfollow' },
+  { name: "a business code's sky videos", route: 'sky_video_business_code_screen', fields: { businessCode: 6 }, screen: 'sky-video-business-code-screen', path: '/v1/mobile/bc-sky-videos/6' },
+  { name: "a member's sky videos", route: '/profile_sky_video_screen', fields: { startIndex: 0, userId: 1003, loadedCount: 20 }, screen: 'profile-sky-video-screen', path: '/v1/mobile/sky-videos/1003' },
+  { name: 'one sky video', route: '/sky_video_single_loadscreen', fields: { videoId: 100191 }, screen: 'sky-video-single-screen', path: '/v1/mobile/sky-videos/single/100191' },
+];
+
+const skyViews = (app: App) => app.requests('POST', '/v1/viewers').filter((e) => e.query.includes('type=sky-video'));
+
+test.describe("a pager's retry answered after a back", () => {
+  for (const row of skyPagers) {
+    {
+      test(`draws and counts nothing: ${row.name}`, async ({ app, page }) => {
+        await app.signIn(1002);
+        app.fault({ method: 'GET', path: row.path, status: 500 });
+        expect(await app.open(row.route, row.fields)).toBe('pushed');
+        const retry = page.getByTestId(row.screen).getByTestId('sky-video-retry');
+        await expect(retry).toBeVisible();
+        await app.settled();
+        const restore = await slowed(page, 5);
+        const release = app.hold({ method: 'GET', path: row.path });
+        await watchAdded(page, 'sky-video-page');
+        await retry.click();
+        await expect.poll(() => app.requests('GET', row.path).length, { timeout: 15_000 }).toBe(2);
+        await systemBack(page);
+        // The reply lands while the page goes out.
+        release();
+        await expect.poll(() => app.requests('GET', row.path)[1]?.status, { timeout: 15_000 }).toBeDefined();
+        await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
+        await page.waitForTimeout(1500);
+        await app.settled();
+        await restore();
+        expect(await added(page)).toBe(0);
+        expect(skyViews(app)).toEqual([]);
+        await expect(page.getByTestId(row.screen)).toHaveCount(0);
+      });
+    }
+  }
+});
+
+// Screens whose first load shows a refusal's toast: refused once the member has left and opened
+// the screen again, it shows nothing over the page reopened.
+interface RefusedRow {
+  name: string;
+  member: number;
+  route: string;
+  fields?: Record<string, unknown>;
+  screen: string;
+  path: string;
+}
+
+const refusedFirstLoads: RefusedRow[] = [
+  { name: 'own company page', member: 1007, route: '/my_platform_company_private_screen', fields: { userId: 1007 }, screen: 'my-platform-company-private-screen', path: '/v1/users-info/1007' },
+];
+
+test.describe('a first load refused after a back', () => {
+  for (const row of refusedFirstLoads) {
+    for (const lateMs of [1000, 6000]) {
+      test(`shows nothing over the screen reopened: ${row.name}, ${String(lateMs / 1000)} s late`, async ({ app, page }) => {
+        await app.signIn(row.member);
+        const restore = await slowed(page, 4);
+        await watchToasts(page);
+        const release = app.hold({ method: 'GET', path: row.path, status: 500 });
+        expect(await app.open(row.route, row.fields)).toBe('pushed');
+        await expect.poll(() => app.requests('GET', row.path).length, { timeout: 15_000 }).toBe(1);
+        await systemBack(page);
+        await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
+        await app.settled();
+        expect(await app.open(row.route, row.fields)).toBe('pushed');
+        await expect(page.getByTestId(row.screen)).toBeVisible({ timeout: 15_000 });
+        await expect.poll(() => app.requests('GET', row.path)[1]?.status, { timeout: 15_000 }).toBe(200);
+        await page.waitForTimeout(lateMs);
+        release();
+        await expect.poll(() => app.requests('GET', row.path)[0]?.status, { timeout: 15_000 }).toBe(500);
+        await page.waitForTimeout(1500);
+        await restore();
+        expect(await toasts(page)).toEqual([]);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(page.getByTestId(row.screen)).toBeVisible();
+      });
+    }
+  }
+});

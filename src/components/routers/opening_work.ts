@@ -1,7 +1,7 @@
 // A screen's opening work (what it reads, loads and asks as it opens) acts only while its screen is
 // the top one: a back in the middle of it leaves no question, sheet, toast or permission prompt
 // over the screen below, and nothing the work would have stored after it is stored.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { toastsAsked } from '@/components/toast';
 import { holdPermissionAsks } from '@/platform/permissions';
@@ -228,4 +228,53 @@ export function useOpeningWork(work: OpeningWork, rerun: unknown = 0): void {
   const top = useIsTopRoute();
   const run = useStableCallback(work);
   useEffect(() => runOpening(run, { live, top, subscribe: navigator.subscribe }), [run, live, top, navigator, rerun]);
+}
+
+/**
+ * Runs each load the screen starts after it opened (a retry, a next page, a reload) as its opening
+ * work: what the fetch shows once the screen has gone (a refusal's toast) never shows. Answers the
+ * load itself, settled whatever becomes of the screen.
+ */
+export function useScreenLoads(): <T>(load: () => Promise<T>) => Promise<T> {
+  const navigator = useNavigator();
+  const live = useIsLive();
+  const top = useIsTopRoute();
+  const [runs] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const stop of runs) stop();
+      runs.clear();
+    },
+    [runs],
+  );
+  const [run] = useState(() => <T>(load: () => Promise<T>): Promise<T> => {
+    const started = (async () => load())();
+    const settled = started.then(
+      () => undefined,
+      () => undefined,
+    );
+    // Stopped with the screen (a stop after the work is over changes nothing).
+    runs.add(runOpening((opening) => opening.load(() => settled), { live, top, subscribe: navigator.subscribe }));
+    return started;
+  });
+  return run;
+}
+
+/**
+ * Calls `end` (read once) as the screen goes: when its pop starts (or it is removed), and at the
+ * latest as it unmounts. What ends then (a pager, a loader) applies no reply to the leaving page.
+ */
+export function useScreenEnd(end: () => void): void {
+  const navigator = useNavigator();
+  const live = useIsLive();
+  const [ended] = useState(() => end);
+  useEffect(() => {
+    const unsubscribe = navigator.subscribe(() => {
+      if (!live()) ended();
+    });
+    return () => {
+      unsubscribe();
+      ended();
+    };
+  }, [navigator, live, ended]);
 }
