@@ -234,3 +234,60 @@ test.describe('a first load refused after a back', () => {
     }
   }
 });
+
+// Questions a screen's opening work asks: closed by a screen opened over theirs, they are no
+// answer. Nothing is stored, and the question comes again on the return.
+interface CoveredQuestionRow {
+  name: string;
+  before: (app: App) => Promise<void>;
+  route: string;
+  question: string;
+  /** What the question's answer would store. */
+  unstored: string;
+  /** Answering it on the return. */
+  answer: (app: App) => Promise<void>;
+}
+
+const coveredQuestions: CoveredQuestionRow[] = [
+  {
+    name: 'settings: "Find contacts"',
+    before: (app) =>
+      app.page.evaluate(() => {
+        Object.assign(window.__ruvonet?.fakes ?? {}, { permissions: { status: { contacts: 'denied' }, afterRequest: { contacts: 'granted' } } });
+      }),
+    route: '/setting_screen',
+    question: 'Find contacts',
+    unstored: 'recommendFriendKey',
+    answer: async (app) => {
+      await app.page.locator('ion-alert').filter({ hasText: 'Find contacts' }).locator('.alert-button').click();
+      await expect(app.page.getByTestId('setting-recommend-switch')).toHaveJSProperty('checked', true, { timeout: 30_000 });
+      expect(await app.page.evaluate(() => window.__ruvonet?.readPreference('recommendFriendKey'))).toBe(true);
+    },
+  },
+];
+
+test.describe('a question closed by a screen opened over its own', () => {
+  for (const row of coveredQuestions) {
+    test(`stores nothing and is asked again on the return: ${row.name}`, async ({ app, page }) => {
+      await app.signIn();
+      await row.before(app);
+      const restore = await slowed(page, 4);
+      expect(await app.open(row.route)).toBe('pushed');
+      const question = page.locator('ion-alert').filter({ hasText: row.question });
+      await expect(question).toBeVisible({ timeout: 30_000 });
+      await app.settled();
+      expect(await app.open('/setting_choose_language_screen')).toBe('pushed');
+      await expect(page.getByTestId('setting-language-screen')).toBeVisible({ timeout: 30_000 });
+      await expect(question).toHaveCount(0, { timeout: 15_000 });
+      // Past when a stored answer would have been written.
+      await page.waitForTimeout(1000);
+      expect(await page.evaluate((k) => window.__ruvonet?.readPreference(k), row.unstored)).toBeNull();
+      await app.settled();
+      await systemBack(page);
+      await expect(question).toBeVisible({ timeout: 30_000 });
+      expect(await page.evaluate((k) => window.__ruvonet?.readPreference(k), row.unstored)).toBeNull();
+      await row.answer(app);
+      await restore();
+    });
+  }
+});

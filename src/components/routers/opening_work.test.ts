@@ -209,4 +209,36 @@ describe('opening work', () => {
     expect(next.state.closed).toBe(false);
     next.unregister();
   });
+
+  it('asks again on the return a question that a covering screen closed, and goes on only with an answer given on top', async () => {
+    const s = screen();
+    const asked: string[] = [];
+    const answers: boolean[] = [];
+    const questions: ReturnType<typeof reply<boolean>>[] = [];
+    runOpening(async (o) => {
+      answers.push(
+        await o.ask(() => {
+          asked.push(s.place.top() ? 'on top' : 'covered');
+          const question = reply<boolean>();
+          questions.push(question);
+          // Closed as dismissed once its screen leaves the top.
+          const unregister = openBackLayer(() => {
+            question.answer(false);
+          });
+          void question.pending.finally(unregister);
+          return question.pending;
+        }),
+      );
+    }, s.place);
+    s.covered();
+    await flush();
+    expect(answers).toEqual([]);
+    s.uncovered();
+    await flush();
+    expect(asked).toEqual(['on top', 'on top']);
+    expect(answers).toEqual([]);
+    questions[1]?.answer(true);
+    await flush();
+    expect(answers).toEqual([true]);
+  });
 });

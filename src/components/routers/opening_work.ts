@@ -19,7 +19,8 @@ export interface Opening {
   wait<T>(pending: Promise<T>): Promise<T>;
   /**
    * A question of the work's own (a dialog, a permission): started only while the screen is on
-   * top, and answered only if it still is. What opens meanwhile is the work's.
+   * top, and answered only if it still is. What opens meanwhile is the work's. A question closed
+   * because another screen covered its screen is no answer: it is asked again on the return.
    */
   ask<T>(question: () => Promise<T>): Promise<T>;
   /**
@@ -69,6 +70,8 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   const outgoing = new Set<() => void>();
   let finishTimer: ReturnType<typeof setTimeout> | undefined;
   const closers: (() => void)[] = [];
+  // How many times the screen has left the top: a question asked across one was closed by it.
+  let covers = 0;
   const resumes: (() => void)[] = [];
 
   const here = () => place.live() && place.top();
@@ -104,6 +107,7 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
       for (const resume of resumes.splice(0)) resume();
       return;
     }
+    covers++;
     for (const close of closers.splice(0)) close();
     if (!place.live()) stop();
   };
@@ -160,21 +164,29 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
     wait: (pending) => gate(pending, true),
     ask: <T>(question: () => Promise<T>) =>
       new Promise<T>((resolve, reject) => {
-        whenHere(() => {
-          let asked: Promise<T>;
-          try {
-            asked = question();
-          } catch (e) {
-            asked = Promise.reject(e instanceof Error ? e : new Error(String(e)));
-          }
-          asking++;
-          gate(
-            asked.finally(() => {
-              asking--;
-            }),
-            false,
-          ).then(resolve, reject);
-        });
+        const put = () => {
+          whenHere(() => {
+            const coversBefore = covers;
+            let asked: Promise<T>;
+            try {
+              asked = question();
+            } catch (e) {
+              asked = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+            }
+            asking++;
+            gate(
+              asked.finally(() => {
+                asking--;
+              }),
+              false,
+            ).then((answer) => {
+              // Answered back on top after a cover closed it: the member never answered.
+              if (covers !== coversBefore) put();
+              else resolve(answer);
+            }, reject);
+          });
+        };
+        put();
       }),
     load: <T>(pending: () => Promise<T>) => {
       let started: Promise<T>;
