@@ -191,8 +191,8 @@ test.describe("a pager's retry answered after a back", () => {
   }
 });
 
-// Screens whose first load shows a refusal's toast: refused once the member has left and opened
-// the screen again, it shows nothing over the page reopened.
+// Screens whose first load shows a refusal's toast: refused once the member has left (and opened
+// the screen again), it shows nothing over the screen in view.
 interface RefusedRow {
   name: string;
   member: number;
@@ -200,16 +200,24 @@ interface RefusedRow {
   fields?: Record<string, unknown>;
   screen: string;
   path: string;
+  /** Opened again before the refusal lands (a request of its own: the same address would wait behind the held one in the browser). */
+  reopen?: boolean;
 }
 
 const refusedFirstLoads: RefusedRow[] = [
-  { name: 'own company page', member: 1007, route: '/my_platform_company_private_screen', fields: { userId: 1007 }, screen: 'my-platform-company-private-screen', path: '/v1/users-info/1007' },
+  { name: 'own company page', member: 1007, route: '/my_platform_company_private_screen', fields: { userId: 1007 }, screen: 'my-platform-company-private-screen', path: '/v1/users-info/1007', reopen: true },
+  { name: 'ratings', member: 1001, route: 'platform_rating_screen', fields: { userId: 1002 }, screen: 'platform-rating-screen', path: '/v1/mobile/ratings/1002' },
+  { name: 'friend-request setting', member: 1001, route: 'setting_choose_friends_request_notifications_screen', screen: 'setting-friend-request-screen', path: '/v1/mobile/settings' },
+  { name: 'current region', member: 1001, route: '/region_screen', fields: { country: 'mm', currentRegion: 'mm_mandalay' }, screen: 'region-screen', path: '/v1/public/mobile/regions' },
+  { name: "a board's regions", member: 1001, route: '/business_code_region_screen', fields: { country: 'mm', bcCode: '137', subBusinessCodes: [] }, screen: 'business-code-region-screen', path: '/v1/mobile/regions' },
+  { name: "a company's regions", member: 1006, route: '/company_country_region_screen', fields: { userId: 1006, country: 'mm', isOwner: true, kind: 'hotel-product' }, screen: 'company-country-region-screen', path: '/v1/mobile/regions' },
+  { name: 'first-run regions', member: 1001, route: '/region_list_with_search_screen', fields: { country: 'mm' }, screen: 'region-list-screen', path: '/v1/public/mobile/regions' },
 ];
 
 test.describe('a first load refused after a back', () => {
   for (const row of refusedFirstLoads) {
     for (const lateMs of [1000, 6000]) {
-      test(`shows nothing over the screen reopened: ${row.name}, ${String(lateMs / 1000)} s late`, async ({ app, page }) => {
+      test(`shows nothing over the screen in view: ${row.name}, ${String(lateMs / 1000)} s late`, async ({ app, page }) => {
         await app.signIn(row.member);
         const restore = await slowed(page, 4);
         await watchToasts(page);
@@ -219,9 +227,11 @@ test.describe('a first load refused after a back', () => {
         await systemBack(page);
         await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
         await app.settled();
-        expect(await app.open(row.route, row.fields)).toBe('pushed');
-        await expect(page.getByTestId(row.screen)).toBeVisible({ timeout: 15_000 });
-        await expect.poll(() => app.requests('GET', row.path)[1]?.status, { timeout: 15_000 }).toBe(200);
+        if (row.reopen === true) {
+          expect(await app.open(row.route, row.fields)).toBe('pushed');
+          await expect(page.getByTestId(row.screen)).toBeVisible({ timeout: 15_000 });
+          await expect.poll(() => app.requests('GET', row.path)[1]?.status, { timeout: 15_000 }).toBe(200);
+        }
         await page.waitForTimeout(lateMs);
         release();
         await expect.poll(() => app.requests('GET', row.path)[0]?.status, { timeout: 15_000 }).toBe(500);
@@ -229,7 +239,8 @@ test.describe('a first load refused after a back', () => {
         await restore();
         expect(await toasts(page)).toEqual([]);
         await expect(page.locator('ion-toast')).toHaveCount(0);
-        await expect(page.getByTestId(row.screen)).toBeVisible();
+        if (row.reopen === true) await expect(page.getByTestId(row.screen)).toBeVisible();
+        else await expect(page.getByTestId('main-screen')).toBeVisible();
       });
     }
   }
