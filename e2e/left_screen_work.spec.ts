@@ -211,6 +211,7 @@ const refusedFirstLoads: RefusedRow[] = [
   { name: 'current region', member: 1001, route: '/region_screen', fields: { country: 'mm', currentRegion: 'mm_mandalay' }, screen: 'region-screen', path: '/v1/public/mobile/regions' },
   { name: "a board's regions", member: 1001, route: '/business_code_region_screen', fields: { country: 'mm', bcCode: '137', subBusinessCodes: [] }, screen: 'business-code-region-screen', path: '/v1/mobile/regions' },
   { name: "a company's regions", member: 1006, route: '/company_country_region_screen', fields: { userId: 1006, country: 'mm', isOwner: true, kind: 'hotel-product' }, screen: 'company-country-region-screen', path: '/v1/mobile/regions' },
+  { name: 'an exhibition board', member: 1001, route: '/exhibition_screen', fields: { categoryCode: 'C1-A-7', countryCode: null }, screen: 'exhibition-screen', path: '/v1/mobile/two-albums/exhibition-products' },
   { name: 'first-run regions', member: 1001, route: '/region_list_with_search_screen', fields: { country: 'mm' }, screen: 'region-list-screen', path: '/v1/public/mobile/regions' },
 ];
 
