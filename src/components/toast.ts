@@ -39,24 +39,44 @@ export function tapButton(name: string): ToastButton {
  * of its own (`onTap`).
  */
 export function presentToast(message: string, options: ToastOptions = {}): Promise<HTMLIonToastElement> {
-  const presented = present(message, options);
-  coming.add(presented);
+  const ask: Ask = { withdrawn: false };
+  const presented = present(message, options, ask);
+  coming.set(ask, presented);
   const gone = () => {
-    coming.delete(presented);
+    coming.delete(ask);
   };
   presented.then(gone, gone);
   return presented;
 }
 
+interface Ask {
+  /** Never to show: its asker's screen has gone before it came in. */
+  withdrawn: boolean;
+}
+
 // Toasts asked for and not yet shown.
-const coming = new Set<Promise<unknown>>();
+const coming = new Map<Ask, Promise<unknown>>();
 
 /** Settles once every toast asked for so far has come in (or failed to). */
 export async function toastsComing(): Promise<void> {
-  await Promise.allSettled([...coming]);
+  await toastsAsked().coming;
 }
 
-async function present(message: string, options: ToastOptions): Promise<HTMLIonToastElement> {
+/**
+ * The toasts asked for so far and not yet shown: `coming` settles once they have come in (or
+ * failed to); `withdraw` keeps those that have not started to show from showing at all.
+ */
+export function toastsAsked(): { coming: Promise<void>; withdraw: () => void } {
+  const asked = [...coming];
+  return {
+    coming: Promise.allSettled(asked.map(([, presented]) => presented)).then(() => undefined),
+    withdraw: () => {
+      for (const [ask] of asked) ask.withdrawn = true;
+    },
+  };
+}
+
+async function present(message: string, options: ToastOptions, ask: Ask): Promise<HTMLIonToastElement> {
   const toast = await toastController.create({
     message,
     header: options.header,
@@ -74,6 +94,10 @@ async function present(message: string, options: ToastOptions): Promise<HTMLIonT
   });
   const onTap = options.onTap;
   if (onTap) toast.addEventListener('click', onTap);
+  if (ask.withdrawn) {
+    toast.remove();
+    return toast;
+  }
   giveFocusBackOnDismiss(toast);
   await toast.present();
   return toast;

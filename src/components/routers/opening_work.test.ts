@@ -181,7 +181,9 @@ describe('opening work', () => {
     expect(fake.requested).toEqual(['contacts']);
   });
 
-  it('a load: what opens while another screen covers its screen is that screen\'s; what opens once its screen has gone is closed', async () => {
+  it('a load: what opens while another screen covers its screen is that screen\'s, and once its screen has gone the screen\'s in view, asks included', async () => {
+    const fake: PermissionsFake = { status: { contacts: 'denied' }, afterRequest: { contacts: 'granted' } };
+    fakes.permissions = fake;
     const s = screen();
     const r = reply<undefined>();
     runOpening(async (o) => {
@@ -193,15 +195,50 @@ describe('opening work', () => {
     expect(coveringOwn.state.closed).toBe(false);
     coveringOwn.unregister();
     s.gone();
-    // The load's refusal says so as its reply comes, after the screen went.
-    const late = layer();
+    // The screen below opens a menu and asks a permission while the left screen's load is out.
+    const below = layer();
     await flush();
-    expect(late.state.closed).toBe(true);
+    expect(below.state.closed).toBe(false);
+    expect(await Permissions.request('contacts')).toBe('granted');
+    expect(fake.requested).toEqual(['contacts']);
+    below.unregister();
     r.answer(undefined);
     await flush();
     const next = layer();
     await flush();
     expect(next.state.closed).toBe(false);
     next.unregister();
+  });
+
+  it('asks again on the return a question that a covering screen closed, and goes on only with an answer given on top', async () => {
+    const s = screen();
+    const asked: string[] = [];
+    const answers: boolean[] = [];
+    const questions: ReturnType<typeof reply<boolean>>[] = [];
+    runOpening(async (o) => {
+      answers.push(
+        await o.ask(() => {
+          asked.push(s.place.top() ? 'on top' : 'covered');
+          const question = reply<boolean>();
+          questions.push(question);
+          // Closed as dismissed once its screen leaves the top.
+          const unregister = openBackLayer(() => {
+            question.answer(false);
+          });
+          void question.pending.finally(unregister);
+          return question.pending;
+        }),
+      );
+    }, s.place);
+    s.covered();
+    await flush();
+    expect(answers).toEqual([]);
+    s.uncovered();
+    await flush();
+    expect(asked).toEqual(['on top', 'on top']);
+    expect(answers).toEqual([]);
+    questions[1]?.answer(true);
+    await flush();
+    expect(answers).toEqual([true]);
   });
 });

@@ -1,9 +1,9 @@
 // A screen's opening work (what it reads, loads and asks as it opens) acts only while its screen is
 // the top one: a back in the middle of it leaves no question, sheet, toast or permission prompt
 // over the screen below, and nothing the work would have stored after it is stored.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
-import { toastsComing } from '@/components/toast';
+import { toastsAsked } from '@/components/toast';
 import { holdPermissionAsks } from '@/platform/permissions';
 import { devLog } from '@/services/dev_log';
 import { watchOpened } from './back_layers';
@@ -19,13 +19,15 @@ export interface Opening {
   wait<T>(pending: Promise<T>): Promise<T>;
   /**
    * A question of the work's own (a dialog, a permission): started only while the screen is on
-   * top, and answered only if it still is. What opens meanwhile is the work's.
+   * top, and answered only if it still is. What opens meanwhile is the work's. A question closed
+   * because another screen covered its screen is no answer: it is asked again on the return.
    */
   ask<T>(question: () => Promise<T>): Promise<T>;
   /**
    * A load that may show something of its own after its reply (a refusal's toast): started at
    * once, answered only while the screen is on top. What opens meanwhile is the work's while the
-   * screen is on top or once it has gone; while another screen covers it, that screen's own.
+   * screen is on top; while another screen covers it, that screen's own; once it has gone, the
+   * screen's in view, the load's own toasts on their way out aside (they never show).
    */
   load<T>(pending: () => Promise<T>): Promise<T>;
 }
@@ -61,15 +63,21 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   let parked = 0;
   // Questions of the work's own being asked: what opens meanwhile is the work's.
   let asking = 0;
-  // Loads of the work's own under way: what opens meanwhile is the work's unless the screen is
-  // only covered.
+  // Loads of the work's own under way: what opens meanwhile is the work's while the screen is on
+  // top.
   let loading = 0;
+  // Withdraws the toasts a settled load asked for that have not come in yet.
+  const outgoing = new Set<() => void>();
   let finishTimer: ReturnType<typeof setTimeout> | undefined;
   const closers: (() => void)[] = [];
+  // How many times the screen has left the top: a question asked across one was closed by it.
+  let covers = 0;
   const resumes: (() => void)[] = [];
 
   const here = () => place.live() && place.top();
-  const own = () => !finished && (asking > 0 || loading > 0 || parked === 0);
+  // Once the screen has gone, only the work's own code still running (its question's last stretch)
+  // is its: a load out then owns nothing, what opens is the screen's in view.
+  const own = () => !finished && (asking > 0 || (stopped ? parked === 0 && loading === 0 : loading > 0 || parked === 0));
   // Covered, with only loads under way: what opens is the covering screen's.
   const covering = () => asking === 0 && loading > 0 && place.live() && !place.top();
 
@@ -86,9 +94,10 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
   const stop = () => {
     stopped = true;
     resumes.length = 0;
+    if (!place.live()) for (const withdraw of outgoing) withdraw();
     // Waiting only for what will never resume, the work is over; otherwise it is over at its
     // next await of `opening`.
-    if (here() || (parked > 0 && asking === 0 && loading === 0)) finish();
+    if (here() || (asking === 0 && (parked > 0 || loading > 0))) finish();
     else finishTimer ??= setTimeout(finish, openingWatchMs);
   };
 
@@ -98,6 +107,7 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
       for (const resume of resumes.splice(0)) resume();
       return;
     }
+    covers++;
     for (const close of closers.splice(0)) close();
     if (!place.live()) stop();
   };
@@ -154,21 +164,29 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
     wait: (pending) => gate(pending, true),
     ask: <T>(question: () => Promise<T>) =>
       new Promise<T>((resolve, reject) => {
-        whenHere(() => {
-          let asked: Promise<T>;
-          try {
-            asked = question();
-          } catch (e) {
-            asked = Promise.reject(e instanceof Error ? e : new Error(String(e)));
-          }
-          asking++;
-          gate(
-            asked.finally(() => {
-              asking--;
-            }),
-            false,
-          ).then(resolve, reject);
-        });
+        const put = () => {
+          whenHere(() => {
+            const coversBefore = covers;
+            let asked: Promise<T>;
+            try {
+              asked = question();
+            } catch (e) {
+              asked = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+            }
+            asking++;
+            gate(
+              asked.finally(() => {
+                asking--;
+              }),
+              false,
+            ).then((answer) => {
+              // Answered back on top after a cover closed it: the member never answered.
+              if (covers !== coversBefore) put();
+              else resolve(answer);
+            }, reject);
+          });
+        };
+        put();
       }),
     load: <T>(pending: () => Promise<T>) => {
       let started: Promise<T>;
@@ -179,10 +197,18 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
       }
       loading++;
       return gate(
-        // A toast it asked for on its way out is still its own.
-        started.finally(toastsComing).finally(() => {
-          loading--;
-        }),
+        started
+          .finally(async () => {
+            // A toast it asked for on its way out is still its own: it never shows once the screen has gone.
+            const asked = toastsAsked();
+            outgoing.add(asked.withdraw);
+            if (stopped && !place.live()) asked.withdraw();
+            await asked.coming;
+            outgoing.delete(asked.withdraw);
+          })
+          .finally(() => {
+            loading--;
+          }),
         false,
       );
     },
@@ -214,4 +240,53 @@ export function useOpeningWork(work: OpeningWork, rerun: unknown = 0): void {
   const top = useIsTopRoute();
   const run = useStableCallback(work);
   useEffect(() => runOpening(run, { live, top, subscribe: navigator.subscribe }), [run, live, top, navigator, rerun]);
+}
+
+/**
+ * Runs each load the screen starts after it opened (a retry, a next page, a reload) as its opening
+ * work: what the fetch shows once the screen has gone (a refusal's toast) never shows. Answers the
+ * load itself, settled whatever becomes of the screen.
+ */
+export function useScreenLoads(): <T>(load: () => Promise<T>) => Promise<T> {
+  const navigator = useNavigator();
+  const live = useIsLive();
+  const top = useIsTopRoute();
+  const [runs] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const stop of runs) stop();
+      runs.clear();
+    },
+    [runs],
+  );
+  const [run] = useState(() => <T>(load: () => Promise<T>): Promise<T> => {
+    const started = (async () => load())();
+    const settled = started.then(
+      () => undefined,
+      () => undefined,
+    );
+    // Stopped with the screen (a stop after the work is over changes nothing).
+    runs.add(runOpening((opening) => opening.load(() => settled), { live, top, subscribe: navigator.subscribe }));
+    return started;
+  });
+  return run;
+}
+
+/**
+ * Calls `end` (read once) as the screen goes: when its pop starts (or it is removed), and at the
+ * latest as it unmounts. What ends then (a pager, a loader) applies no reply to the leaving page.
+ */
+export function useScreenEnd(end: () => void): void {
+  const navigator = useNavigator();
+  const live = useIsLive();
+  const [ended] = useState(() => end);
+  useEffect(() => {
+    const unsubscribe = navigator.subscribe(() => {
+      if (!live()) ended();
+    });
+    return () => {
+      unsubscribe();
+      ended();
+    };
+  }, [navigator, live, ended]);
 }

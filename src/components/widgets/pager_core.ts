@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useOpeningWork } from '@/components/routers/opening_work';
+import { useScreenEnd, useScreenLoads } from '@/components/routers/opening_work';
 import type { PageLoad } from './use_limit_paging';
 
 /**
@@ -102,28 +102,27 @@ export abstract class PagerCore<T, S extends { items: readonly T[] }> {
 
 /**
  * A pager a screen owns: made once, handed the newest fetch after each render, started when the
- * screen opens (unless `autoStart`, read once, is false) and ended when it closes.
+ * screen opens (unless `autoStart`, read once, is false) and ended when its screen goes (its pop
+ * starts): a reply landing on the leaving page draws nothing there.
  */
-export function useScreenPager<F, P extends { setFetch: (fetch: F) => void; start: () => Promise<void>; dispose: () => void }>(
+export function useScreenPager<R, F extends (at: number) => Promise<R>, P extends { setFetch: (fetch: F) => void; start: () => Promise<void>; dispose: () => void }>(
   create: () => P,
   fetchPage: F,
   autoStart = true,
 ): P {
   const [pager] = useState(create);
   const [startAtOnce] = useState(autoStart);
+  // Every load (the first, a retry, a next page, a pull) is the screen's opening work: what its
+  // fetch shows (a refusal's own toast) closes with a screen that has gone.
+  const load = useScreenLoads();
   useEffect(() => {
-    pager.setFetch(fetchPage);
+    pager.setFetch(((at: number) => load(() => fetchPage(at))) as F);
   });
-  // The first load is the screen's opening work: what its fetch shows (a refusal's own toast)
-  // closes with a screen that has gone.
-  useOpeningWork(async (opening) => {
-    if (startAtOnce) await opening.load(() => pager.start());
+  useEffect(() => {
+    if (startAtOnce) void pager.start();
+  }, [pager, startAtOnce]);
+  useScreenEnd(() => {
+    pager.dispose();
   });
-  useEffect(
-    () => () => {
-      pager.dispose();
-    },
-    [pager],
-  );
   return pager;
 }

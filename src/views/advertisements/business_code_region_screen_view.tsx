@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import { businessCodeKey } from '@/components/common_array_list/business_code_list';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
@@ -17,15 +18,10 @@ import { SubBusinessCodesFirstScreen } from './sub_business_codes_first_screen';
 function useRegions(country: string): { regions: readonly RegionsResponse[] | 'failed' | undefined; retry: () => void } {
   const [regions, setRegions] = useState<readonly RegionsResponse[] | 'failed' | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void Api.getRegionsOfCountry(country).then((list) => {
-      if (live) setRegions(list ?? 'failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [country, attempt]);
+  useOpeningWork(async (opening) => {
+    const list = await opening.load(() => Api.getRegionsOfCountry(country));
+    setRegions(list ?? 'failed');
+  }, `${country}:${String(attempt)}`);
   const retry = () => {
     setRegions(undefined);
     setAttempt((n) => n + 1);

@@ -2,6 +2,7 @@ import { bagHandleOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { SwipeImagePreviewContainer } from '@/components/widgets/bucket_images';
@@ -35,24 +36,27 @@ async function descriptionOf(type: string, country: string | null): Promise<stri
   return typeof text === 'string' ? text : undefined;
 }
 
-/** One load: the page's products, then the description, then the page count, one after another. */
-async function fetchBoardPage(country: string | null, type: string, page: number) {
+/**
+ * One load: the page's products, then the description, then the page count, one after another;
+ * each request through `run` (the screen's loads: a refusal's toast stays away once it has gone).
+ */
+async function fetchBoardPage(country: string | null, type: string, page: number, run: <T>(load: () => Promise<T>) => Promise<T>) {
   let reply: OtherExhibitionResponse | undefined;
   try {
-    reply = await Api.otherArtExhibition(country, type, page);
+    reply = await run(() => Api.otherArtExhibition(country, type, page));
   } catch (e) {
     devLog('exhibition', String(e));
   }
   let description: string | undefined;
   try {
-    description = await descriptionOf(type, country);
+    description = await run(() => descriptionOf(type, country));
   } catch (e) {
     devLog('exhibition', String(e));
   }
   let maxRow = 0;
   try {
     // A count lost in transport counts as no pages, so the first load still ends.
-    maxRow = (await Api.getMaxRowInterCollection())?.maxRow ?? 0;
+    maxRow = (await run(() => Api.getMaxRowInterCollection()))?.maxRow ?? 0;
   } catch (e) {
     devLog('exhibition', String(e));
   }
@@ -99,11 +103,12 @@ export default function ExhibitionScreenView({ screen }: ScreenViewProps<Exhibit
   const latest = useRef(0);
   const mounted = useRef(true);
 
+  const screenLoad = useScreenLoads();
   const load = useCallback(
     async (forPage: number) => {
       // Only the newest load may change the board: a slower reply of an earlier choice is dropped.
       const generation = ++latest.current;
-      const result = await fetchBoardPage(countryCode, type, forPage);
+      const result = await fetchBoardPage(countryCode, type, forPage, screenLoad);
       if (!mounted.current || generation !== latest.current) return;
       setState((s) => ({
         loading: false,
@@ -112,7 +117,7 @@ export default function ExhibitionScreenView({ screen }: ScreenViewProps<Exhibit
         maxRow: result.maxRow,
       }));
     },
-    [countryCode, type],
+    [countryCode, type, screenLoad],
   );
 
   useEffect(() => {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
@@ -20,15 +21,10 @@ export default function CompanyCountryRegionScreenView({ screen }: ScreenViewPro
   const { country, isOwner, userId } = screen;
   // Asked once while the screen lives: coming back from the months shows the same list.
   const [regions, setRegions] = useState<Regions>({ state: 'loading' });
-  useEffect(() => {
-    let live = true;
-    void Api.getRegionsOfCountry(country).then((list) => {
-      if (live) setRegions(list ? { state: 'done', list } : { state: 'failed' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [country]);
+  useOpeningWork(async (opening) => {
+    const list = await opening.load(() => Api.getRegionsOfCountry(country));
+    setRegions(list ? { state: 'done', list } : { state: 'failed' });
+  }, country);
   return (
     <>
       <PageBar title={t(country)} />

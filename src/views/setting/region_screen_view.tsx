@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { RestartScreen, useRestartContext } from '@/components/zadi_app_restart';
 import type { RegionsResponse } from '@/models/RegionsResponse';
@@ -30,22 +31,18 @@ export default function RegionScreenView({ screen }: ScreenViewProps<RegionScree
   const shown = useMemo(() => filterRegions(regions, text), [regions, text]);
 
   // `getRegion`
-  useEffect(() => {
-    Api.getPublicRegionsByCountryCode(activeCountry)
-      .then(
-        (list) => list,
-        (e: unknown) => {
-          devLog('current_location', String(e));
-          return undefined;
-        },
-      )
-      .then((list) => {
-        if (!live.current) return;
-        // A failed request is no "no regions".
-        setFailed(list === undefined);
-        setRegions(list ?? []);
-      }, reportOverlay);
-  }, [activeCountry, live, attempt]);
+  useOpeningWork(async (opening) => {
+    const list = await opening.load(() =>
+      Api.getPublicRegionsByCountryCode(activeCountry).catch((e: unknown) => {
+        devLog('current_location', String(e));
+        return undefined;
+      }),
+    );
+    if (!live.current) return;
+    // A failed request is no "no regions".
+    setFailed(list === undefined);
+    setRegions(list ?? []);
+  }, `${activeCountry}:${String(attempt)}`);
 
   // `updateRegion`: the country stays; the reply's token is not read.
   const updateRegion = (regionCode: string) => {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import { showToast } from '@/components/toast';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { GetMobileSettingResponse } from '@/models/GetMobileSettingResponse';
@@ -20,28 +21,16 @@ export default function SettingChooseFriendsRequestNotificationsScreenView() {
 
   // The member's stored setting, on opening and for each retry.
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let open = true;
-    Api.getMobileSetting().then(
-      (reply) => {
-        if (!open) return;
-        try {
-          if (!okWithBody(reply)) throw new Error('The settings could not be loaded');
-          setSelected(friendRequestIndex(GetMobileSettingResponse.fromJson(reply.body).friendRequestSetting));
-        } catch (e) {
-          devLog('setting', String(e));
-          setFailed(true);
-        }
-      },
-      (e: unknown) => {
-        devLog('setting', String(e));
-        if (open) setFailed(true);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [attempt]);
+  useOpeningWork(async (opening) => {
+    try {
+      const reply = await opening.load(() => Api.getMobileSetting());
+      if (!okWithBody(reply)) throw new Error('The settings could not be loaded');
+      setSelected(friendRequestIndex(GetMobileSettingResponse.fromJson(reply.body).friendRequestSetting));
+    } catch (e) {
+      devLog('setting', String(e));
+      setFailed(true);
+    }
+  }, attempt);
 
   // `friendRequestNotificationAndRecommededFriendClick`
   const choose = (index: number) =>

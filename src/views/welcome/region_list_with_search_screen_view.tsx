@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { refreshOutline } from 'ionicons/icons';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
@@ -32,21 +33,11 @@ export default function RegionListWithSearchScreenView({ screen }: ScreenViewPro
   // Bumped by the failure's retry, which asks for the regions again.
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    Api.getPublicRegionsByCountryCode(screen.country).then(
-      // No result is a failure (the client has told why), not a country without regions.
-      (regions) => {
-        if (live) setLoaded({ loading: false, error: regions === undefined, all: regions ?? [] });
-      },
-      () => {
-        if (live) setLoaded({ loading: false, error: true, all: [] });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [screen.country, attempt]);
+  useOpeningWork(async (opening) => {
+    // No result is a failure (the client has told why), not a country without regions.
+    const regions = await opening.load(() => Api.getPublicRegionsByCountryCode(screen.country).catch(() => undefined));
+    setLoaded({ loading: false, error: regions === undefined, all: regions ?? [] });
+  }, `${screen.country}:${String(attempt)}`);
 
   const shown = useMemo(() => filterRegions(loaded.all, text), [loaded.all, text]);
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonSpinner } from '@/components/ion/ion-spinner';
-import { useStableCallback } from '@/components/widgets/use_stable_callback';
+import { useOpeningWork } from '@/components/routers/opening_work';
 import './platform_sub_screens.css';
 
 export type Loaded<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; data: T };
@@ -23,18 +23,21 @@ export function useScreenLoad<T>(load: () => Promise<T | undefined>): ScreenLoad
   const [loaded, setLoaded] = useState<Loaded<T>>({ kind: 'loading' });
   const live = useRef(true);
 
-  const run = useStableCallback(async () => {
-    const data = await load();
+  const [attempt, setAttempt] = useState(0);
+
+  // The load on opening and each retry is the screen's opening work: its reply is taken only while
+  // the screen is there, and what it shows (a refusal's toast) never shows once it has gone.
+  useOpeningWork(async (opening) => {
+    const data = await opening.load(load);
     if (live.current) setLoaded(data === undefined ? { kind: 'failed' } : { kind: 'shown', data });
-  });
+  }, attempt);
 
   useEffect(() => {
     live.current = true;
-    void run();
     return () => {
       live.current = false;
     };
-  }, [run]);
+  }, []);
 
   const setData = useCallback((change: (data: T) => T) => {
     setLoaded((s) => (s.kind === 'shown' ? { kind: 'shown', data: change(s.data) } : s));
@@ -42,8 +45,8 @@ export function useScreenLoad<T>(load: () => Promise<T | undefined>): ScreenLoad
 
   const retry = useCallback(() => {
     setLoaded({ kind: 'loading' });
-    void run();
-  }, [run]);
+    setAttempt((n) => n + 1);
+  }, []);
 
   return { loaded, setData, retry, liveRef: live };
 }

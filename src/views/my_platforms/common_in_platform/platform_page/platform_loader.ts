@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useScreenEnd, useScreenLoads } from '@/components/routers/opening_work';
 import { UserInfoResponse, type UserInfo } from '@/models/UserInfoResponse';
 import { Api, hasBody, type SharedReply, type UserInfoQuery } from '@/services/api';
 import { devLog } from '@/services/dev_log';
@@ -252,21 +253,25 @@ export interface PlatformLoading extends PlatformLoaderState {
 export function usePlatformLoader(options: PlatformLoaderOptions): PlatformLoading {
   const [loader] = useState(() => new PlatformLoader(options));
   const latest = useRef(options);
+  const load = useScreenLoads();
   useEffect(() => {
     latest.current = options;
   });
   useEffect(() => {
-    // Callbacks are read at call time, so a reply always reaches the page's newest closures.
+    // Callbacks are read at call time, so a reply always reaches the page's newest closures. Each
+    // load is the screen's opening work: a refusal's toast stays away once the screen has gone.
     loader.setOptions({
       ...latest.current,
       onApplied: (r, p) => latest.current.onApplied?.(r, p),
       onFailed: (s) => latest.current.onFailed?.(s),
+      fetch: (query) => load(() => (latest.current.fetch ?? fetchPlatform)(query)),
     });
     void loader.start();
-    return () => {
-      loader.dispose();
-    };
-  }, [loader]);
+  }, [loader, load]);
+  // A reply landing on the leaving page applies nothing.
+  useScreenEnd(() => {
+    loader.dispose();
+  });
   const state = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
   return {
     ...state,
