@@ -174,3 +174,238 @@ for (const size of [
     }
   });
 }
+
+interface KeyPager {
+  name: string;
+  axis: 'vertical' | 'horizontal';
+  /** Opens the screen on its pager's first page. */
+  open: (app: App) => Promise<void>;
+  swiper: (page: Page) => Locator;
+  /** What the page shown holds once it is drawn: its item or picture, and the mark that it is ready. */
+  shown: (page: Page) => Promise<string | null>;
+  /** The list's path and a page whose next one is the last loaded: a turn there loads more. */
+  more?: { path: string; beforeLast: number };
+}
+
+const galleryPager = (page: Page) => page.locator('.image-gallery .swiper');
+const activeOf = (swiper: Locator) => swiper.locator(':scope > .swiper-wrapper > .swiper-slide-active');
+const feedShown = (attr: string) => async (page: Page) => {
+  const active = activeOf(feedPager(page)).locator(`[${attr}]`).first();
+  // A page's video counts its view once it is ready; a photo page has nothing to wait for.
+  await expect(activeOf(feedPager(page)).locator('[data-testid="full-screen-video"]:not([data-phase="ready"])')).toHaveCount(0);
+  return active.getAttribute(attr);
+};
+const galleryShown = async (page: Page) => {
+  const picture = activeOf(galleryPager(page)).getByTestId('gallery-page');
+  await expect(picture).toHaveAttribute('data-state', 'loaded');
+  return picture.getAttribute('data-name');
+};
+const openAt = (route: string, fields?: Record<string, unknown>, member = 1002) => async (app: App) => {
+  await app.signIn(member);
+  expect(await app.open(route, fields)).toBe('pushed');
+  await app.settled();
+};
+const photo = (fileName: string, imageId: number) => ({ imageId, fileName, caption: '', likeCountByImageId: 0, likeByMe: false, favouriteCount: 0, favouriteByMe: false, commentCount: 0, shareCount: 0, likeCountByOwnerId: 0, viewerCount: 0, createdDate: '' });
+const threePhotos = ['user-photo-300001.png', 'user-photo-300002.png', 'user-photo-300003.png'];
+
+const keyPagers: KeyPager[] = [
+  { name: 'sky-video for-you feed', axis: 'vertical', open: openAt('/sky_video_screen'), swiper: feedPager, shown: feedShown('data-video-id'), more: { path: '/v1/mobile/sky-videos/unfollow', beforeLast: 18 } },
+  { name: 'sky-video feed of a business code', axis: 'vertical', open: openAt('sky_video_business_code_screen', { businessCode: 6 }), swiper: feedPager, shown: feedShown('data-video-id') },
+  {
+    name: "sky-video feed of a member's videos",
+    axis: 'vertical',
+    open: openAt('/profile_sky_video_screen', { startIndex: 0, userId: 1003, loadedCount: 20 }),
+    swiper: feedPager,
+    shown: feedShown('data-video-id'),
+    // Its last page counts a view before it asks for more.
+    more: { path: '/v1/mobile/sky-videos/1003', beforeLast: 18 },
+  },
+  { name: 'shopping for-you feed', axis: 'vertical', open: openAt('shopping_product_screen'), swiper: feedPager, shown: feedShown('data-shopping-id') },
+  { name: 'shopping feed of a business code', axis: 'vertical', open: openAt('shopping_business_code_product_list_screen', { businessCode: 101 }), swiper: feedPager, shown: feedShown('data-shopping-id'), more: { path: '/v1//mobile/shopping-bc-lists/101', beforeLast: 28 } },
+  { name: "shopping feed of a seller's products", axis: 'vertical', open: openAt('/profile_shopping_product_screen', { index: 0, userId: 1007, loadedCount: 20 }), swiper: feedPager, shown: feedShown('data-shopping-id') },
+  { name: "the office's image viewer", axis: 'horizontal', open: openAt('/view_admin_image_Screen', { initialIndex: 0, imageList: ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'] }), swiper: galleryPager, shown: galleryShown },
+  {
+    name: 'the platform photo pager',
+    axis: 'horizontal',
+    open: openAt('/my_platform_photos_detail_horizontal_view_screen', { startIndex: 0, photos: threePhotos.map(photo), isOwner: false, folder: 'user-images' }),
+    swiper: galleryPager,
+    shown: galleryShown,
+  },
+  {
+    name: "a post's photo gallery",
+    axis: 'horizontal',
+    open: openAt('/my_platform_post_horizontal_detail_screen', { startIndex: 0, images: threePhotos.map(photo) }),
+    swiper: galleryPager,
+    shown: galleryShown,
+  },
+];
+
+/** The requests that tell what a turn did: views, lists, likes; a date sent with a list is left out. */
+const turnRequests = (app: App, from: number) =>
+  app
+    .journal()
+    .slice(from)
+    .filter((e) => !e.path.startsWith('/media/') && !e.path.startsWith('/__'))
+    .map((e) => `${e.method} ${e.path}?${e.query.replace(/&?current_date=[^&]*/, '')}`);
+
+/** Waits until no request has come for a while. */
+async function quiet(app: App): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(async () => {
+      const now = app.journal().length;
+      const same = now === seen;
+      seen = now;
+      await app.page.waitForTimeout(300);
+      return same && app.journal().length === now;
+    })
+    .toBe(true);
+}
+
+/** A finger's quick flick over the pager towards the next or previous page. */
+async function flick(app: App, cdp: CDPSession, swiper: Locator, axis: 'vertical' | 'horizontal', by: 1 | -1): Promise<void> {
+  await app.settled();
+  const box = await swiper.boundingBox();
+  if (!box) throw new Error('no pager');
+  const [from, to] = by > 0 ? [0.75, 0.1] : [0.25, 0.9];
+  const at = (share: number) => (axis === 'vertical' ? { x: box.x + box.width / 3, y: box.y + box.height * share } : { x: box.x + box.width * share, y: box.y + box.height / 2 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(from)] });
+  for (let i = 1; i <= 6; i++) {
+    await app.page.waitForTimeout(15);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(from + ((to - from) * i) / 6)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Where the focus is: the pager's page and its name, if it is one. */
+const focusedPage = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    return at?.hasAttribute('data-pager-page') ? { page: Number(at.getAttribute('data-pager-page')), role: at.getAttribute('role'), name: at.getAttribute('aria-label') } : null;
+  });
+
+const keysOf = (axis: 'vertical' | 'horizontal') =>
+  axis === 'vertical'
+    ? ([['ArrowDown', 1], ['PageDown', 1], ['ArrowUp', -1], ['PageUp', -1]] as const)
+    : ([['ArrowRight', 1], ['PageDown', 1], ['ArrowLeft', -1], ['PageUp', -1]] as const);
+
+test.describe('page keys', () => {
+  for (const row of keyPagers) {
+    test(`${row.name}: the keys that scroll turn its pages with the requests a swipe makes, and the focus names the new page`, async ({ app, page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      /** Turns the pages through the keys' round trip, by keys or by flicks; answers what each page showed and the requests made. */
+      const run = async (by: 'keys' | 'flicks') => {
+        await row.open(app);
+        const swiper = row.swiper(page);
+        await expectShown(swiper, 0);
+        const shown = [await row.shown(page)];
+        await quiet(app);
+        const from = app.journal().length;
+        let index = 0;
+        for (const [key, step] of keysOf(row.axis)) {
+          if (by === 'keys') await page.keyboard.press(key);
+          else await flick(app, cdp, swiper, row.axis, step);
+          index += step;
+          await expectShown(swiper, index);
+          if (by === 'keys') expect(await focusedPage(page)).toEqual({ page: index, role: 'group', name: 'a11y_page_position' });
+          shown.push(await row.shown(page));
+          await quiet(app);
+        }
+        if (row.more) {
+          await turnTo(page, row.more.beforeLast, swiper);
+          await quiet(app);
+          if (by === 'keys') await page.keyboard.press(row.axis === 'vertical' ? 'ArrowDown' : 'ArrowRight');
+          else await flick(app, cdp, swiper, row.axis, 1);
+          await expectShown(swiper, row.more.beforeLast + 1);
+          await expect.poll(() => app.requests('GET', row.more?.path ?? '').length).toBeGreaterThan(1);
+          await quiet(app);
+        }
+        const requests = turnRequests(app, from);
+        await page.evaluate(() => window.__ruvonet?.back());
+        await expect(swiper).toHaveCount(0);
+        return { shown, requests };
+      };
+      const byKeys = await run('keys');
+      expect(new Set(byKeys.shown).size).toBe(3);
+      const byFlicks = await run('flicks');
+      expect(byKeys).toEqual(byFlicks);
+    });
+  }
+});
+
+test.describe('page keys that are not the pages\'', () => {
+  test('keys typed in a text field over a feed, in its dialog and on a screen that covers it turn no page', async ({ app, page }) => {
+    // Member 1005 owns the two videos of code 12.
+    await openAt('sky_video_business_code_screen', { businessCode: 12 }, 1005)(app);
+    const swiper = feedPager(page);
+    await expectShown(swiper, 0);
+    await activeOf(swiper).getByTestId('sky-video-more').click();
+    await page.getByTestId('sky-video-edit').click();
+    await page.getByTestId('sky-video-description-field').focus();
+    for (const key of ['ArrowDown', 'PageDown', 'ArrowUp']) await page.keyboard.press(key);
+    await page.getByTestId('sky-video-description-cancel').focus();
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(400);
+    await expectShown(swiper, 0);
+    await expect(page.getByTestId('sky-video-description-dialog')).toBeVisible();
+    await page.getByTestId('sky-video-description-cancel').click();
+    await expect(page.getByTestId('sky-video-description-dialog')).toHaveCount(0);
+    // A screen over the feed takes its own keys; the feed below stays where it was.
+    await activeOf(swiper).getByTestId('sky-video-owner-photo').click();
+    await expect(page.getByTestId('sky-video-profile')).toBeVisible();
+    for (const key of ['ArrowDown', 'PageDown']) await page.keyboard.press(key);
+    await page.evaluate(() => window.__ruvonet?.back());
+    await expect(page.getByTestId('sky-video-profile')).toHaveCount(0);
+    await expectShown(swiper, 0);
+    // And on the feed itself the key turns it.
+    await page.keyboard.press('ArrowDown');
+    await expectShown(swiper, 1);
+  });
+
+  for (const row of [keyPagers[0], keyPagers[4], keyPagers[6]].filter((r) => r !== undefined)) {
+    test(`${row.name}, on a phone six times slower: keys pressed in quick succession turn a page each and settle on a whole page`, async ({ app, page }) => {
+      await row.open(app);
+      const swiper = row.swiper(page);
+      await expectShown(swiper, 0);
+      await row.shown(page);
+      await quiet(app);
+      const from = app.journal().length;
+      const [next, previous] = row.axis === 'vertical' ? ['ArrowDown', 'ArrowUp'] : ['ArrowRight', 'ArrowLeft'];
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      try {
+        for (let i = 0; i < 2; i++) await page.keyboard.press(next);
+        await page.keyboard.press('PageDown');
+        await expectShown(swiper, 3);
+        expect((await focusedPage(page))?.page).toBe(3);
+        const third = await row.shown(page);
+        await quiet(app);
+        // A view for each page that came to play, none twice in a row, the last the page in view.
+        const views = turnRequests(app, from).filter((r) => r.startsWith('POST /v1/viewers'));
+        if (row.axis === 'vertical') expect(views.at(-1)).toMatch(new RegExp(`type_id=${String(third)}$`));
+        expect(views.filter((v, i) => v === views[i - 1])).toEqual([]);
+        await page.keyboard.press(previous);
+        await page.keyboard.press('PageUp');
+        await page.keyboard.press(previous);
+        await expectShown(swiper, 0);
+        expect((await focusedPage(page))?.page).toBe(0);
+        if (row.more) {
+          await turnTo(page, row.more.beforeLast, swiper);
+          await quiet(app);
+          const asked = app.requests('GET', row.more.path).length;
+          for (let i = 0; i < 3; i++) await page.keyboard.press(next);
+          await expect.poll(() => app.requests('GET', row.more?.path ?? '').length).toBe(asked + 1);
+          await quiet(app);
+          const at = await swiper.evaluate((el) => (el as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
+          expect(at).toBeGreaterThan(row.more.beforeLast);
+          await expectShown(swiper, at);
+          expect(app.requests('GET', row.more.path).length).toBe(asked + 1);
+        }
+        // A video plays only on the page in view.
+        expect(await page.locator('video').evaluateAll((videos) => videos.filter((v) => !v.closest('.swiper-slide-active')).length)).toBe(0);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    });
+  }
+});
