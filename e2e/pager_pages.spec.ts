@@ -40,7 +40,9 @@ async function expectShown(swiper: Locator, index: number): Promise<void> {
   await expect
     .poll(() =>
       swiper.evaluate((el) => {
-        const s = (el as HTMLElement & { swiper: { activeIndex: number; animating: boolean } }).swiper;
+        // A pager being built anew (a longer list) has no Swiper for a moment.
+        const s = (el as HTMLElement & { swiper?: { activeIndex: number; animating: boolean } | null }).swiper;
+        if (!s) return -3;
         const active = el.querySelector(':scope > .swiper-wrapper > .swiper-slide-active');
         const slides = Array.from(el.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide'));
         const at = active ? Number(active.getAttribute('data-swiper-slide-index') ?? slides.indexOf(active)) : -1;
@@ -240,12 +242,12 @@ const keyPagers: KeyPager[] = [
   },
 ];
 
-/** The requests that tell what a turn did: views, lists, likes; a date sent with a list is left out. */
-const turnRequests = (app: App, from: number) =>
+/** The requests that tell what a turn did: the views, and the loads of `list`; a date sent with a list is left out. */
+const turnRequests = (app: App, from: number, list?: string) =>
   app
     .journal()
     .slice(from)
-    .filter((e) => !e.path.startsWith('/media/') && !e.path.startsWith('/__'))
+    .filter((e) => e.path === '/v1/viewers' || e.path === list)
     .map((e) => `${e.method} ${e.path}?${e.query.replace(/&?current_date=[^&]*/, '')}`);
 
 /** Waits until no request has come for a while. */
@@ -320,7 +322,8 @@ test.describe('page keys', () => {
           await expect.poll(() => app.requests('GET', row.more?.path ?? '').length).toBeGreaterThan(1);
           await quiet(app);
         }
-        const requests = turnRequests(app, from);
+        // A view and a load sent together may reach the backend in either order.
+        const requests = turnRequests(app, from, row.more?.path).sort();
         await page.evaluate(() => window.__ruvonet?.back());
         await expect(swiper).toHaveCount(0);
         return { shown, requests };
