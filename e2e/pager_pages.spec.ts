@@ -185,8 +185,8 @@ interface KeyPager {
   swiper: (page: Page) => Locator;
   /** What the page shown holds once it is drawn: its item or picture, and the mark that it is ready. */
   shown: (page: Page) => Promise<string | null>;
-  /** The list's path and a page whose next one is the last loaded: a turn there loads more. */
-  more?: { path: string; beforeLast: number };
+  /** The list's path and a page whose next one is the last loaded: a turn there loads more (`grows`: and finds more). */
+  more?: { path: string; beforeLast: number; grows: boolean };
 }
 
 const galleryPager = (page: Page) => page.locator('.image-gallery .swiper');
@@ -211,7 +211,7 @@ const photo = (fileName: string, imageId: number) => ({ imageId, fileName, capti
 const threePhotos = ['user-photo-300001.png', 'user-photo-300002.png', 'user-photo-300003.png'];
 
 const keyPagers: KeyPager[] = [
-  { name: 'sky-video for-you feed', axis: 'vertical', open: openAt('/sky_video_screen'), swiper: feedPager, shown: feedShown('data-video-id'), more: { path: '/v1/mobile/sky-videos/unfollow', beforeLast: 18 } },
+  { name: 'sky-video for-you feed', axis: 'vertical', open: openAt('/sky_video_screen'), swiper: feedPager, shown: feedShown('data-video-id'), more: { path: '/v1/mobile/sky-videos/unfollow', beforeLast: 18, grows: true } },
   { name: 'sky-video feed of a business code', axis: 'vertical', open: openAt('sky_video_business_code_screen', { businessCode: 6 }), swiper: feedPager, shown: feedShown('data-video-id') },
   {
     name: "sky-video feed of a member's videos",
@@ -220,10 +220,10 @@ const keyPagers: KeyPager[] = [
     swiper: feedPager,
     shown: feedShown('data-video-id'),
     // Its last page counts a view before it asks for more.
-    more: { path: '/v1/mobile/sky-videos/1003', beforeLast: 18 },
+    more: { path: '/v1/mobile/sky-videos/1003', beforeLast: 18, grows: false },
   },
   { name: 'shopping for-you feed', axis: 'vertical', open: openAt('shopping_product_screen'), swiper: feedPager, shown: feedShown('data-shopping-id') },
-  { name: 'shopping feed of a business code', axis: 'vertical', open: openAt('shopping_business_code_product_list_screen', { businessCode: 101 }), swiper: feedPager, shown: feedShown('data-shopping-id'), more: { path: '/v1//mobile/shopping-bc-lists/101', beforeLast: 28 } },
+  { name: 'shopping feed of a business code', axis: 'vertical', open: openAt('shopping_business_code_product_list_screen', { businessCode: 101 }), swiper: feedPager, shown: feedShown('data-shopping-id'), more: { path: '/v1//mobile/shopping-bc-lists/101', beforeLast: 28, grows: true } },
   { name: "shopping feed of a seller's products", axis: 'vertical', open: openAt('/profile_shopping_product_screen', { index: 0, userId: 1007, loadedCount: 20 }), swiper: feedPager, shown: feedShown('data-shopping-id') },
   { name: "the office's image viewer", axis: 'horizontal', open: openAt('/view_admin_image_Screen', { initialIndex: 0, imageList: ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'] }), swiper: galleryPager, shown: galleryShown },
   {
@@ -316,11 +316,22 @@ test.describe('page keys', () => {
         if (row.more) {
           await turnTo(page, row.more.beforeLast, swiper);
           await quiet(app);
+          // The longer list lands once the last page's video has counted its view (a rebuilt pager counts another).
+          const release = app.hold({ method: 'GET', path: row.more.path });
           if (by === 'keys') await page.keyboard.press(row.axis === 'vertical' ? 'ArrowDown' : 'ArrowRight');
           else await flick(app, cdp, swiper, row.axis, 1);
           await expectShown(swiper, row.more.beforeLast + 1);
           await expect.poll(() => app.requests('GET', row.more?.path ?? '').length).toBeGreaterThan(1);
+          await row.shown(page);
           await quiet(app);
+          release();
+          const pages = () => swiper.evaluate((el) => (el as HTMLElement & { swiper?: { virtual: { slides: unknown[] } } }).swiper?.virtual.slides.length ?? 0);
+          if (row.more.grows) await expect.poll(pages).toBeGreaterThan(row.more.beforeLast + 2);
+          else await page.waitForTimeout(500);
+          await row.shown(page);
+          await quiet(app);
+          // The longer list builds the pager anew: the focus stays on the page.
+          if (by === 'keys') await expect.poll(async () => (await focusedPage(page))?.page).toBe(row.more.beforeLast + 1);
         }
         // A view and a load sent together may reach the backend in either order.
         const requests = turnRequests(app, from, row.more?.path).sort();

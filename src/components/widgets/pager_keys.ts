@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { tr } from '@/i18n';
 
@@ -109,12 +109,44 @@ export function usePageKeys(box: RefObject<HTMLElement | null>, axis: PagerAxis,
       document.removeEventListener('keydown', onKey);
     };
   }, [box, axis, swiper]);
+  const shownNow = useRef(shown);
+  useEffect(() => {
+    shownNow.current = shown;
+  });
+  const focusShown = useCallback((): boolean => {
+    const s = swiper();
+    if (!s || s.destroyed) return false;
+    const page = Array.from(s.slidesEl.children).find((el) => el.getAttribute('data-pager-page') === String(shownNow.current));
+    if (!(page instanceof HTMLElement) || page.inert) return false;
+    page.focus({ preventScroll: true });
+    return true;
+  }, [swiper]);
   useEffect(() => {
     if (!turned.current) return;
     turned.current = false;
-    const s = swiper();
-    if (!s || s.destroyed) return;
-    const page = Array.from(s.slidesEl.children).find((el) => el.getAttribute('data-pager-page') === String(shown));
-    if (page instanceof HTMLElement && !page.inert) page.focus({ preventScroll: true });
-  }, [shown, swiper]);
+    focusShown();
+  }, [shown, focusShown]);
+  // A pager built anew (a longer list, a page removed) drops the page that had the focus: it goes
+  // to the same page once that is drawn again, not to the document's start.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let frame = 0;
+    const onOut = (e: FocusEvent) => {
+      const left = e.target;
+      if (e.relatedTarget !== null || !(left instanceof Element)) return;
+      cancelAnimationFrame(frame);
+      let tries = 10;
+      const retry = () => {
+        if (left.isConnected || (document.activeElement !== document.body && document.activeElement !== null)) return;
+        if (!focusShown() && --tries > 0) frame = requestAnimationFrame(retry);
+      };
+      frame = requestAnimationFrame(retry);
+    };
+    el.addEventListener('focusout', onOut);
+    return () => {
+      el.removeEventListener('focusout', onOut);
+      cancelAnimationFrame(frame);
+    };
+  }, [box, focusShown]);
 }
