@@ -1,4 +1,5 @@
 import { play } from 'ionicons/icons';
+import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
@@ -103,6 +104,8 @@ export function SwipeImagePreviewContainer({
   folder: string;
 }) {
   const box = { width: typeof width === 'number' ? `${width}px` : width, height: typeof height === 'number' ? `${height}px` : height };
+  // The pictures out of view are inert: a reader hears only the one shown.
+  const [shown, setShown] = useState(0);
   if (fileNames.length === 0) {
     return (
       <div className="swipe-preview" data-testid="swipe-preview" data-count={0} style={{ ...box, background: '#fff' }}>
@@ -119,9 +122,12 @@ export function SwipeImagePreviewContainer({
         speed={swipePreviewTiming.transition}
         autoplay={behaviour.autoplay ? { delay: swipePreviewTiming.interval, disableOnInteraction: false } : false}
         style={box}
+        onSlideChange={(s) => {
+          setShown(s.realIndex);
+        }}
       >
         {fileNames.map((name, i) => (
-          <SwiperSlide key={`${i}:${name}`} style={{ ...box, background: '#fff' }}>
+          <SwiperSlide key={`${i}:${name}`} style={{ ...box, background: '#fff' }} inert={i !== shown}>
             <NetworkImage
               src={bucketImageUrl(folder, name)}
               width="100%"

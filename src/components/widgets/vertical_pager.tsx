@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/virtual';
+import { pagerPageProps, usePageKeys } from './pager_keys';
 import { useStableCallback } from './use_stable_callback';
 import './feed_video.css';
 
@@ -141,7 +142,8 @@ export function leaveScrollBoxesTheirTouches(box: HTMLElement, pager: () => Touc
  * The full-screen vertical pager of the video feeds: one page per item, only the pages near view
  * exist. A new `count` rebuilds it at the page in view, so a longer list keeps the member's place.
  * `renderPage(index, active)`: `active` is true only for the page in view. A page change is
- * reported once the finger has let go, not while it drags past half a page.
+ * reported once the finger has let go, not while it drags past half a page. The pages out of view
+ * are inert; ArrowUp, ArrowDown, PageUp and PageDown turn the pages as a swipe does.
  */
 export function VerticalPager({
   count,
@@ -191,6 +193,8 @@ export function VerticalPager({
       stopLeaving();
     };
   }, []);
+  const [pagerOf] = useState(() => () => swiper.current);
+  usePageKeys(box, 'vertical', pagerOf, current);
   return (
     <div ref={box} className="vertical-pager-box">
     <Swiper
@@ -229,7 +233,7 @@ export function VerticalPager({
       }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <SwiperSlide key={i} virtualIndex={i}>
+        <SwiperSlide key={i} virtualIndex={i} {...pagerPageProps(i, current, count)}>
           {renderPage(i, i === current)}
         </SwiperSlide>
       ))}

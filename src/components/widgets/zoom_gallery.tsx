@@ -10,6 +10,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { tr } from '@/i18n';
 import { bucketImageUrl } from './network_image';
+import { pagerPageProps, usePageKeys } from './pager_keys';
 import './zoom_gallery.css';
 
 /** Smallest zoom, relative to the size that fits the screen. */
@@ -89,12 +90,16 @@ export interface ZoomGalleryProps {
 
 /**
  * Full-screen pictures on black, one per page, swiped sideways with a bounce at both ends. Each
- * zooms from 0.8 of the size that fits the screen up to 1.8 of the size that covers it.
+ * zooms from 0.8 of the size that fits the screen up to 1.8 of the size that covers it. The pages
+ * out of view are inert; ArrowLeft, ArrowRight, PageUp and PageDown turn the pages.
  */
 export function ZoomGallery({ images, folder = '', addressOf, initialIndex, page, onPageChange, children, emptyPage, failedView }: ZoomGalleryProps) {
   const [shown, setShown] = useState(initialIndex);
   const address = addressOf ?? ((name: string) => bucketImageUrl(folder, name));
   const swiperRef = useRef<SwiperClass | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [pagerOf] = useState(() => () => swiperRef.current);
+  usePageKeys(box, 'horizontal', pagerOf, shown);
   useEffect(() => {
     const swiper = swiperRef.current;
     if (page === undefined || !swiper || swiper.destroyed) return;
@@ -103,7 +108,7 @@ export function ZoomGallery({ images, folder = '', addressOf, initialIndex, page
     setShown(page);
   }, [page, images.length]);
   return (
-    <div className="image-gallery" data-testid="zoom-gallery" data-shown={shown}>
+    <div ref={box} className="image-gallery" data-testid="zoom-gallery" data-shown={shown}>
       <Swiper
         modules={[Zoom]}
         zoom={{ minRatio: galleryMinFit, maxRatio: galleryMaxCover }}
@@ -118,7 +123,7 @@ export function ZoomGallery({ images, folder = '', addressOf, initialIndex, page
         }}
       >
         {images.map((name, i) => (
-          <SwiperSlide key={`${String(i)}:${name}`}>
+          <SwiperSlide key={`${String(i)}:${name}`} {...pagerPageProps(i, shown, images.length)}>
             {name === '' && emptyPage !== undefined ? emptyPage : <GalleryPage src={address(name)} name={name} failedView={failedView} />}
           </SwiperSlide>
         ))}

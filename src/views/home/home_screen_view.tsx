@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -28,6 +28,17 @@ interface HomePageEntry {
 function homePages(): HomePageEntry[] {
   return homePageScreens.map((Cls) => ({ View: Cls.view as ComponentType<ScreenViewProps<object>>, screen: new Cls() }));
 }
+
+/** A page's body; drawn again only when it is built, not as the pages turn. */
+const HomePageBody = memo(function HomePageBody({ page, built, spinner }: { page: HomePageEntry; built: boolean; spinner: boolean }) {
+  const { View, screen } = page;
+  if (!built) return spinner ? <PageSpinner /> : null;
+  return (
+    <Suspense fallback={<PageSpinner />}>
+      <View screen={screen} />
+    </Suspense>
+  );
+});
 
 /** Moves the pager the bar's buttons drive, once it is there. */
 function pagerControl(): PageController & { attach(swiper: SwiperClass): void } {
@@ -59,6 +70,8 @@ export default function HomeScreenView() {
   const [firstCodeReady] = useState(() => preloadView(pages[firstPage]?.View) === undefined);
   // A page is built when it is first shown and kept afterwards.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  // The pages out of view are inert: no Tab, key or reader reaches them.
+  const [shown, setShown] = useState(firstPage);
   const build = (index: number) => {
     setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
   };
@@ -152,17 +165,12 @@ export default function HomeScreenView() {
               // The pager's own set-up moves to the first page, which the effect above builds in
               // a task of its own rather than inside that set-up.
               settled(s.activeIndex, !s.initialized);
+              setShown(s.activeIndex);
             }}
           >
-            {pages.map(({ View, screen }, index) => (
-              <SwiperSlide key={index} className="home-page" data-testid={`home-page-${String(index)}`}>
-                {built.has(index) ? (
-                  <Suspense fallback={<PageSpinner />}>
-                    <View screen={screen} />
-                  </Suspense>
-                ) : (
-                  index === firstPage && !firstCodeReady && <PageSpinner />
-                )}
+            {pages.map((page, index) => (
+              <SwiperSlide key={index} className="home-page" data-testid={`home-page-${String(index)}`} inert={index !== shown}>
+                <HomePageBody page={page} built={built.has(index)} spinner={index === firstPage && !firstCodeReady} />
               </SwiperSlide>
             ))}
           </Swiper>
