@@ -10,7 +10,7 @@ import type { NavigatorState } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';
 import { AppImages } from '@/components/widgets/assets';
-import { useFormField, type FieldValidator } from '@/components/widgets/form';
+import { useFieldRef, useFormField, type FieldValidator } from '@/components/widgets/form';
 import { AssetImage } from '@/components/widgets/network_image';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
@@ -110,11 +110,12 @@ export function AccountTextField({
   onTap,
   testId,
 }: AccountTextFieldProps) {
-  const error = useFormField(value, validator, onSaved);
+  const field = useFieldRef(inputRef);
+  const error = useFormField(value, validator, onSaved, field);
   const kb = keyboards[keyboard];
   return (
     <IonInput
-      ref={inputRef}
+      ref={field}
       data-testid={testId}
       className={['account-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
       type={kb.type}
