@@ -92,24 +92,21 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
     React.useLayoutEffect(() => {
       if (element.current !== null) applied.current = syncClasses(element.current, applied.current, classNames(className));
     }, [className]);
-    // The member value is written below, not by the inner component (which writes every prop at every commit).
-    const { [owned?.prop ?? '']: memberValue, ...named } = rest as Record<string, unknown>;
-    const given = owned !== undefined && owned.prop in rest;
-    if (owned !== undefined) {
-      for (const name of owned.events) {
-        const handler = named[name];
-        if (typeof handler === 'function') {
-          named[name] = (e: Event) => {
-            atOnce(() => {
-              (handler as (e: Event) => void)(e);
-            });
-          };
-        }
-      }
+    // The member value and its change events are handled here, not by the inner component (which
+    // writes every prop at every commit).
+    const memberProps: Record<string, unknown> = {};
+    const named: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(rest)) {
+      if (owned !== undefined && (key === owned.prop || owned.events.includes(key))) memberProps[key] = value;
+      else named[key] = value;
     }
+    const given = owned !== undefined && owned.prop in memberProps;
+    const memberValue = owned === undefined ? undefined : memberProps[owned.prop];
+    const handlers = React.useRef<Record<string, unknown>>({});
     const written = React.useRef<{ value: unknown } | undefined>(undefined);
     // After the inner element's own props (a child's layout effect runs first).
     React.useLayoutEffect(() => {
+      handlers.current = memberProps;
       const node = element.current as unknown as Record<string, unknown> | null;
       if (owned === undefined || node === null || (!given && written.current === undefined)) return;
       if (written.current !== undefined && Object.is(written.current.value, memberValue)) return;
@@ -121,6 +118,29 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
         writing -= 1;
       }
     });
+    React.useLayoutEffect(() => {
+      const node = element.current;
+      if (owned === undefined || node === null) return;
+      const listeners = owned.events.map((name) => {
+        const listener = (e: Event) => {
+          const handler = handlers.current[name];
+          if (typeof handler === 'function') {
+            atOnce(() => {
+              (handler as (e: Event) => void)(e);
+            });
+          }
+        };
+        const given = (events as Record<string, unknown>)[name];
+        const type = typeof given === 'string' ? given : name;
+        node.addEventListener(type, listener);
+        return () => {
+          node.removeEventListener(type, listener);
+        };
+      });
+      return () => {
+        for (const remove of listeners) remove();
+      };
+    }, []);
     const hidden = decorative && named['aria-label'] === undefined && named['aria-labelledby'] === undefined && named['aria-hidden'] === undefined;
     return React.createElement(Inner, { ...(named as Props), ...(hidden ? { 'aria-hidden': 'true' } : {}), ref: setRef });
   });
