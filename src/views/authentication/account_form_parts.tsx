@@ -12,6 +12,7 @@ import * as UtilsFunctions from '@/components/utils_function';
 import { AppImages } from '@/components/widgets/assets';
 import { useFieldRef, useFormField, type FieldValidator } from '@/components/widgets/form';
 import { AssetImage } from '@/components/widgets/network_image';
+import { pickerFieldKeys } from '@/components/widgets/tap_target';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { countryChoiceFor, type CountryChoice } from './account_rules';
@@ -86,6 +87,7 @@ export interface AccountTextFieldProps {
   start?: ReactNode;
   end?: ReactNode;
   readonly?: boolean;
+  /** With `readonly`: the field opens a picker, by a tap or by Enter or Space on it. */
   onTap?: () => void;
   testId: string;
 }
@@ -113,6 +115,7 @@ export function AccountTextField({
   const field = useFieldRef(inputRef);
   const error = useFormField(value, validator, onSaved, field);
   const kb = keyboards[keyboard];
+  const picker = readonly === true && onTap !== undefined ? pickerFieldKeys(onTap) : undefined;
   return (
     <IonInput
       ref={field}
@@ -131,6 +134,7 @@ export function AccountTextField({
       value={value}
       errorText={error}
       onClick={onTap}
+      aria-haspopup={picker === undefined ? undefined : 'dialog'}
       onIonInput={(e) => {
         const raw = e.detail.value ?? '';
         const kept = rejected ? raw.replace(rejected, '') : raw;
@@ -139,8 +143,10 @@ export function AccountTextField({
         onChanged(kept);
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onSubmitted?.();
+        if (picker !== undefined) picker.onKeyDown(e);
+        else if (e.key === 'Enter') onSubmitted?.();
       }}
+      onKeyUp={picker?.onKeyUp}
     >
       {start !== undefined && <div slot="start">{start}</div>}
       {end !== undefined && <div slot="end">{end}</div>}
