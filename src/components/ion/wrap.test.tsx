@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, createRef } from 'react';
+import { act, createRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { wrap } from './wrap';
@@ -18,6 +18,32 @@ customElements.define('ion-icon', FakeIcon);
 class FakeSpinner extends HTMLElement {}
 customElements.define('ion-spinner', FakeSpinner);
 const Fake = wrap('fake-input', FakeInput, () => undefined, {});
+
+// Stands in for a value-carrying Ionic field: it reports the member's changes by `ionInput`.
+class FakeField extends HTMLElement {
+  private text = '';
+  // Accessors on the prototype, as Ionic's properties are: the wrapper writes them as properties.
+  get value(): string | null {
+    return this.text;
+  }
+  set value(text: string | null) {
+    this.text = text ?? '';
+  }
+  get placeholder(): string {
+    return this.getAttribute('placeholder') ?? '';
+  }
+  set placeholder(hint: string) {
+    this.setAttribute('placeholder', hint);
+  }
+}
+customElements.define('ion-input', FakeField);
+const Field = wrap('ion-input', FakeField, () => undefined, { onIonInput: 'ionInput' });
+
+/** What a member does: the element takes the text, then tells its listeners. */
+function typeInto(element: FakeField, text: string): void {
+  element.value = text;
+  element.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+}
 
 const mounted: (() => void)[] = [];
 afterEach(() => {
@@ -87,5 +113,92 @@ describe('wrap', () => {
     const view = mount();
     view.render('a');
     expect(view.ref.current).toBeInstanceOf(FakeInput);
+  });
+
+  describe('a field’s value', () => {
+    function mountField() {
+      const host = document.createElement('div');
+      document.body.append(host);
+      const root = createRoot(host);
+      mounted.push(() => {
+        act(() => {
+          root.unmount();
+        });
+        host.remove();
+      });
+      const ref = createRef<FakeField>();
+      return {
+        ref,
+        host,
+        render(value: string, hint: string) {
+          act(() => {
+            root.render(<Field ref={ref} value={value} placeholder={hint} />);
+          });
+          return ref.current?.value;
+        },
+      };
+    }
+
+    it('is what the app sets: filled, changed and cleared', () => {
+      const view = mountField();
+      expect(view.render('', 'a')).toBe('');
+      expect(view.render('filled by the app', 'a')).toBe('filled by the app');
+      expect(view.render('changed', 'a')).toBe('changed');
+      expect(view.render('', 'a')).toBe('');
+    });
+
+    it('is not put back by a render that brings the value it already had', () => {
+      const view = mountField();
+      view.render('', 'a');
+      const element = view.ref.current;
+      if (element === null) throw new Error('no element');
+      // Typed, and a render drawn from the state before the letters (another prop changes).
+      element.value = 'early';
+      expect(view.render('', 'b')).toBe('early');
+      // The state catches up, then the app clears the field.
+      expect(view.render('early', 'b')).toBe('early');
+      expect(view.render('', 'b')).toBe('');
+    });
+
+    it('reaches the state at once when the member types', () => {
+      const host = document.createElement('div');
+      document.body.append(host);
+      const root = createRoot(host);
+      mounted.push(() => {
+        act(() => {
+          root.unmount();
+        });
+        host.remove();
+      });
+      function Form() {
+        const [text, setText] = useState('');
+        return (
+          <>
+            <Field
+              value={text}
+              onIonInput={(e) => {
+                setText((e.target as FakeField).value ?? '');
+              }}
+            />
+            <output>{text}</output>
+          </>
+        );
+      }
+      act(() => {
+        root.render(<Form />);
+      });
+      const element = host.querySelector('ion-input') as unknown as FakeField;
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        typeInto(element, 'e');
+        // Committed before the next key: a submit pressed now reads it.
+        expect(host.querySelector('output')?.textContent).toBe('e');
+        typeInto(element, 'ea');
+        expect(host.querySelector('output')?.textContent).toBe('ea');
+      } finally {
+        (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+      }
+      expect(element.value).toBe('ea');
+    });
   });
 });

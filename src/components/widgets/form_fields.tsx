@@ -1,4 +1,4 @@
-import type { CSSProperties, Ref } from 'react';
+import { useRef, type CSSProperties, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { eye, eyeOff } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
@@ -6,7 +6,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonInput } from '@/components/ion/ion-input';
 import { IonTextarea } from '@/components/ion/ion-textarea';
 import { complainFieldError } from './element_rules';
-import { useFormField, type FieldValidator } from './form';
+import { useFieldRef, useFormField, type FieldValidator } from './form';
 import './widgets.css';
 
 type FieldBorder = 'outline' | 'solid' | 'none';
@@ -59,12 +59,13 @@ export function PasswordTextFormField({
   autocomplete = 'current-password',
 }: PasswordTextFormFieldProps) {
   const { t } = useTranslation();
-  const error = useFormField(value, validator, onSaved);
+  const field = useFieldRef(inputRef);
+  const error = useFormField(value, validator, onSaved, field);
   const boxStyle = { ...style, '--placeholder-color': hintStyle?.color } as CSSProperties;
   return (
     <div className={['password-field', isDense ? 'dense' : ''].join(' ')} style={boxStyle}>
       <IonInput
-        ref={inputRef}
+        ref={field}
         type={obscureText ? 'password' : 'text'}
         autocomplete={autocomplete}
         inputmode="text"
@@ -113,9 +114,11 @@ export function ComplainForm({
   maxLength?: number;
 }) {
   const { t } = useTranslation();
-  const error = useFormField(value, (v) => complainFieldError(v, label, (key, args) => t(key, args)));
+  const field = useRef<HTMLIonTextareaElement>(null);
+  const error = useFormField(value, (v) => complainFieldError(v, label, (key, args) => t(key, args)), undefined, field);
   return (
     <IonTextarea
+      ref={field}
       className={['complain-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
       label={label}
       labelPlacement="floating"

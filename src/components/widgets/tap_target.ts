@@ -14,15 +14,15 @@ export interface TapKeys {
   onKeyUp: (e: KeyboardEvent) => void;
 }
 
-/**
- * A button's keys on an element that is no button: Enter taps at once, Space when it is let go (and
- * does not scroll the page), the keyboard's menu is the long press. Keys of a control inside it
- * stay that control's.
- */
-export function tapKeys(onTap: () => void, onLongPress?: () => void): TapKeys {
+/** Which key events are the box's own (not those of a control inside it). */
+type OwnKey = (e: KeyboardEvent) => boolean;
+
+const onTheBox: OwnKey = (e) => e.target === e.currentTarget;
+
+function keysOf(own: OwnKey, onTap: () => void, onLongPress?: () => void): TapKeys {
   return {
     onKeyDown: (e) => {
-      if (e.target !== e.currentTarget) return;
+      if (!own(e)) return;
       if (e.key === 'Enter') {
         e.preventDefault();
         if (!e.repeat) onTap();
@@ -37,9 +37,33 @@ export function tapKeys(onTap: () => void, onLongPress?: () => void): TapKeys {
     onKeyUp: (e) => {
       if (e.key !== ' ' || !spaceDown.has(e.currentTarget)) return;
       spaceDown.delete(e.currentTarget);
-      if (e.target === e.currentTarget) onTap();
+      if (own(e)) onTap();
     },
   };
+}
+
+/**
+ * A button's keys on an element that is no button: Enter taps at once, Space when it is let go (and
+ * does not scroll the page), the keyboard's menu is the long press. Keys of a control inside it
+ * stay that control's.
+ */
+export function tapKeys(onTap: () => void, onLongPress?: () => void): TapKeys {
+  return keysOf(onTheBox, onTap, onLongPress);
+}
+
+/**
+ * A read-only field that opens a picker on a tap (an Ionic field, whose tab stop is its own text
+ * box inside): Enter and Space on that box open it as a button's would. Keys of a control beside
+ * the text (a flag, a clear button) stay that control's.
+ */
+export function pickerFieldKeys(onTap: () => void): TapKeys {
+  return keysOf(
+    (e) => {
+      const target = e.target as Element;
+      return target instanceof HTMLInputElement && target.readOnly && e.currentTarget.contains(target);
+    },
+    onTap,
+  );
 }
 
 /** The keyboard's menu on a control or anything inside a box runs its long press (a native control keeps its other keys). */

@@ -6,7 +6,7 @@ import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonInput } from '@/components/ion/ion-input';
 import type { ScreenViewProps } from '@/components/routers/screen';
-import { Form, FormKey, useFormField, type FieldValidator } from '@/components/widgets/form';
+import { Form, FormKey, useFieldRef, useFormField, type FieldValidator } from '@/components/widgets/form';
 import { locationText } from '@/platform/location';
 import { PageBar } from '@/views/office/page_bar';
 import type { TakingTaxiDriverScreen } from './taking_taxi_driver_screen';
@@ -38,10 +38,11 @@ function TaxiField({
   inputRef?: Ref<HTMLIonInputElement>;
   onNext?: () => void;
 }) {
-  const error = useFormField(value, validator);
+  const field = useFieldRef(inputRef);
+  const error = useFormField(value, validator, undefined, field);
   return (
     <IonInput
-      ref={inputRef}
+      ref={field}
       data-testid={testId}
       className={['taxi-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
       fill="outline"

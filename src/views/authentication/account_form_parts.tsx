@@ -10,8 +10,9 @@ import type { NavigatorState } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';
 import { AppImages } from '@/components/widgets/assets';
-import { useFormField, type FieldValidator } from '@/components/widgets/form';
+import { useFieldRef, useFormField, type FieldValidator } from '@/components/widgets/form';
 import { AssetImage } from '@/components/widgets/network_image';
+import { pickerFieldKeys } from '@/components/widgets/tap_target';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { countryChoiceFor, type CountryChoice } from './account_rules';
@@ -86,6 +87,7 @@ export interface AccountTextFieldProps {
   start?: ReactNode;
   end?: ReactNode;
   readonly?: boolean;
+  /** With `readonly`: the field opens a picker, by a tap or by Enter or Space on it. */
   onTap?: () => void;
   testId: string;
 }
@@ -110,11 +112,13 @@ export function AccountTextField({
   onTap,
   testId,
 }: AccountTextFieldProps) {
-  const error = useFormField(value, validator, onSaved);
+  const field = useFieldRef(inputRef);
+  const error = useFormField(value, validator, onSaved, field);
   const kb = keyboards[keyboard];
+  const picker = readonly === true && onTap !== undefined ? pickerFieldKeys(onTap) : undefined;
   return (
     <IonInput
-      ref={inputRef}
+      ref={field}
       data-testid={testId}
       className={['account-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
       type={kb.type}
@@ -130,6 +134,7 @@ export function AccountTextField({
       value={value}
       errorText={error}
       onClick={onTap}
+      aria-haspopup={picker === undefined ? undefined : 'dialog'}
       onIonInput={(e) => {
         const raw = e.detail.value ?? '';
         const kept = rejected ? raw.replace(rejected, '') : raw;
@@ -138,8 +143,10 @@ export function AccountTextField({
         onChanged(kept);
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onSubmitted?.();
+        if (picker !== undefined) picker.onKeyDown(e);
+        else if (e.key === 'Enter') onSubmitted?.();
       }}
+      onKeyUp={picker?.onKeyUp}
     >
       {start !== undefined && <div slot="start">{start}</div>}
       {end !== undefined && <div slot="end">{end}</div>}

@@ -121,7 +121,9 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run } = useSendOnce(formKey);
+  // What the fields hold when the form is saved: that is what a login sends.
   const savedIdentifier = useRef('');
+  const savedPassword = useRef('');
   const field = variant.field;
   // Drawn in five tasks (the bars and banner, the identifier, the password, its button, the links):
   // the fields and buttons are Ionic components, each drawn in the task that inserts it, and all at
@@ -139,7 +141,7 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
       formKey.save();
       let reply: SharedReply | undefined;
       try {
-        reply = await variant.request(field.sent(savedIdentifier.current, country.dialCode), password);
+        reply = await variant.request(field.sent(savedIdentifier.current, country.dialCode), savedPassword.current);
       } catch (e) {
         DebugOutput.print(String(e));
         if (alive()) toastKey('something_was_wrong');
@@ -203,6 +205,9 @@ export function LoginScreen({ variant }: { variant: LoginVariant }) {
                 label="password"
                 value={password}
                 onChanged={setPassword}
+                onSaved={(v) => {
+                  savedPassword.current = v;
+                }}
                 error={loginPasswordError}
                 onSubmitted={() => {
                   void login();

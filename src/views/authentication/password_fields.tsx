@@ -7,6 +7,8 @@ export interface AccountPasswordProps {
   hint?: string;
   value: string;
   onChanged: (value: string) => void;
+  /** Given the text the field holds when the form is saved. */
+  onSaved?: (value: string) => void;
   /** Answers the translation key of the message, or undefined. */
   error: (value: string) => string | undefined;
   action?: 'next' | 'done';
@@ -18,7 +20,7 @@ export interface AccountPasswordProps {
 }
 
 /** A password field of the account forms, hidden until its eye is tapped; its text is never trimmed. */
-export function AccountPassword({ label, hint, value, onChanged, error, action = 'done', onSubmitted, inputRef, testId, autocomplete = 'current-password' }: AccountPasswordProps) {
+export function AccountPassword({ label, hint, value, onChanged, onSaved, error, action = 'done', onSubmitted, inputRef, testId, autocomplete = 'current-password' }: AccountPasswordProps) {
   const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   return (
@@ -32,6 +34,7 @@ export function AccountPassword({ label, hint, value, onChanged, error, action =
         }}
         value={value}
         onChanged={onChanged}
+        onSaved={onSaved}
         validator={(v) => {
           const key = error(v);
           return key === undefined ? undefined : t(key);

@@ -1,5 +1,5 @@
 import { cameraOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
@@ -31,9 +31,11 @@ function report(e: unknown): void {
 
 function NameField({ value, disabled, onChange }: { value: string; disabled: boolean; onChange: (text: string) => void }) {
   const { t } = useTranslation();
-  const error = useFormField(value, (v) => (v === '' ? t('please_fill_secret_username') : undefined));
+  const field = useRef<HTMLIonInputElement>(null);
+  const error = useFormField(value, (v) => (v === '' ? t('please_fill_secret_username') : undefined), undefined, field);
   return (
     <IonInput
+      ref={field}
       data-testid="cn-sign-up-name"
       fill="outline"
       label={t('secret_username')}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonInput } from '@/components/ion/ion-input';
@@ -19,12 +19,19 @@ function zadiIdError(value: string): string | undefined {
 
 function ZadiIdField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const { t } = useTranslation();
-  const error = useFormField(value, (v) => {
-    const key = zadiIdError(v);
-    return key === undefined ? undefined : t(key);
-  });
+  const field = useRef<HTMLIonInputElement>(null);
+  const error = useFormField(
+    value,
+    (v) => {
+      const key = zadiIdError(v);
+      return key === undefined ? undefined : t(key);
+    },
+    undefined,
+    field,
+  );
   return (
     <IonInput
+      ref={field}
       data-testid="help-zadi-id"
       fill="outline"
       label={t('zadi_id')}

@@ -1,5 +1,5 @@
 // The page and fields of the share plan's money forms.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonInput } from '@/components/ion/ion-input';
@@ -46,12 +46,19 @@ export function AmountField({
   testId: string;
 }) {
   const { t } = useTranslation();
-  const error = useFormField(value, (v) => {
-    const key = errorKey(v);
-    return key === undefined ? undefined : t(key);
-  });
+  const field = useRef<HTMLIonInputElement>(null);
+  const error = useFormField(
+    value,
+    (v) => {
+      const key = errorKey(v);
+      return key === undefined ? undefined : t(key);
+    },
+    undefined,
+    field,
+  );
   return (
     <IonInput
+      ref={field}
       data-testid={testId}
       className={['money-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
       type="text"

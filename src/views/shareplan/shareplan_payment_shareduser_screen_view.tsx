@@ -19,10 +19,12 @@ defineLoading();
 
 function SharedIdField({ value, onChanged, onSaved, onScan }: { value: string; onChanged: (v: string) => void; onSaved: (v: string) => void; onScan: () => void }) {
   const { t } = useTranslation();
-  const error = useFormField(value, (v) => (v.trim() === '' ? t('You_cannot_leave_this_field_empty') : undefined), onSaved);
+  const field = useRef<HTMLIonInputElement>(null);
+  const error = useFormField(value, (v) => (v.trim() === '' ? t('You_cannot_leave_this_field_empty') : undefined), onSaved, field);
   return (
     <div className="shared-id-row">
       <IonInput
+        ref={field}
         data-testid="shared-id-field"
         className={['money-field', error === undefined ? '' : 'ion-invalid ion-touched'].join(' ')}
         placeholder={t('Please_enter_shared_id')}
