@@ -177,8 +177,9 @@ for (const row of rows) {
           await expect(options, what).toHaveCount(0);
           continue;
         }
-        await expect(options, what).toBeVisible();
-        await options.click();
+        // A button for keys and readers alone (the bubble's long press is the touch way to the sheet).
+        await expect(options, what).toHaveCount(1);
+        await options.press('Enter');
         const sheet = page.locator('ion-action-sheet[data-testid="comment-sheet"]');
         await expect(sheet.getByTestId('sheet-close'), what).toBeVisible();
         expect(await sheet.locator('button.action-sheet-button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid'))), what).toEqual(rows);
