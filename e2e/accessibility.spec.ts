@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { marketGroup, marketItem } from '../dev/backend/routes/collections';
 import { seedComments } from '../dev/backend/routes/comments';
 import { platformProfile } from '../dev/backend/routes/platform';
 import { favouritesOf, seedLikers } from '../dev/backend/routes/reactions';
@@ -105,13 +106,26 @@ const steps = (...all: Step[]): Step => async (app) => {
 };
 /** A tap: the first shown element of a test id, or the text inside one. */
 type Tap = string | [testId: string, text: string];
+/** The backend's names in each language that taps look for. */
+const namesByLanguage = [marketGroup, marketItem];
+/** A tap's text as the app's language shows it: a key of the tables where keys do not show, a backend name in its language. */
+const shownText = async (app: App, text: string): Promise<string> => {
+  const lang = await app.page.evaluate(() => window.__ruvonet?.locale() ?? 'cimode');
+  const names = namesByLanguage.find((n) => n.En === text);
+  if (names && lang !== 'cimode') return { 'zh-CN': names.Zh, 'my-MM': names.My, 'th-TH': names.Th }[lang] ?? text;
+  return allTables[lang]?.[text] ?? text;
+};
+/** Taps in turn, on the first shown element of each test id or the text inside one. */
+const tapInTurn = async (app: App, taps: Tap[]): Promise<void> => {
+  for (const tap of taps) {
+    const target = typeof tap === 'string' ? app.page.getByTestId(tap) : app.page.getByTestId(tap[0]).getByText(await shownText(app, tap[1]), { exact: true });
+    await target.locator('visible=true').first().click({ timeout: 10_000 });
+  }
+};
 /** Opens `route` with `fields`, then taps in turn. */
 const via = (route: string, fields: Record<string, unknown> | undefined, ...taps: Tap[]): Step => async (app) => {
   expect(await app.open(route, fields)).toBe('pushed');
-  for (const tap of taps) {
-    const target = typeof tap === 'string' ? app.page.getByTestId(tap) : app.page.getByTestId(tap[0]).getByText(tap[1], { exact: true });
-    await target.locator('visible=true').first().click({ timeout: 10_000 });
-  }
+  await tapInTurn(app, taps);
 };
 /** Puts an item among the signed-in member's favourites. */
 const favourite = (type: string, id: number): Step => (app) => {
@@ -670,12 +684,7 @@ const onSkyVideo = (opener: string): Step => async (app) => {
 const sheet = (testId: string) => `ion-action-sheet[data-testid="${testId}"]`;
 const dialog = (testId: string) => `[role="dialog"][data-testid="${testId}"]`;
 /** Taps in turn on the screen already open. */
-const via2 = (...taps: Tap[]): Step => async (app) => {
-  for (const tap of taps) {
-    const target = typeof tap === 'string' ? app.page.getByTestId(tap) : app.page.getByTestId(tap[0]).getByText(tap[1], { exact: true });
-    await target.locator('visible=true').first().click({ timeout: 10_000 });
-  }
-};
+const via2 = (...taps: Tap[]): Step => (app) => tapInTurn(app, taps);
 /** A long press (a right click in a browser) on the first shown element of a test id, or on `inner` in it. */
 const pressLong = (testId: string, inner?: string): Step => async (app) => {
   const target = app.page.getByTestId(testId).locator('visible=true').first();
@@ -1015,6 +1024,154 @@ test.describe('keys on what acts on a tap', () => {
         if (row.opens.endsWith('-sheet')) await app.page.keyboard.press('Escape');
         else await app.page.evaluate(() => window.__ruvonet?.pop());
         await expect(app.page.getByTestId(row.opens).locator('visible=true')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+const languages = ['en-EN', 'zh-CN', 'my-MM', 'th-TH'] as const;
+const tableOf = (lang: string) => JSON.parse(readFileSync(join(import.meta.dirname, `../resources/langs/${lang}.json`), 'utf8')) as Record<string, string>;
+const allTables: Record<string, Record<string, string>> = Object.fromEntries(languages.map((l) => [l, tableOf(l)]));
+/** Every English text of the tables, lower-cased: a name made of one is English, whatever shows it. */
+const englishTexts = new Set(Object.values(english).map((t) => t.trim().toLowerCase()));
+/** The roles a member acts on: what a screen reader lists as controls. */
+const controlRoles = new Set(['button', 'link', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'PopUpButton', 'ToggleButton']);
+
+/** The role and name of every control the browser's accessibility tree holds (hidden and inert ones are left out there). */
+async function controlNames(page: Page): Promise<{ role: string; name: string; node: number | undefined }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: string }; backendDOMNodeId?: number }[] };
+    return nodes.filter((n) => !n.ignored && controlRoles.has(n.role?.value ?? '')).map((n) => ({ role: n.role?.value ?? '', name: (n.name?.value ?? '').trim(), node: n.backendDOMNodeId }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Where a control lies, for the finding: its tag and the closest test id. */
+async function whereIs(page: Page, node: number | undefined): Promise<string> {
+  if (node === undefined) return '?';
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId: node })) as { object: { objectId?: string } };
+    const { result } = (await cdp.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      returnByValue: true,
+      functionDeclaration: `function () {
+        let n = this;
+        while (n && !(n instanceof Element)) n = n.parentNode;
+        let at = n;
+        while (at && !(at.getAttribute && at.getAttribute('data-testid'))) at = at.parentElement || (at.getRootNode() instanceof ShadowRoot ? at.getRootNode().host : null);
+        return (n ? n.tagName.toLowerCase() : '?') + ' in [' + (at ? at.getAttribute('data-testid') : '') + ']';
+      }`,
+    })) as { result: { value?: string } };
+    return result.value ?? '?';
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const latinRuns = (text: string) => text.match(/[A-Za-z][A-Za-z0-9'’.\- ]*[A-Za-z0-9]/g) ?? [];
+const ownLatinOf = new Map<string, Set<string>>();
+/** The Latin runs and words of a language's own table (its placeholders left out). */
+function ownLatin(lang: string): Set<string> {
+  let runs = ownLatinOf.get(lang);
+  if (runs === undefined) {
+    const all = Object.values(allTables[lang] ?? {}).flatMap((t) => latinRuns(t.replace(/\{\{\w+\}\}/g, ' ')).map((r) => r.trim()));
+    runs = new Set([...all, ...all.flatMap((r) => r.split(/\s+/))]);
+    ownLatinOf.set(lang, runs);
+  }
+  return runs;
+}
+
+/**
+ * The fixed English texts a control may show in every language: the relative times and dates
+ * ("3 years ago", "Jan 5, 2023", "5:08 PM", weekdays), the comment's "read more" and "show less",
+ * the month table's names, the error views' buttons, the sky-video upload, the report's send and
+ * the community follow.
+ */
+const fixedEnglish: RegExp[] = [
+  /\b\d+ (year|month|week|day|hour|minute|second)s?( ago)?\b/g,
+  /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}, \d{4}\b/g,
+  /\b\d{1,2}:\d{2} (AM|PM)\b/g,
+  /\b(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)\b/g,
+  /\b(JAN|FEB|MAR|APR|MAY|JUN|JUL|AUG|SEP|OCT|NOV|DEC)\b/g,
+  /\b(read more|show less|Login|Go to report form|Upload|Report to ZADI|Follow|Unfollow)\b/gi,
+  // Web addresses are no words.
+  /\b(https?:\/\/|www\.)\S+/g,
+  // The route table's travel board opens a sub code the tables have no name for: its key shows.
+  /\bbsc_142_1\b/g,
+];
+
+/**
+ * What is wrong with a control's name in `lang`: a bare number (a count tells nothing by itself),
+ * or, in Chinese, Myanmar and Thai, Latin words that are neither data (member names, texts, file
+ * names: every word of it found in a reply or the route's fields), nor the language's own table's
+ * (a few names kept in Latin letters), nor a fixed English text. A whole English text of the
+ * tables is English even where a reply holds it.
+ */
+function nameFault(name: string, lang: string, data: string[]): string | null {
+  if (name === '') return 'has no name';
+  if (/^[\d\s.,:/%+\-KMB]*$/.test(name)) return 'is a bare number';
+  if (lang === 'en-EN') return null;
+  const rest = fixedEnglish.reduce((text, fixed) => text.replace(fixed, ' '), name);
+  const english = latinRuns(rest).filter((run) => {
+    const text = run.trim();
+    if (ownLatin(lang).has(text)) return false;
+    // An English text of the tables is data only where a reply or the route's fields hold it whole (a region's name).
+    if (englishTexts.has(text.toLowerCase())) return !data.some((d) => d.includes(JSON.stringify(text)));
+    return text
+      .split(/\s+/)
+      .filter((word) => /[A-Za-z]/.test(word))
+      .some((word) => !ownLatin(lang).has(word) && !data.some((d) => d.includes(word)));
+  });
+  return english.length === 0 ? null : `holds English (${english.join(', ')})`;
+}
+
+test.describe('names of the controls on every route, in the four languages', () => {
+  // The remembered language, not a forced one: a reload keeps the language set last.
+  test.use({ appOptions: { lang: 'default', clockTime: defaultDay } });
+
+  for (let start = 0; start < rows.length; start += runLength) {
+    const run = rows.slice(start, start + runLength);
+    test(run.map(label).join(', '), async ({ app }) => {
+      test.setTimeout(180_000);
+      clockAt = defaultDay;
+      // What the backend sent: names made of it are data.
+      const data: string[] = [];
+      app.page.on('response', (response) => {
+        if (!response.url().startsWith(app.base)) return;
+        response.text().then(
+          (text) => data.push(text),
+          () => undefined,
+        );
+      });
+      for (const row of run) {
+        const found = await (async () => {
+          const faults: string[] = [];
+          data.push(JSON.stringify(row.fields ?? {}));
+          await load(app, row);
+          for (const lang of languages) {
+            // Each language on a screen opened afresh over the last: what it draws, it draws in the language.
+            await app.page.evaluate((l) => window.__ruvonet?.setLocale(l), lang);
+            if (row.route === '/#') await app.reload();
+            if (row.open) await row.open(app);
+            else expect(await app.open(row.route, row.fields)).toBe('pushed');
+            if (row.shown !== undefined) await expect(app.page.getByTestId(row.shown).locator('visible=true').first()).toBeVisible();
+            await app.settled();
+            for (const control of await controlNames(app.page)) {
+              const fault = nameFault(control.name, lang, data);
+              if (fault !== null) faults.push(`${lang}: ${control.role} "${control.name}" ${fault}: ${await whereIs(app.page, control.node)}`);
+            }
+            // Back to the root: the next language's screen is the only one drawn.
+            for (let i = 0; i < 8 && (await app.depth()) > 1; i++) {
+              await app.page.evaluate(() => window.__ruvonet?.pop());
+              await app.settled();
+            }
+          }
+          return [...new Set(faults)];
+        })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
+        expect.soft(found, label(row)).toEqual([]);
       }
     });
   }

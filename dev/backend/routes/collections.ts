@@ -79,8 +79,8 @@ const seedGroups: [Names, Names[]][] = [
  * fifth a video instead of images.
  */
 const marketPosts = 40;
-const marketGroup: Names = { En: 'Market', My: 'ဈေး', Th: 'ตลาด', Zh: '市场' };
-const marketItem: Names = { En: 'Bulk goods', My: 'လက်ကားကုန်', Th: 'สินค้าขายส่ง', Zh: '批发商品' };
+export const marketGroup: Names = { En: 'Market', My: 'ဈေး', Th: 'ตลาด', Zh: '市场' };
+export const marketItem: Names = { En: 'Bulk goods', My: 'လက်ကားကုန်', Th: 'สินค้าขายส่ง', Zh: '批发商品' };
 
 /** Pages of the international collection's exhibition products. */
 const exhibitionPages = 5;

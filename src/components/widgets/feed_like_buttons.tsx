@@ -3,6 +3,7 @@
 import { ellipsisHorizontal, star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { IonIcon } from '@/components/ion/ion-icon';
+import { countedName } from './counted_name';
 import { ZavaRavoIcon } from './zava_ravo_icons';
 import './feed_video.css';
 
@@ -59,7 +60,7 @@ export function FeedLikeButton({
       className="feed-like-button"
       data-testid={testId}
       data-set={set}
-      aria-label={count === undefined ? name : `${name} ${String(count)}`}
+      aria-label={countedName(name, count)}
       onClick={(e) => {
         // The page under the column takes double taps; a button tap is not one of them.
         e.stopPropagation();

@@ -5,6 +5,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { AppConfig } from '@/config';
+import { tr } from '@/i18n';
 import type { GeoPosition } from '@/platform/location';
 import './location_map.css';
 
@@ -44,7 +45,8 @@ export function LocationMap({ position, zoom, interactive, testId, className }: 
     const map = L.map(box, {
       center: centre,
       zoom,
-      zoomControl: interactive,
+      // Leaflet names its zoom buttons in English: they are added below with the tables' names.
+      zoomControl: false,
       dragging: interactive,
       touchZoom: interactive,
       scrollWheelZoom: interactive,
@@ -53,6 +55,7 @@ export function LocationMap({ position, zoom, interactive, testId, className }: 
       keyboard: interactive,
       attributionControl: AppConfig.mapTileUrl !== '',
     });
+    if (interactive) L.control.zoom({ zoomInTitle: tr('a11y_zoom_in'), zoomOutTitle: tr('a11y_zoom_out') }).addTo(map);
     if (AppConfig.mapTileUrl !== '') L.tileLayer(AppConfig.mapTileUrl, { maxZoom: 19, attribution: AppConfig.mapAttribution }).addTo(map);
     const marker = L.marker(centre, { icon: pin, interactive: false, keyboard: false }).addTo(map);
     marker.getElement()?.setAttribute('data-testid', 'map-pin');

@@ -8,6 +8,7 @@ import { showToast } from '@/components/toast';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { tr } from '@/i18n';
+import { likersName } from '@/components/widgets/counted_name';
 import type { AvailableGifts, ZadiVideo } from '@/models/ZadiVideo';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolderRead } from '@/providers/state_holders';
@@ -454,7 +455,7 @@ export function VideoWidget({ isOwner, onRefresh, isInView, video, availableGift
         </span>
       </div>
       <div className="video-card-row" data-testid="video-counters">
-        <button type="button" className="card-icon-button" data-testid="video-like-count" onClick={showLikers}>
+        <button type="button" className="card-icon-button" data-testid="video-like-count" aria-label={likersName(video.likeCountByVideoId)} onClick={showLikers}>
           {compactNumber(video.likeCountByVideoId)}
         </button>
         <span data-testid="video-share-count">{compactNumber(video.shareCount)}</span>

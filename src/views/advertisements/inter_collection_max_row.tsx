@@ -47,6 +47,7 @@ export function InterCollectionMaxRow({ pages, currentPage, onPage }: { pages: r
             className="page-cell"
             data-testid="page-cell"
             data-current={cell.country === currentPage}
+            aria-label={tr('a11y_page', { page: cell.country })}
             style={cell.country === currentPage ? { fontWeight: 'bold', fontSize: '17px', color: CustomColors.appDefaultAppbarColor } : undefined}
             onClick={() => {
               onPage(cell.country);

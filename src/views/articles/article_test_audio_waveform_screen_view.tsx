@@ -211,14 +211,14 @@ export default function ArticleTestAudioWaveformScreenView() {
               type="button"
               className="waveform-icon-button"
               data-testid="waveform-refresh"
-              aria-label={recording ? 'refresh' : 'send'}
+              aria-label={recording ? tr('a11y_record_again') : tr('a11y_send')}
               onClick={() => {
                 if (recording) setLevels([]);
               }}
             >
               <IonIcon icon={recording ? refresh : send} />
             </button>
-            <button type="button" className="waveform-icon-button waveform-mic" data-testid="waveform-record" data-recording={recording} aria-label={recording ? 'stop' : 'record'} onClick={() => void startOrStop()}>
+            <button type="button" className="waveform-icon-button waveform-mic" data-testid="waveform-record" data-recording={recording} aria-label={recording ? tr('a11y_stop') : tr('a11y_record')} onClick={() => void startOrStop()}>
               <IonIcon icon={recording ? stop : mic} />
             </button>
           </div>

@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import { play, stop } from 'ionicons/icons';
 import { IonIcon } from '@/components/ion/ion-icon';
 
@@ -24,7 +25,7 @@ export function WaveBubble({ player, onTap, isSender, isPlaying, testId }: { pla
   return (
     <div className="wave-bubble-line" data-sender={isSender}>
       <div className="wave-bubble" data-testid={testId} data-playing={isPlaying} style={{ background: isSender ? '#276bfd' : '#343145' }}>
-        <button type="button" className="wave-bubble-button" aria-label={isPlaying ? 'stop' : 'play'} onClick={onTap}>
+        <button type="button" className="wave-bubble-button" aria-label={isPlaying ? tr('a11y_stop') : tr('a11y_play')} onClick={onTap}>
           <IonIcon icon={isPlaying ? stop : play} />
         </button>
         <Waveform peaks={player.peaks} played={player.played} height={100} />

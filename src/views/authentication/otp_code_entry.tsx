@@ -7,6 +7,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { IonButton } from '@/components/ion/ion-button';
 import { IonInputOtp } from '@/components/ion/ion-input-otp';
 import { tr } from '@/i18n';
+import { countedName } from '@/components/widgets/counted_name';
 import { otpLength } from './otp_rules';
 import './account.css';
 
@@ -114,7 +115,7 @@ export function OtpCodeEntry({ onComplete, countdown, onResend, readonly, contro
         }}
       />
       <span>{t('do_not_receive_otp_code')}</span>
-      <IonButton className="resend-button" data-testid="resend-button" disabled={waiting} onClick={onResend}>
+      <IonButton className="resend-button" data-testid="resend-button" disabled={waiting} aria-label={waiting ? countedName(t('resend_otp'), countdown) : undefined} onClick={onResend}>
         {waiting ? String(countdown) : t('resend_otp')}
       </IonButton>
     </>

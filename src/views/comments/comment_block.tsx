@@ -17,7 +17,7 @@ import type { RepliedComments, ZadiComment } from '@/models/ZadiComment';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { useHolderRead } from '@/providers/state_holders';
 import { devLog } from '@/services/dev_log';
-import { commentActions, cutComment, hiddenReplyCount, isMine, type CommentItem } from './comment_rules';
+import { commentActions, cutComment, hiddenReplyCount, isMine, type CommentAction, type CommentItem } from './comment_rules';
 import { useCommentChannel } from './comment_channel';
 import './comments.css';
 
@@ -144,6 +144,9 @@ export interface CommentLook {
   editCancelKey?: string;
 }
 
+/** The long press of a comment or reply: its options' opener, or undefined where it has none. */
+export type CommentPress = (item: CommentItem, isReply: boolean) => (() => void) | undefined;
+
 /** One reply: picture and bubble. `onTap` on the bubble (the preview opens the thread). */
 export function ReplyRow({
   reply,
@@ -154,7 +157,7 @@ export function ReplyRow({
 }: {
   reply: RepliedComments;
   ownUserId: number | undefined;
-  onLongPress: (item: CommentItem, isReply: boolean) => void;
+  onLongPress: CommentPress;
   onTap?: () => void;
   look?: CommentLook;
 }) {
@@ -167,9 +170,7 @@ export function ReplyRow({
           namePrefix={look.namePrefix}
           cutLength={look.cutLength}
           onTap={onTap}
-          onLongPress={() => {
-            onLongPress(reply, true);
-          }}
+          onLongPress={onLongPress(reply, true)}
         />
       </div>
     </div>
@@ -186,7 +187,7 @@ export function CommentRow({
 }: {
   comment: ZadiComment;
   ownUserId: number | undefined;
-  onLongPress: (item: CommentItem, isReply: boolean) => void;
+  onLongPress: CommentPress;
   /** `fromReply` when a reply row was tapped rather than the reply button or the "view more" link. */
   onOpenReplies: (comment: ZadiComment, fromReply: boolean) => void;
   look?: CommentLook;
@@ -207,9 +208,7 @@ export function CommentRow({
           item={comment}
           namePrefix={look.namePrefix}
           cutLength={look.cutLength}
-          onLongPress={() => {
-            onLongPress(comment, false);
-          }}
+          onLongPress={onLongPress(comment, false)}
         />
         <button type="button" className="comment-reply-icon" data-testid="comment-reply" aria-label={t('reply')} onClick={open}>
           <IonIcon icon={arrowUndoOutline} style={{ transform: 'rotate(180deg)' }} />
@@ -260,7 +259,7 @@ function report(what: string): (e: unknown) => void {
  * when mine or the item is mine), the edit dialog and the delete. `dialog` must be drawn by the host.
  */
 export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete = confirmCommentDelete, editCancelKey = 'cancel' }: CommentActionsOptions): {
-  press: (item: CommentItem, isReply: boolean) => void;
+  press: CommentPress;
   dialog: ReactNode;
 } {
   const { t } = useTranslation();
@@ -284,9 +283,16 @@ export function useCommentActions({ isOwner, onEdited, onDeleted, confirmDelete 
       else void showIconSnackBar(tr('delete_error_pls_try_again'), 'error');
     });
 
-  const press = (item: CommentItem, isReply: boolean) => {
+  // Only an item with actions gets a long press and its "options" button: one that opens nothing is no control.
+  const press: CommentPress = (item, isReply) => {
     const actions = commentActions(isMine(item, ownUserId), isOwner);
-    if (actions.length === 0) return;
+    if (actions.length === 0) return undefined;
+    return () => {
+      open(item, isReply, actions);
+    };
+  };
+
+  const open = (item: CommentItem, isReply: boolean, actions: CommentAction[]) => {
     const options = actions.map((action): SheetOption =>
       action === 'edit'
         ? {

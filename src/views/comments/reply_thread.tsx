@@ -160,9 +160,7 @@ export function ReplyThread({
                   item={parent}
                   namePrefix={look?.namePrefix}
                   cutLength={look?.cutLength}
-                  onLongPress={() => {
-                    press(parent, false);
-                  }}
+                  onLongPress={press(parent, false)}
                 />
                 <div className="comment-replies">
                   {replies.map((reply) => (

@@ -18,6 +18,7 @@ import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
+import { likersName } from '@/components/widgets/counted_name';
 import type { RecordAndShare } from '@/models/RecordAndShare';
 import type { ZADIImage } from '@/models/ZADIImage';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
@@ -466,7 +467,7 @@ export function PostCounterRow({
 }) {
   return (
     <div className={className} data-testid="post-counters">
-      <button type="button" className="post-card-cell" data-testid="post-like-count" onClick={onLikers}>
+      <button type="button" className="post-card-cell" data-testid="post-like-count" aria-label={likersName(likeCount)} onClick={onLikers}>
         {compactNumber(likeCount)}
       </button>
       <span className="post-card-cell" data-testid="post-share-count">

@@ -21,6 +21,7 @@ import { PageSpinner } from '@/components/widgets/page_spinner';
 import { useKeyboardShown } from '@/components/widgets/use_keyboard_shown';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
+import { likersName } from '@/components/widgets/counted_name';
 import type { ZadiComment } from '@/models/ZadiComment';
 import { Api, type SharedReply } from '@/services/api';
 import { devLog } from '@/services/dev_log';
@@ -154,7 +155,7 @@ export function ReactionRows({
   return (
     <>
       <div className="item-detail-row" data-testid="detail-counters">
-        <button type="button" className="item-detail-cell" data-testid="detail-like-count" onClick={onLikers}>
+        <button type="button" className="item-detail-cell" data-testid="detail-like-count" aria-label={likersName(counts.likeCount)} onClick={onLikers}>
           {`${compactNumber(counts.likeCount)} `}
         </button>
         <span className="item-detail-cell" data-testid="detail-share-count">

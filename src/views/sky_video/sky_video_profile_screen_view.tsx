@@ -128,7 +128,7 @@ export default function SkyVideoProfileScreenView({ screen }: ScreenViewProps<Sk
             ) : (
               <div className="sky-profile-grid" data-testid="sky-profile-grid">
                 {videos.map((v, i) => (
-                  <button key={v.videoId} type="button" className="sky-profile-tile" data-testid="sky-profile-video" onClick={() => { openVideo(i); }}>
+                  <button key={v.videoId} type="button" className="sky-profile-tile" data-testid="sky-profile-video" aria-label={t('a11y_video_views', { count: v.viewerCount })} onClick={() => { openVideo(i); }}>
                     <NetworkImage src={bucketImageUrl('mobile-thumbnails', v.thumbnailFileName)} width="100%" height="100%" />
                     <span className="sky-profile-views">
                       <IonIcon icon={playCircleOutline} /> {v.viewerCount}

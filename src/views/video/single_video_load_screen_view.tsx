@@ -22,6 +22,7 @@ import { TextEditingController } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
+import { likersName } from '@/components/widgets/counted_name';
 import { ZadiComment } from '@/models/ZadiComment';
 import type { ZadiVideo } from '@/models/ZadiVideo';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
@@ -186,7 +187,7 @@ function VideoContent({ state, video, ownUserId, type, comments }: { state: Sing
         </span>
       </div>
       <div className="single-video-row" data-testid="video-counters">
-        <button type="button" className="single-video-cell" data-testid="video-like-count" onClick={showLikers}>
+        <button type="button" className="single-video-cell" data-testid="video-like-count" aria-label={likersName(video.likeCountByVideoId)} onClick={showLikers}>
           {`${compactNumber(video.likeCountByVideoId)} `}
         </button>
         <span className="single-video-cell" data-testid="video-share-count">{`${compactNumber(video.shareCount)} `}</span>

@@ -18,6 +18,7 @@ import { ServiceUploadProgress } from '@/components/widgets/upload_progress_view
 import { useStableActions, useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
+import { likersName } from '@/components/widgets/counted_name';
 import { isJsonObject } from '@/models/kit';
 import { ZADIImage } from '@/models/ZADIImage';
 import { pickedAsset } from '@/platform/local_files';
@@ -141,7 +142,7 @@ const PhotoCard = memo(function PhotoCard({
             </span>
           </div>
           <div className="photo-row" data-testid="photo-counters">
-            <CellButton testId="photo-like-count" photo={photo} run={actions.likers}>
+            <CellButton testId="photo-like-count" label={likersName(photo.likeCountByImageId)} photo={photo} run={actions.likers}>
               {`${compactNumber(photo.likeCountByImageId)} `}
             </CellButton>
             <span className="photo-cell" data-testid="photo-share-count">{`${compactNumber(photo.shareCount)} `}</span>
@@ -153,16 +154,16 @@ const PhotoCard = memo(function PhotoCard({
           </div>
           <hr className="photo-divider" />
           <div className="photo-row" data-testid="photo-actions">
-            <CellButton testId="photo-like" data-liked={photo.likeByMe} label="like" photo={photo} run={actions.like}>
+            <CellButton testId="photo-like" data-liked={photo.likeByMe} label={tr('a11y_like')} photo={photo} run={actions.like}>
               {photo.likeByMe ? <ZavaRavoIcon code={59405} size={18} color="red" /> : <ZavaRavoIcon code={59404} size={18} color="#000" />}
             </CellButton>
-            <CellButton testId="photo-share" label="share" photo={photo} run={actions.share}>
+            <CellButton testId="photo-share" label={tr('a11y_share')} photo={photo} run={actions.share}>
               <ZavaRavoIcon code={59423} size={17} />
             </CellButton>
-            <CellButton testId="photo-comment" label="comment" photo={photo} run={actions.comment}>
+            <CellButton testId="photo-comment" label={tr('a11y_comment')} photo={photo} run={actions.comment}>
               <ZavaRavoIcon code={59407} size={18} />
             </CellButton>
-            <CellButton testId="photo-favourite" data-favourite={photo.favouriteByMe} label="favourite" photo={photo} run={actions.favourite}>
+            <CellButton testId="photo-favourite" data-favourite={photo.favouriteByMe} label={tr('a11y_favourite')} photo={photo} run={actions.favourite}>
               {photo.favouriteByMe ? <IonIcon icon={heart} style={{ color: '#f44336', fontSize: '22px' }} /> : <ZavaRavoIcon code={59392} size={18} color="#000" />}
             </CellButton>
           </div>

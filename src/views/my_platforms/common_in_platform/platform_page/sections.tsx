@@ -76,6 +76,7 @@ export function IconButtonRow({ buttons, testId }: { buttons: readonly IconButto
             type="button"
             className="platform-text-button"
             data-testid={b.testId}
+            aria-label={t(b.label)}
             disabled={b.onTap === undefined}
             style={{ width: `${size.width}px`, height: `${size.height}px`, background: CustomColors.appDefaultAppbarColor }}
             onClick={b.onTap}
