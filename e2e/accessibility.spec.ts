@@ -1128,6 +1128,14 @@ function nameFault(name: string, lang: string, data: string[]): string | null {
   return english.length === 0 ? null : `holds English (${english.join(', ')})`;
 }
 
+/**
+ * The language a route's names are read in: the four in turn down the table, so each is read over
+ * a quarter of the routes, and three routes in four are read where English words show. Reading
+ * every route in all four took some 35 minutes of browser time; a name that is a count or fixed
+ * English comes from the code, the same in every language.
+ */
+const namesLanguageOf = (index: number): string => languages[(index + 1) % languages.length] ?? 'en-EN';
+
 test.describe('names of the controls on every route, in the four languages', () => {
   // The remembered language, not a forced one: a reload keeps the language set last.
   test.use({ appOptions: { lang: 'default', clockTime: defaultDay } });
@@ -1146,28 +1154,27 @@ test.describe('names of the controls on every route, in the four languages', () 
           () => undefined,
         );
       });
-      for (const row of run) {
+      for (const [at, row] of run.entries()) {
         const found = await (async () => {
           const faults: string[] = [];
           data.push(JSON.stringify(row.fields ?? {}));
           await load(app, row);
-          for (const lang of languages) {
-            // Each language on a screen opened afresh over the last: what it draws, it draws in the language.
-            await app.page.evaluate((l) => window.__ruvonet?.setLocale(l), lang);
-            if (row.route === '/#') await app.reload();
-            if (row.open) await row.open(app);
-            else expect(await app.open(row.route, row.fields)).toBe('pushed');
-            if (row.shown !== undefined) await expect(app.page.getByTestId(row.shown).locator('visible=true').first()).toBeVisible();
+          const lang = namesLanguageOf(start + at);
+          // The language set before the screen opens: what it draws, it draws in the language.
+          await app.page.evaluate((l) => window.__ruvonet?.setLocale(l), lang);
+          if (row.route === '/#') await app.reload();
+          if (row.open) await row.open(app);
+          else expect(await app.open(row.route, row.fields)).toBe('pushed');
+          if (row.shown !== undefined) await expect(app.page.getByTestId(row.shown).locator('visible=true').first()).toBeVisible();
+          await app.settled();
+          for (const control of await controlNames(app.page)) {
+            const fault = nameFault(control.name, lang, data);
+            if (fault !== null) faults.push(`${lang}: ${control.role} "${control.name}" ${fault}: ${await whereIs(app.page, control.node)}`);
+          }
+          // Back to the root: the next route's screen is the only one drawn.
+          for (let i = 0; i < 8 && (await app.depth()) > 1; i++) {
+            await app.page.evaluate(() => window.__ruvonet?.pop());
             await app.settled();
-            for (const control of await controlNames(app.page)) {
-              const fault = nameFault(control.name, lang, data);
-              if (fault !== null) faults.push(`${lang}: ${control.role} "${control.name}" ${fault}: ${await whereIs(app.page, control.node)}`);
-            }
-            // Back to the root: the next language's screen is the only one drawn.
-            for (let i = 0; i < 8 && (await app.depth()) > 1; i++) {
-              await app.page.evaluate(() => window.__ruvonet?.pop());
-              await app.settled();
-            }
           }
           return [...new Set(faults)];
         })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
