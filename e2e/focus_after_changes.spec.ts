@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { seededChatPeer } from './seeded_records';
 
 // Where the keyboard's focus is after a change: a screen opened by Enter and left again, a notice
 // toast that goes while it has the focus. It must be back where the member was, never on the
@@ -243,7 +244,7 @@ const toastRows: ToastRow[] = [
   { name: 'on home, covered by a screen meanwhile', reach: () => Promise.resolve(), covered: true, after: 'the page' },
 ];
 
-const chatPeer = { name1: 'Mya Normal', zadiId: '100002', profileImage: 'profile-1002.png', remarkStatus: '', chatUserName: 'chat1002@chat.example', nickName: '', bcCode: '3', userId: 1002, isChannel: false };
+const chatPeer = seededChatPeer;
 
 /** The notices' module comes with the first screen that needs it (a conversation): opened and left. */
 async function loadNotices(app: App): Promise<void> {

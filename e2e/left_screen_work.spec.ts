@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededIds } from '../dev/backend/routes/common';
 import { expect, test, type App } from './fixtures';
+import { seededChatPeer } from './seeded_records';
 
 // What a screen the member has left leaves behind. Its first load still out (or a late reply,
 // a refusal, a question it had up) acts on nothing of the screen in view.
@@ -19,17 +20,7 @@ async function slowed(page: Page, rate: number): Promise<() => Promise<void>> {
 }
 
 /** Member 1001's conversation with member 1002: the screen under the left one. */
-const conversation = {
-  name1: 'Mya Normal',
-  zadiId: '100002',
-  profileImage: 'profile-1002.png',
-  remarkStatus: '',
-  chatUserName: 'chat1002@chat.example',
-  nickName: '',
-  bcCode: '3',
-  userId: 1002,
-  isChannel: false,
-};
+const conversation = seededChatPeer;
 
 interface ListRow {
   name: string;

@@ -1,5 +1,18 @@
 // Seeded records as the screens hold them, for specs that hand one to a route.
 
+/** Member 1002 ("Mya Normal") as a conversation with them holds its peer: the route's fields. */
+export const seededChatPeer = {
+  name1: 'Mya Normal',
+  zadiId: '100002',
+  profileImage: 'profile-1002.png',
+  remarkStatus: '',
+  chatUserName: 'chat1002@chat.example',
+  nickName: '',
+  bcCode: '3',
+  userId: 1002,
+  isChannel: false,
+};
+
 /** App link 701 ("Golden Shop", member 1007's) as a platform page holds it. */
 export function seededAppLink(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

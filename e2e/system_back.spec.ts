@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { seededChatPeer } from './seeded_records';
 
 // What one back closes, for every kind of thing it can find open. A press of Android's back
 // reaches the page twice (AppPlugin.java handleOnBackPressed): the app plugin's listener, which
@@ -218,7 +219,7 @@ async function pressLayerBack(app: App, how: LayerBack): Promise<void> {
   else await app.page.keyboard.press('Escape');
 }
 
-const chatPeer = { name1: 'Mya Normal', zadiId: '100002', profileImage: 'profile-1002.png', remarkStatus: '', chatUserName: 'chat1002@chat.example', nickName: '', bcCode: '3', userId: 1002, isChannel: false };
+const chatPeer = seededChatPeer;
 
 interface LayerRow {
   name: string;

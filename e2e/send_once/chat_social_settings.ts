@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { seededChatPeer } from '../seeded_records';
 import { tapTwiceAtOnce, type SendRow } from './kit';
 
 /** Member 1001 talks with 1002. */
-const conversation = {
-  name1: 'Mya Normal',
-  zadiId: '100002',
-  profileImage: 'profile-1002.png',
-  remarkStatus: '',
-  chatUserName: 'chat1002@chat.example',
-  nickName: '',
-  bcCode: '3',
-  userId: 1002,
-  isChannel: false,
-};
+const conversation = seededChatPeer;
 
 const chatScreen = (page: Page) => page.getByTestId('chat-view-screen');
 

@@ -3,6 +3,7 @@
 // opener has gone, rather than being left on the document's body (where the next Tab starts from
 // the top). A covered page is inert, so nothing in it can take the focus before it is uncovered.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { deepFocused, outerElement as outer } from '@/components/widgets/shadow_dom';
 
 /** The layer element of each route drawn now. */
 const layers = new Map<number, HTMLElement>();
@@ -22,20 +23,8 @@ const landings = ['h1, h2, h3, [role="heading"], ion-title', 'ion-content'];
 
 /** The element that really has the focus: inside an Ionic control, its own button. */
 function focused(): HTMLElement | null {
-  let at = document.activeElement;
-  while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+  const at = deepFocused();
   return at instanceof HTMLElement ? at : null;
-}
-
-/** The element of the document an element in shadow roots belongs to. */
-function outer(el: Element): Element {
-  let at = el;
-  let root = at.getRootNode();
-  while (root instanceof ShadowRoot) {
-    at = root.host;
-    root = at.getRootNode();
-  }
-  return at;
 }
 
 function layerOf(el: Element): HTMLElement | null {

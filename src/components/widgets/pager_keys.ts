@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { tr } from '@/i18n';
+import { outerElement as outer } from './shadow_dom';
 
 /** The way a pager's pages turn. */
 export type PagerAxis = 'vertical' | 'horizontal';
@@ -40,17 +41,6 @@ const ownKeys = [
 ].join(', ');
 /** Layers over a screen: keys typed there are theirs, not the pages' below. */
 const layers = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], ion-action-sheet, ion-alert, ion-modal, ion-popover, ion-picker';
-
-/** The element of the page an element inside shadow roots belongs to. */
-function outer(el: Element): Element {
-  let at = el;
-  let root = at.getRootNode();
-  while (root instanceof ShadowRoot) {
-    at = root.host;
-    root = at.getRootNode();
-  }
-  return at;
-}
 
 /** Whether a box between `from` and the pager can still scroll that way: then the key scrolls it. */
 function scrollsBoxFirst(from: Element, pager: Element, axis: PagerAxis, by: 1 | -1): boolean {

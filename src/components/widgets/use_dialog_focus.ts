@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { deepFocused as focused, outerElement as outer } from './shadow_dom';
 
 /** Ionic's overlays keep the focus themselves (they trap it and hand it back on their own). */
 const ionicOverlays = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
@@ -19,24 +20,6 @@ const textEntry = 'input, textarea, [contenteditable="true"]';
 
 /** The own dialogs open now, the last on top: only it keeps the focus. */
 const open: HTMLElement[] = [];
-
-/** The element of the page an element in shadow roots belongs to (an Ionic control for its inner button). */
-function outer(el: Element): Element {
-  let root = el.getRootNode();
-  let at = el;
-  while (root instanceof ShadowRoot) {
-    at = root.host;
-    root = at.getRootNode();
-  }
-  return at;
-}
-
-/** The element that really has the focus: inside an Ionic control, its own button or scroller. */
-function focused(): Element | null {
-  let at = document.activeElement;
-  while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
-  return at;
-}
 
 /**
  * The page's element focused last, outside every overlay and menu: what opened the sheet or menu a
