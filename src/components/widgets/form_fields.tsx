@@ -67,6 +67,9 @@ export function PasswordTextFormField({
       <IonInput
         ref={field}
         type={obscureText ? 'password' : 'text'}
+        // Ionic empties a password field at the first key after each return to it (and after the
+        // eye hid the text again); what the member typed stays.
+        clearOnEdit={false}
         autocomplete={autocomplete}
         inputmode="text"
         labelPlacement="floating"

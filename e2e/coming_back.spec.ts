@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+
+const sharePlanMember = (userId: number) => ({ isAgreeedSharePlanPolicyKey: true, sharePlanUserIdKey: `SP${String(userId + 8000)}` });
+
+/** One screen with password fields, opened on top of whatever is shown. */
+interface PasswordScreen {
+  name: string;
+  route: string;
+  fields?: Record<string, unknown>;
+  prefs?: Record<string, unknown>;
+  screen: string;
+  /** Each password field, and what the member taps to leave it (another field), or nothing (the field loses the focus). */
+  passwords: { field: string; away?: string }[];
+  /** Sends the form once its fields are typed in; the request and the body field holding the password. */
+  submit?: { button: string; method: string; path: string; key: string };
+}
+
+/** The screens of one member (or none signed in), opened one after another in one page. */
+const passwordScreens: { who: number | undefined; screens: PasswordScreen[] }[] = [
+  {
+    who: undefined,
+    screens: [
+      {
+        name: 'phone login',
+        route: '/phone_number_loign_screen',
+        screen: 'phone-number-login-screen',
+        passwords: [{ field: 'login-password', away: 'login-identifier' }],
+        submit: { button: 'login-button', method: 'POST', path: '/v1/login/phonenum', key: 'password' },
+      },
+      {
+        name: 'sign-up',
+        route: '/phone_signup',
+        screen: 'phone-sign-up-screen',
+        passwords: [
+          { field: 'sign-up-password', away: 'sign-up-user-name' },
+          { field: 'sign-up-confirm', away: 'sign-up-password' },
+        ],
+      },
+      {
+        name: 'forgotten password reset',
+        route: '/reset_password_screen',
+        fields: { phoneNumber: '+959770000001', otpCode: '123456', otpToken: 'otp-1' },
+        screen: 'reset-password-screen',
+        passwords: [
+          { field: 'new-password', away: 'confirm-password' },
+          { field: 'confirm-password', away: 'new-password' },
+        ],
+      },
+    ],
+  },
+  {
+    who: 1001,
+    screens: [
+      {
+        name: 'password change',
+        route: '/change_password_screen',
+        screen: 'change-password-screen',
+        passwords: [
+          { field: 'current-password', away: 'new-password' },
+          { field: 'new-password', away: 'confirm-password' },
+          { field: 'confirm-password', away: 'current-password' },
+        ],
+      },
+      { name: 'password check', route: '/check_password_screen', screen: 'check-password-screen', passwords: [{ field: 'current-password' }] },
+      {
+        name: 'account cancellation',
+        route: 'account_cancellation_password_confirm_screen',
+        screen: 'account-cancellation-screen',
+        passwords: [{ field: 'cancellation-password' }],
+        submit: { button: 'cancellation-continue', method: 'POST', path: '/v1/check-password', key: 'password' },
+      },
+      {
+        name: 'share-plan user application',
+        route: '/shareplan_user_registration_screen',
+        fields: { registerCountry: 'mm' },
+        screen: 'share-plan-user-registration',
+        passwords: [
+          { field: 'application-password', away: 'application-confirmation' },
+          { field: 'application-confirmation', away: 'application-password' },
+        ],
+      },
+    ],
+  },
+  {
+    who: 1002,
+    screens: [
+      { name: 'share-plan login', route: '/shareplan_user_login_screen', screen: 'share-plan-login', passwords: [{ field: 'share-plan-password' }] },
+      { name: 'share-plan password check', route: '/shareplan_check_password_screen', screen: 'share-plan-check-password', passwords: [{ field: 'current-password' }] },
+      {
+        name: 'share-plan password change',
+        route: '/shareplan_change_password_screen',
+        fields: { oldPassword: 'Share@2024' },
+        screen: 'share-plan-change-password',
+        passwords: [
+          { field: 'new-password', away: 'confirm-password' },
+          { field: 'confirm-password', away: 'new-password' },
+        ],
+      },
+      {
+        name: 'share-plan password reset',
+        route: '/shareplan_reset_password_screen',
+        fields: { otp: '123456', token: 'otp-1' },
+        screen: 'share-plan-reset-password',
+        passwords: [{ field: 'new-password', away: 'confirm-password' }],
+      },
+      {
+        name: 'share-plan payment',
+        route: '/shareplan_payment_transaction_confirm_screen',
+        prefs: sharePlanMember(1002),
+        fields: { receiverId: 1003, availableAmount: 5000, amount: 1500, description: 'Rent', receiverName: 'Su Celebrity' },
+        screen: 'share-plan-payment-confirm',
+        passwords: [{ field: 'share-plan-password' }],
+      },
+    ],
+  },
+  {
+    who: 1004,
+    screens: [
+      {
+        name: 'share-plan company application',
+        route: '/shareplan_company_registration_screen',
+        fields: { registerCountry: 'mm' },
+        screen: 'share-plan-company-registration',
+        passwords: [{ field: 'application-password' }],
+      },
+    ],
+  },
+  {
+    who: 1006,
+    screens: [
+      {
+        name: 'share-plan exchange',
+        route: '/shareplan_apply_exchange_password_screen',
+        fields: { amount: 500, description: 'Stock', availableAmount: 9000, accountName: 'Agent Travel' },
+        screen: 'share-plan-exchange-password',
+        passwords: [{ field: 'share-plan-password' }],
+      },
+    ],
+  },
+];
+
+async function savePreferences(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (p) => {
+    for (const [key, value] of Object.entries(p)) await window.__ruvonet?.savePreference(key, value);
+  }, prefs);
+}
+
+/** Types into the password field, leaves it, comes back and types on; then shows and hides it and types on again. */
+async function typeLeaveAndComeBack(page: Page, screen: Locator, field: string, away: string | undefined): Promise<string> {
+  const box = screen.getByTestId(field);
+  const input = box.locator('input');
+  await input.click();
+  await page.keyboard.type('Pass');
+  if (away === undefined) await input.blur();
+  else await screen.getByTestId(away).locator('input').click();
+  await input.click();
+  await page.keyboard.type('w');
+  await expect(input, `${field}: typed on after coming back`).toHaveValue('Passw');
+  const eye = box.getByTestId('password-eye');
+  await eye.click();
+  await expect(input).toHaveAttribute('type', 'text');
+  await input.click();
+  await page.keyboard.type('0');
+  await eye.click();
+  await expect(input).toHaveAttribute('type', 'password');
+  await input.click();
+  await page.keyboard.type('rd');
+  await expect(input, `${field}: typed on after showing and hiding it`).toHaveValue('Passw0rd');
+  return 'Passw0rd';
+}
+
+async function openScreen(app: App, row: PasswordScreen): Promise<Locator> {
+  if (row.prefs) await savePreferences(app.page, row.prefs);
+  expect(await app.open(row.route, row.fields), row.name).toBe('pushed');
+  const screen = app.page.getByTestId(row.screen);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+test.describe('a password field left and come back to keeps what was typed', () => {
+  for (const { who, screens } of passwordScreens) {
+    test(`${who === undefined ? 'signed out' : `member ${String(who)}`}: ${screens.map((s) => s.name).join(', ')}`, async ({ app, page }) => {
+      if (who !== undefined) await app.signIn(who);
+      for (const row of screens) {
+        const screen = await openScreen(app, row);
+        let typed = '';
+        for (const { field, away } of row.passwords) {
+          // A field tapped away to is left holding something of its own.
+          typed = await typeLeaveAndComeBack(page, screen, field, away);
+        }
+        if (!row.submit) continue;
+        const { button, method, path, key } = row.submit;
+        const before = app.requests(method, path).length;
+        if (row.route === '/phone_number_loign_screen') await screen.getByTestId('login-identifier').locator('input').fill('9770000001');
+        await screen.getByTestId(button).click();
+        await expect.poll(() => app.requests(method, path).length, `${row.name}: the submit went out`).toBe(before + 1);
+        expect((app.requests(method, path).at(-1)?.body as Record<string, unknown> | null)?.[key], `${row.name}: the password sent`).toBe(typed);
+      }
+    });
+  }
+});
