@@ -1,5 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import type { JournalEntry } from '../dev/backend/server';
+import { seedComments } from '../dev/backend/routes/comments';
+import { addCommunityComments } from '../dev/backend/routes/community_network';
+import { seededAppLink } from './seeded_records';
 
 const sharePlanMember = (userId: number) => ({ isAgreeedSharePlanPolicyKey: true, sharePlanUserIdKey: `SP${String(userId + 8000)}` });
 
@@ -196,6 +200,121 @@ test.describe('a password field left and come back to keeps what was typed', () 
         await screen.getByTestId(button).click();
         await expect.poll(() => app.requests(method, path).length, `${row.name}: the submit went out`).toBe(before + 1);
         expect((app.requests(method, path).at(-1)?.body as Record<string, unknown> | null)?.[key], `${row.name}: the password sent`).toBe(typed);
+      }
+    });
+  }
+});
+
+async function slowed(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+const CN = '/v1/mobile/community-network';
+
+/** A comment of 1002's own (on post 100101 or community post 100121), seeded before the screen opens. */
+let seeded = 0;
+
+interface CommentBarScreen {
+  name: string;
+  route: string;
+  /** Read as the screen opens, after `before`. */
+  fields: () => Record<string, unknown>;
+  /** The request a send makes. */
+  post: string;
+  before?: (app: App) => Promise<void>;
+}
+
+const secret = (app: App) =>
+  app.page.evaluate(async () => {
+    await window.__ruvonet?.savePreference('secretUserIdKey', '7002');
+  });
+
+// Every screen with the comment bar, the reply threads included; all of them as member 1002.
+const commentBarScreens: CommentBarScreen[] = [
+  { name: 'comments of an item', route: '/my_platform_comments_screen', fields: () => ({ type: 'post', typeId: 100101, isOwner: false }), post: '/v1/long-comments' },
+  {
+    name: 'reply thread',
+    route: '/my_platform_replied_comments_screen',
+    before: (app) => {
+      seeded = seedComments(app.server.context.store, 'post', 100101, 1, { userId: 1002 })[0] ?? 0;
+      return Promise.resolve();
+    },
+    fields: () => ({ commentId: seeded, isOwner: false }),
+    post: '/v1/long-comments',
+  },
+  {
+    name: "a notice's reply thread",
+    route: '/notification_replied_comments_screen',
+    before: (app) => {
+      seeded = seedComments(app.server.context.store, 'post', 100101, 1, { userId: 1002 })[0] ?? 0;
+      return Promise.resolve();
+    },
+    fields: () => ({ commentId: seeded, typeId: 100101, type: 'post', isOwner: false }),
+    post: '/v1/long-comments',
+  },
+  { name: 'single post', route: '/my_platform_single_post_screen', fields: () => ({ postId: 9, commentId: 0, type: 'post' }), post: '/v1/long-comments' },
+  { name: 'collection post', route: '/collection_single_post_screen', fields: () => ({ postId: 900001, commentId: 0, type: 'collection-data-post' }), post: '/v1/long-comments' },
+  { name: 'single video', route: '/single_video_load_screen', fields: () => ({ videoId: 5, type: 'video' }), post: '/v1/long-comments' },
+  { name: 'article detail', route: '/my_platform_article_detail_screen', fields: () => ({ articleId: 100152, commentId: 0 }), post: '/v1/long-comments' },
+  { name: 'app link detail', route: '/app_link_detail_screen', fields: () => ({ appLink: seededAppLink(), appLinkId: 701 }), post: '/v1/long-comments' },
+  { name: 'company product detail', route: '/company_product_single_detail_screen', fields: () => ({ type: 'company-product', imageId: 450_900 }), post: '/v1/long-comments' },
+  {
+    name: 'community comments',
+    route: '/community_network_comment_screen',
+    before: secret,
+    fields: () => ({ post: { postId: 100121, commentCount: 0 }, isPostOwner: false, autoFocus: false }),
+    post: `${CN}/comment`,
+  },
+  {
+    name: 'community reply thread',
+    route: '/community_network_comment_replay_screen',
+    before: async (app) => {
+      await secret(app);
+      seeded = addCommunityComments(app.server.context.store, 100121, [{ userId: 1003, text: 'Where was this?' }])[0] ?? 0;
+    },
+    fields: () => ({ commentId: seeded, isPostOwner: false }),
+    post: `${CN}/comment`,
+  },
+];
+
+/** The comment a send carried, in its body or (the community's) in its query. */
+function sentComment(entry: JournalEntry | undefined): string | null {
+  if (!entry) return null;
+  const body = entry.body as { comment?: unknown } | null;
+  return typeof body?.comment === 'string' ? body.comment : new URLSearchParams(entry.query).get('comment');
+}
+
+test.describe('words typed while a comment is on its way stay in the field', () => {
+  // Three tests of a few screens each, so that the workers share them out.
+  const parts = [commentBarScreens.slice(0, 4), commentBarScreens.slice(4, 8), commentBarScreens.slice(8)];
+  for (const screens of parts) {
+    test(`4x slower: ${screens.map((s) => s.name).join(', ')}`, async ({ app, page }) => {
+      test.slow();
+      await app.signIn(1002);
+      for (const row of screens) {
+        await row.before?.(app);
+        expect(await app.open(row.route, row.fields()), row.name).toBe('pushed');
+        const top = page.locator('.nav-layer').last();
+        const field = top.getByTestId('comment-input');
+        const send = top.getByTestId('comment-input-send');
+        await expect(field, row.name).toBeVisible();
+        await app.settled();
+        const before = app.requests('POST', row.post).length;
+        const cdp = await slowed(page, 4);
+        const release = app.hold({ method: 'POST', path: row.post });
+        await field.fill('First');
+        await send.click();
+        await expect.poll(() => app.requests('POST', row.post).length, `${row.name}: the comment went out`).toBe(before + 1);
+        await field.press('End');
+        await page.keyboard.type(' and second');
+        await expect(field).toHaveValue('First and second');
+        release();
+        await expect(field, `${row.name}: what was typed meanwhile`).toHaveValue(' and second');
+        await expect(send, `${row.name}: the send is over`).toBeEnabled();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        expect(sentComment(app.requests('POST', row.post).at(-1)), row.name).toBe('First');
       }
     });
   }

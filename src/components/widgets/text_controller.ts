@@ -30,4 +30,17 @@ export class TextEditingController extends ChangeNotifier {
   clear(): void {
     this.text = '';
   }
+
+  /** Takes a text that is sent out of the field, keeping what was typed after it. */
+  takeOut(sent: string): void {
+    this.text = withoutSent(this.text, sent);
+  }
+}
+
+/**
+ * What a field holds once `sent`, its text when the send began, has gone: only that comes out,
+ * what was typed after it meanwhile stays. A text changed within what was sent is left whole.
+ */
+export function withoutSent(now: string, sent: string): string {
+  return now.startsWith(sent) ? now.slice(sent.length) : now;
 }

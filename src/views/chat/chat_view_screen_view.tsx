@@ -162,7 +162,7 @@ export default function ChatViewScreenView({ screen }: ScreenViewProps<ChatViewS
       const text = c.input.text;
       if (text.trim() === '') return null;
       const typed = { text, replyId: c.replyId.text, replyText: c.replyText.text };
-      c.input.clear();
+      c.input.takeOut(text);
       c.replyId.clear();
       c.replyText.clear();
       return typed;

@@ -5,6 +5,7 @@ import { IonFooter } from '@/components/ion/ion-footer';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
+import { withoutSent } from '@/components/widgets/text_controller';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import { devLog } from '@/services/dev_log';
@@ -14,7 +15,7 @@ import './comments.css';
 /** Lines the field grows to before it scrolls inside. */
 const maxLines = 5;
 
-/** How a send ended: out (the field clears), failed (the member is told), or not sent at all. */
+/** How a send ended: out (what was sent leaves the field), failed (the member is told), or not sent at all. */
 export type SendOutcome = 'sent' | 'failed' | 'skipped';
 
 /**
@@ -70,7 +71,8 @@ export function CommentInputBar({ onSend, autoFocus = true, testId = 'comment-in
         devLog('comments', `send: ${String(e)}`);
       }
       if (!alive()) return;
-      if (outcome === 'sent') setText('');
+      // Only what went out leaves the field: words typed while it was on its way stay.
+      if (outcome === 'sent') setText((now) => withoutSent(now, text));
       // Above the bar, so that the send button stays free for another try.
       if (outcome === 'failed') void showIconSnackBar(tr('something_was_wrong'), 'error', bar.current ?? undefined);
     });
