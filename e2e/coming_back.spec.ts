@@ -319,3 +319,51 @@ test.describe('words typed while a comment is on its way stay in the field', () 
     });
   }
 });
+
+test.describe('a remark ticked, left and opened again while its reply is on its way', () => {
+  for (const refused of [false, true]) {
+    test(`4x slower, the first reply ${refused ? 'refused' : 'taken'}: the box shows the tick waiting, then what the backend holds`, async ({ app, page }) => {
+      await app.signIn(1001);
+      const fields = { userId: 1007, bcCode: '101' };
+      const agent = () => page.locator('.nav-layer').last().locator('[data-testid="remark-row"][data-category="agent"]');
+      expect(await app.open('/remark_screen', fields)).toBe('pushed');
+      await expect(agent()).toBeVisible();
+      await app.settled();
+      const cdp = await slowed(page, 4);
+      const release = app.hold({ method: 'POST', path: '/v1/remarks', ...(refused ? { status: 500 } : {}) });
+      await agent().click();
+      await expect.poll(() => app.requests('POST', '/v1/remarks').length).toBe(1);
+      await page.locator('.nav-layer').last().getByTestId('back-button').click();
+      await expect(page.getByTestId('remark-screen')).toHaveCount(0);
+
+      expect(await app.open('/remark_screen', fields)).toBe('pushed');
+      await expect(agent()).toBeVisible();
+      await app.settled();
+      // The backend has not taken it yet, but the tick on its way shows, and waits.
+      await expect(agent()).toHaveJSProperty('checked', true);
+      await expect(agent()).toHaveClass(/checkbox-checked/);
+      await expect(agent()).toHaveClass(/checkbox-disabled/);
+      await agent().click({ force: true });
+      release();
+      if (refused) {
+        await expect(page.locator('ion-toast', { hasText: 'something_was_wrong' }).first()).toBeVisible();
+        await expect(agent()).not.toHaveClass(/checkbox-checked/);
+        await expect(agent()).toHaveJSProperty('checked', false);
+        await expect(agent()).not.toHaveClass(/checkbox-disabled/);
+        // Free again: a tick now goes out.
+        await agent().click();
+        await expect.poll(() => app.requests('POST', '/v1/remarks').length).toBe(2);
+        await expect(page.locator('ion-toast', { hasText: 'remark_as_status' }).first()).toBeVisible();
+        await expect(agent()).toHaveClass(/checkbox-checked/);
+      } else {
+        await expect(page.locator('ion-toast', { hasText: 'remark_as_status' }).first()).toBeVisible();
+        await expect(agent()).not.toHaveClass(/checkbox-disabled/);
+        await expect(agent()).toHaveClass(/checkbox-checked/);
+        expect(app.requests('POST', '/v1/remarks')).toHaveLength(1);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(app.requests('POST', '/v1/remarks').map((e) => e.query)).toEqual(Array(refused ? 2 : 1).fill('obj_user_id=1007&remark=agent'));
+      expect(app.requests('DELETE', '/v1/remarks')).toHaveLength(0);
+    });
+  }
+});

@@ -1,12 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonCheckbox } from '@/components/ion/ion-checkbox';
 import { IonContent } from '@/components/ion/ion-content';
-import { useNavigator } from '@/components/routers/navigator';
+import { useIsLive, useNavigator } from '@/components/routers/navigator';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showToast } from '@/components/toast';
 import { showAlertDialogWithTitle } from '@/components/utils_function/dialogs';
-import { sendOnceFor } from '@/components/widgets/send_lock';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import { Api } from '@/services/api';
@@ -14,6 +13,7 @@ import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import type { RemarkScreen } from './remark_screen';
 import { remarkRows, setCategories, type RemarkCategory } from './remark_rules';
+import { remarkShown, remarkUnderWay, remarkVersion, sendRemark, watchRemarks } from './remark_sends';
 import { LoadedBody, useScreenLoad } from './screen_load';
 import './platform_sub_screens.css';
 
@@ -35,51 +35,37 @@ async function loadStatus(userId: number): Promise<ReadonlySet<RemarkCategory> |
 export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScreen>) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const { loaded, setData, retry, liveRef } = useScreenLoad(() => loadStatus(screen.userId));
-  // Rows whose change is on its way: their boxes wait for the reply.
-  const [pending, setPending] = useState<ReadonlySet<RemarkCategory>>(new Set());
+  const { loaded, retry, liveRef } = useScreenLoad(() => loadStatus(screen.userId));
   const [blocking, setBlocking] = useState(false);
+  // A change may still be on its way from a remark screen left before this one opened: the boxes
+  // show the changes out and what came of each since this screen opened, over the loaded status.
+  const [openedAt] = useState(remarkVersion);
+  const isLive = useIsLive();
+  useSyncExternalStore(watchRemarks, remarkVersion);
+  useEffect(
+    () =>
+      watchRemarks((outcome) => {
+        if (outcome?.userId !== screen.userId || !isLive()) return;
+        // The toasts are not awaited: a change while one slides in is taken.
+        if (outcome.ok) {
+          if (outcome.on) void showToast(tr('remark_as_status', { status: tr(outcome.category) }));
+          return;
+        }
+        void showToast(tr('something_was_wrong'));
+      }),
+    [screen.userId, isLive],
+  );
 
-  const setRow = (category: RemarkCategory, on: boolean) => {
-    setData((shown) => {
-      const set = new Set(shown);
-      if (on) set.add(category);
-      else set.delete(category);
-      return set;
-    });
-  };
-
-  const markPending = (category: RemarkCategory, on: boolean) => {
-    setPending((p) => {
-      const next = new Set(p);
-      if (on) next.add(category);
-      else next.delete(category);
-      return next;
-    });
-  };
-
-  // A second click on a box toggles it back before it is disabled: one send per remark at a time.
+  // The box waits for the reply, then shows what the backend holds: a change it did not take is undone.
   const change = (category: RemarkCategory, on: boolean) =>
-    sendOnceFor(`remark:${String(screen.userId)}:${category}`, async () => {
-      setRow(category, on);
-      markPending(category, true);
-      let ok = false;
+    sendRemark(screen.userId, category, on, async () => {
       try {
         const reply = on ? await Api.createRemark(category, screen.userId) : await Api.deleteRemark(category, screen.userId);
-        ok = on ? reply.statusCode === 201 : reply.statusCode >= 200 && reply.statusCode < 300;
+        return on ? reply.statusCode === 201 : reply.statusCode >= 200 && reply.statusCode < 300;
       } catch (e) {
         report('change')(e);
+        return false;
       }
-      if (!liveRef.current) return;
-      markPending(category, false);
-      // The toasts are not awaited: a change while one slides in is taken.
-      if (ok) {
-        if (on) void showToast(tr('remark_as_status', { status: tr(category) }));
-        return;
-      }
-      // The box tells what the backend holds: a change it did not take is undone.
-      setRow(category, !on);
-      void showToast(tr('something_was_wrong'));
     });
 
   const block = async () => {
@@ -122,8 +108,8 @@ export default function RemarkScreenView({ screen }: ScreenViewProps<RemarkScree
           data-category={category}
           labelPlacement="end"
           justify="start"
-          checked={set.has(category)}
-          disabled={pending.has(category)}
+          checked={remarkShown(screen.userId, category, openedAt) ?? set.has(category)}
+          disabled={remarkUnderWay(screen.userId, category)}
           onIonChange={(e) => {
             change(category, e.detail.checked).catch(report('change'));
           }}
