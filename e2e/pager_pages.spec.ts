@@ -193,7 +193,7 @@ const galleryPager = (page: Page) => page.locator('.image-gallery .swiper');
 const activeOf = (swiper: Locator) => swiper.locator(':scope > .swiper-wrapper > .swiper-slide-active');
 const feedShown = (attr: string) => async (page: Page) => {
   const active = activeOf(feedPager(page)).locator(`[${attr}]`).first();
-  // A page's video counts its view once it is ready; a photo page has nothing to wait for.
+  // A page's video counts its view once it plays; a photo page has nothing to wait for.
   await expect(activeOf(feedPager(page)).locator('[data-testid="full-screen-video"]:not([data-phase="ready"])')).toHaveCount(0);
   return active.getAttribute(attr);
 };
@@ -497,7 +497,7 @@ const layerRows: LayerRow[] = [
 const pressWhileComingIn = (page: Page, keys: readonly string[]) =>
   page.evaluate((forward) => {
     const marks = 'ion-action-sheet, ion-alert, ion-modal, ion-popover, ion-loading, [role="dialog"], [aria-modal="true"], [role="menu"]';
-    const before = new Set(document.querySelectorAll(marks));
+    const before = new Set(Array.from(document.querySelectorAll(marks)));
     const w = window as unknown as { __comingIn: { pressed: number; done: boolean } };
     w.__comingIn = { pressed: 0, done: false };
     let entering = 0;
