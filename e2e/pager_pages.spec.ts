@@ -193,7 +193,7 @@ const galleryPager = (page: Page) => page.locator('.image-gallery .swiper');
 const activeOf = (swiper: Locator) => swiper.locator(':scope > .swiper-wrapper > .swiper-slide-active');
 const feedShown = (attr: string) => async (page: Page) => {
   const active = activeOf(feedPager(page)).locator(`[${attr}]`).first();
-  // A page's video counts its view once it is ready; a photo page has nothing to wait for.
+  // A page's video counts its view once it plays; a photo page has nothing to wait for.
   await expect(activeOf(feedPager(page)).locator('[data-testid="full-screen-video"]:not([data-phase="ready"])')).toHaveCount(0);
   return active.getAttribute(attr);
 };
@@ -420,6 +420,152 @@ test.describe('page keys that are not the pages\'', () => {
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
+    });
+  }
+});
+
+interface LayerRow {
+  name: string;
+  axis: 'vertical' | 'horizontal';
+  /** Opens the screen on its pager's first page. */
+  open: (app: App) => Promise<void>;
+  swiper: (page: Page) => Locator;
+  shown: (page: Page) => Promise<string | null>;
+  /** Taps on towards the layer, up to the tap that brings it in (`last`). */
+  before?: (page: Page) => Promise<void>;
+  last: (page: Page) => Locator;
+  layer: (page: Page) => Locator;
+}
+
+const ownerSkyFeed = openAt('sky_video_business_code_screen', { businessCode: 12 }, 1005);
+const layerRows: LayerRow[] = [
+  {
+    name: "a sky-video feed, the action sheet of a video's more",
+    axis: 'vertical',
+    open: ownerSkyFeed,
+    swiper: feedPager,
+    shown: feedShown('data-video-id'),
+    last: (page) => activeOf(feedPager(page)).getByTestId('sky-video-more'),
+    layer: (page) => page.getByTestId('sky-video-owner-sheet'),
+  },
+  {
+    name: "a sky-video feed, the owner's description dialog",
+    axis: 'vertical',
+    open: ownerSkyFeed,
+    swiper: feedPager,
+    shown: feedShown('data-video-id'),
+    before: (page) => activeOf(feedPager(page)).getByTestId('sky-video-more').click(),
+    last: (page) => page.getByTestId('sky-video-edit'),
+    layer: (page) => page.getByTestId('sky-video-description-dialog'),
+  },
+  {
+    name: 'a shopping feed, the alert asking what to say with a share',
+    axis: 'vertical',
+    open: openAt('shopping_business_code_product_list_screen', { businessCode: 101 }),
+    swiper: feedPager,
+    shown: feedShown('data-shopping-id'),
+    before: (page) => activeOf(feedPager(page)).getByTestId('shopping-share').click(),
+    last: (page) => page.getByTestId('share-to-feed'),
+    layer: (page) => page.getByTestId('share-description-dialog'),
+  },
+  {
+    name: "the platform photo pager, the owner's sheet",
+    axis: 'horizontal',
+    open: openAt('/my_platform_photos_detail_horizontal_view_screen', { startIndex: 0, photos: threePhotos.map(photo), isOwner: true, folder: 'user-images' }),
+    swiper: galleryPager,
+    shown: galleryShown,
+    last: (page) => page.getByTestId('photo-pager-more'),
+    layer: (page) => page.getByTestId('photo-pager-sheet'),
+  },
+  {
+    name: 'the platform photo pager, the delete question',
+    axis: 'horizontal',
+    open: openAt('/my_platform_photos_detail_horizontal_view_screen', { startIndex: 0, photos: threePhotos.map(photo), isOwner: true, folder: 'user-images' }),
+    swiper: galleryPager,
+    shown: galleryShown,
+    before: (page) => page.getByTestId('photo-pager-more').click(),
+    last: (page) => page.getByTestId('photo-pager-delete'),
+    layer: (page) => page.getByTestId('photo-pager-delete-dialog'),
+  },
+];
+
+/**
+ * From the moment a new layer is drawn (an Ionic overlay made, an own dialog drawn) until it has
+ * come in, presses the pager's forward keys at each frame on whatever has the focus then (the
+ * opener, nothing, the layer).
+ */
+const pressWhileComingIn = (page: Page, keys: readonly string[]) =>
+  page.evaluate((forward) => {
+    const marks = 'ion-action-sheet, ion-alert, ion-modal, ion-popover, ion-loading, [role="dialog"], [aria-modal="true"], [role="menu"]';
+    const before = new Set(Array.from(document.querySelectorAll(marks)));
+    const w = window as unknown as { __comingIn: { pressed: number; done: boolean } };
+    w.__comingIn = { pressed: 0, done: false };
+    let entering = 0;
+    document.addEventListener('willPresent', () => (entering += 1), { capture: true });
+    document.addEventListener('didPresent', () => (entering -= 1), { capture: true });
+    const press = () => {
+      let at: Element = document.activeElement ?? document.body;
+      while (at.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+      const key = forward[w.__comingIn.pressed % forward.length] ?? 'PageDown';
+      at.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, composed: true, cancelable: true }));
+      w.__comingIn.pressed += 1;
+    };
+    let frames = 0;
+    const frame = () => {
+      press();
+      // An Ionic overlay comes in until its entrance ends; an own layer in the frame it is drawn.
+      if (entering > 0 || ++frames < 3) requestAnimationFrame(frame);
+      else w.__comingIn.done = true;
+    };
+    const drawn = new MutationObserver(() => {
+      if (!Array.from(document.querySelectorAll(marks)).some((el) => !before.has(el))) return;
+      drawn.disconnect();
+      frame();
+    });
+    drawn.observe(document.body, { childList: true, subtree: true });
+  }, keys);
+
+test.describe('page keys under a layer coming in', () => {
+  for (const row of layerRows) {
+    test(`${row.name}: keys pressed as it comes in and while it is open turn no page and load nothing (CPU slowed 5x)`, async ({ app, page }) => {
+      await row.open(app);
+      const swiper = row.swiper(page);
+      await expectShown(swiper, 0);
+      const shown = await row.shown(page);
+      await quiet(app);
+      const from = app.journal().length;
+      await row.before?.(page);
+      const forward = keysOf(row.axis).filter(([, by]) => by > 0).map(([key]) => key);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+      try {
+        await pressWhileComingIn(page, forward);
+        await row.last(page).click();
+        await expect(row.layer(page)).toBeVisible();
+        await expect.poll(() => page.evaluate(() => (window as unknown as { __comingIn: { done: boolean } }).__comingIn.done)).toBe(true);
+        expect(await page.evaluate(() => (window as unknown as { __comingIn: { pressed: number } }).__comingIn.pressed)).toBeGreaterThan(1);
+        await expectShown(swiper, 0);
+        // Open, with the focus on nothing (a tap on its text).
+        await page.evaluate(() => {
+          let at = document.activeElement;
+          while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+          (at as HTMLElement | null)?.blur();
+        });
+        for (const key of forward) await page.keyboard.press(key);
+        await page.waitForTimeout(400);
+        await expectShown(swiper, 0);
+        await page.evaluate(() => window.__ruvonet?.back());
+        await expect(row.layer(page)).toHaveCount(0);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      await expectShown(swiper, 0);
+      await quiet(app);
+      // Nothing was viewed or loaded for another page.
+      expect(turnRequests(app, from).filter((r) => !r.endsWith(`type_id=${String(shown)}`))).toEqual([]);
+      // With the layer gone the keys are the pager's again.
+      await page.keyboard.press(forward[0] ?? 'PageDown');
+      await expectShown(swiper, 1);
     });
   }
 });

@@ -122,6 +122,25 @@ interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+interface OverlayHost extends OverlayElement {
+  /** Ionic's flag for an overlay a controller made: it is made only to be presented. */
+  hasController?: boolean;
+}
+
+/**
+ * Ionic's overlays lying over the screens, or about to: a controller's from the moment it is made
+ * until it has gone, an inline one while it is presented or still drawn (on its way out).
+ */
+export function ionicOverlaysOver(): HTMLElement[] {
+  if (typeof document === 'undefined') return [];
+  return Array.from(document.querySelectorAll<OverlayHost>(overlaySelector)).filter((o) => o.presented === true || o.hasController === true || !o.classList.contains('overlay-hidden'));
+}
+
+/** Whether one of the app's own layers is open over the screen on top. */
+export function ownLayerOpen(): boolean {
+  return ownLayers.some(onTop);
+}
+
 /** Ionic's topmost presented overlay that is not on its way out, as Ionic itself finds it. */
 export function topIonicOverlay(): OverlayElement | undefined {
   if (typeof document === 'undefined') return undefined;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
+import { ionicOverlaysOver, ownLayerOpen } from '@/components/routers/back_layers';
 import { tr } from '@/i18n';
 import { outerElement as outer } from './shadow_dom';
 
@@ -42,6 +43,21 @@ const ownKeys = [
 /** Layers over a screen: keys typed there are theirs, not the pages' below. */
 const layers = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], ion-action-sheet, ion-alert, ion-modal, ion-popover, ion-picker';
 
+/** The app's own layers as they are drawn: a dialog or menu registers only once it has been drawn. */
+const ownLayerMarks = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], [role="menu"]';
+
+/**
+ * Whether a layer lies over the pager or is coming in: an Ionic overlay from its making, an own
+ * layer from its drawing. The focus may still be on the control that opened it, or on nothing,
+ * while it slides in; a page turned then would leave the layer acting on the page before.
+ */
+function layerOver(pager: HTMLElement): boolean {
+  if (ownLayerOpen()) return true;
+  const over = (el: Element) => !el.contains(pager) && el.closest('[inert]') === null;
+  if (ionicOverlaysOver().some(over)) return true;
+  return Array.from(document.querySelectorAll(ownLayerMarks)).some((el) => over(el) && !pager.contains(el) && el.getClientRects().length > 0);
+}
+
 /** Whether a box between `from` and the pager can still scroll that way: then the key scrolls it. */
 function scrollsBoxFirst(from: Element, pager: Element, axis: PagerAxis, by: 1 | -1): boolean {
   for (let at: Element | null = from; at && at !== pager; at = at.parentElement) {
@@ -59,11 +75,12 @@ function scrollsBoxFirst(from: Element, pager: Element, axis: PagerAxis, by: 1 |
 
 /**
  * Whether a key pressed with the focus on `target` is the pager's: its screen is the one in view
- * (a covered screen, a page out of view are inert), the focus is nowhere or on that screen outside
- * a layer, and not in a field or a box that takes the key itself.
+ * (a covered screen, a page out of view are inert) with no layer open or opening over it, the
+ * focus is nowhere or on that screen outside a layer, and not in a field or a box that takes the
+ * key itself.
  */
 function keyReaches(pager: HTMLElement, target: EventTarget | null, axis: PagerAxis, by: 1 | -1): boolean {
-  if (!pager.isConnected || pager.closest('[inert]') !== null) return false;
+  if (!pager.isConnected || pager.closest('[inert]') !== null || layerOver(pager)) return false;
   if (!(target instanceof Element) || target === document.body || target === document.documentElement) return true;
   const at = outer(target);
   const screen = pager.closest('.ion-page') ?? document.body;
