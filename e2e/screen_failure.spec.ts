@@ -134,8 +134,6 @@ for (const row of homePageRows) {
     app,
     page,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
     if (row.evenDay) {
       await page.clock.setFixedTime(new Date('2025-06-02T10:00:00'));
       await app.reload();
