@@ -101,3 +101,73 @@ for (const o of openings) {
     });
   }
 }
+
+// One of home's pages whose code fails to arrive once: the failure shows in that page's place,
+// under home's bar; the bar and the other pages stay as they were, and the retry draws the page
+// where it was.
+
+interface HomePageRow {
+  name: string;
+  index: number;
+  chunk: string;
+  /** The bar's button that turns to the page. */
+  button: string;
+  shown: string;
+  /**
+   * Home opens on the hub on an odd day, and its code, asked for while the splash shows, is asked
+   * for again as home draws: this row starts on an even day instead, on the board.
+   */
+  evenDay?: true;
+}
+
+const homePageRows: HomePageRow[] = [
+  { name: 'the hub', index: 0, chunk: 'social_screen_view', button: 'bar-photo', shown: 'social-screen', evenDay: true },
+  { name: 'the advertisement board', index: 1, chunk: 'advartise_screen_view', button: 'bar-advertise', shown: 'advertise-board' },
+  { name: 'the office', index: 2, chunk: 'office_screen_view', button: 'bar-office', shown: 'office-screen' },
+];
+
+/** The hub's count of unread notices: asked once as the hub is built. */
+const hubBuilt = (app: { requests(method: string, path: string): unknown[] }) => app.requests('GET', '/v1/unread-notifications').length;
+
+for (const row of homePageRows) {
+  test(`home's page ${row.name}, its code dropped once: the failure in its place, the bar and the other pages stay, the retry draws it there`, async ({
+    app,
+    page,
+  }) => {
+    if (row.evenDay) {
+      await page.clock.setFixedTime(new Date('2025-06-02T10:00:00'));
+      await app.reload();
+      await expect(page.getByTestId('advertise-board')).toBeInViewport();
+    }
+    const builtBefore = hubBuilt(app);
+    const asked = await dropOnce(page, row.chunk);
+    await page.getByTestId(row.button).click();
+
+    const place = page.getByTestId(`home-page-${String(row.index)}`);
+    const failure = place.getByTestId('screen-failure');
+    await expect(failure).toBeInViewport();
+    await expect(failure).toContainText('something_was_wrong');
+    await expect(failure.getByTestId('back-button')).toHaveCount(0);
+    await expect(page.getByTestId('screen-failure')).toHaveCount(1);
+    await expect(page.getByTestId('main-app-bar')).toBeVisible();
+    expect(await app.depth()).toBe(1);
+    expect(asked()).toBe(1);
+
+    // The bar turns to the other pages, which show, and back to the failure.
+    for (const other of homePageRows.filter((r) => r !== row)) {
+      await page.getByTestId(other.button).click();
+      await expect(page.getByTestId(`home-page-${String(other.index)}`).getByTestId(other.shown)).toBeInViewport();
+    }
+    await page.getByTestId(row.button).click();
+    await expect(failure).toBeInViewport();
+
+    await failure.getByTestId('screen-failure-retry').click();
+    await expect(place.getByTestId(row.shown)).toBeInViewport();
+    await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+    await expect(page.getByTestId('main-app-bar')).toBeVisible();
+    expect(asked()).toBe(2);
+    expect(await app.depth()).toBe(1);
+    // Home was not built again: the hub asked for its counts once, as it was first built.
+    expect(hubBuilt(app) - builtBefore).toBe(row.evenDay ? 1 : 0);
+  });
+}

@@ -1,19 +1,14 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { displayLanguage } from '@/components/utils_function/language';
+import { deviceLocale, fallbackLocale, isLocale, supportedLocales, type AppLocale } from '@/locales';
 import { KeyValueStore } from '@/platform/key_value';
+import { devLog } from '@/services/dev_log';
 
-/** Supported locales in order; tables are looked up by language and country. */
-export const supportedLocales = ['en-EN', 'zh-CN', 'my-MM', 'th-TH'] as const;
-export type AppLocale = (typeof supportedLocales)[number];
-export const fallbackLocale: AppLocale = 'en-EN';
+export { fallbackLocale, supportedLocales, type AppLocale } from '@/locales';
 
 const localeKey = 'ruvonet.locale';
 const tables = import.meta.glob<{ default: Record<string, string> }>('../resources/langs/*.json');
-
-function isLocale(value: string | null | undefined): value is AppLocale {
-  return supportedLocales.includes(value as AppLocale);
-}
 
 async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
   const load = tables[`../resources/langs/${locale}.json`];
@@ -21,26 +16,47 @@ async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
   return (await load()).default;
 }
 
-/** The layer's own choice when the member has chosen nothing: the device language if supported. */
-function deviceLocale(): AppLocale {
-  const languages = typeof navigator === 'undefined' ? [] : navigator.languages;
-  for (const tag of languages) {
-    const lang = tag.split('-')[0]?.toLowerCase();
-    const match = supportedLocales.find((l) => l.startsWith(`${lang}-`));
-    if (match) return match;
+/** No translation table could be read (neither the chosen one nor English): the app cannot start. */
+export class NoTableError extends Error {
+  /** The language the member chose, for the few fixed words that say so. */
+  readonly locale: AppLocale;
+
+  constructor(locale: AppLocale, cause: unknown) {
+    super(`No translation table could be read: ${String(cause)}`);
+    this.locale = locale;
   }
-  return fallbackLocale;
+}
+
+/** The chosen language's table, or English's when it cannot be read (the choice stays remembered). */
+async function readableTable(chosen: AppLocale): Promise<[AppLocale, Record<string, string>]> {
+  try {
+    return [chosen, await loadTable(chosen)];
+  } catch (e) {
+    devLog('i18n', String(e));
+    if (chosen === fallbackLocale) throw new NoTableError(chosen, e);
+  }
+  try {
+    return [fallbackLocale, await loadTable(fallbackLocale)];
+  } catch (e) {
+    throw new NoTableError(chosen, e);
+  }
 }
 
 /**
- * Starts the localisation layer with the remembered choice. `forced` (tests only) may name the
- * "cimode" language, which shows every key as itself.
+ * Starts the localisation layer with the remembered choice, in English when its table cannot be
+ * read; throws `NoTableError` when neither can (nothing is started: it may be called again).
+ * `forced` (tests only) may name the "cimode" language, which shows every key as itself.
  */
 export async function initI18n(forced?: string): Promise<void> {
   const remembered = await KeyValueStore.get(localeKey).catch(() => null);
-  const locale = forced ?? (isLocale(remembered) ? remembered : deviceLocale());
+  const chosen = forced ?? (isLocale(remembered) ? remembered : deviceLocale());
   const resources: Record<string, { translation: Record<string, string> }> = {};
-  if (isLocale(locale)) resources[locale] = { translation: await loadTable(locale) };
+  let locale = chosen;
+  if (isLocale(chosen)) {
+    const [readable, table] = await readableTable(chosen);
+    locale = readable;
+    resources[readable] = { translation: table };
+  }
   await i18next.use(initReactI18next).init({
     lng: locale,
     // A key missing from the chosen table shows the key itself, not another language's text.
@@ -70,13 +86,19 @@ export function currentLocale(): AppLocale {
   return isLocale(lng) ? lng : fallbackLocale;
 }
 
-/** Switches the language and remembers it for the next start. */
+/**
+ * Switches the language and remembers it for the next start. Rejects, with the language in force
+ * unchanged, when the new language's table cannot be read.
+ */
 export async function setAppLocale(locale: AppLocale): Promise<void> {
   if (!i18next.hasResourceBundle(locale, 'translation')) {
     i18next.addResourceBundle(locale, 'translation', await loadTable(locale));
   }
   await i18next.changeLanguage(locale);
-  await KeyValueStore.set(localeKey, locale);
+  // The language is in force even when its choice cannot be stored for the next start.
+  await KeyValueStore.set(localeKey, locale).catch((e: unknown) => {
+    devLog('i18n', String(e));
+  });
 }
 
 /** Translates outside React (toasts, services). */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { showToast } from '@/components/toast';
 import { currentLocale, setAppLocale, type AppLocale } from '@/i18n';
 import { devLog } from '@/services/dev_log';
 import { tr } from '@/i18n';
@@ -22,6 +23,24 @@ export const supportedAppLanguages: readonly SupportedAppLanguage[] = [
   { locale: 'th-TH', displayName: 'ประเทศไทย', flagImage: 'resources/images/6_th.png', flagCountryCode: 'th' },
 ];
 
+/**
+ * Every switch of the app's language goes through here. A new language whose table cannot be read
+ * (no connection) says so, and the language in force stays; answers whether the switch was made.
+ */
+export async function switchAppLanguage(locale: AppLocale): Promise<boolean> {
+  try {
+    await setAppLocale(locale);
+    return true;
+  } catch (e) {
+    devLog('i18n', String(e));
+    // Answered at once: the controls show the language in force while the toast comes in.
+    showToast(tr('language_switch_failed')).catch((err: unknown) => {
+      devLog('i18n', String(err));
+    });
+    return false;
+  }
+}
+
 /** Switches the app's language; starts from the language in force, so every copy shows it. */
 export function LauguageDropDown() {
   // Re-renders on a language change made elsewhere.
@@ -36,9 +55,10 @@ export function LauguageDropDown() {
       style={{ color: 'white', background: 'transparent', border: 'none', fontSize: '16px', padding: '0 8px', outline: 'none' }}
       onChange={(e) => {
         const locale = e.target.value as AppLocale;
-        // The switch is not awaited: the selection follows the member's pick at once.
-        setAppLocale(locale).catch((err: unknown) => {
-          devLog('i18n', String(err));
+        // The selection follows the member's pick at once, and goes back to the language in force
+        // when the switch could not be made.
+        void switchAppLanguage(locale).then((switched) => {
+          if (!switched) setSelected(currentLocale());
         });
         setSelected(locale);
       }}

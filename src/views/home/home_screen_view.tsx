@@ -3,7 +3,8 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '@/components/routers/navigator';
-import { preloadView } from '@/components/routers/preload';
+import { preloadView, rememberView } from '@/components/routers/preload';
+import { ScreenBoundary } from '@/components/routers/screen_boundary';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { mainAppBar, type PageController } from '@/components/widgets/app_bars';
 import { PageSpinner } from '@/components/widgets/page_spinner';
@@ -26,17 +27,24 @@ interface HomePageEntry {
 }
 
 function homePages(): HomePageEntry[] {
-  return homePageScreens.map((Cls) => ({ View: Cls.view as ComponentType<ScreenViewProps<object>>, screen: new Cls() }));
+  return homePageScreens.map((Cls) => {
+    // Kept before the first load, so that a page whose code failed to arrive can be loaded again.
+    rememberView(Cls.view);
+    return { View: Cls.view as ComponentType<ScreenViewProps<object>>, screen: new Cls() };
+  });
 }
 
 /** A page's body; drawn again only when it is built, not as the pages turn. */
 const HomePageBody = memo(function HomePageBody({ page, built, spinner }: { page: HomePageEntry; built: boolean; spinner: boolean }) {
   const { View, screen } = page;
   if (!built) return spinner ? <PageSpinner /> : null;
+  // A page that cannot be drawn says so in its own place; the bar and the other pages stay.
   return (
-    <Suspense fallback={<PageSpinner />}>
-      <View screen={screen} />
-    </Suspense>
+    <ScreenBoundary part>
+      <Suspense fallback={<PageSpinner />}>
+        <View screen={screen} />
+      </Suspense>
+    </ScreenBoundary>
   );
 });
 

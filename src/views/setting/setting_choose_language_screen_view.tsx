@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CountryFlagImage } from '@/components/common_array_list';
-import { supportedAppLanguages } from '@/components/widgets/language_drop_down';
-import { currentLocale, setAppLocale, type AppLocale } from '@/i18n';
-import { devLog } from '@/services/dev_log';
+import { supportedAppLanguages, switchAppLanguage } from '@/components/widgets/language_drop_down';
+import { currentLocale, type AppLocale } from '@/i18n';
 import { RadioList, SettingsPage, type RadioChoice } from './setting_parts';
 
 const choices: readonly RadioChoice<AppLocale>[] = supportedAppLanguages.map((language) => ({
@@ -24,14 +23,9 @@ export default function SettingChooseLanguageScreenView() {
         choices={choices}
         selected={selected}
         onChoose={(locale) => {
-          setAppLocale(locale).then(
-            () => {
-              setSelected(locale);
-            },
-            (e: unknown) => {
-              devLog('i18n', String(e));
-            },
-          );
+          void switchAppLanguage(locale).then((switched) => {
+            if (switched) setSelected(locale);
+          });
         }}
       />
     </SettingsPage>

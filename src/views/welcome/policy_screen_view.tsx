@@ -10,8 +10,8 @@ import { useNavigator } from '@/components/routers/navigator';
 import { useTabletDisplay } from '@/components/utils_function/display';
 import { BackButton } from '@/components/widgets/back_button';
 import { useSendLock } from '@/components/widgets/send_lock';
-import { languageDropDown } from '@/components/widgets/language_drop_down';
-import { currentLocale, setAppLocale, supportedLocales, type AppLocale } from '@/i18n';
+import { languageDropDown, switchAppLanguage } from '@/components/widgets/language_drop_down';
+import { currentLocale, supportedLocales, type AppLocale } from '@/i18n';
 import { exitApp } from '@/platform/app_shell';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
@@ -31,13 +31,9 @@ let pendingLocale: AppLocale | undefined;
 function chooseLocale(locale: AppLocale): void {
   if (pendingLocale === locale) return;
   pendingLocale = locale;
-  setAppLocale(locale)
-    .catch((e: unknown) => {
-      devLog('i18n', String(e));
-    })
-    .finally(() => {
-      if (pendingLocale === locale) pendingLocale = undefined;
-    });
+  void switchAppLanguage(locale).finally(() => {
+    if (pendingLocale === locale) pendingLocale = undefined;
+  });
 }
 
 function LanguageChoice({ onOk }: { onOk: () => void }) {
