@@ -40,6 +40,7 @@ import { ChatRecording } from './chat_recording';
 import { sendKinds, type SendContext, type SendKindName, type TypedText } from './chat_send_kinds';
 import { ChatSender, type PendingEntry } from './chat_sender';
 import type { ChatViewScreen } from './chat_view_screen';
+import { focusInPlace } from '@/components/widgets/focus_in_place';
 import './chat_message_views';
 import './chat.css';
 
@@ -510,7 +511,7 @@ function InputArea({
   useBackLayer(emoji, () => {
     const active = document.activeElement;
     // Closed as another screen covers this one: the focus is that screen's.
-    if (onTop() && (active === null || active === document.body || panel.current?.contains(active) === true)) emojiButton.current?.focus();
+    if (onTop() && (active === null || active === document.body || panel.current?.contains(active) === true) && emojiButton.current) focusInPlace(emojiButton.current);
     setEmoji(false);
   });
   const field = useRef<HTMLTextAreaElement>(null);
