@@ -106,7 +106,7 @@ async function cutRowAtBottom(scroller: JSHandle<HTMLElement>, row: string, from
 async function tapCutRow(page: Page): Promise<void> {
   const box = await page.locator('[data-cut-row]').boundingBox();
   if (!box) throw new Error('no cut row');
-  await page.mouse.click(box.x + box.width / 2, box.y + 6);
+  await page.mouse.click(box.x + box.width / 2, box.y + Math.min(6, box.height / 4));
 }
 
 async function goBack(page: Page, how: Back): Promise<void> {
@@ -201,4 +201,53 @@ test.describe('a long list returned to stands where it was left, by each way bac
     expect(await place(scroller, cut), 'where the list stands once settled').toEqual(left);
     await scroller.dispose();
   });
+});
+
+interface OverlayRow {
+  name: string;
+  /** From the sheet on, until the focus is given back. */
+  close: (page: Page) => Promise<void>;
+}
+
+const systemBack = (page: Page) =>
+  page.evaluate(() => {
+    void window.__ruvonet?.back();
+  });
+
+// Each home that gives the focus back from over the page: Ionic's overlays, the app's own dialogs.
+const overlayRows: OverlayRow[] = [
+  { name: "a post's sheet, closed by a back", close: systemBack },
+  {
+    name: "the dialog chosen on a post's sheet, cancelled",
+    close: async (page) => {
+      await page.locator('ion-action-sheet [data-testid="post-edit"]').click();
+      await page.getByTestId('post-update-cancel').click();
+      await expect(page.getByTestId('post-update-dialog')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('a list stands still as what a row opened over it closes', () => {
+  for (const row of overlayRows) {
+    test(row.name, async ({ app, page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await app.signIn(1001);
+      expect(await app.open('/my_platform_post_screen', { userId: 1001, isOwnPlatform: true })).toBe('pushed');
+      await expect(page.getByTestId('posts-screen').getByTestId('post-card').first()).toBeVisible();
+      await app.settled();
+      const scroller = await scrollerOf(page, 'posts-screen');
+      await cutRowAtBottom(scroller, '[data-testid="post-more"]', 0);
+      const cut = page.locator('[data-cut-row]');
+      const left = await place(scroller, cut);
+      await tapCutRow(page);
+      await expect(page.locator('ion-action-sheet[data-testid="post-owner-sheet"]')).toBeVisible();
+      await slowed(cdp, 5);
+      await row.close(page);
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect.poll(() => rowFocused(page), 'the focus back on the opener').toBe(true);
+      expect(await place(scroller, cut), 'where the list stands').toEqual(left);
+      await slowed(cdp, 1);
+      await scroller.dispose();
+    });
+  }
 });
