@@ -64,6 +64,15 @@ const lists: LongList[] = [
     screen: 'social-friends-screen',
     row: '[data-testid="friend-tile"]',
   },
+  {
+    name: "own posts, by a post's picture",
+    seed: () => {},
+    route: '/my_platform_post_screen',
+    fields: { userId: 1001, isOwnPlatform: true },
+    screen: 'posts-screen',
+    row: '[data-testid="post-card"] [data-testid="post-image-tile"]',
+    scrolls: [0, 250, 500],
+  },
 ];
 
 /** The list's scroll element. */
