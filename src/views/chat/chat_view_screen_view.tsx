@@ -21,6 +21,7 @@ import { RecordingCircleDialog } from '@/components/widgets/audio_attachment_vie
 import { BackButton } from '@/components/widgets/back_button';
 import { LayerMenu } from '@/components/widgets/layer_menu';
 import { ReceivedMessageBubble, SentMessageBubble } from '@/components/widgets/chat_bubbles';
+import { focusInPlace } from '@/components/widgets/focus_in_place';
 import { Form, FormKey } from '@/components/widgets/form';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { AppImages } from '@/components/widgets/assets';
@@ -40,7 +41,6 @@ import { ChatRecording } from './chat_recording';
 import { sendKinds, type SendContext, type SendKindName, type TypedText } from './chat_send_kinds';
 import { ChatSender, type PendingEntry } from './chat_sender';
 import type { ChatViewScreen } from './chat_view_screen';
-import { focusInPlace } from '@/components/widgets/focus_in_place';
 import './chat_message_views';
 import './chat.css';
 
