@@ -95,6 +95,21 @@ const openerRows: OpenerRow[] = [
       await app.page.keyboard.press('Enter');
     },
   },
+  // A read-only field raises no keyboard: it takes the focus back like any opener.
+  ...[
+    { field: 'phone sign-up', route: '/phone_signup', region: 'cn_beijing' },
+    { field: 'e-mail sign-up', route: '/email_signup', region: 'cn_shanghai' },
+  ].map(({ field, route: name, region }): OpenerRow => ({
+    name: `the ${field} region field, its region picked by keys`,
+    member: null,
+    reach: route(name),
+    opener: '[data-testid="sign-up-region"] input',
+    returns: ['its own close', "Android's back"],
+    close: async (app) => {
+      await focusControl(onTop(app.page, `region-row-${region}`));
+      await app.page.keyboard.press('Enter');
+    },
+  })),
 ];
 
 async function load(app: App, member: number | null | undefined, prefs: Record<string, unknown> = {}): Promise<void> {

@@ -3,6 +3,7 @@
 // opener has gone, rather than being left on the document's body (where the next Tab starts from
 // the top). A covered page is inert, so nothing in it can take the focus before it is uncovered.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { focusInPlace, keyboardFields } from '@/components/widgets/focus_in_place';
 import { deepFocused, outerElement as outer } from '@/components/widgets/shadow_dom';
 
 /** The layer element of each route drawn now. */
@@ -14,8 +15,6 @@ const lastFocused = new WeakMap<HTMLElement, WeakRef<HTMLElement>>();
 
 /** Ionic's overlays and the app's own menus and dialogs: they lie outside the pages. */
 const overOverlays = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast, [role="menu"], [aria-modal="true"]';
-/** Text fields: given the focus back, their keyboard would come back with them. */
-const textEntry = 'input, textarea, [contenteditable="true"]';
 /** What a tap can open a screen from. */
 const controls = 'button, a[href], input, select, textarea, [role="button"], [tabindex]:not([tabindex="-1"]), .ion-focusable';
 /** Where a page without its opener takes the focus: its first heading, else its content. */
@@ -64,7 +63,7 @@ export function rememberFocus(id: number): void {
   if (active && active !== document.body && layer.contains(outer(active)) && outer(active).closest(overOverlays) === null) opener = active;
   // From a sheet or menu over the page, or with the focus taken off: what the page had last.
   else if (active === null || active === document.body || outer(active).closest(overOverlays) !== null) opener = lastFocused.get(layer)?.deref();
-  if (opener && !opener.matches(textEntry)) openers.set(id, new WeakRef(opener));
+  if (opener && !opener.matches(keyboardFields)) openers.set(id, new WeakRef(opener));
   else openers.delete(id);
 }
 
@@ -78,11 +77,11 @@ function focusLost(): boolean {
 function focusOn(el: HTMLElement | undefined, layer: HTMLElement): boolean {
   if (!el?.isConnected || !layer.contains(outer(el)) || outer(el).closest('[inert], [aria-hidden="true"]') !== null) return false;
   if (!el.checkVisibility({ visibilityProperty: true })) return false;
-  el.focus();
+  focusInPlace(el);
   if (focused() === el) return true;
   // An Ionic control tapped on its host: its own button takes the focus.
   const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])');
-  inner?.focus();
+  if (inner) focusInPlace(inner);
   return inner != null && focused() === inner;
 }
 
@@ -96,7 +95,7 @@ function focusLanding(layer: HTMLElement): boolean {
         el.tabIndex = -1;
         el.setAttribute('data-focus-landing', '');
       }
-      el.focus({ preventScroll: true });
+      focusInPlace(el);
       if (focused() === el) {
         // Focusable only while it holds the focus: a tap on the page must not focus it later.
         if (made) el.addEventListener('blur', () => { el.removeAttribute('tabindex'); el.removeAttribute('data-focus-landing'); }, { once: true });

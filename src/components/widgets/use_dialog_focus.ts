@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { focusInPlace, keyboardFields } from './focus_in_place';
 import { deepFocused as focused, outerElement as outer } from './shadow_dom';
 
 /** Ionic's overlays keep the focus themselves (they trap it and hand it back on their own). */
@@ -16,7 +17,6 @@ const tabbables = [
   // Ionic's controls: their focusable part is in their shadow root.
   '.ion-focusable:not([disabled])',
 ].join(', ');
-const textEntry = 'input, textarea, [contenteditable="true"]';
 
 /** The own dialogs open now, the last on top: only it keeps the focus. */
 const open: HTMLElement[] = [];
@@ -41,7 +41,7 @@ if (typeof document !== 'undefined') {
 function openerOf(active: Element | null): HTMLElement | undefined {
   if (active instanceof HTMLElement && active !== document.body && outer(active).closest(pickers) === null) return active;
   const last = pageFocus?.deref();
-  return last?.isConnected === true && !last.matches(textEntry) && outer(last).closest('[inert]') === null ? last : undefined;
+  return last?.isConnected === true && !last.matches(keyboardFields) && outer(last).closest('[inert]') === null ? last : undefined;
 }
 
 function shown(el: HTMLElement): boolean {
@@ -52,9 +52,14 @@ function tabStops(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(tabbables)).filter(shown);
 }
 
-/** Focuses a control; an Ionic one through the focusable part of its shadow root. */
-function focusOn(el: HTMLElement): void {
-  (el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])') ?? el).focus();
+/**
+ * Focuses a control; an Ionic one through the focusable part of its shadow root. Moved by the
+ * member's Tab it comes into view; moved by the dialog itself nothing scrolls.
+ */
+function focusOn(el: HTMLElement, byTab = false): void {
+  const at = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])') ?? el;
+  if (byTab) at.focus();
+  else focusInPlace(at);
 }
 
 /**
@@ -77,8 +82,8 @@ export function useDialogFocus<T extends HTMLElement>(): RefObject<T | null> {
     const focusIn = (to: 'first' | 'last') => {
       const stops = tabStops(dialog);
       const target = to === 'first' ? stops[0] : stops.at(-1);
-      if (target && !(to === 'first' && target.matches(textEntry))) focusOn(target);
-      if (!dialog.contains(document.activeElement)) dialog.focus();
+      if (target && !(to === 'first' && target.matches(keyboardFields))) focusOn(target);
+      if (!dialog.contains(document.activeElement)) focusInPlace(dialog);
     };
     if (!dialog.contains(document.activeElement)) focusIn('first');
 
@@ -91,16 +96,16 @@ export function useDialogFocus<T extends HTMLElement>(): RefObject<T | null> {
       const last = stops.at(-1);
       if (!first || !last) {
         e.preventDefault();
-        dialog.focus();
+        focusInPlace(dialog);
       } else if (!dialog.contains(active)) {
         e.preventDefault();
-        focusOn(e.shiftKey ? last : first);
+        focusOn(e.shiftKey ? last : first, true);
       } else if (e.shiftKey && (active === first || active === dialog)) {
         e.preventDefault();
-        focusOn(last);
+        focusOn(last, true);
       } else if (!e.shiftKey && active === last) {
         e.preventDefault();
-        focusOn(first);
+        focusOn(first, true);
       }
     };
     const onFocus = (e: FocusEvent) => {
@@ -116,7 +121,7 @@ export function useDialogFocus<T extends HTMLElement>(): RefObject<T | null> {
       if (at >= 0) open.splice(at, 1);
       const active = document.activeElement;
       // Still drawn here: the dialog leaves the page after its effects are cleaned up.
-      if (back?.isConnected === true && (active === null || active === document.body || dialog.contains(active))) back.focus();
+      if (back?.isConnected === true && (active === null || active === document.body || dialog.contains(active))) focusInPlace(back);
     };
     // Once per opening: the opener is the one at the start.
   }, [opener]);

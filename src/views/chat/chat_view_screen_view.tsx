@@ -21,6 +21,7 @@ import { RecordingCircleDialog } from '@/components/widgets/audio_attachment_vie
 import { BackButton } from '@/components/widgets/back_button';
 import { LayerMenu } from '@/components/widgets/layer_menu';
 import { ReceivedMessageBubble, SentMessageBubble } from '@/components/widgets/chat_bubbles';
+import { focusInPlace } from '@/components/widgets/focus_in_place';
 import { Form, FormKey } from '@/components/widgets/form';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { AppImages } from '@/components/widgets/assets';
@@ -510,7 +511,7 @@ function InputArea({
   useBackLayer(emoji, () => {
     const active = document.activeElement;
     // Closed as another screen covers this one: the focus is that screen's.
-    if (onTop() && (active === null || active === document.body || panel.current?.contains(active) === true)) emojiButton.current?.focus();
+    if (onTop() && (active === null || active === document.body || panel.current?.contains(active) === true) && emojiButton.current) focusInPlace(emojiButton.current);
     setEmoji(false);
   });
   const field = useRef<HTMLTextAreaElement>(null);
