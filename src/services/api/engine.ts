@@ -9,7 +9,7 @@ import { DebugOutput } from './debug_output';
 import { buildForm, type FormSpec } from './form';
 import { currentRequestSignal, RequestEnded } from './request_signal';
 
-export { isRequestEnded, RequestEnded, withRequestSignal } from './request_signal';
+export { isRequestEnded, keepRequestSignal, RequestEnded, withRequestSignal } from './request_signal';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -36,6 +36,16 @@ export function withRequestSignal<T>(signal: AbortSignal | undefined, start: () 
   }
 }
 
+/**
+ * Keeps the signal of the load running now for a request it asks for after an await (a read of
+ * a preference first, the next request of a chain): `const inLoad = keepRequestSignal(); await
+ * ...; inLoad(() => Api.x())`.
+ */
+export function keepRequestSignal(): <T>(start: () => T) => T {
+  const signal = ambient;
+  return (start) => withRequestSignal(signal, start);
+}
+
 /** The signal a request asked for now ends with (none outside a screen's load). */
 export function currentRequestSignal(): AbortSignal | undefined {
   return ambient;
