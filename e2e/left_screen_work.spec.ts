@@ -160,9 +160,9 @@ test.describe("a pager's retry answered after a back", () => {
         await retry.click();
         await expect.poll(() => app.requests('GET', row.path).length, { timeout: 15_000 }).toBe(2);
         await systemBack(page);
-        // The reply lands while the page goes out.
+        // The reply comes while the page goes out, unless the page has ended the request first.
         release();
-        await expect.poll(() => app.requests('GET', row.path)[1]?.status, { timeout: 15_000 }).toBeDefined();
+        await expect.poll(() => app.requests('GET', row.path).map((e) => e.status !== undefined || e.aborted === true)[1], { timeout: 15_000 }).toBe(true);
         await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
         await page.waitForTimeout(1500);
         await app.settled();

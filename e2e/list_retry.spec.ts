@@ -653,6 +653,7 @@ const reopened = [
   "a member's clips",
   'sky-video profile',
   "a seller's products",
+  'blocked members',
 ];
 
 for (const r of rows.filter((row) => reopened.includes(row.name))) {
