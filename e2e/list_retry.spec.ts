@@ -654,6 +654,8 @@ const reopened = [
   'sky-video profile',
   "a seller's products",
   'blocked members',
+  'friends',
+  'friend requests',
 ];
 
 for (const r of rows.filter((row) => reopened.includes(row.name))) {
