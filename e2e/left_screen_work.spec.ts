@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededIds } from '../dev/backend/routes/common';
 import { expect, test, type App } from './fixtures';
+import { slowed } from './page_helpers';
 import { seededChatPeer } from './seeded_records';
 
 // What a screen the member has left leaves behind. Its first load still out (or a late reply,
@@ -10,14 +11,6 @@ const systemBack = (page: Page) =>
   page.evaluate(() => {
     void window.__ruvonet?.back();
   });
-
-async function slowed(page: Page, rate: number): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return async () => {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  };
-}
 
 /** Member 1001's conversation with member 1002: the screen under the left one. */
 const conversation = seededChatPeer;
@@ -167,9 +160,9 @@ test.describe("a pager's retry answered after a back", () => {
         await retry.click();
         await expect.poll(() => app.requests('GET', row.path).length, { timeout: 15_000 }).toBe(2);
         await systemBack(page);
-        // The reply lands while the page goes out.
+        // The reply comes while the page goes out, unless the page has ended the request first.
         release();
-        await expect.poll(() => app.requests('GET', row.path)[1]?.status, { timeout: 15_000 }).toBeDefined();
+        await expect.poll(() => app.requests('GET', row.path).map((e) => e.status !== undefined || e.aborted === true)[1], { timeout: 15_000 }).toBe(true);
         await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
         await page.waitForTimeout(1500);
         await app.settled();
@@ -291,6 +284,74 @@ test.describe('a question closed by a screen opened over its own', () => {
       expect(await page.evaluate((k) => window.__ruvonet?.readPreference(k), row.unstored)).toBeNull();
       await row.answer(app);
       await restore();
+    });
+  }
+});
+
+// Loads of several requests, one after another: left while one is out, the screen ends it and
+// asks for none of the others, so no refusal of theirs shows over the screen in view.
+interface ChainRow {
+  name: string;
+  member: number;
+  route: string;
+  fields?: Record<string, unknown>;
+  /** The request out when the member leaves, answered (as `status`) only once the back is done. */
+  held: { method: string; path: string; query?: string; status?: number };
+  /** What the load would ask for after it: refused, should it be asked. */
+  later: { method: string; path: string; query?: string }[];
+}
+
+const albums = { route: '/instutional_sector_country_two_album_screen', fields: { country: 'mm', userId: 1004, isOwner: false } };
+const fourPhotos = {
+  route: '/my_platform_photos_vertical_view_screen',
+  fields: { isOwner: true, category: 'user-four-photos', productId: 310000, userId: 1001, showReactions: true, startIndex: 0 },
+};
+const albumQuery = (album: string) => `category=institutional-country-sector-${album}`;
+const photoList = { method: 'GET', path: '/v1/user-images', query: 'category=user-four-photos' };
+
+const chains: ChainRow[] = [
+  { name: 'country albums, album one', member: 1001, ...albums, held: { method: 'GET', path: '/v1/user-images', query: albumQuery('one'), status: 500 }, later: [{ method: 'GET', path: '/v1/user-images', query: albumQuery('two') }] },
+  { name: 'country albums, album one answered late', member: 1001, ...albums, held: { method: 'GET', path: '/v1/user-images', query: albumQuery('one') }, later: [{ method: 'GET', path: '/v1/user-images', query: albumQuery('two') }] },
+  { name: 'country albums, album two', member: 1001, ...albums, held: { method: 'GET', path: '/v1/user-images', query: albumQuery('two'), status: 500 }, later: [] },
+  { name: 'four photos, their view', member: 1001, ...fourPhotos, held: { method: 'POST', path: '/v1/viewers' }, later: [photoList] },
+  { name: 'four photos, their list', member: 1001, ...fourPhotos, held: { ...photoList, status: 500 }, later: [] },
+  {
+    name: 'an exhibition board, its products',
+    member: 1001,
+    route: '/exhibition_screen',
+    fields: { categoryCode: 'C1-A-7', countryCode: null },
+    held: { method: 'GET', path: '/v1/mobile/two-albums/exhibition-products' },
+    later: [
+      { method: 'GET', path: '/v1/mobile/admin-documents' },
+      { method: 'GET', path: '/v1/mobile/inter-collection-page' },
+    ],
+  },
+];
+
+const matching = (app: App, r: { method: string; path: string; query?: string }) =>
+  app.requests(r.method, r.path).filter((e) => r.query === undefined || new URLSearchParams(e.query).get('category') === new URLSearchParams(r.query).get('category'));
+
+test.describe('a load of several requests left while one is out', () => {
+  for (const row of chains) {
+    test(`ends it, asks for nothing more and shows nothing: ${row.name}`, async ({ app, page }) => {
+      await app.signIn(row.member);
+      const restore = await slowed(page, 5);
+      await watchToasts(page);
+      const release = app.hold(row.held);
+      for (const later of row.later) app.fault({ ...later, status: 500, times: 5 });
+      expect(await app.open(row.route, row.fields)).toBe('pushed');
+      await expect.poll(() => matching(app, row.held).length, { timeout: 15_000 }).toBe(1);
+      await systemBack(page);
+      await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
+      await app.settled();
+      release();
+      // Past when the next request would have gone out and its refusal shown.
+      await page.waitForTimeout(1500);
+      await restore();
+      for (const later of row.later) expect(matching(app, later), later.path).toEqual([]);
+      expect(await toasts(page)).toEqual([]);
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      expect(matching(app, row.held).map((e) => e.aborted)).toEqual([true]);
     });
   }
 });

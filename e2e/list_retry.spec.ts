@@ -10,7 +10,7 @@ import { seedFriends, seedNotifications } from '../dev/backend/routes/social';
 import type { Fault } from '../dev/backend/server';
 import { communityMember } from './community_member';
 import { expect, test, type App } from './fixtures';
-import { pullToRefresh, scrollContent } from './page_helpers';
+import { pullToRefresh, scrollContent, slowed } from './page_helpers';
 
 interface ListRow {
   name: string;
@@ -339,6 +339,16 @@ const rows: ListRow[] = [
     emptyText: 'no_video_found',
   },
   {
+    name: 'platform photos',
+    setUp: signIn(1002),
+    route: '/my_platform_photos_vertical_view_screen',
+    fields: { isOwner: false, category: 'user-photo', userId: 1001, showReactions: true, startIndex: 0 },
+    screen: 'platform-photos-screen',
+    row: 'photo-card',
+    path: '/v1/user-images',
+    emptyText: 'no_photo_found',
+  },
+  {
     name: 'favourite clips',
     setUp: signIn(1001),
     route: '/favourite_record_and_share_list_screen',
@@ -626,3 +636,51 @@ for (const { row: r, limits, after } of overlapping) {
     await expect(error).toHaveCount(0);
   });
 }
+
+// Left while its first page is out and opened again at once: the browser holds a second identical
+// request behind one still under way, so unless the left screen ends its own, the new list would
+// wait on it (some 20 s when it never answers).
+const reopened = [
+  'conversations',
+  'comments',
+  'notifications',
+  'likers',
+  'donation records',
+  'own posts',
+  'articles',
+  'notices',
+  'recommended friends',
+  "a member's clips",
+  'sky-video profile',
+  "a seller's products",
+  'blocked members',
+  'friends',
+  'friend requests',
+];
+
+for (const r of rows.filter((row) => reopened.includes(row.name))) {
+  test(`${r.name}: left during its first load and opened again at once, shows its rows without waiting on the left request`, async ({ app, page }) => {
+    await r.setUp(app);
+    const restore = await slowed(page, 5);
+    const asked = () => app.requests('GET', r.path);
+    // Never answered while the test runs.
+    app.hold({ method: 'GET', path: r.path });
+    expect(await app.open(r.route, r.fields)).toBe('pushed');
+    await expect.poll(() => asked().length, { timeout: 15_000 }).toBe(1);
+    await page.evaluate(() => {
+      void window.__ruvonet?.back();
+    });
+    await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
+    expect(await app.open(r.route, r.fields)).toBe('pushed');
+    const screen = page.getByTestId(r.screen).locator('visible=true');
+    const shown = r.row.startsWith('.') ? screen.locator(r.row) : screen.getByTestId(r.row);
+    await expect(shown.first()).toBeVisible({ timeout: 12_000 });
+    await restore();
+    // The left screen's request was ended on the wire, the new one answered.
+    expect(asked().map((e) => [e.aborted ?? false, e.status])).toEqual([
+      [true, undefined],
+      [false, 200],
+    ]);
+  });
+}
+

@@ -2,6 +2,15 @@
 // refresh, the scroll of a page's content and the scrolls the page makes to its end, a signature.
 import type { Page } from '@playwright/test';
 
+/** Slows the page's CPU `rate` times (a slow phone); answers the way back to full speed. */
+export async function slowed(page: Page, rate: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  };
+}
+
 /** Messages of the toasts on screen now (the app shows translation keys in the test language). */
 export function toastMessages(page: Page): Promise<string[]> {
   return page.locator('ion-toast').evaluateAll((els) => els.map((el) => String((el as HTMLElement & { message?: unknown }).message)));

@@ -110,7 +110,10 @@ test.describe('photo list reactions', () => {
 
     expect(await app.open('/my_platform_photos_vertical_view_screen', photoList({ showReactions: false, category: 'nothing-here' }))).toBe('pushed');
     await app.settled();
-    await expect(page.getByTestId('photo-empty').locator('visible=true')).toHaveText('no_photo_found');
+    // The backend refuses a category it does not know: a failure with its retry, never "none".
+    await expect(page.getByTestId('list-error').locator('visible=true')).toContainText('something_was_wrong');
+    await expect(page.getByTestId('list-retry').locator('visible=true')).toBeVisible();
+    await expect(page.getByTestId('photo-empty')).toHaveCount(0);
     await expect(page.getByTestId('page-title').locator('visible=true')).toHaveText('');
     await app.settled();
     await page.screenshot({ path: '/tmp/ph23/list-empty.png' });

@@ -333,8 +333,9 @@ test.describe('single shopping product', () => {
       b.click();
       void window.__ruvonet?.back();
     });
-    await expect.poll(() => app.requests('GET', path).at(-1)?.status).toBe(200);
-    await page.waitForTimeout(500);
+    // The retry is not sent once the screen has gone, or is ended on the wire, or answered late.
+    await page.waitForTimeout(1500);
+    expect(app.requests('GET', path).slice(1).map((e) => e.aborted === true || e.status === 200)).not.toContain(false);
     expect(views(app)).toEqual([]);
     expect(await app.depth()).toBe(depth);
     await expect(page.getByTestId('shopping-product-single-screen')).toHaveCount(0);

@@ -31,6 +31,8 @@ export interface JournalEntry {
   rawBody: string | null;
   multipart: MultipartPart[] | null;
   status?: number;
+  /** The client closed the connection before the answer was written (the app ended the request). */
+  aborted?: boolean;
 }
 
 export interface Fault {
@@ -153,6 +155,10 @@ export function createBackend(options: { logger?: boolean } = {}): Backend {
     const entry: JournalEntry = { seq: ++seq, method: req.method, url, path, query, headers, body: null, rawBody: null, multipart: null };
     journal.push(entry);
     req.journal = entry;
+    let dropped = false;
+    reply.raw.on('close', () => {
+      if (!reply.raw.writableFinished && !dropped) entry.aborted = true;
+    });
     const index = faults.findIndex((f) => (!f.method || f.method.toUpperCase() === req.method) && pathMatches(f.path, path) && queryHolds(f.query, query));
     const fault = index >= 0 ? faults[index] : undefined;
     if (!fault) return;
@@ -161,6 +167,7 @@ export function createBackend(options: { logger?: boolean } = {}): Backend {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.until) await fault.until.catch(() => undefined);
     if (fault.drop) {
+      dropped = true;
       req.raw.socket.destroy();
       return reply.hijack();
     }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakes } from '@/platform/fakes';
 import { Permissions, type PermissionsFake } from '@/platform/permissions';
+import { currentRequestSignal, RequestEnded } from '@/services/api/request_signal';
+import { clearDevLog, devLogLines } from '@/services/dev_log';
 import { openBackLayer } from './back_layers';
 import { runOpening, type Opening, type OpeningPlace } from './opening_work';
 
@@ -240,5 +242,32 @@ describe('opening work', () => {
     questions[1]?.answer(true);
     await flush();
     expect(answers).toEqual([true]);
+  });
+
+  it('hands its screen\'s signal to the requests it asks for at its start and in each load, a chain\'s later ones included', async () => {
+    const here = screen();
+    const ended = new AbortController();
+    // A request takes the signal of the load that asks for it, as the engine does.
+    const asked: (AbortSignal | undefined)[] = [];
+    const request = () => {
+      asked.push(currentRequestSignal());
+      return Promise.resolve(asked.length);
+    };
+    clearDevLog();
+    runOpening(
+      async (o: Opening) => {
+        await o.wait(request());
+        await o.load(request);
+        await o.load(request);
+        throw new RequestEnded();
+      },
+      { ...here.place, signal: ended.signal },
+    );
+    // Outside the work, a request is no screen's.
+    void request();
+    await flush();
+    expect(asked).toEqual([ended.signal, undefined, ended.signal, ended.signal]);
+    // Ended with its screen, the work's end is no failure to log.
+    expect(devLogLines().filter((l) => l.tag === 'opening')).toEqual([]);
   });
 });

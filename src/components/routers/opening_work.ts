@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { toastsAsked } from '@/components/toast';
 import { holdPermissionAsks } from '@/platform/permissions';
+import { isRequestEnded, RequestEnded, withRequestSignal } from '@/services/api/request_signal';
 import { devLog } from '@/services/dev_log';
 import { watchOpened } from './back_layers';
 import { useIsLive, useIsTopRoute, useNavigator } from './navigator';
@@ -41,6 +42,8 @@ export interface OpeningPlace {
   top: () => boolean;
   /** Called on every change of the stack. */
   subscribe: (listener: () => void) => () => void;
+  /** Ends the requests the work asks for (the work itself, its loads) as the screen goes. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -191,7 +194,7 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
     load: <T>(pending: () => Promise<T>) => {
       let started: Promise<T>;
       try {
-        started = pending();
+        started = withRequestSignal(place.signal, pending);
       } catch (e) {
         started = Promise.reject(e instanceof Error ? e : new Error(String(e)));
       }
@@ -216,13 +219,14 @@ export function runOpening(work: OpeningWork, place: OpeningPlace): () => void {
 
   let ran: Promise<void> | void;
   try {
-    ran = work(opening);
+    ran = withRequestSignal(place.signal, () => work(opening));
   } catch (e) {
     ran = Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
   Promise.resolve(ran)
     .catch((e: unknown) => {
-      devLog('opening', String(e));
+      // Ended with its screen: no failure.
+      if (!isRequestEnded(e)) devLog('opening', String(e));
     })
     .finally(finish);
   return stop;
@@ -238,19 +242,23 @@ export function useOpeningWork(work: OpeningWork, rerun: unknown = 0): void {
   const navigator = useNavigator();
   const live = useIsLive();
   const top = useIsTopRoute();
+  const signal = useScreenSignal();
   const run = useStableCallback(work);
-  useEffect(() => runOpening(run, { live, top, subscribe: navigator.subscribe }), [run, live, top, navigator, rerun]);
+  useEffect(() => runOpening(run, { live, top, subscribe: navigator.subscribe, signal }), [run, live, top, navigator, signal, rerun]);
 }
 
 /**
- * Runs each load the screen starts after it opened (a retry, a next page, a reload) as its opening
- * work: what the fetch shows once the screen has gone (a refusal's toast) never shows. Answers the
- * load itself, settled whatever becomes of the screen.
+ * Runs each load the screen starts after it opened (a retry, a next page, a reload, the next
+ * request of a chain) as its opening work: what the fetch shows once the screen has gone (a
+ * refusal's toast) never shows, and its requests end as the screen goes. Answers the load itself,
+ * settled whatever becomes of the screen (a covered screen's list still takes its reply); a load
+ * asked for once the screen has gone is not started and fails as `RequestEnded`.
  */
 export function useScreenLoads(): <T>(load: () => Promise<T>) => Promise<T> {
   const navigator = useNavigator();
   const live = useIsLive();
   const top = useIsTopRoute();
+  const signal = useScreenSignal();
   const [runs] = useState(() => new Set<() => void>());
   useEffect(
     () => () => {
@@ -260,16 +268,30 @@ export function useScreenLoads(): <T>(load: () => Promise<T>) => Promise<T> {
     [runs],
   );
   const [run] = useState(() => <T>(load: () => Promise<T>): Promise<T> => {
-    const started = (async () => load())();
+    // Nothing is sent for a screen that has gone, and no work is kept for it.
+    if (signal.aborted || !live()) return Promise.reject(new RequestEnded());
+    const started = (async () => withRequestSignal(signal, load))();
     const settled = started.then(
       () => undefined,
       () => undefined,
     );
     // Stopped with the screen (a stop after the work is over changes nothing).
-    runs.add(runOpening((opening) => opening.load(() => settled), { live, top, subscribe: navigator.subscribe }));
+    runs.add(runOpening((opening) => opening.load(() => settled), { live, top, subscribe: navigator.subscribe, signal }));
     return started;
   });
   return run;
+}
+
+/**
+ * The screen's lifetime as a signal: aborted as the screen goes (its pop starts, it is removed,
+ * at the latest as it unmounts). The requests of its loads end with it.
+ */
+export function useScreenSignal(): AbortSignal {
+  const [controller] = useState(() => new AbortController());
+  useScreenEnd(() => {
+    controller.abort();
+  });
+  return controller.signal;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useScreenEnd, useScreenLoads } from '@/components/routers/opening_work';
+import { isRequestEnded } from '@/services/api/request_signal';
 import type { PageLoad } from './use_limit_paging';
 
 /**
@@ -85,6 +86,8 @@ export abstract class PagerCore<T, S extends { items: readonly T[] }> {
     try {
       return await this.fetchPage(at);
     } catch (e) {
+      // Ended with its screen: the pager is over, and shows no failure for it.
+      if (isRequestEnded(e)) this.dispose();
       return { ok: false, error: e instanceof Error ? e.message : String(e) };
     }
   }

@@ -7,6 +7,9 @@ import { AppConfig } from '@/config';
 import { parseJson, type ParsedJson } from '@/models/kit';
 import { DebugOutput } from './debug_output';
 import { buildForm, type FormSpec } from './form';
+import { currentRequestSignal, RequestEnded } from './request_signal';
+
+export { isRequestEnded, keepRequestSignal, RequestEnded, withRequestSignal } from './request_signal';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -55,6 +58,11 @@ export interface RequestSpec {
   onSendProgress?: ProgressCallback;
   /** Prints the full address to the debug output before sending (it never holds the token). */
   printAddress?: boolean;
+  /**
+   * Ends the request (see `RequestEnded`) once it aborts; by default the signal of the screen load
+   * the request was asked from (`withRequestSignal`), null for a request that outlives its screen.
+   */
+  signal?: AbortSignal | null;
 }
 
 export const jsonUtf8 = 'application/json; charset=UTF-8';
@@ -162,6 +170,15 @@ export class RequestFailure extends Error {
   }
 }
 
+function signalOf(spec: Pick<RequestSpec, 'signal'>): AbortSignal | undefined {
+  return spec.signal === undefined ? currentRequestSignal() : (spec.signal ?? undefined);
+}
+
+// A request of a screen that has gone is never sent.
+function endIfGone(signal: AbortSignal | undefined, address: string): void {
+  if (signal?.aborted === true) throw new RequestEnded(address);
+}
+
 /** A request ready to go: the token has been read and the body built. */
 export interface PreparedRequest {
   verb: Verb;
@@ -169,6 +186,7 @@ export interface PreparedRequest {
   headers: Record<string, string>;
   data: string | FormData | null;
   onSendProgress?: ProgressCallback;
+  signal?: AbortSignal;
 }
 
 async function authorization(spec: RequestSpec, headers: Record<string, string>): Promise<void> {
@@ -188,17 +206,20 @@ function jsonData(json: RequestSpec['json']): string | null {
 
 /** Reads the token and builds the body of a shared-client request. */
 export async function prepareShared(spec: RequestSpec): Promise<PreparedRequest> {
+  // Taken before anything is awaited: the load's signal is only there now.
+  const signal = signalOf(spec);
   const headers: Record<string, string> = {};
   await authorization(spec, headers);
   const address = addressOf(spec);
+  endIfGone(signal, address);
   if (spec.printAddress) DebugOutput.print(address);
   if (spec.form) {
     // The HTTP library writes "multipart/form-data; boundary=..." itself; a named type would lose the boundary.
-    return { verb: spec.verb, address, headers, data: await buildForm(spec.form), onSendProgress: spec.onSendProgress };
+    return { verb: spec.verb, address, headers, data: await buildForm(spec.form), onSendProgress: spec.onSendProgress, signal };
   }
   const contentType = spec.contentType === undefined ? jsonUtf8 : spec.contentType;
   if (contentType !== null) headers['Content-Type'] = contentType;
-  return { verb: spec.verb, address, headers, data: jsonData(spec.json), onSendProgress: spec.onSendProgress };
+  return { verb: spec.verb, address, headers, data: jsonData(spec.json), onSendProgress: spec.onSendProgress, signal };
 }
 
 let sharedClient: AxiosInstance | null = null;
@@ -289,7 +310,15 @@ function reasonOf(response: AxiosResponse): string | undefined {
 
 /** Sends a prepared request through the shared client; non-2xx, no reply and time-outs throw RequestFailure. */
 export async function sendPrepared(request: PreparedRequest): Promise<SharedReply> {
+  const ended = request.signal;
+  endIfGone(ended, request.address);
   const dog = new Watchdog();
+  // The screen's end aborts the request on the wire: the browser holds an identical GET behind
+  // one still out, so a list opened again would wait on the one left.
+  const end = () => {
+    dog.controller.abort();
+  };
+  ended?.addEventListener('abort', end);
   let response: AxiosResponse;
   try {
     response = await theSharedClient().request({
@@ -307,13 +336,17 @@ export async function sendPrepared(request: PreparedRequest): Promise<SharedRepl
       },
     });
   } catch (e) {
+    endIfGone(ended, request.address);
     if (dog.expired) {
       throw new RequestFailure('timeout', `${dog.expired === 'connect' ? 'Connect' : 'Receive'} time-out after ${sharedTimeoutMs} ms`, request.address);
     }
     throw new RequestFailure('connection', e instanceof Error ? e.message : String(e), request.address);
   } finally {
     dog.clear();
+    ended?.removeEventListener('abort', end);
   }
+  // Answered as its screen went: nothing of it is shown.
+  endIfGone(ended, request.address);
   const text = bodyText(response.data);
   const reply: SharedReply = { statusCode: response.status, body: undefined };
   const reason = reasonOf(response);
@@ -346,9 +379,11 @@ export async function sendShared(spec: RequestSpec): Promise<SharedReply> {
  * body comes back as text. Every failure reaches the caller.
  */
 export async function sendPlain(spec: Omit<RequestSpec, 'contentType' | 'form' | 'onSendProgress'>): Promise<PlainReply> {
+  const signal = signalOf(spec);
   const headers: Record<string, string> = { 'Content-Type': jsonUtf8 };
   await authorization(spec, headers);
   const address = addressOf(spec);
+  endIfGone(signal, address);
   if (spec.printAddress) DebugOutput.print(address);
   let response: AxiosResponse;
   try {
@@ -357,12 +392,15 @@ export async function sendPlain(spec: Omit<RequestSpec, 'contentType' | 'form' |
       method: spec.verb,
       headers: requestHeaders(headers),
       data: jsonData(spec.json),
+      signal,
     });
   } catch (e) {
+    endIfGone(signal, address);
     // The HTTP library's error holds the request's headers and body (token, passwords): hand the
     // caller only what went wrong and where.
     throw new RequestFailure('connection', e instanceof Error ? e.message : 'Request failed', address);
   }
+  endIfGone(signal, address);
   const reply: PlainReply = { statusCode: response.status, body: bodyText(response.data) };
   const reason = reasonOf(response);
   if (reason !== undefined) reply.statusMessage = reason;

@@ -23,7 +23,7 @@ class ApiObject {
 export const Api = Object.assign(ApiObject, operations, { errorHandler, developerLog });
 export type Api = ApiObject;
 
-export { decodePlain, hasBody, OnEndPoint, RequestFailure, setApiBaseUrl } from './engine';
+export { decodePlain, hasBody, isRequestEnded, keepRequestSignal, OnEndPoint, RequestEnded, RequestFailure, setApiBaseUrl, withRequestSignal } from './engine';
 export type { ApiReply, PlainReply, ProgressCallback, ReplyBody, SharedReply } from './engine';
 export type { GalleryAsset, LocalFile } from './form';
 export type * from './areas';

@@ -6,7 +6,7 @@ import { sharesBy } from '../../../dev/backend/routes/reactions';
 import { showToast } from '@/components/toast';
 import { errorResponse } from '@/components/utils_function/errors';
 import { clearDevLog, devLogLines } from '@/services/dev_log';
-import { Api, RequestFailure, setApiBaseUrl, type SharedReply } from '@/services/api';
+import { Api, RequestEnded, RequestFailure, setApiBaseUrl, withRequestSignal, type SharedReply } from '@/services/api';
 import { DebugOutput } from './debug_output';
 import { redactText } from './policies';
 
@@ -149,6 +149,58 @@ describe.each(scenarios)('failure policies: $name', (scenario) => {
         if (scenario.fault) expect((result as SharedReply).statusCode).toBe(scenario.status);
         else expect(thrown).toBeInstanceOf(Error);
     }
+  });
+});
+
+// A screen that goes aborts the requests of its loads: ended, a request is no failure under any policy.
+describe('a request its screen ended', () => {
+  const nothingShown = () => {
+    expect(toasts()).toEqual([]);
+    expect(apiLog()).toEqual([]);
+    expect(devLogLines()).toEqual([]);
+    expect(handled()).toEqual([]);
+    // The address printed before sending aside, the debug output holds nothing either.
+    expect(printed.filter((p) => !p.startsWith('http'))).toEqual([]);
+  };
+
+  it.each(policies)('$policy: aborted on the wire, no toast, no log, no status handling', async (c) => {
+    let answer = () => {};
+    api.fault({ path: c.path, status: 500, reason: 'Internal Server Error', until: new Promise<void>((resolve) => (answer = resolve)) });
+    const screen = new AbortController();
+    const pending = withRequestSignal(screen.signal, () => c.call()).then(
+      () => 'settled',
+      (e: unknown) => e,
+    );
+    await untilJournalled(1);
+    screen.abort();
+    expect(await pending).toBeInstanceOf(RequestEnded);
+    for (let i = 0; i < 1000 && api.journal()[0]?.aborted !== true; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(api.journal()[0]?.aborted).toBe(true);
+    answer();
+    nothingShown();
+  });
+
+  it.each(policies)('$policy: asked for after its screen has gone, never sent', async (c) => {
+    const screen = new AbortController();
+    screen.abort();
+    const thrown = await withRequestSignal(screen.signal, () => c.call()).then(
+      () => 'settled',
+      (e: unknown) => e,
+    );
+    expect(thrown).toBeInstanceOf(RequestEnded);
+    expect(api.journal()).toEqual([]);
+    nothingShown();
+  });
+
+  it('a request asked for outside the load (after its first await) is not the screen\'s', async () => {
+    const screen = new AbortController();
+    const reply = await withRequestSignal(screen.signal, async () => {
+      await Promise.resolve();
+      screen.abort();
+      return Api.zadiLike('post', 100201);
+    });
+    expect(reply?.statusCode).toBeDefined();
+    expect(api.journal().map((e) => e.aborted)).toEqual([undefined]);
   });
 });
 

@@ -16,7 +16,7 @@ import { tr } from '@/i18n';
 import { JsonNumber, type RecordDecl } from '@/models/kit';
 import { devLog } from '@/services/dev_log';
 import { DebugOutput } from './debug_output';
-import { hasBody, prepareShared, RequestFailure, sendPrepared, sendShared, pathOfAddress, type RequestSpec, type SharedReply } from './engine';
+import { hasBody, isRequestEnded, prepareShared, RequestFailure, sendPrepared, sendShared, pathOfAddress, type RequestSpec, type SharedReply } from './engine';
 
 export const devLogTag = 'api';
 
@@ -87,6 +87,8 @@ export async function guarded<R>(policy: 'T' | 'T0' | 'TS' | 'N', work: () => Pr
   try {
     return await work();
   } catch (e) {
+    // Ended with its screen: no failure to show or log, and no reply to go on with.
+    if (isRequestEnded(e)) throw e;
     if (policy === 'N') return undefined;
     if (!(e instanceof RequestFailure)) {
       developerLog(e);
@@ -117,6 +119,7 @@ export async function sendGuarded(policy: 'Q' | 'S' | 'D', spec: RequestSpec, me
   try {
     return await sendPrepared(prepared);
   } catch (e) {
+    if (isRequestEnded(e)) throw e;
     if (!(e instanceof RequestFailure)) {
       if (policy === 'D') throw e;
       DebugOutput.print(failureText(e));

@@ -11,7 +11,7 @@ import { ListShell } from '@/components/widgets/list_shell';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import type { OtherExhibitionResponse, Products } from '@/models/other_exhibition_response';
 import { isJsonObject } from '@/models/kit';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import { DetailArtExhibitionScreen } from './detail_art_exhibition_screen';
@@ -38,29 +38,26 @@ async function descriptionOf(type: string, country: string | null): Promise<stri
 
 /**
  * One load: the page's products, then the description, then the page count, one after another;
- * each request through `run` (the screen's loads: a refusal's toast stays away once it has gone).
+ * each request through `run` (the screen's loads: a refusal's toast stays away once it has gone,
+ * and nothing more is asked then). Undefined once the screen has gone.
  */
 async function fetchBoardPage(country: string | null, type: string, page: number, run: <T>(load: () => Promise<T>) => Promise<T>) {
-  let reply: OtherExhibitionResponse | undefined;
-  try {
-    reply = await run(() => Api.otherArtExhibition(country, type, page));
-  } catch (e) {
-    devLog('exhibition', String(e));
+  const gone = { ended: false };
+  async function step<T>(load: () => Promise<T>): Promise<T | undefined> {
+    if (gone.ended) return undefined;
+    try {
+      return await run(load);
+    } catch (e) {
+      if (isRequestEnded(e)) gone.ended = true;
+      else devLog('exhibition', String(e));
+      return undefined;
+    }
   }
-  let description: string | undefined;
-  try {
-    description = await run(() => descriptionOf(type, country));
-  } catch (e) {
-    devLog('exhibition', String(e));
-  }
-  let maxRow = 0;
-  try {
-    // A count lost in transport counts as no pages, so the first load still ends.
-    maxRow = (await run(() => Api.getMaxRowInterCollection()))?.maxRow ?? 0;
-  } catch (e) {
-    devLog('exhibition', String(e));
-  }
-  return { reply, description, maxRow };
+  const reply = await step(() => Api.otherArtExhibition(country, type, page));
+  const description = await step(() => descriptionOf(type, country));
+  // A count lost in transport counts as no pages, so the first load still ends.
+  const maxRow = (await step(() => Api.getMaxRowInterCollection()))?.maxRow ?? 0;
+  return gone.ended ? undefined : { reply, description, maxRow };
 }
 
 const ProductTile = memo(function ProductTile({ product, onOpen }: { product: Products; onOpen: (product: Products) => void }) {
@@ -109,7 +106,7 @@ export default function ExhibitionScreenView({ screen }: ScreenViewProps<Exhibit
       // Only the newest load may change the board: a slower reply of an earlier choice is dropped.
       const generation = ++latest.current;
       const result = await fetchBoardPage(countryCode, type, forPage, screenLoad);
-      if (!mounted.current || generation !== latest.current) return;
+      if (!result || !mounted.current || generation !== latest.current) return;
       setState((s) => ({
         loading: false,
         reply: result.reply,

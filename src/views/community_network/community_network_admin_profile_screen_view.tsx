@@ -6,11 +6,12 @@ import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { CommunityNetworkAdminProfile } from '@/models/CommunityNetworkAdminProfile';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { hasBody } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
@@ -22,7 +23,7 @@ import './community_profiles.css';
 
 function report(what: string): (e: unknown) => void {
   return (e) => {
-    devLog('community_admin', `${what}: ${String(e)}`);
+    if (!isRequestEnded(e)) devLog('community_admin', `${what}: ${String(e)}`);
   };
 }
 
@@ -50,9 +51,11 @@ export default function CommunityNetworkAdminProfileScreenView() {
   // Only the newest fetch's reply is shown.
   const asked = useRef(0);
 
+  // Asked after the identity is read: each fetch is a load of the screen's own.
+  const screenLoad = useScreenLoads();
   const fetchProfile = useStableCallback(async () => {
     const mine = ++asked.current;
-    const found = readAdminProfile(await Api.getCommunityNetworkAdminProfile());
+    const found = readAdminProfile(await screenLoad(() => Api.getCommunityNetworkAdminProfile()));
     if (!live.current || mine !== asked.current) return;
     if (found) {
       setProfile(found);

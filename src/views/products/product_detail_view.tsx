@@ -8,6 +8,7 @@ import { IonRefresher } from '@/components/ion/ion-refresher';
 import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { chatScreenFor, goToChat } from '@/components/utils_function/navigation';
 import { openIconSheet, showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
@@ -20,7 +21,7 @@ import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { MyPlatformPhotosDetailHorizontalScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_detail_horizontal_screen';
 import { PageBar } from '@/views/office/page_bar';
@@ -102,12 +103,15 @@ function ProductDetailPage<P extends DetailProduct>({ screen, kind }: { screen: 
     };
   }, []);
 
+  const screenLoad = useScreenLoads();
   const load = useStableCallback(async (withSpinner: boolean) => {
     if (withSpinner) setShown({ state: 'loading' });
     let product: P | undefined;
     try {
-      product = await kind.load(productId);
+      product = await screenLoad(() => kind.load(productId));
     } catch (e) {
+      // Ended with its screen: nothing to show.
+      if (isRequestEnded(e)) return;
       // No reply, or one the record cannot read: a failed load.
       report('load')(e);
     }

@@ -12,11 +12,12 @@ import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { showToast } from '@/components/toast';
 import { BackButton } from '@/components/widgets/back_button';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import type { BlockUser } from '@/models/BlockUser';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { confirmWhileBusy, reportOverlay } from './setting_overlays';
 import { BarSearchField, CentredSpinner, CentredText, LoadFailed, MemberActionRow, SearchBar, SettingsPage } from './setting_parts';
@@ -40,8 +41,9 @@ export default function BlockScreenView() {
   const [reloadFailed, setReloadFailed] = useState(false);
 
   // `getBlockUser`: a reload replaces both lists; the search text is not applied to it again.
+  const screenLoad = useScreenLoads();
   const getBlockUser = useCallback(() => {
-    Api.blockUser().then(
+    screenLoad(() => Api.blockUser()).then(
       (list) => {
         if (!live.current) return;
         setAll(list);
@@ -50,6 +52,7 @@ export default function BlockScreenView() {
         setFirstLoad('done');
       },
       (e: unknown) => {
+        if (isRequestEnded(e)) return;
         devLog('block', String(e));
         // Only a first load has nothing to show; a reload keeps the list and says it failed.
         if (!live.current) return;
@@ -57,7 +60,7 @@ export default function BlockScreenView() {
         setReloadFailed(true);
       },
     );
-  }, [live]);
+  }, [live, screenLoad]);
 
   useEffect(() => {
     getBlockUser();

@@ -9,6 +9,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { priceFormat } from '@/components/utils_function/formats';
 import { chatScreenFor } from '@/components/utils_function/navigation';
@@ -24,7 +25,7 @@ import type { ShoppingProduct } from '@/models/ShoppingProduct';
 import { ShoppingProductChatUserInfo } from '@/models/ShoppingProductChatUserInfo';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api, hasBody } from '@/services/api';
+import { Api, hasBody, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { useShoppingOwnerActions } from './shopping_owner_actions';
 import type { ShoppingProductDetailsScreen } from './shopping_product_details_screen';
@@ -67,21 +68,22 @@ export default function ShoppingProductDetailsScreenView({ screen }: ScreenViewP
     },
   });
 
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     if (!product) return;
     let alive = true;
-    loadSeller(product.userId).then(
+    screenLoad(() => loadSeller(product.userId)).then(
       (info) => {
         if (alive) setSeller(info);
       },
       (e: unknown) => {
-        devLog('shopping', `seller: ${String(e)}`);
+        if (!isRequestEnded(e)) devLog('shopping', `seller: ${String(e)}`);
       },
     );
     return () => {
       alive = false;
     };
-  }, [product]);
+  }, [product, screenLoad]);
 
   const chatName = seller?.chatUserName ?? '';
   const message = () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useIsLive, useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { useHeartFlag } from '@/components/widgets/double_tap_star';
 import { FeedFailure } from '@/components/widgets/feed_failure';
@@ -10,7 +11,7 @@ import { ShoppingProduct } from '@/models/ShoppingProduct';
 import { KeepScreenOn } from '@/platform/keep_awake';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api, hasBody } from '@/services/api';
+import { Api, hasBody, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { useShoppingOwnerActions } from './shopping_owner_actions';
 import { ShoppingProductDetailsScreen } from './shopping_product_details_screen';
@@ -27,6 +28,8 @@ async function loadProduct(shoppingId: number): Promise<ShoppingProduct | undefi
     if (reply?.statusCode !== 200 || !hasBody(reply)) return undefined;
     return ShoppingProduct.fromJson(reply.body);
   } catch (e) {
+    // Ended with its screen: the load ends too.
+    if (isRequestEnded(e)) throw e;
     devLog('shopping', `single: ${String(e)}`);
     return undefined;
   }
@@ -50,21 +53,25 @@ export default function ShoppingProductSingleLoadScreenView({ screen }: ScreenVi
     setLoad(product ? { phase: 'shown', product } : { phase: 'failed' });
     if (product) countView(product);
   };
+  const screenLoad = useScreenLoads();
   const retry = async () => {
-    const product = await loadProduct(screen.shoppingId);
+    const product = await screenLoad(() => loadProduct(screen.shoppingId));
     if (live()) show(product);
   };
 
   useEffect(() => {
     let alive = true;
-    void loadProduct(screen.shoppingId).then((product) => {
-      if (alive && live()) show(product);
-    });
+    screenLoad(() => loadProduct(screen.shoppingId)).then(
+      (product) => {
+        if (alive && live()) show(product);
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
       KeepScreenOn.set(false);
     };
-  }, [screen.shoppingId, live]);
+  }, [screen.shoppingId, live, screenLoad]);
 
   const owner = useShoppingOwnerActions({
     onUpdated: redraw,

@@ -8,6 +8,7 @@ import { Api, type PlainReply } from '@/services/api';
 import { RequestAnswers } from './friend_requests';
 import { countFrom, friendsFrom, replyOf } from './social_replies';
 import { toastKey } from './social_toast';
+import type { ScreenLoad } from './use_controller';
 
 /** The friends screen shows at most this many requests; the rest are on the all-requests screen. */
 export const shownRequests = 20;
@@ -20,8 +21,8 @@ async function memberList(send: () => Promise<PlainReply>): Promise<PageLoad<Fri
   return list ? { ok: true, items: list } : { ok: false, error: tr('something_was_wrong') };
 }
 
-async function readCount(which: 'friends' | 'requests'): Promise<number | undefined> {
-  const reply = await replyOf(() => (which === 'friends' ? Api.getFriendCount() : Api.getFriendRequestCount()));
+async function readCount(which: 'friends' | 'requests', load: ScreenLoad): Promise<number | undefined> {
+  const reply = await load(() => replyOf(() => (which === 'friends' ? Api.getFriendCount() : Api.getFriendRequestCount())));
   return reply && countFrom(reply, which === 'friends' ? 'FriendsCount' : 'FriendRequestsCount');
 }
 
@@ -33,15 +34,17 @@ export class FriendsController extends ChangeNotifier {
   countError = false;
   /** The retry under way. */
   private retrying: Promise<void> | undefined;
+  /** Each request goes as one of the screen's loads: none is sent once it has gone. */
+  private load: ScreenLoad = (load) => load();
 
-  readonly requests = new LimitPager<FriendModel>(() => memberList(() => Api.getFriendRequests(shownRequests)), {
+  readonly requests = new LimitPager<FriendModel>(() => this.load(() => memberList(() => Api.getFriendRequests(shownRequests))), {
     step: 0,
     isFull: () => false,
   });
 
   // More friends exist while the backend's count reaches the limit, once a page has shown some:
   // after a failed first page the end must not ask for the page after it.
-  readonly friends = new LimitPager<FriendModel>((limit) => memberList(() => Api.getFriendList({ limit })), {
+  readonly friends = new LimitPager<FriendModel>((limit) => this.load(() => memberList(() => Api.getFriendList({ limit }))), {
     step: pageStep,
     isFull: (items, limit) => items.length > 0 && (this.totalFriends ?? 0) >= limit,
   });
@@ -59,7 +62,8 @@ export class FriendsController extends ChangeNotifier {
   });
 
   /** The four opening loads, side by side. */
-  open(): void {
+  open(load: ScreenLoad): void {
+    this.load = load;
     void Promise.all([this.loadCount('friends'), this.loadCount('requests')]).then(([a, b]) => {
       if (!a || !b) this.setCountError(true);
     });
@@ -114,7 +118,7 @@ export class FriendsController extends ChangeNotifier {
   }
 
   private async loadCount(which: 'friends' | 'requests'): Promise<boolean> {
-    const value = await readCount(which);
+    const value = await readCount(which, this.load);
     if (this.isDisposed) return false;
     if (value !== undefined) {
       if (which === 'friends') this.totalFriends = value;
@@ -135,6 +139,7 @@ export class FriendsController extends ChangeNotifier {
 export class AllRequestsController extends ChangeNotifier {
   /** Pending requests as the backend counts them; 0 when the count cannot be read. */
   pending = 0;
+  private load: ScreenLoad = (load) => load();
 
   readonly answers = new RequestAnswers({
     accept: (id) => Api.acceptFriendRequest(id),
@@ -151,13 +156,14 @@ export class AllRequestsController extends ChangeNotifier {
   readonly requests = new LimitPager<FriendModel>(
     (limit) => {
       this.answers.reset();
-      return memberList(() => Api.getFriendRequests(limit));
+      return this.load(() => memberList(() => Api.getFriendRequests(limit)));
     },
     { step: pageStep, isFull: (_items, limit) => this.pending >= limit },
   );
 
-  open(): void {
-    void readCount('requests').then((value) => {
+  open(load: ScreenLoad): void {
+    this.load = load;
+    void readCount('requests', load).then((value) => {
       if (this.isDisposed || value === undefined) return;
       this.pending = value;
       this.requests.refreshFull();

@@ -11,7 +11,7 @@ import { RecordListReader } from '@/models/kit';
 import { SocialNotification } from '@/models/SocialNotification';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { useHolderRead } from '@/providers/state_holders';
-import { Api } from '@/services/api';
+import { Api, keepRequestSignal } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { PageBar } from '@/views/office/page_bar';
@@ -35,7 +35,12 @@ async function recommendFlag(): Promise<boolean> {
 
 async function loadSocialNotifications(limit: number, reader: RecordListReader<SocialNotification>): Promise<PageLoad<SocialNotification>> {
   const failed = { ok: false as const, error: tr('something_was_wrong') };
-  const reply = await replyOf(async () => Api.getSocialNotifications(limit, await recommendFlag()));
+  // The list's request ends with its screen, though it is asked for after the flag is read.
+  const inLoad = keepRequestSignal();
+  const reply = await replyOf(async () => {
+    const flag = await recommendFlag();
+    return inLoad(() => Api.getSocialNotifications(limit, flag));
+  });
   if (!reply) {
     devLog('notification', 'Catch Error');
     return failed;

@@ -2,7 +2,7 @@
 import { isJsonObject, type RecordListReader } from '@/models/kit';
 import { FriendModel } from '@/models/FriendRequestModel';
 import { recommendFriendFromJson, SocialNotification, type RecommendFriend } from '@/models/SocialNotification';
-import { decodePlain, type PlainReply } from '@/services/api';
+import { decodePlain, isRequestEnded, type PlainReply } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 
 function read<T>(what: string, work: () => T): T | undefined {
@@ -50,6 +50,8 @@ export async function replyOf(send: () => Promise<PlainReply>): Promise<PlainRep
   try {
     return await send();
   } catch (e) {
+    // Ended with its screen: no failure, and nothing to go on with.
+    if (isRequestEnded(e)) throw e;
     devLog('social', String(e));
     return undefined;
   }

@@ -4,6 +4,7 @@ import { IonContent } from '@/components/ion/ion-content';
 import { IonRefresher } from '@/components/ion/ion-refresher';
 import { IonRefresherContent } from '@/components/ion/ion-refresher-content';
 import { useNavigator } from '@/components/routers/navigator';
+import { useOpeningWork, useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { SwipeImagePreviewContainer } from '@/components/widgets/bucket_images';
 import { openNamedThen } from '@/components/widgets/media_links';
@@ -11,7 +12,7 @@ import { PageSpinner } from '@/components/widgets/page_spinner';
 import { useStableCallback } from '@/components/widgets/use_stable_callback';
 import { isJsonObject } from '@/models/kit';
 import { ZADIImage } from '@/models/ZADIImage';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import type { SharedReply } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
@@ -29,10 +30,13 @@ function fileNames(reply: SharedReply, key: string): string[] {
   return items === undefined || items === null ? [] : ZADIImage.listFromJson(items).map((image) => image.fileName ?? '');
 }
 
-/** Album one, then album two; undefined when either is missing or refused. */
-async function loadAlbums(screen: InstutionalSectorCountryTwoAlbumScreen): Promise<Albums | undefined> {
-  const one = await Api.reloadImageList(null, `${screen.category}-one`, screen.userId, { country: screen.country });
-  const two = await Api.reloadImageList(null, `${screen.category}-two`, screen.userId, { country: screen.country });
+/**
+ * Album one, then album two, each request through `run` (the screen's loads: the second is not
+ * asked once the screen has gone); undefined when either is missing or refused.
+ */
+async function loadAlbums(screen: InstutionalSectorCountryTwoAlbumScreen, run: <T>(load: () => Promise<T>) => Promise<T>): Promise<Albums | undefined> {
+  const one = await run(() => Api.reloadImageList(null, `${screen.category}-one`, screen.userId, { country: screen.country }));
+  const two = await run(() => Api.reloadImageList(null, `${screen.category}-two`, screen.userId, { country: screen.country }));
   if (!one || !two || one.body === undefined || one.body === null || one.statusCode !== 200 || two.statusCode !== 200) return undefined;
   return { one: fileNames(one, 'InstitutionalCountrySectorOne'), two: fileNames(two, 'InstitutionalCountrySectorTwo') };
 }
@@ -43,13 +47,16 @@ export default function InstutionalSectorCountryTwoAlbumScreenView({ screen }: S
   const [state, setState] = useState<{ loading: boolean; albums?: Albums; error: boolean }>({ loading: true, error: false });
   const [build, setBuild] = useState(0);
   const live = useRef(true);
+  const screenLoad = useScreenLoads();
 
   // A reload keeps what is shown until its answer comes: the spinner is only for the first load.
   const load = useStableCallback(async () => {
     let albums: Albums | undefined;
     try {
-      albums = await loadAlbums(screen);
+      albums = await loadAlbums(screen, screenLoad);
     } catch (e) {
+      // Ended with its screen: nothing to show or log.
+      if (isRequestEnded(e)) return;
       devLog('country_albums', String(e));
     }
     if (!live.current) return;
@@ -58,11 +65,13 @@ export default function InstutionalSectorCountryTwoAlbumScreenView({ screen }: S
   });
   useEffect(() => {
     live.current = true;
-    void load();
     return () => {
       live.current = false;
     };
-  }, [load]);
+  }, []);
+  useOpeningWork(async (opening) => {
+    await opening.wait(load());
+  });
 
   const openAlbum = (album: 'one' | 'two') => {
     const list = Object.assign(new MyPlatformPhotosVerticalViewScreen(), {

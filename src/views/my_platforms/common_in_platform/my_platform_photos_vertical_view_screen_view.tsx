@@ -3,15 +3,15 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { IonButton } from '@/components/ion/ion-button';
-import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
+import { useOpeningWork, useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
+import { ListShell } from '@/components/widgets/list_shell';
 import { openLikers, openNamedThen, useOpenReport } from '@/components/widgets/media_links';
 import { bucketImageUrl } from '@/components/widgets/network_image';
-import { PageSpinner } from '@/components/widgets/page_spinner';
 import { WidePhoto } from '@/components/widgets/photo_viewer';
 import { sendOnceFor } from '@/components/widgets/send_lock';
 import { ServiceUploadProgress } from '@/components/widgets/upload_progress_view';
@@ -25,7 +25,7 @@ import { pickedAsset } from '@/platform/local_files';
 import type { PickedFile } from '@/platform/media_picker';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { UploadKinds } from '@/services/upload_kinds';
 import { uploadService, type Upload } from '@/services/upload_service';
@@ -43,7 +43,8 @@ const maxPhotos = 13;
 
 function report(what: string): (e: unknown) => void {
   return (e) => {
-    devLog('platform_photos', `${what}: ${String(e)}`);
+    // A request ended with its screen is no failure.
+    if (!isRequestEnded(e)) devLog('platform_photos', `${what}: ${String(e)}`);
   };
 }
 
@@ -182,65 +183,69 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
   const folder = category.folder;
   const [photos, setPhotos] = useState<ZADIImage[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [upload, setUpload] = useState<Upload | null>(null);
   const [reported, setReported] = useState(false);
   const [pickerReady, setPickerReady] = useState(true);
   const [scrollDue, setScrollDue] = useState(false);
-  const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
   const live = useRef(true);
   const stillShown = () => live.current;
+  // Every request of the screen's loads is its own: none is sent once it has gone.
+  const screenLoad = useScreenLoads();
 
-  // A reload keeps the list shown until a good reply replaces it.
+  // A reload keeps the list shown until a good reply replaces it; a refusal says so, never "none".
   const load = async () => {
     let found: ZADIImage[] | undefined;
     try {
-      const reply = await Api.reloadImageList(screen.productId, screen.category, listUserId(screen.category, screen), { country: screen.country });
-      if (reply?.statusCode === 200 && isJsonObject(reply.body) && category.replyKey !== '') {
-        const items = reply.body[category.replyKey];
+      const reply = await screenLoad(() => Api.reloadImageList(screen.productId, screen.category, listUserId(screen.category, screen), { country: screen.country }));
+      if (reply?.statusCode === 200 && isJsonObject(reply.body)) {
+        const items = category.replyKey === '' ? undefined : reply.body[category.replyKey];
         found = items === undefined || items === null ? [] : ZADIImage.listFromJson(items);
       }
     } catch (e) {
+      if (isRequestEnded(e)) return;
       report('load')(e);
     }
     if (!live.current) return;
     if (found) setPhotos(found);
+    setFailed(found === undefined);
     setLoading(false);
   };
   const reload = useStableCallback(() => {
     load().catch(report('reload'));
   });
 
-  const opening = useRef({ screen, load });
+  // The product's view is counted before its photos are asked for.
+  useOpeningWork(async (opening) => {
+    if (category.countsView && screen.productId !== undefined) {
+      const { productId } = screen;
+      try {
+        await opening.load(() => Api.addView(screen.category, productId));
+      } catch (e) {
+        report('view')(e);
+      }
+    }
+    await opening.wait(load());
+  });
   useEffect(() => {
     live.current = true;
-    const { screen: s, load: first } = opening.current;
-    const open = async () => {
-      if (photoCategory(s.category).countsView && s.productId !== undefined) {
-        try {
-          await Api.addView(s.category, s.productId);
-        } catch (e) {
-          report('view')(e);
-        }
-      }
-      await first();
-    };
-    open().catch(report('open'));
     const timer = setTimeout(() => {
       setScrollDue(true);
-    }, startScrollDelayMs(s.startIndex));
+    }, startScrollDelayMs(screen.startIndex));
     return () => {
       live.current = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [screen.startIndex]);
 
   // Scrolls once to the start photo, when its time has come and the list is there.
   const scrolled = useRef(false);
   useEffect(() => {
     if (!scrollDue || scrolled.current || photos.length === 0) return;
     scrolled.current = true;
-    const content = contentRef.current;
-    const card = content?.querySelector<HTMLElement>(`[data-testid="photo-card"][data-index="${String(screen.startIndex)}"]`);
+    const card = listRef.current?.querySelector<HTMLElement>(`[data-testid="photo-card"][data-index="${String(screen.startIndex)}"]`);
+    const content = card?.closest('ion-content');
     if (content && card) content.scrollToPoint(0, card.offsetTop, 300).catch(report('scroll'));
   }, [scrollDue, photos, screen.startIndex]);
 
@@ -345,32 +350,31 @@ export default function MyPlatformPhotosVerticalViewScreenView({ screen }: Scree
     <span className="photo-bar-space" />
   );
 
-  let body;
   // Until the first report the bar runs without a value.
-  if (upload) body = <ServiceUploadProgress upload={upload} started={reported} testId="photo-upload-progress" />;
-  else if (loading) body = <PageSpinner />;
-  else if (photos.length > 0) {
-    body = (
-      <div className="photo-list" data-testid="photo-list">
-        {photos.map((photo, i) => (
-          <PhotoCard key={photo.imageId} photo={photo} index={i} folder={folder} showReactions={screen.showReactions} isOwner={screen.isOwner} actions={actions} t={t} />
-        ))}
-      </div>
-    );
-  } else {
-    body = (
-      <div className="photo-centre" data-testid="photo-empty">
-        {t('no_photo_found')}
-      </div>
-    );
-  }
+  const body = upload ? (
+    <ServiceUploadProgress key="upload" upload={upload} started={reported} testId="photo-upload-progress" />
+  ) : (
+    <div key="photos" ref={listRef} className="photo-list" data-testid="photo-list">
+      {photos.map((photo, i) => (
+        <PhotoCard key={photo.imageId} photo={photo} index={i} folder={folder} showReactions={screen.showReactions} isOwner={screen.isOwner} actions={actions} t={t} />
+      ))}
+    </div>
+  );
 
   return (
     <>
       <PageBar title={category.titleKey === '' ? '' : t(category.titleKey)} actions={addButton} />
-      <IonContent ref={contentRef} data-testid="platform-photos-screen">
+      <ListShell
+        testId="platform-photos-screen"
+        loading={loading && !upload}
+        error={failed && !upload ? t('something_was_wrong') : undefined}
+        onRetry={reload}
+        empty={photos.length === 0 && !upload}
+        emptyText={<span data-testid="photo-empty">{t('no_photo_found')}</span>}
+        windowFrom={Infinity}
+      >
         {body}
-      </IonContent>
+      </ListShell>
     </>
   );
 }
