@@ -358,7 +358,7 @@ describe("icons and launch screens are the app's, not the template's", () => {
   });
 
   // The launch screens keep capacitor.config.ts's background, on both platforms.
-  const background = String(config.plugins?.SplashScreen?.backgroundColor ?? '');
+  const background = config.plugins?.SplashScreen?.backgroundColor ?? '';
   const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   it.each(projectPictures.filter((p) => /[\\/]splash\.png$|Splash\.imageset/.test(p)))('%s has the launch background', (path) => {
     const png = readPng(readFileSync(join(root, path)), 1);
