@@ -1274,7 +1274,8 @@ const routeRow = (route: string): Row => {
 
 /**
  * One stack for each kind of part that kept the words it was drawn with: the bar's arrow and an
- * Ionic button named once (settings, the block list's add), home's memoised pages and board tiles,
+ * Ionic button or choice named once (settings, the block list's add, the share-plan form's choices),
+ * home's memoised pages and board tiles,
  * the parts of a page built once as it was pushed (an item's detail, a gallery, a map's buttons),
  * texts kept in a screen's state (the complaint form's roles, the sign-up's region).
  * `SWITCH_ALL_ROUTES=1` walks every route of the table instead.
@@ -1288,6 +1289,7 @@ const switchRows: SwitchRow[] = process.env.SWITCH_ALL_ROUTES
       { row: routeRow('/view_admin_image_Screen') },
       { row: routeRow('/chat_locationview_screen') },
       { row: routeRow('/complainform_screen') },
+      { row: routeRow('/shareplan_user_registration_screen') },
       {
         row: routeRow('/phone_signup'),
         dropDown: true,
@@ -1340,6 +1342,52 @@ test.describe('a language switch reaches every screen already drawn', () => {
       }
     });
   }
+});
+
+test.describe('a language switch landing after its screen has gone', () => {
+  test.use({ appOptions: { lang: 'default', clockTime: defaultDay } });
+  test('the table comes after a back pressed with the tap, on a phone slowed 5x: the screens under it follow', async ({ app }) => {
+    clockAt = defaultDay;
+    await load(app, routeRow('/setting_screen'));
+    await app.page.evaluate(() => window.__ruvonet?.setLocale('en-EN'));
+    await app.reload();
+    expect(await app.open('/setting_screen')).toBe('pushed');
+    await expect(app.page.getByTestId('setting-list').locator('visible=true')).toBeVisible();
+    expect(await app.open('/setting_choose_language_screen')).toBe('pushed');
+    await expect(app.page.getByTestId('language-list').locator('visible=true')).toBeVisible();
+    await app.settled();
+    // The Thai table is held on its way until the language screen has gone.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route(/\/assets\/th-TH-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+    try {
+      await app.page.evaluate(async () => {
+        const rows = document.querySelectorAll<HTMLElement>('[data-testid="language-row-th-TH"]');
+        rows[rows.length - 1]?.click();
+        await window.__ruvonet?.back();
+      });
+      await app.settled();
+      expect(await app.depth()).toBe(2);
+      expect(await app.page.evaluate(() => window.__ruvonet?.locale())).toBe('en-EN');
+      release();
+      await expect.poll(() => app.page.evaluate(() => window.__ruvonet?.locale())).toBe('th-TH');
+      await expect.poll(() => staleWords(app.page, 'en-EN', 'th-TH')).toEqual([]);
+      await app.page.evaluate(() => window.__ruvonet?.pop());
+      await app.settled();
+      await expect.poll(() => staleWords(app.page, 'en-EN', 'th-TH')).toEqual([]);
+    } finally {
+      release();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+  });
 });
 
 /** Ionic's own parts the app names from the tables, each reached on a screen. */
