@@ -1244,7 +1244,9 @@ async function staleWords(page: Page, from: string, to: string): Promise<string[
 /** Switches the language as a member does, on the language screen pushed over what is drawn. */
 const switchInSettings = async (app: App, to: string): Promise<void> => {
   expect(await app.open('/setting_choose_language_screen')).toBe('pushed');
-  await app.page.getByTestId(`language-row-${to}`).locator('visible=true').last().click();
+  await app.settled();
+  // The language screen just pushed: the last one drawn (a first-run choice below has rows of the same ids).
+  await app.page.getByTestId('setting-language-screen').last().getByTestId(`language-row-${to}`).click();
   await expect.poll(() => app.page.evaluate(() => window.__ruvonet?.locale())).toBe(to);
   await app.page.evaluate(() => window.__ruvonet?.pop());
   await app.settled();
@@ -1316,8 +1318,9 @@ test.describe('a language switch reaches every screen already drawn', () => {
           const [from, to] = switchOf(start + at);
           await load(app, row);
           await app.page.evaluate((l) => window.__ruvonet?.setLocale(l), from);
-          // The root too is drawn in the first language.
+          // The root too is drawn in the first language; the page's fakes are set up again.
           await app.reload();
+          await row.setUp?.(app);
           if (row.open) await row.open(app);
           else expect(await app.open(row.route, row.fields)).toBe('pushed');
           if (row.shown !== undefined) await expect(app.page.getByTestId(row.shown).locator('visible=true').first()).toBeVisible();
