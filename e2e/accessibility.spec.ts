@@ -1183,3 +1183,279 @@ test.describe('names of the controls on every route, in the four languages', () 
     });
   }
 });
+
+/** A table's texts as patterns: a placeholder stands for any words. */
+function textPattern(text: string): RegExp {
+  const parts = text.split(/\{\{\w+\}\}/).map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${parts.join('.+?')}$`, 's');
+}
+const staleOf = new Map<string, { exact: Set<string>; patterns: RegExp[]; now: Set<string> }>();
+/** The texts of `from` that `to` words otherwise: what a screen drawn in `from` must no longer show once `to` is chosen. */
+function switchedAway(from: string, to: string) {
+  const id = `${from}>${to}`;
+  let found = staleOf.get(id);
+  if (found === undefined) {
+    const old = allTables[from] ?? {};
+    const next = allTables[to] ?? {};
+    const now = new Set(Object.values(next).map((t) => t.trim()));
+    const changed = Object.entries(old).filter(([key, text]) => text.trim() !== '' && next[key] !== undefined && next[key].trim() !== text.trim() && !now.has(text.trim()));
+    found = {
+      exact: new Set(changed.filter(([, t]) => !t.includes('{{')).map(([, t]) => t.trim())),
+      patterns: changed.filter(([, t]) => t.includes('{{') && t.replace(/\{\{\w+\}\}/g, '').trim().length > 2).map(([, t]) => textPattern(t.trim())),
+      now,
+    };
+    staleOf.set(id, found);
+  }
+  return found;
+}
+
+/** Every text, name and field value the accessibility tree holds (hidden and inert pages are left out there). */
+async function shownWords(page: Page): Promise<{ role: string; text: string; node: number | undefined }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string }; value?: { value: unknown }; backendDOMNodeId?: number }[];
+    };
+    return nodes
+      .filter((n) => !n.ignored)
+      .flatMap((n) => {
+        const role = n.role?.value ?? '';
+        const value = n.value?.value;
+        return [n.name?.value, typeof value === 'string' ? value : undefined]
+          .filter((t): t is string => t !== undefined && t.trim() !== '')
+          .map((t) => ({ role, text: t.trim(), node: n.backendDOMNodeId }));
+      });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** What the page in view still shows or names in `from` after the switch to `to`. */
+async function staleWords(page: Page, from: string, to: string): Promise<string[]> {
+  const { exact, patterns, now } = switchedAway(from, to);
+  const faults: string[] = [];
+  for (const word of await shownWords(page)) {
+    if (now.has(word.text)) continue;
+    if (exact.has(word.text) || patterns.some((p) => p.test(word.text))) faults.push(`${word.role} "${word.text}": ${await whereIs(page, word.node)}`);
+  }
+  return [...new Set(faults)];
+}
+
+/** Switches the language as a member does, on the language screen pushed over what is drawn. */
+const switchInSettings = async (app: App, to: string): Promise<void> => {
+  expect(await app.open('/setting_choose_language_screen')).toBe('pushed');
+  await app.settled();
+  // The language screen just pushed: the last one drawn (a first-run choice below has rows of the same ids).
+  await app.page.getByTestId('setting-language-screen').last().getByTestId(`language-row-${to}`).click();
+  await expect.poll(() => app.page.evaluate(() => window.__ruvonet?.locale())).toBe(to);
+  await app.page.evaluate(() => window.__ruvonet?.pop());
+  await app.settled();
+};
+
+/** The old and new language of the nth stack: over twelve rows every pair of the four. */
+const switchOf = (index: number): [string, string] => {
+  const from = languages[index % 4] ?? 'en-EN';
+  const to = languages[(index + 1 + (Math.floor(index / 4) % 3)) % 4] ?? 'zh-CN';
+  return [from, to];
+};
+
+/** A stack drawn in one language, the language switched over it, and walked back to the root. */
+interface SwitchRow {
+  row: Row;
+  /** On the screen drawn, before the switch. */
+  then?: Step;
+  /** The screen's own drop-down (sign-in and sign-up) instead of the language screen. */
+  dropDown?: boolean;
+}
+
+const routeRow = (route: string): Row => {
+  const row = rows.find((r) => r.route === route && r.look === undefined);
+  if (!row) throw new Error(`no row for ${route}`);
+  return row;
+};
+
+/**
+ * One stack for each kind of part that kept the words it was drawn with: the bar's arrow and an
+ * Ionic button or choice named once (settings, the block list's add, the share-plan form's choices),
+ * home's memoised pages and board tiles,
+ * the parts of a page built once as it was pushed (an item's detail, a gallery, a map's buttons),
+ * texts kept in a screen's state (the complaint form's roles, the sign-up's region).
+ * `SWITCH_ALL_ROUTES=1` walks every route of the table instead.
+ */
+const switchRows: SwitchRow[] = process.env.SWITCH_ALL_ROUTES
+  ? rows.map((row) => ({ row }))
+  : [
+      { row: routeRow('/setting_screen') },
+      { row: routeRow('/block_screen') },
+      { row: routeRow('/company_product_single_detail_screen') },
+      { row: routeRow('/view_admin_image_Screen') },
+      { row: routeRow('/chat_locationview_screen') },
+      { row: routeRow('/complainform_screen') },
+      { row: routeRow('/shareplan_user_registration_screen') },
+      {
+        row: routeRow('/phone_signup'),
+        dropDown: true,
+        then: async (app) => {
+          await app.page.getByTestId('sign-up-region').click();
+          await app.page.locator('[data-testid^="region-row-"]').first().click();
+          await expect(app.page.getByTestId('sign-up-region').locator('input')).not.toHaveValue('');
+        },
+      },
+    ];
+const switchLabel = (s: SwitchRow) => label(s.row);
+
+test.describe('a language switch reaches every screen already drawn', () => {
+  test.use({ appOptions: { lang: 'default', clockTime: defaultDay } });
+  const length = process.env.SWITCH_ALL_ROUTES ? runLength : 4;
+
+  for (let start = 0; start < switchRows.length; start += length) {
+    const run = switchRows.slice(start, start + length);
+    test(run.map(switchLabel).join(', '), async ({ app }) => {
+      test.setTimeout(180_000);
+      clockAt = defaultDay;
+      for (const [at, { row, then, dropDown }] of run.entries()) {
+        const found = await (async () => {
+          const [from, to] = switchOf(start + at);
+          await load(app, row);
+          await app.page.evaluate((l) => window.__ruvonet?.setLocale(l), from);
+          // The root too is drawn in the first language; the page's fakes are set up again.
+          await app.reload();
+          await row.setUp?.(app);
+          if (row.open) await row.open(app);
+          else expect(await app.open(row.route, row.fields)).toBe('pushed');
+          if (row.shown !== undefined) await expect(app.page.getByTestId(row.shown).locator('visible=true').first()).toBeVisible();
+          await app.settled();
+          await then?.(app);
+          if (dropDown) {
+            await app.page.getByTestId('language-drop-down').locator('visible=true').last().selectOption(to);
+            await expect.poll(() => app.page.evaluate(() => window.__ruvonet?.locale())).toBe(to);
+          } else await switchInSettings(app, to);
+          const faults: string[] = [];
+          // Back down the stack to the root, each screen read as it comes into view.
+          for (let i = 0; i < 8; i++) {
+            const depth = await app.depth();
+            for (const fault of await staleWords(app.page, from, to)) faults.push(`${from} > ${to}, depth ${String(depth)}: ${fault}`);
+            if (depth <= 1) break;
+            await app.page.evaluate(() => window.__ruvonet?.pop());
+            await app.settled();
+          }
+          return [...new Set(faults)];
+        })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
+        expect.soft(found, label(row)).toEqual([]);
+      }
+    });
+  }
+});
+
+test.describe('a language switch landing after its screen has gone', () => {
+  test.use({ appOptions: { lang: 'default', clockTime: defaultDay } });
+  test('the table comes after a back pressed with the tap, on a phone slowed 5x: the screens under it follow', async ({ app }) => {
+    clockAt = defaultDay;
+    await load(app, routeRow('/setting_screen'));
+    await app.page.evaluate(() => window.__ruvonet?.setLocale('en-EN'));
+    await app.reload();
+    expect(await app.open('/setting_screen')).toBe('pushed');
+    await expect(app.page.getByTestId('setting-list').locator('visible=true')).toBeVisible();
+    expect(await app.open('/setting_choose_language_screen')).toBe('pushed');
+    await expect(app.page.getByTestId('language-list').locator('visible=true')).toBeVisible();
+    await app.settled();
+    // The Thai table is held on its way until the language screen has gone.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route(/\/assets\/th-TH-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+    try {
+      await app.page.evaluate(async () => {
+        const rows = document.querySelectorAll<HTMLElement>('[data-testid="language-row-th-TH"]');
+        rows[rows.length - 1]?.click();
+        await window.__ruvonet?.back();
+      });
+      await app.settled();
+      expect(await app.depth()).toBe(2);
+      expect(await app.page.evaluate(() => window.__ruvonet?.locale())).toBe('en-EN');
+      release();
+      await expect.poll(() => app.page.evaluate(() => window.__ruvonet?.locale())).toBe('th-TH');
+      await expect.poll(() => staleWords(app.page, 'en-EN', 'th-TH')).toEqual([]);
+      await app.page.evaluate(() => window.__ruvonet?.pop());
+      await app.settled();
+      await expect.poll(() => staleWords(app.page, 'en-EN', 'th-TH')).toEqual([]);
+    } finally {
+      release();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+  });
+});
+
+/** Ionic's own parts the app names from the tables, each reached on a screen. */
+interface PartRow {
+  name: string;
+  member?: number | null;
+  open: Step;
+  /** What the parts are named, as keys (with their values) of the tables. */
+  names: [key: string, values?: Record<string, string>][];
+}
+
+const partRows: PartRow[] = [
+  {
+    name: 'the code boxes',
+    member: null,
+    open: via('/otp_screen', { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' }, 'otp-screen'),
+    // The boxes past the next one to fill are out of a reader's reach until then.
+    names: [['get_otp'], ['a11y_code_digit', { position: '1', count: '6' }]],
+  },
+  {
+    name: "the search bar's field and clear",
+    member: null,
+    open: async (app) => {
+      await via('/region_list_with_search_screen', { country: 'mm' })(app);
+      await app.page.getByTestId('picker-search').locator('input').fill('a');
+    },
+    names: [['ser_ur_reg'], ['a11y_clear']],
+  },
+  { name: "the calendar's arrows and year toggle", member: 1006, open: via('/airline_product_create_screen', airlineCreate, 'flight-time-pick'), names: [['a11y_previous_month'], ['a11y_next_month'], ['a11y_show_years']] },
+  { name: "the clock's wheels", member: 1006, open: via('/airline_product_create_screen', airlineCreate, 'flight-time-pick', 'flight-date-picker-ok'), names: [['a11y_pick_hour'], ['a11y_pick_minute']] },
+];
+
+/** Every name the accessibility tree holds. */
+const allNames = async (page: Page): Promise<string[]> => (await shownWords(page)).map((w) => w.text);
+const wordsOf = (lang: string, names: PartRow['names']) => names.map(([key, values]) => Object.entries(values ?? {}).reduce((text, [k, v]) => text.replace(`{{${k}}}`, v), allTables[lang]?.[key] ?? key));
+
+test.describe("Ionic's own parts named from the tables, before and after a switch", () => {
+  test.use({ appOptions: { lang: 'default', clockTime: defaultDay } });
+  test(partRows.map((r) => r.name).join(', '), async ({ app }) => {
+    test.setTimeout(120_000);
+    clockAt = defaultDay;
+    for (const [at, row] of partRows.entries()) {
+      const found = await (async () => {
+        const [from, to] = switchOf(at * 3 + 1);
+        await load(app, { route: row.name, member: row.member });
+        await app.page.evaluate((l) => window.__ruvonet?.setLocale(l), from);
+        await row.open(app);
+        await app.settled();
+        const faults: string[] = [];
+        for (const lang of [from, to]) {
+          if (lang === to) await app.page.evaluate((l) => window.__ruvonet?.setLocale(l), to);
+          const wanted = wordsOf(lang, row.names);
+          await expect
+            .poll(async () => {
+              const names = await allNames(app.page);
+              return wanted.filter((w) => !names.includes(w));
+            })
+            .toEqual([])
+            .catch(() => undefined);
+          const names = await allNames(app.page);
+          for (const w of wanted) if (!names.includes(w)) faults.push(`${lang}: no part named "${w}"`);
+        }
+        return faults;
+      })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
+      expect.soft(found, row.name).toEqual([]);
+    }
+  });
+});

@@ -202,3 +202,67 @@ describe('wrap', () => {
     });
   });
 });
+
+// Stands in for an Ionic choice that copies its host's name to its inner control once, as it loads.
+class FakeChoice extends HTMLElement {
+  inner = document.createElement('button');
+  chosen: unknown = undefined;
+  get value(): unknown {
+    return this.chosen;
+  }
+  set value(v: unknown) {
+    this.chosen = v;
+  }
+  connectedCallback() {
+    if (this.inner.isConnected) return;
+    this.inner.setAttribute('aria-label', this.getAttribute('aria-label') ?? '');
+    this.removeAttribute('aria-label');
+    this.append(this.inner);
+  }
+}
+customElements.define('ion-select', FakeChoice);
+const Choice = wrap('ion-select', FakeChoice, () => undefined, { onIonChange: 'ionChange' });
+
+describe('an element that copies its name once', () => {
+  it('is built anew with a new name, holding the value and the classes it was given, its changes still heard', () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    mounted.push(() => {
+      act(() => {
+        root.unmount();
+      });
+      host.remove();
+    });
+    const chosen: unknown[] = [];
+    const render = (name: string) => {
+      act(() => {
+        root.render(
+          <Choice
+            aria-label={name}
+            className="gender"
+            value="female"
+            onIonChange={(e: Event) => {
+              chosen.push((e.target as FakeChoice).value);
+            }}
+          />,
+        );
+      });
+      return host.querySelector<FakeChoice>('ion-select');
+    };
+    const first = render('Gender');
+    expect(first?.inner.getAttribute('aria-label')).toBe('Gender');
+    const second = render('เพศ');
+    expect(second).not.toBe(first);
+    expect(second?.inner.getAttribute('aria-label')).toBe('เพศ');
+    expect(second?.value).toBe('female');
+    expect(second?.classList.contains('gender')).toBe(true);
+    act(() => {
+      if (second) second.value = 'male';
+      second?.dispatchEvent(new CustomEvent('ionChange', { bubbles: true }));
+    });
+    expect(chosen).toEqual(['male']);
+    // The same name again keeps the element.
+    expect(render('เพศ')).toBe(second);
+  });
+});

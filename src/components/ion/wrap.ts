@@ -1,6 +1,7 @@
 import { createComponent, type EventName } from '@lit/react';
 import React from 'react';
 import { flushSync } from 'react-dom';
+import { partNamesHook } from './part_names';
 
 function classNames(value: unknown): string[] {
   return typeof value === 'string' ? value.split(/\s+/).filter((name) => name !== '') : [];
@@ -36,6 +37,18 @@ const memberValues: Readonly<Record<string, { prop: string; events: readonly str
   'ion-toggle': { prop: 'checked', events: ['onIonChange'] },
   'ion-checkbox': { prop: 'checked', events: ['onIonChange'] },
 };
+
+/**
+ * Elements whose inner control takes the host's `aria-*` attributes once, as it loads, and never
+ * reads them again: a name given later (the language switched) would not reach what a screen
+ * reader hears. A new element is built when one of them changes, its member value written to it.
+ */
+const namedOnce = new Set(['ion-back-button', 'ion-fab-button', 'ion-menu-button', 'ion-breadcrumb', 'ion-select', 'ion-toggle', 'ion-range', 'ion-segment-button']);
+
+/** The `aria-*` props given, as one text: the element is built anew when it changes. */
+function ariaKey(props: Record<string, unknown>): string {
+  return JSON.stringify(Object.entries(props).filter(([key]) => key.startsWith('aria-')));
+}
 
 /** Set while a wrapper writes a member value: an element that reports that write (ion-range does) is inside a commit. */
 let writing = 0;
@@ -75,12 +88,16 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
   // progress bars) of a wait the page shows anyway: hidden from screen readers unless named.
   const decorative = tagName === 'ion-icon' || tagName === 'ion-spinner';
   const owned = memberValues[tagName];
+  const once = namedOnce.has(tagName);
+  const usePartNames = partNamesHook(tagName);
   const Inner = createComponent({ tagName, elementClass, react: React, events, displayName: tagName });
   type Props = React.ComponentProps<typeof Inner>;
   const Outer = React.forwardRef<E, Props>((props, ref) => {
     const { className, ...rest } = props as Props & { className?: string };
+    const names = once ? ariaKey(rest) : '';
     const element = React.useRef<E | null>(null);
     const applied = React.useRef<string[]>([]);
+    usePartNames(element);
     const setRef = React.useCallback(
       (node: E | null) => {
         element.current = node;
@@ -91,7 +108,7 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
     );
     React.useLayoutEffect(() => {
       if (element.current !== null) applied.current = syncClasses(element.current, applied.current, classNames(className));
-    }, [className]);
+    }, [className, names]);
     // The member value and its change events are handled here, not by the inner component (which
     // writes every prop at every commit).
     const memberProps: Record<string, unknown> = {};
@@ -103,14 +120,14 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
     const given = owned !== undefined && owned.prop in memberProps;
     const memberValue = owned === undefined ? undefined : memberProps[owned.prop];
     const handlers = React.useRef<Record<string, unknown>>({});
-    const written = React.useRef<{ value: unknown } | undefined>(undefined);
+    const written = React.useRef<{ value: unknown; node: unknown } | undefined>(undefined);
     // After the inner element's own props (a child's layout effect runs first).
     React.useLayoutEffect(() => {
       handlers.current = memberProps;
       const node = element.current as unknown as Record<string, unknown> | null;
       if (owned === undefined || node === null || (!given && written.current === undefined)) return;
-      if (written.current !== undefined && Object.is(written.current.value, memberValue)) return;
-      written.current = { value: memberValue };
+      if (written.current !== undefined && written.current.node === node && Object.is(written.current.value, memberValue)) return;
+      written.current = { value: memberValue, node };
       writing += 1;
       try {
         node[owned.prop] = memberValue;
@@ -140,9 +157,9 @@ export function wrap<E extends HTMLElement, Ev extends Record<string, EventName 
       return () => {
         for (const remove of listeners) remove();
       };
-    }, []);
+    }, [names]);
     const hidden = decorative && named['aria-label'] === undefined && named['aria-labelledby'] === undefined && named['aria-hidden'] === undefined;
-    return React.createElement(Inner, { ...(named as Props), ...(hidden ? { 'aria-hidden': 'true' } : {}), ref: setRef });
+    return React.createElement(Inner, { ...(named as Props), ...(hidden ? { 'aria-hidden': 'true' } : {}), ref: setRef, ...(once ? { key: names } : {}) });
   });
   Outer.displayName = tagName;
   return Outer as unknown as typeof Inner;

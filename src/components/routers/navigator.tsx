@@ -3,6 +3,7 @@ import { PageSpinner } from '@/components/widgets/page_spinner';
 import { devLog } from '@/services/dev_log';
 import { closeCoveredLayers, closeTopLayer, LayerScreenContext, trackTopScreen, watchOpened } from './back_layers';
 import { rememberFocus, useFocusReturn } from './focus_return';
+import { LanguageRedraw } from './language_redraw';
 import { ScreenBoundary } from './screen_boundary';
 
 export type PageKind = 'page' | 'dialog' | 'fade';
@@ -556,7 +557,9 @@ function Layer({ entry, state, first, covered }: { entry: Entry; state: Navigato
         <LayerScreenContext.Provider value={onTop}>
           {/* A page that cannot be drawn says so in its own place; the pages below stay usable. */}
           <ScreenBoundary onBack={first ? undefined : () => info.navigator.pop()}>
-            <Suspense fallback={<PageSpinner />}>{entry.page}</Suspense>
+            <Suspense fallback={<PageSpinner />}>
+              <LanguageRedraw page={entry.page} />
+            </Suspense>
           </ScreenBoundary>
         </LayerScreenContext.Provider>
       </RouteContext.Provider>

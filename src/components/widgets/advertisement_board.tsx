@@ -4,7 +4,7 @@ import { refreshOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
 import * as UtilsFunctions from '@/components/utils_function';
-import { tr } from '@/i18n';
+import type { TFunction } from 'i18next';
 import { AppImages } from './assets';
 import { AssetImage, bucketImageUrl, NetworkImage } from './network_image';
 import './advertisement_board.css';
@@ -52,10 +52,13 @@ const AdvertisementTile = memo(function AdvertisementTile({
   ad,
   look,
   onTap,
+  t,
 }: {
   ad: AdvertisementTileData;
   look: AdvertisementBoardLook;
   onTap: (ad: AdvertisementTileData) => void;
+  /** The board's: a new one with each language, so the tiles are named again. */
+  t: TFunction;
 }) {
   if (ad.advImage === '') {
     return (
@@ -70,7 +73,7 @@ const AdvertisementTile = memo(function AdvertisementTile({
       className="adv-tile"
       data-testid="adv-tile"
       data-user={ad.userId}
-      aria-label={tr('a11y_open_advertisement')}
+      aria-label={t('a11y_open_advertisement')}
       onClick={() => {
         onTap(ad);
       }}
@@ -149,6 +152,7 @@ export function AdvertisementBoard({
   onTap?: (ad: AdvertisementTileData) => void;
   className?: string;
 }) {
+  const { t } = useTranslation();
   const shown = ads !== undefined ? 'list' : look.placeholder === 'none' ? 'nothing' : failed && onRetry ? 'error' : 'placeholder';
   // A placeholder once shown is hidden, not removed, when the list or the error comes: hiding it is
   // a style change the browser applies in its own rendering step, while taking its laid-out cells
@@ -164,7 +168,7 @@ export function AdvertisementBoard({
         <div className={['adv-grid', className].filter(Boolean).join(' ')} data-testid="adv-grid" data-state="loaded">
           {ads.map((ad, i) => (
             // Tiles are replaced as a whole by each reply; the position is their identity.
-            <AdvertisementTile key={`${i}:${ad.userId}:${ad.advImage}`} ad={ad} look={look} onTap={onTap} />
+            <AdvertisementTile key={`${i}:${ad.userId}:${ad.advImage}`} ad={ad} look={look} onTap={onTap} t={t} />
           ))}
         </div>
       )}

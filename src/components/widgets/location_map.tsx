@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
@@ -29,12 +30,26 @@ export interface LocationMapProps {
   className?: string;
 }
 
+/** Names the zoom buttons Leaflet drew in `box` (it names them once, as they are made). */
+function nameZoomButtons(box: HTMLElement, t: (key: string) => string): void {
+  for (const [selector, key] of [
+    ['.leaflet-control-zoom-in', 'a11y_zoom_in'],
+    ['.leaflet-control-zoom-out', 'a11y_zoom_out'],
+  ] as const) {
+    const button = box.querySelector(selector);
+    if (!button) continue;
+    button.setAttribute('title', t(key));
+    button.setAttribute('aria-label', t(key));
+  }
+}
+
 /**
  * A map of one position with one pin. The tiles come from the tile address setting; without one
  * the map shows its grey ground with the pin (these machines reach no tile service).
  */
 export function LocationMap({ position, zoom, interactive, testId, className }: LocationMapProps) {
   const element = useRef<HTMLDivElement>(null);
+  const { t } = useTranslation();
   const { latitude, longitude } = position;
   useEffect(() => {
     const box = element.current;
@@ -70,5 +85,9 @@ export function LocationMap({ position, zoom, interactive, testId, className }: 
       map.remove();
     };
   }, [latitude, longitude, zoom, interactive]);
+  useEffect(() => {
+    // The map outlives a language switch: its buttons are named again.
+    if (element.current) nameZoomButtons(element.current, t);
+  }, [t]);
   return <div ref={element} className={['location-map', className ?? ''].join(' ')} data-testid={testId} data-zoom={zoom} />;
 }

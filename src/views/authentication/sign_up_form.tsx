@@ -151,8 +151,9 @@ export function SignUpForm({ variant }: { variant: SignUpVariant }) {
   const { run } = useSendOnce(formKey);
   const [country, setCountry] = useState(initialCountryChoice);
   const [contact, setContact] = useState('');
-  const [regionText, setRegionText] = useState('');
   const [regionCode, setRegionCode] = useState<string | undefined>(undefined);
+  // The field shows the chosen region's name in the language in force, so it keeps the code.
+  const [regionShown, setRegionShown] = useState(false);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -171,14 +172,14 @@ export function SignUpForm({ variant }: { variant: SignUpVariant }) {
     setCountry((previous) => countryChoiceFor(code, previous));
     if (variant.countryClearsContact) setContact('');
     // The region code stays, but the emptied field asks for a region again.
-    setRegionText('');
+    setRegionShown(false);
   };
 
   const chooseRegion = async () => {
     const code = await navigator.pushNamed('/region_list_with_search_screen', new RegionListWithSearchScreen(country.countryCode));
     if (typeof code !== 'string') return;
     setRegionCode(code);
-    setRegionText(t(code));
+    setRegionShown(true);
   };
 
   // Held until the code screen closes: a second tap in the same instant pushes no second one.
@@ -237,8 +238,10 @@ export function SignUpForm({ variant }: { variant: SignUpVariant }) {
               hint={t('choose_ur_region')}
               keyboard="text"
               readonly
-              value={regionText}
-              onChanged={setRegionText}
+              value={regionShown && regionCode !== undefined ? t(regionCode) : ''}
+              onChanged={(text) => {
+                if (text === '') setRegionShown(false);
+              }}
               validator={translated(regionError)}
               onTap={() => {
                 void chooseRegion();

@@ -3,6 +3,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useNavigator } from '@/components/routers/navigator';
+import { useLanguageRedraw } from '@/components/routers/language_redraw';
 import { preloadView, rememberView } from '@/components/routers/preload';
 import { ScreenBoundary } from '@/components/routers/screen_boundary';
 import type { ScreenViewProps } from '@/components/routers/screen';
@@ -36,6 +37,8 @@ function homePages(): HomePageEntry[] {
 
 /** A page's body; drawn again only when it is built, not as the pages turn. */
 const HomePageBody = memo(function HomePageBody({ page, built, spinner }: { page: HomePageEntry; built: boolean; spinner: boolean }) {
+  // Drawn again in a new language, with every part of the page under it.
+  useLanguageRedraw();
   const { View, screen } = page;
   if (!built) return spinner ? <PageSpinner /> : null;
   // A page that cannot be drawn says so in its own place; the bar and the other pages stay.

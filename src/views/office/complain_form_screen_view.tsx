@@ -45,8 +45,8 @@ export default function ComplainFormScreenView() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [formKey] = useState(() => new FormKey());
-  // Translated once, when the form opens; the signature screen compares them with the current texts.
-  const [roleTexts] = useState(() => roleKeys.map((key) => tr(key)));
+  // In the language in force: the signature screen compares the one tapped with the current texts.
+  const roleTexts = roleKeys.map((key) => ({ key, text: t(key) }));
   const [values, setValues] = useState<readonly string[]>(() => fields.map(() => ''));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -92,9 +92,9 @@ export default function ComplainFormScreenView() {
           </div>
         </Form>
         <div className="signature-boxes">
-          {roleTexts.map((roleText) => (
+          {roleTexts.map(({ key, text: roleText }) => (
             <SignatureBox
-              key={roleText}
+              key={key}
               roleText={roleText}
               onTap={() => {
                 openSignature(roleText).catch((e: unknown) => {

@@ -8,6 +8,7 @@ import { useWillPop } from '@/components/routers/navigator';
 import { CustomColors } from '@/components/custom_color';
 import { AppDialog, DialogActions } from '@/components/widgets/app_dialog';
 import { BackgroundColorIconButton } from '@/components/widgets/buttons';
+import { currentLocale } from '@/i18n';
 import { flightTimeText } from './product_form_rules';
 
 /** The date and time the pickers start at; today and now when the form opens. */
@@ -54,6 +55,8 @@ function PickerDialog({
         className="flight-time-datetime"
         presentation={presentation}
         hourCycle="h23"
+        // Months and weekdays in the app's language, on the calendar Ionic reads (Thai's own counts Buddhist years).
+        locale={`${currentLocale()}-u-ca-gregory`}
         min="2015-01-01"
         max="2101-01-01"
         value={value}
