@@ -315,6 +315,7 @@ const chains: ChainRow[] = [
   { name: 'country albums, album two', member: 1001, ...albums, held: { method: 'GET', path: '/v1/user-images', query: albumQuery('two'), status: 500 }, later: [] },
   { name: 'four photos, their view', member: 1001, ...fourPhotos, held: { method: 'POST', path: '/v1/viewers' }, later: [photoList] },
   { name: 'four photos, their list', member: 1001, ...fourPhotos, held: { ...photoList, status: 500 }, later: [] },
+  { name: 'an article, its view', member: 1001, route: '/my_platform_article_detail_screen', fields: { articleId: 100151, commentId: 0 }, held: { method: 'GET', path: '/v1/articles/100151' }, later: [{ method: 'POST', path: '/v1/viewers' }] },
   {
     name: 'an exhibition board, its products',
     member: 1001,

@@ -658,7 +658,19 @@ const reopened = [
   'friend requests',
 ];
 
-for (const r of rows.filter((row) => reopened.includes(row.name))) {
+// Screens that load one thing on opening, left and opened again the same way.
+const reopenedScreens: ListRow[] = [
+  { name: "a post's photos", setUp: signIn(1001), route: '/my_platform_post_vertical_detail_screen', fields: { firstFlag: false, secondFlag: false, kind: 'post', id: 9, profileImage: '' }, screen: 'post-photos-screen', row: 'post-photo-caption', path: '/v1/posts/9' },
+  { name: 'an article', setUp: signIn(1001), route: '/my_platform_article_detail_screen', fields: { articleId: 100151, commentId: 0 }, screen: 'article-detail-screen', row: 'article-card', path: '/v1/articles/100151' },
+  { name: 'a single video', setUp: signIn(1001), route: '/single_video_load_screen', fields: { videoId: 5, type: 'video' }, screen: 'single-video-screen', row: 'video-description', path: '/v1/mobile/videos/5' },
+  { name: 'report reasons', setUp: signIn(1001), route: '/zadi_report_screen', fields: { type: 'video', typeId: 5 }, screen: 'report-screen', row: 'report-chip', path: '/v1/mobile/report-descriptions' },
+  { name: "search's regions", setUp: signIn(1001), route: '/app_search_screen', screen: 'search-regions', row: 'code-button', path: '/v1/mobile/regions' },
+  { name: 'the trade profile', setUp: signIn(1002), route: '/shareplan_trade_profile_screen', fields: { registerCountry: 'mm' }, screen: 'trade-profile-screen', row: 'trade-profile-account', path: '/v1/mobile/shared-plan/accounts/profile' },
+  { name: "an international board's persons", setUp: signIn(1001), route: '/international_person_screen', fields: { bcCode: '9' }, screen: 'international-person-screen', row: 'person-tile', path: '/v1/two-inter-persons/1' },
+  { name: "an international board's video", setUp: signIn(1001), route: '/international_person_screen', fields: { bcCode: '9' }, screen: 'international-person-screen', row: 'admin-video-tile', path: '/v1//mobile/int-videos' },
+];
+
+for (const r of [...rows.filter((row) => reopened.includes(row.name)), ...reopenedScreens]) {
   test(`${r.name}: left during its first load and opened again at once, shows its rows without waiting on the left request`, async ({ app, page }) => {
     await r.setUp(app);
     const restore = await slowed(page, 5);

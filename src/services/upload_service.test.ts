@@ -7,6 +7,7 @@ import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import { PostsScreen } from '@/views/posts/posts_screen';
 import { SkyVideoProfileScreen } from '@/views/sky_video/sky_video_profile_screen';
 import type { SharedReply } from './api/engine';
+import { currentRequestSignal, withRequestSignal } from './api/request_signal';
 import { NavigationService } from './navigation_service';
 import { UploadKinds } from './upload_kinds';
 import { progressFraction, UploadService, type UploadKind } from './upload_service';
@@ -163,6 +164,20 @@ describe('upload service', () => {
     if (opens === '/sky_video_profile_screen') expect(pushed[0]?.args).toEqual(Object.assign(new SkyVideoProfileScreen(), { userId: 9 }));
     n.tap(0);
     expect(pushed).toHaveLength(opens === undefined ? 0 : 1);
+  });
+
+  it('outlives the screen whose load started it: its request takes no screen signal', async () => {
+    const screen = new AbortController();
+    let signal: AbortSignal | undefined;
+    const upload = withRequestSignal(screen.signal, () =>
+      service.start(UploadKinds.post, () => {
+        signal = currentRequestSignal();
+        return Promise.resolve(reply(201));
+      }),
+    );
+    screen.abort();
+    expect(signal).toBeUndefined();
+    expect(await upload.done).toBe(true);
   });
 
   it('leaves the notifications alone for a kind without them', async () => {

@@ -5,6 +5,7 @@ import { tr } from '@/i18n';
 import type { UserCredential } from '@/models/UserCredential';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
 import type { ProgressCallback, SharedReply } from '@/services/api/engine';
+import { withRequestSignal } from '@/services/api/request_signal';
 import { devLog } from '@/services/dev_log';
 import { NavigationService } from '@/services/navigation_service';
 
@@ -110,7 +111,8 @@ export class UploadService {
   /** Starts `send` with a progress callback; the result comes on `upload.done`. */
   start(kind: UploadKind, send: (onSendProgress: ProgressCallback) => Promise<SharedReply | undefined>): Upload {
     const upload = new Upload(kind);
-    void this.run(upload, send);
+    // Started outside any screen's load: the upload outlives the screen that asked for it.
+    void withRequestSignal(undefined, () => this.run(upload, send));
     return upload;
   }
 

@@ -3,8 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { refreshOutline } from 'ionicons/icons';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
+import { useIsLive } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import * as UtilsFunctions from '@/components/utils_function';
 import type { TFunction } from 'i18next';
+import { isRequestEnded } from '@/services/api/request_signal';
 import { AppImages } from './assets';
 import { AssetImage, bucketImageUrl, NetworkImage } from './network_image';
 import './advertisement_board.css';
@@ -194,11 +197,22 @@ export function useBoardList<T>(load: () => Promise<readonly T[] | undefined>): 
     loadRef.current = load;
   });
   const mounted = useRef(true);
+  // Each request is one of the screen's loads: it ends as the screen goes.
+  const screenLoad = useScreenLoads();
+  const live = useIsLive();
   const run = useCallback(async () => {
-    const list = await loadRef.current();
-    if (!mounted.current) return;
+    let list: readonly T[] | undefined;
+    try {
+      list = await screenLoad(() => loadRef.current());
+    } catch (e) {
+      // Ended with its screen: nothing to show.
+      if (isRequestEnded(e)) return;
+      throw e;
+    }
+    // A leaving screen's board draws no failure of a request it ended itself.
+    if (!mounted.current || !live()) return;
     setState((s) => (list === undefined ? { ads: s.ads, failed: true } : { ads: list, failed: false }));
-  }, []);
+  }, [screenLoad, live]);
   useEffect(() => {
     mounted.current = true;
     void run();

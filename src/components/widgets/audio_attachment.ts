@@ -1,6 +1,7 @@
 // The one audio clip a new post, article, collection post, community post or video may carry:
 // recorded, picked from the files, chosen from the favourites or found by its id.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { showSnackBar } from '@/components/utils_function/snack_bar';
 import { showToast } from '@/components/toast';
 import { sendOnceFor } from '@/components/widgets/send_lock';
@@ -15,7 +16,7 @@ import { MediaPicker } from '@/platform/media_picker';
 import { Permission, Permissions } from '@/platform/permissions';
 import { AudioRecorder } from '@/platform/recorder';
 import { safeFileName } from '@/platform/save_to_gallery';
-import { decodePlain, RequestFailure, type LocalFile } from '@/services/api';
+import { decodePlain, isRequestEnded, RequestFailure, type LocalFile } from '@/services/api';
 import { getFavouriteList, zadiFavourite, zadiUnfavourite } from '@/services/api/reactions';
 import { searchRecordById } from '@/services/api/posts';
 import { lookupMimeType } from '@/services/api/mime';
@@ -144,10 +145,12 @@ export class AudioAttachmentController {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
+  /** `loads` runs each lookup as one of the form's loads (ended as the form goes). */
   constructor(
     private readonly player: GlobalAudioPlayerProvider,
     private readonly member: () => Member,
     readonly options: AudioAttachmentOptions = {},
+    private readonly loads: <T>(load: () => Promise<T>) => Promise<T> = (load) => load(),
   ) {
     if (options.favouritesOfOpeningMember === true) this.openingUserId = member().userId;
   }
@@ -368,8 +371,10 @@ export class AudioAttachmentController {
   async loadFavourites(): Promise<void> {
     const userId = this.options.favouritesOfOpeningMember === true ? this.openingUserId : this.member().userId;
     try {
-      if (userId !== undefined) this.favourites = FavouriteRecordAndShare.listFromJson(decodePlain(await getFavouriteList('record-and-share', userId)));
+      if (userId !== undefined) this.favourites = FavouriteRecordAndShare.listFromJson(decodePlain(await this.loads(() => getFavouriteList('record-and-share', userId))));
     } catch (e) {
+      // Ended with its form: nothing more to show.
+      if (isRequestEnded(e)) return;
       // The list held before stays.
       report('favourites')(e);
     }
@@ -415,8 +420,10 @@ export class AudioAttachmentController {
     await this.stopSound();
     let found: RecordAndShare | null = null;
     try {
-      found = (await searchRecordById(this.searchText)) ?? null;
+      const text = this.searchText;
+      found = (await this.loads(() => searchRecordById(text))) ?? null;
     } catch (e) {
+      if (isRequestEnded(e)) return;
       report('search')(e);
       // A refusal is the backend's "not found"; only a call that got no answer keeps the card.
       if (keep && !(e instanceof RequestFailure && e.kind === 'status')) found = before;
@@ -504,6 +511,7 @@ export class AudioAttachmentController {
 export function useAudioAttachment(options: AudioAttachmentOptions = {}): AudioAttachmentController {
   const player = useHolderRead(GlobalAudioPlayerProvider);
   const credentials = useHolderRead(UserCredentialProvider);
+  const screenLoad = useScreenLoads();
   const [controller] = useState(
     () =>
       new AudioAttachmentController(
@@ -513,6 +521,7 @@ export function useAudioAttachment(options: AudioAttachmentOptions = {}): AudioA
           name: credentials.userCredential?.name ?? undefined,
         }),
         options,
+        screenLoad,
       ),
   );
   const loadAtStart = options.loadFavouritesAtStart ?? true;

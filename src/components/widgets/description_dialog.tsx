@@ -2,7 +2,8 @@ import { useEffect, useId, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useBackLayer } from '@/components/routers/back_layers';
-import { Api } from '@/services/api';
+import { useScreenLoads } from '@/components/routers/opening_work';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { useDialogFocus } from './use_dialog_focus';
 import './description_dialog.css';
@@ -14,10 +15,11 @@ import './description_dialog.css';
  */
 export function useAdminDescription(type: string, country?: string | null): string {
   const [description, setDescription] = useState('');
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     if (type === '') return;
     let live = true;
-    Api.getAdminDocuments(type, { country }).then(
+    screenLoad(() => Api.getAdminDocuments(type, { country })).then(
       (reply) => {
         if (!live || reply?.statusCode !== 200) return;
         const body = reply.body;
@@ -27,13 +29,13 @@ export function useAdminDescription(type: string, country?: string | null): stri
         }
       },
       (e: unknown) => {
-        devLog('description', String(e));
+        if (!isRequestEnded(e)) devLog('description', String(e));
       },
     );
     return () => {
       live = false;
     };
-  }, [type, country]);
+  }, [type, country, screenLoad]);
   return description;
 }
 

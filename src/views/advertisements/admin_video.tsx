@@ -5,10 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { bucketVideoUrl, VideoPlayer, type VideoLoadPhase, type VideoPlayerHandle } from '@/components/widgets/video_player';
 import type { IntVideo } from '@/models/IntVideo';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { NetworkVideoPlayerScreen } from '@/views/video/network_video_player_screen';
 import { PageBar } from '@/views/office/page_bar';
@@ -19,13 +20,16 @@ import './advertisements.css';
 /** The administrators' video of an international board, asked for once when the board opens. */
 export function useAdminVideo(category: string): AdminVideoState {
   const [state, setState] = useState<AdminVideoState>({ phase: 'loading' });
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     let live = true;
-    Api.getIntVideo(category).then(
+    screenLoad(() => Api.getIntVideo(category)).then(
       (reply) => {
         if (live) setState(adminVideoOf(reply));
       },
       (e: unknown) => {
+        // Ended with its screen: nothing to show.
+        if (isRequestEnded(e)) return;
         devLog('admin-video', String(e));
         if (live) setState({ phase: 'failed' });
       },
@@ -33,7 +37,7 @@ export function useAdminVideo(category: string): AdminVideoState {
     return () => {
       live = false;
     };
-  }, [category]);
+  }, [category, screenLoad]);
   return state;
 }
 

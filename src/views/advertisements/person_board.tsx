@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { subCodeIdentifier } from '@/components/common_array_list/business_code_list';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import * as UtilsFunctions from '@/components/utils_function';
 import { AppImages } from '@/components/widgets/assets';
 import { ListShell } from '@/components/widgets/list_shell';
 import { AssetImage, bucketImageUrl, NetworkImage, NotFoundImage } from '@/components/widgets/network_image';
 import { UserAdvertisement } from '@/models/UserAdvertisement';
-import { decodePlain, type PlainReply } from '@/services/api';
+import { decodePlain, isRequestEnded, type PlainReply } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import './advertisements.css';
@@ -127,15 +128,19 @@ export function PersonBoard({
     loadRef.current = load;
   });
   const mounted = useRef(true);
+  // Each request is one of the screen's loads: it ends as the screen goes.
+  const screenLoad = useScreenLoads();
   const run = useCallback(async () => {
     let items: readonly UserAdvertisement[] | undefined;
     try {
-      items = personsOf(await loadRef.current());
+      items = personsOf(await screenLoad(() => loadRef.current()));
     } catch (e) {
+      // Ended with its screen: nothing to show.
+      if (isRequestEnded(e)) return;
       devLog('persons', String(e));
     }
     if (mounted.current) setState(items ? { phase: 'loaded', items } : { phase: 'failed' });
-  }, []);
+  }, [screenLoad]);
   useEffect(() => {
     mounted.current = true;
     void run();

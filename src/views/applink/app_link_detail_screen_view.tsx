@@ -77,12 +77,12 @@ export default function AppLinkDetailScreenView({ screen }: ScreenViewProps<AppL
       else setFetchFailed(true);
     }, failed);
   };
-  useLoadOnOpen(load, fetchedById);
+  const openLink = useLoadOnOpen(load, fetchedById);
 
   useEndAtComment(contentRef, commentId);
 
   let phase: DetailPhase;
-  if (!link) phase = fetchFailed ? { kind: 'failed', retry: load } : { kind: 'loading' };
+  if (!link) phase = fetchFailed ? { kind: 'failed', retry: openLink } : { kind: 'loading' };
   else if (fetchedById && list.loading) phase = { kind: 'loading' };
   else if (ownUserId === undefined) phase = { kind: 'shown', page: null };
   else {

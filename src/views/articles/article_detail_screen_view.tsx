@@ -4,6 +4,7 @@ import { IonButton } from '@/components/ion/ion-button';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { CustomColors } from '@/components/custom_color';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { compactNumber, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { checkProfileRoute } from '@/components/utils_function/navigation';
@@ -62,6 +63,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
   const { item: article, setItem: setArticle, update, send, share, toggleFavourite } = useDetailItem<ZadiArticle>({ area: 'article', type, typeId: articleId, ownUserId, post: thread.post, contentRef });
 
   const viewed = useRef(false);
+  const screenLoad = useScreenLoads();
   const loadArticle = () => {
     setLoad('loading');
     fetchDetail(Api.getArticleByArticleId(articleId), ZadiArticle, failed)
@@ -73,10 +75,10 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
         // A view counts once per visit, whatever the article request answered.
         if (viewed.current) return;
         viewed.current = true;
-        Api.addView(type, articleId).catch(failed);
+        screenLoad(() => Api.addView(type, articleId)).catch(failed);
       });
   };
-  useLoadOnOpen(loadArticle);
+  const openArticle = useLoadOnOpen(loadArticle);
 
   useEndAtComment(contentRef, commentId);
 
@@ -101,7 +103,7 @@ export default function ArticleDetailScreenView({ screen }: ScreenViewProps<Arti
   };
 
   let phase: DetailPhase;
-  if (load === 'failed') phase = { kind: 'failed', retry: loadArticle };
+  if (load === 'failed') phase = { kind: 'failed', retry: openArticle };
   else if (!article || list.loading) phase = { kind: 'loading' };
   else {
     const hasClip = clipFileName(article.recordAndShare) !== undefined;

@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { chatFilesBaseUrl, zadiDownload } from '@/components/utils_function/download';
 import { GalleryBackButton, ZoomGallery } from '@/components/widgets/zoom_gallery';
 import { ConversionImageListResponse } from '@/models/ConversionImageListResponse';
-import { Api, hasBody } from '@/services/api';
+import { Api, hasBody, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { chatFileUrl } from './chat_messages';
 import type { ImageViewScreen } from './image_view_screen';
@@ -23,7 +24,7 @@ async function conversationImages(friend: string, imageName: string): Promise<{ 
     if (list.images.length === 0) return undefined;
     return { images: list.images, index: Math.min(Math.max(0, list.index), list.images.length - 1) };
   } catch (e) {
-    devLog('chat', `images: ${String(e)}`);
+    if (!isRequestEnded(e)) devLog('chat', `images: ${String(e)}`);
     return undefined;
   }
 }
@@ -33,9 +34,10 @@ export default function ImageViewScreenView({ screen }: ScreenViewProps<ImageVie
   const navigator = useNavigator();
   const [list, setList] = useState<{ images: string[]; index: number }>({ images: [screen.imageName], index: 0 });
   const [current, setCurrent] = useState(0);
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     let live = true;
-    void conversationImages(screen.friend, screen.imageName).then((found) => {
+    void screenLoad(() => conversationImages(screen.friend, screen.imageName)).then((found) => {
       if (!live || !found) return;
       setList(found);
       setCurrent(found.index);
@@ -43,7 +45,7 @@ export default function ImageViewScreenView({ screen }: ScreenViewProps<ImageVie
     return () => {
       live = false;
     };
-  }, [screen.friend, screen.imageName]);
+  }, [screen.friend, screen.imageName, screenLoad]);
   const shown = list.images[current] ?? screen.imageName;
   return (
     <IonContent data-testid="chat-image-view-screen" scrollY={false} style={{ '--background': 'rgba(0, 0, 0, 0.87)' } as CSSProperties}>

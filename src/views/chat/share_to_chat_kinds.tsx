@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ProfileImage } from '@/components/widgets/bucket_images';
 import type { ChatUser } from '@/models/ChatUser';
 import type { FriendModel } from '@/models/FriendRequestModel';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { friendsFrom } from '@/views/social/social_replies';
 import { chatIdOf } from './chat_messages';
@@ -49,6 +49,7 @@ export const friendShareKind: ShareListKind<FriendModel> = {
       const rows = friendsFrom(await Api.getFriendList());
       return rows ? { ok: true, rows } : { ok: false };
     } catch (e) {
+      if (isRequestEnded(e)) throw e;
       devLog('chat', `friends: ${String(e)}`);
       return { ok: false };
     }

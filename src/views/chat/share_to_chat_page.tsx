@@ -9,12 +9,13 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { showToast } from '@/components/toast';
 import { BackButton } from '@/components/widgets/back_button';
 import { sendOnceFor } from '@/components/widgets/send_lock';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { currentLocale } from '@/i18n';
 import { matchingRows, type ShareListKind } from './share_to_chat_kinds';
@@ -40,21 +41,23 @@ export function ShareToChatPage<Row>({ kind, type, typeId }: { kind: ShareListKi
   // Bumped by the failure's retry, which asks for the list again.
   const [attempt, setAttempt] = useState(0);
 
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     open.current = true;
-    kind
-      .load()
+    screenLoad(() => kind.load())
       .then((result) => {
         if (open.current) setLoad(result.ok ? { phase: 'loaded', rows: result.rows } : { phase: 'failed' });
       })
       .catch((e: unknown) => {
+        // Ended with its screen: nothing to show.
+        if (isRequestEnded(e)) return;
         devLog('chat', `share list: ${String(e)}`);
         if (open.current) setLoad({ phase: 'failed' });
       });
     return () => {
       open.current = false;
     };
-  }, [kind, attempt]);
+  }, [kind, attempt, screenLoad]);
 
   const rows = load.phase === 'loaded' ? load.rows : [];
   const shownRows = matchingRows(kind, rows, text);

@@ -10,6 +10,7 @@ import { IonSpinner } from '@/components/ion/ion-spinner';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useWillPop } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { displayLanguage } from '@/components/utils_function/language';
 import { AdvertisementBoard } from '@/components/widgets/advertisement_board';
 import { AppImages } from '@/components/widgets/assets';
@@ -24,7 +25,7 @@ import type { CommunityNetworkPost } from '@/models/CommunityNetworkInfo';
 import { GlobalAudioPlayerProvider } from '@/providers/global_audio_player_provider';
 import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { hasBody } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import { useLive } from '@/views/setting/use_live';
@@ -42,7 +43,8 @@ const pseudonymousKinds = new Set(['3', '5', '6', '16']);
 const placeholderAds = 12;
 
 function report(e: unknown): void {
-  devLog('community_list', String(e));
+  // Ended with its screen: no failure.
+  if (!isRequestEnded(e)) devLog('community_list', String(e));
 }
 
 function readGroups(reply: Awaited<ReturnType<typeof Api.getCommunityNetworkGroups>>): CommunityNetworkGroupResponse | undefined {
@@ -105,8 +107,9 @@ export default function CommunityNetworkListScreenView() {
   const feed = usePagePaging<CommunityNetworkPost>(async (page) => postPage(await Api.getCommunityNetwortAllPost(new Date(), page), (body) => body), communityPageSize, false);
   const language = displayLanguage();
 
+  const screenLoad = useScreenLoads();
   const loadGroups = async (): Promise<boolean> => {
-    const reply = readGroups(await Api.getCommunityNetworkGroups());
+    const reply = readGroups(await screenLoad(() => Api.getCommunityNetworkGroups()));
     if (!live.current) return false;
     if (reply) setGroups(reply);
     return reply !== undefined;
@@ -124,7 +127,7 @@ export default function CommunityNetworkListScreenView() {
   const open = useEffectEvent(() => {
     Promise.resolve().then(dataLoad).catch(report);
     // The advertisements are asked beside the data load; an empty or missing list changes nothing.
-    Api.getCommunityNetworkAdvertiseList().then((list) => {
+    screenLoad(() => Api.getCommunityNetworkAdvertiseList()).then((list) => {
       if (live.current && list && list.length > 0) setAds(list);
     }, report);
   });

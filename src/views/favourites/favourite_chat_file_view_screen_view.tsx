@@ -3,12 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { chatFilesBaseUrl } from '@/components/utils_function/download';
 import { AssetImage } from '@/components/widgets/network_image';
 import { safeFileName } from '@/platform/save_to_gallery';
 import { TempFiles } from '@/platform/temp_files';
 import { lookupMimeType } from '@/services/api/mime';
+import { currentRequestSignal, isRequestEnded, RequestEnded } from '@/services/api/request_signal';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import { PdfViewer } from '@/views/office/pdf_viewer';
@@ -25,13 +27,24 @@ type ViewState =
 
 /** Fetches the file from the bucket (no token: a plain GET) and keeps it in the temporary folder. */
 async function fetchInto(fileName: string, step: (s: ViewState) => void): Promise<ViewState> {
+  // The screen's end, taken before the first await: the download ends with the screen.
+  const signal = currentRequestSignal();
+  const ended = () => signal?.aborted === true;
   const folder = await TempFiles.path();
   // The stored name comes from the server: it may not climb out of the folder.
   const path = `${folder}/${safeFileName(fileName)}`;
+  const address = `${chatFilesBaseUrl()}${encodeURIComponent(fileName)}`;
+  if (ended()) throw new RequestEnded(address);
   step({ kind: 'downloading' });
-  const response = await fetch(`${chatFilesBaseUrl()}${encodeURIComponent(fileName)}`);
-  if (response.status !== 200) return { kind: 'failed' };
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  let bytes: Uint8Array;
+  try {
+    const response = await fetch(address, { signal });
+    if (response.status !== 200) return { kind: 'failed' };
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (e) {
+    if (ended()) throw new RequestEnded(address);
+    throw e;
+  }
   step({ kind: 'writing' });
   await TempFiles.writeFile(path, bytes, mimeTypeOf(fileName));
   return { kind: 'shown', path, bytes };
@@ -46,19 +59,22 @@ export default function FavouriteChatFileViewScreenView({ screen }: ScreenViewPr
   const [state, setState] = useState<ViewState>({ kind: 'folder' });
   const name = chatFileDisplayName(screen.originalName, screen.fileName);
 
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     const run = { live: true };
     const step = (s: ViewState) => {
       if (run.live) setState(s);
     };
-    fetchInto(screen.fileName, step).then(step, (e: unknown) => {
+    screenLoad(() => fetchInto(screen.fileName, step)).then(step, (e: unknown) => {
+      // Ended with its screen: nothing to show.
+      if (isRequestEnded(e)) return;
       devLog('chat_file', String(e));
       step({ kind: 'failed' });
     });
     return () => {
       run.live = false;
     };
-  }, [screen.fileName]);
+  }, [screen.fileName, screenLoad]);
 
   let body;
   if (state.kind === 'folder' || state.kind === 'writing') {

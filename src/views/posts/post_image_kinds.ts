@@ -2,7 +2,7 @@ import { isJsonObject, parseJson } from '@/models/kit';
 import { CollectionPostInfo } from '@/models/CollectionPostInfo';
 import { ZADIImage } from '@/models/ZADIImage';
 import { ZadiPost } from '@/models/ZadiPost';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 
 /** Where a photo list's images come from, by its image kind. */
@@ -62,6 +62,8 @@ export async function loadPostImages(kind: string, id: number, viewerId: number)
       }
     }
   } catch (e) {
+    // Ended with its screen: no failure to show.
+    if (isRequestEnded(e)) throw e;
     devLog('post_photos', `load: ${String(e)}`);
     return undefined;
   }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { IonButton } from '@/components/ion/ion-button';
 import { IonContent } from '@/components/ion/ion-content';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { openIconSheet, showIconSnackBar } from '@/components/widgets/action_sheets';
 import { AppDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
@@ -18,7 +19,7 @@ import { tr } from '@/i18n';
 import type { ZADIImage } from '@/models/ZADIImage';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import { PostClipRow } from './post_clip_row';
@@ -78,8 +79,16 @@ export default function PostPhotosVerticalDetailScreenView({ screen }: ScreenVie
   const live = useRef(true);
 
   // A reload keeps the shown list until the new one replaces it.
+  const screenLoad = useScreenLoads();
   const load = async () => {
-    const list = await loadPostImages(screen.kind, screen.id, viewerId);
+    let list: PostImageList | undefined;
+    try {
+      list = await screenLoad(() => loadPostImages(screen.kind, screen.id, viewerId));
+    } catch (e) {
+      // Ended with its screen: nothing to show.
+      if (isRequestEnded(e)) return;
+      throw e;
+    }
     if (!live.current) return;
     if (list) setShown(list);
     setFailed(list === undefined);

@@ -12,7 +12,7 @@ import { parseJson } from '@/models/kit';
 import type { ZADIImage } from '@/models/ZADIImage';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import type { SendOutcome } from '@/views/comments/comment_input_bar';
 import { useCommentThread } from '@/views/comments/use_comment_thread';
 import { ViewAdminImageScreen } from '@/views/office/view_admin_image_screen';
@@ -37,6 +37,7 @@ export async function fetchCompanyProduct(imageId: number): Promise<Product | un
     if (!image?.fileName) return undefined;
     return product as Product;
   } catch (e) {
+    if (isRequestEnded(e)) throw e;
     failed(e);
     return undefined;
   }
@@ -63,11 +64,11 @@ export default function CompanyProductSingleDetailScreenView({ screen }: ScreenV
       } else setState('failed');
     }, failed);
   };
-  useLoadOnOpen(loadProduct);
+  const openProduct = useLoadOnOpen(loadProduct);
 
   /** The product and its comments again, at the same limit. */
   const reloadAll = () => {
-    loadProduct();
+    openProduct();
     void list.reload();
   };
 

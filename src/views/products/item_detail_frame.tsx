@@ -9,6 +9,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { compactNumber } from '@/components/utils_function/formats';
 import { showIconSnackBar, showShareActions } from '@/components/widgets/action_sheets';
 import { DeleteDialog } from '@/components/widgets/app_dialog';
@@ -23,7 +24,7 @@ import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
 import { likersName } from '@/components/widgets/counted_name';
 import type { ZadiComment } from '@/models/ZadiComment';
-import { Api, type SharedReply } from '@/services/api';
+import { Api, isRequestEnded, type SharedReply } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { CommentList } from '@/views/comments/comment_block';
 import { CommentInputBar, type SendOutcome } from '@/views/comments/comment_input_bar';
@@ -34,7 +35,8 @@ const nearEndPx = 100;
 
 export function report(area: string, what: string): (e: unknown) => void {
   return (e) => {
-    devLog(area, `${what}: ${String(e)}`);
+    // Ended with its screen: no failure.
+    if (!isRequestEnded(e)) devLog(area, `${what}: ${String(e)}`);
   };
 }
 
@@ -288,14 +290,25 @@ export function useOneAtATime(area: string): (run: () => Promise<void>) => void 
   };
 }
 
-/** Runs `load` once, after the first draw, when `onOpen` holds. */
-export function useLoadOnOpen(load: () => void, onOpen = true): void {
+/**
+ * Runs `load` once, after the first draw, when `onOpen` holds; answers `load` as one of the
+ * screen's loads (for its retry): the requests it asks for at once end as the screen goes.
+ */
+export function useLoadOnOpen(load: () => void, onOpen = true): () => void {
   const pending = useRef(onOpen);
+  const screenLoad = useScreenLoads();
+  const run = () => {
+    screenLoad(() => {
+      load();
+      return Promise.resolve();
+    }).catch(report('detail', 'load'));
+  };
   useEffect(() => {
     if (!pending.current) return;
     pending.current = false;
-    load();
+    run();
   });
+  return run;
 }
 
 /**

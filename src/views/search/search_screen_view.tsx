@@ -9,6 +9,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { checkProfileRouteWithUntilPop } from '@/components/utils_function/navigation';
 import { hideKeyboard } from '@/components/utils_function/display';
 import { BoardPlaceholder, LoadingAdvertisementBoard, type AdvertisementBoardLook } from '@/components/widgets/advertisement_board';
@@ -19,7 +20,7 @@ import type { RegionsResponse } from '@/models/RegionsResponse';
 import type { SearchResult } from '@/models/SearchResult';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { SearchRegionAdvertiseScreen } from './search_region_advertise_screen';
 import { isFieldChange, LatestOnly, type FieldValue } from './search_rules';
@@ -60,14 +61,17 @@ export default function SearchScreenView() {
     };
   }, []);
 
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     if (country === undefined) return;
     let live = true;
-    Api.getRegionsOfCountry(country).then(
+    screenLoad(() => Api.getRegionsOfCountry(country)).then(
       (list) => {
         if (live) setRegions(list ? { state: 'done', list } : { state: 'failed' });
       },
       (e: unknown) => {
+        // Ended with its screen: nothing to show.
+        if (isRequestEnded(e)) return;
         devLog('search', String(e));
         if (live) setRegions({ state: 'failed' });
       },
@@ -75,7 +79,7 @@ export default function SearchScreenView() {
     return () => {
       live = false;
     };
-  }, [country]);
+  }, [country, screenLoad]);
 
   const runSearch = (query: string) => {
     const ticket = latest.begin();

@@ -10,6 +10,7 @@ import { IonRadio } from '@/components/ion/ion-radio';
 import { IonRadioGroup } from '@/components/ion/ion-radio-group';
 import { IonSelectOption } from '@/components/ion/ion-select-option';
 import { useIsTopRoute, useNavigator, useIsLive } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { showToast } from '@/components/toast';
 import { hideKeyboard } from '@/components/utils_function/display';
 import { BackBar } from '@/components/widgets/back_bar';
@@ -25,7 +26,7 @@ import { pickedLocalFile } from '@/platform/local_files';
 import { deviceDataText, DeviceInfoProvider } from '@/providers/device_info_provider';
 import { useHolder, useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { tr } from '@/i18n';
@@ -168,6 +169,7 @@ export function ApplicationPage({ form, registerCountry = '', rejectedProfile }:
   const confirmationRef = useRef<HTMLIonInputElement>(null);
   const [attempt, setAttempt] = useState(0);
 
+  const screenLoad = useScreenLoads();
   const change = useCallback((patch: Partial<ApplicationValues>) => {
     setValues((v) => ({ ...v, ...patch }));
   }, []);
@@ -175,7 +177,7 @@ export function ApplicationPage({ form, registerCountry = '', rejectedProfile }:
   useEffect(() => {
     if (regionCountry === undefined) return;
     let live = true;
-    Api.getRegionsOfCountry(regionCountry).then(
+    screenLoad(() => Api.getRegionsOfCountry(regionCountry)).then(
       (list) => {
         if (!live) return;
         if (!list) {
@@ -196,6 +198,8 @@ export function ApplicationPage({ form, registerCountry = '', rejectedProfile }:
         setRegions({ state: 'done', list });
       },
       (e: unknown) => {
+        // Ended with its screen: nothing to show.
+        if (isRequestEnded(e)) return;
         devLog('share_plan', String(e));
         if (live) setRegions({ state: 'failed' });
       },
@@ -203,7 +207,7 @@ export function ApplicationPage({ form, registerCountry = '', rejectedProfile }:
     return () => {
       live = false;
     };
-  }, [regionCountry, attempt, form, rejectedProfile, myanmar]);
+  }, [regionCountry, attempt, form, rejectedProfile, myanmar, screenLoad]);
 
   const storedName = (slot: PhotoSlot): string | undefined => {
     if (!form.resubmission || !rejectedProfile) return undefined;

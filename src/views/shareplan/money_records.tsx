@@ -6,6 +6,7 @@ import { arrowForward, helpCircleOutline, person, storefront, swapHorizontal } f
 import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useNavigator, useIsLive } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { currencyFormatter, serverTimeToLocalTime } from '@/components/utils_function/formats';
 import { AppImages } from '@/components/widgets/assets';
@@ -16,7 +17,7 @@ import { PageSpinner } from '@/components/widgets/page_spinner';
 import type { RecordDecl } from '@/models/kit';
 import { SharedStoreExchangeRecord, type SharedStoreTransactions } from '@/models/SharedStoreExchangeRecord';
 import { SharedUserTransactionRecord, type SharedUserTransaction } from '@/models/SharedUserTransactionRecord';
-import type { SharedReply } from '@/services/api/engine';
+import { isRequestEnded, type SharedReply } from '@/services/api/engine';
 import { listOf200 } from '@/services/api/policies';
 import * as SharePlanApi from '@/services/api/share_plan';
 import { devLog } from '@/services/dev_log';
@@ -156,14 +157,17 @@ function Records<T extends Movement>({ look }: { look: RecordsLook<T> }) {
   const alive = useIsLive();
   const [state, setState] = useState<RecordsState<T>>({ kind: 'loading' });
 
+  const screenLoad = useScreenLoads();
   const load = useCallback(async () => {
-    const reply = await look.request().catch((e: unknown) => {
+    const reply = await screenLoad(() => look.request()).catch((e: unknown) => {
+      if (isRequestEnded(e)) return e;
       devLog('share_plan', e instanceof Error ? e.name : 'records failed');
       return undefined;
     });
-    if (!alive()) return;
+    // Ended with its screen: nothing to show.
+    if (isRequestEnded(reply) || !alive()) return;
     setState(recordsAfter(reply, (r) => listOf200(look.decl, r)));
-  }, [alive, look]);
+  }, [alive, look, screenLoad]);
 
   useEffect(() => {
     void Promise.resolve().then(load);

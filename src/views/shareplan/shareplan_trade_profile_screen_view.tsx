@@ -10,6 +10,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonTitle } from '@/components/ion/ion-title';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { useNavigator, useIsLive } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { currencyFormatter } from '@/components/utils_function/formats';
 import { AppImages } from '@/components/widgets/assets';
@@ -23,6 +24,7 @@ import type { SharedTradeProfileResponse } from '@/models/SharedTradeProfileResp
 import type { SharedUserRejectResponse } from '@/models/SharedUserRejectResponse';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
+import { isRequestEnded } from '@/services/api';
 import * as SharePlanApi from '@/services/api/share_plan';
 import { devLog } from '@/services/dev_log';
 import { toastKey } from '@/views/authentication/account_form_parts';
@@ -216,15 +218,18 @@ export default function SharePlanTradeProfileScreenView({ screen }: ScreenViewPr
   const opening = useSendLock().lock;
   const [menuOpen, setMenuOpen] = useState(false);
 
+  const screenLoad = useScreenLoads();
   const tradeUserProfile = useCallback(async () => {
-    const reply = await SharePlanApi.getTradeUserProfile().catch((e: unknown) => {
+    const reply = await screenLoad(() => SharePlanApi.getTradeUserProfile()).catch((e: unknown) => {
+      if (isRequestEnded(e)) return e;
       devLog('share_plan', String(e));
       return undefined;
     });
-    if (!alive()) return;
+    // Ended with its screen: nothing to show.
+    if (isRequestEnded(reply) || !alive()) return;
     latest.current = tradeProfileAfter(latest.current, reply?.statusCode, reply?.body);
     setState(latest.current);
-  }, [alive]);
+  }, [alive, screenLoad]);
 
   useEffect(() => {
     void tradeUserProfile();

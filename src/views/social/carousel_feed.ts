@@ -1,4 +1,4 @@
-import { hasBody, type SharedReply } from '@/services/api/engine';
+import { hasBody, isRequestEnded, type SharedReply } from '@/services/api/engine';
 import { ShareSocialModel } from '@/models/ShareSocialModel';
 import { nextTask } from '@/platform/next_task';
 import { devLog } from '@/services/dev_log';
@@ -84,6 +84,8 @@ export class CarouselFeed {
     try {
       entries = pageEntries(await this.fetchPage(pageNum));
     } catch (e) {
+      // Ended with its screen: nothing more to draw.
+      if (isRequestEnded(e)) return;
       devLog('carousel', String(e));
     }
     // The reply is read in its own task and the carousel drawn in the next: two short tasks.

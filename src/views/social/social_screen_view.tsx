@@ -7,6 +7,7 @@ import * as UtilsFunctions from '@/components/utils_function';
 import { showToast } from '@/components/toast';
 import type { NavigatorState } from '@/components/routers/navigator';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { screenPage } from '@/components/routers/route_entry';
 import { Routers } from '@/components/routers/routers';
 import { AssetImage } from '@/components/widgets/network_image';
@@ -16,7 +17,7 @@ import { AppBadge } from '@/platform/badge';
 import { nextTask } from '@/platform/next_task';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { DebugOutput } from '@/services/api/debug_output';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
@@ -115,7 +116,9 @@ interface Counts {
 export default function SocialScreenView() {
   const navigator = useNavigator();
   const credentials = useHolderRead(UserCredentialProvider);
-  const [feeds] = useState(() => new Map(socialCarousels.map((c) => [c.id, new CarouselFeed(c.fetch)])));
+  // Every request is one of the screen's loads: it ends as home goes (a sign-out).
+  const screenLoad = useScreenLoads();
+  const [feeds] = useState(() => new Map(socialCarousels.map((c) => [c.id, new CarouselFeed((pageNum) => screenLoad(() => c.fetch(pageNum)))])));
   const [counts, setCounts] = useState<Counts>({ notifications: 0, chatMessages: 0, chatBadgeOn: false });
   const latest = useRef(counts);
   const shown = useRef(true);
@@ -145,7 +148,7 @@ export default function SocialScreenView() {
     store({ chatBadgeOn: credential?.chatNoti === true });
     const chatUserName = credential?.chatUserName;
     if (chatUserName === undefined || chatUserName === '') return;
-    Api.getUnreadChatMsgCount(chatNameOf(chatUserName)).then(
+    screenLoad(() => Api.getUnreadChatMsgCount(chatNameOf(chatUserName))).then(
       (reply) => {
         const count = readCount(reply.body, 'TotalUnreadMessageCount');
         if (count === undefined) return;
@@ -153,13 +156,13 @@ export default function SocialScreenView() {
         void appIconBadgeCountUpdate();
       },
       (e: unknown) => {
-        devLog('social', String(e));
+        if (!isRequestEnded(e)) devLog('social', String(e));
       },
     );
-  }, [credentials, store, appIconBadgeCountUpdate]);
+  }, [credentials, store, appIconBadgeCountUpdate, screenLoad]);
 
   const getUnreadNotiCount = useCallback(() => {
-    Api.getUnreadNotiCount().then(
+    screenLoad(() => Api.getUnreadNotiCount()).then(
       (reply) => {
         const count = readCount(reply.body, 'Count');
         if (count === undefined) return;
@@ -167,10 +170,10 @@ export default function SocialScreenView() {
         void appIconBadgeCountUpdate();
       },
       (e: unknown) => {
-        devLog('social', String(e));
+        if (!isRequestEnded(e)) devLog('social', String(e));
       },
     );
-  }, [store, appIconBadgeCountUpdate]);
+  }, [store, appIconBadgeCountUpdate, screenLoad]);
 
   /** A refresh asks for the carousels one after another. */
   const reloadCarousels = useCallback(async () => {

@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { showToast } from '@/components/toast';
 import { tr } from '@/i18n';
 import { parseJson } from '@/models/kit';
 import type { ZadiComment } from '@/models/ZadiComment';
 import { ZadiVideo } from '@/models/ZadiVideo';
 import { ChangeNotifier } from '@/providers/change_notifier';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import type { SingleVideoLoadScreen } from './single_video_load_screen';
 
@@ -32,11 +33,15 @@ function report(what: string): (e: unknown) => void {
   };
 }
 
-async function fetchVideo(videoId: number): Promise<ZadiVideo | undefined> {
+type Loads = <T>(load: () => Promise<T>) => Promise<T>;
+
+async function fetchVideo(videoId: number, loads: Loads): Promise<ZadiVideo | undefined> {
   try {
-    const reply = await Api.getSingleVideo(videoId);
+    const reply = await loads(() => Api.getSingleVideo(videoId));
     return reply.statusCode === 200 ? ZadiVideo.fromJson(parseJson(reply.body)) : undefined;
   } catch (e) {
+    // Ended with its page: nothing to show.
+    if (isRequestEnded(e)) throw e;
     report('video')(e);
     return undefined;
   }
@@ -52,7 +57,11 @@ export class SingleVideoState extends ChangeNotifier {
   private limit = 0;
   private paging = false;
 
-  constructor(private readonly screen: Pick<SingleVideoLoadScreen, 'videoId' | 'commentId' | 'type'>) {
+  /** `loads` runs each request as one of the page's loads (ended as the page goes). */
+  constructor(
+    private readonly screen: Pick<SingleVideoLoadScreen, 'videoId' | 'commentId' | 'type'>,
+    private readonly loads: Loads = (load) => load(),
+  ) {
     super();
   }
 
@@ -71,9 +80,11 @@ export class SingleVideoState extends ChangeNotifier {
     this.set({ commentsLoading: true });
     const { commentId, type, videoId } = this.screen;
     try {
-      const comments = await (aroundComment && commentId !== undefined ? Api.getSpecificComments(commentId, this.limit) : Api.getComments(this.limit, type, videoId));
+      const limit = this.limit;
+      const comments = await this.loads(() => (aroundComment && commentId !== undefined ? Api.getSpecificComments(commentId, limit) : Api.getComments(limit, type, videoId)));
       this.set({ comments });
     } catch (e) {
+      if (isRequestEnded(e)) return;
       // The list stays as it was.
       report('comments')(e);
     }
@@ -84,13 +95,16 @@ export class SingleVideoState extends ChangeNotifier {
   loadVideo(step: number): void {
     this.set({ comments: [] });
     this.loadComments(step, this.byCommentId).catch(report('comments'));
-    void fetchVideo(this.screen.videoId).then((video) => {
-      if (video) this.set({ video, phase: 'shown' });
-      else if (this.view.video) {
-        // A failed reload keeps the page as it was, and says so.
-        if (!this.isDisposed) void showToast(tr('something_was_wrong'));
-      } else this.set({ phase: 'failed' });
-    });
+    fetchVideo(this.screen.videoId, this.loads).then(
+      (video) => {
+        if (video) this.set({ video, phase: 'shown' });
+        else if (this.view.video) {
+          // A failed reload keeps the page as it was, and says so.
+          if (!this.isDisposed) void showToast(tr('something_was_wrong'));
+        } else this.set({ phase: 'failed' });
+      },
+      () => undefined,
+    );
   }
 
   retry(): void {
@@ -128,7 +142,8 @@ export class SingleVideoState extends ChangeNotifier {
 }
 
 export function useSingleVideo(screen: SingleVideoLoadScreen): { state: SingleVideoState; view: SingleVideoView } {
-  const [state] = useState(() => new SingleVideoState(screen));
+  const screenLoad = useScreenLoads();
+  const [state] = useState(() => new SingleVideoState(screen, screenLoad));
   useEffect(() => {
     state.loadVideo(commentStep);
     return () => {

@@ -5,6 +5,7 @@ import { IonChip } from '@/components/ion/ion-chip';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import * as UtilsFunctions from '@/components/utils_function';
 import { askWithTitle } from '@/components/utils_function/dialogs';
@@ -12,7 +13,7 @@ import { showToast } from '@/components/toast';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { ZadiReport } from '@/models/ZadiReport';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { listOf200 } from '@/services/api/policies';
 import { devLog } from '@/services/dev_log';
 import { ThreadBar } from '@/views/comments/thread_page';
@@ -33,6 +34,7 @@ async function loadReasons(): Promise<ZadiReport[] | undefined> {
   try {
     return listOf200(ZadiReport, await Api.getAllReportCatagory());
   } catch (e) {
+    if (isRequestEnded(e)) throw e;
     report('reasons')(e);
     return undefined;
   }
@@ -48,17 +50,22 @@ export default function ZadiReportScreenView({ screen }: ScreenViewProps<ZadiRep
   const { busy: reporting, run } = useSendLock();
   const live = useRef(true);
 
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     live.current = true;
-    void loadReasons().then((list) => {
-      if (!live.current) return;
-      setReasons(list);
-      setLoading(false);
-    });
+    screenLoad(loadReasons).then(
+      (list) => {
+        if (!live.current) return;
+        setReasons(list);
+        setLoading(false);
+      },
+      // Ended with its screen: nothing to show.
+      () => undefined,
+    );
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [screenLoad]);
 
   const send = async (id: number) => {
     let status: number | undefined;

@@ -6,6 +6,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSkeletonText } from '@/components/ion/ion-skeleton-text';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { useNavigator } from '@/components/routers/navigator';
+import { useScreenLoads } from '@/components/routers/opening_work';
 import { CustomColors } from '@/components/custom_color';
 import { guaranteBcCodeList, nogaranteeBcCodeList } from '@/components/common_array_list/guarantee_code_list';
 import { showOptaionDialog } from '@/components/utils_function/dialogs';
@@ -29,7 +30,7 @@ import type { AppLink } from '@/models/AppLink';
 import type { CompanyProduct } from '@/models/CompanyProduct';
 import type { UserInfo, UserInfoResponse } from '@/models/UserInfoResponse';
 import type { ZADIImage } from '@/models/ZADIImage';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { AppLinkDetailScreen } from '@/views/applink/app_link_detail_screen';
 import { MyPlatformPhotosVerticalViewScreen } from '@/views/my_platforms/common_in_platform/my_platform_photos_vertical_view_screen';
@@ -303,15 +304,18 @@ export function useProductCategories(userId: number, loads: number, wanted: bool
   const [shown, setShown] = useState<{ list: CategoryList; seq: number }>({ list: 'loading', seq: 0 });
   const [asks, setAsks] = useState(0);
   const sent = useRef(0);
+  const screenLoad = useScreenLoads();
   useEffect(() => {
     if (loads === 0 || !wanted) return;
     let live = true;
     const seq = ++sent.current;
-    Api.getProductCategories(userId).then(
+    screenLoad(() => Api.getProductCategories(userId)).then(
       (list) => {
         if (live) setShown((s) => (seq >= s.seq ? { list, seq } : s));
       },
       (e: unknown) => {
+        // Ended with its screen: nothing to show.
+        if (isRequestEnded(e)) return;
         devLog('platform', `categories: ${String(e)}`);
         // A failure after a good list keeps that list.
         if (live) setShown((s) => (s.list === 'loading' || s.list === 'failed' ? { list: 'failed', seq } : s));
@@ -320,7 +324,7 @@ export function useProductCategories(userId: number, loads: number, wanted: bool
     return () => {
       live = false;
     };
-  }, [userId, loads, wanted, asks]);
+  }, [userId, loads, wanted, asks, screenLoad]);
   return {
     list: shown.list,
     retry: () => {
