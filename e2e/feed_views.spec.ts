@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { quiet } from './page_helpers';
 
 // Every screen whose pages play a full-screen video counts a view once that video plays on the
 // screen in view, and only then: a screen left as its video arrives counts nothing for it.
@@ -52,20 +53,6 @@ async function holdVideos(page: Page) {
       release();
     },
   };
-}
-
-/** Waits until no request has come for a while. */
-async function quiet(app: App): Promise<void> {
-  let seen = -1;
-  await expect
-    .poll(async () => {
-      const now = app.journal().length;
-      const same = now === seen;
-      seen = now;
-      await app.page.waitForTimeout(300);
-      return same && app.journal().length === now;
-    })
-    .toBe(true);
 }
 
 /** The item of the page whose video is drawn. */

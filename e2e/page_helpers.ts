@@ -1,6 +1,7 @@
 // Reads and gestures the browser specs share on any page: the toasts on screen, a pull to
 // refresh, the scroll of a page's content and the scrolls the page makes to its end, a signature.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import type { App } from './fixtures';
 
 /** Slows the page's CPU `rate` times (a slow phone); answers the way back to full speed. */
 export async function slowed(page: Page, rate: number): Promise<() => Promise<void>> {
@@ -9,6 +10,20 @@ export async function slowed(page: Page, rate: number): Promise<() => Promise<vo
   return async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   };
+}
+
+/** Waits until the app has sent no request for a while. */
+export async function quiet(app: App): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(async () => {
+      const now = app.journal().length;
+      const same = now === seen;
+      seen = now;
+      await app.page.waitForTimeout(300);
+      return same && app.journal().length === now;
+    })
+    .toBe(true);
 }
 
 /** Messages of the toasts on screen now (the app shows translation keys in the test language). */

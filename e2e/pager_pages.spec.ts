@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { quiet } from './page_helpers';
 
 // Every pager of pages, by keys and as a screen reader hears it: the pages out of view take no Tab,
 // no key and say nothing; the keys that scroll turn the full-screen feeds and the photo viewers.
@@ -249,20 +250,6 @@ const turnRequests = (app: App, from: number, list?: string) =>
     .slice(from)
     .filter((e) => e.path === '/v1/viewers' || e.path === list)
     .map((e) => `${e.method} ${e.path}?${e.query.replace(/&?current_date=[^&]*/, '')}`);
-
-/** Waits until no request has come for a while. */
-async function quiet(app: App): Promise<void> {
-  let seen = -1;
-  await expect
-    .poll(async () => {
-      const now = app.journal().length;
-      const same = now === seen;
-      seen = now;
-      await app.page.waitForTimeout(300);
-      return same && app.journal().length === now;
-    })
-    .toBe(true);
-}
 
 /** A finger's quick flick over the pager towards the next or previous page. */
 async function flick(app: App, cdp: CDPSession, swiper: Locator, axis: 'vertical' | 'horizontal', by: 1 | -1): Promise<void> {

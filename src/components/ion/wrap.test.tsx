@@ -50,7 +50,8 @@ afterEach(() => {
   for (const unmount of mounted.splice(0)) unmount();
 });
 
-function mount() {
+/** A React root in the document, unmounted after the test. */
+function mountHost() {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -60,6 +61,11 @@ function mount() {
     });
     host.remove();
   });
+  return { host, root };
+}
+
+function mount() {
+  const { host, root } = mountHost();
   const ref = createRef<FakeInput>();
   return {
     ref,
@@ -117,15 +123,7 @@ describe('wrap', () => {
 
   describe('a field’s value', () => {
     function mountField() {
-      const host = document.createElement('div');
-      document.body.append(host);
-      const root = createRoot(host);
-      mounted.push(() => {
-        act(() => {
-          root.unmount();
-        });
-        host.remove();
-      });
+      const { host, root } = mountHost();
       const ref = createRef<FakeField>();
       return {
         ref,
@@ -161,15 +159,7 @@ describe('wrap', () => {
     });
 
     it('reaches the state at once when the member types', () => {
-      const host = document.createElement('div');
-      document.body.append(host);
-      const root = createRoot(host);
-      mounted.push(() => {
-        act(() => {
-          root.unmount();
-        });
-        host.remove();
-      });
+      const { host, root } = mountHost();
       function Form() {
         const [text, setText] = useState('');
         return (
@@ -225,15 +215,7 @@ const Choice = wrap('ion-select', FakeChoice, () => undefined, { onIonChange: 'i
 
 describe('an element that copies its name once', () => {
   it('is built anew with a new name, holding the value and the classes it was given, its changes still heard', () => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    mounted.push(() => {
-      act(() => {
-        root.unmount();
-      });
-      host.remove();
-    });
+    const { host, root } = mountHost();
     const chosen: unknown[] = [];
     const render = (name: string) => {
       act(() => {
