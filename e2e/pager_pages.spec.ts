@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { quiet } from './page_helpers';
 
-// Every pager of pages, by keys and as a screen reader hears it: the pages out of view take no Tab,
+// Every pager of pages, by keys, by quick swipes and as a screen reader hears it: the pages out of view take no Tab,
 // no key and say nothing; the keys that scroll turn the full-screen feeds and the photo viewers.
 // Seeded: the for-you sky-video feed lists 20 of more, code 6's feed and member 1003's videos 20;
 // the shopping feed of code 101 lists 30 of its 32 products, a video first, photos after.
@@ -55,25 +55,28 @@ async function expectShown(swiper: Locator, index: number): Promise<void> {
 
 const homeSwiper = (page: Page) => page.locator('.home-pages.swiper');
 
+/** Opens home on its board, each page built once. */
+const openHome = async (app: App) => {
+  await app.signIn();
+  const { page } = app;
+  await expect(page.getByTestId('home-page-1')).toHaveClass(/swiper-slide-active/);
+  // Each page is built once shown, and kept.
+  for (const [bar, built] of [
+    ['bar-photo', 'home-page-0'],
+    ['bar-office', 'home-page-2'],
+    ['bar-advertise', 'home-page-1'],
+  ] as const) {
+    await page.getByTestId(bar).click();
+    await expect(page.getByTestId(built)).toHaveClass(/swiper-slide-active/);
+    await expect(page.getByTestId(built).locator('button, [tabindex="0"]').first()).toBeAttached();
+  }
+  await expectShown(homeSwiper(page), 1);
+};
+
 const tabPagers: Pager[] = [
   {
     name: "home's three pages (the board between the social hub and the office)",
-    open: async (app) => {
-      await app.signIn();
-      const { page } = app;
-      await expect(page.getByTestId('home-page-1')).toHaveClass(/swiper-slide-active/);
-      // Each page is built once shown, and kept.
-      for (const [bar, built] of [
-        ['bar-photo', 'home-page-0'],
-        ['bar-office', 'home-page-2'],
-        ['bar-advertise', 'home-page-1'],
-      ] as const) {
-        await page.getByTestId(bar).click();
-        await expect(page.getByTestId(built)).toHaveClass(/swiper-slide-active/);
-        await expect(page.getByTestId(built).locator('button, [tabindex="0"]').first()).toBeAttached();
-      }
-      await expectShown(homeSwiper(page), 1);
-    },
+    open: openHome,
     swiper: homeSwiper,
   },
   { name: 'sky-video for-you feed', open: sky('/sky_video_screen'), swiper: feedPager, item: skyItem },
@@ -553,6 +556,64 @@ test.describe('page keys under a layer coming in', () => {
       // With the layer gone the keys are the pager's again.
       await page.keyboard.press(forward[0] ?? 'PageDown');
       await expectShown(swiper, 1);
+    });
+  }
+});
+
+/** Moves a pager to its second page at once. */
+const toSecond = (swiper: Locator) =>
+  swiper.evaluate((el) => {
+    (el as HTMLElement & { swiper: { slideTo: (i: number, ms: number) => void } }).swiper.slideTo(1, 0);
+  });
+
+const swipeRows: Pick<KeyPager, 'name' | 'axis' | 'open' | 'swiper'>[] = [...keyPagers, { name: "home's three pages", axis: 'horizontal', open: openHome, swiper: homeSwiper }];
+
+/** The pager's active page; -1 while it slides. */
+const standsOn = (swiper: Locator) =>
+  swiper.evaluate((el) => {
+    const s = (el as HTMLElement & { swiper?: { activeIndex: number; animating: boolean } | null }).swiper;
+    return !s || s.animating ? -1 : s.activeIndex;
+  });
+
+test.describe('a second swipe while the page still slides', () => {
+  for (const row of swipeRows) {
+    test(`${row.name}: a flick begun on the page sliding away turns the pager back (CPU slowed 5x)`, async ({ app, page }) => {
+      await row.open(app);
+      const swiper = row.swiper(page);
+      await app.settled();
+      await toSecond(swiper);
+      await expect.poll(() => standsOn(swiper)).toBe(1);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+      // A long slide, so the second finger surely lands while the page is still leaving.
+      await swiper.evaluate((el) => {
+        (el as HTMLElement & { swiper: { params: { speed: number } } }).swiper.params.speed = 2500;
+      });
+      const box = await swiper.boundingBox();
+      if (!box) throw new Error('no pager');
+      const at = (share: number) => (row.axis === 'vertical' ? { x: box.x + box.width / 3, y: box.y + box.height * share } : { x: box.x + box.width * share, y: box.y + box.height / 2 });
+      // A short quick flick back: the page slides almost its whole way after the finger has gone.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.4)] });
+      for (const share of [0.44, 0.48, 0.52]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(share)] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Where the next finger lands, the page still leaving is drawn, no longer the page in view,
+      // and the pages' strip has slid past.
+      await expect
+        .poll(() =>
+          swiper.evaluate((el, p) => {
+            const s = (el as HTMLElement & { swiper: { animating: boolean } }).swiper;
+            const inside = (r: DOMRect | undefined) => !!r && p.x >= r.left && p.x < r.right && p.y >= r.top && p.y < r.bottom;
+            const slide = Array.from(el.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide')).find((sl) => inside(sl.getBoundingClientRect()));
+            return { animating: s.animating, inert: slide?.hasAttribute('inert') ?? null, onStrip: inside(el.querySelector(':scope > .swiper-wrapper')?.getBoundingClientRect()) };
+          }, at(0.75)),
+        )
+        .toEqual({ animating: true, inert: true, onStrip: false });
+      // A short flick on: from between the two pages it goes back to the page left.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.75)] });
+      for (const share of [0.72, 0.69, 0.66]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(share)] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => standsOn(swiper), { timeout: 15_000 }).toBe(1);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     });
   }
 });

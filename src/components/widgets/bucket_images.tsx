@@ -6,6 +6,7 @@ import 'swiper/css';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { AppImages } from './assets';
 import { swipePreviewBehaviour, swipePreviewTiming } from './element_rules';
+import { pagerTouches } from './pager_keys';
 import { AssetImage, bucketImageUrl, LoadingBox, NetworkImage, NotFoundImage, type Extent } from './network_image';
 import './widgets.css';
 
@@ -117,6 +118,7 @@ export function SwipeImagePreviewContainer({
   return (
     <div className="swipe-preview" data-testid="swipe-preview" data-count={fileNames.length} data-loop={behaviour.loop} data-autoplay={behaviour.autoplay} style={box}>
       <Swiper
+        {...pagerTouches}
         modules={behaviour.autoplay ? [Autoplay] : []}
         loop={behaviour.loop}
         speed={swipePreviewTiming.transition}

@@ -15,6 +15,13 @@ export function pageTurnOf(key: string, axis: PagerAxis): 1 | -1 | 0 {
 }
 
 /**
+ * Every pager takes its gestures on its whole box. Its pages out of view are inert, and an inert
+ * page takes no touch: one that starts on the page still sliding away (a second quick swipe)
+ * reaches only the pager's box, and a pager listening on its sliding strip alone would drop it.
+ */
+export const pagerTouches = { touchEventsTarget: 'container' } as const;
+
+/**
  * A page of a pager: out of view it is inert (no tab stop, nothing a reader hears, no key acts on
  * it) though it stays drawn for a swipe; in view it is a named group the focus goes to after a
  * turn by keys.

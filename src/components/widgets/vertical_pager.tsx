@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/virtual';
-import { pagerPageProps, usePageKeys } from './pager_keys';
+import { pagerPageProps, pagerTouches, usePageKeys } from './pager_keys';
 import { useStableCallback } from './use_stable_callback';
 import './feed_video.css';
 
@@ -199,6 +199,7 @@ export function VerticalPager({
     <div ref={box} className="vertical-pager-box">
     <Swiper
       key={`pager_${String(count)}`}
+      {...pagerTouches}
       className="vertical-pager"
       data-testid={testId}
       data-index={current}

@@ -10,7 +10,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
 import { tr } from '@/i18n';
 import { bucketImageUrl } from './network_image';
-import { pagerPageProps, usePageKeys } from './pager_keys';
+import { pagerPageProps, pagerTouches, usePageKeys } from './pager_keys';
 import './zoom_gallery.css';
 
 /** Smallest zoom, relative to the size that fits the screen. */
@@ -110,6 +110,7 @@ export function ZoomGallery({ images, folder = '', addressOf, initialIndex, page
   return (
     <div ref={box} className="image-gallery" data-testid="zoom-gallery" data-shown={shown}>
       <Swiper
+        {...pagerTouches}
         modules={[Zoom]}
         zoom={{ minRatio: galleryMinFit, maxRatio: galleryMaxCover }}
         initialSlide={initialIndex}

@@ -9,6 +9,7 @@ import { ScreenBoundary } from '@/components/routers/screen_boundary';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { mainAppBar, type PageController } from '@/components/widgets/app_bars';
 import { PageSpinner } from '@/components/widgets/page_spinner';
+import { pagerTouches } from '@/components/widgets/pager_keys';
 import { useNextTask } from '@/components/widgets/use_next_task';
 import { listenAppLifecycle } from '@/platform/app_shell';
 import { nextTask } from '@/platform/next_task';
@@ -163,6 +164,7 @@ export default function HomeScreenView() {
       <div ref={body} className="home-body" data-testid="home-screen">
         {pagerOn ? (
           <Swiper
+            {...pagerTouches}
             className="home-pages"
             initialSlide={firstPage}
             resistanceRatio={0}
