@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { seedChatPartners } from '../dev/backend/routes/chat';
+import { addChatMessage, seedChatPartners } from '../dev/backend/routes/chat';
 import { seedComments } from '../dev/backend/routes/comments';
 import { seededIds } from '../dev/backend/routes/common';
 import { addCommunityPosts } from '../dev/backend/routes/community_network';
@@ -31,6 +31,8 @@ interface ListRow {
   later?: { param: string; values: [string, string]; grows: boolean };
   /** A screen's own first-page failure (no list yet to draw it in). */
   firstFailure?: { error: string; retry: string };
+  /** The row's text once the list has come, where the row is drawn before it. */
+  loadedText?: string;
 }
 
 const signIn = (userId: number, seed?: (app: App) => void) => async (app: App) => {
@@ -668,6 +670,20 @@ const reopenedScreens: ListRow[] = [
   { name: 'the trade profile', setUp: signIn(1002), route: '/shareplan_trade_profile_screen', fields: { registerCountry: 'mm' }, screen: 'trade-profile-screen', row: 'trade-profile-account', path: '/v1/mobile/shared-plan/accounts/profile' },
   { name: "an international board's persons", setUp: signIn(1001), route: '/international_person_screen', fields: { bcCode: '9' }, screen: 'international-person-screen', row: 'person-tile', path: '/v1/two-inter-persons/1' },
   { name: "an international board's video", setUp: signIn(1001), route: '/international_person_screen', fields: { bcCode: '9' }, screen: 'international-person-screen', row: 'admin-video-tile', path: '/v1//mobile/int-videos' },
+  { name: "a share-plan application's regions", setUp: signIn(1001), route: '/shareplan_user_registration_screen', fields: { registerCountry: 'mm' }, screen: 'share-plan-user-registration', row: 'application-region', path: '/v1/mobile/regions' },
+  {
+    name: "a chat image's conversation images",
+    setUp: signIn(1001, (app) => {
+      addChatMessage(app.server.context.store, { from: 1002, to: 1001, type: 'multiple-images', message: 'p1.png,p2.png', hoursAgo: 2 });
+    }),
+    route: '/chat_imageview_screen',
+    fields: { imageName: 'chat-image-1001.png', friend: 'chat1002' },
+    screen: 'chat-image-view-screen',
+    // The tapped image is shown at once; the title counts the conversation's once they come.
+    row: 'chat-image-view-title',
+    loadedText: '1 of 3',
+    path: '/v1/chat/images',
+  },
 ];
 
 for (const r of [...rows.filter((row) => reopened.includes(row.name)), ...reopenedScreens]) {
@@ -687,6 +703,7 @@ for (const r of [...rows.filter((row) => reopened.includes(row.name)), ...reopen
     const screen = page.getByTestId(r.screen).locator('visible=true');
     const shown = r.row.startsWith('.') ? screen.locator(r.row) : screen.getByTestId(r.row);
     await expect(shown.first()).toBeVisible({ timeout: 12_000 });
+    if (r.loadedText) await expect(shown.first()).toHaveText(r.loadedText, { timeout: 12_000 });
     await restore();
     // The left screen's request was ended on the wire, the new one answered.
     expect(asked().map((e) => [e.aborted ?? false, e.status])).toEqual([
@@ -695,4 +712,32 @@ for (const r of [...rows.filter((row) => reopened.includes(row.name)), ...reopen
     ]);
   });
 }
+
+test('a favourite chat file left while it downloads and opened again at once: shown without waiting on the left download, which is ended', async ({ app, page }) => {
+  await app.signIn(1001);
+  const restore = await slowed(page, 5);
+  const file = '**/media/chats/files/REPORT.PDF';
+  const ended: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().endsWith('/REPORT.PDF')) ended.push(request.failure()?.errorText ?? '');
+  });
+  let asked = 0;
+  // The first download is never answered; the one after goes through.
+  await page.route(file, async (route) => {
+    asked += 1;
+    if (asked > 1) await route.continue();
+  });
+  const fields = { originalName: 'Report.pdf', fileName: 'REPORT.PDF' };
+  expect(await app.open('/favourite_pdf_file_view_screen', fields)).toBe('pushed');
+  await expect(page.getByTestId('chat-file-downloading')).toBeVisible();
+  await page.evaluate(() => {
+    void window.__ruvonet?.back();
+  });
+  await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
+  expect(await app.open('/favourite_pdf_file_view_screen', fields)).toBe('pushed');
+  await expect(page.getByTestId('chat-file-pdf').locator('visible=true')).toBeVisible({ timeout: 12_000 });
+  await restore();
+  expect(asked).toBe(2);
+  expect(ended).toEqual(['net::ERR_ABORTED']);
+});
 
