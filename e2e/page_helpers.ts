@@ -63,6 +63,27 @@ export async function watchEndScrolls(page: Page, testId: string): Promise<() =>
   return () => page.getByTestId(testId).evaluate((el) => [...((el as HTMLElement & { endScrolls?: number[] }).endScrolls ?? [])]);
 }
 
+/**
+ * A mouse drag over the full-screen pager past half a page, from and to `edge` px inside its
+ * ends. Resolves once the page has slid into place: a tap meanwhile would hit what slides under it.
+ */
+export async function dragPager(app: App, towards: 'next' | 'previous', edge = 120): Promise<void> {
+  await app.settled();
+  const pager = app.page.getByTestId('vertical-pager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager');
+  const x = box.x + box.width / 3;
+  const [from, to] = towards === 'next' ? [box.y + box.height - edge, box.y + 80] : [box.y + 80, box.y + box.height - edge];
+  await app.page.mouse.move(x, from);
+  await app.page.mouse.down();
+  await app.page.mouse.move(x, to, { steps: 8 });
+  await app.page.mouse.up();
+  // A pager rebuilt for a longer list has no Swiper for a moment.
+  await expect
+    .poll(() => pager.evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } | null }).swiper?.animating === false))
+    .toBe(true);
+}
+
 /** Whether the list's load-more asks for no further page at its end. */
 export function loadMoreDisabled(page: Page): Promise<boolean> {
   return page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);

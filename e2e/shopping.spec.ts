@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { dragPager } from './page_helpers';
 
 // Seeded: every member sells a photo product (id userId*100+61; those of 1001, 1003, 1005 and 1007
 // carry a gift) and a newer video product (userId*100+62); member 1007 (code "101") sells 30 more
@@ -15,18 +16,6 @@ async function shot(app: App, name: string): Promise<void> {
   await app.settled();
   await app.page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'));
   await app.page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function drag(app: App, towards: 'next' | 'previous'): Promise<void> {
-  await app.settled();
-  const box = await app.page.getByTestId('vertical-pager').boundingBox();
-  if (!box) throw new Error('no pager');
-  const x = box.x + box.width / 3;
-  const [from, to] = towards === 'next' ? [box.y + box.height - 120, box.y + 80] : [box.y + 80, box.y + box.height - 120];
-  await app.page.mouse.move(x, from);
-  await app.page.mouse.down();
-  await app.page.mouse.move(x, to, { steps: 8 });
-  await app.page.mouse.up();
 }
 
 /** Moves the pager to a page the way a swipe does (the pager reports the change), without 29 swipes. */
@@ -66,10 +55,10 @@ test.describe('for-you shopping feed', () => {
     await jumpTo(app, 29);
     await expect.poll(() => limitsOf(app, forYouPath)).toEqual(['limit=30', 'limit=60']);
     await expect(page.getByTestId('bouncing-dots')).toHaveCount(0);
-    await drag(app, 'previous');
+    await dragPager(app, 'previous');
     await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '28');
     await expect(activePage(app)).toBeVisible();
-    await drag(app, 'next');
+    await dragPager(app, 'next');
     await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-index', '29');
     await expect.poll(() => limitsOf(app, forYouPath)).toEqual(['limit=30', 'limit=60', 'limit=60']);
     // 46 products now: the pager was rebuilt on the same page.
@@ -142,7 +131,7 @@ test.describe('shopping feed by business code', () => {
     await expect(video).toHaveAttribute('loop', '');
     await shot(app, 'bc-video');
     await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100762']);
-    await drag(app, 'next');
+    await dragPager(app, 'next');
     await expect(activePage(app)).toHaveAttribute('data-shopping-id', '100761');
     await expect(page.locator('video')).toHaveCount(0);
     await expect.poll(() => views(app)).toEqual(['type=shopping&type_id=100762', 'type=shopping&type_id=100761']);
@@ -165,7 +154,7 @@ test.describe('shopping feed by business code', () => {
   test('a double tap on a liked product sends no like and shows the star for 600 ms; a single tap opens the details after the double-tap window', async ({ app, page }) => {
     await openCode(app, 101);
     await expect(page.locator('video')).toHaveCount(1);
-    await drag(app, 'next');
+    await dragPager(app, 'next');
     const photo = activePage(app);
     await expect(photo).toHaveAttribute('data-shopping-id', '100761');
     await photo.getByTestId('shopping-like').click();

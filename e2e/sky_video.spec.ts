@@ -1,4 +1,5 @@
 import { expect, test, type App } from './fixtures';
+import { dragPager } from './page_helpers';
 
 // Seeded: every member has two sky videos, member 1003 (business code 6) has 20; members 1002
 // (code "3") and 1006 (code "100"); member 1005 (code "12") owns the two videos of that code.
@@ -207,18 +208,6 @@ test.describe('sky-video profile', () => {
 });
 
 test.describe("a member's videos in the pager", () => {
-  async function drag(app: App, towards: 'next' | 'previous'): Promise<void> {
-    await app.settled();
-    const box = await app.page.getByTestId('vertical-pager').boundingBox();
-    if (!box) throw new Error('no pager');
-    const x = box.x + box.width / 3;
-    const [from, to] = towards === 'next' ? [box.y + box.height - 80, box.y + 80] : [box.y + 80, box.y + box.height - 80];
-    await app.page.mouse.move(x, from);
-    await app.page.mouse.down();
-    await app.page.mouse.move(x, to, { steps: 8 });
-    await app.page.mouse.up();
-  }
-
   test('opened at the last of a full list it fetches nothing until the member moves off it and back', async ({ app, page }) => {
     await app.signIn(1002);
     expect(await app.open('/profile_sky_video_screen', { startIndex: 19, userId: 1003, loadedCount: 20 })).toBe('pushed');
@@ -227,10 +216,10 @@ test.describe("a member's videos in the pager", () => {
     const limits = () => app.requests('GET', '/v1/mobile/sky-videos/1003').map((e) => /video_limit=(\d+)/.exec(e.query)?.[1]);
     expect(limits()).toEqual(['20']);
     const last = String(await activePage(app).getAttribute('data-video-id'));
-    await drag(app, 'previous');
+    await dragPager(app, 'previous', 80);
     await expect(pager).toHaveAttribute('data-index', '18');
     expect(limits()).toEqual(['20']);
-    await drag(app, 'next');
+    await dragPager(app, 'next', 80);
     await expect(pager).toHaveAttribute('data-index', '19');
     await expect.poll(limits).toEqual(['20', '40']);
     expect(views(app)).toContain(`type=sky-video&type_id=${last}`);
