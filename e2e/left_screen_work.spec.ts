@@ -356,3 +356,34 @@ test.describe('a load of several requests left while one is out', () => {
     });
   }
 });
+
+// Loads that read their own failures: a request ended with the screen is none of them.
+const ownFailureLoads: (ListRow & { query?: string })[] = [
+  { name: 'the collection groups board', route: '/collection_list_screen', path: '/v1/home-advertisements', query: 'ads_code=CO' },
+  { name: "a collection group's board", route: '/collection_data_list_screen', fields: { collectionId: 1, name: 'Market' }, path: '/v1/home-advertisements', query: 'ads_code=CSE' },
+  { name: 'the remarked members board', route: '/my_platform_remark_advertisement_screen', fields: { remark: 'agent', userId: 1001 }, path: '/v1/remarks/advertisement' },
+  { name: 'the international collection board', route: '/int_collection_screen', path: '/v1/home-advertisements', query: 'ads_code=C1' },
+  { name: 'ratings', route: 'platform_rating_screen', fields: { userId: 1002 }, path: '/v1/mobile/ratings/1002' },
+  { name: 'remarks', route: '/remark_screen', fields: { userId: 1007, bcCode: '101' }, path: '/v1/remarks' },
+  { name: 'regions of the settings', route: '/region_screen', fields: { country: 'mm', currentRegion: 'mm_mandalay' }, path: '/v1/public/mobile/regions' },
+];
+
+test.describe('a load left while it is out', () => {
+  for (const row of ownFailureLoads) {
+    test(`ends its request and writes no failure of it: ${row.name}`, async ({ app, page }) => {
+      await app.signIn(1001);
+      const restore = await slowed(page, 5);
+      app.hold({ method: 'GET', path: row.path, query: row.query });
+      const asked = () => app.requests('GET', row.path).filter((e) => row.query === undefined || e.query.includes(row.query));
+      expect(await app.open(row.route, row.fields)).toBe('pushed');
+      await expect.poll(() => asked().length, { timeout: 15_000 }).toBe(1);
+      await systemBack(page);
+      await expect.poll(() => app.depth(), { timeout: 15_000 }).toBe(1);
+      await expect.poll(() => asked()[0]?.aborted ?? false).toBe(true);
+      // The loader has had its turn at the ended request.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await restore();
+      expect((await app.devLog()).filter((l) => l.message.includes('Ended with its screen'))).toEqual([]);
+    });
+  }
+});

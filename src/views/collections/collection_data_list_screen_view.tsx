@@ -11,7 +11,7 @@ import type { CollectionData } from '@/models/CollectionDataResponse';
 import { CollectionDataResponse } from '@/models/CollectionDataResponse';
 import { useHolder } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import type { CollectionDataListScreen } from './collection_data_list_screen';
@@ -29,6 +29,8 @@ async function loadBoard() {
     // An empty reply leaves the tiles (or the placeholder) shown.
     return list.length > 0 ? list : undefined;
   } catch (e) {
+    // Ended with its screen: the board drops it.
+    if (isRequestEnded(e)) throw e;
     devLog('collections', `board: ${String(e)}`);
     return undefined;
   }

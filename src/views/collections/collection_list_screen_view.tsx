@@ -6,7 +6,7 @@ import { AdvertisementBoard, useBoardList } from '@/components/widgets/advertise
 import { ListShell } from '@/components/widgets/list_shell';
 import { openNamedThen } from '@/components/widgets/media_links';
 import { CollectionResponse } from '@/models/CollectionResponse';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { SharedPreferencesService } from '@/services/shared_perferences_service';
 import { PageBar } from '@/views/office/page_bar';
@@ -22,6 +22,8 @@ async function loadBoard() {
   try {
     return await Api.getCollectionAdvertise();
   } catch (e) {
+    // Ended with its screen: the board drops it.
+    if (isRequestEnded(e)) throw e;
     devLog('collections', `board: ${String(e)}`);
     return undefined;
   }

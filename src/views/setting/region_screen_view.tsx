@@ -6,7 +6,7 @@ import { RestartScreen, useRestartContext } from '@/components/zadi_app_restart'
 import type { RegionsResponse } from '@/models/RegionsResponse';
 import { useHolderRead } from '@/providers/state_holders';
 import { UserCredentialProvider } from '@/providers/user_credential_provider';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { filterRegions } from '@/views/welcome/picker_filters';
 import { confirmLocationTitle, saveCurrentLocation } from './current_location';
@@ -34,6 +34,8 @@ export default function RegionScreenView({ screen }: ScreenViewProps<RegionScree
   useOpeningWork(async (opening) => {
     const list = await opening.load(() =>
       Api.getPublicRegionsByCountryCode(activeCountry).catch((e: unknown) => {
+        // Ended with its screen: the load drops it.
+        if (isRequestEnded(e)) throw e;
         devLog('current_location', String(e));
         return undefined;
       }),

@@ -3,7 +3,7 @@ import { IonContent } from '@/components/ion/ion-content';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { AdvertisementBoard, standardBoardLook, useBoardList } from '@/components/widgets/advertisement_board';
 import { AdvertiseResponse } from '@/models/AdvertiseResponse';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { decodePlain } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
@@ -16,6 +16,8 @@ async function loadRemarkAdvertisements(remark: string, userId: number): Promise
     const reply = await Api.getAdvertisementByRemarkStatus(remark, userId);
     if (reply.statusCode === 200) return AdvertiseResponse.listFromJson(decodePlain(reply));
   } catch (e) {
+    // Ended with its screen: the board drops it.
+    if (isRequestEnded(e)) throw e;
     devLog('remark-ads', String(e));
   }
   return undefined;

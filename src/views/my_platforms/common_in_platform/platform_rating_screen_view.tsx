@@ -17,7 +17,7 @@ import { BackgroundColorIconButton } from '@/components/widgets/buttons';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { tr } from '@/i18n';
 import { RatingData } from '@/models/RatingData';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { hasBody } from '@/services/api/engine';
 import { devLog } from '@/services/dev_log';
 import type { PlatformRatingScreen } from './platform_rating_screen';
@@ -34,6 +34,8 @@ async function loadRating(userId: number): Promise<RatingData | undefined> {
     if (reply?.statusCode === 200 && hasBody(reply)) return RatingData.fromJson(reply.body);
     devLog('rating', `load: ${String(reply?.statusCode)} ${String(reply?.statusMessage)}`);
   } catch (e) {
+    // Ended with its screen: the load drops it.
+    if (isRequestEnded(e)) throw e;
     devLog('rating', `load: ${String(e)}`);
   }
   return undefined;

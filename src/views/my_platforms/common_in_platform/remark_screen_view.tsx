@@ -8,7 +8,7 @@ import { showToast } from '@/components/toast';
 import { showAlertDialogWithTitle } from '@/components/utils_function/dialogs';
 import { ZavaRavoIcon } from '@/components/widgets/zava_ravo_icons';
 import { tr } from '@/i18n';
-import { Api } from '@/services/api';
+import { Api, isRequestEnded } from '@/services/api';
 import { devLog } from '@/services/dev_log';
 import { PageBar } from '@/views/office/page_bar';
 import type { RemarkScreen } from './remark_screen';
@@ -27,6 +27,8 @@ async function loadStatus(userId: number): Promise<ReadonlySet<RemarkCategory> |
   try {
     return setCategories((await Api.getRemarkStatus(userId)).status);
   } catch (e) {
+    // Ended with its screen: the load drops it.
+    if (isRequestEnded(e)) throw e;
     report('status')(e);
     return undefined;
   }
