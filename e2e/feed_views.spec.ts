@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { quiet } from './page_helpers';
+import { backAsVideoArrives, holdVideos, quiet } from './page_helpers';
 
 // Every screen whose pages play a full-screen video counts a view once that video plays on the
 // screen in view, and only then: a screen left as its video arrives counts nothing for it.
@@ -28,32 +28,6 @@ const feeds: Feed[] = [
 ];
 
 const views = (app: App) => app.requests('POST', '/v1/viewers').map((e) => e.query);
-
-/** Holds back every video file the page asks for until `release`; `hold` holds the next ones again. */
-async function holdVideos(page: Page) {
-  let release = () => {};
-  let gate = Promise.resolve();
-  const hold = () => {
-    gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-  };
-  hold();
-  let asked = 0;
-  await page.route('**/media/videos/**', async (route) => {
-    asked += 1;
-    await gate;
-    // The page may have dropped the request meanwhile (its player gone).
-    await route.continue().catch(() => undefined);
-  });
-  return {
-    asked: () => asked,
-    hold,
-    release: () => {
-      release();
-    },
-  };
-}
 
 /** The item of the page whose video is drawn. */
 const playingItem = (page: Page) => page.locator('[data-video-id], [data-shopping-id]').filter({ has: page.getByTestId('full-screen-video') });
@@ -98,32 +72,14 @@ test.describe('a view of a full-screen video', () => {
         videos.hold();
         await openWithVideoAsked(app, feed, videos);
         const left = views(app);
-        await page.evaluate(() => {
-          const w = window as unknown as { __backAt?: string; __playedAfterBack: number };
-          w.__playedAfterBack = 0;
-          const arrived = (e: Event) => {
-            if (!(e.target instanceof HTMLVideoElement) || !e.target.closest('[data-testid="full-screen-video"]')) return;
-            if (w.__backAt === undefined) {
-              w.__backAt = e.type;
-              void window.__ruvonet?.back();
-            }
-          };
-          for (const type of ['progress', 'loadedmetadata']) document.addEventListener(type, arrived, true);
-          document.addEventListener(
-            'playing',
-            () => {
-              if (w.__backAt !== undefined) w.__playedAfterBack += 1;
-            },
-            true,
-          );
-        });
+        const back = await backAsVideoArrives(page, '[data-testid="full-screen-video"]');
         videos.release();
-        await expect.poll(() => page.evaluate(() => (window as unknown as { __backAt?: string }).__backAt)).toBeDefined();
+        await expect.poll(back.pressed).toBe(true);
         await expect(page.getByTestId('full-screen-video')).toHaveCount(0);
         await quiet(app);
         expect(views(app)).toEqual(left);
         // Nor did it play on the way out.
-        expect(await page.evaluate(() => (window as unknown as { __playedAfterBack: number }).__playedAfterBack)).toBe(0);
+        expect(await back.playedAfter()).toBe(0);
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }

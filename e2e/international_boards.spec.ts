@@ -1,5 +1,5 @@
 import { expect, test, type App } from './fixtures';
-import { pullToRefresh } from './page_helpers';
+import { backAsVideoArrives, holdVideos, pullToRefresh, quiet } from './page_helpers';
 
 const title = (app: App) => app.page.getByTestId('page-title').last();
 // Covered pages stay mounted: the top page's tile is the last one.
@@ -356,4 +356,39 @@ test.describe('business and person boards', () => {
     await expect(page.getByTestId('international-person-all-screen').getByTestId('person-tile').first()).toBeVisible();
     expect(app.requests('GET', '/v1/inter-persons/1-1')).toHaveLength(1);
   });
+});
+
+const videoBoards = [
+  { name: 'the international collection board', route: '/int_collection_screen', id: 900 },
+  { name: 'the venture-capital board', route: '/int_vanture_screen', id: 901 },
+  { name: 'the international business board', route: '/international_business_screen', id: 902 },
+  { name: 'the elite persons board', route: '/international_person_screen', fields: { bcCode: '1' }, id: 903 },
+];
+
+test.describe("a board's video left as it arrives", () => {
+  for (const board of videoBoards) {
+    test(`${board.name}: counts no view and does not play (CPU slowed 5x)`, async ({ app, page }) => {
+      const videos = await holdVideos(page, '**/media/videos/admin/**');
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
+      try {
+        expect(await app.open(board.route, board.fields)).toBe('pushed');
+        await expect.poll(() => videos.asked(), { timeout: 15_000 }).toBeGreaterThan(0);
+        // The back lands as the video's first data does, on the leaving board.
+        const back = await backAsVideoArrives(page, '[data-testid="admin-video-tile"]');
+        videos.release();
+        await expect.poll(back.pressed, { timeout: 15_000 }).toBe(true);
+        await expect(page.getByTestId('admin-video-tile')).toHaveCount(0, { timeout: 15_000 });
+        await quiet(app);
+        expect(app.requests('POST', '/v1/viewers')).toEqual([]);
+        expect(await back.playedAfter()).toBe(0);
+
+        // Staying, the same video counts its one view.
+        expect(await app.open(board.route, board.fields)).toBe('pushed');
+        await expect.poll(() => app.requests('POST', '/v1/viewers').map((r) => r.query), { timeout: 15_000 }).toEqual([`type=admin&type_id=${String(board.id)}`]);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    });
+  }
 });

@@ -84,6 +84,63 @@ export async function dragPager(app: App, towards: 'next' | 'previous', edge = 1
     .toBe(true);
 }
 
+/** Holds back every video file under `glob` the page asks for until `release`; `hold` holds the next ones again. */
+export async function holdVideos(page: Page, glob = '**/media/videos/**') {
+  let release = () => {};
+  let gate = Promise.resolve();
+  const hold = () => {
+    gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+  };
+  hold();
+  let asked = 0;
+  await page.route(glob, async (route) => {
+    asked += 1;
+    await gate;
+    // The page may have dropped the request meanwhile (its player gone).
+    await route.continue().catch(() => undefined);
+  });
+  return {
+    asked: () => asked,
+    hold,
+    release: () => {
+      release();
+    },
+  };
+}
+
+/**
+ * Presses the system back as the first data of a video inside `host` (a selector) arrives, on
+ * the leaving screen. Answers whether the back was pressed, and how often a video played after it.
+ */
+export async function backAsVideoArrives(page: Page, host: string): Promise<{ pressed: () => Promise<boolean>; playedAfter: () => Promise<number> }> {
+  await page.evaluate((within) => {
+    const w = window as unknown as { __backAt?: string; __playedAfterBack: number };
+    w.__backAt = undefined;
+    w.__playedAfterBack = 0;
+    const arrived = (e: Event) => {
+      if (!(e.target instanceof HTMLVideoElement) || !e.target.closest(within)) return;
+      if (w.__backAt === undefined) {
+        w.__backAt = e.type;
+        void window.__ruvonet?.back();
+      }
+    };
+    for (const type of ['progress', 'loadedmetadata']) document.addEventListener(type, arrived, true);
+    document.addEventListener(
+      'playing',
+      () => {
+        if (w.__backAt !== undefined) w.__playedAfterBack += 1;
+      },
+      true,
+    );
+  }, host);
+  return {
+    pressed: () => page.evaluate(() => (window as unknown as { __backAt?: string }).__backAt !== undefined),
+    playedAfter: () => page.evaluate(() => (window as unknown as { __playedAfterBack: number }).__playedAfterBack),
+  };
+}
+
 /** Whether the list's load-more asks for no further page at its end. */
 export function loadMoreDisabled(page: Page): Promise<boolean> {
   return page.getByTestId('list-more').evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);

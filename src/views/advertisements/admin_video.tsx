@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { useNavigator } from '@/components/routers/navigator';
+import { useIsLive, useNavigator } from '@/components/routers/navigator';
 import { useScreenLoads } from '@/components/routers/opening_work';
 import { PageSpinner } from '@/components/widgets/page_spinner';
 import { bucketVideoUrl, VideoPlayer, type VideoLoadPhase, type VideoPlayerHandle } from '@/components/widgets/video_player';
@@ -64,6 +64,7 @@ export function AutoPlayScreenVideo({
   const [phase, setPhase] = useState<VideoLoadPhase>('loading');
   const [notPlaying, setNotPlaying] = useState(false);
   const viewed = useRef(false);
+  const live = useIsLive();
   // A start still pending when the tile scrolls away is aborted by that pause: no play mark for it.
   const pausedByView = useRef(false);
 
@@ -86,6 +87,9 @@ export function AutoPlayScreenVideo({
   const onPhase = (next: VideoLoadPhase) => {
     setPhase(next);
     if (next !== 'ready') return;
+    // A board on its way out keeps its tile drawn for a moment: what arrives then neither plays
+    // nor counts.
+    if (!live()) return;
     if (!viewed.current) {
       viewed.current = true;
       Api.addView('admin', videoId).catch((e: unknown) => {
