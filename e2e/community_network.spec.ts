@@ -1,8 +1,9 @@
 import { expect, type Locator } from '@playwright/test';
+import { readerOutline } from 'ionicons/icons';
 import { communityMember } from './community_member';
 import { test, type App } from './fixtures';
 import { addCommunityPosts } from '../dev/backend/routes/community_network';
-import { toastMessages } from './page_helpers';
+import { drawnIcon, toastMessages } from './page_helpers';
 
 const CN = '/v1/mobile/community-network';
 
@@ -149,6 +150,16 @@ test.describe('post card', () => {
       }
     });
   }
+
+  test('a video post counts its reads with the reader icon of the video cards, its device under the date', async ({ app }) => {
+    await communityMember(app, 1002, '7002');
+    const card = await mountCard(app, { post: postJson({ PostVideos: [{ VideoFileName: 'v.mp4', ThumbnailFileName: 't.png' }], ReadCount: 3 }), holder: 'allPosts', viewerSecretUserId: 7002 });
+    const reads = card.getByTestId('cn-info-left').getByTestId('cn-read-count');
+    await expect(reads).toHaveText('3');
+    await expect(reads.locator('ion-icon')).toBeVisible();
+    expect(await drawnIcon(reads)).toBe(readerOutline);
+    await expect(card.getByTestId('cn-device-under-date')).toHaveText('Ruvonet App');
+  });
 
   test('five images: the fourth tile reads +2 and opens the viewer at 3; an image post shows no video', async ({ app, page }) => {
     await communityMember(app, 1002, '7002');

@@ -1,6 +1,7 @@
 // Reads and gestures the browser specs share on any page: the toasts on screen, a pull to
-// refresh, the scroll of a page's content and the scrolls the page makes to its end, a signature.
-import { expect, type Page } from '@playwright/test';
+// refresh, the scroll of a page's content and the scrolls the page makes to its end, a signature,
+// the icon a control draws.
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from './fixtures';
 
 /** Slows the page's CPU `rate` times (a slow phone); answers the way back to full speed. */
@@ -139,6 +140,14 @@ export async function backAsVideoArrives(page: Page, host: string): Promise<{ pr
     pressed: () => page.evaluate(() => (window as unknown as { __backAt?: string }).__backAt !== undefined),
     playedAfter: () => page.evaluate(() => (window as unknown as { __playedAfterBack: number }).__playedAfterBack),
   };
+}
+
+/**
+ * The icon (an ionicons data URL) drawn by the first `ion-icon` inside `control`, in its shadow
+ * too (a back button draws its arrow there); compare with the icons of 'ionicons/icons'.
+ */
+export function drawnIcon(control: Locator): Promise<unknown> {
+  return control.locator('ion-icon').first().evaluate((el) => (el as HTMLElement & { icon?: unknown }).icon);
 }
 
 /** Whether the list's load-more asks for no further page at its end. */

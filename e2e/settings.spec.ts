@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { seedPassword } from '../dev/backend/store';
 import { settingsOf } from '../dev/backend/routes/settings';
 import { expect, test, type App } from './fixtures';
+import { drawnIcon } from './page_helpers';
 
 /** Starts recording every toast's message from now on; read them with `shownToasts`. */
 async function recordToasts(page: Page): Promise<void> {
@@ -347,6 +349,24 @@ test.describe('current country and region', () => {
     expect(app.requests('PUT', '/v1/mobile/settings/current-cr')[0]?.body).toEqual({ CurrentCountry: 'mm', CurrentRegion: 'mm_shan' });
     expect(await readPreference(page, 'accessTokenKey')).toBe(token);
   });
+
+  // The region picker draws the iOS arrow on every system; the country picker the plain one off iOS.
+  const arrows = [
+    { route: '/region_screen', fields: { country: 'mm', currentRegion: 'mm_mandalay' }, shown: 'region-row-mm_shan', icon: chevronBack },
+    { route: '/setting_country_screen', fields: { currentCountry: 'mm' }, shown: 'country-row-cn', icon: arrowBackSharp },
+  ];
+  for (const row of arrows) {
+    test(`${row.route} draws ${row.icon === chevronBack ? 'the iOS' : 'the plain'} back arrow, which closes it`, async ({ app, page }) => {
+      await signIn(app);
+      const depth = await app.depth();
+      expect(await app.open(row.route, row.fields)).toBe('pushed');
+      await expect(page.getByTestId(row.shown)).toBeVisible();
+      const back = page.getByTestId('back-button').locator('visible=true');
+      await expect.poll(() => drawnIcon(back)).toBe(row.icon);
+      await back.click();
+      await expect.poll(() => app.depth()).toBe(depth);
+    });
+  }
 
   test('a refused region list says so with its retry on both pickers, never as no regions', async ({ app, page }) => {
     await signIn(app);

@@ -1,4 +1,4 @@
-import { arrowBack, createOutline, ellipsisVertical, eyeOutline, radioOutline, trashOutline } from 'ionicons/icons';
+import { arrowBack, createOutline, ellipsisVertical, radioOutline, readerOutline, trashOutline } from 'ionicons/icons';
 import { memo, useMemo, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
@@ -399,7 +399,7 @@ export const CommunityNetworkPostWidget = memo(function CommunityNetworkPostWidg
         <span className="cn-info-left" data-testid="cn-info-left">
           {video !== undefined ? (
             <span data-testid="cn-read-count">
-              <IonIcon icon={eyeOutline} /> {compactNumber(post.readCount)}
+              <IonIcon icon={readerOutline} /> {compactNumber(post.readCount)}
             </span>
           ) : (
             device

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { chevronBack } from 'ionicons/icons';
 import { useOpeningWork } from '@/components/routers/opening_work';
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { RestartScreen, useRestartContext } from '@/components/zadi_app_restart';
@@ -73,7 +74,8 @@ export default function RegionScreenView({ screen }: ScreenViewProps<RegionScree
     <SettingsPage
       testId="region-screen"
       header={
-        <SearchBar>
+        // This picker's arrow is the iOS one on every system.
+        <SearchBar backIcon={chevronBack}>
           <BarSearchField placeholder={t('ser_ur_reg')} enterKeyHint="done" value={text} onChange={setText} />
         </SearchBar>
       }

@@ -327,11 +327,11 @@ export function BarSearchField({
 }
 
 /** An app bar holding the back arrow and a search box (or, in `title` mode, a title and actions). */
-export function SearchBar({ children }: { children: ReactNode }) {
+export function SearchBar({ children, backIcon }: { children: ReactNode; backIcon?: string }) {
   return (
     <IonToolbar color="primary">
       <IonButtons slot="start">
-        <BackButton />
+        <BackButton icon={backIcon} />
       </IonButtons>
       {children}
     </IonToolbar>
