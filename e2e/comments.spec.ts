@@ -337,3 +337,57 @@ test.describe('inline comment list', () => {
     expect(await row.getByTestId('profile-image').evaluate((el) => (el as HTMLElement).style.width)).toBe('50px');
   });
 });
+
+test.describe("the item's owner deletes another member's comment", () => {
+  interface Row {
+    name: string;
+    /** Seeds two of another member's comments (or replies) on the member's item and opens where they show. */
+    open: (app: App) => Promise<{ gone: number; kept: number }>;
+    isReply: boolean;
+  }
+  const rows: Row[] = [
+    {
+      name: 'a comment on a post, in its comment list',
+      isReply: false,
+      open: async (app) => {
+        const [gone = 0, kept = 0] = seedComments(app.server.context.store, 'post', 100101, 2, { userId: other, replace: true });
+        expect(await app.open('/my_platform_comments_screen', { type: 'post', typeId: 100101, isOwner: true })).toBe('pushed');
+        return { gone, kept };
+      },
+    },
+    {
+      name: 'a reply on an article, in its reply thread',
+      isReply: true,
+      open: async (app) => {
+        const store = app.server.context.store;
+        const [parent = 0] = seedComments(store, 'article', 100151, 1, { userId: other, replace: true });
+        const [gone = 0, kept = 0] = seedCommentReplies(store, parent, 2, { userId: other });
+        expect(await app.open('/my_platform_replied_comments_screen', { commentId: parent, isOwner: true })).toBe('pushed');
+        return { gone, kept };
+      },
+    },
+    {
+      name: "a comment on a video, on the video's own page",
+      isReply: false,
+      open: async (app) => {
+        const [gone = 0, kept = 0] = seedComments(app.server.context.store, 'video', 5, 2, { userId: other, replace: true });
+        expect(await app.open('/single_video_load_screen', { videoId: 5, type: 'video' })).toBe('pushed');
+        return { gone, kept };
+      },
+    },
+  ];
+  for (const row of rows) {
+    test(`${row.name}: it goes, the delete answered as done`, async ({ app, page }) => {
+      const { gone, kept } = await row.open(app);
+      const bubbleOf = (id: number) => page.locator(`[data-comment-id="${String(id)}"] > .comment-column > [data-testid="comment-bubble"]`).locator('visible=true');
+      await expect(bubbleOf(kept)).toBeVisible();
+      await bubbleOf(gone).click({ button: 'right' });
+      await page.getByTestId('comment-sheet').getByTestId('comment-delete').click();
+      await page.getByTestId('comment-delete-confirm').click();
+      await expect(bubbleOf(gone)).toHaveCount(0);
+      await expect(bubbleOf(kept)).toBeVisible();
+      expect(app.requests('DELETE', `/v1/comments/${String(gone)}`).map((e) => [e.query, e.status])).toEqual([[`is_reply_comment=${String(row.isReply)}`, 200]]);
+      expect(await toastMessages(page)).toEqual([]);
+    });
+  }
+});

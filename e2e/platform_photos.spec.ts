@@ -313,6 +313,22 @@ test.describe('four-photo sets', () => {
     expect(sent?.multipart?.map((p) => `${p.name}:${p.value}`)).toEqual(['images:b.png', 'images:c.png']);
   });
 
+  test("the owner's long press deletes a set after the question; the page shows the sets left", async ({ app, page }) => {
+    const celebrity = 1003;
+    await app.signIn(celebrity);
+    expect(await app.open('/my_platform_cele_private_screen', { userId: celebrity })).toBe('pushed');
+    const cells = page.getByTestId('four-photo-cell');
+    await expect(cells).toHaveCount(2);
+    const [gone, kept] = await cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-set-id')));
+    await cells.first().click({ button: 'right' });
+    await page.locator('ion-action-sheet[data-testid="four-photo-owner-sheet"]').getByTestId('four-photo-delete').click();
+    await page.getByTestId('four-photo-delete-dialog-delete').click();
+    await expect(cells).toHaveCount(1);
+    await expect(cells).toHaveAttribute('data-set-id', String(kept));
+    expect(app.requests('DELETE', `/v1/products/${String(gone)}`).map((e) => e.status)).toEqual([200]);
+    await expect(page.getByTestId('snack-error')).toHaveCount(0);
+  });
+
   test('leaving with photos asks first, with none it closes at once', async ({ app, page }) => {
     await app.signIn(owner);
     expect(await app.open('/my_platform_create_four_photo_screen')).toBe('pushed');

@@ -4,7 +4,7 @@
 import type { UploadedFile } from '../server';
 import type { Store } from '../store';
 import { intOf, message, nowTime, paramsOf, profileImageOf, seedTime } from './common';
-import { commentCount } from './comments';
+import { commentCount, registerCommentedItem } from './comments';
 import type { RouteModule } from './index';
 import { countFields, reactionInfo } from './reactions';
 
@@ -58,6 +58,8 @@ function storeIcon(store: Store, id: number, file: UploadedFile): string {
   store.media.set(`images/app-links/${name}`, { type: file.contentType, body: file.data });
   return name;
 }
+
+registerCommentedItem(['app-link'], (store, id) => state(store).get(id)?.ownerId);
 
 /** An owner's app links as platform replies list them, oldest first. */
 /** Adds an app link to a member's platform (tests of pages that show app links). */

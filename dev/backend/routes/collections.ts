@@ -5,7 +5,7 @@
 // bulk offers in the market (ids 900001 on) by the seeded members in turn.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../store';
-import { commentCount } from './comments';
+import { commentCount, registerCommentedItem } from './comments';
 import { filesNamed, imageRecord, intOf, keepUpload, message, nowTime, paramsOf, refuse, seedTime, type Query } from './common';
 import { deleteRoute, descriptionEdit, editRoute, listRoute } from './handlers';
 import type { RouteModule } from './index';
@@ -186,6 +186,8 @@ function postRecord(store: Store, post: Post, viewer: number): Record<string, un
     RecordAndShare: clipRecord(store, post.clip, viewer),
   };
 }
+
+registerCommentedItem(['collection-data-post'], (store, id) => state(store).posts.find((p) => p.postId === id)?.userId);
 
 registerFavouriteRow('collection-data-post', (store, fav) => {
   const post = state(store).posts.find((p) => p.postId === fav.id);

@@ -67,6 +67,17 @@ function state(store: Store): CommentState {
   });
 }
 
+type ItemOwner = (store: Store, typeId: number) => number | undefined;
+const itemOwners = new Map<string, ItemOwner>();
+
+/**
+ * Lets the area that keeps a kind of item say who owns one: the item's owner may delete anyone's
+ * comment or reply on it. An item of a kind no area names has no owner here.
+ */
+export function registerCommentedItem(types: readonly string[], owner: ItemOwner): void {
+  for (const type of types) itemOwners.set(type, owner);
+}
+
 /** Comments (not replies) on an item, for the items' comment counts. */
 export function commentCount(store: Store, type: string, typeId: number): number {
   return state(store).comments.filter((c) => c.type === type && c.typeId === typeId && c.originalId === null).length;
@@ -110,11 +121,15 @@ export const commentRoutes: RouteModule = (app, ctx) => {
   const s = () => state(ctx.store);
   const find = (id: number | null) => s().comments.find((c) => c.id === id);
   const refusals = { notFound: 'comment_not_found', notYours: 'not_your_comment' };
-  /** The member's own comment the path names, when it is of the kind `isReply` says ("true" for a reply). */
-  const ownComment = (req: FastifyRequest, reply: FastifyReply, userId: number, isReply: unknown) => {
+  const ownsItem = (c: Comment, userId: number) => itemOwners.get(c.type)?.(ctx.store, c.typeId) === userId;
+  /**
+   * The member's own comment the path names (or, when `itemOwnerToo`, one on the member's item),
+   * when it is of the kind `isReply` says ("true" for a reply).
+   */
+  const ownComment = (req: FastifyRequest, reply: FastifyReply, userId: number, isReply: unknown, itemOwnerToo = false) => {
     const comment = find(intOf(paramsOf(req).id));
     const found = comment && String(comment.originalId !== null) === isReply ? comment : undefined;
-    return ownItem(reply, found, (c) => c.userId === userId, refusals);
+    return ownItem(reply, found, (c) => c.userId === userId || (itemOwnerToo && ownsItem(c, userId)), refusals);
   };
 
   app.post('/v1/long-comments', (req, reply) => {
@@ -150,7 +165,7 @@ export const commentRoutes: RouteModule = (app, ctx) => {
   app.delete('/v1/comments/:id', (req, reply) => {
     const userId = ctx.auth(req, reply);
     if (userId === null) return reply;
-    const comment = ownComment(req, reply, userId, queryOf(req).is_reply_comment);
+    const comment = ownComment(req, reply, userId, queryOf(req).is_reply_comment, true);
     if (!comment) return reply;
     s().comments = s().comments.filter((c) => c.id !== comment.id && c.originalId !== comment.id);
     return reply.code(200).send(message('comment_deleted'));

@@ -215,14 +215,29 @@ export function platformProfile(store: Store, userId: number): PlatformProfile {
 }
 
 /** Adds `count` four-photo sets of one picture each, older than the seeded ones (tests of their paging). */
-export function addFourPhotoSets(store: Store, userId: number, count: number): void {
+export function addFourPhotoSets(store: Store, userId: number, count: number): number[] {
   const s = state(store);
+  const ids: number[] = [];
   for (let k = 0; k < count; k++) {
     const id = store.nextId('four-photo-set', 310_000);
+    ids.push(id);
     s.fourPhotoSets.push({ id, userId, at: seedTime(360 + k) });
     const imageId = store.nextId('user-image', 300_000);
     s.images.push({ imageId, userId, category: 'user-four-photos', productId: String(id), country: '', fileName: `user-four-photos-${imageId}.png`, at: seedTime(360 + k) });
   }
+  return ids;
+}
+
+/** The four-photo set of that id, if there is one. */
+export function fourPhotoSetOf(store: Store, id: number | null): { id: number; userId: number } | undefined {
+  return state(store).fourPhotoSets.find((set) => set.id === id);
+}
+
+/** Removes a four-photo set with its photos. */
+export function removeFourPhotoSet(store: Store, id: number): void {
+  const s = state(store);
+  s.fourPhotoSets = s.fourPhotoSets.filter((set) => set.id !== id);
+  s.images = s.images.filter((i) => !(i.category === 'user-four-photos' && i.productId === String(id)));
 }
 
 /** Adds a PDF file of the owner's own (not the administrator's) to a platform. */

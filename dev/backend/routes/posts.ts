@@ -5,7 +5,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../store';
 import { bodyOf, filesNamed, imageRecord, intOf, keepUpload, message, nowTime, page, paramsOf, queryOf, refuse, seedTime, seededIds } from './common';
-import { commentCount } from './comments';
+import { commentCount, registerCommentedItem } from './comments';
 import { deleteRoute, descriptionEdit, editRoute, listRoute, without } from './handlers';
 import type { RouteModule } from './index';
 import { countFields, favouritesOf, reactionInfo, registerFavouriteRow } from './reactions';
@@ -224,6 +224,12 @@ function articleRecord(store: Store, article: Article, viewer: number): Record<s
     RecordAndShare: clipRecord(store, clipById(store, article.clipId), viewer),
   };
 }
+
+registerCommentedItem(['post'], (store, id) => state(store).posts.find((p) => p.postId === id)?.userId);
+for (const category of otherPostCategories) {
+  registerCommentedItem([category], (store, id) => state(store).otherPosts.find((p) => p.postId === id && p.category === category)?.userId);
+}
+registerCommentedItem(['article'], (store, id) => state(store).articles.find((a) => a.articleId === id)?.userId);
 
 registerFavouriteRow('article', (store, fav) => {
   const article = state(store).articles.find((a) => a.articleId === fav.id);

@@ -9,8 +9,8 @@ import type { Store } from '../store';
 import { chatUserInfo, filesNamed, imageRecord, intOf, message, paramsOf, queryOf, seedTime, nowTime } from './common';
 import { ownItem } from './handlers';
 import type { RouteModule } from './index';
-import { commentCount } from './comments';
-import { addUserImages } from './platform';
+import { commentCount, registerCommentedItem } from './comments';
+import { addUserImages, fourPhotoSetOf, removeFourPhotoSet } from './platform';
 import { reactionInfo } from './reactions';
 
 type Kind = 'company-category-product' | 'retail-product' | 'hotel-product' | 'airline-product';
@@ -295,6 +295,9 @@ function ownedProduct(store: Store, reply: FastifyReply, idText: string | undefi
   return ownItem(reply, found, (p) => p.ownerId === userId, { notFound: 'product_not_found', notYours: 'not_your_product' });
 }
 
+// A company product's comments hang on its images.
+registerCommentedItem(['company-product'], (store, id) => state(store).companyImages.get(id)?.ownerId);
+
 /** A company-product image with its live reactions and comment count. */
 function companyImageRecord(store: Store, imageId: number, fileName: string, viewer: number): Record<string, unknown> {
   const info = reactionInfo(store, 'company-product', imageId, viewer);
@@ -475,6 +478,13 @@ export const productRoutes: RouteModule = (app, ctx) => {
     if (image) {
       if (image.ownerId !== userId) return reply.code(400).send(message('not_your_product'));
       state(ctx.store).companyImages.delete(image.imageId);
+      return reply.code(200).send(message('product_deleted'));
+    }
+    // The backend keeps each four-photo set as a product of its owner.
+    const set = fourPhotoSetOf(ctx.store, intOf(idText));
+    if (set) {
+      if (set.userId !== userId) return reply.code(400).send(message('not_your_product'));
+      removeFourPhotoSet(ctx.store, set.id);
       return reply.code(200).send(message('product_deleted'));
     }
     const product = ownedProduct(ctx.store, reply, idText, userId);

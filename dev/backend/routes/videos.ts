@@ -5,7 +5,7 @@
 // sky videos (1003 twenty, and 13 featured videos); 1001 has the test videos 5 and 6.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Member, Store } from '../store';
-import { commentCount } from './comments';
+import { commentCount, registerCommentedItem } from './comments';
 import { chatUserInfo, filesNamed, intOf, keepUpload, limited, message, nowTime, paramsOf, queryOf, refuse, seededIds, seedTime } from './common';
 import { deleteRoute, editRoute, listRoute, setDescription } from './handlers';
 import type { RouteModule } from './index';
@@ -137,6 +137,8 @@ function state(store: Store): VideoState {
 const giftSources: ((store: Store) => void)[] = [];
 
 /** Lets another area seed its gifts before one is looked up, whichever area was asked first. */
+registerCommentedItem(videoCategories, (store, id) => state(store).videos.find((v) => v.videoId === id)?.userId);
+
 export function registerGiftSource(seed: (store: Store) => void): void {
   giftSources.push(seed);
 }
