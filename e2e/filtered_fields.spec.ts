@@ -135,3 +135,44 @@ test.describe('a filtered field keeps the caret where the member was typing', ()
     });
   }
 });
+
+interface ClearRow {
+  name: string;
+  open: (app: App) => Promise<void>;
+  field: (page: Page) => Locator;
+  clear: (page: Page) => Locator;
+}
+
+const clears: ClearRow[] = [
+  {
+    name: 'app search',
+    open: async (app) => {
+      await app.signIn(1001);
+      await opened(app, '/app_search_screen', 'app-search-screen');
+    },
+    field: box('search-field'),
+    clear: (page) => page.getByTestId('search-clear'),
+  },
+  {
+    name: 'country picker (Ionic\'s own clear)',
+    open: (app) => opened(app, '/choose_country_region_screen', 'choose-country-screen'),
+    field: box('picker-search'),
+    clear: (page) => page.getByTestId('picker-search').locator('.searchbar-clear-button'),
+  },
+];
+
+test.describe('a clear button inside a field leaves the focus in the field', () => {
+  for (const row of clears) {
+    test(row.name, async ({ app, page }) => {
+      await row.open(app);
+      const field = row.field(page);
+      await field.click();
+      await page.keyboard.type('ab');
+      await row.clear(page).click();
+      await expect(field).toHaveValue('');
+      await expect(field).toBeFocused();
+      await page.keyboard.type('c');
+      await expect(field).toHaveValue('c');
+    });
+  }
+});
