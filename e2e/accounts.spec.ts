@@ -4,7 +4,7 @@ import type { Member } from '../dev/backend/store';
 import { fakeOtp } from '../dev/backend/routes/account';
 import { seedPassword } from '../dev/backend/store';
 import { expect, test, type App } from './fixtures';
-import { toastMessages } from './page_helpers';
+import { chooseCountry, toastMessages } from './page_helpers';
 
 /** The text input inside an Ionic field found by its test id. */
 const input = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('input').first();
@@ -31,14 +31,6 @@ function lastRequest(app: App, method: string, path: string): JournalEntry {
   const entry = app.requests(method, path).at(-1);
   if (!entry) throw new Error(`no ${method} ${path}`);
   return entry;
-}
-
-async function chooseCountry(page: Page, code: string): Promise<void> {
-  // The page below stays in sight while a pushed page slides in.
-  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
-  await page.getByTestId('country-flag').locator('visible=true').click();
-  await page.getByTestId(`country-row-${code}`).click();
-  await expect(page.getByTestId('choose-country-screen')).toHaveCount(0);
 }
 
 /** The digits the code boxes show. */

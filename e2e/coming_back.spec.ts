@@ -150,7 +150,10 @@ async function savePreferences(page: Page, prefs: Record<string, unknown>): Prom
   }, prefs);
 }
 
-/** Types into the password field, leaves it, comes back and types on; then shows and hides it and types on again. */
+/**
+ * Types into the password field, leaves it, comes back and types on; then shows and hides it and
+ * types on at once, the eye leaving the focus and the caret in the field.
+ */
 async function typeLeaveAndComeBack(page: Page, screen: Locator, field: string, away: string | undefined): Promise<string> {
   const box = screen.getByTestId(field);
   const input = box.locator('input');
@@ -164,12 +167,13 @@ async function typeLeaveAndComeBack(page: Page, screen: Locator, field: string, 
   const eye = box.getByTestId('password-eye');
   await eye.click();
   await expect(input).toHaveAttribute('type', 'text');
-  await input.click();
-  await page.keyboard.type('0');
+  await expect(input, `${field}: still focused after the eye showed it`).toBeFocused();
+  await page.keyboard.type('0d');
+  await page.keyboard.press('ArrowLeft');
   await eye.click();
   await expect(input).toHaveAttribute('type', 'password');
-  await input.click();
-  await page.keyboard.type('rd');
+  await expect(input, `${field}: still focused after the eye hid it`).toBeFocused();
+  await page.keyboard.type('r');
   await expect(input, `${field}: typed on after showing and hiding it`).toHaveValue('Passw0rd');
   return 'Passw0rd';
 }

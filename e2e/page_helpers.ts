@@ -1,6 +1,6 @@
 // Reads and gestures the browser specs share on any page: the toasts on screen, a pull to
 // refresh, the scroll of a page's content and the scrolls the page makes to its end, a signature,
-// the icon a control draws.
+// the icon a control draws, a paste, and the ways to a few forms.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from './fixtures';
 
@@ -187,4 +187,59 @@ export async function signOnPad(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + 160, box.y + 120, { steps: 6 });
   await page.mouse.up();
+}
+
+/** Signs a member in with the share plan's policy agreed and opens the trade profile. */
+export async function tradeProfile(app: App, userId: number): Promise<void> {
+  await app.signIn(userId);
+  await app.page.evaluate(async (id) => {
+    await window.__ruvonet?.savePreference('isAgreeedSharePlanPolicyKey', true);
+    await window.__ruvonet?.savePreference('sharePlanUserIdKey', id);
+  }, `SP${String(userId + 8000)}`);
+  expect(await app.open('/shareplan_trade_profile_screen', { registerCountry: 'mm' })).toBe('pushed');
+  await expect(app.page.getByTestId('trade-profile-account')).toBeVisible();
+}
+
+const pictures = (names: string[]) => names.map((fileName, i) => ({ imageId: i + 1, fileName, caption: '', likeCountByImageId: 0, likeByMe: false, favouriteCount: 0, favouriteByMe: false, commentCount: 0, shareCount: 0, likeCountByOwnerId: 0, viewerCount: 0, createdDate: '' }));
+
+/** Signs `member` in and opens a product form's update of `product` (with one stored picture). */
+export async function productUpdate(app: App, member: number, route: string, product: Record<string, unknown>): Promise<void> {
+  await app.signIn(member);
+  expect(await app.open(route, { product: { ...product, images: pictures(['a.png']), favouriteByMe: false } })).toBe('pushed');
+  await expect(app.page.getByTestId('product-form-save')).toBeVisible();
+}
+
+/** Member 1005 opens the update dialog of the first product of a business code's list. */
+export async function openShoppingUpdate(app: App): Promise<void> {
+  await app.signIn(1005);
+  expect(await app.open('shopping_business_code_product_list_screen', { businessCode: 12 })).toBe('pushed');
+  await app.page.locator('.swiper-slide-active').getByTestId('shopping-more').click();
+  await app.page.getByTestId('shopping-edit').click();
+}
+
+/** Member 1006 opens the new shopping product form with one picture picked. */
+export async function openAddShopping(app: App): Promise<void> {
+  await app.signIn(1006);
+  await app.page.evaluate(() => {
+    const blob = new Blob(['x'], { type: 'image/png' });
+    if (window.__ruvonet) window.__ruvonet.fakes.mediaPicker = { imageFiles: [{ id: 'a.png', name: 'a.png', mimeType: 'image/png', webPath: URL.createObjectURL(blob), blob }] };
+  });
+  expect(await app.open('add_shopping_product_screen', { userId: 1006 })).toBe('pushed');
+  await app.page.getByTestId('add-shopping-pick').click();
+}
+
+/** Pastes `text` into the focused field through the clipboard, as a member's paste. */
+export async function pasteText(page: Page, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** Chooses the country of an account form's number by its flag. */
+export async function chooseCountry(page: Page, code: string): Promise<void> {
+  // The page below stays in sight while a pushed page slides in.
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+  await page.getByTestId('country-flag').locator('visible=true').click();
+  await page.getByTestId(`country-row-${code}`).click();
+  await expect(page.getByTestId('choose-country-screen')).toHaveCount(0);
 }

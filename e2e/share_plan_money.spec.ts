@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { pullToRefresh, toastMessages } from './page_helpers';
+import { pullToRefresh, toastMessages, tradeProfile } from './page_helpers';
 
 const profilePath = '/v1/mobile/shared-plan/accounts/profile';
 const checkPath = '/v1/mobile/shared-plan/accounts/check-password';
@@ -14,16 +14,6 @@ async function expectToast(page: Page, message: string): Promise<void> {
   await expect.poll(() => toastMessages(page)).toContain(message);
 }
 
-/** Signs a member in with the policy agreed and opens the trade profile. */
-async function tradeProfile(app: App, userId: number): Promise<void> {
-  await app.signIn(userId);
-  await app.page.evaluate(async (id) => {
-    await window.__ruvonet?.savePreference('isAgreeedSharePlanPolicyKey', true);
-    await window.__ruvonet?.savePreference('sharePlanUserIdKey', id);
-  }, `SP${String(userId + 8000)}`);
-  expect(await app.open('/shareplan_trade_profile_screen', { registerCountry: 'mm' })).toBe('pushed');
-  await expect(app.page.getByTestId('trade-profile-account')).toBeVisible();
-}
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { openAddShopping, openShoppingUpdate, productUpdate } from './page_helpers';
 
 // Every field where a member types a number: a number that would not go out exactly is refused
 // with a word and sends nothing; the largest (or a normal) number goes out digit for digit. The
@@ -14,13 +15,6 @@ const tap = (testId: string) => async (page: Page) => {
 const jsonNumbers = (app: App, method: string, path: string, key: string) => app.requests(method, path).map((e) => new RegExp(`"${key}":(-?[\\d.e+]+)`).exec(e.rawBody ?? '')?.[1] ?? '');
 const formFields = (app: App, method: string, path: string, key: string) => app.requests(method, path).map((e) => e.multipart?.find((p) => p.name === key)?.value ?? '');
 
-const pictures = (names: string[]) => names.map((fileName, i) => ({ imageId: i + 1, fileName, caption: '', likeCountByImageId: 0, likeByMe: false, favouriteCount: 0, favouriteByMe: false, commentCount: 0, shareCount: 0, likeCountByOwnerId: 0, viewerCount: 0, createdDate: '' }));
-
-async function productUpdate(app: App, member: number, route: string, product: Record<string, unknown>): Promise<void> {
-  await app.signIn(member);
-  expect(await app.open(route, { product: { ...product, images: pictures(['a.png']), favouriteByMe: false } })).toBe('pushed');
-  await expect(app.page.getByTestId('product-form-save')).toBeVisible();
-}
 
 interface NumberRow {
   name: string;
@@ -39,12 +33,7 @@ interface NumberRow {
 const rows: NumberRow[] = [
   {
     name: 'shopping update (the feeds, the product and its details share the dialog)',
-    open: async (app) => {
-      await app.signIn(1005);
-      expect(await app.open('shopping_business_code_product_list_screen', { businessCode: 12 })).toBe('pushed');
-      await app.page.locator('.swiper-slide-active').getByTestId('shopping-more').click();
-      await app.page.getByTestId('shopping-edit').click();
-    },
+    open: openShoppingUpdate,
     field: own('shopping-update-price'),
     send: tap('shopping-update-send'),
     tooLong: '12345678901234567891',
@@ -55,15 +44,7 @@ const rows: NumberRow[] = [
   },
   {
     name: 'adding a shopping product',
-    open: async (app) => {
-      await app.signIn(1006);
-      await app.page.evaluate(() => {
-        const blob = new Blob(['x'], { type: 'image/png' });
-        if (window.__ruvonet) window.__ruvonet.fakes.mediaPicker = { imageFiles: [{ id: 'a.png', name: 'a.png', mimeType: 'image/png', webPath: URL.createObjectURL(blob), blob }] };
-      });
-      expect(await app.open('add_shopping_product_screen', { userId: 1006 })).toBe('pushed');
-      await app.page.getByTestId('add-shopping-pick').click();
-    },
+    open: openAddShopping,
     field: own('add-shopping-price'),
     send: tap('add-shopping-upload'),
     tooLong: '9007199254740992',

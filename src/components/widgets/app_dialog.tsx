@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useBackLayer } from '@/components/routers/back_layers';
 import { useTranslation } from 'react-i18next';
+import { keepFiltered } from './filtered_text';
 import { useFormField, type FieldValidator } from './form';
 import { useSendLock } from './send_lock';
 import { useDialogFocus } from './use_dialog_focus';
@@ -106,7 +107,7 @@ export function DialogTextField({
         inputMode={inputMode}
         autoFocus={autoFocus}
         onChange={(e) => {
-          controller.setText(filter ? filter(e.target.value) : e.target.value);
+          controller.setText(filter ? keepFiltered(e.target, filter) : e.target.value);
         }}
       />
       {maxLength !== undefined && !filled && (

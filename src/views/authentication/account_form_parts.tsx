@@ -10,6 +10,7 @@ import type { NavigatorState } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';
 import { AppImages } from '@/components/widgets/assets';
+import { keepFilteredIon } from '@/components/widgets/filtered_text';
 import { useFieldRef, useFormField, type FieldValidator } from '@/components/widgets/form';
 import { AssetImage } from '@/components/widgets/network_image';
 import { pickerFieldKeys } from '@/components/widgets/tap_target';
@@ -137,10 +138,7 @@ export function AccountTextField({
       aria-haspopup={picker === undefined ? undefined : 'dialog'}
       onIonInput={(e) => {
         const raw = e.detail.value ?? '';
-        const kept = rejected ? raw.replace(rejected, '') : raw;
-        // The element already shows the raw text; put the filtered one back.
-        if (kept !== raw) e.target.value = kept;
-        onChanged(kept);
+        onChanged(rejected ? keepFilteredIon(e.target, raw, (text) => text.replace(rejected, '')) : raw);
       }}
       onKeyDown={(e) => {
         if (picker !== undefined) picker.onKeyDown(e);

@@ -28,6 +28,7 @@ import type { SharedReply } from '@/services/api/engine';
 import type { GalleryAsset } from '@/services/api/form';
 import { devLog } from '@/services/dev_log';
 import { filterPrice, type FieldCheck } from './product_form_rules';
+import { keepFiltered } from '@/components/widgets/filtered_text';
 import './product_form.css';
 
 /** Either success status counts: a create answered 200 shown as a failure invites a duplicate. */
@@ -252,8 +253,8 @@ export function ProductFormBar({ title, canSave, onSave }: { title: string; canS
 function FieldInput({ field, value, error, onChange }: { field: ProductField; value: string; error: string | undefined; onChange: (text: string) => void }) {
   const setText = useStableCallback(onChange);
   const { t } = useTranslation();
-  const change = (text: string) => {
-    onChange(field.price ? filterPrice(text) : text);
+  const change = (box: HTMLInputElement | HTMLTextAreaElement) => {
+    onChange(field.price ? keepFiltered(box, filterPrice) : box.value);
   };
   const common = { 'data-testid': `product-field-${field.name}`, value, 'aria-invalid': error !== undefined };
   return (
@@ -265,7 +266,7 @@ function FieldInput({ field, value, error, onChange }: { field: ProductField; va
             {...common}
             rows={3}
             onChange={(e) => {
-              change(e.target.value);
+              change(e.target);
             }}
           />
         ) : (
@@ -277,7 +278,7 @@ function FieldInput({ field, value, error, onChange }: { field: ProductField; va
             enterKeyHint="next"
             readOnly={field.readOnly}
             onChange={(e) => {
-              change(e.target.value);
+              change(e.target);
             }}
           />
         )}

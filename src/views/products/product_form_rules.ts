@@ -2,11 +2,24 @@
 import { format } from 'date-fns';
 import { tr } from '@/i18n';
 
-const pricePattern = /^(\d+)?\.?\d{0,2}/;
-
-/** Keeps the longest beginning of the text that is digits, at most one point and two decimals. */
+/**
+ * Keeps the digits, one point and at most two digits after it; everything else is dropped. Of
+ * several points it keeps the one that loses the fewest digits (the first of equals): a point typed
+ * into "12.50" is the one refused.
+ */
 export function filterPrice(text: string): string {
-  return pricePattern.exec(text)?.[0] ?? '';
+  const marks = text.replace(/[^0-9.]/g, '');
+  let best = marks;
+  let lost = Infinity;
+  for (let at = marks.indexOf('.'); at >= 0; at = marks.indexOf('.', at + 1)) {
+    const decimals = marks.slice(at + 1).replace(/\./g, '');
+    const dropped = Math.max(0, decimals.length - 2);
+    if (dropped < lost) {
+      best = `${marks.slice(0, at).replace(/\./g, '')}.${decimals.slice(0, 2)}`;
+      lost = dropped;
+    }
+  }
+  return best;
 }
 
 /** The number of a price or tax text; undefined when empty or a lone point. */

@@ -15,6 +15,8 @@ import { hideKeyboard } from '@/components/utils_function/display';
 import { BoardPlaceholder, LoadingAdvertisementBoard, type AdvertisementBoardLook } from '@/components/widgets/advertisement_board';
 import { AppImages } from '@/components/widgets/assets';
 import { BackButton } from '@/components/widgets/back_button';
+import { keepFieldFocus } from '@/components/widgets/filtered_text';
+import { focusInPlace } from '@/components/widgets/focus_in_place';
 import { ExpandableCodeGrid } from '@/components/widgets/code_button_grid';
 import type { RegionsResponse } from '@/models/RegionsResponse';
 import type { SearchResult } from '@/models/SearchResult';
@@ -160,7 +162,10 @@ export default function SearchScreenView() {
                   className="search-clear"
                   data-testid="search-clear"
                   aria-label={t('a11y_clear')}
-                  onClick={() => {
+                  onMouseDown={keepFieldFocus}
+                  onClick={(e) => {
+                    // From the keyboard the button had the focus, and it goes with the text.
+                    if (document.activeElement === e.currentTarget && field.current) focusInPlace(field.current);
                     setField('');
                   }}
                 >

@@ -17,6 +17,7 @@ import { IonTitle } from '@/components/ion/ion-title';
 import { IonToggle } from '@/components/ion/ion-toggle';
 import { IonToolbar } from '@/components/ion/ion-toolbar';
 import { BackButton } from '@/components/widgets/back_button';
+import { keepFilteredIon } from '@/components/widgets/filtered_text';
 import { AssetImage } from '@/components/widgets/network_image';
 import './setting.css';
 
@@ -317,9 +318,7 @@ export function BarSearchField({
       showClearButton={showClear}
       onIonInput={(e) => {
         const typed = e.detail.value ?? '';
-        const kept = normalise ? normalise(typed) : typed;
-        if (kept !== typed) e.target.value = kept;
-        onChange(kept);
+        onChange(normalise ? keepFilteredIon(e.target, typed, normalise) : typed);
       }}
       onIonClear={onClear}
     />

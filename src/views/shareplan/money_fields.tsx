@@ -6,6 +6,7 @@ import { IonInput } from '@/components/ion/ion-input';
 import { IonTextarea } from '@/components/ion/ion-textarea';
 import { useIsTopRoute } from '@/components/routers/navigator';
 import { BackBar } from '@/components/widgets/back_bar';
+import { digitsOnly, keepFilteredIon } from '@/components/widgets/filtered_text';
 import { Form, FormKey, useFormField } from '@/components/widgets/form';
 import './shareplan.css';
 
@@ -71,11 +72,7 @@ export function AmountField({
       value={value}
       errorText={error}
       onIonInput={(e) => {
-        const raw = e.detail.value ?? '';
-        const kept = raw.replace(/[^0-9]/g, '');
-        // The element already shows the raw text; put the filtered one back.
-        if (kept !== raw) e.target.value = kept;
-        onChanged(kept);
+        onChanged(keepFilteredIon(e.target, e.detail.value ?? '', digitsOnly));
       }}
     />
   );

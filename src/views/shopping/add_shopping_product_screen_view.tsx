@@ -12,6 +12,7 @@ import { useIsTopRoute, useNavigator, useWillPop } from '@/components/routers/na
 import type { ScreenViewProps } from '@/components/routers/screen';
 import { showAlertDialog } from '@/components/utils_function/dialogs';
 import { BackButton } from '@/components/widgets/back_button';
+import { digitsOnly, keepFiltered } from '@/components/widgets/filtered_text';
 import { UploadProgressView, useUploadProgress } from '@/components/widgets/upload_progress_view';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { fileUrl, pickedLocalFile } from '@/platform/local_files';
@@ -32,8 +33,6 @@ import './shopping.css';
 function report(e: unknown): void {
   devLog('shopping_upload', String(e));
 }
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 interface Picked {
   /** Keeps each tile on its own file when an earlier one is removed. */
@@ -185,7 +184,7 @@ export default function AddShoppingProductScreenView({ screen }: ScreenViewProps
                 inputMode="numeric"
                 value={price}
                 onChange={(e) => {
-                  setPrice(digitsOnly(e.target.value));
+                  setPrice(keepFiltered(e.target, digitsOnly));
                 }}
               />
               {priceError !== undefined && (

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { showToast } from '@/components/toast';
 import { openIconSheet, openOwnerSheet } from '@/components/widgets/action_sheets';
 import { AppDialog, DeleteDialog, DialogActions, DialogTextField } from '@/components/widgets/app_dialog';
+import { digitsOnly } from '@/components/widgets/filtered_text';
 import { Form, FormKey } from '@/components/widgets/form';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { TextEditingController } from '@/components/widgets/text_controller';
@@ -25,8 +26,6 @@ export const descriptionMaxLength = 1000;
 export function validateNotBlank(text: string | undefined): string | undefined {
   return text === undefined || text.trim() === '' ? tr('You_cannot_leave_this_field_empty') : undefined;
 }
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /** The price field's check: required, and a whole number the request carries exactly. */
 export const validatePrice = (text: string | undefined): string | undefined => validateNotBlank(text) ?? wholeNumberError(text ?? '');
