@@ -672,6 +672,8 @@ interface OverlayRow {
   overlay: string;
   /** The name a screen reader gives the dialog, as the English table has it. */
   named?: string;
+  /** The app's language while it is open; English when left out. */
+  lang?: string;
   /** A finding inside an Ionic component's own shadow markup, which the app cannot change. */
   ionicOwn?: RegExp;
 }
@@ -730,6 +732,19 @@ const transactionText: Step = (app) => {
 };
 const singlePost = { postId: 9, commentId: 0, type: 'post' };
 
+// The calendar's weekdays and months are worded in the app's language, some in more than one letter.
+const flightPickers: OverlayRow[] = [
+  // Ionic's calendar marks its day buttons aria-selected (an attribute of grid cells): its own shadow markup.
+  { name: 'flight date picker', member: 1006, ionicOwn: /^aria-allowed-attr: ion-datetime,\.calendar-day-active /, open: via('/airline_product_create_screen', airlineCreate, 'flight-time-pick'), overlay: dialog('flight-date-picker'), named: 'Pick the flight date' },
+  {
+    name: 'flight time picker',
+    member: 1006,
+    open: via('/airline_product_create_screen', airlineCreate, 'flight-time-pick', 'flight-date-picker-ok'),
+    overlay: dialog('flight-time-picker'),
+    named: 'Pick the flight time',
+  },
+];
+
 const overlays: OverlayRow[] = [
   { name: 'share sheet without the feed (a sky video)', open: onSkyVideo('sky-video-share'), overlay: sheet('share-sheet') },
   { name: 'share sheet with the feed (a post)', open: via('/my_platform_single_post_screen', singlePost, 'post-share'), overlay: sheet('share-sheet') },
@@ -759,15 +774,7 @@ const overlays: OverlayRow[] = [
   // The app's own dialogs, named by their title or, where they show none, by their purpose.
   { name: 'edit-message dialog', open: steps(via('/chat_view_screen', peer), pressLong('chat-bubble-sent', '.chat-bubble-press'), via2('message-edit')), overlay: dialog('edit-message-dialog'), named: 'Edit the message' },
   { name: 'nick-name dialog', open: via('/chat_view_screen', peer, 'chat-more', 'chat-nick-name-item'), overlay: dialog('nick-name-dialog'), named: 'Add nick name' },
-  // Ionic's calendar marks its day buttons aria-selected (an attribute of grid cells): its own shadow markup.
-  { name: 'flight date picker', member: 1006, ionicOwn: /^aria-allowed-attr: ion-datetime,\.calendar-day-active /, open: via('/airline_product_create_screen', airlineCreate, 'flight-time-pick'), overlay: dialog('flight-date-picker'), named: 'Pick the flight date' },
-  {
-    name: 'flight time picker',
-    member: 1006,
-    open: via('/airline_product_create_screen', airlineCreate, 'flight-time-pick', 'flight-date-picker-ok'),
-    overlay: dialog('flight-time-picker'),
-    named: 'Pick the flight time',
-  },
+  ...flightPickers.flatMap((picker) => [picker, ...['th-TH', 'my-MM'].map((lang) => ({ ...picker, name: `${picker.name} in ${lang}`, lang }))]),
   { name: "video owner's delete dialog", open: via('/my_platform_company_private_screen', { userId: 1001 }, 'video-more', 'video-delete'), overlay: dialog('video-delete-dialog'), named: 'OK' },
   { name: "video owner's description dialog", open: via('/my_platform_company_private_screen', { userId: 1001 }, 'video-more', 'video-edit'), overlay: dialog('video-description-dialog'), named: 'Edit the description' },
   { name: "post owner's description dialog", open: via('/my_platform_single_post_screen', singlePost, 'post-more', 'post-edit'), overlay: dialog('post-update-dialog'), named: 'Edit the description' },
@@ -784,6 +791,13 @@ const overlays: OverlayRow[] = [
   { name: "a board's description dialog", open: via('/advertise_destination_country_screen', { country: 'mm', region: '', bcCode: '142', bscCode: '142-1' }, 'description-button'), overlay: dialog('description-dialog') },
 ];
 
+/** An English text of the tables as `lang` words it. */
+function wordedIn(lang: string | undefined, text: string): string {
+  if (lang === undefined) return text;
+  const key = Object.keys(english).find((k) => english[k] === text);
+  return (key === undefined ? undefined : allTables[lang]?.[key]) ?? text;
+}
+
 test.describe('accessibility of what opens over the routes', () => {
   // In a language of the tables: a name that is a raw key would pass in the key language.
   test.use({ appOptions: { lang: 'en-EN', clockTime: defaultDay } });
@@ -796,9 +810,10 @@ test.describe('accessibility of what opens over the routes', () => {
         const found = await (async () => {
           await load(app, { route: row.name, member: row.member, before: row.before, setUp: row.setUp });
           await watchOpener(app.page);
+          if (row.lang !== undefined) await app.page.evaluate((l) => window.__ruvonet?.setLocale(l), row.lang);
           await row.open(app);
           await expect(app.page.locator(row.overlay).locator('visible=true').first()).toBeVisible();
-          if (row.named !== undefined) await expect(app.page.getByRole('dialog', { name: row.named, exact: true })).toBeVisible();
+          if (row.named !== undefined) await expect(app.page.getByRole('dialog', { name: wordedIn(row.lang, row.named), exact: true })).toBeVisible();
           await app.settled();
           // The overlay's entry has come to rest.
           await app.page.waitForTimeout(500);

@@ -204,6 +204,31 @@ test.describe('language choice and contract', () => {
     await expect(page.getByTestId('language-radio-th-TH')).toHaveAttribute('aria-checked', 'false');
   });
 
+  test("the contract's button labels fit their 70-point box as first shown, in every language", async ({ app, page }) => {
+    for (const locale of ['en-EN', 'th-TH', 'my-MM', 'zh-CN']) {
+      await startApp(app);
+      await page.getByTestId(`language-radio-${locale}`).click();
+      await expect.poll(() => page.evaluate(() => window.__ruvonet?.locale())).toBe(locale);
+      await page.getByTestId('language-ok').click();
+      await expect(page.getByTestId('policy-contract-screen')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      for (const button of ['contract-disagree', 'contract-agree']) {
+        const label = page.getByTestId(button).locator('.fitted-label');
+        // Drawn: with its scale. Laid out: the label's own width, in its final font and case.
+        await expect
+          .soft.poll(() =>
+            label.evaluate((el) => {
+              const drawn = el.getBoundingClientRect().width;
+              const laidOut = (el as HTMLElement).offsetWidth;
+              return laidOut > 0 && Math.abs(drawn - Math.min(laidOut, 70)) < 0.5 ? 'fits' : `drawn ${drawn.toFixed(1)} wide, laid out ${String(laidOut)}`;
+            }),
+            { message: `${locale}: ${button}` },
+          )
+          .toBe('fits');
+      }
+    }
+  });
+
   test('the drop-down on the contract switches the whole app and is remembered', async ({ app, page }) => {
     await startApp(app);
     await page.getByTestId('language-ok').click();

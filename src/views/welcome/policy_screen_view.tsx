@@ -111,13 +111,25 @@ function LanguageChoice({ onOk }: { onOk: () => void }) {
 function FittedLabel({ text, lineHeight }: { text: string; lineHeight: number }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  // Measured again whenever the label's own width changes: the button applies its upper case as
+  // it draws itself, after the label's first mount, and a script's font may arrive later still.
   useLayoutEffect(() => {
-    const width = ref.current?.scrollWidth ?? 0;
-    setScale(width > 70 ? 70 / width : 1);
-  }, [text, lineHeight]);
+    const label = ref.current;
+    if (!label) return;
+    const fit = () => {
+      const width = label.scrollWidth;
+      setScale(width > 70 ? 70 / width : 1);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(label);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
   return (
     <span style={{ display: 'flex', justifyContent: 'center', width: 70 }}>
-      <span ref={ref} style={{ whiteSpace: 'nowrap', lineHeight, transform: `scale(${String(scale)})` }}>
+      <span ref={ref} className="fitted-label" style={{ whiteSpace: 'nowrap', lineHeight, transform: `scale(${String(scale)})` }}>
         {text}
       </span>
     </span>
