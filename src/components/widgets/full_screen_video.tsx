@@ -2,7 +2,7 @@ import { play } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
-import { useIsLive, useIsTopRoute } from '@/components/routers/navigator';
+import { useIsCurrentRoute, useIsLive } from '@/components/routers/navigator';
 import { useScreenEnd } from '@/components/routers/opening_work';
 import { KeepScreenOn } from '@/platform/keep_awake';
 import { Api } from '@/services/api';
@@ -20,21 +20,24 @@ export function FeedPlaySign() {
 }
 
 /**
- * The looping video of one full-screen feed page. Each mount records one view of the item, once
- * its video really plays on the screen in view; a tap pauses and plays. The screen stays on while
- * it plays. `tapRef` receives the tap action, for hosts that tell single from double taps themselves.
+ * The looping video of one full-screen feed page. Each mount records one view of the item once
+ * its video is ready, then plays it; a tap pauses and plays, and a paused video shows the play
+ * sign. A screen merely covered keeps its video playing; one the app or the system paused plays
+ * again once its screen is on top. The screen stays on while it plays. `tapRef` receives the tap
+ * action, for hosts that tell single from double taps themselves.
  */
 export function FullScreenVideo({ src, viewType, itemId, tapRef }: { src: string; viewType: string; itemId: number; tapRef?: { current: (() => void) | null } }) {
   const { t } = useTranslation();
   const player = useRef<VideoPlayerHandle>(null);
   const [paused, setPaused] = useState(false);
-  const [ready, setReady] = useState(false);
+  const ready = useRef(false);
   const counted = useRef(false);
-  const live = useIsLive();
-  const onTop = useIsTopRoute();
+  // Only the member's pause holds on a return; any other plays again.
+  const memberPaused = useRef(false);
   // A screen on its way out keeps its page drawn for a moment: what arrives then neither plays
   // nor counts.
-  const inView = () => live() && onTop();
+  const live = useIsLive();
+  const onTop = useIsCurrentRoute();
   useScreenEnd(() => {
     player.current?.pause();
   });
@@ -43,16 +46,33 @@ export function FullScreenVideo({ src, viewType, itemId, tapRef }: { src: string
     KeepScreenOn.set(!paused);
   }, [paused]);
 
+  const start = () => {
+    const handle = player.current;
+    if (!handle) return;
+    void handle.play().then((playing) => {
+      setPaused(!playing);
+    });
+    // The element plays from the call on: no sign in the meantime.
+    setPaused(!handle.state().playing);
+  };
+
+  useEffect(() => {
+    if (!onTop || !ready.current || memberPaused.current || !live()) return;
+    if (!player.current?.state().playing) start();
+    // Only a return to the top plays it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onTop]);
+
   const toggle = () => {
     const handle = player.current;
-    if (!handle || !ready) return;
+    if (!handle || !ready.current) return;
     if (handle.state().playing) {
+      memberPaused.current = true;
       handle.pause();
       setPaused(true);
     } else {
-      void handle.play().then((playing) => {
-        setPaused(!playing);
-      });
+      memberPaused.current = false;
+      start();
     }
   };
   useLayoutEffect(() => {
@@ -68,23 +88,25 @@ export function FullScreenVideo({ src, viewType, itemId, tapRef }: { src: string
       fit="cover"
       testId="full-screen-video"
       autoPlay={false}
+      playSign={false}
       onPhase={(phase) => {
         if (phase !== 'ready') return;
-        setReady(true);
-        if (inView()) void player.current?.play();
+        ready.current = true;
+        if (!live()) return;
+        if (!counted.current) {
+          counted.current = true;
+          Api.addView(viewType, itemId).catch((e: unknown) => {
+            devLog('full_screen_video', String(e));
+          });
+        }
+        start();
       }}
       onPlayback={(state) => {
-        if (!state.playing) return;
-        if (!inView()) {
+        if (state.playing && !live()) {
           player.current?.pause();
           return;
         }
-        // Counted once a frame has played: a start the media cannot follow yet is no view.
-        if (counted.current || state.positionMs <= 0) return;
-        counted.current = true;
-        Api.addView(viewType, itemId).catch((e: unknown) => {
-          devLog('full_screen_video', String(e));
-        });
+        if (ready.current) setPaused(!state.playing);
       }}
       failureView={
         <span className="feed-video-error" data-testid="video-error">
