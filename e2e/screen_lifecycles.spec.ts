@@ -27,13 +27,16 @@ const systemBack = (page: Page) =>
     void window.__ruvonet?.back();
   });
 
+type BackMoment = 'sent' | 'answered' | 'gone';
+
 /**
- * The member's back, pressed inside the page: the moment the request leaves, or as its reply
- * arrives (once the screen has read it). A press sent by the test would come after either on a
- * loaded machine or a slowed page. `window.__lifeBack` holds the depth as the back came and as it
+ * The member's back, pressed inside the page: the moment the request leaves, as its reply arrives
+ * (once the screen has read it), or as the screen that closed itself on the reply has gone out (a
+ * press made at the form that a slow phone handles only after the page change). A press sent by
+ * the test would come after any of them on a loaded machine or a slowed page. `window.__lifeBack` holds the depth as the back came and as it
  * left it: read once the back is done, or 50 ms on while it waits (a send or a question holds it).
  */
-const backOnRequest = (page: Page, method: string, path: string, when: 'sent' | 'answered') =>
+const backOnRequest = (page: Page, method: string, path: string, when: BackMoment) =>
   page.evaluate(
     ([m, p, w]) => {
       type Call = (this: XMLHttpRequest, ...args: unknown[]) => void;
@@ -63,7 +66,18 @@ const backOnRequest = (page: Page, method: string, path: string, when: 'sent' | 
           // The app's own handler was registered before the send, so it reads the reply first; a
           // press as the request leaves comes before any reply can, however loaded the machine.
           if (w === 'answered') this.addEventListener('loadend', back);
-          else queueMicrotask(back);
+          else if (w === 'sent') queueMicrotask(back);
+          else {
+            // The first page to leave the stack after the send: its exit has ended (or it was replaced).
+            const stack = document.querySelector('.nav-stack');
+            if (!stack) throw new Error('no navigator');
+            const gone = new MutationObserver((changes) => {
+              if (!changes.some((c) => Array.from(c.removedNodes).some((n) => n instanceof Element && n.classList.contains('nav-layer')))) return;
+              gone.disconnect();
+              back();
+            });
+            gone.observe(stack, { childList: true });
+          }
         }
         send.call(this, body);
       };
@@ -74,13 +88,22 @@ const backOnRequest = (page: Page, method: string, path: string, when: 'sent' | 
 /**
  * The desk, and phones four and six times slower with the reply as late as the report had it:
  * the back lands before the reply (the reply comes as the left page goes out), or just after it
- * (the member's press meets the screen closing itself).
+ * (the member's press meets the screen closing itself). On phones ten and twenty times slower the
+ * press, made at the form, is handled only once the form's exit has ended.
  */
-const paces: { rate: number; delayMs: number; back: 'sent' | 'answered' }[] = [
+const paces: { rate: number; delayMs: number; back: BackMoment }[] = [
   { rate: 1, delayMs: 200, back: 'sent' },
   { rate: 4, delayMs: 150, back: 'answered' },
   { rate: 6, delayMs: 300, back: 'sent' },
+  { rate: 10, delayMs: 300, back: 'gone' },
+  { rate: 20, delayMs: 300, back: 'gone' },
 ];
+
+const backWords: Record<BackMoment, string> = {
+  sent: 'as the request leaves',
+  answered: 'as the reply arrives',
+  gone: 'handled once the form has gone out',
+};
 
 const sendRows = [...postArticleRows, ...productPlatformRows, ...commentCommunityRows, ...chatSocialRows, ...authSharePlanRows, ...mediaShoppingRows];
 
@@ -126,10 +149,13 @@ const closingOnReply: SendRow[] = [
   ]),
 ];
 
+// Rows whose screen does not go out on the reply alone (a back pressed once it has gone would not come).
+const notGoneOnReply = new Set(rowsNamed(['collections: create a post', 'authentication: reset the password', 'share plan: reset the password', 'shopping: add a product']));
+
 test.describe('a reply that lands after its screen was left', () => {
   for (const pace of paces) {
-    for (const row of closingOnReply) {
-      const slowed = pace.rate > 1 ? ` (cpu ${String(pace.rate)}x, back ${pace.back === 'sent' ? 'as the request leaves' : 'as the reply arrives'})` : '';
+    for (const row of closingOnReply.filter((r) => pace.back !== 'gone' || !notGoneOnReply.has(r))) {
+      const slowed = pace.rate > 1 ? ` (cpu ${String(pace.rate)}x, back ${backWords[pace.back]})` : '';
       test(`closes nothing else: ${row.name}${slowed}`, async ({ app }) => {
         const { page } = app;
         const path = row.request.path;

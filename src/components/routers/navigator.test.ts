@@ -367,9 +367,13 @@ describe('a screen acts only on its own route', () => {
       const formId = topId(nav);
       await expect(row.close(nav.forRoute(formId), nav)).resolves.toBe(true);
       expect(nav.depth).toBe(row.depth);
-      // Once the form has gone out, a back is the next screen's again.
       nav.finishLeaving(formId);
       for (const e of nav.getSnapshot().filter((x) => x.leaving)) nav.finishLeaving(e.id);
+      // A press queued while the phone was busy with the exit is handled as it ends: still the form's.
+      await expect(nav.back()).resolves.toBe(true);
+      expect(nav.depth).toBe(row.depth);
+      // Once the form has gone out and the queue has come round, a back is the next screen's again.
+      await flush();
       if (row.depth > 1) {
         await nav.back();
         expect(nav.depth).toBe(row.depth - 1);

@@ -61,6 +61,8 @@ class NavigatorStack {
   queue: Promise<void> = Promise.resolve();
   /** The route whose answer a back waits for (its leave question is open). */
   asking: Asking | undefined;
+  /** Routes that closed themselves and have gone out, still holding system backs until a frame shows what lies beneath. */
+  selfClosedGone = 0;
 
   constructor(readonly resolveName: RouteResolver) {}
 
@@ -150,6 +152,40 @@ class NavigatorStack {
   notify(): void {
     for (const l of this.listeners) l();
   }
+
+  /** True while a system back would land on a screen the member has not seen yet. */
+  holdsSystemBack(): boolean {
+    return this.selfClosedGone > 0 || this.entries.some((e) => e.closedItself);
+  }
+
+  /**
+   * A busy phone handles a press made at the closing screen only after its exit has ended (the
+   * animation runs apart from the page's thread): such a press is still queued when the exit
+   * ends, so the hold lasts until a frame has been drawn and the queue has come round.
+   */
+  holdAfterSelfClose(): void {
+    this.selfClosedGone++;
+    afterNextFrame(() => {
+      this.selfClosedGone--;
+    });
+  }
+}
+
+/** Runs `then` in a task after the next frame (at once in a task where no frame is drawn). */
+function afterNextFrame(then: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.hidden) {
+    setTimeout(then, 0);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  // A page hidden meanwhile draws no frame.
+  setTimeout(once, 1000);
 }
 
 /**
@@ -325,14 +361,15 @@ export class NavigatorState {
    * top route first, then pops it with `value`. A back that arrives while an answer is awaited does
    * nothing: two quick backs would otherwise stack two questions, and the second would seem to
    * ignore "cancel" on the first. What the question opened closes as its route stops being the
-   * top one. A system back that lands while a screen that closed itself is still going out was
-   * pressed at that screen (a slow phone handles the press late): it does nothing, as the shield
+   * top one. A system back that lands while a screen that closed itself is still going out, or
+   * before a frame has shown what lay beneath it, was pressed at that screen (a slow phone handles
+   * the press late): it does nothing, as the shield
    * holds a tap, also to a screen the closing one opened in its place meanwhile. A screen's own
    * call (a result that closes it too) is not held.
    * Answers false when there is nothing to pop.
    */
   async maybePop(value?: unknown): Promise<boolean> {
-    if (this.owner === undefined && this.stack.entries.some((e) => e.closedItself)) return true;
+    if (this.owner === undefined && this.stack.holdsSystemBack()) return true;
     const top = this.stack.live().at(-1);
     if (!top || !this.canPop() || !this.ownerOnTop()) return false;
     // Held only while the asking route is on top: one left meanwhile must not stop every later back.
@@ -391,9 +428,11 @@ export class NavigatorState {
 
   /** Called by the view once a leaving page has finished its exit animation. */
   finishLeaving(id: number): void {
-    const before = this.stack.entries.length;
-    this.stack.entries = this.stack.entries.filter((e) => !(e.id === id && e.leaving));
-    if (this.stack.entries.length !== before) this.stack.publish(false);
+    const gone = this.stack.entries.find((e) => e.id === id && e.leaving);
+    if (!gone) return;
+    this.stack.entries = this.stack.entries.filter((e) => e !== gone);
+    if (gone.closedItself) this.stack.holdAfterSelfClose();
+    this.stack.publish(false);
   }
 }
 
