@@ -12,6 +12,47 @@ export async function slowed(page: Page, rate: number): Promise<() => Promise<vo
   };
 }
 
+/**
+ * Waits until nothing on the page moves: every animation and transition that ends (in shadow roots
+ * too) has ended; endless spinners and shimmers and paused ones aside. Colours read mid-fade (an
+ * axe pass, a screenshot) are ones the page never rests at.
+ */
+export async function stoppedMoving(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const all = document.getAnimations();
+      const walk = (root: Document | ShadowRoot) => {
+        for (const el of Array.from(root.querySelectorAll('*'))) {
+          if (!el.shadowRoot) continue;
+          all.push(...el.shadowRoot.getAnimations());
+          walk(el.shadowRoot);
+        }
+      };
+      walk(document);
+      return all.every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+    },
+    undefined,
+    { polling: 100, timeout: 15_000 },
+  );
+}
+
+/**
+ * Waits until every network picture in view has arrived or failed: until then its box is bare (the
+ * picture drawn at no opacity), and a card's text lies on a colour it does not keep.
+ */
+export async function picturesArrived(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('.network-image[data-state="loading"]')).every((el) => {
+        const r = el.getBoundingClientRect();
+        const inView = r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        return !inView || !el.checkVisibility({ visibilityProperty: true });
+      }),
+    undefined,
+    { polling: 100, timeout: 15_000 },
+  );
+}
+
 /** Waits until the app has sent no request for a while. */
 export async function quiet(app: App): Promise<void> {
   let seen = -1;
