@@ -4,7 +4,7 @@ import type { Member } from '../dev/backend/store';
 import { fakeOtp } from '../dev/backend/routes/account';
 import { seedPassword } from '../dev/backend/store';
 import { expect, test, type App } from './fixtures';
-import { toastMessages } from './page_helpers';
+import { firstDrawMs, recordToasts, shownToasts, stepClockUntilShown, toastMessages } from './page_helpers';
 
 /** The text input inside an Ionic field found by its test id. */
 const input = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('input').first();
@@ -70,10 +70,10 @@ async function readPreference(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => window.__ruvonet?.readPreference(k), key);
 }
 
-/** Opens a route on top of the first screen and waits for its page. */
+/** Opens a route on top of the first screen and waits for its page, drawn the first time in this page. */
 async function openScreen(app: App, name: string, testId: string, fields?: Record<string, unknown>): Promise<void> {
   expect(await app.open(name, fields)).toBe('pushed');
-  await expect(app.page.getByTestId(testId)).toBeVisible();
+  await expect(app.page.getByTestId(testId)).toBeVisible({ timeout: firstDrawMs });
 }
 
 test.describe('phone login', () => {
@@ -85,14 +85,16 @@ test.describe('phone login', () => {
     await expect(page.getByTestId('dial-code')).toHaveText('+95 ');
     await input(page, 'login-identifier').fill('0912345678');
     await input(page, 'login-password').fill(seedPassword);
+    // The toast may come and go while home is drawn the first time.
+    await recordToasts(page);
     await page.getByTestId('login-button').click();
 
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: firstDrawMs });
     expect(await app.depth()).toBe(1);
     const request = lastRequest(app, 'POST', '/v1/login/phonenum');
     expect(request.rawBody).toBe(JSON.stringify({ phonenum: '+959912345678', password: seedPassword }));
     expect(request.headers.authorization).toBeUndefined();
-    await expectToast(page, 'login_success');
+    await expect.poll(() => shownToasts(page)).toContain('login_success');
 
     await expect.poll(() => readPreference(page, 'secretUserIdKey')).toBe(String(member.secretUserId));
     expect(await readPreference(page, 'sharePlanUserIdKey')).toBe('');
@@ -326,10 +328,12 @@ test.describe('sign-up and the one-time code', () => {
 
   test('resend waits 30 seconds, one step a second, then asks for a new code', async ({ app, page }) => {
     await page.clock.install();
-    await openScreen(app, '/otp_screen', 'otp-screen', { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' });
-    const resend = page.getByTestId('resend-button');
-    await expect(resend).toHaveText('30');
+    // The count-down starts as the screen is drawn: the clock stands still until it is.
     await app.pauseClock();
+    expect(await app.open('/otp_screen', { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' })).toBe('pushed');
+    const resend = page.getByTestId('resend-button');
+    await stepClockUntilShown(app, resend);
+    await expect(resend).toHaveText('30');
     await page.clock.runFor(1000);
     await expect(resend).toHaveText('29');
     await expect(resend).toHaveJSProperty('disabled', true);
@@ -339,11 +343,10 @@ test.describe('sign-up and the one-time code', () => {
     await expect(resend).toHaveText('resend_otp');
     await expect(resend).toHaveJSProperty('disabled', false);
     expect(app.requests('POST', '/v1/mobile/generate-otp')).toHaveLength(1);
-    // A click waits for animation frames, which a paused clock holds back.
-    await page.clock.resume();
-    await resend.click();
+    // A tap on the still clock (a locator click would wait for frames, which it holds back): the
+    // count-down starts again at the tap.
+    await resend.dispatchEvent('click');
     await expect(resend).toHaveText('30');
-    await app.pauseClock();
     await expect.poll(() => app.requests('POST', '/v1/mobile/generate-otp').length).toBe(2);
     await page.clock.runFor(1000);
     await expect(resend).toHaveText('29');

@@ -1,6 +1,6 @@
 // Reads and gestures the browser specs share on any page: the toasts on screen, a pull to
 // refresh, the scroll of a page's content and the scrolls the page makes to its end, a signature.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from './fixtures';
 
 /** Slows the page's CPU `rate` times (a slow phone); answers the way back to full speed. */
@@ -66,6 +66,45 @@ export async function quiet(app: App): Promise<void> {
     })
     .toBe(true);
 }
+
+/**
+ * How long the first draw of a screen in a fresh page may take: its code arrives as a chain of
+ * modules (the build adds no preload links), each fetched and compiled before the next is asked
+ * for, some six steps deep, and each step takes a second or more on a loaded machine.
+ */
+export const firstDrawMs = 30_000;
+
+/**
+ * Moves the paused page clock in small steps until `shown` is visible: what a screen draws on
+ * timers (its code's wait, Ionic's frames) needs the clock to move.
+ */
+export async function stepClockUntilShown(app: App, shown: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await app.page.clock.runFor(50);
+        return shown.isVisible();
+      },
+      { intervals: [0], timeout: firstDrawMs },
+    )
+    .toBe(true);
+}
+
+/** Starts recording every toast's message from now on, one that has already gone too; read them with `shownToasts`. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        r.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') w.__toasts.push(String((node as HTMLElement & { message?: unknown }).message));
+        });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 /** Messages of the toasts on screen now (the app shows translation keys in the test language). */
 export function toastMessages(page: Page): Promise<string[]> {
