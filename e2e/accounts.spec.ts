@@ -76,6 +76,10 @@ async function openScreen(app: App, name: string, testId: string, fields?: Recor
   await expect(app.page.getByTestId(testId)).toBeVisible({ timeout: firstDrawMs });
 }
 
+// A test here walks through up to six screens (the form, the country and region lists, the code,
+// home), each drawn the first time in its page: on a loaded machine that is more than a minute.
+test.describe.configure({ timeout: 120_000 });
+
 test.describe('phone login', () => {
   test('a Myanmar number gets its "9", goes without a token, and the member lands on home with the ids stored', async ({ app, page }) => {
     const member = addMember(app, { phone: '+959912345678' });
