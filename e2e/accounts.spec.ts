@@ -132,8 +132,8 @@ test.describe('phone login', () => {
   ];
   for (const failure of failures) {
     test(`${failure.name}: its messages, the typed entries kept, the button free again`, async ({ app, page }) => {
-      // Slow enough that the busy state can be seen even on a loaded machine.
-      app.fault({ method: 'POST', path: '/v1/login/phonenum', delayMs: 2000, ...failure.fault });
+      // Held until the busy state has been seen, however slow the machine.
+      const release = app.hold({ method: 'POST', path: '/v1/login/phonenum', ...failure.fault });
       await openScreen(app, '/phone_number_loign_screen', 'phone-number-login-screen');
       await input(page, 'login-identifier').fill('0912345678');
       await input(page, 'login-password').fill('Wrong1234');
@@ -142,6 +142,7 @@ test.describe('phone login', () => {
       // Disabled while the request is under way, so a second tap sends nothing.
       await expect(button).toHaveAttribute('data-busy', 'true');
       await expect(button).toHaveJSProperty('disabled', true);
+      release();
       for (const message of failure.toasts) await expectToast(page, message);
       await expect(button).toHaveAttribute('data-busy', 'false');
       await expect(button).toHaveJSProperty('disabled', false);
