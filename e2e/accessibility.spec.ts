@@ -7,13 +7,18 @@ import { seedComments } from '../dev/backend/routes/comments';
 import { platformProfile } from '../dev/backend/routes/platform';
 import { favouritesOf, seedLikers } from '../dev/backend/routes/reactions';
 import { expect, test, type App } from './fixtures';
+import { picturesArrived, stoppedMoving } from './page_helpers';
 import { seededAppLink } from './seeded_records';
 
 /**
- * Serious and critical findings of axe on what the page shows now. The zoom is locked on purpose,
- * as in a phone app's web view: the viewport rule is left out.
+ * Serious and critical findings of axe on what the page shows once it has come to rest: its
+ * pictures in view arrived and nothing moving (a card read before its picture, or mid-fade, has
+ * colours it never keeps). The zoom is locked on purpose, as in a phone app's web view: the
+ * viewport rule is left out.
  */
 async function findings(page: Page): Promise<string[]> {
+  await picturesArrived(page);
+  await stoppedMoving(page);
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['meta-viewport']).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -378,7 +383,7 @@ const rows: Row[] = [
   { route: '/favourite_app_link_screen', shown: 'favourite-row' },
   { route: '/favourite_collection_post_list_screen', setUp: favourite('collection-data-post', 900001), shown: 'favourite-row' },
   { route: '/favourite_record_and_share_list_screen', shown: 'favourite-clip-row' },
-  { route: '/favourite_record_and_share_player_screen', shown: 'favourite-record-and-share-list', open: via('/favourite_record_and_share_list_screen', undefined, 'favourite-clip-row') },
+  { route: '/favourite_record_and_share_player_screen', shown: 'favourite-clip-player', open: via('/favourite_record_and_share_list_screen', undefined, 'favourite-clip-row') },
   // Share plan.
   { route: '/shareplan_user_registration_screen', fields: { registerCountry: 'mm' }, shown: 'application-region' },
   { route: '/shareplan_user_agreement_screen', fields: { registerCountry: 'mm' }, shown: 'share-plan-policy' },
@@ -815,8 +820,6 @@ test.describe('accessibility of what opens over the routes', () => {
           await expect(app.page.locator(row.overlay).locator('visible=true').first()).toBeVisible();
           if (row.named !== undefined) await expect(app.page.getByRole('dialog', { name: wordedIn(row.lang, row.named), exact: true })).toBeVisible();
           await app.settled();
-          // The overlay's entry has come to rest.
-          await app.page.waitForTimeout(500);
           const found = [...(await findings(app.page)).filter((f) => !row.ionicOwn?.test(f)), ...(await unnamedDialogs(app.page))];
           return row.overlay.startsWith('[role="dialog"]') ? [...found, ...(await dialogFocusFaults(app.page, row.overlay))] : found;
         })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
@@ -869,7 +872,6 @@ test.describe('accessibility in Thai on a small phone, where texts are longest',
         // Its options are told as the choices of one group.
         await expect(dialog.getByRole('radiogroup', { name: row.named, exact: true }).getByRole('radio').first()).toBeVisible();
         await app.settled();
-        await app.page.waitForTimeout(500);
         return [...(await findings(app.page)), ...(await unnamedDialogs(app.page))];
       })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);
       expect.soft(found, row.name).toEqual([]);
@@ -1185,11 +1187,6 @@ test.describe('names of the controls on every route, in the four languages', () 
           for (const control of await controlNames(app.page)) {
             const fault = nameFault(control.name, lang, data);
             if (fault !== null) faults.push(`${lang}: ${control.role} "${control.name}" ${fault}: ${await whereIs(app.page, control.node)}`);
-          }
-          // Back to the root: the next route's screen is the only one drawn.
-          for (let i = 0; i < 8 && (await app.depth()) > 1; i++) {
-            await app.page.evaluate(() => window.__ruvonet?.pop());
-            await app.settled();
           }
           return [...new Set(faults)];
         })().catch((e: unknown) => [`not reached: ${String(e).split('\n').filter((l) => l.trim() !== '').slice(0, 4).join(' / ')}`]);

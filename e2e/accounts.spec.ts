@@ -4,7 +4,7 @@ import type { Member } from '../dev/backend/store';
 import { fakeOtp } from '../dev/backend/routes/account';
 import { seedPassword } from '../dev/backend/store';
 import { expect, test, type App } from './fixtures';
-import { chooseCountry, toastMessages } from './page_helpers';
+import { chooseCountry, firstDrawMs, recordToasts, shownToasts, stepClockUntilShown, toastMessages } from './page_helpers';
 
 /** The text input inside an Ionic field found by its test id. */
 const input = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('input').first();
@@ -62,11 +62,15 @@ async function readPreference(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => window.__ruvonet?.readPreference(k), key);
 }
 
-/** Opens a route on top of the first screen and waits for its page. */
+/** Opens a route on top of the first screen and waits for its page, drawn the first time in this page. */
 async function openScreen(app: App, name: string, testId: string, fields?: Record<string, unknown>): Promise<void> {
   expect(await app.open(name, fields)).toBe('pushed');
-  await expect(app.page.getByTestId(testId)).toBeVisible();
+  await expect(app.page.getByTestId(testId)).toBeVisible({ timeout: firstDrawMs });
 }
+
+// A test here walks through up to six screens (the form, the country and region lists, the code,
+// home), each drawn the first time in its page: on a loaded machine that is more than a minute.
+test.describe.configure({ timeout: 120_000 });
 
 test.describe('phone login', () => {
   test('a Myanmar number gets its "9", goes without a token, and the member lands on home with the ids stored', async ({ app, page }) => {
@@ -77,14 +81,16 @@ test.describe('phone login', () => {
     await expect(page.getByTestId('dial-code')).toHaveText('+95 ');
     await input(page, 'login-identifier').fill('0912345678');
     await input(page, 'login-password').fill(seedPassword);
+    // The toast may come and go while home is drawn the first time.
+    await recordToasts(page);
     await page.getByTestId('login-button').click();
 
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: firstDrawMs });
     expect(await app.depth()).toBe(1);
     const request = lastRequest(app, 'POST', '/v1/login/phonenum');
     expect(request.rawBody).toBe(JSON.stringify({ phonenum: '+959912345678', password: seedPassword }));
     expect(request.headers.authorization).toBeUndefined();
-    await expectToast(page, 'login_success');
+    await expect.poll(() => shownToasts(page)).toContain('login_success');
 
     await expect.poll(() => readPreference(page, 'secretUserIdKey')).toBe(String(member.secretUserId));
     expect(await readPreference(page, 'sharePlanUserIdKey')).toBe('');
@@ -118,8 +124,8 @@ test.describe('phone login', () => {
   ];
   for (const failure of failures) {
     test(`${failure.name}: its messages, the typed entries kept, the button free again`, async ({ app, page }) => {
-      // Slow enough that the busy state can be seen even on a loaded machine.
-      app.fault({ method: 'POST', path: '/v1/login/phonenum', delayMs: 2000, ...failure.fault });
+      // Held until the busy state has been seen, however slow the machine.
+      const release = app.hold({ method: 'POST', path: '/v1/login/phonenum', ...failure.fault });
       await openScreen(app, '/phone_number_loign_screen', 'phone-number-login-screen');
       await input(page, 'login-identifier').fill('0912345678');
       await input(page, 'login-password').fill('Wrong1234');
@@ -128,6 +134,7 @@ test.describe('phone login', () => {
       // Disabled while the request is under way, so a second tap sends nothing.
       await expect(button).toHaveAttribute('data-busy', 'true');
       await expect(button).toHaveJSProperty('disabled', true);
+      release();
       for (const message of failure.toasts) await expectToast(page, message);
       await expect(button).toHaveAttribute('data-busy', 'false');
       await expect(button).toHaveJSProperty('disabled', false);
@@ -318,10 +325,12 @@ test.describe('sign-up and the one-time code', () => {
 
   test('resend waits 30 seconds, one step a second, then asks for a new code', async ({ app, page }) => {
     await page.clock.install();
-    await openScreen(app, '/otp_screen', 'otp-screen', { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' });
-    const resend = page.getByTestId('resend-button');
-    await expect(resend).toHaveText('30');
+    // The count-down starts as the screen is drawn: the clock stands still until it is.
     await app.pauseClock();
+    expect(await app.open('/otp_screen', { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' })).toBe('pushed');
+    const resend = page.getByTestId('resend-button');
+    await stepClockUntilShown(app, resend);
+    await expect(resend).toHaveText('30');
     await page.clock.runFor(1000);
     await expect(resend).toHaveText('29');
     await expect(resend).toHaveJSProperty('disabled', true);
@@ -331,11 +340,10 @@ test.describe('sign-up and the one-time code', () => {
     await expect(resend).toHaveText('resend_otp');
     await expect(resend).toHaveJSProperty('disabled', false);
     expect(app.requests('POST', '/v1/mobile/generate-otp')).toHaveLength(1);
-    // A click waits for animation frames, which a paused clock holds back.
-    await page.clock.resume();
-    await resend.click();
+    // A tap on the still clock (a locator click would wait for frames, which it holds back): the
+    // count-down starts again at the tap.
+    await resend.dispatchEvent('click');
     await expect(resend).toHaveText('30');
-    await app.pauseClock();
     await expect.poll(() => app.requests('POST', '/v1/mobile/generate-otp').length).toBe(2);
     await page.clock.runFor(1000);
     await expect(resend).toHaveText('29');

@@ -1,5 +1,5 @@
 import { expect, test, type App } from './fixtures';
-import { backAsVideoArrives, holdVideos, pullToRefresh, quiet } from './page_helpers';
+import { backAsVideoArrives, holdVideos, pullToRefresh, quiet, stepClockUntilShown } from './page_helpers';
 
 const title = (app: App) => app.page.getByTestId('page-title').last();
 // Covered pages stay mounted: the top page's tile is the last one.
@@ -212,15 +212,7 @@ test.describe('exhibition product detail', () => {
   async function openStopped(app: App, fields: Record<string, unknown>): Promise<void> {
     await app.pauseClock();
     await app.open('/detail_art_exhibition_screen', fields);
-    await expect
-      .poll(
-        async () => {
-          await app.page.clock.runFor(50);
-          return band(app).isVisible();
-        },
-        { intervals: [0] },
-      )
-      .toBe(true);
+    await stepClockUntilShown(app, band(app));
   }
 
   test('two photos turn every 3 s and wrap; a tap opens the viewer there; thumbnails open their own video or nothing', async ({ app, page }) => {

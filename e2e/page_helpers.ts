@@ -1,6 +1,6 @@
 // Reads and gestures the browser specs share on any page: the toasts on screen, a pull to
 // refresh, the scroll of a page's content and the scrolls the page makes to its end, a signature,
-// the icon a control draws, a paste, and the ways to a few forms.
+// the icon a control draws, a paste, the ways to a few forms, and waits for a page at rest.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from './fixtures';
 
@@ -11,6 +11,47 @@ export async function slowed(page: Page, rate: number): Promise<() => Promise<vo
   return async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   };
+}
+
+/**
+ * Waits until nothing on the page moves: every animation and transition that ends (in shadow roots
+ * too) has ended; endless spinners and shimmers and paused ones aside. Colours read mid-fade (an
+ * axe pass, a screenshot) are ones the page never rests at.
+ */
+export async function stoppedMoving(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const all = document.getAnimations();
+      const walk = (root: Document | ShadowRoot) => {
+        for (const el of Array.from(root.querySelectorAll('*'))) {
+          if (!el.shadowRoot) continue;
+          all.push(...el.shadowRoot.getAnimations());
+          walk(el.shadowRoot);
+        }
+      };
+      walk(document);
+      return all.every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+    },
+    undefined,
+    { polling: 100, timeout: 15_000 },
+  );
+}
+
+/**
+ * Waits until every network picture in view has arrived or failed: until then its box is bare (the
+ * picture drawn at no opacity), and a card's text lies on a colour it does not keep.
+ */
+export async function picturesArrived(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('.network-image[data-state="loading"]')).every((el) => {
+        const r = el.getBoundingClientRect();
+        const inView = r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        return !inView || !el.checkVisibility({ visibilityProperty: true });
+      }),
+    undefined,
+    { polling: 100, timeout: 15_000 },
+  );
 }
 
 /** Waits until the app has sent no request for a while. */
@@ -26,6 +67,45 @@ export async function quiet(app: App): Promise<void> {
     })
     .toBe(true);
 }
+
+/**
+ * How long the first draw of a screen in a fresh page may take: its code arrives as a chain of
+ * modules (the build adds no preload links), each fetched and compiled before the next is asked
+ * for, some six steps deep, and each step takes a second or more on a loaded machine.
+ */
+export const firstDrawMs = 30_000;
+
+/**
+ * Moves the paused page clock in small steps until `shown` is visible: what a screen draws on
+ * timers (its code's wait, Ionic's frames) needs the clock to move.
+ */
+export async function stepClockUntilShown(app: App, shown: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await app.page.clock.runFor(50);
+        return shown.isVisible();
+      },
+      { intervals: [0], timeout: firstDrawMs },
+    )
+    .toBe(true);
+}
+
+/** Starts recording every toast's message from now on, one that has already gone too; read them with `shownToasts`. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        r.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') w.__toasts.push(String((node as HTMLElement & { message?: unknown }).message));
+        });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 /** Messages of the toasts on screen now (the app shows translation keys in the test language). */
 export function toastMessages(page: Page): Promise<string[]> {

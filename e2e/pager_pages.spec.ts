@@ -575,6 +575,24 @@ const standsOn = (swiper: Locator) =>
     return !s || s.animating ? -1 : s.activeIndex;
   });
 
+/**
+ * Starts the pager's slide to its first page and holds it there, partway: the page in view is the
+ * first, the second is still drawn under the finger. The slide's transition is paused at a set
+ * point, so the state lasts however slow the machine; a touch that moves ends it, as Swiper does.
+ */
+const holdSlideBack = (swiper: Locator) =>
+  swiper.evaluate((el) => {
+    const s = (el as HTMLElement & { swiper: { slideTo: (i: number, ms: number) => void; wrapperEl: HTMLElement } }).swiper;
+    const ms = 600_000;
+    s.slideTo(0, ms);
+    for (const slide of s.wrapperEl.getAnimations()) {
+      slide.pause();
+      // A quarter of its time, about two fifths of the way: a flick on from there, quick or slow,
+      // stops on the page left.
+      slide.currentTime = ms / 4;
+    }
+  });
+
 test.describe('a second swipe while the page still slides', () => {
   for (const row of swipeRows) {
     test(`${row.name}: a flick begun on the page sliding away turns the pager back (CPU slowed 5x)`, async ({ app, page }) => {
@@ -585,35 +603,31 @@ test.describe('a second swipe while the page still slides', () => {
       await expect.poll(() => standsOn(swiper)).toBe(1);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 5 });
-      // A long slide, so the second finger surely lands while the page is still leaving.
-      await swiper.evaluate((el) => {
-        (el as HTMLElement & { swiper: { params: { speed: number } } }).swiper.params.speed = 2500;
-      });
-      const box = await swiper.boundingBox();
-      if (!box) throw new Error('no pager');
-      const at = (share: number) => (row.axis === 'vertical' ? { x: box.x + box.width / 3, y: box.y + box.height * share } : { x: box.x + box.width * share, y: box.y + box.height / 2 });
-      // A short quick flick back: the page slides almost its whole way after the finger has gone.
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.4)] });
-      for (const share of [0.44, 0.48, 0.52]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(share)] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      // Where the next finger lands, the page still leaving is drawn, no longer the page in view,
-      // and the pages' strip has slid past.
-      await expect
-        .poll(() =>
-          swiper.evaluate((el, p) => {
-            const s = (el as HTMLElement & { swiper: { animating: boolean } }).swiper;
-            const inside = (r: DOMRect | undefined) => !!r && p.x >= r.left && p.x < r.right && p.y >= r.top && p.y < r.bottom;
-            const slide = Array.from(el.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide')).find((sl) => inside(sl.getBoundingClientRect()));
-            return { animating: s.animating, inert: slide?.hasAttribute('inert') ?? null, onStrip: inside(el.querySelector(':scope > .swiper-wrapper')?.getBoundingClientRect()) };
-          }, at(0.75)),
-        )
-        .toEqual({ animating: true, inert: true, onStrip: false });
-      // A short flick on: from between the two pages it goes back to the page left.
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.75)] });
-      for (const share of [0.72, 0.69, 0.66]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(share)] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await expect.poll(() => standsOn(swiper), { timeout: 15_000 }).toBe(1);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      try {
+        const box = await swiper.boundingBox();
+        if (!box) throw new Error('no pager');
+        const at = (share: number) => (row.axis === 'vertical' ? { x: box.x + box.width / 3, y: box.y + box.height * share } : { x: box.x + box.width * share, y: box.y + box.height / 2 });
+        await holdSlideBack(swiper);
+        // Where the next finger lands, the page still leaving is drawn, no longer the page in view,
+        // and the pages' strip has slid past.
+        await expect
+          .poll(() =>
+            swiper.evaluate((el, p) => {
+              const s = (el as HTMLElement & { swiper: { animating: boolean } }).swiper;
+              const inside = (r: DOMRect | undefined) => !!r && p.x >= r.left && p.x < r.right && p.y >= r.top && p.y < r.bottom;
+              const slide = Array.from(el.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide')).find((sl) => inside(sl.getBoundingClientRect()));
+              return { animating: s.animating, inert: slide?.hasAttribute('inert') ?? null, onStrip: inside(el.querySelector(':scope > .swiper-wrapper')?.getBoundingClientRect()) };
+            }, at(0.75)),
+          )
+          .toEqual({ animating: true, inert: true, onStrip: false });
+        // A short flick on: from between the two pages it goes back to the page left.
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0.75)] });
+        for (const share of [0.72, 0.69, 0.66]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(share)] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await expect.poll(() => standsOn(swiper)).toBe(1);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
     });
   }
 });

@@ -3,23 +3,7 @@ import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { seedPassword } from '../dev/backend/store';
 import { settingsOf } from '../dev/backend/routes/settings';
 import { expect, test, type App } from './fixtures';
-import { drawnIcon } from './page_helpers';
-
-/** Starts recording every toast's message from now on; read them with `shownToasts`. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
-    new MutationObserver((records) => {
-      for (const r of records)
-        r.addedNodes.forEach((node) => {
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') w.__toasts.push(String((node as HTMLElement & { message?: unknown }).message));
-        });
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+import { drawnIcon, recordToasts, shownToasts } from './page_helpers';
 
 async function expectToast(page: Page, message: string): Promise<void> {
   await expect.poll(() => shownToasts(page)).toContain(message);

@@ -1,5 +1,5 @@
 import { expect, test, type App } from './fixtures';
-import { dragPager } from './page_helpers';
+import { dragPager, stoppedMoving } from './page_helpers';
 
 // Seeded: every member sells a photo product (id userId*100+61; those of 1001, 1003, 1005 and 1007
 // carry a gift) and a newer video product (userId*100+62); member 1007 (code "101") sells 30 more
@@ -14,7 +14,7 @@ const limitsOf = (app: App, path: string) => app.requests('GET', path).map((e) =
 /** A screenshot once page changes and overlay entrances have finished (endless spinners aside). */
 async function shot(app: App, name: string): Promise<void> {
   await app.settled();
-  await app.page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'));
+  await stoppedMoving(app.page);
   await app.page.screenshot({ path: `${shots}/${name}.png` });
 }
 
