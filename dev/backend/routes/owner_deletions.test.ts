@@ -1,32 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackend, type Backend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { apiBackendForTests } from '../api_test_kit';
 import { seedCommentReplies, seedComments } from './comments';
 import { addFourPhotoSets, fourPhotoSetOf } from './platform';
 
-let backend: Backend;
-let base = '';
-
-beforeAll(async () => {
-  backend = createBackend();
-  base = await backend.listen(0);
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  backend.reset();
-});
-
-const store = () => backend.context.store;
-
-function signedIn(userId: number): { authorization: string } {
-  const member = store().member(userId);
-  if (!member) throw new Error(`No member ${String(userId)}`);
-  return { authorization: `Bearer ${store().issueToken(member)}` };
-}
+const api = apiBackendForTests();
+const store = () => api.backend.context.store;
+const signedIn = (userId: number) => ({ authorization: `Bearer ${api.signIn(userId)}` });
 
 async function remove(path: string, userId: number): Promise<{ status: number; message: unknown }> {
-  const res = await fetch(`${base}${path}`, { method: 'DELETE', headers: signedIn(userId) });
+  const res = await fetch(`${api.base}${path}`, { method: 'DELETE', headers: signedIn(userId) });
   return { status: res.status, message: ((await res.json()) as { message?: unknown }).message };
 }
 
@@ -64,7 +46,7 @@ describe('a four-photo set is deleted as a product', () => {
     expect(fourPhotoSetOf(store(), setId)).toBeDefined();
     expect(await remove(`/v1/products/${String(setId)}`, 1003)).toEqual({ status: 200, message: 'product_deleted' });
     expect(fourPhotoSetOf(store(), setId)).toBeUndefined();
-    const photos = await fetch(`${base}/v1/user-images?user_id=1003&category=user-four-photos&product_id=${String(setId)}&country=`, { headers: signedIn(1003) });
+    const photos = await fetch(`${api.base}/v1/user-images?user_id=1003&category=user-four-photos&product_id=${String(setId)}&country=`, { headers: signedIn(1003) });
     expect(await photos.json()).toEqual({ CompanyProducts: [] });
     expect(await remove(`/v1/products/${String(setId)}`, 1003)).toEqual({ status: 404, message: 'product_not_found' });
   });

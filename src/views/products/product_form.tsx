@@ -16,6 +16,7 @@ import { multiImageLoadAssets } from '@/components/utils_function/pickers';
 import { decimalError } from '@/components/utils_function/typed_number';
 import { showIconSnackBar } from '@/components/widgets/action_sheets';
 import { BackButton } from '@/components/widgets/back_button';
+import { keepFiltered } from '@/components/widgets/filtered_text';
 import { bucketImageUrl, NetworkImage } from '@/components/widgets/network_image';
 import { useSendLock } from '@/components/widgets/send_lock';
 import { UploadProgressView } from '@/components/widgets/upload_progress_view';
@@ -28,7 +29,6 @@ import type { SharedReply } from '@/services/api/engine';
 import type { GalleryAsset } from '@/services/api/form';
 import { devLog } from '@/services/dev_log';
 import { filterPrice, type FieldCheck } from './product_form_rules';
-import { keepFiltered } from '@/components/widgets/filtered_text';
 import './product_form.css';
 
 /** Either success status counts: a create answered 200 shown as a failure invites a duplicate. */
