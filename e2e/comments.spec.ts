@@ -375,6 +375,28 @@ test.describe("the item's owner deletes another member's comment", () => {
         return { gone, kept };
       },
     },
+    {
+      name: "a comment on a shopping product, opened from the product's page",
+      isReply: false,
+      open: async (app) => {
+        const [gone = 0, kept = 0] = seedComments(app.server.context.store, 'shopping', 100161, 2, { userId: other, replace: true });
+        expect(await app.open('shopping_product_single_load_screen', { shoppingId: 100161 })).toBe('pushed');
+        await app.page.getByTestId('shopping-product-single-screen').getByTestId('shopping-comments').click();
+        return { gone, kept };
+      },
+    },
+    {
+      name: "a comment on a platform photo, opened from the photo's card",
+      isReply: false,
+      open: async (app) => {
+        expect(await app.open('/my_platform_photos_vertical_view_screen', { isOwner: true, category: 'user-photo', userId: me, showReactions: true, startIndex: 0 })).toBe('pushed');
+        const card = app.page.getByTestId('photo-card').first();
+        const imageId = Number(await card.getAttribute('data-image-id'));
+        const [gone = 0, kept = 0] = seedComments(app.server.context.store, 'user-photo', imageId, 2, { userId: other, replace: true });
+        await card.getByTestId('photo-comment').click();
+        return { gone, kept };
+      },
+    },
   ];
   for (const row of rows) {
     test(`${row.name}: it goes, the delete answered as done`, async ({ app, page }) => {

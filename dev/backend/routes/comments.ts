@@ -72,10 +72,19 @@ const itemOwners = new Map<string, ItemOwner>();
 
 /**
  * Lets the area that keeps a kind of item say who owns one: the item's owner may delete anyone's
- * comment or reply on it. An item of a kind no area names has no owner here.
+ * comment or reply on it. An item of a kind no area names has no owner here. One area names each
+ * kind: a second would silently replace the first, whichever module loaded last.
  */
 export function registerCommentedItem(types: readonly string[], owner: ItemOwner): void {
-  for (const type of types) itemOwners.set(type, owner);
+  for (const type of types) {
+    if (itemOwners.has(type)) throw new Error(`The owner of a commented ${type} is named twice`);
+    itemOwners.set(type, owner);
+  }
+}
+
+/** The kinds of item whose owner some area names. */
+export function commentedItemTypes(): string[] {
+  return [...itemOwners.keys()];
 }
 
 /** Comments (not replies) on an item, for the items' comment counts. */

@@ -10,7 +10,7 @@ import type { UploadedFile } from '../server';
 import type { Member, Store } from '../store';
 import { bodyOf, chatUserInfo, imageRecord, intOf, limited, message, nowTime, paramsOf, profileImageOf, queryOf, seedTime, seededIds } from './common';
 import { appLinksOf } from './app_links';
-import { commentCount } from './comments';
+import { commentCount, registerCommentedItem } from './comments';
 import type { RouteModule } from './index';
 import { clipById, clipRecord, clipsOf } from './posts';
 import { companyProductsOf, retailProductsOf } from './products';
@@ -240,18 +240,35 @@ export function removeFourPhotoSet(store: Store, id: number): void {
   s.images = s.images.filter((i) => !(i.category === 'user-four-photos' && i.productId === String(id)));
 }
 
+/** The member whose platform holds a photo of that category, if there is one. */
+export function platformImageOwner(store: Store, category: string, imageId: number): number | undefined {
+  return state(store).images.find((i) => i.imageId === imageId && i.category === category)?.userId;
+}
+
+/** The member whose platform holds a video, if there is one. */
+export function platformVideoOwner(store: Store, videoId: number): number | undefined {
+  return state(store).videos.find((v) => v.videoId === videoId)?.userId;
+}
+
+// A photo's category is the type of its comments. The company products' pictures live in the
+// products area too, which names their owner.
+for (const category of Object.keys(imageListKeys).filter((c) => c !== 'company-product')) {
+  registerCommentedItem([category], (store, id) => platformImageOwner(store, category, id));
+}
+
 /** Adds a PDF file of the owner's own (not the administrator's) to a platform. */
 export function addOwnPdf(store: Store, userId: number, originalFilename: string, generateFilename = `own-${userId}-${state(store).pdfs.length + 1}.pdf`): void {
   state(store).pdfs.push({ userId, originalFilename, generateFilename });
 }
 
-/** Adds `count` videos, newest first, to a member's platform (tests of long video lists). */
-export function addPlatformVideos(store: Store, userId: number, count: number): void {
+/** Adds `count` videos, newest first, to a member's platform (tests of long video lists); answers their ids. */
+export function addPlatformVideos(store: Store, userId: number, count: number): number[] {
   const s = state(store);
-  for (let k = 0; k < count; k++) {
+  return Array.from({ length: count }, (_, k) => {
     const videoId = store.nextId('platform-video', 880_000);
     s.videos.push({ videoId, userId, description: `Extra video ${k + 1}`, at: seedTime(200 + k) });
-  }
+    return videoId;
+  });
 }
 
 /** Adds a product file (a short text) to a member's platform. */

@@ -10,7 +10,7 @@ import { chatUserInfo, filesNamed, imageRecord, intOf, message, paramsOf, queryO
 import { ownItem } from './handlers';
 import type { RouteModule } from './index';
 import { commentCount, registerCommentedItem } from './comments';
-import { addUserImages, fourPhotoSetOf, removeFourPhotoSet } from './platform';
+import { addUserImages, fourPhotoSetOf, platformImageOwner, removeFourPhotoSet } from './platform';
 import { reactionInfo } from './reactions';
 
 type Kind = 'company-category-product' | 'retail-product' | 'hotel-product' | 'airline-product';
@@ -295,8 +295,16 @@ function ownedProduct(store: Store, reply: FastifyReply, idText: string | undefi
   return ownItem(reply, found, (p) => p.ownerId === userId, { notFound: 'product_not_found', notYours: 'not_your_product' });
 }
 
+/**
+ * Who owns a company-product image: the company's own pictures, then those uploaded to a platform
+ * under the category; any other id the product page answers as the company's.
+ */
+function companyImageOwner(store: Store, imageId: number): number {
+  return state(store).companyImages.get(imageId)?.ownerId ?? platformImageOwner(store, 'company-product', imageId) ?? companyId;
+}
+
 // A company product's comments hang on its images.
-registerCommentedItem(['company-product'], (store, id) => state(store).companyImages.get(id)?.ownerId);
+registerCommentedItem(['company-product'], companyImageOwner);
 
 /** A company-product image with its live reactions and comment count. */
 function companyImageRecord(store: Store, imageId: number, fileName: string, viewer: number): Record<string, unknown> {
@@ -518,8 +526,8 @@ export const productRoutes: RouteModule = (app, ctx) => {
     if (viewer === null) return reply;
     const id = intOf(paramsOf(req).id);
     if (id === null || id < 1) return reply.code(404).send(message('product_not_found'));
-    // Company-product images listed by the platform pages have ids of their own; answer them as the company's.
-    const image = state(ctx.store).companyImages.get(id) ?? { imageId: id, ownerId: companyId, fileName: `company-product-${id}.png`, group: 'product' };
+    // Company-product images listed by the platform pages have ids of their own.
+    const image = state(ctx.store).companyImages.get(id) ?? { imageId: id, ownerId: companyImageOwner(ctx.store, id), fileName: `company-product-${id}.png`, group: 'product' };
     const owner = ctx.store.member(image.ownerId);
     return {
       OwnerId: image.ownerId,

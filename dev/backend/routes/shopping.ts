@@ -5,7 +5,7 @@
 // of every other member, and 30 stock items of the company 1007.
 import type { FastifyRequest } from 'fastify';
 import type { Store } from '../store';
-import { commentCount } from './comments';
+import { commentCount, registerCommentedItem } from './comments';
 import { bodyOf, filesNamed, intOf, keepUpload, limited, message, nowTime, paramsOf, queryOf, seedTime } from './common';
 import type { RouteModule } from './index';
 import { reactionInfo } from './reactions';
@@ -84,6 +84,8 @@ function state(store: Store): ShoppingState {
 registerGiftSource((store) => {
   state(store);
 });
+
+registerCommentedItem(['shopping'], (store, id) => state(store).products.find((p) => p.shoppingId === id)?.userId);
 
 function productRecord(store: Store, product: Product, viewer: number): Record<string, unknown> {
   const owner = store.member(product.userId);

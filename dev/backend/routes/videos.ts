@@ -11,6 +11,7 @@ import { deleteRoute, editRoute, listRoute, setDescription } from './handlers';
 import type { RouteModule } from './index';
 import { clipOfUpload, clipRecord, clipsOf, type Clip } from './posts';
 import { countFields, reactionInfo } from './reactions';
+import { platformVideoOwner } from './platform';
 import { followerCount, friendStatus, isFollowing, remarksOn } from './social';
 
 /** The request date of the feeds: local time as "yyyy-MM-dd HH:mm:ss". */
@@ -137,7 +138,10 @@ function state(store: Store): VideoState {
 const giftSources: ((store: Store) => void)[] = [];
 
 /** Lets another area seed its gifts before one is looked up, whichever area was asked first. */
-registerCommentedItem(videoCategories, (store, id) => state(store).videos.find((v) => v.videoId === id)?.userId);
+const videoOwner = (store: Store, id: number) => state(store).videos.find((v) => v.videoId === id)?.userId;
+registerCommentedItem(['three-video', 'sky-video'], videoOwner);
+// The videos added to a platform alone are kept there.
+registerCommentedItem(['video'], (store, id) => videoOwner(store, id) ?? platformVideoOwner(store, id));
 
 export function registerGiftSource(seed: (store: Store) => void): void {
   giftSources.push(seed);
