@@ -416,6 +416,12 @@ export class NavigatorState {
     return this.stack.live().at(-1)?.id === id;
   }
 
+  /** The route's place in the stack, 0 at the bottom (leaving routes counted); undefined once it has gone. */
+  place(id: number): number | undefined {
+    const at = this.stack.entries.findIndex((e) => e.id === id);
+    return at < 0 ? undefined : at;
+  }
+
   /** True while the route is on the stack and its pop has not started. */
   isLive(id: number): boolean {
     return this.stack.isLive(id);
@@ -475,6 +481,27 @@ export function useIsLive(): () => boolean {
   }, []);
   const [alive] = useState(() => () => mounted.current && (info === null || info.navigator.isLive(info.id)));
   return alive;
+}
+
+/** Where the calling view's route stands, asked at any time; outside a route it has no place and is always on top. */
+export interface RouteStanding {
+  /** Its place in the stack, 0 at the bottom; undefined outside a route or once it has gone. */
+  place: () => number | undefined;
+  /** Not covered and not leaving. */
+  onTop: () => boolean;
+  /** Calls `listener` on every change of the stack; answers the unsubscribe. */
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function useRouteStanding(): RouteStanding {
+  // A route's navigator and id never change while it lives.
+  const info = useContext(RouteContext);
+  const [standing] = useState<RouteStanding>(() =>
+    info === null
+      ? { place: () => undefined, onTop: () => true, subscribe: () => () => undefined }
+      : { place: () => info.navigator.place(info.id), onTop: () => info.navigator.isTop(info.id), subscribe: info.navigator.subscribe },
+  );
+  return standing;
 }
 
 /**

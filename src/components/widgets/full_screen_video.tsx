@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { useIsCurrentRoute, useIsLive } from '@/components/routers/navigator';
-import { useScreenEnd } from '@/components/routers/opening_work';
 import { KeepScreenOn } from '@/platform/keep_awake';
 import { Api } from '@/services/api';
 import { devLog } from '@/services/dev_log';
@@ -38,9 +37,6 @@ export function FullScreenVideo({ src, viewType, itemId, tapRef }: { src: string
   // nor counts.
   const live = useIsLive();
   const onTop = useIsCurrentRoute();
-  useScreenEnd(() => {
-    player.current?.pause();
-  });
 
   useEffect(() => {
     KeepScreenOn.set(!paused);
@@ -102,10 +98,6 @@ export function FullScreenVideo({ src, viewType, itemId, tapRef }: { src: string
         start();
       }}
       onPlayback={(state) => {
-        if (state.playing && !live()) {
-          player.current?.pause();
-          return;
-        }
         if (ready.current) setPaused(!state.playing);
       }}
       failureView={

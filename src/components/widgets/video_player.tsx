@@ -3,9 +3,11 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type 
 import { useTranslation } from 'react-i18next';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonSpinner } from '@/components/ion/ion-spinner';
+import { useIsLive, useRouteStanding } from '@/components/routers/navigator';
 import { AppConfig } from '@/config';
 import { devLog } from '@/services/dev_log';
 import { tr } from '@/i18n';
+import { addScreenVideo, mayStart, type ScreenVideo } from './screen_videos';
 import { tapProps } from './tap_target';
 import './video_player.css';
 
@@ -27,8 +29,13 @@ export type VideoLoadPhase = 'loading' | 'ready' | 'failed';
 
 /** What a parent can do with the playing video. */
 export interface VideoPlayerHandle {
-  /** Starts playback; false when the browser refused it (the play sign is then shown). */
+  /**
+   * Starts playback; false when the browser refused it (the play sign is then shown) or the screen
+   * is on its way out. Under a screen whose video plays the start waits, answering true: the video
+   * plays once its screen is on top.
+   */
   play(): Promise<boolean>;
+  /** The host's own pause (the member's, a gift's): it holds until the host plays it again. */
   pause(): void;
   seekTo(positionMs: number): void;
   state(): VideoPlaybackState;
@@ -78,7 +85,8 @@ function stateOf(video: HTMLVideoElement | null): VideoPlaybackState {
 
 /**
  * The app's one video player, a real `<video>` element (inline on phones). Closing it pauses the
- * element and drops its source, so nothing keeps playing or loading after its page has gone.
+ * element and drops its source, so nothing keeps playing or loading after its page has gone; a
+ * screen on its way out starts nothing. One video plays at a time across screens (screen_videos).
  * Playback is never started or stopped for the shared audio player: a clip keeps sounding over it.
  */
 export function VideoPlayer(props: VideoPlayerProps) {
@@ -110,10 +118,31 @@ function PlayerElement({
   const [phase, setPhase] = useState<VideoLoadPhase>('loading');
   const [refused, setRefused] = useState(false);
   const [controlsShown, setControlsShown] = useState(controls === 'shown');
+  const live = useIsLive();
+  const standing = useRouteStanding();
+  // Paused for a video of a screen above: it plays again once its own screen is on top.
+  const heldBelow = useRef(false);
+  const [screenVideo] = useState<ScreenVideo>(() => ({
+    place: standing.place,
+    live,
+    playing: () => {
+      const video = videoRef.current;
+      return video !== null && !video.paused && !video.ended;
+    },
+    holdBelow: () => {
+      heldBelow.current = true;
+      videoRef.current?.pause();
+    },
+  }));
 
   const play = async (): Promise<boolean> => {
     const video = videoRef.current;
-    if (!video) return false;
+    if (!video || !live()) return false;
+    if (!mayStart(screenVideo)) {
+      heldBelow.current = true;
+      return true;
+    }
+    heldBelow.current = false;
     try {
       await video.play();
       setRefused(false);
@@ -123,7 +152,9 @@ function PlayerElement({
       devLog('video', String(e));
       // A pause that lands before the start settles aborts it: the player was stopped, not refused.
       const aborted = e instanceof DOMException && e.name === 'AbortError';
-      if (!aborted && videoRef.current === video && video.getAttribute('src') !== null) setRefused(true);
+      // Held under a video above, it starts later: no refusal either.
+      if (aborted) return heldBelow.current;
+      if (videoRef.current === video && video.getAttribute('src') !== null) setRefused(true);
       return false;
     }
   };
@@ -131,6 +162,7 @@ function PlayerElement({
   useImperativeHandle(ref, () => ({
     play,
     pause: () => {
+      heldBelow.current = false;
       videoRef.current?.pause();
     },
     seekTo: (positionMs) => {
@@ -156,6 +188,27 @@ function PlayerElement({
     video.muted = muted;
     video.volume = muted ? 0 : 1;
   });
+  const playAgain = useEffectEvent(() => {
+    void play();
+  });
+
+  useEffect(() => {
+    const remove = addScreenVideo(screenVideo);
+    const unsubscribe = standing.subscribe(() => {
+      if (!live()) {
+        // Its screen is leaving: the page stays drawn for a moment, silent.
+        heldBelow.current = false;
+        videoRef.current?.pause();
+      } else if (heldBelow.current && standing.onTop()) {
+        heldBelow.current = false;
+        playAgain();
+      }
+    });
+    return () => {
+      unsubscribe();
+      remove();
+    };
+  }, [screenVideo, standing, live]);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -170,6 +223,16 @@ function PlayerElement({
     const failed = () => {
       fail();
     };
+    // Starts that do not come through `play` (the element's own controls) follow the same rules.
+    const started = () => {
+      if (!live()) {
+        video.pause();
+      } else if (!mayStart(screenVideo)) {
+        heldBelow.current = true;
+        video.pause();
+      }
+    };
+    video.addEventListener('play', started);
     const events = ['timeupdate', 'play', 'playing', 'pause', 'ended', 'seeked', 'durationchange', 'waiting'];
     video.addEventListener('loadedmetadata', ready, { once: true });
     video.addEventListener('error', failed);
@@ -179,12 +242,13 @@ function PlayerElement({
     return () => {
       video.removeEventListener('loadedmetadata', ready);
       video.removeEventListener('error', failed);
+      video.removeEventListener('play', started);
       for (const type of events) video.removeEventListener(type, report);
       video.pause();
       video.removeAttribute('src');
       video.load();
     };
-  }, [src]);
+  }, [src, live, screenVideo]);
 
   const showControls = controls !== 'none' && controlsShown;
   return (
