@@ -18,6 +18,8 @@ interface FilteredRow {
   name: string;
   open: (app: App) => Promise<void>;
   field: (page: Page) => Locator;
+  /** At most this many characters, counted once the refused ones are dropped. */
+  limit?: number;
   /** Sends the form and reads what the request carried. */
   sent?: { send: (page: Page) => Promise<void>; read: (app: App) => string[]; exact: string };
 }
@@ -45,6 +47,7 @@ const rows: FilteredRow[] = [
       await opened(app, '/shareplan_user_registration_screen', 'share-plan-user-registration', { registerCountry: 'mm' });
     },
     field: box('nrc-digits'),
+    limit: 6,
   },
   {
     name: 'share-plan payment amount',
@@ -132,6 +135,41 @@ test.describe('a filtered field keeps the caret where the member was typing', ()
       if (!row.sent) return;
       await row.sent.send(page);
       await expect.poll(() => row.sent?.read(app)).toEqual([row.sent.exact]);
+    });
+  }
+});
+
+test.describe('a limited filtered field counts only what it keeps', () => {
+  for (const row of rows.filter((r) => r.limit !== undefined)) {
+    test(row.name, async ({ app, page }) => {
+      const limit = row.limit ?? 0;
+      // "123456" for six; pasted as "12-34-56".
+      const full = Array.from({ length: limit }, (_, i) => String((i + 1) % 10)).join('');
+      await row.open(app);
+      const field = row.field(page);
+      await expect(field).toBeVisible();
+      await field.fill('');
+      await field.click();
+      await pasteText(page, full.replace(/(..)(?=.)/g, '$1-'));
+      await expect(field, 'a full paste with separators').toHaveValue(full);
+      expect(await caretIn(field)).toEqual({ text: full, caret: limit, end: limit });
+
+      await field.fill(full.slice(2));
+      await page.keyboard.press('Home');
+      await page.keyboard.press('ArrowRight');
+      await pasteText(page, '1 2');
+      const filled = `${full.charAt(2)}12${full.slice(3)}`;
+      await expect(field, 'a paste with a space in the middle').toHaveValue(filled);
+      expect(await caretIn(field)).toEqual({ text: filled, caret: 3, end: 3 });
+      await page.keyboard.press('9');
+      expect(await caretIn(field), 'a digit past the limit changes nothing').toEqual({ text: filled, caret: 3, end: 3 });
+
+      await field.fill(full.slice(0, -2));
+      await page.keyboard.press('End');
+      await pasteText(page, '7-8-9');
+      const fitted = `${full.slice(0, -2)}78`;
+      await expect(field, 'of a paste past the limit, what fits').toHaveValue(fitted);
+      expect(await caretIn(field)).toEqual({ text: fitted, caret: limit, end: limit });
     });
   }
 });
