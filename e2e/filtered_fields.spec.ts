@@ -18,6 +18,10 @@ interface FilteredRow {
   name: string;
   open: (app: App) => Promise<void>;
   field: (page: Page) => Locator;
+  /** At most this many characters, counted once the refused ones are dropped. */
+  limit?: number;
+  /** A price or tax: digits, one point and two decimals. */
+  price?: true;
   /** Sends the form and reads what the request carried. */
   sent?: { send: (page: Page) => Promise<void>; read: (app: App) => string[]; exact: string };
 }
@@ -45,6 +49,7 @@ const rows: FilteredRow[] = [
       await opened(app, '/shareplan_user_registration_screen', 'share-plan-user-registration', { registerCountry: 'mm' });
     },
     field: box('nrc-digits'),
+    limit: 6,
   },
   {
     name: 'share-plan payment amount',
@@ -82,22 +87,26 @@ const rows: FilteredRow[] = [
     name: 'hotel product price',
     open: product(1006, '/hotel_product_update_screen', { id: 506, name: 'Lake View Hotel', price: 1500, taxCharges: 10, month: 5, date: 1, roomType: 'Double', breakfast: 'Included' }),
     field: box('product-field-price'),
+    price: true,
     sent: { send: (page) => page.getByTestId('product-form-save').click(), read: (app) => multipart(app, 'PUT', '/v1/mobile/hotel-products/506', 'price'), exact: '150700.0' },
   },
   {
     name: 'airline product tax',
     open: product(1006, '/airline_product_update_screen', { id: 507, name: 'Yangon to Mandalay 1', price: 120000, taxCharges: 5, month: 5, date: 1, aviationName: 'Golden Wings', airport: 'Yangon International', flightDateAndTime: '2024-05-01 9:30', country: 'mm', region: 'mm_yangon' }),
     field: box('product-field-tax_charges'),
+    price: true,
   },
   {
     name: 'company-category product price',
     open: product(1007, '/company_category_product_update_screen', { id: 500, productId: 'GC-1', brand: 'Golden', name: 'Rice cooker', price: 25000, taxCharges: 5, deliveryChargesInstruction: '', productDescription: '' }),
     field: box('product-field-price'),
+    price: true,
   },
   {
     name: 'agent product tax',
     open: product(1006, '/my_platform_agent_product_update_screen', { id: 503, productId: 'AT-1', brand: 'Agent Travel', name: 'Bagan day tour', price: 60000, taxCharges: 3, deliveryChargesInstruction: '', productDescription: '' }),
     field: box('product-field-tax_charges'),
+    price: true,
   },
 ];
 
@@ -132,6 +141,60 @@ test.describe('a filtered field keeps the caret where the member was typing', ()
       if (!row.sent) return;
       await row.sent.send(page);
       await expect.poll(() => row.sent?.read(app)).toEqual([row.sent.exact]);
+    });
+  }
+});
+
+test.describe('a limited filtered field counts only what it keeps', () => {
+  for (const row of rows.filter((r) => r.limit !== undefined)) {
+    test(row.name, async ({ app, page }) => {
+      const limit = row.limit ?? 0;
+      // "123456" for six; pasted as "12-34-56".
+      const full = Array.from({ length: limit }, (_, i) => String((i + 1) % 10)).join('');
+      await row.open(app);
+      const field = row.field(page);
+      await expect(field).toBeVisible();
+      await field.fill('');
+      await field.click();
+      await pasteText(page, full.replace(/(..)(?=.)/g, '$1-'));
+      await expect(field, 'a full paste with separators').toHaveValue(full);
+      expect(await caretIn(field)).toEqual({ text: full, caret: limit, end: limit });
+
+      await field.fill(full.slice(2));
+      await page.keyboard.press('Home');
+      await page.keyboard.press('ArrowRight');
+      await pasteText(page, '1 2');
+      const filled = `${full.charAt(2)}12${full.slice(3)}`;
+      await expect(field, 'a paste with a space in the middle').toHaveValue(filled);
+      expect(await caretIn(field)).toEqual({ text: filled, caret: 3, end: 3 });
+      await page.keyboard.press('9');
+      expect(await caretIn(field), 'a digit past the limit changes nothing').toEqual({ text: filled, caret: 3, end: 3 });
+
+      await field.fill(full.slice(0, -2));
+      await page.keyboard.press('End');
+      await pasteText(page, '7-8-9');
+      const fitted = `${full.slice(0, -2)}78`;
+      await expect(field, 'of a paste past the limit, what fits').toHaveValue(fitted);
+      expect(await caretIn(field)).toEqual({ text: fitted, caret: limit, end: limit });
+    });
+  }
+});
+
+test.describe('a point typed into a price that has one is refused', () => {
+  for (const row of rows.filter((r) => r.price)) {
+    test(row.name, async ({ app, page }) => {
+      await row.open(app);
+      const field = row.field(page);
+      await expect(field).toBeVisible();
+      await field.fill('12.50');
+      await page.keyboard.press('Home');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('.');
+      expect(await caretIn(field), 'the text and the caret stay').toEqual({ text: '12.50', caret: 2, end: 2 });
+      await page.keyboard.press('3');
+      await expect(field).toHaveValue('123.50');
+      expect(await caretIn(field)).toEqual({ text: '123.50', caret: 3, end: 3 });
     });
   }
 });

@@ -103,11 +103,12 @@ export function DialogTextField({
         rows={1}
         value={text}
         placeholder={hint}
-        maxLength={maxLength}
+        // A box's own limit would cut a paste before its refused characters are dropped.
+        maxLength={filter ? undefined : maxLength}
         inputMode={inputMode}
         autoFocus={autoFocus}
         onChange={(e) => {
-          controller.setText(filter ? keepFiltered(e.target, filter) : e.target.value);
+          controller.setText(filter ? keepFiltered(e.target, filter, maxLength) : e.target.value);
         }}
       />
       {maxLength !== undefined && !filled && (

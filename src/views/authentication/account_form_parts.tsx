@@ -80,7 +80,7 @@ export interface AccountTextFieldProps {
   keyboard: Keyboard;
   /** Characters matching (a global pattern) are dropped as they are typed or pasted. */
   rejected?: RegExp;
-  /** At most this many characters, without a counter. */
+  /** At most this many characters, without a counter (with `rejected`, counted after the drop). */
   maxLength?: number;
   enterKeyHint?: 'next' | 'done';
   onSubmitted?: () => void;
@@ -130,7 +130,8 @@ export function AccountTextField({
       placeholder={hint}
       fill="outline"
       enterkeyhint={enterKeyHint}
-      maxlength={maxLength}
+      // A box's own limit would cut a paste before its refused characters are dropped.
+      maxlength={rejected ? undefined : maxLength}
       readonly={readonly}
       value={value}
       errorText={error}
@@ -138,7 +139,7 @@ export function AccountTextField({
       aria-haspopup={picker === undefined ? undefined : 'dialog'}
       onIonInput={(e) => {
         const raw = e.detail.value ?? '';
-        onChanged(rejected ? keepFilteredIon(e.target, raw, (text) => text.replace(rejected, '')) : raw);
+        onChanged(rejected ? keepFilteredIon(e.target, raw, (text) => text.replace(rejected, ''), maxLength) : raw);
       }}
       onKeyDown={(e) => {
         if (picker !== undefined) picker.onKeyDown(e);

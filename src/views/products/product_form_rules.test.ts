@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { filterEdit } from '@/components/widgets/filtered_text';
 import { filterPrice, flightTimeText, readNumber } from './product_form_rules';
 
 describe('price filter', () => {
@@ -19,6 +20,26 @@ describe('price filter', () => {
     ['', ''],
   ])('%s keeps %s', (typed, kept) => {
     expect(filterPrice(typed)).toBe(kept);
+  });
+
+  // The box's text before the edit, after it, the caret after it; what is kept and the caret then.
+  it.each([
+    ['a point typed after 12 in 12.50', '12.50', '12..50', 3, '12.50', 2],
+    ['a point typed after 1 in 12.5', '12.5', '1.2.5', 2, '12.5', 1],
+    ['a point typed before 1.5', '1.5', '.1.5', 1, '1.5', 0],
+    ['a point typed after 12.50', '12.50', '12.50.', 6, '12.50', 5],
+    ['a point typed into 1250', '1250', '12.50', 3, '12.50', 3],
+    ['a digit typed after 12.3', '12.3', '12.34', 5, '12.34', 5],
+    ['a third decimal typed', '12.50', '12.350', 4, '12.35', 4],
+    ['1,500.757 pasted', '', '1,500.757', 9, '1500.75', 7],
+    ['1,500 pasted', '', '1,500', 5, '1500', 4],
+    ['12a34 pasted', '', '12a34', 5, '1234', 4],
+    ['12.345 pasted', '', '12.345', 6, '12.34', 5],
+    ['1,500.757 pasted over 12.50', '12.50', '1,500.757', 9, '1500.75', 7],
+    ['3.75 pasted after 12 in 12.50', '12.50', '123.75.50', 6, '12375.50', 5],
+    ['1,500 pasted after 2 in 2.5', '2.5', '21,500.5', 7, '21500.5', 6],
+  ])('%s', (_, before, text, caret, kept, keptCaret) => {
+    expect(filterEdit(before, text, caret, filterPrice)).toEqual({ text: kept, caret: keptCaret });
   });
 
   it('reads a lone point or an empty text as no number', () => {

@@ -1,24 +1,38 @@
 // The pure rules of the product forms: the price filter, reading a number field, and the checks.
 import { format } from 'date-fns';
 import { tr } from '@/i18n';
+import type { TypedPart } from '@/components/widgets/filtered_text';
 
 /**
  * Keeps the digits, one point and at most two digits after it; everything else is dropped. Of
- * several points it keeps the one that loses the fewest digits (the first of equals): a point typed
- * into "12.50" is the one refused.
+ * several points it keeps the one that loses the fewest digits (of equals, the one that stood before
+ * the edit `typed`, then the first): a point typed into "12.50" is the one refused.
  */
-export function filterPrice(text: string): string {
-  const marks = text.replace(/[^0-9.]/g, '');
-  let best = marks;
-  let lost = Infinity;
-  for (let at = marks.indexOf('.'); at >= 0; at = marks.indexOf('.', at + 1)) {
-    const decimals = marks.slice(at + 1).replace(/\./g, '');
-    const dropped = Math.max(0, decimals.length - 2);
-    if (dropped < lost) {
-      best = `${marks.slice(0, at).replace(/\./g, '')}.${decimals.slice(0, 2)}`;
-      lost = dropped;
-    }
+export function filterPrice(text: string, typed?: TypedPart): string {
+  const marks: { mark: string; stood: boolean }[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const mark = text.charAt(i);
+    if (/[0-9.]/.test(mark)) marks.push({ mark, stood: typed === undefined || i < typed.start || i >= typed.end });
   }
+  const digits = (from: number, to?: number) =>
+    marks
+      .slice(from, to)
+      .filter(({ mark }) => mark !== '.')
+      .map(({ mark }) => mark)
+      .join('');
+  let best = digits(0);
+  let lost = Infinity;
+  let stood = false;
+  marks.forEach((m, at) => {
+    if (m.mark !== '.') return;
+    const decimals = digits(at + 1);
+    const dropped = Math.max(0, decimals.length - 2);
+    if (dropped < lost || (dropped === lost && m.stood && !stood)) {
+      best = `${digits(0, at)}.${decimals.slice(0, 2)}`;
+      lost = dropped;
+      stood = m.stood;
+    }
+  });
   return best;
 }
 
