@@ -3,6 +3,7 @@ import { expect, test, type App } from './fixtures';
 import type { JournalEntry } from '../dev/backend/server';
 import { seedComments } from '../dev/backend/routes/comments';
 import { addCommunityComments } from '../dev/backend/routes/community_network';
+import { recordToasts, shownToasts } from './page_helpers';
 import { seededAppLink } from './seeded_records';
 
 const sharePlanMember = (userId: number) => ({ isAgreeedSharePlanPolicyKey: true, sharePlanUserIdKey: `SP${String(userId + 8000)}` });
@@ -16,8 +17,12 @@ interface PasswordScreen {
   screen: string;
   /** Each password field, and what the member taps to leave it (another field), or nothing (the field loses the focus). */
   passwords: { field: string; away?: string }[];
+  /** A field to fill before the form is sent (the login's identifier). */
+  fill?: { field: string; text: string };
   /** Sends the form once its fields are typed in; the request and the body field holding the password. */
   submit?: { button: string; method: string; path: string; key: string };
+  /** Enter in the last password field sends this request, the body field holding the password. */
+  enter?: { method: string; path: string; key: string };
 }
 
 /** The screens of one member (or none signed in), opened one after another in one page. */
@@ -30,7 +35,16 @@ const passwordScreens: { who: number | undefined; screens: PasswordScreen[] }[] 
         route: '/phone_number_loign_screen',
         screen: 'phone-number-login-screen',
         passwords: [{ field: 'login-password', away: 'login-identifier' }],
+        fill: { field: 'login-identifier', text: '9770000001' },
         submit: { button: 'login-button', method: 'POST', path: '/v1/login/phonenum', key: 'password' },
+      },
+      {
+        name: 'Zadi ID login',
+        route: '/zadi_id_login_screen',
+        screen: 'zadi-id-login-screen',
+        passwords: [{ field: 'login-password', away: 'login-identifier' }],
+        fill: { field: 'login-identifier', text: '100001' },
+        enter: { method: 'POST', path: '/v1/login/ruvoid', key: 'password' },
       },
       {
         name: 'sign-up',
@@ -90,7 +104,13 @@ const passwordScreens: { who: number | undefined; screens: PasswordScreen[] }[] 
     who: 1002,
     screens: [
       { name: 'share-plan login', route: '/shareplan_user_login_screen', screen: 'share-plan-login', passwords: [{ field: 'share-plan-password' }] },
-      { name: 'share-plan password check', route: '/shareplan_check_password_screen', screen: 'share-plan-check-password', passwords: [{ field: 'current-password' }] },
+      {
+        name: 'share-plan password check',
+        route: '/shareplan_check_password_screen',
+        screen: 'share-plan-check-password',
+        passwords: [{ field: 'current-password' }],
+        enter: { method: 'POST', path: '/v1/mobile/shared-plan/accounts/check-password', key: 'password' },
+      },
       {
         name: 'share-plan password change',
         route: '/shareplan_change_password_screen',
@@ -178,6 +198,45 @@ async function typeLeaveAndComeBack(page: Page, screen: Locator, field: string, 
   return 'Passw0rd';
 }
 
+/**
+ * Then the eye by the keyboard, the caret left before the last letter: Tab to it and Enter shows
+ * the letters, Space hides them, and the member types on in the field each time. Neither key sends
+ * the form, checks its fields or toasts: only Enter in the field itself does.
+ */
+async function eyeByKeys(app: App, screen: Locator, field: string, typed: string): Promise<string> {
+  const { page } = app;
+  const box = screen.getByTestId(field);
+  const input = box.locator('input');
+  const eye = box.getByTestId('password-eye');
+  const sent = app.journal().length;
+  const toasts = (await shownToasts(page)).length;
+  await page.keyboard.press('Tab');
+  await expect(eye, `${field}: Tab reaches the eye`).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(input, `${field}: Enter on the eye shows the letters`).toHaveAttribute('type', 'text');
+  await page.keyboard.type('1');
+  const shown = `${typed.slice(0, -1)}1${typed.slice(-1)}`;
+  await expect(input, `${field}: typed on where the caret was after Enter on the eye`).toHaveValue(shown);
+  await page.keyboard.press('Tab');
+  await expect(eye).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(input, `${field}: Space on the eye hides the letters`).toHaveAttribute('type', 'password');
+  await page.keyboard.type('2');
+  const hidden = `${shown.slice(0, -1)}2${shown.slice(-1)}`;
+  await expect(input, `${field}: typed on where the caret was after Space on the eye`).toHaveValue(hidden);
+  await expect(screen.locator('.error-text, .field-error').locator('visible=true'), `${field}: no field checked`).toHaveCount(0);
+  expect(
+    app
+      .journal()
+      .slice(sent)
+      .filter((e) => e.method !== 'GET')
+      .map((e) => `${e.method} ${e.path}`),
+    `${field}: nothing sent`,
+  ).toEqual([]);
+  expect((await shownToasts(page)).slice(toasts), `${field}: no toast`).toEqual([]);
+  return hidden;
+}
+
 async function openScreen(app: App, row: PasswordScreen): Promise<Locator> {
   if (row.prefs) await savePreferences(app.page, row.prefs);
   expect(await app.open(row.route, row.fields), row.name).toBe('pushed');
@@ -186,24 +245,37 @@ async function openScreen(app: App, row: PasswordScreen): Promise<Locator> {
   return screen;
 }
 
-test.describe('a password field left and come back to keeps what was typed', () => {
+/** The password sent by the last request of this kind, once there is one more than `before`. */
+async function sentPassword(app: App, name: string, sent: { method: string; path: string; key: string }, before: number): Promise<unknown> {
+  const { method, path, key } = sent;
+  await expect.poll(() => app.requests(method, path).length, `${name}: the form went out once`).toBe(before + 1);
+  return (app.requests(method, path).at(-1)?.body as Record<string, unknown> | null)?.[key];
+}
+
+test.describe('a password field left and come back to keeps what was typed; its eye answers its own keys', () => {
   for (const { who, screens } of passwordScreens) {
     test(`${who === undefined ? 'signed out' : `member ${String(who)}`}: ${screens.map((s) => s.name).join(', ')}`, async ({ app, page }) => {
       if (who !== undefined) await app.signIn(who);
+      await recordToasts(page);
       for (const row of screens) {
         const screen = await openScreen(app, row);
         let typed = '';
         for (const { field, away } of row.passwords) {
           // A field tapped away to is left holding something of its own.
           typed = await typeLeaveAndComeBack(page, screen, field, away);
+          typed = await eyeByKeys(app, screen, field, typed);
         }
-        if (!row.submit) continue;
-        const { button, method, path, key } = row.submit;
-        const before = app.requests(method, path).length;
-        if (row.route === '/phone_number_loign_screen') await screen.getByTestId('login-identifier').locator('input').fill('9770000001');
-        await screen.getByTestId(button).click();
-        await expect.poll(() => app.requests(method, path).length, `${row.name}: the submit went out`).toBe(before + 1);
-        expect((app.requests(method, path).at(-1)?.body as Record<string, unknown> | null)?.[key], `${row.name}: the password sent`).toBe(typed);
+        if (row.fill) await screen.getByTestId(row.fill.field).locator('input').fill(row.fill.text);
+        if (row.submit) {
+          const before = app.requests(row.submit.method, row.submit.path).length;
+          await screen.getByTestId(row.submit.button).click();
+          expect(await sentPassword(app, row.name, row.submit, before), `${row.name}: the password sent`).toBe(typed);
+        }
+        if (row.enter) {
+          const before = app.requests(row.enter.method, row.enter.path).length;
+          await screen.getByTestId(row.passwords.at(-1)?.field ?? '').locator('input').press('Enter');
+          expect(await sentPassword(app, row.name, row.enter, before), `${row.name}: Enter in the field sent the password`).toBe(typed);
+        }
       }
     });
   }

@@ -239,3 +239,72 @@ test.describe('a clear button inside a field leaves the focus in the field', () 
     });
   }
 });
+
+interface FieldButtonRow {
+  name: string;
+  /** Opens the screen and leaves the caret at the end of the field's text. */
+  open: (app: App) => Promise<void>;
+  field: (page: Page) => Locator;
+  button: (page: Page) => Locator;
+  /** The key that goes from the field to the button. */
+  reach: 'Tab' | 'Shift+Tab';
+  /** What the field holds after the button's tap. */
+  tapped: (held: string) => string;
+}
+
+const fieldButtons: FieldButtonRow[] = [
+  {
+    name: 'app search clear',
+    open: async (app) => {
+      await app.signIn(1001);
+      await opened(app, '/app_search_screen', 'app-search-screen');
+      await app.page.getByTestId('search-field').click();
+    },
+    field: box('search-field'),
+    button: (page) => page.getByTestId('search-clear'),
+    reach: 'Tab',
+    tapped: () => '',
+  },
+  {
+    // The field's Enter goes on to the phone field.
+    name: "taxi driver's location pin",
+    open: async (app) => {
+      await app.signIn(1001);
+      await app.page.evaluate(() => {
+        const hook = window.__ruvonet;
+        if (!hook) return;
+        hook.fakes.permissions = { status: { location: 'granted' } };
+        hook.fakes.location = { position: { latitude: 16.8, longitude: 96.15 } };
+      });
+      await opened(app, 'taking_taxi_driver_screen', 'taking-taxi-driver-screen');
+      const field = box('taxi-driver-location')(app.page);
+      await expect(field).toHaveValue('16.8,96.15');
+      await field.click();
+      await app.page.keyboard.press('End');
+    },
+    field: box('taxi-driver-location'),
+    button: (page) => page.getByTestId('taxi-driver-location').locator('.taxi-field-icon'),
+    reach: 'Shift+Tab',
+    tapped: (held) => held,
+  },
+];
+
+test.describe('a button inside a field answers its own Enter and Space, and the member types on in the field', () => {
+  for (const row of fieldButtons) {
+    test(row.name, async ({ app, page }) => {
+      await row.open(app);
+      const field = row.field(page);
+      await page.keyboard.type('ab');
+      for (const key of ['Enter', 'Space']) {
+        const held = await field.inputValue();
+        await page.keyboard.press(row.reach);
+        await expect(row.button(page), `${key}: the button reached`).toBeFocused();
+        await page.keyboard.press(key);
+        await expect(field, `${key}: back in the field`).toBeFocused();
+        await expect(field).toHaveValue(row.tapped(held));
+        await page.keyboard.type('c');
+        await expect(field, `${key}: typed on in the field`).toHaveValue(`${row.tapped(held)}c`);
+      }
+    });
+  }
+});

@@ -6,7 +6,7 @@ import { IonIcon } from '@/components/ion/ion-icon';
 import { IonInput } from '@/components/ion/ion-input';
 import { IonTextarea } from '@/components/ion/ion-textarea';
 import { complainFieldError } from './element_rules';
-import { keepFieldFocus } from './filtered_text';
+import { fieldButton } from './filtered_text';
 import { useFieldRef, useFormField, type FieldValidator } from './form';
 import './widgets.css';
 
@@ -92,7 +92,7 @@ export function PasswordTextFormField({
             {labelText}
           </div>
         )}
-        <IonButton slot="end" fill="clear" data-testid="password-eye" aria-label={t('a11y_show_password')} aria-pressed={!obscureText} onMouseDown={keepFieldFocus} onClick={onEyeTap}>
+        <IonButton slot="end" fill="clear" data-testid="password-eye" aria-label={t('a11y_show_password')} aria-pressed={!obscureText} {...fieldButton(onEyeTap)}>
           <IonIcon slot="icon-only" icon={obscureText ? eyeOff : eye} />
         </IonButton>
       </IonInput>

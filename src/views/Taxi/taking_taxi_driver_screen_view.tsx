@@ -6,6 +6,7 @@ import { IonContent } from '@/components/ion/ion-content';
 import { IonIcon } from '@/components/ion/ion-icon';
 import { IonInput } from '@/components/ion/ion-input';
 import type { ScreenViewProps } from '@/components/routers/screen';
+import { fieldButton } from '@/components/widgets/filtered_text';
 import { Form, FormKey, useFieldRef, useFormField, type FieldValidator } from '@/components/widgets/form';
 import { locationText } from '@/platform/location';
 import { PageBar } from '@/views/office/page_bar';
@@ -60,8 +61,8 @@ function TaxiField({
         if (e.key === 'Enter') onNext?.();
       }}
     >
-      {/* The icon in front is a button that does nothing when pressed. */}
-      <IonButton slot="start" fill="clear" className="taxi-field-icon" aria-label={iconLabel}>
+      {/* The icon in front is a button that does nothing when pressed; its keys never reach the field's Enter. */}
+      <IonButton slot="start" fill="clear" className="taxi-field-icon" aria-label={iconLabel} {...fieldButton()}>
         <IonIcon slot="icon-only" icon={icon} />
       </IonButton>
     </IonInput>

@@ -10,7 +10,7 @@ import type { NavigatorState } from '@/components/routers/navigator';
 import { showToast } from '@/components/toast';
 import * as UtilsFunctions from '@/components/utils_function';
 import { AppImages } from '@/components/widgets/assets';
-import { keepFilteredIon } from '@/components/widgets/filtered_text';
+import { keepFilteredIon, ownFieldKeys } from '@/components/widgets/filtered_text';
 import { useFieldRef, useFormField, type FieldValidator } from '@/components/widgets/form';
 import { AssetImage } from '@/components/widgets/network_image';
 import { pickerFieldKeys } from '@/components/widgets/tap_target';
@@ -165,6 +165,8 @@ export function CountryPrefix({ choice, showDialCode, onTap }: { choice: Country
         data-country={choice.countryCode}
         data-flag={choice.flagImage}
         aria-label={`${t('a11y_choose_country')}: ${t(choice.countryCode)}`}
+        // It opens a picker rather than leaving the member typing: only its keys are kept from the field.
+        onKeyDown={ownFieldKeys}
         onClick={(e) => {
           // The flag sits inside the field: the tap must not reach the field's own handlers.
           e.stopPropagation();

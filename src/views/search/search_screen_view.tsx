@@ -15,8 +15,7 @@ import { hideKeyboard } from '@/components/utils_function/display';
 import { BoardPlaceholder, LoadingAdvertisementBoard, type AdvertisementBoardLook } from '@/components/widgets/advertisement_board';
 import { AppImages } from '@/components/widgets/assets';
 import { BackButton } from '@/components/widgets/back_button';
-import { keepFieldFocus } from '@/components/widgets/filtered_text';
-import { focusInPlace } from '@/components/widgets/focus_in_place';
+import { useFieldButton } from '@/components/widgets/filtered_text';
 import { ExpandableCodeGrid } from '@/components/widgets/code_button_grid';
 import type { RegionsResponse } from '@/models/RegionsResponse';
 import type { SearchResult } from '@/models/SearchResult';
@@ -129,6 +128,10 @@ export default function SearchScreenView() {
     onFieldValue();
   };
 
+  const clearButton = useFieldButton(() => {
+    setField('');
+  });
+
   const openRegion = (code: string) => {
     void navigator.pushNamed('/search_region_advertise_screen', Object.assign(new SearchRegionAdvertiseScreen(), { region: code }));
   };
@@ -162,12 +165,7 @@ export default function SearchScreenView() {
                   className="search-clear"
                   data-testid="search-clear"
                   aria-label={t('a11y_clear')}
-                  onMouseDown={keepFieldFocus}
-                  onClick={(e) => {
-                    // From the keyboard the button had the focus, and it goes with the text.
-                    if (document.activeElement === e.currentTarget && field.current) focusInPlace(field.current);
-                    setField('');
-                  }}
+                  {...clearButton}
                 >
                   <IonIcon icon={closeCircle} />
                 </button>
