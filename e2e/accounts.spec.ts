@@ -3,7 +3,7 @@ import type { JournalEntry } from '../dev/backend/server';
 import type { Member } from '../dev/backend/store';
 import { fakeOtp } from '../dev/backend/routes/account';
 import { seedPassword } from '../dev/backend/store';
-import { expect, test, type App } from './fixtures';
+import { expect, fixedClockTime, test, type App } from './fixtures';
 import { chooseCountry, firstDrawMs, recordToasts, shownToasts, stepClockUntilShown, toastMessages } from './page_helpers';
 
 /** The text input inside an Ionic field found by its test id. */
@@ -324,7 +324,7 @@ test.describe('sign-up and the one-time code', () => {
   });
 
   test('resend waits 30 seconds, one step a second, then asks for a new code', async ({ app, page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: new Date(fixedClockTime) });
     // The count-down starts as the screen is drawn: the clock stands still until it is.
     await app.pauseClock();
     expect(await app.open('/otp_screen', { phoneNumber: '+959912345678', type: 'signup', userName: 'A', password: 'Abcdefg1' })).toBe('pushed');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, fixedClockTime, test, type App } from './fixtures';
 
 const day = 24 * 3600 * 1000;
 const english = JSON.parse(readFileSync(join(import.meta.dirname, '../resources/langs/en-EN.json'), 'utf8')) as Record<string, string>;
@@ -123,7 +123,7 @@ test.describe('start paths', () => {
   }
 
   test('the welcome text shows only on a device nobody ever signed in on', async ({ app, page }) => {
-    await page.clock.install();
+    await page.clock.install({ time: new Date(fixedClockTime) });
     await app.reload();
     await expect(page.getByTestId('splash-welcome')).toHaveText('Welcome to Ruvonet');
     await prepareDevice(page, { prefs: { initialSetupKey: false } });

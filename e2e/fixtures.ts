@@ -132,6 +132,13 @@ export class App {
   }
 }
 
+/**
+ * Where every page's clock starts. A test that installs its own clock starts it here too: a clock
+ * installed without a time runs from today, and home opens the sky-video feed over itself every
+ * third day of the month.
+ */
+export const fixedClockTime = '2026-12-20T10:00:00';
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
   backend: [
     // eslint-disable-next-line no-empty-pattern
@@ -143,7 +150,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  appOptions: [{ lang: 'cimode', clockTime: '2026-12-20T10:00:00' }, { option: true }],
+  appOptions: [{ lang: 'cimode', clockTime: fixedClockTime }, { option: true }],
   app: async ({ page, backend, appOptions }, use) => {
     backend.server.reset();
     if (appOptions.clockTime !== null) {

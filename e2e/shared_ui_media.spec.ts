@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, fixedClockTime, test, type App } from './fixtures';
 import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
 
 async function mount(app: App, name: string, props: Record<string, unknown> = {}): Promise<void> {
@@ -351,7 +351,7 @@ test.describe('three-video and four-photo strips', () => {
     // A long press: the finger rests for half a second. Raw pointer events would land on the
     // page-change shield while it is still up.
     await app.settled();
-    await page.clock.install();
+    await page.clock.install({ time: new Date(fixedClockTime) });
     const cell = rows.nth(0).getByTestId('three-video-cell').first();
     const box = await cell.boundingBox();
     if (!box) throw new Error('no cell');

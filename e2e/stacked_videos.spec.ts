@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { addChatMessage } from '../dev/backend/routes/chat';
 import { expect, test, type App } from './fixtures';
-import { backAsVideoArrives, holdVideos } from './page_helpers';
+import { backAsVideoArrives, firstDrawMs, holdVideos } from './page_helpers';
 
 // One video at a time across screens: a video that starts on a screen pauses the videos of the
 // screens beneath it, and each plays again once its own screen is on top; a member's own pause
@@ -24,7 +24,7 @@ async function countStarts(page: Page): Promise<void> {
 /** The videos of the document that play now (not paused, not ended), by their screen's test id. */
 const playingNow = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('video')]
+    Array.from(document.querySelectorAll('video'))
       .filter((v) => !v.paused && !v.ended)
       .map((v) => v.closest('.nav-layer')?.querySelector('[data-testid$="-screen"]')?.getAttribute('data-testid') ?? 'outside a screen'),
   );
@@ -53,6 +53,7 @@ async function slowed(page: Page, rate: number): Promise<CDPSession> {
 async function openTopVideo(app: App): Promise<Locator> {
   expect(await app.open('/direct_link_video_player_screen', { videoUrl: `${app.base}/media/chats/files/top.mp4` })).toBe('pushed');
   const top = app.page.getByTestId('direct-link-video-player-screen').locator('video');
+  await expect(top).toHaveCount(1, { timeout: firstDrawMs });
   await looped(top);
   await expectPlaying(top);
   return top;
@@ -95,7 +96,8 @@ async function openFeed(app: App, feed: Feed): Promise<Locator> {
     }, feed.at);
   }
   const video = app.page.getByTestId(feed.screen).getByTestId('full-screen-video').locator('video');
-  await expect(video).toHaveCount(1);
+  // Slowed, on a loaded machine: the screen's code arrives as a chain of modules.
+  await expect(video).toHaveCount(1, { timeout: firstDrawMs });
   return video;
 }
 
@@ -155,13 +157,13 @@ test.describe('one video at a time across screens (CPU slowed 4x)', () => {
       await expectPlaying(beneath);
       await feed.getByTestId('shopping-owner-name').first().click();
       const seller = page.getByTestId('shopping-product-profile-screen');
-      await expect(seller.getByTestId('seller-page')).toBeVisible();
+      await expect(seller.getByTestId('seller-page')).toBeVisible({ timeout: firstDrawMs });
       // No video on the seller's page: the feed plays on under it.
       await expectPlaying(beneath);
       await seller.getByTestId('seller-tile').filter({ has: page.getByTestId('seller-tile-play') }).first().click();
       const items = page.getByTestId('profile-shopping-product-screen');
       const top = items.getByTestId('full-screen-video').locator('video');
-      await expect(top).toHaveCount(1);
+      await expect(top).toHaveCount(1, { timeout: firstDrawMs });
       await expectPlaying(top);
       expect(await isPaused(beneath)).toBe(true);
       expect(await playingNow(page)).toEqual(['profile-shopping-product-screen']);
@@ -184,11 +186,12 @@ test.describe('one video at a time across screens (CPU slowed 4x)', () => {
       await expectPlaying(beneath);
       await page.getByTestId('sky-video-single-screen').getByTestId('sky-video-adv').click();
       const card = page.getByTestId('video-thumbnail').first();
-      await expect(card).toBeVisible();
+      await expect(card).toBeVisible({ timeout: firstDrawMs });
       // The page of the advertiser has no video playing: the sky video plays on under it.
       await expectPlaying(beneath);
       await card.click();
       const top = page.getByTestId('network-video-player-screen').locator('video');
+      await expect(top).toHaveCount(1, { timeout: firstDrawMs });
       await looped(top);
       await expectPlaying(top);
       expect(await isPaused(beneath)).toBe(true);
@@ -223,13 +226,14 @@ test.describe('one video at a time across screens (CPU slowed 4x)', () => {
         }),
       ).toBe('pushed');
       const bubble = page.getByTestId('chat-video');
-      await expect(bubble).toHaveAttribute('data-phase', 'ready');
+      await expect(bubble).toHaveAttribute('data-phase', 'ready', { timeout: firstDrawMs });
       const beneath = bubble.locator('video');
       await looped(beneath);
       await bubble.click();
       await expectPlaying(beneath);
       await page.getByTestId('chat-thumbnail-video').click();
       const top = page.getByTestId('direct-link-video-player-screen').locator('video');
+      await expect(top).toHaveCount(1, { timeout: firstDrawMs });
       await looped(top);
       await expectPlaying(top);
       expect(await isPaused(beneath)).toBe(true);
@@ -279,7 +283,7 @@ test.describe('a player left as its video arrives starts nothing', () => {
         const cdp = await slowed(page, rate);
         try {
           expect(await app.open(player.route, player.fields(app))).toBe('pushed');
-          await expect(page.getByTestId(player.screen)).toBeVisible();
+          await expect(page.getByTestId(player.screen)).toBeVisible({ timeout: firstDrawMs });
           await expect.poll(() => videos.asked()).toBeGreaterThan(0);
           const back = await backAsVideoArrives(page, `[data-testid="${player.screen}"]`);
           const element = await page.getByTestId(player.screen).locator('video').elementHandle();
@@ -288,7 +292,7 @@ test.describe('a player left as its video arrives starts nothing', () => {
           await expect(page.getByTestId(player.screen)).toHaveCount(0);
           expect(await back.playedAfter()).toBe(0);
           // Not even started and stopped again on the way out.
-          expect(await element?.evaluate((v: HTMLVideoElement) => v.dataset.starts ?? '0')).toBe('0');
+          expect(await element.evaluate((v: HTMLVideoElement) => v.dataset.starts ?? '0')).toBe('0');
         } finally {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type App } from './fixtures';
+import { expect, fixedClockTime, test, type App } from './fixtures';
 import type { LocationFake, Place } from '../src/platform/location';
 import type { PermissionsFake } from '../src/platform/permissions';
 import { toastMessages } from './page_helpers';
@@ -196,7 +196,7 @@ test.describe('location picker', () => {
   });
 
   test('granted in the browser: the permission answers without a position request; no position in 20 s says so, and the return locates', async ({ app, page, context }) => {
-    await page.clock.install();
+    await page.clock.install({ time: new Date(fixedClockTime) });
     await context.grantPermissions(['geolocation']);
     await app.signIn(1001);
     await page.evaluate(() => {
