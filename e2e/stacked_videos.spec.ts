@@ -90,7 +90,7 @@ const feeds: Feed[] = [
 async function openFeed(app: App, feed: Feed): Promise<Locator> {
   expect(await app.open(feed.route, feed.fields)).toBe('pushed');
   if (feed.at !== undefined) {
-    await expect(app.page.getByTestId('vertical-pager')).toBeVisible();
+    await expect(app.page.getByTestId('vertical-pager')).toBeVisible({ timeout: firstDrawMs });
     await app.page.getByTestId('vertical-pager').evaluate((el, i) => {
       (el as HTMLElement & { swiper: { slideTo: (index: number, speed: number) => void } }).swiper.slideTo(i, 0);
     }, feed.at);
