@@ -31,7 +31,8 @@ const openings: Opening[] = [
 /** Drops the first request for the chunk; answers the later ones. Gives the count of requests. */
 async function dropOnce(page: Page, chunk: string): Promise<() => number> {
   let asked = 0;
-  await page.route(`**/assets/${chunk}-*.js`, async (route) => {
+  // A retry may ask under a fresh address (`?retry=1`): some engines keep a failed fetch.
+  await page.route(`**/assets/${chunk}-*.js*`, async (route) => {
     asked++;
     if (asked === 1) await route.abort('connectionreset');
     else await route.fallback();
