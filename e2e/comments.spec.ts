@@ -327,7 +327,7 @@ test.describe('inline comment list', () => {
     const ids = seedComments(app.server.context.store, 'post', 950, 20);
     // The backend lists newest first: this one is the fifth row from the end.
     const target = ids[4] ?? 0;
-    expect(await page.evaluate((id) => window.__ruvonet?.widgets.mount('inline-comments', { type: 'post', typeId: 950, step: 20, scrollTo: id }), target)).toBe('pushed');
+    expect(await app.mount('inline-comments', { type: 'post', typeId: 950, step: 20, scrollTo: target })).toBe('pushed');
     await expect(page.getByTestId('comment-row')).toHaveCount(20);
     expect(queries(app, '/v1/comments')).toEqual(['type=post&type_id=950&limit=20']);
     const row = page.locator(`[data-testid="comment-row"][data-comment-id="${String(target)}"]`);

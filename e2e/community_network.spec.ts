@@ -56,7 +56,7 @@ function postJson(overrides: Record<string, unknown> = {}): Record<string, unkno
 }
 
 async function mountCard(app: App, props: Record<string, unknown>): Promise<Locator> {
-  expect(await app.page.evaluate((p) => window.__ruvonet?.widgets.mount('community-post-card', p), props)).toBe('pushed');
+  expect(await app.mount('community-post-card', props)).toBe('pushed');
   const card = app.page.getByTestId('widget-bench').getByTestId('cn-post-card');
   await expect(card).toBeVisible();
   return card;

@@ -317,7 +317,7 @@ test.describe('clip profile', () => {
 
   test("a card's clip icon opens its owner's clips by the clip id; a row's favourite toggles", async ({ app, page }) => {
     await communityMember(app, 1002, '7002');
-    expect(await page.evaluate((p) => window.__ruvonet?.widgets.mount('community-post-card', p), { post, holder: 'allPosts', viewerSecretUserId: 7002, isInView: false })).toBe('pushed');
+    expect(await app.mount('community-post-card', { post, holder: 'allPosts', viewerSecretUserId: 7002, isInView: false })).toBe('pushed');
     await page.getByTestId('cn-clip-profile').click();
     const screen = page.getByTestId('cn-clip-profile-screen');
     await expect(screen.getByTestId('cnc-name')).toHaveText('@Quiet Pine');
@@ -352,7 +352,7 @@ test.describe('clip profile', () => {
     await communityMember(app, 1002, '7002');
     await fakePlayer(app);
     // The card in view starts its clip by itself.
-    expect(await page.evaluate((p) => window.__ruvonet?.widgets.mount('community-post-card', p), { post, holder: 'allPosts', viewerSecretUserId: 7002, isInView: true })).toBe('pushed');
+    expect(await app.mount('community-post-card', { post, holder: 'allPosts', viewerSecretUserId: 7002, isInView: true })).toBe('pushed');
     await expect(page.getByTestId('clip-play-button')).toHaveAttribute('data-playing', 'true');
     await page.getByTestId('cn-clip-profile').click();
     const rows = page.getByTestId('cn-clip-profile-screen').getByTestId('clip-profile-row');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { chooseCountry, openAddShopping, openShoppingUpdate, pasteText, productUpdate, tradeProfile } from './page_helpers';
+import { chooseCountry, firstDraw, openAddShopping, openShoppingUpdate, pasteText, productUpdate, tradeProfile } from './page_helpers';
 
 // Every field that filters what is typed: a refused character typed in the middle, and a paste
 // holding a separator in the middle, leave the caret just after what was kept, so the next key
@@ -59,7 +59,7 @@ const rows: FilteredRow[] = [
       await page.getByTestId('action-payment').click();
       await box('shared-id-field')(page).fill('SP9006');
       await page.getByTestId('continue-button').click();
-      await expect(page.getByTestId('share-plan-payment-amount')).toBeVisible();
+      await firstDraw(page.getByTestId('share-plan-payment-amount'));
     },
     field: box('amount-field'),
   },
@@ -68,7 +68,7 @@ const rows: FilteredRow[] = [
     open: async (app) => {
       await tradeProfile(app, 1006);
       await app.page.getByTestId('action-apply_for_exchange').click();
-      await expect(app.page.getByTestId('share-plan-exchange')).toBeVisible();
+      await firstDraw(app.page.getByTestId('share-plan-exchange'));
     },
     field: box('amount-field'),
   },

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type {} from '../src/testing/globals';
 import { createBackend, type Backend, type Fault, type JournalEntry } from '../dev/backend/server';
+import { firstDrawMs } from './page_helpers';
 
 export interface AppOptions {
   /** Language the app starts in; "cimode" shows translation keys, which tests assert on. */
@@ -69,9 +70,33 @@ export class App {
     this.server.faults.length = 0;
   }
 
-  /** Opens a route by name through the test hook; answers "pushed" or the error's text. */
+  /**
+   * Opens a route by name through the test hook; answers "pushed" or the error's text. A pushed
+   * page is waited for until it is drawn (`drawn`), however long its code takes to arrive.
+   */
   async open(name: string, fields?: Record<string, unknown>, raw = false): Promise<string> {
-    return this.page.evaluate(([n, f, r]) => window.__ruvonet?.open(n, f, r) ?? 'no hook', [name, fields, raw] as const);
+    const answer = await this.page.evaluate(([n, f, r]) => window.__ruvonet?.open(n, f, r) ?? 'no hook', [name, fields, raw] as const);
+    if (answer === 'pushed') await this.drawn();
+    return answer;
+  }
+
+  /** Pushes a bench page showing the named shared element (`window.__ruvonet.widgets`), as `open` does a route. */
+  async mount(name: string, props: Record<string, unknown> = {}): Promise<string> {
+    const answer = await this.page.evaluate(([n, p]) => window.__ruvonet?.widgets.mount(n, p) ?? 'no hook', [name, props] as const);
+    if (answer === 'pushed') await this.drawn();
+    return answer;
+  }
+
+  /**
+   * Waits, up to `firstDrawMs`, until every page change asked for has run and every page shows its
+   * screen rather than the spinner standing in for its code. A page drawn the first time in a fresh
+   * page waits for a chain of modules and for the main thread, which the first screen below holds
+   * while it builds. Needs no clock: it holds under a paused one.
+   */
+  async drawn(): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate(() => window.__ruvonet?.drawn() ?? false), { message: 'the pages opened are drawn', intervals: [50, 100, 250], timeout: firstDrawMs })
+      .toBe(true);
   }
 
   /**

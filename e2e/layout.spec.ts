@@ -208,7 +208,7 @@ test.describe('nothing cut or cramped (390x844)', () => {
     expect(level(board)).toEqual(board.map(() => 0));
 
     // The platform pages' grid, the logo in the first row.
-    expect(await page.evaluate(() => window.__ruvonet?.widgets.mount('company-grid', { count: 12 }))).toBe('pushed');
+    expect(await app.mount('company-grid', { count: 12 })).toBe('pushed');
     await app.settled();
     await page.getByTestId('company-flag-grid').getByTestId('flag-grid-toggle').click();
     const platform = await rowTops(page, 'company-flag-grid');

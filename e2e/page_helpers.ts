@@ -76,6 +76,14 @@ export async function quiet(app: App): Promise<void> {
 export const firstDrawMs = 30_000;
 
 /**
+ * Waits for the first draw of what a tap or a reload brings up, up to `firstDrawMs`: its code may
+ * still be on its way. Screens that `app.open` and `app.mount` push are waited for by them.
+ */
+export async function firstDraw(shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible({ timeout: firstDrawMs });
+}
+
+/**
  * Moves the paused page clock in small steps until `shown` is visible: what a screen draws on
  * timers (its code's wait, Ionic's frames) needs the clock to move.
  */
@@ -317,9 +325,11 @@ export async function pasteText(page: Page, text: string): Promise<void> {
 
 /** Chooses the country of an account form's number by its flag. */
 export async function chooseCountry(page: Page, code: string): Promise<void> {
-  // The page below stays in sight while a pushed page slides in.
-  await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+  // The page below stays in sight while a pushed page slides in, or waits for its code.
+  await expect(page.getByTestId('nav-shield')).toHaveCount(0, { timeout: firstDrawMs });
   await page.getByTestId('country-flag').locator('visible=true').click();
+  // The picker's code arrives on its first opening.
+  await firstDraw(page.getByTestId('choose-country-screen'));
   await page.getByTestId(`country-row-${code}`).click();
   await expect(page.getByTestId('choose-country-screen')).toHaveCount(0);
 }

@@ -16,6 +16,7 @@ import type { Store } from '../dev/backend/store';
 import type { Page } from '@playwright/test';
 import { communityMember } from './community_member';
 import { expect, type App } from './fixtures';
+import { firstDraw } from './page_helpers';
 
 /** Every member's name and every text of the areas outside the chat and the community. */
 export function seedEveryText(store: Store, text: string): void {
@@ -120,7 +121,7 @@ export async function openTextScreen(app: App, s: TextScreen, seed: (store: Stor
   if (s.secretUserId === undefined) await app.signIn(s.member ?? 1001);
   else await communityMember(app, s.member ?? 1001, s.secretUserId);
   for (const [key, value] of Object.entries(s.prefs ?? {})) await app.page.evaluate(async ([k, v]) => window.__ruvonet?.savePreference(k, v), [key, value] as const);
-  if (s.route === undefined) await expect(app.page.getByTestId('home-screen')).toBeVisible();
+  if (s.route === undefined) await firstDraw(app.page.getByTestId('home-screen'));
   else expect(await app.open(s.route, s.fields)).toBe('pushed');
   if (s.shown !== undefined) await expect(app.page.getByTestId(s.shown).locator('visible=true').first()).toBeVisible();
   await app.settled();
@@ -151,22 +152,22 @@ export const payTo = (step: 'amount' | 'receipt', text: string) => async (page: 
   await page.getByTestId('action-payment').click();
   await fill(page, 'shared-id-field', 'SP9006');
   await page.getByTestId('continue-button').click();
-  await expect(page.getByTestId('share-plan-payment-amount')).toBeVisible();
+  await firstDraw(page.getByTestId('share-plan-payment-amount'));
   if (step === 'amount') return;
   await fill(page, 'amount-field', '1500');
   await fill(page, 'description-field', text);
   await page.getByTestId('transfer-button').click();
-  await expect(page.getByTestId('share-plan-payment-confirm')).toBeVisible();
+  await firstDraw(page.getByTestId('share-plan-payment-confirm'));
   await fill(page, 'share-plan-password', sharePlanPassword);
   await page.getByTestId('confirm-button').click();
-  await expect(page.getByTestId('result-button')).toBeVisible();
+  await firstDraw(page.getByTestId('result-button'));
 };
 
 /** The same payment refused, as far as its failure. */
 export const failedPayment = (text: string) => async (page: Page, app: App) => {
   app.fault({ path: '/v1/mobile/transfers', status: 400, body: { message: 'transfer_failed' } });
   await payTo('receipt', text)(page);
-  await expect(page.getByTestId('share-plan-payment-failed')).toBeVisible();
+  await firstDraw(page.getByTestId('share-plan-payment-failed'));
 };
 
 /** From the trade profile of the store (1006), an exchange to its receipt, or refused to its failure. */
@@ -174,9 +175,9 @@ export const exchange = (refused: boolean) => async (page: Page, app: App) => {
   await page.getByTestId('action-apply_for_exchange').click();
   await fill(page, 'amount-field', '500');
   await page.getByTestId('exchange-button').click();
-  await expect(page.getByTestId('share-plan-exchange-password')).toBeVisible();
+  await firstDraw(page.getByTestId('share-plan-exchange-password'));
   await fill(page, 'share-plan-password', sharePlanPassword);
   if (refused) app.fault({ path: '/v1/mobile/transfers/store-to-admin', status: 400, body: { message: 'exchange_failed' } });
   await page.getByTestId('confirm-button').click();
-  await expect(page.getByTestId(refused ? 'share-plan-exchange-failed' : 'share-plan-exchange-receipt')).toBeVisible();
+  await firstDraw(page.getByTestId(refused ? 'share-plan-exchange-failed' : 'share-plan-exchange-receipt'));
 };

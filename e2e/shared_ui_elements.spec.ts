@@ -1,7 +1,7 @@
 import { expect, test, type App } from './fixtures';
 
 async function mount(app: App, name: string, props: Record<string, unknown> = {}): Promise<void> {
-  expect(await app.page.evaluate(([n, p]) => window.__ruvonet?.widgets.mount(n, p), [name, props] as const)).toBe('pushed');
+  expect(await app.mount(name, props)).toBe('pushed');
   await expect(app.page.getByTestId('widget-bench')).toBeVisible();
 }
 

@@ -3,7 +3,7 @@ import { expect, fixedClockTime, test, type App } from './fixtures';
 import { installRecordingPlayer, recordedPlayerCalls } from './recording_player';
 
 async function mount(app: App, name: string, props: Record<string, unknown> = {}): Promise<void> {
-  expect(await app.page.evaluate(([n, p]) => window.__ruvonet?.widgets.mount(n, p), [name, props] as const)).toBe('pushed');
+  expect(await app.mount(name, props)).toBe('pushed');
   await expect(app.page.getByTestId('widget-bench')).toBeVisible();
 }
 

@@ -128,7 +128,7 @@ const rows: Row[] = [
 test.describe('a back closes the topmost thing open, and only it', () => {
   for (const channel of ['system back', "bar's arrow", "browser's back"] as const) {
     test(`by the ${channel}`, async ({ app, page }) => {
-      expect(await page.evaluate(() => window.__ruvonet?.widgets.mount('back-layers'))).toBe('pushed');
+      expect(await app.mount('back-layers')).toBe('pushed');
       await expect(page.getByTestId('widget-bench')).toBeVisible();
       const depth = await app.depth();
       for (const row of rows) {
@@ -353,7 +353,7 @@ interface CoveredRow {
 const benchScreen = async (app: App) => {
   // Signed in: the first run's language page does not come over the bench.
   await app.signIn();
-  expect(await app.page.evaluate(() => window.__ruvonet?.widgets.mount('back-layers'))).toBe('pushed');
+  expect(await app.mount('back-layers')).toBe('pushed');
   return app.page.getByTestId('widget-bench');
 };
 

@@ -23,6 +23,11 @@ export interface TestHook {
   /** The system back action (a phone's back button): closes the topmost thing open, else asks the top screen. */
   back(): Promise<boolean>;
   depth(): number;
+  /**
+   * True once every page change asked for has run and every page on the stack shows its screen,
+   * not the spinner that stands in while the screen's code is on its way.
+   */
+  drawn(): boolean;
   /** True once the navigator is up: the app's first render yields as it goes, so it comes a few tasks after the hook. */
   ready(): boolean;
   devLog(): { tag: string; message: string }[];
@@ -83,6 +88,13 @@ export function installTestHook(): void {
     routes: () => Routers.names.map((name) => ({ name, screen: Routers.entry(name)?.screen !== undefined })),
     back: () => navigator().back(),
     depth: () => navigator().depth,
+    drawn: () => {
+      const nav = navigator();
+      if (nav.getWaiting()) return false;
+      // A change has run once its page is in the document (React commits it a moment later).
+      if (document.querySelectorAll('.nav-stack > .nav-layer').length !== nav.getSnapshot().length) return false;
+      return document.querySelector('.nav-layer:not(.nav-leaving) > [data-for-code]') === null;
+    },
     ready: () => NavigationService.navigatorKey.current !== null,
     devLog: () => devLogLines().map((l) => ({ ...l })),
     holders: () => {

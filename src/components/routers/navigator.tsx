@@ -623,7 +623,7 @@ function Layer({ entry, state, first, covered }: { entry: Entry; state: Navigato
         <LayerScreenContext.Provider value={onTop}>
           {/* A page that cannot be drawn says so in its own place; the pages below stay usable. */}
           <ScreenBoundary onBack={first ? undefined : () => info.navigator.pop()}>
-            <Suspense fallback={<PageSpinner />}>
+            <Suspense fallback={<PageSpinner forCode />}>
               <LanguageRedraw page={entry.page} />
             </Suspense>
           </ScreenBoundary>
