@@ -18,7 +18,8 @@ const english = table('en-EN');
 async function dropTables(page: Page, locales: Locale[]): Promise<{ asked: (locale: Locale) => number; stop: () => Promise<void> }> {
   const asked = new Map<Locale, number>();
   const handlers = locales.map((locale) => {
-    const url = `**/assets/${locale}-*.js`;
+    // A later try may ask under a fresh address (`?retry=1`): some engines keep a failed fetch.
+    const url = `**/assets/${locale}-*.js*`;
     const handler = async (route: { abort: (code: string) => Promise<void> }) => {
       asked.set(locale, (asked.get(locale) ?? 0) + 1);
       await route.abort('connectionreset');

@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { addChatMessage } from '../dev/backend/routes/chat';
 import { expect, test, type App } from './fixtures';
 import { backAsVideoArrives, firstDrawMs, holdVideos } from './page_helpers';
+import { seededChatPeer } from './seeded_records';
 
 // One video at a time across screens: a video that starts on a screen pauses the videos of the
 // screens beneath it, and each plays again once its own screen is on top; a member's own pause
@@ -212,19 +213,7 @@ test.describe('one video at a time across screens (CPU slowed 4x)', () => {
     await app.signIn(1001);
     const cdp = await slowed(page, 4);
     try {
-      expect(
-        await app.open('/chat_view_screen', {
-          name1: 'Mya Normal',
-          zadiId: '100002',
-          profileImage: 'profile-1002.png',
-          remarkStatus: '',
-          chatUserName: 'chat1002@chat.example',
-          nickName: '',
-          bcCode: '3',
-          userId: 1002,
-          isChannel: false,
-        }),
-      ).toBe('pushed');
+      expect(await app.open('/chat_view_screen', seededChatPeer)).toBe('pushed');
       const bubble = page.getByTestId('chat-video');
       await expect(bubble).toHaveAttribute('data-phase', 'ready', { timeout: firstDrawMs });
       const beneath = bubble.locator('video');

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { displayLanguage } from '@/components/utils_function/language';
 import { deviceLocale, fallbackLocale, isLocale, supportedLocales, type AppLocale } from '@/locales';
 import { KeyValueStore } from '@/platform/key_value';
+import { importCode } from '@/services/code_import';
 import { devLog } from '@/services/dev_log';
 
 export { fallbackLocale, supportedLocales, type AppLocale } from '@/locales';
@@ -13,7 +14,8 @@ const tables = import.meta.glob<{ default: Record<string, string> }>('../resourc
 async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
   const load = tables[`../resources/langs/${locale}.json`];
   if (!load) throw new Error(`No translation table for ${locale}`);
-  return (await load()).default;
+  // A table that failed to arrive is asked for anew on the next switch to it.
+  return (await importCode(load)).default;
 }
 
 /** No translation table could be read (neither the chosen one nor English): the app cannot start. */

@@ -1,3 +1,5 @@
+import { importCode, noteFailedImport } from '@/services/code_import';
+
 /** React's lazy component as React itself drives it: `_init(_payload)` returns the loaded view or throws. */
 interface LazyComponent {
   $$typeof: symbol;
@@ -26,36 +28,15 @@ function remember(view: LazyComponent): void {
   if (payload._status === notStarted && typeof payload._result === 'function' && !loaders.has(view)) loaders.set(view, payload._result);
 }
 
-/** The address of the code a failed load names (Chromium and Firefox name it in the message). */
-function failedAddress(error: unknown): string | undefined {
-  const text = error instanceof Error ? error.message : String(error);
-  return /(https?:\/\/[^\s'"]+?\.js)(?![\w.])/.exec(text)?.[1];
-}
-
-let attempts = 0;
-
-/**
- * Loads a view again after its code failed to arrive. Some engines keep a failed module fetch for
- * the page's whole life and answer every later import of that address with the same failure,
- * without asking: the code is then asked for under a fresh address.
- */
-async function loadAgain(loader: () => Promise<unknown>, address: string): Promise<unknown> {
-  try {
-    return await loader();
-  } catch {
-    attempts++;
-    return import(/* @vite-ignore */ `${address}?retry=${String(attempts)}`);
-  }
-}
-
 /** Sets a view whose load failed back to not started, so that its next render loads it again. */
 function rearm(view: LazyComponent): void {
   const payload = view._payload;
   const loader = loaders.get(view);
   if (payload._status !== failed || typeof loader !== 'function') return;
-  const address = failedAddress(payload._result);
+  // An engine that keeps the failed fetch is asked under a fresh address.
+  noteFailedImport(payload._result);
   payload._status = notStarted;
-  payload._result = address === undefined ? loader : () => loadAgain(loader as () => Promise<unknown>, address);
+  payload._result = () => importCode(loader as () => Promise<unknown>);
 }
 
 const lazyType = Symbol.for('react.lazy');
