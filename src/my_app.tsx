@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonApp } from '@/components/ion/ion-app';
 import { Navigator, NavigatorState, type AppRoute } from '@/components/routers/navigator';
 import { Routers } from '@/components/routers/routers';
@@ -6,6 +6,7 @@ import { screenPage } from '@/components/routers/route_entry';
 import { listenSystemBack } from '@/components/routers/system_back';
 import { fixTextScale } from '@/platform/app_shell';
 import { NavigationService } from '@/services/navigation_service';
+import { RootValueSlot, useRootValue } from '@/providers/root_value';
 import { MainScreen } from '@/views/main_screen';
 
 /** The only static route: "/" builds the first screen. */
@@ -18,8 +19,10 @@ function resolveName(name: string | null, args: unknown): AppRoute {
   return fixed ? fixed() : Routers.generateRoute({ name, arguments: args });
 }
 
+const navigatorSlot = new RootValueSlot<NavigatorState>();
+
 export function MyApp() {
-  const [navigator] = useState(() => new NavigatorState(resolveName, resolveName('/', undefined)));
+  const navigator = useRootValue(navigatorSlot, () => new NavigatorState(resolveName, resolveName('/', undefined)));
   useEffect(() => {
     NavigationService.navigatorKey.current = navigator;
     void fixTextScale();

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { RootValueSlot, useRootValue } from './root_value';
 import type { ChangeNotifier } from './change_notifier';
 
 export type HolderClass<T extends ChangeNotifier> = new () => T;
@@ -42,8 +43,10 @@ export function currentHolderScope(): HolderScope | null {
   return currentScope;
 }
 
+const scopeSlot = new RootValueSlot<HolderScope>();
+
 export function StateHolders({ order, children }: { order: readonly HolderClass<ChangeNotifier>[]; children: ReactNode }) {
-  const [scope] = useState(() => new HolderScope(order));
+  const scope = useRootValue(scopeSlot, () => new HolderScope(order));
   useEffect(() => {
     currentScope = scope;
     return () => {
