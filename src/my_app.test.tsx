@@ -49,7 +49,7 @@ describe('the root of the app', () => {
     expect(early).not.toBeNull();
     expect(holders).not.toBeNull();
     expect(container.textContent).toBe('');
-    void early?.pushAndRemoveUntil({ kind: 'page', build: () => <p>pushed</p> }, () => true);
+    void early?.push({ kind: 'page', build: () => <p>pushed</p> });
     await act(async () => {
       release();
       await Promise.resolve();
