@@ -1,5 +1,5 @@
-// Some engines keep a failed module fetch for the page's whole life (this machine's Chromium 150
-// does): every later import of that address fails again at once, without asking. A later try of
+// Some engines keep a failed module fetch for the page's whole life (Chromium 150 does): every
+// later import of that address fails again at once, without asking. A later try of
 // code that failed to arrive asks for it under a fresh address.
 
 const failed = new Set<string>();
