@@ -112,12 +112,14 @@ test.describe('visitor platform page', () => {
       const button = card.getByTestId(r.button);
       const now = String((await button.getAttribute(r.mark)) !== 'true');
       const [method, path] = now === 'true' ? r.on : r.off;
-      app.fault({ method, path, delayMs: 800 });
+      const release = app.hold({ method, path });
       await button.click();
       await expect(button).toHaveAttribute(r.mark, now);
       // Held back: the page is not asked again before the reaction is stored.
+      await expect.poll(() => app.requests(method, path).length).toBe(1);
       await page.waitForTimeout(400);
       expect(loads(app, companyPage)).toHaveLength(before);
+      release();
       await expect.poll(() => loads(app, companyPage).length).toBe(before + 1);
       expect(app.requests(method, path)).toHaveLength(1);
       await expect(button).toHaveAttribute(r.mark, now);
